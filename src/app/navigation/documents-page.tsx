@@ -77,7 +77,8 @@ export function DocumentsPage() {
       holder.register({
         mayLeave: () =>
           documentsMayLeave(state.hasPendingWork, () =>
-            // A bottom sheet at every size, only narrowed on wide screens, as the picture's confirmation is.
+            // A bottom sheet at every size, as the form's own leave question is drawn; the route's adaptive
+            // (dialog on wide screens) form yields to it. Only narrowed on wide screens.
             sheets.showBottomSheet<boolean>(
               (close) => (
                 <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />

@@ -10,9 +10,12 @@ describe('the update decision', () => {
     ['1.6.0', '1.6.0', '1.6.0', 'noUpdates'],
     ['1.6.0-beta', '1.6.0', '1.0.0', 'optional'],
     ['1.2.0', '1.2.0-beta', '1.0.0', 'noUpdates'],
-    // Build metadata takes no part: the same version with another build is never an update.
-    ['1.6.0', '1.6.0+45', '1.0.0', 'noUpdates'],
-    ['1.6.0+1', '1.6.0', '1.6.0+9', 'noUpdates'],
+    // Build metadata decides only when all else is equal: a version with it comes after one without.
+    ['1.6.0', '1.6.0+45', '1.0.0', 'optional'],
+    ['1.6.0+45', '1.6.0', '1.0.0', 'noUpdates'],
+    ['1.6.0+1', '1.6.0', '1.6.0+9', 'mandatory'],
+    ['1.6.0+9', '1.6.0+9', '1.6.0', 'noUpdates'],
+    ['1.6.1', '1.6.0+99', '1.0.0', 'noUpdates'],
     ['1.6.0-beta.2', '1.6.0-beta.10', '1.0.0', 'optional'],
     ['1.6.0-beta.10', '1.6.0-beta.2', '1.0.0', 'noUpdates'],
   ] as const)('current %s, latest %s, minimum %s: %s', (current, latest, minimum, kind) => {

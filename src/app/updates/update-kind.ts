@@ -1,4 +1,4 @@
-import compare from 'semver/functions/compare';
+import compareBuild from 'semver/functions/compare-build';
 import valid from 'semver/functions/valid';
 import { FormatError } from '@/common/format-error';
 import type { UpdateKind } from '@/platform/update-checker';
@@ -12,11 +12,11 @@ function strict(text: string): string {
 }
 
 /**
- * Semantic-version precedence: a pre-release comes before its release, and build metadata takes no part,
- * so "1.6.0+7" is no newer than "1.6.0" (ordering it after would offer the same update for ever).
+ * Semantic-version precedence, a pre-release before its release; when all else is equal a version with build
+ * metadata comes after one without ("1.6.0" before "1.6.0+7"), and builds compare part by part.
  */
 export function isOlderVersion(a: string, b: string): boolean {
-  return compare(strict(a), strict(b)) < 0;
+  return compareBuild(strict(a), strict(b)) < 0;
 }
 
 /** Below the minimum is mandatory whatever the latest is; below the latest is optional. */

@@ -39,7 +39,7 @@ describe('brand colour sets', () => {
     [45, '00FFFFFF', '001D1E22'],
     [84, 'FFFFB6B8', 'FF908600'],
     [486, 'FF1E1E1E', 'FFE1E1E1'],
-    [487, 'FF606061', 'FFBABABA'],
+    [487, 'FF696969', 'FFBABABA'],
     [593, '1A0F1015', '1AFFFFFF'],
   ])('slot %i holds %s in the default palette and %s in the dark one', (index, light, dark) => {
     expect(hexOf(defaultColorSet()[index]!)).toBe(light);

@@ -411,14 +411,9 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
         : colorFromHex(anchors.accentCompanion),
     ],
     [486, tones.text],
-    // The design's grey where it reads on every surface; on the light sunken fields it gives way.
-    [
-      487,
-      [tones.screen, tones.container, tones.sunken, tones.raised].reduce(
-        (readable, surface) => readableOn(readable, surface),
-        colorFromHex(dark ? 'FFBABABA' : 'FF696969'),
-      ),
-    ],
+    // The design's grey. Its reader, the slots' "show all" button, stands on the slot body's raised surface:
+    // only a brand whose raised surface it would not read on gets a darker (lighter on dark) grey.
+    [487, readableOn(colorFromHex(dark ? 'FFBABABA' : 'FF696969'), tones.raised)],
     // The default hairline: 10 % of near-black on light palettes, of white on dark ones.
     [593, tones.border],
   ];
