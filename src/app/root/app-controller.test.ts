@@ -141,6 +141,25 @@ describe('start-up task bodies', () => {
     expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a guest, a wallet configured', false, true, 1],
+    ['a client, a wallet configured', true, true, 1],
+    ['no wallet configured', true, false, 0],
+  ])(
+    'the client configuration step refreshes the identification status: %s',
+    async (_case, signedIn, configured, refreshes) => {
+      const refreshIdentification = vi.fn(() => new Promise<void>(() => {}));
+      const t = fakeControllerDeps({
+        authorised: () => signedIn,
+        identificationConfigured: () => configured,
+        refreshIdentification,
+      });
+      await new AppController(t.deps).initClientConfigurationStep();
+      expect(refreshIdentification).toHaveBeenCalledTimes(refreshes);
+      expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('init_services starts its work in order and waits for none of it', async () => {
     const never = () => new Promise<void>(() => {});
     const t = fakeControllerDeps({

@@ -329,9 +329,11 @@ export class AppController {
       log.warning(message);
       throw new Error(message);
     }
-    // Awaited: the route guard reads the wallet's stored status as soon as start-up ends.
-    if (deps.identificationConfigured()) await deps.initIdentification?.();
-    this.refreshIdentificationIfSignedIn();
+    if (deps.identificationConfigured()) {
+      // Awaited: the route guard reads the wallet's stored status as soon as start-up ends.
+      await deps.initIdentification?.();
+      deps.refreshIdentification?.().catch((error: unknown) => log.warning('identification refresh', error));
+    }
     await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
   }
 

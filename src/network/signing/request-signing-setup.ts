@@ -31,6 +31,11 @@ export class SigningStepOnUse implements HttpInterceptor {
     return (await this.signer.load()).onRequest(config);
   }
 
+  // A request whose status check accepts a refusal meets the clock correction here, not in `onError`.
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    return (await this.signer.load()).onResponse(response);
+  }
+
   async onError(error: unknown): Promise<AxiosResponse> {
     return (await this.signer.load()).onError(error);
   }

@@ -238,6 +238,25 @@ describe('clock correction', () => {
     expect(adapter.sent).toHaveLength(2);
   });
 
+  it('the step the set-up installs corrects a refusal accepted as a reply too', async () => {
+    const adapter: FakeHttpAdapter = new FakeHttpAdapter((request) =>
+      adapter.sent.indexOf(request) === 0 ? refused(401, httpDate(Date.now() + 600_000)) : { status: 200 },
+    );
+    const http = new HttpClient({ name: 'main', adapter: adapter.adapter });
+    http.append(
+      new HostAndTenantInterceptor(
+        () => 'https://api.example.org',
+        () => 'example.org',
+      ),
+    );
+    setupRequestSigning(http, 'android', 'client-7', 'mobile-client');
+    const reply = await http.request({ url: '/api/v1/x', validateStatus: () => true });
+    expect(reply.status).toBe(200);
+    expect(adapter.sent).toHaveLength(2);
+    const [time1, time2] = [0, 1].map((index) => Number(trace(adapter, index)?.split(':')[2]));
+    expect(time2! - time1!).toBeGreaterThanOrEqual(599);
+  });
+
   it('checks its options when a reply comes back, not when made', async () => {
     const adapter = new FakeHttpAdapter(() => ({ status: 401 }));
     const http = new HttpClient({ name: 'main', adapter: adapter.adapter });
