@@ -358,6 +358,9 @@ describe('the referral programme screen', () => {
     // Last month's reward is told about on the first visit only.
     const notice = page.getByTestId('referral_accrual_dialog');
     await notice.waitFor({ timeout: 10_000 });
+    // On a phone the notice takes the height it needs: its sheet has no height cap.
+    const noticeSheet = page.getByTestId('bottom-sheet').filter({ has: notice });
+    await expect(noticeSheet.getAttribute('data-cap-height')).resolves.toBe('false');
     await saveScreenshot(page, 'referral-accrual-notice');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await notice.getByRole('button', { name: 'Хорошо' }).click();

@@ -318,6 +318,31 @@ describe('Cupis identification', () => {
     await page.context().close();
   });
 
+  it('opens a method as a bottom sheet on a wide screen too, its bank button in the bank colour', async () => {
+    const page = await methodScreen();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const layout = () => page.getByTestId('tab-shell').locator('[data-layout]').getAttribute('data-layout');
+    await expect.poll(layout).toBe('wide');
+    await page.getByRole('button', { name: /Через Сбер ID/ }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('cupis_method_sheet_sberbank').waitFor();
+    expect(await page.getByTestId('adaptive-dialog').count()).toBe(0);
+    // Standing on the bottom edge, not centred as a dialog would.
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(800);
+    const colours = await sheet.getByTestId('cupis_method_sheet_sberbank_button').evaluate((button) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--bank-sber)';
+      button.parentElement!.append(probe);
+      const bank = getComputedStyle(probe).color;
+      probe.remove();
+      return { ground: getComputedStyle(button).backgroundColor, bank };
+    });
+    expect(colours.ground).toBe(colours.bank);
+    await saveScreenshot(page, 'cupis-method-sheet-wide');
+    await page.context().close();
+  });
+
   it('a bank start opens the bank page and goes home', async () => {
     const page = await methodScreen();
     await page.getByRole('button', { name: /Через Сбер ID/ }).click();

@@ -1,5 +1,10 @@
+import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { moduleGuardStep, personalDataExits } from './cupis-identification-pages';
+import { CupisMethodBloc } from '@/features/identification/cupis/cupis-method-bloc';
+import type { BottomSheetOptions } from '@/routing/sheets/sheet-options';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { moduleGuardStep, openMethodSheet, personalDataExits } from './cupis-identification-pages';
 
 function recordingNavigator() {
   const moves: unknown[][] = [];
@@ -44,5 +49,25 @@ describe('the wallet pages without a wallet module', () => {
     ['a module in the configuration that came', 'nomapay', ['ru', 'en'], 'show'],
   ] as const)('with %s: %s', (_, module, supportedLanguages, step) => {
     expect(moduleGuardStep({ registration: { module }, supportedLanguages })).toBe(step);
+  });
+});
+
+describe('the method sheet', () => {
+  it('opens as a bottom sheet, named, with the chosen method', () => {
+    const shown: { content: (close: () => void) => ReactNode; options: BottomSheetOptions }[] = [];
+    const sheets = {
+      showBottomSheet: (content: (close: () => void) => ReactNode, options: BottomSheetOptions = {}) => {
+        shown.push({ content, options });
+        return Promise.resolve(undefined);
+      },
+    };
+    const bloc = new CupisMethodBloc('standard', { service: { trackedStatus: { value: {} } } } as never, {
+      onEsiaFull: () => {},
+      onStarted: () => {},
+    });
+    openMethodSheet(sheets, bloc, 'tbank');
+    expect(shown.map(({ options }) => options.label)).toEqual(['Способ идентификации']);
+    renderInTheme(<div>{shown[0]!.content(() => {})}</div>);
+    expect(screen.getByTestId('cupis_method_sheet_tbank')).toBeTruthy();
   });
 });

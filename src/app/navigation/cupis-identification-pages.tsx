@@ -29,7 +29,10 @@ import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { type BoundRouteNavigator, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import {
+  adaptiveBottomSheetOptions,
+  type BottomSheetPresenter,
+} from '@/routing/sheets/bottom-sheet-presenter';
 import { useObservable } from '@/ui_kit/use-observable';
 import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -115,6 +118,20 @@ export function useButtonInline(): boolean {
   return responsiveBuilderFor(useScreenClass()) !== 'phone';
 }
 
+/** A bottom sheet on every screen size, as the account level sheet that leads here. */
+export function openMethodSheet(
+  sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>,
+  bloc: CupisMethodBloc,
+  method: CupisIdentificationMethod,
+): void {
+  void sheets.showBottomSheet(
+    (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,
+    adaptiveBottomSheetOptions({
+      label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel'),
+    }),
+  );
+}
+
 function MethodSheetHost({
   bloc,
   method,
@@ -173,14 +190,7 @@ export function CupisIdentificationPage() {
         selectionFeedback={selectionClick}
         onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
         onSupport={() => openScreenSupport('cupis_identification_screen_support', support)}
-        openMethodSheet={(method) =>
-          void sheets.showAdaptiveSheet(
-            (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,
-            {
-              label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel'),
-            },
-          )
-        }
+        openMethodSheet={(method) => openMethodSheet(sheets, bloc, method)}
       />
     </IdentificationPageFrame>
   );

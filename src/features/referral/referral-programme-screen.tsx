@@ -2,12 +2,17 @@ import { childKey } from '@/common/child-key';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { codeGenerationErrorText, ReferralProgrammeModel } from './referral-programme-model';
 import styles from './referral-programme-screen.module.css';
-import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
+import {
+  accrualNoticeBounds,
+  type ReferralScreenInputs,
+  useReferralScreenServices,
+} from './referral-screen-services';
 import {
   ReferralAccrualBar,
   ReferralAccrualDialog,
@@ -29,6 +34,7 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
   const navigator = useRouteNavigator();
   const services = useReferralScreenServices(inputs);
   const { text, locale } = services;
+  const { dimensions } = useKitTheme();
   const model = useScreenHolder(
     () => {
       const account = services.accounts.currentAccount.value;
@@ -44,8 +50,6 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
         copyToClipboard: services.copyToClipboard,
         showCopied: () =>
           services.showCopied(text('Код скопирован', 'NewReferralProgramScreenI18n_copyReferralCode')),
-        // Wide screens bound the notice's width, as every referral sheet is; it is short enough that no
-        // height bound is needed.
         showAccrualDialog: (accrual) =>
           services.openSheet(
             text('Начислили награду за', 'NewReferralProgramScreenI18n_accrualDialogTitle'),
@@ -60,6 +64,7 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
                 }}
               />
             ),
+            accrualNoticeBounds(dimensions.space640),
           ),
         showInfo: (content) =>
           services.showDocument(text('Реферальная программа', 'NewReferralProgramScreenI18n_title'), content),

@@ -13,6 +13,7 @@ import type { Preferences } from '@/platform/preferences';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import type { AdaptiveSheetOptions } from '@/routing/sheets/sheet-options';
 import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -26,6 +27,25 @@ const DocumentSheet = lazy(() =>
 
 /** Where a dialog of the referral screens is at most this wide. */
 export const referralSheetWidth = 520;
+
+/** A sheet's height bounds: on a phone by the presenter's default unless lifted, as a dialog none unless given. */
+export interface SheetBounds {
+  readonly limitHeight?: boolean;
+  readonly dialogMaxHeight?: number;
+}
+
+export function referralSheetOptions(label: string, bounds: SheetBounds = {}): AdaptiveSheetOptions {
+  return {
+    label,
+    limitHeight: bounds.limitHeight,
+    dialogConstraints: { maxWidth: referralSheetWidth, maxHeight: bounds.dialogMaxHeight },
+  };
+}
+
+/** The reward notice: a theme height on wide screens, the height it needs on a phone. */
+export function accrualNoticeBounds(themeHeight: number): SheetBounds {
+  return { limitHeight: false, dialogMaxHeight: themeHeight };
+}
 
 export interface ReferralScreenInputs {
   readonly preferences: Preferences;
@@ -65,7 +85,11 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
   }, []);
 
   /** Opens a sheet unless the screen has gone; false when it did not. */
-  const openSheet = (label: string, content: (close: () => void) => ReactNode): boolean => {
+  const openSheet = (
+    label: string,
+    content: (close: () => void) => ReactNode,
+    bounds: SheetBounds = {},
+  ): boolean => {
     if (!shown.current) return false;
     void sheets.showAdaptiveSheet(
       (close) => {
@@ -76,7 +100,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
         openSheets.current.add(owned);
         return content(owned);
       },
-      { label, dialogConstraints: { maxWidth: referralSheetWidth } },
+      referralSheetOptions(label, bounds),
     );
     return true;
   };

@@ -192,6 +192,7 @@ describe('clock correction', () => {
   it.each([
     ['401, server 10 min ahead', 401, httpDate(nowMs + 600_000), 600],
     ['403, server 10 min behind', 403, httpDate(nowMs - 600_000), -600],
+    ['401, an ISO date 10 min ahead', 401, new Date(nowMs + 600_000).toISOString(), 600],
   ])('%s: resends once with the corrected time and a new nonce', async (_case, status, date, offset) => {
     const { adapter, api, signing } = signedClient((sent) =>
       sent === 0 ? refused(status, date) : { status: 200, body: {} },
@@ -207,7 +208,7 @@ describe('clock correction', () => {
 
   it.each([
     ['the server is only 300 s off', refused(401, httpDate(nowMs + 300_000))],
-    ['the Date header is not an IMF date', refused(401, '2030-01-01T00:10:00Z')],
+    ['the Date header is neither an IMF nor an ISO date', refused(401, 'Sunday, 06-Nov-94 08:49:37 GMT')],
     ['there is no Date header', { status: 401 } as FakeReply],
     ['the status is 400', refused(400, httpDate(nowMs + 600_000))],
   ])('nothing is resent when %s, and the original error stays', async (_case, reply) => {
@@ -293,7 +294,10 @@ describe('parseHttpDate', () => {
     ['Sun, 06 Nov 1994 08:49:37 GMT', Date.UTC(1994, 10, 6, 8, 49, 37)],
     ['Sunday, 06-Nov-94 08:49:37 GMT', null],
     ['Sun Nov  6 08:49:37 1994', null],
-    ['1994-11-06T08:49:37Z', null],
+    ['1994-11-06T08:49:37Z', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['1994-11-06T11:49:37.250+03:00', Date.UTC(1994, 10, 6, 8, 49, 37, 250)],
+    ['2030-02-31T00:00:00Z', null],
+    ['1994-11-06', null],
     ['Mon, 31 Feb 2030 00:00:00 GMT', null],
     ['', null],
   ])('%s', (text, expected) => {

@@ -22,6 +22,8 @@ import styles from './tarvelin-button.module.css';
 export interface ButtonPicture {
   readonly assetPath: string;
   readonly packageName?: string;
+  /** Spoken as part of the button's name, for a logo that carries words; decoration without one. */
+  readonly label?: string;
 }
 
 export interface ButtonContentLayout {
@@ -114,6 +116,7 @@ export function TarvelinButtonContent(props: TarvelinButtonContentProps) {
           assetPath={picture.assetPath}
           packageName={picture.packageName}
           height={layout.glyph}
+          label={picture.label}
         />
       </span>
     ) : null;

@@ -1,7 +1,8 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinToneButton } from '@/ui_kit/buttons/tarvelin-tone-button';
+import type { CustomButtonColors } from '@/ui_kit/buttons/tone-button-style';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { CupisIdentificationMethod } from './cupis-method-bloc';
@@ -64,11 +65,26 @@ function sheetTexts(method: CupisIdentificationMethod, t: MessageLookup) {
   }
 }
 
-/**
- * The bank's own sign-in button: its brand colour and logo, the spinner in the logo's place while the start
- * runs. Drawn here rather than as the kit's custom-colour button: that one paints its pressed, hovered and
- * focused states in its own ground, which would drop the bank's colour under the fixed content colour.
- */
+const bankLogos = {
+  tbank: 'assets/svgs/precompiled/t_id.vec',
+  sberbank: 'assets/svgs/precompiled/sber_id.vec',
+} as const;
+
+/** The kit's custom-colour button in the bank's colour: light content for Sber, dark for T-Bank. */
+const bankColors: Readonly<Record<'sberbank' | 'tbank', CustomButtonColors>> = {
+  sberbank: {
+    containerColor: { css: 'var(--bank-sber)' },
+    borderColor: { css: 'var(--bank-sber)' },
+    contentColor: 'textOnColorFixed',
+  },
+  tbank: {
+    containerColor: { css: 'var(--bank-tbank)' },
+    borderColor: { css: 'var(--bank-tbank)' },
+    contentColor: 'textDarkFixed',
+  },
+};
+
+/** The bank's sign-in button with its logo; the spinner takes the logo's place while the start runs. */
 function BankSignInButton({
   method,
   loading,
@@ -79,37 +95,25 @@ function BankSignInButton({
   readonly onPressed: () => void;
 }) {
   const t = useIdentificationText();
-  const logo = (
-    <KitVectorPicture
-      assetPath={
-        method === 'tbank' ? 'assets/svgs/precompiled/t_id.vec' : 'assets/svgs/precompiled/sber_id.vec'
-      }
-      packageName="sign_in"
-      height={20}
-      width={20}
-      label={method === 'tbank' ? 'T-ID' : undefined}
-    />
-  );
-  const spinner = (
-    <span className={styles.bankSpinner} data-part="spinner">
-      <TarvelinSpinner size="medium" color={{ css: 'currentColor' }} decorative />
-    </span>
-  );
+  const logo = {
+    assetPath: bankLogos[method],
+    packageName: 'sign_in',
+    label: method === 'tbank' ? 'T-ID' : undefined,
+  };
   return (
-    <button
-      type="button"
-      className={styles.bankButton}
-      data-bank={method}
-      aria-busy={loading}
-      data-testid={`cupis_method_sheet_${method}_button`}
-      onClick={loading ? undefined : onPressed}
-    >
-      {method === 'sberbank' && (loading ? spinner : logo)}
-      {method === 'tbank'
-        ? t('Войти с', 'CupisIdentificationContentI18n_tbankAuthButtonLabel')
-        : t('Войти по Сбер ID', 'CupisIdentificationContentI18n_sberbankAuthButtonLabel')}
-      {method === 'tbank' && (loading ? spinner : logo)}
-    </button>
+    <TarvelinToneButton
+      size="medium"
+      colors={bankColors[method]}
+      label={
+        method === 'tbank'
+          ? t('Войти с', 'CupisIdentificationContentI18n_tbankAuthButtonLabel')
+          : t('Войти по Сбер ID', 'CupisIdentificationContentI18n_sberbankAuthButtonLabel')
+      }
+      {...(method === 'tbank' ? { trailingPicture: logo } : { leadingPicture: logo })}
+      loading={loading}
+      onPressed={onPressed}
+      testId={`cupis_method_sheet_${method}_button`}
+    />
   );
 }
 
