@@ -61,6 +61,23 @@ describe('AppController start hook and teardown', () => {
     await settle();
     expect(controller.pinCheckPending.value).toBe(pending);
   });
+
+  it.each([
+    ['a guest, a wallet configured', false, true, 1],
+    ['a client, a wallet configured', true, true, 1],
+    ['no wallet configured', true, false, 0],
+  ])('refreshes the identification status: %s', (_case, signedIn, configured, refreshes) => {
+    const refreshIdentification = vi.fn(() => new Promise<void>(() => {}));
+    const t = fakeControllerDeps({
+      authorised: () => signedIn,
+      identificationConfigured: () => configured,
+      refreshIdentification,
+    });
+    const controller = new AppController(t.deps);
+    controller.start();
+    expect(refreshIdentification).toHaveBeenCalledTimes(refreshes);
+    controller.dispose();
+  });
 });
 
 describe('consent-gated work', () => {

@@ -223,7 +223,7 @@ export class AppController {
     deps.refreshCoordinator?.addResumeActions([
       async () => {
         if (!deps.authorised()) return;
-        this.refreshIdentificationIfSignedIn();
+        this.refreshIdentification();
         await deps.reloadAccountData?.();
       },
     ]);
@@ -237,13 +237,12 @@ export class AppController {
     for (const monitor of deps.runner.monitors) monitor.start(() => this.currentScreenName?.());
     this.authorisationSubscription =
       deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
-    this.refreshIdentificationIfSignedIn();
+    this.refreshIdentification();
   }
 
-  private refreshIdentificationIfSignedIn(): void {
+  private refreshIdentification(): void {
     const { deps } = this;
-    // The wallet's status belongs to a signed-in client; asked signed out it is only refused.
-    if (!deps.identificationConfigured() || !deps.authorised() || !deps.refreshIdentification) return;
+    if (!deps.identificationConfigured() || !deps.refreshIdentification) return;
     deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
   }
 
