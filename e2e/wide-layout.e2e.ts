@@ -223,7 +223,7 @@ describe('the constrained wide layout at 1920×1080', () => {
 });
 
 describe('the wide header at 1280×800', () => {
-  it('selects the tapped section and slides the no-network strip in under the tabs', async () => {
+  it('selects the tapped section and leads its row with the no-network strip while offline', async () => {
     const page = await openAt(desktop);
     const header = page.getByRole('banner');
     const profile = sections(page).getByRole('button', { name: 'Профиль' });
@@ -234,18 +234,18 @@ describe('the wide header at 1280×800', () => {
       sections(page).getByRole('button', { name: 'Главная' }).getAttribute('aria-pressed'),
     ).resolves.toBe('false');
     const indicator = header.getByTestId('connection_indicator');
-    const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
-    expect(await shown()).toBe(false);
+    await expect(indicator.count()).resolves.toBe(0);
     await page.context().setOffline(true);
-    await expect.poll(shown).toBe(true);
+    await indicator.waitFor();
     await expect(indicator.innerText()).resolves.toContain('Нет сети');
-    // The strip stands below the tabs, not beside them.
+    // The strip stands at the start of the tabs' row, before them.
     const [tabs, strip] = [await sections(page).boundingBox(), await indicator.boundingBox()];
-    expect(tabs && strip && strip.y >= tabs.y + tabs.height).toBe(true);
+    expect(tabs && strip && strip.x + strip.width <= tabs.x).toBe(true);
+    expect(tabs && strip && strip.y < tabs.y + tabs.height && tabs.y < strip.y + strip.height).toBe(true);
     await saveScreenshot(page, 'wide-header-offline');
     expect(await axeInLooks(page, 'header')).toEqual([]);
     await page.context().setOffline(false);
-    await expect.poll(shown).toBe(false);
+    await expect.poll(() => indicator.count()).toBe(0);
     await page.context().close();
   });
 });

@@ -57,9 +57,12 @@ export function chooseUpdateFlow(
   return new NoOpUpdateFlow();
 }
 
-/** The older package update exists on Android alone: only there does the app install its own package. */
-export function chooseLegacyApkUpdates<T>(platform: Platform, android: () => T): T | null {
-  return platform === 'android' ? android() : null;
+/**
+ * The older package update exists on Android alone, only there does the app install its own package, and
+ * only while the configuration's update switch is on.
+ */
+export function chooseLegacyApkUpdates<T>(platform: Platform, enabled: boolean, android: () => T): T | null {
+  return platform === 'android' && enabled ? android() : null;
 }
 
 export function chooseAnalyticsIdentity(

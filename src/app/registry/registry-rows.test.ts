@@ -241,6 +241,17 @@ describe('registry rows', () => {
     expect(updates.state.value).toBe('unknown');
   });
 
+  it('gives Android no older package update while the update switch is off, its checker and downloader stay', async () => {
+    const { registry } = await registryOn(
+      'android',
+      {},
+      { record: (initial) => ({ ...initial, updateEnabled: false }) },
+    );
+    expect(registry.read(legacyApkUpdatesKey)).toBeNull();
+    expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
+    expect(registry.read(updateDownloaderKey)).toBeInstanceOf(AndroidUpdateDownloader);
+  });
+
   it('gives Android its package adapter, which downloads nothing without the support folder this build lacks', async () => {
     const { registry, inputs } = await registryOn('android');
     const downloader = registry.read(updateDownloaderKey);

@@ -58,6 +58,25 @@ describe('ShellHeader', () => {
   });
 
   it.each([
+    [false, ['sport_nav_item']],
+    [true, ['connection_indicator', 'sport_nav_item']],
+  ])('offline %s, puts the no-network strip before the tabs, in the one row', (offline, order) => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ShellHeader
+          tabs={[tab('sport', { key: 'sport_nav_item' })]}
+          activeIndex={0}
+          onTap={() => {}}
+          offline={offline}
+        />
+      </IntlProvider>,
+    );
+    const row = document.querySelector('nav')!.closest('header')!.firstElementChild!;
+    const ids = [...row.querySelectorAll<HTMLElement>('[data-testid]')].map((node) => node.dataset.testid);
+    expect(ids).toEqual(order);
+  });
+
+  it.each([
     ['vorleno', 'dark'],
     ['brusvel', 'light'],
   ] as const)('of %s in light mode draws in the %s theme', (brand, mode) => {

@@ -36,8 +36,8 @@ function tabBadge(tab: ShellHeaderTab): ReactNode {
 }
 
 /**
- * The wide layout's header: the main tabs as the kit's segment row, the action row, the no-network bar below;
- * dark where the brand draws its bars dark.
+ * The wide layout's header: the kit's no-network strip at its start while offline, the main tabs as the kit's
+ * segment row, the action row; dark where the brand draws its bars dark.
  */
 export function ShellHeader(props: ShellHeaderProps) {
   return (
@@ -51,12 +51,20 @@ function ShellHeaderContent({ tabs, activeIndex, onTap, actions, offline = false
   const intl = useIntl();
   const { dimensions } = useKitTheme();
   const label = intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' });
-  // The no-network strip slides in under the row rather than standing as its leading part, so the tabs
-  // keep their place while the connection comes and goes.
   return (
     <header className={styles.header}>
       <HeaderRow
-        leading={null}
+        leading={
+          offline ? (
+            <div className={styles.offline}>
+              <ConnectionIndicator
+                backgroundColor="accentYellow"
+                iconColor="textDarkFixed"
+                height={dimensions.size40}
+              />
+            </div>
+          ) : null
+        }
         segments={
           <nav aria-label={label}>
             <SegmentRow
@@ -76,13 +84,6 @@ function ShellHeaderContent({ tabs, activeIndex, onTap, actions, offline = false
         }
         trailingBuilder={() => (actions ? <div className={styles.actions}>{actions}</div> : null)}
       />
-      <div className={styles.offline} data-shown={offline || undefined} aria-hidden={!offline}>
-        <ConnectionIndicator
-          backgroundColor="accentYellow"
-          iconColor="textDarkFixed"
-          height={dimensions.size40}
-        />
-      </div>
     </header>
   );
 }

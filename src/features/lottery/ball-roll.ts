@@ -31,8 +31,7 @@ export function rollIn(from: BallMotion, rest: number): BallMotion {
  * A roll towards `target` after the row's width changed: the nearest whole number of turns (a half rounds
  * up), so the number ends upright. The ball goes only as far as those turns take it, held within 0 … target:
  * a move under half a turn leaves it where it is. The turns follow the direction of travel: a ball rolled
- * left turns back, as the draw row's own description has it (the kit's says forward; a ball turning forward
- * while it moves left would read as a skid).
+ * left turns back, since one turning forward while it moves left would read as a skid.
  */
 export function rollByWholeTurns(from: BallMotion, target: number): BallMotion {
   const distance = target - from.offset;

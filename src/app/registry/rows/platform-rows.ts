@@ -206,7 +206,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
         const downloader = read(updateDownloaderKey);
-        return chooseLegacyApkUpdates(platform, () => {
+        return chooseLegacyApkUpdates(platform, environment.current.updateEnabled, () => {
           const fetchText = textFetcher(http.services.plainApiClient('updates'));
           return new LoadedOnUse(
             async () => {

@@ -14,10 +14,26 @@ function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipNotice; onIn
     case 'attention':
       return <TarvelinNotice kind="attention" title={notice.title} body={notice.description} />;
     case 'insurance':
+      if (!onInsuranceTap)
+        return <TarvelinNotice kind="insurance" title={notice.title} body={notice.description} />;
+      // The whole panel answers a tap; its info button is the way in for the keyboard and screen readers, and
+      // a tap on that button is its own, not the panel's as well.
       return (
-        <button type="button" className={styles.tap} onClick={onInsuranceTap}>
-          <TarvelinNotice kind="insurance" title={notice.title} body={notice.description} />
-        </button>
+        // biome-ignore lint/a11y/noStaticElementInteractions: the info button inside is the accessible control
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the info button inside takes the keyboard
+        <div
+          className={styles.tap}
+          onClick={(event) => {
+            if (!(event.target as Element).closest('button')) onInsuranceTap();
+          }}
+        >
+          <TarvelinNotice
+            kind="insurance"
+            title={notice.title}
+            body={notice.description}
+            onInfo={onInsuranceTap}
+          />
+        </div>
       );
   }
 }

@@ -34,6 +34,16 @@ describe('BetSlipNoticeBanner', () => {
     expect(onInsuranceTap).toHaveBeenCalledTimes(taps);
   });
 
+  it.each([
+    ['the notice', () => screen.getByText('Превышен лимит')],
+    ['its info button', () => screen.getByRole('button', { name: 'Подробнее' })],
+  ])('a tap on an insurance notice through %s runs the insurance action once', (_case, target) => {
+    const onInsuranceTap = vi.fn();
+    renderInTheme(<BetSlipNoticeBanner notice={notice('insurance')} onInsuranceTap={onInsuranceTap} />);
+    fireEvent.click(target());
+    expect(onInsuranceTap).toHaveBeenCalledTimes(1);
+  });
+
   it('a notice coming in keeps its entry until the fade and slide end, after the height has grown', () => {
     const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={null} />);
     rerender(<BetSlipNoticeBanner notice={notice('attention')} />);
