@@ -723,7 +723,7 @@ describe('the new bet slip screen', () => {
     await terms.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => terms.count()).toBe(0);
     // Its info button, the way in for the keyboard, opens the same terms, as one sheet.
-    await notice.first().getByRole('button', { name: 'Подробнее' }).click();
+    await notice.first().getByRole('button', { name: 'Инфо' }).click();
     await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
     await expect(page.getByRole('dialog', { name: 'Страховка ставки' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'bet-slip-insurance-info');

@@ -54,7 +54,7 @@ describe('TarvelinNotice', () => {
     );
     expect(screen.queryAllByRole('button')).toHaveLength(buttons);
     if (buttons) {
-      fireEvent.click(screen.getByRole('button', { name: 'Подробнее' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Инфо' }));
       expect(info).toHaveBeenCalledOnce();
     }
   });

@@ -81,7 +81,7 @@ export interface TarvelinNoticeProps {
 export function TarvelinNotice({ title, body, kind, onInfo }: TarvelinNoticeProps) {
   const { theme, dimensions } = useKitTheme();
   const row = noticeKindStyles[kind];
-  const infoLabel = useKitMessage('TarvelinNoticeI18n_infoSemanticLabel', 'Подробнее');
+  const infoLabel = useKitMessage('IconSemanticLabelI18n_info', 'Инфо');
   const css = {
     ...shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius16))),
     '--kit-alert-background': cssOf(row.background),
