@@ -12,6 +12,7 @@ function hooksWith(options: {
   const setThemeAndPromoMode = vi.fn();
   const saveSettings = vi.fn();
   const openMatchGroup = vi.fn();
+  const appBar = vi.fn(() => null);
   let environment = {
     hostUrl: 'https://api.sample.bet',
     brand: 'mirtal',
@@ -25,6 +26,7 @@ function hooksWith(options: {
     },
   } as unknown as AppEnvironment;
   const hooks = createLineModuleHooks({
+    appBar,
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
     startFlagsKnown: () => true,
@@ -37,7 +39,14 @@ function hooksWith(options: {
     },
     saveSettings,
   });
-  return { hooks, setThemeAndPromoMode, openMatchGroup, saveSettings, environment: () => environment };
+  return {
+    hooks,
+    appBar,
+    setThemeAndPromoMode,
+    openMatchGroup,
+    saveSettings,
+    environment: () => environment,
+  };
 }
 
 describe('line module hooks', () => {
@@ -76,10 +85,24 @@ describe('line module hooks', () => {
     expect(hooksWith({}).hooks.siteDomain()).toBe('sample.tj');
   });
 
-  it('opens a main-stake group by its placement name', () => {
+  it.each([
+    ['allPreMatchMainStake', 'all-pre-match-main-stake'],
+    ['liveMainStake', 'live-main-stake'],
+    ['mainPageMainStake', 'main-page-main-stake'],
+  ] as const)('%s opens the group %s and releases it', (factory, group) => {
     const { hooks, openMatchGroup } = hooksWith({});
-    openMatchGroup.mockReturnValue({ closeSubscription: vi.fn() });
-    hooks.openMainStake('main-page-main-stake');
-    expect(openMatchGroup).toHaveBeenCalledWith('main-page-main-stake');
+    const closeSubscription = vi.fn();
+    openMatchGroup.mockReturnValue({ closeSubscription });
+    const model = hooks[factory]();
+    expect([model.placement, openMatchGroup.mock.calls]).toEqual([group, [[group]]]);
+    model.release();
+    expect(closeSubscription).toHaveBeenCalledOnce();
+  });
+
+  it("hands a page's app bar options to the root's bar, none given as none", () => {
+    const { hooks, appBar } = hooksWith({});
+    hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' });
+    hooks.appBar();
+    expect(appBar.mock.calls).toEqual([[{ searchRoute: 'sport_search', barTestId: 'sport_app_bar' }], [{}]]);
   });
 });

@@ -188,10 +188,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
 
   // The categories and their pages follow the bookmaker's main-page group, not the whole sports list; a
   // match opened from it starts from that group's data.
-  const openMainPageLine = useCallback(
-    () => hooks.openMainStake(MatchGroupPlacement.mainPageMainStake),
-    [hooks],
-  );
+  const openMainPageLine = useCallback(() => hooks.mainPageMainStake(), [hooks]);
   const openCategoryLine = useCallback(() => openMainPageLine().handle, [openMainPageLine]);
   const broadcasts = useService(broadcastAvailabilityKey);
   const streams = broadcasts.availableMatchIds;
@@ -383,6 +380,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
         {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
       </h1>
       <BarThemeScope bar="topBar" className={styles.header}>
+        {hooks.appBar({ promoSwitch: true })}
         {headerSlot}
       </BarThemeScope>
       {controller && (

@@ -6,6 +6,7 @@ import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip
 import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -43,13 +44,10 @@ function useLatestLookup(): MessageLookup {
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
 export function SportSectionScreen({
-  header,
   bannerSlot = 'none',
   identificationBanner,
   onTabChange,
 }: {
-  /** The page's top bar on phones and tablets; none in the desktop layout. */
-  readonly header?: ReactNode;
   readonly bannerSlot?: HeaderBannerSlot;
   /** Drawn while the slot holds the identification banner. */
   readonly identificationBanner?: ReactNode;
@@ -59,6 +57,7 @@ export function SportSectionScreen({
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
+  const hooks = useService(lineModuleHooksKey);
   const [controller, setController] = useState<SportContentController | null>(null);
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
@@ -77,7 +76,8 @@ export function SportSectionScreen({
   return controller ? (
     <SportContent
       controller={controller}
-      header={header}
+      // The root's bar on phones and tablets; it draws nothing in the desktop layout.
+      header={hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' })}
       onTabChange={tellTabChange}
       bannerSlot={bannerSlot}
       identificationBanner={identificationBanner}
