@@ -19,6 +19,17 @@ function hooksWith(options: {
     region: 'tj',
     locale: 'ru',
     promoModeEnabled: options.promoModeEnabled ?? false,
+    prematchFilters: [],
+    optimizationOptions: {
+      showTeamLogoInTournament: true,
+      showTeamLogoInMatch: true,
+      showTeamLogoInBetSlip: true,
+      showTeamLogoInFixedStakes: true,
+      showShimmer: true,
+      showPageTransitions: true,
+      showBanners: true,
+      showAnimations: true,
+    },
     fixedStakeSettings: {
       confirmCashout: true,
       changeCostPolicy: 'never',
@@ -79,6 +90,33 @@ describe('line module hooks', () => {
     hooks.updateFixedStakeSettings(next);
     expect(environment()).toEqual({ ...before, fixedStakeSettings: next });
     expect(saveSettings).toHaveBeenCalledOnce();
+  });
+
+  it('reads each setting from the settings current at the call', () => {
+    const { hooks, environment } = hooksWith({});
+    const filters = [{ value: 3 }] as unknown as AppEnvironment['prematchFilters'];
+    hooks.updateFixedStakeSettings({ ...environment().fixedStakeSettings, confirmCashout: false });
+    const updated = environment() as { -readonly [K in keyof AppEnvironment]: AppEnvironment[K] };
+    updated.region = 'ru';
+    updated.prematchFilters = filters;
+    updated.optimizationOptions = {
+      ...updated.optimizationOptions,
+      showShimmer: false,
+      showAnimations: false,
+    };
+    const { settings } = hooks;
+    expect({
+      region: settings.region(),
+      confirmCashout: settings.fixedStakeSettings().confirmCashout,
+      filters: settings.prematchFilters(),
+      options: [
+        settings.showTeamLogoInTournament(),
+        settings.showTeamLogoInMatch(),
+        settings.showShimmer(),
+        settings.showBanners(),
+        settings.showAnimations(),
+      ],
+    }).toEqual({ region: 'ru', confirmCashout: false, filters, options: [true, true, false, true, false] });
   });
 
   it('gives the site domain of the current API host', () => {

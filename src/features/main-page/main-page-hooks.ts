@@ -8,7 +8,9 @@ import {
 } from '@/features/line/main-stakes/index';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { FeatureFlag } from '@/models/feature-flag';
+import type { Region } from '@/models/region';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
@@ -25,6 +27,18 @@ export interface AppBarOptions {
  * What the line screens and the main page reach of the root through one record: the shared app bar, the
  * flags and the settings they read, the shared main-stake groups, the site domain and the promo mode switch.
  */
+/** The current app settings the line screens read, each read afresh at its call. */
+export interface LineSettingsGetters {
+  region(): Region;
+  fixedStakeSettings(): FixedStakeSettings;
+  prematchFilters(): readonly PrematchFilterModel[];
+  showTeamLogoInTournament(): boolean;
+  showTeamLogoInMatch(): boolean;
+  showShimmer(): boolean;
+  showBanners(): boolean;
+  showAnimations(): boolean;
+}
+
 export interface LineModuleHooks {
   /** The shared app bar with the login toolbar: sign-in, registration, deposit and search, as the root has them. */
   appBar(options?: AppBarOptions): ReactNode;
@@ -33,6 +47,7 @@ export interface LineModuleHooks {
   startFlagsKnown(): boolean;
   readonly environment: () => AppEnvironment;
   siteDomain(): string;
+  readonly settings: LineSettingsGetters;
   allPreMatchMainStake(): MainStakeViewModel;
   liveMainStake(): MainStakeViewModel;
   mainPageMainStake(): MainStakeViewModel;
@@ -60,6 +75,7 @@ export interface LineModuleHooksDeps {
 
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
   const openGroup = (placement: MatchGroupPlacement) => mainStakeViewModel(deps.feed, placement);
+  const options = () => deps.environment().optimizationOptions;
   return {
     appBar: (options = {}) => deps.appBar(options),
     isFeatureEnabled: deps.isFeatureEnabled,
@@ -68,6 +84,16 @@ export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHook
     siteDomain: () => {
       const { hostUrl, brand } = deps.environment();
       return siteDomainOf(hostUrl, brand);
+    },
+    settings: {
+      region: () => deps.environment().region,
+      fixedStakeSettings: () => deps.environment().fixedStakeSettings,
+      prematchFilters: () => deps.environment().prematchFilters,
+      showTeamLogoInTournament: () => options().showTeamLogoInTournament,
+      showTeamLogoInMatch: () => options().showTeamLogoInMatch,
+      showShimmer: () => options().showShimmer,
+      showBanners: () => options().showBanners,
+      showAnimations: () => options().showAnimations,
     },
     allPreMatchMainStake: () => openGroup(MatchGroupPlacement.allPreMatchMainStake),
     liveMainStake: () => openGroup(MatchGroupPlacement.liveMainStake),

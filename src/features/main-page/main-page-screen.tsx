@@ -131,7 +131,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     ),
   );
   const freeBetsValues = freeBetsValuesOf(freeBets.freeBets, signedInFlag, () =>
-    defaultCurrencyForRegion(environment.current.region),
+    defaultCurrencyForRegion(hooks.settings.region()),
   );
   const freeBetsTotalNow = useObservable(freeBetsValues.total);
   const promoRow = useObservable(freeBetsValues.promoRowFlag);
@@ -230,7 +230,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     miniBannersFlag: flag('isMiniBannersEnabled'),
     deviceClass,
     platform,
-    showBanners: config.optimizationOptions.showBanners,
+    showBanners: hooks.settings.showBanners(),
   });
   // The shown banner's picture is the largest the page draws; its address comes with the banner list (both
   // its pages), which the banners' code asks for. All of it comes after the first screen (fetched before, it
@@ -388,7 +388,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           controller={controller}
           openLine={openCategoryLine}
           streams={streams}
-          showShimmer={config.optimizationOptions.showShimmer}
+          showShimmer={hooks.settings.showShimmer()}
           headerBlock={
             secondaryBlock === 'highlights' && bannerViews !== 'failed'
               ? () =>

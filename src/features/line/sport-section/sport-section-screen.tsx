@@ -8,7 +8,6 @@ import { favouriteCategoriesKey } from '@/features/favourites/favourites-service
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { goToSportMatch, type HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
@@ -55,7 +54,6 @@ export function SportSectionScreen({
   readonly onTabChange?: () => void;
 }) {
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
   const hooks = useService(lineModuleHooksKey);
   const [controller, setController] = useState<SportContentController | null>(null);
@@ -65,14 +63,14 @@ export function SportSectionScreen({
   useEffect(() => {
     const created = new SportContentController({
       signedIn: signedInFlag,
-      prematchFilters: environment.current.prematchFilters,
+      prematchFilters: hooks.settings.prematchFilters(),
       analytics,
       scheduler: animationFrameScheduler,
       onTabChange: tellTabChange,
     });
     setController(created);
     return () => created.dispose();
-  }, [signedInFlag, environment, analytics, tellTabChange]);
+  }, [signedInFlag, hooks, analytics, tellTabChange]);
   return controller ? (
     <SportContent
       controller={controller}
@@ -102,7 +100,6 @@ function SportContent({
   const texts = useLatestLookup();
   const router = useAppRouter();
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentSourceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -110,7 +107,7 @@ function SportContent({
   const tabsCardStyle = useTabsCardStyle({ wide });
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
-  const config = environment.current;
+  const hooks = useService(lineModuleHooksKey);
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const timeFilter = useObservable(controller.filter.selected);
@@ -165,7 +162,7 @@ function SportContent({
   const footer = <SportBottomSpacer />;
   const common = {
     reconnect,
-    showShimmer: config.optimizationOptions.showShimmer,
+    showShimmer: hooks.settings.showShimmer(),
     onOpenMatch: openMatch,
     addToCart,
     chosenOutcomes: betSlipStore.selection,
