@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
-import { MainAppBarSlot } from './main-app-bar-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -234,13 +233,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
     <MainPageScreen
       // The quick cart stands as the floating button over every screen of the shell (quick-bet-slip-host),
-      // so the header's slot holds only the identification prompt: a second quick cart here would repeat it.
-      headerSlot={
-        <>
-          <MainAppBarSlot promoSwitch />
-          {identificationFabSlot}
-        </>
-      }
+      // so the header's slot under the app bar holds only the identification prompt: a second quick cart
+      // here would repeat it.
+      headerSlot={identificationFabSlot}
     />
   ),
   search: () => <SearchPage viewKey="search_screen" matchRoute="match" promoSwitch />,

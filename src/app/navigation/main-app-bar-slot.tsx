@@ -1,5 +1,6 @@
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
+import type { AppBarOptions } from '@/features/main-page/main-page-hooks';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -23,11 +24,7 @@ export function MainAppBarSlot({
   searchRoute = 'search',
   barTestId,
   promoSwitch = false,
-}: {
-  readonly searchRoute?: 'search' | 'sport_search';
-  readonly barTestId?: string;
-  readonly promoSwitch?: boolean;
-} = {}) {
+}: AppBarOptions = {}) {
   const sources = useContext(ShellSourcesContext);
   const navigator = useRouteNavigator();
   // Watched: the flags of a first start arrive after the bar is drawn.
@@ -55,4 +52,9 @@ export function MainAppBarSlot({
       preferredDepositProvider={sources.depositProvider}
     />
   );
+}
+
+/** The app bar the line module's hooks hand to its pages. */
+export function mainAppBar(options: AppBarOptions): ReactNode {
+  return <MainAppBarSlot {...options} />;
 }

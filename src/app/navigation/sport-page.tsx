@@ -8,7 +8,6 @@ import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { identificationFabSlot } from './identification-slot';
-import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
 
 /**
@@ -33,7 +32,6 @@ export function SportPage() {
   const shell = useShellActions();
   return (
     <SportSectionScreen
-      header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}

@@ -2,12 +2,12 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { AppState } from '@/models/app-state';
 import { type Currency, currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
-import { LaunchState } from './launch-state';
 
 afterEach(() => {
   resetConsentWorkForTests();
@@ -247,12 +247,12 @@ describe('start-up task bodies', () => {
   it('a host in maintenance moves the launch there', async () => {
     const t = fakeControllerDeps({ checkHost: async () => ({ isEnabled: true }) });
     await new AppController(t.deps).checkHostStep();
-    expect(t.deps.launchState.value).toEqual(LaunchState.maintenance());
+    expect(t.deps.launchState.value).toEqual(AppState.maintenance());
   });
 
   it.each([
-    ['mandatory', LaunchState.updateRequired(), 1],
-    ['optional', LaunchState.starting({ initialised: false, pinCheckPending: false }), 0],
+    ['mandatory', AppState.forceUpdate(), 1],
+    ['optional', AppState.initializing({ isInitialized: false, needAuthentication: false }), 0],
   ] as const)('an update of type %s', async (type, state, shown) => {
     const t = fakeControllerDeps({ checkUpdate: async () => type });
     await new AppController(t.deps).checkUpdateStep();

@@ -6,13 +6,13 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { AppState } from '@/models/app-state';
 import type { Currency } from '@/models/money/currency';
 import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
 import { clickIdKey } from '@/network/http/click-id-store';
 import type { Preferences } from '@/platform/preferences';
 import type { LaunchStateHolder } from './launch-state';
-import { LaunchState } from './launch-state';
 
 /** The start-up task runner as the controller uses it. */
 export interface ControllerTaskRunner {
@@ -275,7 +275,7 @@ export class AppController {
   /** "check_host": a host in maintenance moves the launch there. */
   async checkHostStep(): Promise<void> {
     const state = await this.deps.checkHost();
-    if (state.isEnabled) this.deps.launchState.set(LaunchState.maintenance());
+    if (state.isEnabled) this.deps.launchState.set(AppState.maintenance());
   }
 
   /** "check_update": never fails the start-up. */
@@ -283,7 +283,7 @@ export class AppController {
     try {
       const type = await this.deps.checkUpdate();
       if (type !== 'mandatory') return;
-      this.deps.launchState.set(LaunchState.updateRequired());
+      this.deps.launchState.set(AppState.forceUpdate());
       this.deps.showForceUpdate();
     } catch (error) {
       log.warning('Проверка обновлений приложения завершилась ошибкой', error);

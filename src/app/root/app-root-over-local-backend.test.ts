@@ -14,13 +14,13 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { AppState } from '@/models/app-state';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { editionOf } from '../../../dev-backend/fixtures';
-import { LaunchState } from './launch-state';
 
 const app = appOverLocalBackend();
 
@@ -83,7 +83,7 @@ describe('the app root against the local backend', () => {
 
     root.onSplashComplete(5, () => true);
     await waitFor(() => root.navigator.location.value === '/', 'the main page');
-    expect(root.launchState.value).toEqual(LaunchState.running());
+    expect(root.launchState.value).toEqual(AppState.running());
   });
 
   it('tells the crash reports the app is fully displayed once, when the first start-up ends', async () => {

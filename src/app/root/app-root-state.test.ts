@@ -2,10 +2,10 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFactor } from '@/app/device/form-factor';
 import type { Platform } from '@/common/build-settings';
+import { AppState } from '@/models/app-state';
 import { AppController, type AppControllerDeps, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 import { type AppRootDeps, AppRootState, tabBranches, takeLaunchCarryOver } from './app-root-state';
-import { LaunchState } from './launch-state';
 import { type LocationHistory, RootNavigator } from './root-navigator';
 
 function fakeHistory(start = '/') {
@@ -109,7 +109,7 @@ describe('AppRootState', () => {
     const t = setup({}, '/matches/7?tab=live');
     expect(t.location()).toBe('/splash?tab=live&redirect-uri=%2Fmatches%2F7%3Ftab%3Dlive');
     expect(t.root.launchState.value).toEqual(
-      LaunchState.starting({ initialised: false, pinCheckPending: false }),
+      AppState.initializing({ isInitialized: false, needAuthentication: false }),
     );
     expect(t.root.splashSteps()).toHaveLength(4);
     expect(t.controllerDeps.names).toEqual(
@@ -123,7 +123,7 @@ describe('AppRootState', () => {
     const t = setup({}, '/matches/7?tab=live');
     t.root.onSplashComplete(850, () => true);
     await settle();
-    expect(t.root.launchState.value).toEqual(LaunchState.running());
+    expect(t.root.launchState.value).toEqual(AppState.running());
     expect(t.logEvent).toHaveBeenCalledWith('splash_load_duration', { parameters: { duration_ms: 850 } });
     expect(t.onStartupComplete).toHaveBeenCalledTimes(1);
     expect(t.location()).toBe('/matches/7?tab=live');
@@ -137,7 +137,7 @@ describe('AppRootState', () => {
     pinned.root.onSplashComplete(10, () => true);
     await settle();
     expect(pinned.root.launchState.value).toEqual(
-      LaunchState.starting({ initialised: true, pinCheckPending: true }),
+      AppState.initializing({ isInitialized: true, needAuthentication: true }),
     );
     expect(pinned.location()).toMatch(/^\/check-pin\?/);
   });
@@ -182,7 +182,7 @@ describe('AppRootState', () => {
     'a mandatory update on %s shows %s, and then lets every location through',
     (platform, shown) => {
       const t = setup({ platform }, '/sport');
-      t.root.launchState.set(LaunchState.updateRequired());
+      t.root.launchState.set(AppState.forceUpdate());
       expect(t.location()).toMatch(/^\/splash\?/);
       t.root.showForceUpdate();
       expect(t.location().split('?')[0]).toBe(shown);
@@ -193,7 +193,7 @@ describe('AppRootState', () => {
 
   it('a dropped root shows no update screen', () => {
     const t = setup({ platform: 'android' });
-    t.root.launchState.set(LaunchState.updateRequired());
+    t.root.launchState.set(AppState.forceUpdate());
     t.root.dispose();
     const before = t.root.navigator.location.value;
     t.root.showForceUpdate();
@@ -202,7 +202,7 @@ describe('AppRootState', () => {
 
   it('maintenance found by the host check moves the page to the maintenance page', () => {
     const t = setup();
-    t.root.launchState.set(LaunchState.maintenance());
+    t.root.launchState.set(AppState.maintenance());
     expect(t.location()).toMatch(/^\/maintenance-mode\?/);
     expect(t.logEvent).toHaveBeenCalledWith('error_screen');
   });
@@ -224,7 +224,7 @@ describe('AppRootState', () => {
       between(first.deps);
       const second = setup();
       expect(second.root.launchState).toBe(first.root.launchState);
-      expect(second.root.launchState.value).toEqual(LaunchState.running());
+      expect(second.root.launchState.value).toEqual(AppState.running());
       expect(second.location()).toBe('/bet-slip');
       expect(second.root.splashSteps()).toHaveLength(0);
       // The slot is empty again: a cold creation starts over.

@@ -5,9 +5,10 @@ import type { LogEventOptions } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { AppState } from '@/models/app-state';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { AppController, ControllerTaskRunner, WatchedValue } from './app-controller';
-import { LaunchState, LaunchStateHolder } from './launch-state';
+import { LaunchStateHolder } from './launch-state';
 import { RootFlags } from './root-flags';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { RootNavigator } from './root-navigator';
@@ -170,7 +171,7 @@ export class AppRootState {
   /** The splash steps run only on a fresh launch; a restarted or completed root has none. */
   splashSteps(): readonly (() => Promise<unknown>)[] {
     const state = this.launchState.value;
-    if (state.kind !== 'starting' || state.initialised) return [];
+    if (state.kind !== 'initializing' || state.isInitialized) return [];
     return startupSteps(this.controller, this.deps.runner);
   }
 
@@ -226,7 +227,7 @@ export class AppRootState {
     );
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
-    if (launch.kind !== 'starting' || launch.initialised) {
+    if (launch.kind !== 'initializing' || launch.isInitialized) {
       void navigator.navigateAfterSplash?.();
       this.startLaunchDoneReactions();
     }
@@ -272,13 +273,13 @@ export class AppRootState {
 
   /** The splash route's failure: the launch fails and the error page shows. */
   onSplashError(): void {
-    this.launchState.set(LaunchState.failed());
+    this.launchState.set(AppState.error());
     this.navigatorValue?.go(rootRoutePaths.splashError);
   }
 
   /** The retry of the error page: a fresh launch state and a fresh splash that runs every step again. */
   retryStart(): void {
-    this.launchState.set(LaunchState.starting({ initialised: false, pinCheckPending: false }));
+    this.launchState.set(AppState.initializing({ isInitialized: false, needAuthentication: false }));
     this.navigatorValue?.go(rootRoutePaths.splash);
   }
 

@@ -1,33 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
-import { AppState, appStateOf } from './app-state';
-import { LaunchState, LaunchStateHolder } from './launch-state';
+import { AppState } from '@/models/app-state';
+import { LaunchStateHolder } from './launch-state';
 
 describe('LaunchStateHolder.setStarting', () => {
   it.each([
     [
       'done without a PIN',
-      LaunchState.starting({ initialised: false, pinCheckPending: false }),
+      AppState.initializing({ isInitialized: false, needAuthentication: false }),
       false,
       true,
-      LaunchState.running(),
+      AppState.running(),
     ],
     [
       'done with a PIN',
-      LaunchState.starting({ initialised: false, pinCheckPending: false }),
+      AppState.initializing({ isInitialized: false, needAuthentication: false }),
       true,
       true,
-      LaunchState.starting({ initialised: true, pinCheckPending: true }),
+      AppState.initializing({ isInitialized: true, needAuthentication: true }),
     ],
     [
       'the PIN check passed',
-      LaunchState.starting({ initialised: true, pinCheckPending: true }),
+      AppState.initializing({ isInitialized: true, needAuthentication: true }),
       false,
       undefined,
-      LaunchState.running(),
+      AppState.running(),
     ],
-    ['already failed', LaunchState.failed(), false, true, LaunchState.failed()],
-    ['already running', LaunchState.running(), true, true, LaunchState.running()],
+    ['already failed', AppState.error(), false, true, AppState.error()],
+    ['already running', AppState.running(), true, true, AppState.running()],
   ])('%s', (_name, start, pin, initialised, expected) => {
     const holder = new LaunchStateHolder(start);
     holder.setStarting(pin, initialised);
@@ -35,23 +35,26 @@ describe('LaunchStateHolder.setStarting', () => {
   });
 });
 
-describe('AppState', () => {
+describe("the root's app state", () => {
   it.each([
     [
-      LaunchState.starting({ initialised: true, pinCheckPending: true }),
+      'at first',
+      () => new LaunchStateHolder(),
+      'AppState.initializing(isInitialized: false, needAuthentication: false)',
+    ],
+    [
+      'waiting for the PIN',
+      () => {
+        const holder = new LaunchStateHolder();
+        holder.setStarting(true, true);
+        return holder;
+      },
       'AppState.initializing(isInitialized: true, needAuthentication: true)',
     ],
-    [LaunchState.running(), 'AppState.running()'],
-    [LaunchState.failed(), 'AppState.error()'],
-    [LaunchState.updateRequired(), 'AppState.forceUpdate()'],
-    [LaunchState.maintenance(), 'AppState.maintenance()'],
-  ])('%j reads as %s', (launch, text) => {
-    expect(textForm(appStateOf(launch))).toBe(text);
-  });
-
-  it('compares by value', () => {
-    expect(AppState.initializing({ isInitialized: false, needAuthentication: false })).toEqual(
-      appStateOf(LaunchState.starting({ initialised: false, pinCheckPending: false })),
-    );
+    ['running', () => new LaunchStateHolder(AppState.running()), 'AppState.running()'],
+    ['failed', () => new LaunchStateHolder(AppState.error()), 'AppState.error()'],
+    ['to be updated', () => new LaunchStateHolder(AppState.forceUpdate()), 'AppState.forceUpdate()'],
+  ])('%s reads as %s', (_name, holder, text) => {
+    expect(textForm(holder().value)).toBe(text);
   });
 });

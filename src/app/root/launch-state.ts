@@ -1,38 +1,30 @@
-import { z } from 'zod/mini';
 import { ObservableValue } from '@/common/observable-value';
-import { defineUnion, type UnionOf } from '@/models/record';
+import { AppState } from '@/models/app-state';
 
-/** Where the launch is: the root redirect keeps every navigation on the start-up screens until `running`. */
-export const LaunchState = defineUnion('LaunchState', {
-  starting: () => ({ initialised: z.boolean(), pinCheckPending: z.boolean() }),
-  running: {},
-  failed: {},
-  updateRequired: {},
-  maintenance: {},
-});
-export type LaunchState = UnionOf<typeof LaunchState>;
+export const firstLaunchState = (): AppState =>
+  AppState.initializing({ isInitialized: false, needAuthentication: false });
 
-export const firstLaunchState = (): LaunchState =>
-  LaunchState.starting({ initialised: false, pinCheckPending: false });
-
-/** The root's launch-state holder; a restart hands the same holder to the next root. */
-export class LaunchStateHolder extends ObservableValue<LaunchState> {
-  constructor(initial: LaunchState = firstLaunchState()) {
+/**
+ * The root's app state: the root redirect keeps every navigation on the start-up screens until `running`.
+ * A restart hands the same holder to the next root.
+ */
+export class LaunchStateHolder extends ObservableValue<AppState> {
+  constructor(initial: AppState = firstLaunchState()) {
     super(initial);
   }
 
   /**
-   * Acts only while starting; `initialised` keeps the current one when absent. Done with no PIN check
+   * Acts only while initializing; `isInitialized` keeps the current one when absent. Done with no PIN check
    * pending is stored as `running`.
    */
   setStarting(pinCheckPending: boolean, initialised?: boolean): void {
     const current = this.value;
-    if (current.kind !== 'starting') return;
-    const nextInitialised = initialised ?? current.initialised;
+    if (current.kind !== 'initializing') return;
+    const isInitialized = initialised ?? current.isInitialized;
     this.set(
-      nextInitialised && !pinCheckPending
-        ? LaunchState.running()
-        : LaunchState.starting({ initialised: nextInitialised, pinCheckPending }),
+      isInitialized && !pinCheckPending
+        ? AppState.running()
+        : AppState.initializing({ isInitialized, needAuthentication: pinCheckPending }),
     );
   }
 }

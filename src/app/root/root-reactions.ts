@@ -2,11 +2,11 @@ import { pushMessagesKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { afterFirstScreen } from '@/common/splash';
 import { betInputStateKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { AppState } from '@/models/app-state';
 import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { AppRootState } from './app-root-state';
 import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-reactions';
-import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { RootServices } from './root-services';
 
@@ -105,7 +105,7 @@ export function rootReactions(
             },
             rootShown: () => root()?.isMounted ?? false,
             forceUpdate: () => {
-              root()?.launchState.set(LaunchState.updateRequired());
+              root()?.launchState.set(AppState.forceUpdate());
               root()?.showForceUpdate();
             },
           }),

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LaunchState } from './launch-state';
+import { AppState } from '@/models/app-state';
 import { decideRootRedirect, keptLocation, type RootRedirectInput, redirectTarget } from './root-redirect';
 
-const starting = LaunchState.starting({ initialised: false, pinCheckPending: false });
-const pinCheck = LaunchState.starting({ initialised: true, pinCheckPending: true });
+const starting = AppState.initializing({ isInitialized: false, needAuthentication: false });
+const pinCheck = AppState.initializing({ isInitialized: true, needAuthentication: true });
 
 function input(changes: Partial<RootRedirectInput> = {}): RootRedirectInput {
   return {
     location: '/',
-    launchState: LaunchState.running(),
+    launchState: AppState.running(),
     identificationInProcess: false,
     registrationModule: null,
     waitingNavigationBlocked: false,
@@ -28,37 +28,37 @@ describe('decideRootRedirect', () => {
     ['the splash itself while starting', starting, '/splash', null],
     ['a pending PIN check', pinCheck, '/profile', '/check-pin?redirect-uri=%2Fprofile'],
     ['the PIN page during the check', pinCheck, '/check-pin', null],
-    ['a failed start', LaunchState.failed(), '/sport', '/splash-error?redirect-uri=%2Fsport'],
-    ['the error page after a failed start', LaunchState.failed(), '/splash-error', null],
-    ['the debug page after a failed start', LaunchState.failed(), '/personal/debug', null],
-    ['the debug page in maintenance', LaunchState.maintenance(), '/personal/debug', null],
+    ['a failed start', AppState.error(), '/sport', '/splash-error?redirect-uri=%2Fsport'],
+    ['the error page after a failed start', AppState.error(), '/splash-error', null],
+    ['the debug page after a failed start', AppState.error(), '/personal/debug', null],
+    ['the debug page in maintenance', AppState.maintenance(), '/personal/debug', null],
     [
       'an unknown /debug after a failed start',
-      LaunchState.failed(),
+      AppState.error(),
       '/debug',
       '/splash-error?redirect-uri=%2Fdebug',
     ],
     [
       'any page in maintenance',
-      LaunchState.maintenance(),
+      AppState.maintenance(),
       '/profile',
       '/maintenance-mode?redirect-uri=%2Fprofile',
     ],
-    ['the maintenance page in maintenance', LaunchState.maintenance(), '/maintenance-mode', null],
+    ['the maintenance page in maintenance', AppState.maintenance(), '/maintenance-mode', null],
     [
       'the maintenance page once running',
-      LaunchState.running(),
+      AppState.running(),
       '/maintenance-mode?redirect-uri=%2Fsport',
       '/sport',
     ],
     [
       'the maintenance page with "/index.html" kept',
-      LaunchState.running(),
+      AppState.running(),
       '/maintenance-mode?redirect-uri=%2Findex.html',
       '/',
     ],
-    ['the maintenance page without a kept location', LaunchState.running(), '/maintenance-mode', '/'],
-    ['a normal page once running', LaunchState.running(), '/sport', null],
+    ['the maintenance page without a kept location', AppState.running(), '/maintenance-mode', '/'],
+    ['a normal page once running', AppState.running(), '/sport', null],
     ['the error page reloaded, while the new start runs', starting, '/splash-error', '/'],
     [
       'the error page reloaded with a kept location',
@@ -66,7 +66,7 @@ describe('decideRootRedirect', () => {
       '/splash-error?redirect-uri=%2Fsport',
       '/sport',
     ],
-    ['the error page once running', LaunchState.running(), '/splash-error', '/'],
+    ['the error page once running', AppState.running(), '/splash-error', '/'],
   ])('%s', (_name, launchState, location, redirect) => {
     expect(decideRootRedirect(input({ launchState, location })).redirect).toBe(redirect);
   });
@@ -78,9 +78,7 @@ describe('decideRootRedirect', () => {
   });
 
   it('reports "error_screen" each time maintenance sends a page away', () => {
-    const decision = decideRootRedirect(
-      input({ launchState: LaunchState.maintenance(), location: '/sport' }),
-    );
+    const decision = decideRootRedirect(input({ launchState: AppState.maintenance(), location: '/sport' }));
     expect(decision.effects).toEqual([{ kind: 'trackEvent', name: 'error_screen' }]);
   });
 
@@ -89,7 +87,7 @@ describe('decideRootRedirect', () => {
       'leaves %s where it is, and keeps no screen awake',
       (location) => {
         const decision = decideRootRedirect(
-          input({ launchState: LaunchState.updateRequired(), location, identificationInProcess: true }),
+          input({ launchState: AppState.forceUpdate(), location, identificationInProcess: true }),
         );
         expect(decision).toEqual({ redirect: null, effects: [] });
       },

@@ -1,6 +1,6 @@
 import type { Platform } from '@/common/build-settings';
+import type { AppState } from '@/models/app-state';
 import { appRelativeLocation } from '@/routing/links/app-relative-location';
-import type { LaunchState } from './launch-state';
 
 /** The paths of the routes the root guard sends to. */
 export const rootRoutePaths = {
@@ -28,7 +28,7 @@ export interface RootRedirectInput {
   readonly location: string;
   /** The navigation's extra value; `true` marks the start of the identification waiting flow. */
   readonly extra?: unknown;
-  readonly launchState: LaunchState;
+  readonly launchState: AppState;
   readonly identificationInProcess: boolean;
   readonly registrationModule: 'cupis' | 'nomapay' | null;
   readonly waitingNavigationBlocked: boolean;
@@ -97,7 +97,7 @@ export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecisi
   const to = (target: string, effects: RootRedirectEffect[] = []): RootRedirectDecision =>
     path === target ? stay(effects) : { redirect: redirectTarget(target, location), effects };
 
-  if ((state.kind === 'failed' || state.kind === 'maintenance') && path === rootRoutePaths.debug) {
+  if ((state.kind === 'error' || state.kind === 'maintenance') && path === rootRoutePaths.debug) {
     return stay();
   }
   const effects: RootRedirectEffect[] = input.recordingLocations
@@ -109,21 +109,25 @@ export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecisi
       effects: [...effects, { kind: 'trackEvent', name: 'error_screen' }],
     };
   }
-  if (state.kind !== 'starting' && state.kind !== 'maintenance' && path === rootRoutePaths.maintenanceMode) {
+  if (
+    state.kind !== 'initializing' &&
+    state.kind !== 'maintenance' &&
+    path === rootRoutePaths.maintenanceMode
+  ) {
     return { redirect: keptLocation(location), effects };
   }
-  if (state.kind === 'failed') return to(rootRoutePaths.splashError, effects);
-  if (state.kind === 'updateRequired') return stay(effects);
+  if (state.kind === 'error') return to(rootRoutePaths.splashError, effects);
+  if (state.kind === 'forceUpdate') return stay(effects);
   // As with the maintenance page: once the start-up no longer fails, a reload or a back step onto the error
   // page would show a stale error with nothing to retry, so it gives way to the kept location.
   if (path === rootRoutePaths.splashError) return { redirect: keptLocation(location), effects };
-  if (state.kind === 'starting' && !state.initialised && path !== rootRoutePaths.splash) {
+  if (state.kind === 'initializing' && !state.isInitialized && path !== rootRoutePaths.splash) {
     return to(rootRoutePaths.splash, effects);
   }
   if (
-    state.kind === 'starting' &&
-    state.initialised &&
-    state.pinCheckPending &&
+    state.kind === 'initializing' &&
+    state.isInitialized &&
+    state.needAuthentication &&
     path !== rootRoutePaths.checkPinCode
   ) {
     return to(rootRoutePaths.checkPinCode, effects);

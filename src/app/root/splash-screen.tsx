@@ -38,7 +38,7 @@ export function SplashScreen({
     const made = new SplashScreenBloc({
       onInfoTick: (elapsedMs) => messages.tick(elapsedMs),
       steps: root.splashSteps(),
-      shouldStop: () => root.launchState.value.kind === 'updateRequired',
+      shouldStop: () => root.launchState.value.kind === 'forceUpdate',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),
       onError: () => root.onSplashError(),
       connectivity: {

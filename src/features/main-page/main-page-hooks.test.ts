@@ -12,12 +12,24 @@ function hooksWith(options: {
   const setThemeAndPromoMode = vi.fn();
   const saveSettings = vi.fn();
   const openMatchGroup = vi.fn();
+  const appBar = vi.fn(() => null);
   let environment = {
     hostUrl: 'https://api.sample.bet',
     brand: 'mirtal',
     region: 'tj',
     locale: 'ru',
     promoModeEnabled: options.promoModeEnabled ?? false,
+    prematchFilters: [],
+    optimizationOptions: {
+      showTeamLogoInTournament: true,
+      showTeamLogoInMatch: true,
+      showTeamLogoInBetSlip: true,
+      showTeamLogoInFixedStakes: true,
+      showShimmer: true,
+      showPageTransitions: true,
+      showBanners: true,
+      showAnimations: true,
+    },
     fixedStakeSettings: {
       confirmCashout: true,
       changeCostPolicy: 'never',
@@ -25,6 +37,7 @@ function hooksWith(options: {
     },
   } as unknown as AppEnvironment;
   const hooks = createLineModuleHooks({
+    appBar,
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
     startFlagsKnown: () => true,
@@ -37,7 +50,14 @@ function hooksWith(options: {
     },
     saveSettings,
   });
-  return { hooks, setThemeAndPromoMode, openMatchGroup, saveSettings, environment: () => environment };
+  return {
+    hooks,
+    appBar,
+    setThemeAndPromoMode,
+    openMatchGroup,
+    saveSettings,
+    environment: () => environment,
+  };
 }
 
 describe('line module hooks', () => {
@@ -72,14 +92,55 @@ describe('line module hooks', () => {
     expect(saveSettings).toHaveBeenCalledOnce();
   });
 
+  it('reads each setting from the settings current at the call', () => {
+    const { hooks, environment } = hooksWith({});
+    const filters = [{ value: 3 }] as unknown as AppEnvironment['prematchFilters'];
+    hooks.updateFixedStakeSettings({ ...environment().fixedStakeSettings, confirmCashout: false });
+    const updated = environment() as { -readonly [K in keyof AppEnvironment]: AppEnvironment[K] };
+    updated.region = 'ru';
+    updated.prematchFilters = filters;
+    updated.optimizationOptions = {
+      ...updated.optimizationOptions,
+      showShimmer: false,
+      showAnimations: false,
+    };
+    const { settings } = hooks;
+    expect({
+      region: settings.region(),
+      confirmCashout: settings.fixedStakeSettings().confirmCashout,
+      filters: settings.prematchFilters(),
+      options: [
+        settings.showTeamLogoInTournament(),
+        settings.showTeamLogoInMatch(),
+        settings.showShimmer(),
+        settings.showBanners(),
+        settings.showAnimations(),
+      ],
+    }).toEqual({ region: 'ru', confirmCashout: false, filters, options: [true, true, false, true, false] });
+  });
+
   it('gives the site domain of the current API host', () => {
     expect(hooksWith({}).hooks.siteDomain()).toBe('sample.tj');
   });
 
-  it('opens a main-stake group by its placement name', () => {
+  it.each([
+    ['allPreMatchMainStake', 'all-pre-match-main-stake'],
+    ['liveMainStake', 'live-main-stake'],
+    ['mainPageMainStake', 'main-page-main-stake'],
+  ] as const)('%s opens the group %s and releases it', (factory, group) => {
     const { hooks, openMatchGroup } = hooksWith({});
-    openMatchGroup.mockReturnValue({ closeSubscription: vi.fn() });
-    hooks.openMainStake('main-page-main-stake');
-    expect(openMatchGroup).toHaveBeenCalledWith('main-page-main-stake');
+    const closeSubscription = vi.fn();
+    openMatchGroup.mockReturnValue({ closeSubscription });
+    const model = hooks[factory]();
+    expect([model.placement, openMatchGroup.mock.calls]).toEqual([group, [[group]]]);
+    model.release();
+    expect(closeSubscription).toHaveBeenCalledOnce();
+  });
+
+  it("hands a page's app bar options to the root's bar, none given as none", () => {
+    const { hooks, appBar } = hooksWith({});
+    hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' });
+    hooks.appBar();
+    expect(appBar.mock.calls).toEqual([[{ searchRoute: 'sport_search', barTestId: 'sport_app_bar' }], [{}]]);
   });
 });

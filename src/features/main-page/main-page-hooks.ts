@@ -1,28 +1,56 @@
+import type { ReactNode } from 'react';
 import { serviceKey } from '@/common/service-key';
 import {
   type MainStakeViewModel,
-  type MatchGroupPlacement,
+  MatchGroupPlacement,
   mainStakeViewModel,
   siteDomainOf,
 } from '@/features/line/main-stakes/index';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { FeatureFlag } from '@/models/feature-flag';
+import type { Region } from '@/models/region';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
 
+/** What a line page asks of the shared app bar. */
+export interface AppBarOptions {
+  readonly searchRoute?: 'search' | 'sport_search';
+  readonly barTestId?: string;
+  /** The promo mode switch, shown only where `promoSwitchVisible` holds. */
+  readonly promoSwitch?: boolean;
+}
+
 /**
- * What the line screens and the main page reach of the root through one record: the flags and the
- * settings they read, the shared main-stake groups, the site domain and the promo mode switch.
+ * What the line screens and the main page reach of the root through one record: the shared app bar, the
+ * flags and the settings they read, the shared main-stake groups, the site domain and the promo mode switch.
  */
+/** The current app settings the line screens read, each read afresh at its call. */
+export interface LineSettingsGetters {
+  region(): Region;
+  fixedStakeSettings(): FixedStakeSettings;
+  prematchFilters(): readonly PrematchFilterModel[];
+  showTeamLogoInTournament(): boolean;
+  showTeamLogoInMatch(): boolean;
+  showShimmer(): boolean;
+  showBanners(): boolean;
+  showAnimations(): boolean;
+}
+
 export interface LineModuleHooks {
+  /** The shared app bar with the login toolbar: sign-in, registration, deposit and search, as the root has them. */
+  appBar(options?: AppBarOptions): ReactNode;
   isFeatureEnabled(flag: FeatureFlag): boolean;
   /** False while the start's flags are on their way: a flag read off then may still turn on. */
   startFlagsKnown(): boolean;
   readonly environment: () => AppEnvironment;
   siteDomain(): string;
-  openMainStake(placement: MatchGroupPlacement): MainStakeViewModel;
+  readonly settings: LineSettingsGetters;
+  allPreMatchMainStake(): MainStakeViewModel;
+  liveMainStake(): MainStakeViewModel;
+  mainPageMainStake(): MainStakeViewModel;
   /** Fixed when the hooks are made: the promo flag on and a phone of the class `mobile`. */
   readonly promoSwitchVisible: boolean;
   togglePromoMode(): void;
@@ -31,6 +59,8 @@ export interface LineModuleHooks {
 }
 
 export interface LineModuleHooksDeps {
+  /** The root's app bar; the line module does not know the shell it lives in. */
+  readonly appBar: (options: AppBarOptions) => ReactNode;
   readonly environment: () => AppEnvironment;
   readonly isFeatureEnabled: (flag: FeatureFlag) => boolean;
   readonly startFlagsKnown: () => boolean;
@@ -44,7 +74,10 @@ export interface LineModuleHooksDeps {
 }
 
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
+  const openGroup = (placement: MatchGroupPlacement) => mainStakeViewModel(deps.feed, placement);
+  const options = () => deps.environment().optimizationOptions;
   return {
+    appBar: (options = {}) => deps.appBar(options),
     isFeatureEnabled: deps.isFeatureEnabled,
     startFlagsKnown: deps.startFlagsKnown,
     environment: deps.environment,
@@ -52,7 +85,19 @@ export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHook
       const { hostUrl, brand } = deps.environment();
       return siteDomainOf(hostUrl, brand);
     },
-    openMainStake: (placement) => mainStakeViewModel(deps.feed, placement),
+    settings: {
+      region: () => deps.environment().region,
+      fixedStakeSettings: () => deps.environment().fixedStakeSettings,
+      prematchFilters: () => deps.environment().prematchFilters,
+      showTeamLogoInTournament: () => options().showTeamLogoInTournament,
+      showTeamLogoInMatch: () => options().showTeamLogoInMatch,
+      showShimmer: () => options().showShimmer,
+      showBanners: () => options().showBanners,
+      showAnimations: () => options().showAnimations,
+    },
+    allPreMatchMainStake: () => openGroup(MatchGroupPlacement.allPreMatchMainStake),
+    liveMainStake: () => openGroup(MatchGroupPlacement.liveMainStake),
+    mainPageMainStake: () => openGroup(MatchGroupPlacement.mainPageMainStake),
     promoSwitchVisible: promoSwitchVisible(deps.isFeatureEnabled('promoMode'), deps.deviceClass),
     togglePromoMode: () => {
       const { mode, promo, label } = promoToggleOf(

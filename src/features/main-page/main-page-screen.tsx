@@ -131,7 +131,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     ),
   );
   const freeBetsValues = freeBetsValuesOf(freeBets.freeBets, signedInFlag, () =>
-    defaultCurrencyForRegion(environment.current.region),
+    defaultCurrencyForRegion(hooks.settings.region()),
   );
   const freeBetsTotalNow = useObservable(freeBetsValues.total);
   const promoRow = useObservable(freeBetsValues.promoRowFlag);
@@ -188,10 +188,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
 
   // The categories and their pages follow the bookmaker's main-page group, not the whole sports list; a
   // match opened from it starts from that group's data.
-  const openMainPageLine = useCallback(
-    () => hooks.openMainStake(MatchGroupPlacement.mainPageMainStake),
-    [hooks],
-  );
+  const openMainPageLine = useCallback(() => hooks.mainPageMainStake(), [hooks]);
   const openCategoryLine = useCallback(() => openMainPageLine().handle, [openMainPageLine]);
   const broadcasts = useService(broadcastAvailabilityKey);
   const streams = broadcasts.availableMatchIds;
@@ -233,7 +230,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     miniBannersFlag: flag('isMiniBannersEnabled'),
     deviceClass,
     platform,
-    showBanners: config.optimizationOptions.showBanners,
+    showBanners: hooks.settings.showBanners(),
   });
   // The shown banner's picture is the largest the page draws; its address comes with the banner list (both
   // its pages), which the banners' code asks for. All of it comes after the first screen (fetched before, it
@@ -383,6 +380,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
         {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
       </h1>
       <BarThemeScope bar="topBar" className={styles.header}>
+        {hooks.appBar({ promoSwitch: true })}
         {headerSlot}
       </BarThemeScope>
       {controller && (
@@ -390,7 +388,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           controller={controller}
           openLine={openCategoryLine}
           streams={streams}
-          showShimmer={config.optimizationOptions.showShimmer}
+          showShimmer={hooks.settings.showShimmer()}
           headerBlock={
             secondaryBlock === 'highlights' && bannerViews !== 'failed'
               ? () =>

@@ -5,9 +5,11 @@ import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import { Decimal } from '@/models/decimal';
 import { apiSuccess } from '@/network/http/api-result';
 import { AddBetToStakeResponseDto } from '@/network/realtime/events/add-bet-to-stake-response-dto';
+import { addBetAnswer } from './add-bet-answer.fixtures';
 import {
   AddBetOutcomeUnknownError,
   AddBetToStakeChannel,
+  addingStateRequest,
   type FetchAddingState,
 } from './add-bet-to-stake-channel';
 
@@ -81,25 +83,44 @@ describe('adding outcomes to a placed stake', () => {
 
   it('keeps an answer that comes during the send, and polls nothing', async () => {
     const { channel, fetchAddingState, replies } = setUp({ answerOnSend: true });
-    await expect(channel.addBetToStake(request, true, 'neverAccept', 1)).resolves.toEqual({
-      dialogId: 'd-1',
-      success: true,
-    });
+    await expect(channel.addBetToStake(request, true, 'neverAccept', 1)).resolves.toEqual(
+      addBetAnswer(true, undefined, 'd-1'),
+    );
     await vi.advanceTimersByTimeAsync(10_000);
     expect(fetchAddingState).not.toHaveBeenCalled();
     expect(replies.observed).toBe(false);
   });
 
   it.each([
-    ['with its message', { message: 'Матч закрыт', errorCode: 2 }, { errorMessage: 'Матч закрыт' }],
-    ['with a blank message', { message: '', errorCode: 2 }, { errorMessage: '' }],
-    ['without an error', null, {}],
-  ])("a hub refusal %s tells the editor the backend's words", async (_case, error, said) => {
+    ['with its message', { message: 'Матч закрыт', errorCode: 2 }, 'Матч закрыт'],
+    ['with a blank message', { message: '', errorCode: 2 }, ''],
+    ['without an error', null, undefined],
+  ])('a hub refusal %s hands the editor its error record', async (_case, error, message) => {
     const { channel, replies } = setUp();
     const done = channel.addBetToStake(request, true, 'neverAccept', 1);
     await vi.advanceTimersByTimeAsync(0);
     replies.next(AddBetToStakeResponseDto.read({ dialogId: 'd-1', success: false, error }));
-    await expect(done).resolves.toEqual({ dialogId: 'd-1', success: false, ...said });
+    await expect(done).resolves.toEqual(addBetAnswer(false, message, 'd-1'));
+  });
+
+  it("reads the adding state's refusal into the same error record, code and bet errors kept", async () => {
+    const body = {
+      stake: {
+        dialogId: 'd-1',
+        success: false,
+        error: { errorCode: 1, betErrors: [{ matchId: 5, betId: 9, errorCode: 1, newPrice: 2.1 }] },
+      },
+    };
+    const api = {
+      post: vi.fn(async (_path: string, options: { read: (json: unknown) => unknown }) =>
+        apiSuccess(options.read(body)),
+      ),
+    };
+    const result = await addingStateRequest(api as never)('d-1');
+    expect(result.ok && result.value.error).toMatchObject({
+      errorCode: 'priceChanged',
+      betErrors: [{ matchId: 5, betId: 9, errorCode: 1 }],
+    });
   });
 
   it('ignores answers of other dialogs and marks its outcomes pending until its own', async () => {
@@ -114,7 +135,7 @@ describe('adding outcomes to a placed stake', () => {
   });
 
   it('asks the adding state each interval and takes its answer once, a late hub answer dropped', async () => {
-    const answers = [{ ok: false }, apiSuccess({ dialogId: 'd-1', success: true })];
+    const answers = [{ ok: false }, apiSuccess(addBetAnswer(true, undefined, 'd-1'))];
     const { channel, replies, fetchAddingState } = setUp({ fetch: async () => answers.shift() as never });
     const done = channel.addBetToStake(request, true, 'neverAccept', 1);
     await vi.advanceTimersByTimeAsync(2_000);
@@ -141,7 +162,7 @@ describe('adding outcomes to a placed stake', () => {
   it("asks every 30 s, six times, takes only its own dialog's state, then gives up as unknown", async () => {
     const { channel, fetchAddingState } = setUp({
       defaultPolling: true,
-      fetch: async () => apiSuccess({ dialogId: 'another dialog', success: true }),
+      fetch: async () => apiSuccess(addBetAnswer(true, undefined, 'another dialog')),
     });
     const done = channel.addBetToStake(request, true, 'neverAccept', 1);
     let ended = false;

@@ -3,7 +3,10 @@ import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
-import { addBetToStakeResponseModelOf } from '@/models/stakes/add-bet-to-stake-records';
+import {
+  type AddBetToStakeResponseModel,
+  addBetToStakeResponseModelOf,
+} from '@/models/stakes/add-bet-to-stake-records';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
@@ -26,36 +29,15 @@ export const addBetMaxPolls = 6;
 
 export type PendingAdditions = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;
 
-/** How an edit ended; of the refusal's error record only its message is kept, the one thing the editor shows. */
-export interface AddBetToStakeAnswer {
-  readonly dialogId: string;
-  readonly success: boolean;
-  /** Present exactly when the answer carried an error, blank when that error had no message. */
-  readonly errorMessage?: string;
-}
-
-export type FetchAddingState = (dialogId: string) => Promise<ApiResult<AddBetToStakeAnswer>>;
+export type FetchAddingState = (dialogId: string) => Promise<ApiResult<AddBetToStakeResponseModel>>;
 
 /** Asked by POST with the dialog in the body, the form the stakes endpoints take. */
 export function addingStateRequest(api: Pick<ApiClient, 'post'>): FetchAddingState {
   return (dialogId) =>
     api.post(addingStatePath, {
       body: { dialogId },
-      read: (json: unknown) => answerOf(readClientAddBetToStakeResponse(json).stake),
+      read: (json: unknown) => readClientAddBetToStakeResponse(json).stake,
     });
-}
-
-/** The hub's reply and the adding state's record give the same answer. */
-export function answerOf(
-  dto: Pick<AddBetToStakeResponseDto, 'dialogId' | 'success'> & {
-    readonly error?: { readonly message?: string | null } | null;
-  },
-): AddBetToStakeAnswer {
-  return {
-    dialogId: dto.dialogId,
-    success: dto.success,
-    ...(dto.error ? { errorMessage: dto.error.message ?? '' } : {}),
-  };
 }
 
 /** No answer came in time, or the wait was cancelled: the outcomes may or may not have been added. */
@@ -104,19 +86,18 @@ export class AddBetToStakeChannel {
     setting: BetChangePolicy,
     stakeId: number,
     signal?: AbortSignal,
-  ): Promise<AddBetToStakeAnswer> {
+  ): Promise<AddBetToStakeResponseModel> {
     const { deps } = this;
     const dialogId = deps.newDialogId?.() ?? crypto.randomUUID();
-    let settle: ((answer: AddBetToStakeAnswer | null) => void) | undefined;
-    let early: AddBetToStakeAnswer | null | undefined;
-    const finish = (answer: AddBetToStakeAnswer | null) => {
+    let settle: ((answer: AddBetToStakeResponseModel | null) => void) | undefined;
+    let early: AddBetToStakeResponseModel | null | undefined;
+    const finish = (answer: AddBetToStakeResponseModel | null) => {
       if (settle) settle(answer);
       else if (early === undefined) early = answer;
     };
     const subscriptions: Subscription[] = [
       deps.replies.subscribe((reply) => {
-        // The hub's reply becomes the same record the adding state's body holds.
-        if (reply.dialogId === dialogId) finish(answerOf(addBetToStakeResponseModelOf(reply)));
+        if (reply.dialogId === dialogId) finish(addBetToStakeResponseModelOf(reply));
       }),
     ];
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -132,7 +113,7 @@ export class AddBetToStakeChannel {
         dialogId,
       );
       this.markPending(dialogId, request);
-      const answer = await new Promise<AddBetToStakeAnswer | null>((resolve) => {
+      const answer = await new Promise<AddBetToStakeResponseModel | null>((resolve) => {
         settle = resolve;
         if (early !== undefined) return resolve(early);
         if (signal?.aborted) return resolve(null);

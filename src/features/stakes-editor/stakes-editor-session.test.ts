@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { apiSuccess } from '@/network/http/api-result';
-import { AddBetOutcomeUnknownError, type AddBetToStakeAnswer } from './add-bet-to-stake-channel';
+import { addBetAnswer } from './add-bet-answer.fixtures';
+import { AddBetOutcomeUnknownError } from './add-bet-to-stake-channel';
 import {
   type AddBets,
   type CanAddBets,
@@ -40,7 +42,7 @@ function fakeLine(prices: Record<string, number>, names: Record<number, string> 
 
 function sessionWith(
   prices: Record<string, number>,
-  addBets: AddBets = async () => ({ dialogId: 'd', success: true }),
+  addBets: AddBets = async () => addBetAnswer(true),
   canAddBets?: CanAddBets,
   setting: BetChangePolicy = 'neverAccept',
   more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
@@ -109,7 +111,7 @@ describe('the stakes edit session', () => {
     const session = new StakesEditorSession({
       stake,
       line,
-      addBets: async () => ({ dialogId: 'd', success: true }),
+      addBets: async () => addBetAnswer(true),
       canAddBets: checked,
       textKeys: () => true,
       setting: () => 'neverAccept',
@@ -124,7 +126,7 @@ describe('the stakes edit session', () => {
     const session = new StakesEditorSession({
       stake: readFixedStake(stakeJson({ id: 5001, amount: '100', type: 2, bets: [] })),
       line: fakeLine({ '7:3': 1.8 }).line,
-      addBets: async () => ({ dialogId: 'd', success: true }),
+      addBets: async () => addBetAnswer(true),
       canAddBets: async () =>
         apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices: { '3': 1.8 } })),
       textKeys: () => true,
@@ -189,7 +191,7 @@ describe('the stakes edit session', () => {
         stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
       ),
       line: shared,
-      addBets: async () => ({ dialogId: 'd', success: true }),
+      addBets: async () => addBetAnswer(true),
       textKeys: () => true,
       setting: () => 'neverAccept',
     });
@@ -250,13 +252,13 @@ describe('the stakes edit session', () => {
       ['a stake that takes no more outcomes ends the edit', 'initial', 'closed', 1],
       ['a save under way keeps its picks', 'loading', 'followed', 1],
     ])('%s', async (_case, before, followed, left) => {
-      let answer!: (value: AddBetToStakeAnswer) => void;
+      let answer!: (value: AddBetToStakeResponseModel) => void;
       const { session } = sessionWith({ '1:10': 1.5 }, () => new Promise((resolve) => (answer = resolve)));
       session.toggle(1, 10);
       const saving = before === 'loading' ? session.save() : null;
       expect(session.followStake(fresh({ canAddBets: false }))).toBe(followed);
       expect(session.added.value).toHaveLength(left);
-      answer?.({ dialogId: 'd', success: true });
+      answer?.(addBetAnswer(true));
       await saving;
     });
 
@@ -273,7 +275,7 @@ describe('the stakes edit session', () => {
     let released = 0;
     const { session, watchers } = sessionWith(
       { '1:10': 1.5 },
-      async () => ({ dialogId: 'd', success: false, errorMessage: 'Линия изменилась' }),
+      async () => addBetAnswer(false, 'Линия изменилась'),
       undefined,
       'neverAccept',
       { release: () => released++ },
@@ -318,7 +320,7 @@ describe('the stakes edit session', () => {
   });
 
   it('sends one express at the picked prices, once however often save is pressed', async () => {
-    let answer!: (value: AddBetToStakeAnswer) => void;
+    let answer!: (value: AddBetToStakeResponseModel) => void;
     const { session, sent } = sessionWith(
       { '1:10': 1.5 },
       () => new Promise((resolve) => (answer = resolve)),
@@ -328,10 +330,10 @@ describe('the stakes edit session', () => {
     void session.save();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 'express', bets: [{ id: 1, matchId: 10, price: 1.5 }] });
-    answer({ dialogId: 'd', success: false, errorMessage: 'Линия изменилась' });
+    answer(addBetAnswer(false, 'Линия изменилась'));
     await expect(first).resolves.toEqual({
       kind: 'done',
-      answer: { dialogId: 'd', success: false, errorMessage: 'Линия изменилась' },
+      answer: addBetAnswer(false, 'Линия изменилась'),
     });
   });
 
@@ -348,7 +350,7 @@ describe('the stakes edit session', () => {
   });
 
   it('a save with no pick sends nothing and fails', async () => {
-    const { session, sent } = sessionWith({ '1:10': 1.5 }, async () => ({ dialogId: 'd', success: true }));
+    const { session, sent } = sessionWith({ '1:10': 1.5 }, async () => addBetAnswer(true));
     await expect(session.save()).resolves.toEqual({ kind: 'failed' });
     expect(sent).toEqual([]);
   });
@@ -359,11 +361,9 @@ describe('the stakes edit session', () => {
     ['no pick at all', true, {}, 'none'],
     ['a pick the line has closed', true, { '1:10': 1.5 }, 'closed'],
   ] as const)('save after %s: off is %s', async (_case, disabled, given, step) => {
-    const { session, watchers, prices } = sessionWith({ ...given }, async () => ({
-      dialogId: 'd',
-      success: false,
-      errorMessage: 'Линия изменилась',
-    }));
+    const { session, watchers, prices } = sessionWith({ ...given }, async () =>
+      addBetAnswer(false, 'Линия изменилась'),
+    );
     if (step !== 'none') session.toggle(1, 10);
     if (step === 'refusedThenRemoved') session.toggle(2, 20);
     if (step === 'refused' || step === 'refusedThenRemoved') await session.save();

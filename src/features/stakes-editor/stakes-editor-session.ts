@@ -7,9 +7,9 @@ import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
+import { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ApiResult } from '@/network/http/api-result';
-import type { AddBetToStakeAnswer } from './add-bet-to-stake-channel';
 
 const log = getLogger('StakesEditorSession');
 
@@ -49,7 +49,7 @@ export interface EditorLine {
 export type SaveState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'done'; readonly answer: AddBetToStakeAnswer }
+  | { readonly kind: 'done'; readonly answer: AddBetToStakeResponseModel }
   | { readonly kind: 'unknown' }
   | { readonly kind: 'failed' };
 
@@ -63,7 +63,7 @@ export type AddBets = (
   textKeys: boolean,
   setting: BetChangePolicy,
   stakeId: number,
-) => Promise<AddBetToStakeAnswer>;
+) => Promise<AddBetToStakeResponseModel>;
 
 /** The backend's check whether these outcomes may join the stake. */
 export type CanAddBets = (bets: readonly BetModel[], stakeId: number) => Promise<ApiResult<CanAddBetsModel>>;
@@ -312,7 +312,12 @@ export class StakesEditorSession {
     const placed = new Set(fresh?.bets.map((bet) => `${bet.id}:${bet.matchId}`) ?? []);
     const added = this.added.value.every((item) => placed.has(`${item.betId}:${item.matchId}`));
     this.saveState.set(
-      added && fresh ? { kind: 'done', answer: { dialogId: '', success: true } } : { kind: 'failed' },
+      added && fresh
+        ? {
+            kind: 'done',
+            answer: AddBetToStakeResponseModel.create({ dialogId: '', success: true, error: null }),
+          }
+        : { kind: 'failed' },
     );
     return this.saveState.value;
   }

@@ -113,6 +113,7 @@ export function saleStateOfRecord(
     case 'byRequest':
       return ButtonSaleState.unknownPrice();
     case 'alreadyCalculated':
+      // Calculated, yet sent without its amount: there is no offer to show, so the price is asked for.
       return cashoutAmount === undefined ? ButtonSaleState.unknownPrice() : canSell(cashoutAmount, currency);
   }
 }

@@ -1,3 +1,4 @@
+import { mainAppBar } from '@/app/navigation/main-app-bar-slot';
 import { setThemeFromMainSwitch } from '@/app/settings/theme-main-switch';
 import { getLogger } from '@/common/logging/logger';
 import { createLineModuleHooks, lineModuleHooksKey } from '@/features/main-page/main-page-hooks';
@@ -18,6 +19,7 @@ export function mainPageRows({ inputs }: RowContext): AnyRegistryRow[] {
         const holder = read(appEnvironmentHolderKey);
         const analytics = read(analyticsServiceKey);
         return createLineModuleHooks({
+          appBar: mainAppBar,
           environment: () => holder.current,
           isFeatureEnabled: (flag) => holder.isFeatureEnabled(flag),
           startFlagsKnown: () => holder.startFlagsKnown(),

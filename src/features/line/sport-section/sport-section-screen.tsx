@@ -6,8 +6,8 @@ import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip
 import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { goToSportMatch, type HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
@@ -43,13 +43,10 @@ function useLatestLookup(): MessageLookup {
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
 export function SportSectionScreen({
-  header,
   bannerSlot = 'none',
   identificationBanner,
   onTabChange,
 }: {
-  /** The page's top bar on phones and tablets; none in the desktop layout. */
-  readonly header?: ReactNode;
   readonly bannerSlot?: HeaderBannerSlot;
   /** Drawn while the slot holds the identification banner. */
   readonly identificationBanner?: ReactNode;
@@ -57,8 +54,8 @@ export function SportSectionScreen({
   readonly onTabChange?: () => void;
 }) {
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
+  const hooks = useService(lineModuleHooksKey);
   const [controller, setController] = useState<SportContentController | null>(null);
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
@@ -66,18 +63,19 @@ export function SportSectionScreen({
   useEffect(() => {
     const created = new SportContentController({
       signedIn: signedInFlag,
-      prematchFilters: environment.current.prematchFilters,
+      prematchFilters: hooks.settings.prematchFilters(),
       analytics,
       scheduler: animationFrameScheduler,
       onTabChange: tellTabChange,
     });
     setController(created);
     return () => created.dispose();
-  }, [signedInFlag, environment, analytics, tellTabChange]);
+  }, [signedInFlag, hooks, analytics, tellTabChange]);
   return controller ? (
     <SportContent
       controller={controller}
-      header={header}
+      // The root's bar on phones and tablets; it draws nothing in the desktop layout.
+      header={hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' })}
       onTabChange={tellTabChange}
       bannerSlot={bannerSlot}
       identificationBanner={identificationBanner}
@@ -102,7 +100,6 @@ function SportContent({
   const texts = useLatestLookup();
   const router = useAppRouter();
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentSourceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -110,7 +107,7 @@ function SportContent({
   const tabsCardStyle = useTabsCardStyle({ wide });
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
-  const config = environment.current;
+  const hooks = useService(lineModuleHooksKey);
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const timeFilter = useObservable(controller.filter.selected);
@@ -165,7 +162,7 @@ function SportContent({
   const footer = <SportBottomSpacer />;
   const common = {
     reconnect,
-    showShimmer: config.optimizationOptions.showShimmer,
+    showShimmer: hooks.settings.showShimmer(),
     onOpenMatch: openMatch,
     addToCart,
     chosenOutcomes: betSlipStore.selection,

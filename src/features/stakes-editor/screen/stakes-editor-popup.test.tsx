@@ -6,6 +6,7 @@ import { Decimal } from '@/models/decimal';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { addBetAnswer } from '../add-bet-answer.fixtures';
 import { noClock } from '../stake-rows';
 import { type EditorLineEvents, StakesEditorSession } from '../stakes-editor-session';
 import { EditorCoefficients } from './editor-price-views';
@@ -30,7 +31,7 @@ function editWithOnePick() {
         return price === undefined ? null : { price, betName: 'П1', matchName: 'Спартак — Зенит' };
       },
     },
-    addBets: async () => ({ dialogId: 'd', success: true }),
+    addBets: async () => addBetAnswer(true),
     textKeys: () => false,
     setting: () => 'neverAccept',
     storeSetting: (policy) => stored.push(policy),
@@ -139,15 +140,11 @@ describe('the popup banner after a save', () => {
   it.each([
     [
       'a refusal with its message',
-      { kind: 'done', answer: { dialogId: 'd', success: false, errorMessage: 'Матч закрыт' } },
+      { kind: 'done', answer: addBetAnswer(false, 'Матч закрыт') },
       'Матч закрыт',
     ],
-    [
-      'a refusal whose error has no message',
-      { kind: 'done', answer: { dialogId: 'd', success: false, errorMessage: '' } },
-      '',
-    ],
-    ['a refusal without an error', { kind: 'done', answer: { dialogId: 'd', success: false } }, null],
+    ['a refusal whose error has no message', { kind: 'done', answer: addBetAnswer(false, '') }, ''],
+    ['a refusal without an error', { kind: 'done', answer: addBetAnswer(false) }, null],
     ['a failed save', { kind: 'failed' }, ''],
     ['no save yet', { kind: 'initial' }, null],
   ] as const)('%s', (_case, state, banner) => {

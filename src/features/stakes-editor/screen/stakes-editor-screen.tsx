@@ -178,7 +178,9 @@ export function StakesEditorPopup({
   // The banner carries the refusal's own message; a failed save has none to give, so its banner is blank.
   const error =
     save.kind === 'done'
-      ? (save.answer.errorMessage ?? null)
+      ? save.answer.error
+        ? (save.answer.error.message ?? '')
+        : null
       : save.kind === 'failed'
         ? ''
         : save.kind === 'unknown'
