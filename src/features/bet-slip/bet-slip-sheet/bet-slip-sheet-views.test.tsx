@@ -36,7 +36,7 @@ describe('BetSlipNoticeBanner', () => {
 
   it.each([
     ['the notice', () => screen.getByText('Превышен лимит')],
-    ['its info button', () => screen.getByRole('button', { name: 'Подробнее' })],
+    ['its info button', () => screen.getByRole('button', { name: 'Инфо' })],
   ])('a tap on an insurance notice through %s runs the insurance action once', (_case, target) => {
     const onInsuranceTap = vi.fn();
     renderInTheme(<BetSlipNoticeBanner notice={notice('insurance')} onInsuranceTap={onInsuranceTap} />);
