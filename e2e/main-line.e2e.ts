@@ -57,7 +57,18 @@ describe('main page line', () => {
     const first = page.locator('[data-testid^="tournament_stage_header_"]').first();
     const header = page.getByTestId((await first.getAttribute('data-testid')) ?? '');
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
-    await header.click();
+    // Held down, the header shows its ink over the whole card; released, the ink fades and the group folds.
+    const ink = () =>
+      header.evaluate((element) => {
+        const after = getComputedStyle(element, '::after');
+        return after.content === 'none' ? null : Number(after.opacity);
+      });
+    const box = (await header.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(ink).toBeGreaterThan(0);
+    await page.mouse.up();
+    await expect.poll(ink).toBe(0);
     await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
     await page.context().close();
   });

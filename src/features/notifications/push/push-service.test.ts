@@ -55,6 +55,7 @@ interface SetUpOptions {
   flag?: boolean;
   marketing?: boolean;
   inert?: boolean;
+  onMarketingStart?: () => void;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -78,7 +79,7 @@ function setUp(options: SetUpOptions = {}) {
     resumes,
     chooseProviderKind: () => (options.inert ? 'none' : 'firebase'),
     createProvider: async (kind) => (kind === 'none' ? new NoPushProvider() : provider),
-    marketing: { configured: () => options.marketing ?? false, start: () => {} },
+    marketing: { configured: () => options.marketing ?? false, start: () => options.onMarketingStart?.() },
     initialLinkDelayMs: 0,
   });
   const sent = (path: string) =>
@@ -206,6 +207,21 @@ describe('the push start-up', () => {
     expect(sent('POST /api/v1/mindbox/subscription').at(-1)).toEqual({ isSubscribed: false });
   });
 
+  it('on resume sets the marketing client up before it checks the permission', async () => {
+    const calls: string[] = [];
+    const { service, device, resumes } = setUp({ onMarketingStart: () => calls.push('marketing') });
+    await service.start();
+    const permission = device.permission.bind(device);
+    device.permission = () => {
+      calls.push('permission');
+      return permission();
+    };
+    calls.length = 0;
+    resumes.next();
+    await settle();
+    expect(calls).toEqual(['marketing', 'permission']);
+  });
+
   it.each([
     ['an unset switch sends nothing', { flag: undefined }, 'granted', []],
     ['a switch that is on', { flag: true }, 'granted', [{ isSubscribed: true }]],
@@ -256,7 +272,7 @@ describe('push messages', () => {
   it.each([
     [
       'a foreground message with a link',
-      'pwa',
+      'android',
       message(),
       [{ id: 1, title: 'Выигрыш', body: 'Купон сыграл', payload: '/account/history' }],
     ],
@@ -268,12 +284,13 @@ describe('push messages', () => {
     ],
     [
       'one without a body',
-      'pwa',
+      'android',
       message({ notification: { title: 'Т' }, data: {} }),
       [{ id: 1, title: 'Т', body: '' }],
     ],
     ['a data-only message', 'pwa', message({ notification: undefined }), []],
     ['a foreground message on iOS', 'iOS', message(), []],
+    ['a foreground message in the browser', 'pwa', message(), []],
   ] as const)('%s', async (_, platform, pushed, shown) => {
     const { service, provider, device } = setUp({ platform });
     await service.start();
@@ -294,7 +311,7 @@ describe('push messages', () => {
     const malformed = records.find((record) =>
       record.message.startsWith('Получено некорректное уведомление: '),
     );
-    expect(malformed?.level).toBe(LogLevel.warning);
+    expect(malformed?.level).toBe(LogLevel.severe);
     expect(String(malformed?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
   });
 

@@ -127,7 +127,8 @@ export class PushService {
     this.deps.marketing.start();
     this.resumeListener?.unsubscribe();
     this.resumeListener = this.deps.resumes.subscribe(() => {
-      void this.recheckPermission().finally(() => this.deps.marketing.start());
+      this.deps.marketing.start();
+      void this.recheckPermission();
     });
     if (this.deps.storedFlag() !== false) await provider.fetchToken();
     this.tokenListener?.();
@@ -263,7 +264,7 @@ export class PushService {
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
     if (notification.title === undefined || notification.body === undefined) {
-      log.warning(
+      log.severe(
         `Получено некорректное уведомление: ${message.messageId ?? ''}`,
         `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +
           `dataKeys=${Object.keys(message.data).join(',')}, from=${message.from ?? ''}`,
@@ -273,8 +274,8 @@ export class PushService {
       this.linkSubject.next(link);
       return;
     }
-    // iOS presents foreground messages itself.
-    if (this.deps.platform === 'iOS' || !this.deps.device.notificationsAvailable) return;
+    // iOS presents foreground messages itself; the app's own notifications exist on Android only.
+    if (this.deps.platform !== 'android' || !this.deps.device.notificationsAvailable) return;
     // No identity hash of the message here: a running count gives each shown message its own id all the same.
     this.notificationCount = (this.notificationCount + 1) | 0;
     void this.deps.device
