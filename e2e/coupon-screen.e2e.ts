@@ -524,6 +524,13 @@ describe('the redesigned coupon screen', () => {
       return { slot, drawn: getComputedStyle(box).backgroundColor };
     });
     expect(colours.drawn).toBe(colours.slot);
+    // The sum coming back stands out from the state's text in the accent.
+    const [sum, status] = await Promise.all(
+      [block.getByTestId('fixed_stake_insurance_sum'), block.getByText('Проигрыш', { exact: true })].map(
+        (part) => part.evaluate((node) => getComputedStyle(node).color),
+      ),
+    );
+    expect(sum).not.toBe(status);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-screen-insured-status');
     await page.context().close();

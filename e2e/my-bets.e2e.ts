@@ -616,6 +616,22 @@ describe('Мои ставки redesigned', () => {
 
   it('a lost insured coupon heads its card with the insurance case, the free bet paid back and the round shield', async () => {
     const page = await openRedesigned({ colorScheme: 'light' });
+    // The winning is written in the header's tone, the stake beside it in the text colour.
+    const toned = async (card: Locator) => {
+      const amounts = card.getByTestId('stake_amount_header').locator(':scope > :nth-child(2)');
+      const [stake, winning] = await Promise.all(
+        [
+          amounts.locator(':scope > span:not([aria-hidden])').first(),
+          amounts.getByTestId('stake_amount_winning'),
+        ].map((part) => part.evaluate((node) => getComputedStyle(node).color)),
+      );
+      return winning !== stake;
+    };
+    const inPlay = page.getByTestId('fixed_stake_81001');
+    await inPlay.getByTestId('stake_amount_header').waitFor({ timeout: 15_000 });
+    await expect(inPlay.getByTestId('stake_amount_header').getAttribute('data-tone')).resolves.toBe('won');
+    await expect(toned(inPlay)).resolves.toBe(true);
+    await expect(axe(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Рассчитанные' }).click();
     const header = page.getByTestId('fixed_stake_70015').getByTestId('stake_amount_header');
     await header.waitFor({ timeout: 15_000 });
@@ -634,6 +650,7 @@ describe('Мои ставки redesigned', () => {
       return parts.slice(1).map((part, at) => Math.round(part.left - parts[at]!.right));
     });
     expect(spaces).toEqual([0, 0, 4]);
+    await expect(toned(page.getByTestId('fixed_stake_70015'))).resolves.toBe(true);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-insured-header');
     await page.context().close();

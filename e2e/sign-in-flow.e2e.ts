@@ -757,7 +757,16 @@ describe('the forgotten password', () => {
     await saveScreenshot(page, 'create-password-short');
     await page.getByLabel('Пароль', { exact: true }).click();
     await shortPassword.waitFor({ state: 'detached' });
+    // A reset that finds no connection says the password was not set, and the next try goes through.
+    await page.route('**/api/v3/auth/password-reset', (route) => route.abort('internetdisconnected'));
     await page.getByLabel('Пароль', { exact: true }).fill('5678');
+    await page.getByTestId('create_password_content_continue_button').click();
+    await page
+      .getByTestId('create_password_content')
+      .getByText('Не удалось установить пароль, попробуйте ещё раз')
+      .waitFor();
+    await page.unroute('**/api/v3/auth/password-reset');
+    await page.getByLabel('Пароль', { exact: true }).fill('5679');
     await page.getByTestId('create_password_content_continue_button').click();
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached' });

@@ -128,6 +128,8 @@ export function StakesEditorPage() {
     [guard],
   );
 
+  // The match pages opened over the editor pick and open the panel through the editor's own page.
+  const editors = useService(openStakesEditorsKey);
   useEffect(() => {
     let live = true;
     let made: StakesEditorSession | undefined;
@@ -136,15 +138,15 @@ export function StakesEditorPage() {
       latest.current.intl.formatMessage({ id, defaultMessage });
     const warn = (title: string) => toasts.showToast(warningToast(title, text), latest.current.overlays);
     const noLonger = () => warn(noLongerEditableText(environment.current.region === 'ru', text));
-    let stopWatch: (() => void) | undefined;
     (async () => {
       const service = await stakes.load();
       if (!live) return;
-      // The store's updates of the stake reach the editor while it is open.
+      // The store's updates of the stake reach the editor while it is open; the watch itself stays until
+      // the next edit starts.
       const watch = service.subscribeStake(stakeId);
-      stopWatch = () => watch.stop();
+      editors.startEdit(watch);
       watch.start((fresh) => {
-        if (made?.followStake(fresh) !== 'closed' || !live) return;
+        if (!live || made?.followStake(fresh) !== 'closed') return;
         noLonger();
         made.close();
         void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
@@ -153,7 +155,6 @@ export function StakesEditorPage() {
       const stake = watch.current;
       if (!live) return;
       if (!stake?.canAddBets) {
-        watch.stop();
         if (stake) noLonger();
         else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));
         void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
@@ -182,7 +183,6 @@ export function StakesEditorPage() {
           const user = account.currentAccount.value;
           return user !== null && hasFullName(user);
         },
-        release: () => watch.stop(),
       });
       setSession(made);
     })().catch((error: unknown) => {
@@ -193,9 +193,6 @@ export function StakesEditorPage() {
     return () => {
       live = false;
       made?.close();
-      // The watch ends with the page rather than at the next edit: a stake left watched stays in every
-      // 15 s refresh of the store for nothing.
-      stopWatch?.();
       stopLine?.();
     };
   }, [
@@ -211,10 +208,9 @@ export function StakesEditorPage() {
     route.location,
     account,
     navigator,
+    editors,
   ]);
 
-  // The match pages opened over the editor pick and open the panel through the editor's own page.
-  const editors = useService(openStakesEditorsKey);
   const actions = useRef({ pick: (_betId: number, _matchId: number) => {}, openEditor: () => {} });
   const forecast = environment.current.region === 'ru';
   useLayoutEffect(() => {

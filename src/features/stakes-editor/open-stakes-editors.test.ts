@@ -22,6 +22,18 @@ describe('the open stakes editor', () => {
     expect([mine.value, seen]).toEqual([null, [81001, null]]);
   });
 
+  it("an edit's stake stays watched until the next edit starts, which stops it first", () => {
+    const editors = new OpenStakesEditors();
+    const events: string[] = [];
+    const watch = (name: string) => ({ stop: () => events.push(`stop ${name}`) });
+    editors.startEdit(watch('first'));
+    expect(events).toEqual([]);
+    editors.startEdit(watch('second'));
+    expect(events).toEqual(['stop first']);
+    editors.dispose();
+    expect(events).toEqual(['stop first', 'stop second']);
+  });
+
   it('a page that goes late leaves the editor opened after it in place', () => {
     const editors = new OpenStakesEditors();
     const closeOld = editors.register(editorOf(1));

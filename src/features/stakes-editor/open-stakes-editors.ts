@@ -18,6 +18,17 @@ export interface OpenStakesEditor {
  */
 export class OpenStakesEditors {
   private readonly open = new ObservableValue<OpenStakesEditor | null>(null, Object.is);
+  private edited: { stop(): void } | undefined;
+
+  /**
+   * The watch of the stake an edit starts on. It outlives the editor's page: the store keeps refreshing that
+   * stake until the next edit starts, which stops it first.
+   */
+  startEdit(watch: { stop(): void }): void {
+    const previous = this.edited;
+    this.edited = watch;
+    if (previous !== watch) previous?.stop();
+  }
 
   /** Shows `editor` to the pages over it until the returned function runs. */
   register(editor: OpenStakesEditor): () => void {
@@ -41,6 +52,8 @@ export class OpenStakesEditors {
   }
 
   dispose(): void {
+    this.edited?.stop();
+    this.edited = undefined;
     this.open.dispose();
   }
 }

@@ -241,6 +241,18 @@ describe('sign-in calls', () => {
     expect(repo.lastError?.detail).toBe('Не получилось войти, попробуйте ещё раз');
   });
 
+  it.each([
+    ['no connection', new ConnectionException('Ошибка соединения', null)],
+    ['a reply without tokens', { body: { refreshToken: 'r' } }],
+  ])(
+    'a password reset that meets %s keeps no message, for the new-password step to say its own',
+    async (_, reply) => {
+      const { repo } = repository(reply);
+      expect(await repo.resetPassword('1234')).toBeUndefined();
+      expect(repo.lastError).toBeUndefined();
+    },
+  );
+
   it('fails a Telegram sign-in whose reply has no access token', async () => {
     const { repo } = repository({ body: { refreshToken: 'r' } });
     expect((await repo.signInWithTelegram('start-1')).ok).toBe(false);

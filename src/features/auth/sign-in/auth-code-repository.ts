@@ -121,13 +121,18 @@ export class AuthCodeRepository {
     return undefined;
   }
 
+  /** A failure without a refusal keeps no message: the new-password step has its own for that. */
   resetPassword(password: string): Promise<AuthenticateModel | undefined> {
-    return this.signIn('/api/v3/auth/password-reset', async () => ({
-      sessionToken: this.reset?.sessionToken ?? '',
-      clientPublicKey: await this.deps.publicKey(),
-      password,
-      phoneToken: this.reset?.phoneToken ?? '',
-    }));
+    return this.signIn(
+      '/api/v3/auth/password-reset',
+      async () => ({
+        sessionToken: this.reset?.sessionToken ?? '',
+        clientPublicKey: await this.deps.publicKey(),
+        password,
+        phoneToken: this.reset?.phoneToken ?? '',
+      }),
+      false,
+    );
   }
 
   /**
@@ -234,13 +239,18 @@ export class AuthCodeRepository {
   }
 
   /** Confirm, reset and password sign-in: a model on success, none on every failure. */
-  private async signIn(path: string, body: () => Promise<object>): Promise<AuthenticateModel | undefined> {
+  private async signIn(
+    path: string,
+    body: () => Promise<object>,
+    keepFailure = true,
+  ): Promise<AuthenticateModel | undefined> {
     this.problem = undefined;
-    const payload = await this.withKey(body);
-    if (!payload.ok) {
-      this.keepSignInFailure();
+    const failed = () => {
+      if (keepFailure) this.keepSignInFailure();
       return undefined;
-    }
+    };
+    const payload = await this.withKey(body);
+    if (!payload.ok) return failed();
     const result = await this.deps.api.post(path, {
       body: payload.value,
       read: (json) => toAuthenticateModel(AuthenticateDto.read(json), this.now),
@@ -249,8 +259,8 @@ export class AuthCodeRepository {
       this.session = undefined;
       return result.value;
     }
-    if (result.error instanceof CustomBackendException) this.keepProblem(result.error);
-    else this.keepSignInFailure();
+    if (!(result.error instanceof CustomBackendException)) return failed();
+    this.keepProblem(result.error);
     return undefined;
   }
 

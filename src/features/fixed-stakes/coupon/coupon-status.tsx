@@ -54,7 +54,7 @@ export function FixedStakeStatus({
     return (
       <div className={styles.statusBlock} data-insured="true" data-testid="fixed_stake_status_block">
         <span className={styles.insuredStatus}>{stakeStatusText(state, text)}</span>
-        <span className={styles.insuranceSum}>
+        <span className={styles.insuranceSum} data-colour="accent" data-testid="fixed_stake_insurance_sum">
           +{formatMoney(money(insuranceSum, emptyCurrency), locale)}
           <KitIcon
             glyph={tarvelinGlyphs.stakeFreeBet}

@@ -66,6 +66,7 @@ describe('the status block', () => {
       within(block).getByRole('img', { name: 'Фрибет' }).style.getPropertyValue('--kit-icon-color'),
     ).toBe('var(--kit-color-accent-violet)');
     expect(block.dataset.insured).toBe('true');
+    expect(screen.getByTestId('fixed_stake_insurance_sum').dataset.colour).toBe('accent');
   });
 
   it('writes the insurance sum as the winning beside it is written, in the language shown', () => {

@@ -443,6 +443,9 @@ describe('the stake amount header', () => {
       const mark = amounts.querySelector('[data-kit-icon="ea56"]') as HTMLElement;
       expect(mark.style.getPropertyValue('--kit-icon-color')).toContain(colour);
       expect([...amounts.children].findIndex((child) => child.contains(mark))).toBe(at);
+      // The winning wears the header's tone; the stake beside it stays in the text colour.
+      expect(screen.getByTestId('stake_amount_winning').hasAttribute('data-toned')).toBe(true);
+      expect(amounts.children[at === 0 ? 1 : 0]!.hasAttribute('data-toned')).toBe(false);
       // The shield is the kit's round tag, not a bare glyph.
       const shield = screen.queryByTestId('stake_amount_header')!.querySelector('[data-kit-icon="e933"]');
       expect(shield?.closest('[data-variant="outlined"]') ?? null).toEqual(

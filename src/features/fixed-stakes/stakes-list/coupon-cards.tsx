@@ -500,10 +500,9 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
         <span className={`${styles.toned} ${styles.arrow}`} aria-hidden="true">
           <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
         </span>
-        {/* The winning stays in the neutral text: the success and insurance colours are the same in every
-            theme, and no one colour reads at 4.5:1 on both the light and the dark cards (the green 3.1:1 on
-            light, the navy about 1.5:1 on dark). The arrow, a graphic, carries the tone. */}
-        <span>{plainAmountText(header.winning.amount)}</span>
+        <span data-toned="" data-testid="stake_amount_winning">
+          {plainAmountText(header.winning.amount)}
+        </span>
         {header.insurancePayout && (
           <span className={styles.trailingMark}>
             <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={insuranceColor} label={freeBet} />
