@@ -365,14 +365,31 @@ describe('the lottery', () => {
       archiveBox!.x + archiveBox!.width - (firstMonth!.x + firstMonth!.width),
     ].map(Math.round);
     expect(insets).toEqual([16, 16, 16]);
-    // A month is the kit's count section: its first coupon right under the header, the rest 6 apart.
+    // A month: its first coupon right under the header, the rest 4 apart.
     const month = archive.getByTestId('lottery_winning_month').first();
     const header = month.getByRole('button', { expanded: true });
-    const [headerBottom, firstTop] = await month.evaluate((section) => [
-      section.querySelector('button')!.getBoundingClientRect().bottom,
-      section.querySelector('li')!.getBoundingClientRect().top,
-    ]);
+    const [headerBottom, firstTop, between] = await month.evaluate((section) => {
+      const [first, second] = [...section.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
+      return [
+        section.querySelector('button')!.getBoundingClientRect().bottom,
+        first!.top,
+        second!.top - first!.bottom,
+      ];
+    });
     expect(firstTop).toBe(headerBottom);
+    expect(between).toBe(4);
+    // Every archive digit is dim, the user's own on its lit cells too.
+    await expect(
+      archive.evaluate((root) => {
+        const digitColour = (winning: boolean) =>
+          getComputedStyle(
+            root.querySelector(
+              `[data-testid="lottery_winning_coupon"][data-user-winning="${winning}"] span`,
+            )!,
+          ).color;
+        return digitColour(true) === digitColour(false);
+      }),
+    ).resolves.toBe(true);
     await header.click();
     // The body shrinks into the header rather than vanishing at once.
     await expect(

@@ -8,6 +8,7 @@ export const AvailableLiveStreamsResponseDto = defineRecord('AvailableLiveStream
 }));
 export type AvailableLiveStreamsResponseDto = RecordOf<typeof AvailableLiveStreamsResponseDto>;
 
+// The broadcast service calls it the available-streams model; its text form's name is this one.
 export const AvailableLiveStreamsResponseModel = defineRecord('AvailableLiveStreamsResponseModel', () => ({
   matchIds: z.instanceof(ImmutableSet<number>),
 }));

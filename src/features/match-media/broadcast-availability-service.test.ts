@@ -124,29 +124,57 @@ describe('BroadcastAvailabilityService', () => {
 });
 
 describe('BroadcastAvailabilityService with a slow backend', () => {
-  it('never lets a load of a replaced or stopped poller overwrite a newer set', async () => {
-    const pending: Array<(ids: number[]) => void> = [];
+  function slowService() {
+    const pending: Array<(answer: number[] | 'failed') => void> = [];
     const repository = {
       loadAvailableMatchIds: () =>
-        new Promise<{ ok: true; value: ImmutableSet<number> }>((resolve) => {
-          pending.push((ids) => resolve({ ok: true, value: new ImmutableSet(ids) }));
+        new Promise((resolve) => {
+          pending.push((answer) =>
+            resolve(
+              answer === 'failed'
+                ? { ok: false, error: new Error('offline') }
+                : { ok: true, value: new ImmutableSet(answer) },
+            ),
+          );
         }),
     };
     const service = new BroadcastAvailabilityService(repository as never);
-    service.restartPolling();
-    service.restartPolling();
-    await vi.advanceTimersByTimeAsync(0);
-    pending[1]!([2]);
-    await vi.advanceTimersByTimeAsync(0);
-    pending[0]!([1]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ids(service)).toEqual([2]);
+    const answer = async (index: number, reply: number[] | 'failed') => {
+      pending[index]!(reply);
+      await vi.advanceTimersByTimeAsync(0);
+      return ids(service);
+    };
+    return { service, answer };
+  }
 
-    await vi.advanceTimersByTimeAsync(60_000);
-    service.stopBroadcastPolling();
-    pending[2]!([3]);
+  it("keeps a replaced poller's list only until the newer poller's list is in", async () => {
+    const { service, answer } = slowService();
+    service.restartPolling();
+    service.restartPolling();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ids(service)).toEqual([2]);
+    await expect(answer(1, [2])).resolves.toEqual([2]);
+    await expect(answer(0, [1])).resolves.toEqual([2]);
+
+    service.restartPolling();
+    service.restartPolling();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(answer(2, [3])).resolves.toEqual([3]);
+    await expect(answer(3, [4])).resolves.toEqual([4]);
+    service.dispose();
+  });
+
+  it('stores the list of a load left in flight by a stop, and logs the failure of a replaced one', async () => {
+    const { service, answer } = slowService();
+    service.restartPolling();
+    await vi.advanceTimersByTimeAsync(0);
+    service.stopBroadcastPolling();
+    await expect(answer(0, [5])).resolves.toEqual([5]);
+
+    service.restartPolling();
+    service.restartPolling();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(answer(1, 'failed')).resolves.toEqual([5]);
+    expect(warnings()).toEqual(['Ошибка при загрузке списка матчей, которые имеют трансляции']);
     service.dispose();
   });
 });

@@ -16,10 +16,12 @@ export class BroadcastAvailabilityService {
   private poller: Poller | undefined;
   private restartTimer: unknown;
   /**
-   * Bumped by every restart and stop, so a load a stopped poller left in flight stores nothing: it began
-   * before the restart's own load and, answering later, would put back a list older than the one shown.
+   * The poller each load belongs to, and the newest one whose list is shown. A load a stopped poller left in
+   * flight still stores its list, unless a newer poller's list is already in: that one was asked for later,
+   * and the older list would put back what it replaced.
    */
   private generation = 0;
+  private shownGeneration = 0;
   private readonly scheduler: PollScheduler;
 
   constructor(
@@ -69,7 +71,6 @@ export class BroadcastAvailabilityService {
 
   stopBroadcastPolling(): void {
     this.cancelRestart();
-    this.generation += 1;
     this.poller?.stopPolling();
     this.poller = undefined;
   }
@@ -82,9 +83,11 @@ export class BroadcastAvailabilityService {
   /** Never done: the poller loads again a minute after each load. */
   private async loadOnce(generation: number): Promise<boolean> {
     const result = await this.repository.loadAvailableMatchIds();
-    if (generation !== this.generation) return true;
-    if (result.ok) this.availableMatchIds.set(new Set(result.value ?? []));
-    else log.warning('Ошибка при загрузке списка матчей, которые имеют трансляции', result.error);
+    if (!result.ok) log.warning('Ошибка при загрузке списка матчей, которые имеют трансляции', result.error);
+    else if (generation >= this.shownGeneration) {
+      this.shownGeneration = generation;
+      this.availableMatchIds.set(new Set(result.value ?? []));
+    }
     return false;
   }
 

@@ -26,10 +26,13 @@ export function ExpandableCountSection({
   section,
   expanded,
   testId,
+  itemGap = 'gap6',
 }: {
   readonly section: CountSectionData;
   readonly expanded: ObservableValue<boolean>;
   readonly testId?: string;
+  /** The space between two items; groups built on the section may set their rows closer. */
+  readonly itemGap?: 'gap4' | 'gap6';
 }) {
   const { theme, dimensions } = useKitTheme();
   const open = useObservable(expanded);
@@ -68,7 +71,7 @@ export function ExpandableCountSection({
         </span>
       </button>
       <div className={styles.sectionClip} data-open={open}>
-        <ul id={bodyId} className={styles.sectionBody} inert={!open}>
+        <ul id={bodyId} className={styles.sectionBody} inert={!open} data-gap={itemGap}>
           {section.items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the items are given in a fixed order
             <li key={index}>{item}</li>

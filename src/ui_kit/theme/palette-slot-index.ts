@@ -22,6 +22,7 @@ export const paletteSlotIndex = {
   // colour without a position, so they take positions that no kit component reads.
   telegramButton: 289,
   accentYellow: 294,
+  couponCellHighlighted: 297,
   noticeAttentionIcon: 296,
   accentViolet: 298,
   infoBannerIcon: 338,

@@ -36,6 +36,9 @@ const pairs: readonly Pair[] = [
   ['textError', 'screenBackground'],
   ['textError', 'surfacePrimary'],
   ['textError', 'surfaceSecondary'],
+  // A coupon's digits on its lit cell, the archive's dim ones too.
+  ['textDefault', 'couponCellHighlighted'],
+  ['textSecondary', 'couponCellHighlighted'],
   ['spinnerPrimaryText', 'screenBackground'],
   ['spinnerPrimaryText', 'surfacePrimary'],
 ];

@@ -147,6 +147,17 @@ function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
   };
 }
 
+/** The strongest yellow over the card on which both the main and the dim text still read. */
+function litCellOf(tones: Tones): Color {
+  const reads = (fill: Color) =>
+    [tones.text, tones.muted].every((text) => contrastRatio(text, fill) >= textContrast);
+  for (let step = 12; step >= 1; step--) {
+    const fill = mix(tones.container, yellow, step / 20);
+    if (reads(fill)) return fill;
+  }
+  return mix(tones.container, yellow, 0.05);
+}
+
 /** The fill of an alert or notice: its hue faintly over the card. */
 function statusTint(container: Color, hue: Color): Color {
   return mix(container, hue, 0.14);
@@ -247,6 +258,8 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
     );
   }
   if (name === 'spinnerPrimaryText') return tones.text;
+  // A lit coupon cell carries the coupon's digits in either of their colours, the main text and the dim one.
+  if (name === 'couponCellHighlighted') return litCellOf(tones);
   if (/(TrendUp|TextUp|ValueUp|Won)$/.test(name) || /SelectedUp$/.test(name)) return green;
   if (/(TrendDown|TextDown|ValueDown|Lost)$/.test(name) || /SelectedDown$/.test(name)) return red;
   if (/Playing$/.test(name)) return blue;

@@ -32,10 +32,10 @@ function slotRuns(text: string): number[] {
 }
 
 describe('palette slots', () => {
-  it('names 774 distinct colour slots, none of them the trailing value', () => {
+  it('names 775 distinct colour slots, none of them the trailing value', () => {
     const indices = Object.values(paletteSlotIndex);
-    expect(indices).toHaveLength(774);
-    expect(new Set(indices).size).toBe(774);
+    expect(indices).toHaveLength(775);
+    expect(new Set(indices).size).toBe(775);
     expect(Math.min(...indices)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...indices)).toBeLessThan(paletteColorCount);
   });

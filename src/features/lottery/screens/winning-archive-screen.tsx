@@ -54,15 +54,13 @@ export function WinningArchiveScreen() {
   );
 }
 
-/**
- * One month: its count, name and a chevron that folds its coupons away; it starts open. It is the kit's
- * count section, so the coupons keep that section's own spacing rather than the list's.
- */
+/** One month: its count, name and a chevron that folds its coupons away; it starts open. */
 function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
   const expanded = useOwned(() => new ObservableValue(true));
   return (
     <ExpandableCountSection
       testId="lottery_winning_month"
+      itemGap="gap4"
       expanded={expanded}
       section={{
         title: month.month,
