@@ -335,6 +335,39 @@ describe('the deposit', () => {
       await page.context().close();
     },
   );
+
+  it("a step's page on the partner bank's own site opens outside the app; a script address opens nothing", async () => {
+    const page = await signedInProfile();
+    await openProviders(page);
+    let rules = 'https://pravila.partner-bank.kg/popolnenie';
+    await page.route('**/api/v2/cash/deposit/providers/bank-card?**', async (route) => {
+      const step = await (await route.fetch()).json();
+      step.actions.rules.url = rules;
+      await route.fulfill({ json: step });
+    });
+    await page.context().route(/partner-bank\.kg/, (route) => route.fulfill({ body: 'rules' }));
+    await page
+      .getByTestId('deposit-provider-list')
+      .getByRole('button', { name: /Банковская карта/ })
+      .click();
+    const form = page.getByTestId('payment-form');
+    const opened = page.context().waitForEvent('page');
+    await form.getByRole('button', { name: 'Правила пополнения' }).click();
+    expect((await opened).url()).toBe(rules);
+    expect(await page.getByTestId('deposit_form_screen').getByTestId('error-info').count()).toBe(0);
+
+    rules = 'javascript:alert(1)';
+    await page.getByTestId('deposit_form_screen').getByRole('button', { name: 'Назад' }).click();
+    await page
+      .getByTestId('deposit-provider-list')
+      .getByRole('button', { name: /Банковская карта/ })
+      .click();
+    const pages = page.context().pages().length;
+    await form.getByRole('button', { name: 'Правила пополнения' }).click();
+    await page.getByTestId('deposit_form_screen').getByTestId('error-info').waitFor();
+    expect(page.context().pages()).toHaveLength(pages);
+    await page.context().close();
+  });
 });
 
 describe('no way to deposit', () => {

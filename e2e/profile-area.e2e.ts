@@ -232,7 +232,6 @@ describe('the personal area', () => {
         await expect(
           banner.getByText('Завершите идентификацию и получите полный доступ').isVisible(),
         ).resolves.toBe(true);
-        const card = await screen.getByRole('region', { name: 'Баланс' }).boundingBox();
         const shape = await banner.evaluate((node) => {
           const box = node.getBoundingClientRect();
           const column = node.closest('[data-testid="profile_screen"]')?.getBoundingClientRect();
@@ -250,9 +249,29 @@ describe('the personal area', () => {
             side: Math.round(side),
           };
         });
-        // Its top tucked under the card's lower edge.
-        expect(shape.top).toBeLessThan((card?.y ?? 0) + (card?.height ?? 0));
-        expect(shape.top).toBeGreaterThan(card?.y ?? 0);
+        // Its top tucked under the card's lower edge by the overlap, and the header, as tall as it measured
+        // itself, ends with the banner: the column goes on under it. Layout boxes, not the client ones the
+        // page's entrance zoom scales.
+        const layout = () =>
+          screen.locator('header:has([data-testid="profile_identification_banner"])').evaluate((node) => {
+            const header = node as HTMLElement;
+            const slot = header.querySelector('[data-testid="profile_identification_banner"]')?.parentElement;
+            const card = header.firstElementChild as HTMLElement;
+            return {
+              bannerTop: slot ? slot.offsetTop : -1,
+              underCard:
+                card.offsetHeight -
+                Number.parseFloat(getComputedStyle(header).getPropertyValue('--banner-overlap')),
+              headerHeight: header.offsetHeight,
+              bannerBottom: slot ? slot.offsetTop + slot.offsetHeight : -1,
+            };
+          });
+        await expect
+          .poll(async () => {
+            const { bannerTop, underCard, headerHeight, bannerBottom } = await layout();
+            return [bannerTop - underCard, headerHeight - bannerBottom];
+          })
+          .toEqual([0, 0]);
         expect(shape.radius).not.toBe('0px');
         if (device === 'a phone') {
           // Full width, the card's top corners square.

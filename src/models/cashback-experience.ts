@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 /**
- * The user's cashback level and progress, as the cashback card draws it. The record's text form names it
- * CashbackExperienceModel and its last-level flag isLast, so both keep those names.
+ * The user's cashback level and progress, as the cashback card draws it. Its text form carries the name
+ * CashbackExperienceModel that the app's logs know it by.
  */
 export const CashbackExperience = defineRecord('CashbackExperienceModel', () => ({
   levelId: wholeNumber(),
@@ -12,6 +12,6 @@ export const CashbackExperience = defineRecord('CashbackExperienceModel', () => 
   currentExperience: z.number(),
   startLevelExperience: wholeNumber(),
   endLevelExperience: wholeNumber(),
-  isLast: z.boolean(),
+  isLastLevel: z.boolean(),
 }));
 export type CashbackExperience = RecordOf<typeof CashbackExperience>;

@@ -70,7 +70,7 @@ describe('BalanceService', () => {
       percentRate: 5,
       nextPercentRate: 7.5,
       currentExperience: 120.5,
-      isLast: false,
+      isLastLevel: false,
     });
   });
 
@@ -96,7 +96,7 @@ describe('BalanceService', () => {
     expect(loadedValue(balanceService.cashbackExperienceState.value)).toMatchObject({
       nextPercentRate: 5,
       endLevelExperience: 100,
-      isLast: true,
+      isLastLevel: true,
     });
   });
 

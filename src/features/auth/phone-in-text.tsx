@@ -4,7 +4,7 @@ import styles from './sign-in-pages.module.css';
 // The display form of a phone: "+", digits, narrow no-break spaces and hyphens.
 const displayedPhone = /\+\d[\d\u202f-]*\d/g;
 
-/** A sentence that names a phone; the number stays on one line, the browser being free to wrap at a hyphen. */
+/** A sentence that names a phone; the number stays on one line, where a browser would otherwise break it at a hyphen. */
 export function PhoneInText({ text }: { readonly text: string }) {
   const parts: ReactNode[] = [];
   let last = 0;

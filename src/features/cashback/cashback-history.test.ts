@@ -107,11 +107,11 @@ describe('cashbackLevelProgress', () => {
     currentExperience: 400,
     startLevelExperience: 0,
     endLevelExperience: 1000,
-    isLast: false,
+    isLastLevel: false,
   };
   it.each([
     ['inside a level', level, 0.4],
-    ['at the top level', { ...level, isLast: true }, 1],
+    ['at the top level', { ...level, isLastLevel: true }, 1],
     ['on a level without width', { ...level, startLevelExperience: 1000, endLevelExperience: 1000 }, 1],
   ])('%s', (_, state, progress) => {
     expect(cashbackLevelProgress(state)).toBe(progress);

@@ -134,7 +134,7 @@ export interface CashbackExperienceLike {
   readonly currentExperience: number;
   readonly startLevelExperience: number;
   readonly endLevelExperience: number;
-  readonly isLast: boolean;
+  readonly isLastLevel: boolean;
 }
 
 /**
@@ -142,7 +142,7 @@ export interface CashbackExperienceLike {
  * divide by: it reads as full.
  */
 export function cashbackLevelProgress(state: CashbackExperienceLike): number {
-  if (state.isLast) return 1;
+  if (state.isLastLevel) return 1;
   const span = state.endLevelExperience - state.startLevelExperience;
   // A level with no span (a bad ladder) counts as full rather than dividing by zero.
   if (span <= 0) return 1;

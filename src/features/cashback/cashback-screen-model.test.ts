@@ -31,7 +31,7 @@ const experience = (over: Partial<Parameters<typeof CashbackExperience.create>[0
     currentExperience: 400,
     startLevelExperience: 0,
     endLevelExperience: 1000,
-    isLast: false,
+    isLastLevel: false,
     ...over,
   });
 
@@ -104,7 +104,7 @@ describe('CashbackScreenModel level texts', () => {
       `До следующего уровня — ${formatExperience(2500, 'ru')} опыта`,
       400 / 2900,
     ],
-    ['at the top level', experience({ isLast: true }), 5, 'Это последний уровень', 1],
+    ['at the top level', experience({ isLastLevel: true }), 5, 'Это последний уровень', 1],
     [
       'on a level without width',
       experience({ startLevelExperience: 1000, endLevelExperience: 1000 }),

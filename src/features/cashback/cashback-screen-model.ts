@@ -118,7 +118,7 @@ export class CashbackScreenModel {
     const experience = state.value;
     const { text, locale } = this.deps;
     this.currentPercent = Math.trunc(experience.percentRate);
-    if (experience.isLast) {
+    if (experience.isLastLevel) {
       this.levelDescription = text('Это последний уровень', 'CashbackScreenI18n_levelsDoneDescription', {});
     } else {
       this.levelDescription = text(

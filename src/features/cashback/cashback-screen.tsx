@@ -147,7 +147,7 @@ function LevelCard({
     label: text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
       rate: formatExperience(value.percentRate, locale),
     }),
-    description: value.isLast
+    description: value.isLastLevel
       ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
       : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
           experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),

@@ -41,7 +41,6 @@ function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: 
       api,
       signer,
       backendAddress: () => backend,
-      knownHosts: () => ['example.ru'],
       urlOpener: opener,
       banners: new PaymentBannersService(new PaymentBannersApi(api, contentSettings)),
     }),
@@ -229,15 +228,16 @@ describe('pages a step opens outside the app', () => {
   it.each([
     ['/pravila', 'https://api.example.ru/pravila'],
     ['https://pay.example.ru/3ds', 'https://pay.example.ru/3ds'],
-    ['https://example.ru/', 'https://example.ru/'],
-    ['http://pay.example.ru/3ds', undefined],
-    ['https://example.ru.evil.com/', undefined],
-    ['https://evilexample.ru/', undefined],
+    ['https://bank.kg/acs?order=7', 'https://bank.kg/acs?order=7'],
+    ['http://pay.example.ru/3ds', 'http://pay.example.ru/3ds'],
     ['https://user:pw@pay.example.ru/', undefined],
+    ['https://pay.example.ru@evil.com/', undefined],
     ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>1</b>', undefined],
     ['tel:+79990000000', undefined],
+    ['intent://pay#Intent;end', undefined],
   ])('%s opens as %s', (address, link) => {
-    expect(externalPaymentLink(address, backend, ['example.ru'])).toBe(link);
+    expect(externalPaymentLink(address, backend)).toBe(link);
   });
 
   it.each([
@@ -283,7 +283,7 @@ describe('pages a step opens outside the app', () => {
   it('opens nothing for a refused address', async () => {
     const opened: string[] = [];
     const { forms: payments } = forms(undefined, { open: async (url) => Boolean(opened.push(url)) });
-    expect(await payments.openExternal('https://evil.com/')).toBe(false);
+    expect(await payments.openExternal('javascript:alert(1)')).toBe(false);
     expect(await payments.openExternal('/pravila')).toBe(true);
     expect(opened).toEqual(['https://api.example.ru/pravila']);
   });

@@ -18,7 +18,6 @@ export interface PaymentFormsDeps {
   /** The backend's address now: the base of relative step addresses and the only origin they may name. */
   readonly backendAddress: () => string;
   /** Hosts whose pages a step may open outside the app (with their subdomains). */
-  readonly knownHosts: () => readonly string[];
   readonly urlOpener: UrlOpener;
   readonly banners: PaymentBannersService;
   readonly scheduler?: PollScheduler;
@@ -140,9 +139,9 @@ export class PaymentForms {
     return resolveAgainstBase(this.deps.backendAddress(), address) ?? '';
   }
 
-  /** Opens a step's page outside the app when it is an https page of a known host. */
+  /** Opens a step's page outside the app when it is a web page. */
   async openExternal(address: string): Promise<boolean> {
-    const link = externalPaymentLink(address, this.deps.backendAddress(), this.deps.knownHosts());
+    const link = externalPaymentLink(address, this.deps.backendAddress());
     return link === undefined ? false : this.deps.urlOpener.open(link);
   }
 }

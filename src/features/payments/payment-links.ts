@@ -8,28 +8,17 @@ export function resolveAgainstBase(base: string, address: string): string | unde
   }
 }
 
-function hostMatches(host: string, known: string): boolean {
-  return host === known || host.endsWith(`.${known}`);
-}
-
 /**
- * The page a step's "open in the browser" action may open: an https address whose host is one the app
- * knows (the backend, the brand's sites, the payment pages they name) or lies under one. A step is
- * server text; without this check it could send the user to any page under the app's name.
+ * The page a step's "open in the browser" action may open: an http or https address without credentials
+ * in it (which would show the user one host and open another). A step is server text; any other scheme
+ * (javascript:, data:, an app's own) would run in or hand over to something other than a browser page.
  */
-export function externalPaymentLink(
-  address: string,
-  base: string,
-  knownHosts: readonly string[],
-): string | undefined {
+export function externalPaymentLink(address: string, base: string): string | undefined {
   const resolved = resolveAgainstBase(base, address);
   if (resolved === undefined) return undefined;
   const url = new URL(resolved);
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
-  const host = url.hostname.toLowerCase();
-  return knownHosts.some((known) => known !== '' && hostMatches(host, known.toLowerCase()))
-    ? url.href
-    : undefined;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  return url.username === '' && url.password === '' ? url.href : undefined;
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

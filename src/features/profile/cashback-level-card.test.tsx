@@ -16,7 +16,7 @@ const level = (currentExperience: number) =>
       currentExperience,
       startLevelExperience: 100,
       endLevelExperience: 200,
-      isLast: false,
+      isLastLevel: false,
     }),
   );
 

@@ -24,20 +24,22 @@ export function cashbackLevelCardValues(
   locale: string,
   text: (defaultText: string, key: string, args: Readonly<Record<string, string>>) => string,
 ): CashbackLevelCardValues {
-  const { currentExperience, startLevelExperience, endLevelExperience, isLast } = experience;
+  const { currentExperience, startLevelExperience, endLevelExperience, isLastLevel } = experience;
   const span = endLevelExperience - startLevelExperience;
   return {
     cashbackLabel: text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
       rate: cashbackNumber(experience.percentRate, locale),
     }),
-    levelDescription: isLast
+    levelDescription: isLastLevel
       ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription', {})
       : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
           experience: cashbackNumber(endLevelExperience - currentExperience, locale),
         }),
     // A level without width would divide by zero; it reads as full.
     progress:
-      isLast || span <= 0 ? 1 : Math.min(1, Math.max(0, (currentExperience - startLevelExperience) / span)),
+      isLastLevel || span <= 0
+        ? 1
+        : Math.min(1, Math.max(0, (currentExperience - startLevelExperience) / span)),
     levelState: currentExperience !== endLevelExperience ? 'current' : 'passed',
   };
 }

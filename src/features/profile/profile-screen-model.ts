@@ -91,10 +91,7 @@ export class ProfileScreenModel {
     this.isWithdrawalRequestCancelled.set(false);
   }
 
-  /**
-   * Small layout jitter would rebuild the column for nothing. The screen pins its header in the column's
-   * flow, so it lays no spacer by this height; a layout that overlays the header reads it.
-   */
+  /** The header's measured height, which it takes; small layout jitter would rebuild the column for nothing. */
   reportHeaderHeight(height: number): void {
     if (Math.abs(height - this.headerHeight.value) >= 0.5) this.headerHeight.set(height);
   }

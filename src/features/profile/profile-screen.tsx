@@ -34,6 +34,7 @@ import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { AccountCell } from './account-cell';
 import { useCashbackLevelCard } from './cashback-level-card';
 import type { LanguageRowModel } from './language-row-model';
+import { ProfileHeader } from './profile-header';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
@@ -128,6 +129,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const unreadNotifications = useObservable(props.hasUnreadNotifications ?? nothingUnread);
   const withdrawing = useObservable(model.isWithdrawalLoading);
   const replenishing = useObservable(model.isReplenishLoading);
+  const headerHeight = useObservable(model.headerHeight);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -227,8 +229,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const bannerState = signedIn && banner !== 'none' ? bannerTexts[banner] : null;
   return (
     <main className={styles.screen} data-wide={wide || undefined} data-testid={viewKey}>
-      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. Pinned in the
-          column's flow, the header keeps its own room: no measured spacer is laid under it. */}
+      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. */}
       <div className={styles.pinnedTop}>
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
@@ -245,56 +246,60 @@ export function ProfileScreen(props: ProfileScreenProps) {
             />
           )}
         </div>
-        <header className={styles.header}>
-          <CrossFadeArea areaKey={signedIn ? 'signedIn' : 'signedOut'} durationMs={balanceCrossFadeMs}>
-            {signedIn ? (
-              <section
-                className={styles.balanceCard}
-                aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
-              >
-                <div className={styles.balanceRow}>
-                  <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
-                    {text('Баланс', 'ProfileScreenI18n_balance')}
-                  </button>
-                  <span className={styles.amount} data-testid="profile_balance_amount">
-                    {!account || balance.kind === 'loading' ? (
-                      <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
-                    ) : balance.kind === 'loaded' ? (
-                      <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
-                    ) : null}
-                  </span>
-                </div>
-                <div className={styles.actions}>
-                  <TarvelinButton
-                    size="medium"
-                    kind="outline"
-                    label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-                    loading={withdrawing}
-                    onPressed={account ? () => void model.withdraw(isMounted) : undefined}
-                  />
-                  {(availability.get('deposit') ?? false) && (
+        <ProfileHeader
+          height={headerHeight}
+          onHeight={(height) => model.reportHeaderHeight(height)}
+          bannerKey={`${signedIn}:${banner}:${screenClass}`}
+          card={
+            <CrossFadeArea areaKey={signedIn ? 'signedIn' : 'signedOut'} durationMs={balanceCrossFadeMs}>
+              {signedIn ? (
+                <section
+                  className={styles.balanceCard}
+                  aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
+                >
+                  <div className={styles.balanceRow}>
+                    <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
+                      {text('Баланс', 'ProfileScreenI18n_balance')}
+                    </button>
+                    <span className={styles.amount} data-testid="profile_balance_amount">
+                      {!account || balance.kind === 'loading' ? (
+                        <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
+                      ) : balance.kind === 'loaded' ? (
+                        <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
+                      ) : null}
+                    </span>
+                  </div>
+                  <div className={styles.actions}>
                     <TarvelinButton
                       size="medium"
-                      label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-                      loading={replenishing}
-                      onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                      kind="outline"
+                      label={text('Вывести', 'ProfileScreenI18n_withdraw')}
+                      loading={withdrawing}
+                      onPressed={account ? () => void model.withdraw(isMounted) : undefined}
                     />
-                  )}
-                </div>
-              </section>
-            ) : (
-              <UnauthorizedPlaceholder
-                compact
-                region={config.region}
-                onSignIn={() => signInLauncher.open()}
-                onRegistration={() => signInLauncher.open({ registration: true, analytics })}
-                onTap={() => model.debugTap()}
-              />
-            )}
-          </CrossFadeArea>
-          {bannerState && (
-            // The kit's information banner, its top tucked under the card's lower edge.
-            <div className={styles.bannerSlot}>
+                    {(availability.get('deposit') ?? false) && (
+                      <TarvelinButton
+                        size="medium"
+                        label={text('Пополнить', 'ProfileScreenI18n_replenish')}
+                        loading={replenishing}
+                        onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                      />
+                    )}
+                  </div>
+                </section>
+              ) : (
+                <UnauthorizedPlaceholder
+                  compact
+                  region={config.region}
+                  onSignIn={() => signInLauncher.open()}
+                  onRegistration={() => signInLauncher.open({ registration: true, analytics })}
+                  onTap={() => model.debugTap()}
+                />
+              )}
+            </CrossFadeArea>
+          }
+          banner={
+            bannerState && (
               <InfoBanner
                 testId="profile_identification_banner"
                 screenClass={screenClass}
@@ -308,9 +313,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
                 chevronLabel={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
                 onTap={props.openIdentification}
               />
-            </div>
-          )}
-        </header>
+            )
+          }
+        />
       </div>
       {/* With the details off the card goes altogether, as it does from the top of the cashback page. */}
       {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (

@@ -172,13 +172,13 @@ describe('the cashback level card', () => {
       currentExperience: 150,
       startLevelExperience: 100,
       endLevelExperience: 200,
-      isLast: false,
+      isLastLevel: false,
       ...fields,
     });
 
   it.each([
     [{}, 0.5, 'До следующего уровня — 50 опыта', 'current'],
-    [{ isLast: true }, 1, 'Это последний уровень', 'current'],
+    [{ isLastLevel: true }, 1, 'Это последний уровень', 'current'],
     [{ currentExperience: 200 }, 1, 'До следующего уровня — 0 опыта', 'passed'],
     [
       { currentExperience: 1000, endLevelExperience: 3500 },

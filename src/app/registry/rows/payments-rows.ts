@@ -14,20 +14,6 @@ import { cmsRequestContextOf } from '../environment-views';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The brand's own domain: the last two labels of a host name ("pay.example.ru" → "example.ru"). */
-export function brandDomainOf(host: string): string {
-  if (/^[\d.]+$/.test(host) || host.includes(':')) return host;
-  return host.split('.').slice(-2).join('.');
-}
-
 /**
  * Deposits and withdrawals: the provider lists, the server-driven forms and the open withdrawal request.
  * Only the money pages and the profile use them, so their code loads when one of those opens.
@@ -69,11 +55,6 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
             api,
             signer,
             backendAddress: () => environment.current.hostUrl,
-            knownHosts: () =>
-              [environment.current.hostUrl, environment.current.wsUrl, context.inputs.appAddress()]
-                .map(hostOf)
-                .filter((host): host is string => host !== undefined)
-                .map(brandDomainOf),
             urlOpener,
             banners: loadedBanners,
           });

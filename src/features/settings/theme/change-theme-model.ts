@@ -13,8 +13,8 @@ export interface ThemeOption extends ThemeChoice {
   readonly label: string;
 }
 
-// The record holds the mode itself, stored by its name, not a number to map onto a mode: names are what the
-// preferences already keep under the theme key, and an index would read back wrong if the modes were reordered.
+// The record holds the mode itself, not an index: the settings store owns the theme key and keeps the mode
+// there by its name ("system" when none is stored), as it keeps every other enumerated setting.
 function choiceOf(settings: AppSettingsRecord): ThemeChoice {
   return { mode: settings.current.themeMode, promo: settings.current.promoModeEnabled };
 }

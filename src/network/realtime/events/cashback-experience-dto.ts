@@ -25,6 +25,6 @@ export function cashbackExperienceFromDto(dto: CashbackExperienceDto): CashbackE
     currentExperience: dto.currentExperience.toNumber(),
     startLevelExperience: dto.startLevelExperience,
     endLevelExperience: dto.endLevelExperience ?? dto.startLevelExperience,
-    isLast: !hasNext,
+    isLastLevel: !hasNext,
   });
 }
