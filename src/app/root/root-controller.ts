@@ -156,7 +156,11 @@ export function rootController(
       },
       lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes.pipe(skip(1)) },
     }),
-    refreshIdentification: () => identification.refreshWhenReady(),
+    // A guest's status ask is held back until the first screen shows: its wallet code is not needed to draw it.
+    refreshIdentification: () =>
+      authorised.value
+        ? identification.refreshWhenReady()
+        : afterFirstScreen().then(() => identification.refreshWhenReady()),
     // Held back until the first screen shows: the banners are for the registration flow, not for it.
     loadRegistrationBanners: () =>
       afterFirstScreen()
