@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppEnvironment } from '@/models/config/app-environment';
+import { optimizationOptionsFor } from '@/models/config/optimization-options';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { createLineModuleHooks } from './main-page-hooks';
@@ -20,16 +21,7 @@ function hooksWith(options: {
     locale: 'ru',
     promoModeEnabled: options.promoModeEnabled ?? false,
     prematchFilters: [],
-    optimizationOptions: {
-      showTeamLogoInTournament: true,
-      showTeamLogoInMatch: true,
-      showTeamLogoInBetSlip: true,
-      showTeamLogoInFixedStakes: true,
-      showShimmer: true,
-      showPageTransitions: true,
-      showBanners: true,
-      showAnimations: true,
-    },
+    optimizationOptions: optimizationOptionsFor(false),
     fixedStakeSettings: {
       confirmCashout: true,
       changeCostPolicy: 'never',

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '@/common/testing/resize-observer-stub';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 
@@ -47,18 +48,7 @@ describe('useTabsCardHeight', () => {
   });
 
   it('puts the card height on the host at every resize, and stops with the view', () => {
-    let resized = () => {};
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe() {}
-        disconnect = disconnect;
-      },
-    );
+    const { resize: resized, disconnect } = stubResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValueOnce(52).mockReturnValueOnce(60);
     const view = render(<Host />);
     const host = screen.getByTestId('host');
