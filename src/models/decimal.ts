@@ -67,30 +67,55 @@ export function readDecimal(json: unknown): Decimal {
   throw new TypeError(`Failed to convert ${typeNameOf(json)} value to Decimal.`);
 }
 
+function valueText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * `readDecimal` for an amount every client is sent alike (the bet slip's presets): its errors name the
+ * value, which is configuration and no one's private data.
+ */
+export function readConfiguredDecimal(json: unknown): Decimal {
+  if (typeof json === 'string') {
+    if (!decimalText.test(json)) throw new FormatError(`${json} is not a valid format`);
+    return withGivenScale(new Decimal(json), json);
+  }
+  if (typeof json === 'number') return parseDecimal(String(json));
+  throw new TypeError(`Failed to convert ${typeNameOf(json)} value ${valueText(json)} to Decimal.`);
+}
+
 /** An amount's plain text: no exponent and no trailing zeros after the point (12.50 → "12.5", 1E+3 → "1000"). */
 export function writeDecimal(value: Decimal): string {
   return value.toFixed();
 }
 
+function decimalSchemaReading(read: (json: unknown) => Decimal): z.ZodMiniType<Decimal, string | number> {
+  return lazySchema(
+    () =>
+      z.codec(z.unknown(), z.instanceof(Decimal), {
+        decode: (json, context) => {
+          if (json === null || json === undefined) {
+            context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
+            return z.NEVER;
+          }
+          try {
+            return read(json);
+          } catch (error) {
+            context.issues.push({ code: 'custom', message: (error as Error).message, input: json });
+            return z.NEVER;
+          }
+        },
+        encode: writeDecimal,
+      }) as unknown as z.ZodMiniType<Decimal, string | number>,
+  );
+}
+
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
-export const decimalSchema: z.ZodMiniType<Decimal, string | number> = lazySchema(
-  () =>
-    z.codec(z.unknown(), z.instanceof(Decimal), {
-      decode: (json, context) => {
-        if (json === null || json === undefined) {
-          context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
-          return z.NEVER;
-        }
-        try {
-          return readDecimal(json);
-        } catch (error) {
-          context.issues.push({ code: 'custom', message: (error as Error).message, input: json });
-          return z.NEVER;
-        }
-      },
-      encode: writeDecimal,
-    }) as unknown as z.ZodMiniType<Decimal, string | number>,
-);
+export const decimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(readDecimal);
+
+/** `decimalSchema` over `readConfiguredDecimal`, for configured amounts only. */
+export const configuredDecimalSchema: z.ZodMiniType<Decimal, string | number> =
+  decimalSchemaReading(readConfiguredDecimal);
 
 /**
  * The plain text of a decimal given as its unscaled digits and its scale (12345 at scale 2 is "123.45"):

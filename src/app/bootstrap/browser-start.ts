@@ -26,6 +26,7 @@ import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import type { LogOutput } from '@/app/logging/log-output';
 import { lazyFrameRateMonitor } from '@/app/performance/lazy-frame-rate-monitor';
+import { firebaseWebOptions } from '@/app/push/firebase-web-options';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -63,6 +64,7 @@ export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags 
 // The phone builds' messaging and vendor-services set-up: read from the build's own setting, so a web bundle
 // carries none of it.
 const phoneBuild = import.meta.env.VITE_PLATFORM === 'android' || import.meta.env.VITE_PLATFORM === 'iOS';
+const webFirebase = firebaseWebOptions(import.meta.env.VITE_FIREBASE_WEB);
 const pushPlatform = () => import('@/app/push/push-platform-setup');
 const noServices = async () => false;
 const attributionClient: AttributionClient | null = null;
@@ -151,9 +153,10 @@ export async function startBrowserApp(
     loadAppInfo: async () => {
       await appInfo.loadAppInfo();
     },
-    // The phone builds set their messaging client up from the app itself; the web's comes with its provider.
-    ...(phoneBuild && {
-      initPushPlatform: async () => (await pushPlatform()).initFirebase(build.platform, devices.phoneShell),
+    // The web's messaging SDK is loaded only for a build that names its project.
+    ...((phoneBuild || webFirebase) && {
+      initPushPlatform: async () =>
+        (await pushPlatform()).initFirebase(build.platform, devices.phoneShell, webFirebase),
     }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     // Like every outside client, the attribution start's code comes only with a client to start; this bundle

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { editionForHost, handOverAddress, isSameEdition, launchParameters } from './account-edition';
+import {
+  editionForHost,
+  handOverAddress,
+  isSameEdition,
+  launchParameters,
+  phoneEditionForHost,
+} from './account-edition';
 import type { PwaScope } from './host-table';
 
 const scopes = {
@@ -25,9 +31,14 @@ describe('isSameEdition and editionForHost', () => {
     expect(isSameEdition(scopes, current, address, environment)).toBe(same);
   });
 
-  it('refuses an unlisted host instead of falling back to a default edition', () => {
+  it('finds no edition for an unlisted host, where a phone build takes the brusvel edition of kz', () => {
     expect(editionForHost(scopes, 'https://elsewhere.example')).toBeNull();
     expect(editionForHost(scopes, 'https://vorleno.ru/any')).toEqual({ brand: 'vorleno', region: 'ru' });
+    expect(phoneEditionForHost(scopes, 'https://elsewhere.example')).toEqual({
+      brand: 'brusvel',
+      region: 'kz',
+    });
+    expect(phoneEditionForHost(scopes, 'https://vorleno.ru/any')).toEqual({ brand: 'vorleno', region: 'ru' });
   });
 });
 

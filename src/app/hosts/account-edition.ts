@@ -31,12 +31,14 @@ export function isSameEdition(
   );
 }
 
-/**
- * The edition that owns a host. An unlisted host gives none: the app never switches brand or region for
- * an address the hosts table does not know.
- */
+/** The edition that owns a host of the hosts table; none for an unlisted host. */
 export function editionForHost(scopes: EditionScopes, address: string): PwaScope | null {
   return scopes.pwaScopeFor(address);
+}
+
+/** The edition a phone build moves to for a host: the table's, else the edition that serves the rest. */
+export function phoneEditionForHost(scopes: EditionScopes, address: string): PwaScope {
+  return editionForHost(scopes, address) ?? { brand: 'brusvel', region: 'kz' };
 }
 
 export interface RedirectParams {

@@ -135,8 +135,8 @@ describe('LogFilesController.clear', () => {
     expect(text).toContain('MSG: "clearLogsDirection() method"');
     expect(text).toContain('MSG: "clear() method"');
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.warning, 'clearLogsDirection() method'],
-      [LogLevel.warning, 'clear() method'],
+      [LogLevel.severe, 'clearLogsDirection() method'],
+      [LogLevel.severe, 'clear() method'],
     ]);
   });
 
@@ -148,7 +148,7 @@ describe('LogFilesController.clear', () => {
     await expect(controller.clear()).resolves.toBe(false);
     expect(output.file).toBeUndefined();
     expect(capture?.records.map((r) => [r.level, r.message, r.errorText])).toEqual([
-      [LogLevel.warning, 'clear() method', 'Error: quota'],
+      [LogLevel.severe, 'clear() method', 'Error: quota'],
     ]);
   });
 

@@ -47,9 +47,8 @@ export class LogFilesController {
     if (failure === undefined && output.file === undefined)
       failure = { inDelete: false, error: output.openingError };
     if (failure === undefined) return true;
-    // The app logs its failures at warning level, the highest it uses.
-    if (failure.inDelete) log.warning('clearLogsDirection() method', failure.error);
-    log.warning('clear() method', failure.error);
+    if (failure.inDelete) log.severe('clearLogsDirection() method', failure.error);
+    log.severe('clear() method', failure.error);
     return false;
   }
 

@@ -35,8 +35,9 @@ export function NotificationCenterPage() {
     void created.start();
     return () => created.dispose();
   }, [service, signedIn]);
-  // Phones and tablets get the title line with the way back; the wide layout shows the bare list. The screen's
-  // own app bar is that title line: a sheet header above it as well would draw the title twice.
+  // Phones and tablets get the title line with the way back; the wide layout shows the bare list. The title
+  // line is the screen's own app bar with the way back, as the screen and its route table give it, not a
+  // sheet header with a close mark: both above the list would draw the title twice.
   return bloc ? (
     <NotificationCenterScreen
       shimmer={environment.optimizationOptions.showShimmer}

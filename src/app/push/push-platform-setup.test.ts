@@ -18,6 +18,38 @@ describe('the push platform at start', () => {
     },
   );
 
+  it("on the web sets the client up with the build's project once, and loads nothing without one", async () => {
+    const options = {
+      apiKey: 'k',
+      appId: '1:2:web:3',
+      messagingSenderId: '2',
+      projectId: 'p',
+      storageBucket: 'b',
+    };
+    const made: unknown[] = [];
+    const apps: unknown[] = [];
+    let loads = 0;
+    const load = async () => {
+      loads += 1;
+      return {
+        getApps: () => apps,
+        initializeApp: (given: unknown) => {
+          made.push(given);
+          apps.push(given);
+        },
+      };
+    };
+    await initFirebase('pwa', undefined, null, load);
+    expect(loads).toBe(0);
+    await initFirebase('pwa', undefined, options, load);
+    await initFirebase('pwa', undefined, options, load);
+    expect(made).toEqual([options]);
+    const failing = async () => {
+      throw new Error('chunk');
+    };
+    await expect(initFirebase('pwa', undefined, options, failing)).rejects.toThrow('chunk');
+  });
+
   it('a failed set-up fails the start that waits for it; no shell is no set-up', async () => {
     await expect(initFirebase('android', new FakePhoneShell(['firebase_core']))).rejects.toThrow();
     await expect(initFirebase('android', undefined)).resolves.toBeUndefined();

@@ -1,14 +1,30 @@
+import type { FirebaseOptions } from '@firebase/app';
 import type { MobileServicesProbe } from '@/app/device/google-services-status';
 import type { Platform } from '@/common/build-settings';
 import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 
+interface FirebaseAppModule {
+  getApps(): readonly unknown[];
+  initializeApp(options: FirebaseOptions): unknown;
+}
+
 /**
- * The messaging client's set-up at start. The phone builds take the project from their own resources, and a
- * failure fails the start that waits for it. The web build's client is set up by its provider with the
- * build's project when its keys are set: its SDK stays off the first screen, and a browser that cannot run
- * it only leaves push off instead of failing the start.
+ * The messaging client's set-up at start; a failure fails the start that waits for it. The phone builds
+ * take the project from their own resources; the web build takes the build's project, and without one its
+ * SDK is never loaded (the push provider then stays inert).
  */
-export async function initFirebase(platform: Platform, shell: PhoneShell | undefined): Promise<void> {
+export async function initFirebase(
+  platform: Platform,
+  shell: PhoneShell | undefined,
+  webOptions: FirebaseOptions | null = null,
+  loadWebApp: () => Promise<FirebaseAppModule> = () => import('@firebase/app'),
+): Promise<void> {
+  if (platform === 'pwa') {
+    if (!webOptions) return;
+    const { getApps, initializeApp } = await loadWebApp();
+    if (getApps().length === 0) initializeApp(webOptions);
+    return;
+  }
   if (platform !== 'android' && platform !== 'iOS') return;
   // A bundle with no shell has no messaging either: its provider stays the inert one.
   await shell?.channel(shellChannels.firebase)?.invoke('initializeApp');

@@ -123,13 +123,19 @@ describe('SignInSessionStarter.checkSessionHost', () => {
     ['web, unlisted host, key', 'pwa', 'https://evil.example', 'K', 'refused'],
     ['web, listed host, no key', 'pwa', 'https://vorleno.ru', undefined, 'unchanged'],
     ['phone, listed host, no key', 'android', 'https://vorleno.ru', undefined, 'switched'],
-    ['phone, unlisted host, no key', 'android', 'https://evil.example', undefined, 'refused'],
+    ['phone, unlisted host, no key', 'android', 'https://evil.example', undefined, 'switched'],
     ['phone, listed host, key', 'iOS', 'https://vorleno.ru', 'K', 'refused'],
   ] as const)('%s', async (_, platform, host, key, expected) => {
     const { starter, deps } = setUp(platform);
     expect(await starter.checkSessionHost(new URL(host), key)).toBe(expected);
     expect(deps.openInThisTab).toHaveBeenCalledTimes(expected === 'handedOver' ? 1 : 0);
     expect(deps.switchEdition).toHaveBeenCalledTimes(expected === 'switched' ? 1 : 0);
+  });
+
+  it('moves a phone build to the brusvel edition of kz for a host the table does not list', async () => {
+    const { starter, deps } = setUp('android');
+    await starter.checkSessionHost(new URL('https://elsewhere.example'));
+    expect(deps.switchEdition).toHaveBeenCalledWith({ brand: 'brusvel', region: 'kz' });
   });
 
   it('opens the other site with the key in the fragment', async () => {

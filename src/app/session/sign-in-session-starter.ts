@@ -5,6 +5,7 @@ import {
   editionForHost,
   handOverAddress,
   isSameEdition,
+  phoneEditionForHost,
 } from '@/app/hosts/account-edition';
 import type { PwaScope } from '@/app/hosts/host-table';
 import type { Platform } from '@/common/build-settings';
@@ -105,8 +106,8 @@ export class SignInSessionStarter {
   }
 
   /**
-   * Moves the app to the edition that owns the host. Only hosts of the hosts table are followed: an
-   * unknown one could take the one-time key, or silently switch brand and region.
+   * Moves the app to the edition that owns the host. A one-time key goes only to a host of the hosts
+   * table: an unknown one could take it.
    */
   async checkSessionHost(host: URL, key?: string): Promise<SessionHostResult> {
     const { deps } = this;
@@ -123,11 +124,8 @@ export class SignInSessionStarter {
       return 'handedOver';
     }
     if (!web && key === undefined) {
-      if (!scope) {
-        log.warning(`Хост не из списка хостов, издание не сменено: ${host.host}`);
-        return 'refused';
-      }
-      deps.switchEdition(scope);
+      // The phone's edition comes with its own hosts from the table, so an unlisted host picks no address.
+      deps.switchEdition(phoneEditionForHost(deps.scopes, host.href));
       return 'switched';
     }
     // A web session on another host without a key stays here; a phone cannot follow a web hand-over.

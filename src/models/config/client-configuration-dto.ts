@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { AdditionalInfoDto } from '@/models/additional-info';
-import { decimalSchema } from '@/models/decimal';
+import { configuredDecimalSchema } from '@/models/decimal';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 // The reply of the client configuration, read strictly: a wrong JSON type, or a required key that is
@@ -8,7 +8,7 @@ import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 export const BetPresetDto = namedRecord('BetPresetDto', () =>
   z.object({
-    value: decimalSchema,
+    value: configuredDecimalSchema,
     currency: z.string(),
   }),
 );

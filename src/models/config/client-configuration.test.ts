@@ -114,13 +114,13 @@ describe('reading ClientConfigurationDto', () => {
     );
   });
 
-  it('words the decimal failures', () => {
-    expect(readFailure(reply({ betPresets: [{ value: true, currency: 'KGS' }] })).innerMessage).toBe(
-      'Failed to convert boolean value to Decimal.',
-    );
-    expect(readFailure(reply({ betPresets: [{ value: '1x', currency: 'KGS' }] })).innerMessage).toBe(
-      'The text is not a valid format.',
-    );
+  it.each([
+    [true, 'Failed to convert boolean value true to Decimal.'],
+    [{ amount: 5 }, 'Failed to convert Object value {"amount":5} to Decimal.'],
+    ['1x', '1x is not a valid format'],
+    ['100,50', '100,50 is not a valid format'],
+  ])('words a preset value %j that is no decimal, naming it', (value, message) => {
+    expect(readFailure(reply({ betPresets: [{ value, currency: 'KGS' }] })).innerMessage).toBe(message);
   });
 
   it.each([
