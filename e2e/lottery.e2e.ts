@@ -10,7 +10,9 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  signInByTaps,
   tapMainTab,
+  tapProfileTab,
   untilAtRest,
 } from './browser';
 
@@ -200,6 +202,24 @@ describe('the main page lottery tile at a first start', () => {
     await untilAtRest(page);
     await expect(page.getByTestId('lottery_banner').count()).resolves.toBe(0);
     await saveScreenshot(page, 'main-page-lottery-tile-off');
+    await page.context().close();
+  });
+});
+
+describe('the main page lottery tile in a run', () => {
+  it('stays for the run once shown, though the flags fetched at a later sign-in turn it off', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('lottery_banner').waitFor({ timeout: 20_000 });
+    await backendPost('/dev/flags', { flags: [{ name: 'lotteryBannerReleased', enabled: false }] });
+    await tapProfileTab(page);
+    const refetched = page.waitForResponse((reply) => reply.url().includes('/flags/api/v1/identities/'));
+    await signInByTaps(page);
+    await refetched;
+    await tapMainTab(page);
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    await expect(page.getByTestId('lottery_banner').count()).resolves.toBe(1);
     await page.context().close();
   });
 });

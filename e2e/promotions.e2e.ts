@@ -115,6 +115,20 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it('starts over from the first banner when the page is laid out at a new width', async () => {
+    const page = await openMainPage();
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+    await swipe(page, 'next');
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('1');
+    // The same width again keeps the page the user turned to.
+    await page.setViewportSize({ width: 390, height: 700 });
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('1');
+    await page.setViewportSize({ width: 360, height: 700 });
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+    await expect(shownPage(page).textContent()).resolves.toMatch(/Фрибет 1000 \S+ новым клиентам/);
+    await page.context().close();
+  });
+
   it.each([
     [390, 328],
     [356, 328],

@@ -9,6 +9,7 @@ function hooksWith(options: {
   promoModeEnabled?: boolean;
   flags?: Partial<Record<FeatureFlag, unknown>>;
   deviceClass?: DeviceClass;
+  flagsKnown?: () => boolean;
 }) {
   const setThemeAndPromoMode = vi.fn();
   const saveSettings = vi.fn();
@@ -32,7 +33,7 @@ function hooksWith(options: {
     appBar,
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
-    startFlagsKnown: () => true,
+    startFlagsKnown: options.flagsKnown ?? (() => true),
     featureFlagValue: (flag) => options.flags?.[flag],
     deviceClass: options.deviceClass ?? 'mobile',
     feed: { openMatchGroup },
@@ -53,6 +54,19 @@ function hooksWith(options: {
 }
 
 describe('line module hooks', () => {
+  it('fixes the lottery release for the run at its first read with the start flags known', () => {
+    let known = false;
+    const flags: Partial<Record<FeatureFlag, unknown>> = {};
+    const { hooks } = hooksWith({ flags, flagsKnown: () => known });
+    expect(hooks.lotteryBannerReleased()).toBe(false);
+    // Still on their way: the flag that comes with them is taken.
+    flags.lotteryBannerReleased = true;
+    known = true;
+    expect(hooks.lotteryBannerReleased()).toBe(true);
+    delete flags.lotteryBannerReleased;
+    expect(hooks.lotteryBannerReleased()).toBe(true);
+  });
+
   it.each([
     [true, undefined, [0, false, 'promo_mode']],
     [false, undefined, [2, true, 'promo_mode']],

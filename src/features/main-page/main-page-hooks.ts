@@ -45,6 +45,8 @@ export interface LineModuleHooks {
   isFeatureEnabled(flag: FeatureFlag): boolean;
   /** False while the start's flags are on their way: a flag read off then may still turn on. */
   startFlagsKnown(): boolean;
+  /** `lotteryBannerReleased`, fixed for the run at its first read once the start's flags are known. */
+  lotteryBannerReleased(): boolean;
   readonly environment: () => AppEnvironment;
   siteDomain(): string;
   readonly settings: LineSettingsGetters;
@@ -76,10 +78,19 @@ export interface LineModuleHooksDeps {
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
   const openGroup = (placement: MatchGroupPlacement) => mainStakeViewModel(deps.feed, placement);
   const options = () => deps.environment().optimizationOptions;
+  // The main page often draws before the start's flags come; fixed at that first read, the lottery would
+  // stay off for the run, so the value is fixed at the first read that has them.
+  let lotteryReleased: boolean | undefined;
   return {
     appBar: (options = {}) => deps.appBar(options),
     isFeatureEnabled: deps.isFeatureEnabled,
     startFlagsKnown: deps.startFlagsKnown,
+    lotteryBannerReleased: () => {
+      if (lotteryReleased !== undefined) return lotteryReleased;
+      const released = deps.isFeatureEnabled('lotteryBannerReleased');
+      if (deps.startFlagsKnown()) lotteryReleased = released;
+      return released;
+    },
     environment: deps.environment,
     siteDomain: () => {
       const { hostUrl, brand } = deps.environment();

@@ -276,7 +276,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     };
   }, [wantsBanners, banners, hooks, secondaryBlock, feed]);
   const bannerViews = promotions;
-  const lotteryReleased = flag('lotteryBannerReleased');
+  const lotteryReleased = hooks.lotteryBannerReleased();
   // The tile's room is kept while its flag or the draws switch is still on its way (the flags' change
   // redraws the page: it watches the environment).
   const lotteryPlace = lotteryTilePlace({

@@ -13,9 +13,11 @@ import type { DocumentRepository } from '@/network/content/document-repository';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { WidthKeyed } from '@/widgets/width-keyed';
 import { BannerCarousel, type ChosenOutcomes } from './banner-carousel';
 import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
 import { MiniBanners } from './mini-banners';
@@ -73,17 +75,22 @@ function useBannerInputs() {
   };
 }
 
-/** The main page's carousel of promotions and matches of the day. */
-export function MainPageCarousel({
-  openMatch,
-  addToCart,
-  chosenOutcomes,
-}: {
+interface CarouselProps {
   readonly openMatch: (matchId: number) => void;
   /** The main page's outcome toggle; the carousel's event goes without an event value. */
   readonly addToCart: (eventName: string, betId: number, value: undefined, matchId: number) => void;
   readonly chosenOutcomes: ChosenOutcomes;
-}) {
+}
+
+/**
+ * The main page's carousel of promotions and matches of the day: each width it is laid out at gets a
+ * carousel and model of its own, so the pages start over from the first one at the new width.
+ */
+export function MainPageCarousel(props: CarouselProps) {
+  return <WidthKeyed room={<CarouselStripSpace />}>{() => <CarouselAtWidth {...props} />}</WidthKeyed>;
+}
+
+function CarouselAtWidth({ openMatch, addToCart, chosenOutcomes }: CarouselProps) {
   const inputs = useBannerInputs();
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -91,8 +98,6 @@ export function MainPageCarousel({
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useDocumentsOnTap();
-  // One model for every width: a browser window being resized changes width at every step, and a model per
-  // width would load the banner list again for each. The carousel's pages follow the width in CSS.
   const model = useOwned(() => {
     const created = new BannerCarouselModel({
       ...inputs,
