@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileDownloader } from './file-downloader.fake';
-import { AndroidUpdateDownloader, DesktopUpdateDownloader, updatePackagePath } from './update-downloader';
+import {
+  AndroidUpdateDownloader,
+  DesktopUpdateDownloader,
+  NoOpUpdateDownloader,
+  updatePackagePath,
+} from './update-downloader';
 
 describe('where a downloaded package lies', () => {
   const files = new FakeFileDownloader();
@@ -39,4 +44,14 @@ describe('where a downloaded package lies', () => {
       ).resolves.toBe(false);
     },
   );
+});
+
+describe('the inert adapter of iOS and the web', () => {
+  it('knows no pending download and refuses every download', async () => {
+    const adapter = new NoOpUpdateDownloader();
+    await expect(adapter.pendingDownload()).resolves.toBeNull();
+    await expect(
+      adapter.downloadUpdateFile('update.apk', 'https://cdn.example.test/a.apk', 'updates'),
+    ).resolves.toBe(false);
+  });
 });
