@@ -66,6 +66,19 @@ describe('the notification centre', () => {
       new RegExp(`^${day}, \\d\\d:\\d\\dСчёт пополненЗачислено на основной счёт\\+1\\s500\\s\\S+$`),
     );
     await expect(screen.getByTestId('notification_3010').textContent()).resolves.toMatch(/-2\s000\s\S+$/);
+    // Money in is drawn in its own (green) tone, money out in the text colour.
+    const amountColour = (id: string) =>
+      screen
+        .getByTestId(id)
+        .locator('span[data-incoming]')
+        .evaluate((node) => getComputedStyle(node).color);
+    const [incoming, outgoing] = [
+      await amountColour('notification_3012'),
+      await amountColour('notification_3010'),
+    ];
+    expect(incoming).not.toBe(outgoing);
+    const [red, green] = incoming.match(/[\d.]+/g)!.map(Number);
+    expect(green).toBeGreaterThan(red!);
     expect(await axeInLooks(page, '[data-testid="notification_center_screen"]')).toEqual([]);
     await saveScreenshot(page, 'notification-center');
     // The end of the first ten brings the last two.
