@@ -4,6 +4,7 @@ import {
   AndroidUpdateDownloader,
   DesktopUpdateDownloader,
   NoOpUpdateDownloader,
+  type UpdateDownloader,
   updatePackagePath,
 } from './update-downloader';
 
@@ -49,9 +50,10 @@ describe('where a downloaded package lies', () => {
 describe('the inert adapter of iOS and the web', () => {
   it('knows no pending download and refuses every download', async () => {
     const adapter = new NoOpUpdateDownloader();
+    const downloader: UpdateDownloader = adapter;
     await expect(adapter.pendingDownload()).resolves.toBeNull();
     await expect(
-      adapter.downloadUpdateFile('update.apk', 'https://cdn.example.test/a.apk', 'updates'),
+      downloader.downloadUpdateFile('update.apk', 'https://cdn.example.test/a.apk', 'updates'),
     ).resolves.toBe(false);
   });
 });
