@@ -42,7 +42,7 @@ function unusedClientChunks(env: NodeJS.ProcessEnv): string[] {
   const set = (...keys: string[]) => keys.some((key) => (env[key] ?? '').trim() !== '');
   return [
     ...(set('VITE_CRASH_REPORT_DSN') ? [] : ['assets/sentry-crash-reporter-*.js']),
-    ...(set('VITE_PRODUCT_ANALYTICS_KEY') ? [] : ['assets/module.slim.no-external-*.js']),
+    ...(set('VITE_PRODUCT_ANALYTICS_KEY') ? [] : ['assets/module.full.no-external-*.js']),
     // A `dev` build without a flag key takes the local backend's, so it loads the flag client all the same.
     ...(set('VITE_FEATURE_FLAGS_KEY_TEST', 'VITE_FEATURE_FLAGS_KEY_PRODUCTION') ||
     (env.VITE_ENVIRONMENT || 'dev').trim() === 'dev'

@@ -66,6 +66,19 @@ describe('the notification centre', () => {
       new RegExp(`^${day}, \\d\\d:\\d\\dСчёт пополненЗачислено на основной счёт\\+1\\s500\\s\\S+$`),
     );
     await expect(screen.getByTestId('notification_3010').textContent()).resolves.toMatch(/-2\s000\s\S+$/);
+    // Money in is drawn in its own (green) tone, money out in the text colour.
+    const amountColour = (id: string) =>
+      screen
+        .getByTestId(id)
+        .locator('span[data-incoming]')
+        .evaluate((node) => getComputedStyle(node).color);
+    const [incoming, outgoing] = [
+      await amountColour('notification_3012'),
+      await amountColour('notification_3010'),
+    ];
+    expect(incoming).not.toBe(outgoing);
+    const [red, green] = incoming.match(/[\d.]+/g)!.map(Number);
+    expect(green).toBeGreaterThan(red!);
     expect(await axeInLooks(page, '[data-testid="notification_center_screen"]')).toEqual([]);
     await saveScreenshot(page, 'notification-center');
     // The end of the first ten brings the last two.
@@ -79,17 +92,26 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
-  it('clears the unread mark once the first load is over, also when that load failed', async () => {
+  it('keeps the unread mark while the first page fails, and clears it once a retry has loaded it', async () => {
     const page = await signedInProfile();
     const dot = page.getByTestId('profile_notifications_bell_dot');
     await dot.waitFor({ timeout: 10_000 });
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/notifications/mark-read-all')) marks.push(request.method());
+    });
     await page.route('**/api/v1/notifications', (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.getByRole('button', { name: 'Иконка уведомления' }).click();
+    const screen = page.getByTestId('notification_center_screen');
     // The page is asked for again before it counts as failed; its retry button marks that end.
-    await page
-      .getByTestId('notification_center_screen')
-      .getByRole('button', { name: 'Повторить' })
-      .waitFor({ timeout: 20_000 });
+    const retry = screen.getByRole('button', { name: 'Повторить' });
+    await retry.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    expect(marks).toEqual([]);
+    await page.unroute('**/api/v1/notifications');
+    await retry.click();
+    await screen.getByTestId('notification_3012').waitFor({ timeout: 10_000 });
+    await expect.poll(() => marks, { timeout: 10_000 }).toEqual(['POST']);
     await page.goBack();
     await page.getByTestId('profile_screen').waitFor();
     await dot.waitFor({ state: 'detached', timeout: 10_000 });

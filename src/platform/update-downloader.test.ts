@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileDownloader } from './file-downloader.fake';
-import { AndroidUpdateDownloader, DesktopUpdateDownloader, updatePackagePath } from './update-downloader';
+import {
+  AndroidUpdateDownloader,
+  DesktopUpdateDownloader,
+  NoOpUpdateDownloader,
+  type UpdateDownloader,
+  updatePackagePath,
+} from './update-downloader';
 
 describe('where a downloaded package lies', () => {
   const files = new FakeFileDownloader();
@@ -39,4 +45,15 @@ describe('where a downloaded package lies', () => {
       ).resolves.toBe(false);
     },
   );
+});
+
+describe('the inert adapter of iOS and the web', () => {
+  it('knows no pending download and refuses every download', async () => {
+    const adapter = new NoOpUpdateDownloader();
+    const downloader: UpdateDownloader = adapter;
+    await expect(adapter.pendingDownload()).resolves.toBeNull();
+    await expect(
+      downloader.downloadUpdateFile('update.apk', 'https://cdn.example.test/a.apk', 'updates'),
+    ).resolves.toBe(false);
+  });
 });

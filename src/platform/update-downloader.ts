@@ -1,10 +1,7 @@
 import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from './file-downloader';
 
-/**
- * Fetches the installation package of a newer app version. There is no look-up of a download left pending
- * by an earlier run: no update step resumes one, a package found again is downloaded again.
- */
+/** Fetches the installation package of a newer app version. */
 export interface UpdateDownloader {
   /** Downloads `url` into `fileName` inside `subFolder`; true only once the file is completely there. */
   downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean>;
@@ -12,6 +9,11 @@ export interface UpdateDownloader {
 
 /** The web app updates itself when the page loads again; there is no package to fetch (and none on iOS). */
 export class NoOpUpdateDownloader implements UpdateDownloader {
+  /** No download is ever left pending here. */
+  async pendingDownload(): Promise<null> {
+    return null;
+  }
+
   async downloadUpdateFile(): Promise<boolean> {
     return false;
   }

@@ -18,7 +18,7 @@ const postHogLibrary = vi.hoisted(() => ({
   identify: vi.fn(),
   reset: vi.fn(),
 }));
-vi.mock('posthog-js/dist/module.slim.no-external.js', () => ({ posthog: postHogLibrary }));
+vi.mock('posthog-js/dist/module.full.no-external.js', () => ({ posthog: postHogLibrary }));
 
 describe('analytics backends', () => {
   it('Firebase gets a copy of the properties with the value as eventValue; without a client it is inert', async () => {

@@ -1,4 +1,4 @@
-import type { PostHog } from 'posthog-js/dist/module.slim.no-external.js';
+import type { PostHog, PostHogConfig } from 'posthog-js/dist/module.full.no-external.js';
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 
@@ -24,8 +24,30 @@ export interface PostHogClient {
 }
 
 /**
+ * What the client is set up with. Screens are recorded, but every text and every entry is masked and pictures,
+ * videos and frames are blocked: a replay with readable text would hand the vendor the client's names, phone,
+ * balances, documents and payment forms, so the password, PIN and code fields are masked with the rest.
+ */
+export function postHogOptions(host: string): Partial<PostHogConfig> {
+  return {
+    api_host: host,
+    autocapture: false,
+    capture_pageview: false,
+    capture_pageleave: false,
+    disable_session_recording: false,
+    session_recording: {
+      maskAllInputs: true,
+      maskTextSelector: '*',
+      blockSelector: 'img, picture, video, canvas, iframe, svg image',
+    },
+    advanced_disable_feature_flags_on_first_load: true,
+    disable_surveys: true,
+  };
+}
+
+/**
  * Loads the client's library when it is started, and never without a key: an unconfigured build sends nothing
- * and does not even download it. Nothing is captured on its own (clicks, page views, recordings).
+ * and does not even download it. Nothing is captured on its own but the masked screen recording.
  */
 export function createPostHogClient(settings: () => PostHogSettings | null): PostHogClient {
   let loading: Promise<PostHog | null> | null = null;
@@ -34,21 +56,9 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
     loading ??= (async () => {
       const current = settings();
       if (!current || current.key.trim() === '') return null;
-      // The slim build without outside scripts: capture, identify and reset are all the app calls.
-      const { posthog } = await import('posthog-js/dist/module.slim.no-external.js');
-      posthog.init(current.key, {
-        api_host: current.host,
-        autocapture: false,
-        capture_pageview: false,
-        capture_pageleave: false,
-        // No screen replay: a recording with readable texts would hand the vendor the client's names, phone,
-        // balances, documents and payment forms. The slim build carries no recorder; should one ever run, it
-        // sees no text, only the layout.
-        disable_session_recording: true,
-        session_recording: { maskAllInputs: true, maskTextSelector: '*' },
-        advanced_disable_feature_flags_on_first_load: true,
-        disable_surveys: true,
-      });
+      // The build with the screen recorder inside it: no script of the vendor's is fetched at run time.
+      const { posthog } = await import('posthog-js/dist/module.full.no-external.js');
+      posthog.init(current.key, postHogOptions(current.host));
       ready.set(true);
       return posthog;
     })().catch((error: unknown) => {

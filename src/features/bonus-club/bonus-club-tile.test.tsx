@@ -26,14 +26,20 @@ function tile(signedIn: boolean, held: CurrentLevelState) {
     read: <T,>(key: ServiceKey<T>) => (key === bonusClubLevelsStoreKey ? store : undefined) as T,
   };
   const onTap = vi.fn();
-  renderInTheme(
+  const view = (signedIn: boolean) => (
     <IntlProvider locale="ru" onError={() => {}}>
       <ServiceRegistryProvider registry={registry}>
         <BonusClubTile signedIn={signedIn} onTap={onTap} />
       </ServiceRegistryProvider>
-    </IntlProvider>,
+    </IntlProvider>
   );
-  return { store, onTap, banner: screen.getByTestId('bonus_club_banner') };
+  const { rerender } = renderInTheme(view(signedIn));
+  return {
+    store,
+    onTap,
+    banner: screen.getByTestId('bonus_club_banner'),
+    setSignedIn: (next: boolean) => rerender(view(next)),
+  };
 }
 
 const bar = () => screen.queryByRole('progressbar');
@@ -47,7 +53,7 @@ describe('the bonus club tile', () => {
     const { store } = tile(signedIn, held as CurrentLevelState);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(bar()?.getAttribute('aria-valuenow') ?? null).toBe(fill);
-    expect(store.loadLevels).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(store.loadLevels).toHaveBeenCalledOnce();
   });
 
   it('follows the store to the next level and keeps it when the store goes back to initial', () => {
@@ -57,6 +63,14 @@ describe('the bonus club tile', () => {
     expect(bar()?.getAttribute('aria-valuenow')).toBe('20');
     act(() => store.currentLevel.set(LoadState.idle()));
     expect(screen.getByText('Уровень 3')).toBeInTheDocument();
+  });
+
+  it('asks for the levels again on each sign-in, not on a sign-out', () => {
+    const { store, setSignedIn } = tile(false, LoadState.idle());
+    setSignedIn(true);
+    expect(store.loadLevels).toHaveBeenCalledTimes(2);
+    setSignedIn(false);
+    expect(store.loadLevels).toHaveBeenCalledTimes(2);
   });
 
   it('runs the main page action on a tap', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
@@ -41,10 +41,12 @@ export function BonusClubTile({
     setLevel((shown) => tileLevelAfter(shown, store.currentLevel.value));
     return store.currentLevel.subscribe((state) => setLevel((shown) => tileLevelAfter(shown, state)));
   }, [store]);
+  const started = useRef(false);
   useEffect(() => {
-    // A guest's request is refused, and a load made only at start would leave the placeholder level after
-    // sign-in: the ladder is asked for whenever a user is signed in.
-    if (signedIn) void store.loadLevels();
+    // The main page outlives a sign-in, so a load made only at start would leave the placeholder level:
+    // the ladder is asked for at start and again on every sign-in.
+    if (!started.current || signedIn) void store.loadLevels();
+    started.current = true;
   }, [store, signedIn]);
   const title = signedIn
     ? intl.formatMessage(

@@ -62,22 +62,19 @@ export class NotificationCenterBloc {
   private now: Date;
   private generation = 0;
   private disposed = false;
+  private markedRead = false;
 
   constructor(private readonly deps: NotificationCenterDeps) {
     this.now = deps.now();
   }
 
   /**
-   * Placeholders, the first page, then, once that load is over (also when it failed), everything marked read
-   * when the service holds unread ones.
+   * Placeholders, the first page, then, once that page has arrived (at start or by a retry), everything marked
+   * read when the service holds unread ones.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
-    await this.load(false);
-    // Only while the bell shows unread ones: the call exists to clear that mark, and without it has none to clear.
-    if (!this.disposed && this.deps.signedIn() && this.deps.service.hasUnread.value) {
-      await this.deps.service.markAllNotificationsRead();
-    }
+    if (await this.load(false)) await this.markAllReadIfUnread();
   }
 
   onReachedEnd(): void {
@@ -89,7 +86,16 @@ export class NotificationCenterBloc {
   }
 
   async retry(): Promise<void> {
-    await this.load(this.notifications.length === 0);
+    const firstPage = this.notifications.length === 0;
+    if ((await this.load(firstPage)) && firstPage) await this.markAllReadIfUnread();
+  }
+
+  // Once per screen, and only after the user has a page to see: a list that failed to load marks nothing read.
+  private async markAllReadIfUnread(): Promise<void> {
+    if (this.markedRead || this.disposed || !this.deps.signedIn()) return;
+    this.markedRead = true;
+    // Only while the bell shows unread ones: the call exists to clear that mark, and without it has none to clear.
+    if (this.deps.service.hasUnread.value) await this.deps.service.markAllNotificationsRead();
   }
 
   /** True when a page arrived. */
