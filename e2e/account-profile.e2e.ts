@@ -246,6 +246,8 @@ describe('the account page', () => {
     const email = editor.getByRole('textbox', { name: 'Email' });
     const clear = editor.getByRole('button', { name: 'Очистить' });
     expect(await clear.count()).toBe(0);
+    // Every field of the editor starts its words with capitals.
+    expect(await email.getAttribute('autocapitalize')).toBe('words');
     await email.fill('anna@example.org');
     expect(await save.isEnabled()).toBe(true);
     // The clear control comes with the text, and emptying the field through it locks the save again.
@@ -270,6 +272,7 @@ describe('the account page', () => {
     expect(await editor.getByText('Например, Бишкек').isVisible()).toBe(true);
     const city = editor.getByRole('textbox', { name: 'Название' });
     expect(await city.getAttribute('autocomplete')).toBe('address-level2');
+    expect(await city.getAttribute('autocapitalize')).toBe('words');
     await city.fill('Казань');
     await editor.getByRole('button', { name: 'Сохранить' }).click();
     await account.getByText('Казань').waitFor();

@@ -552,6 +552,12 @@ describe('the NomaPay registration phone step', () => {
       await expect.poll(() => rows.count()).toBeGreaterThan(0);
       // Each row's tappable part is a real button inside its sentence.
       await expect(rows.first().getByRole('button').count()).resolves.toBe(1);
+      // The link reads in the link's hue, apart from the sentence around it.
+      const colours = await rows.first().evaluate((row) => ({
+        sentence: getComputedStyle(row).color,
+        link: getComputedStyle(row.querySelector('button')!).color,
+      }));
+      expect(colours.link).not.toBe(colours.sentence);
       // The two statements are padded by the kit's small gap, and the document rows parted by it.
       await untilAtRest(page);
       const spacing = await details.evaluate((element) => {

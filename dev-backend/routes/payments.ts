@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
 import { personOf } from './local-people';
 
-const cupisStandIn = readFileSync(
-  fileURLToPath(new URL('../fixtures/payments/cupis-widget-stand-in.js', import.meta.url)),
-  'utf8',
-);
 const activeRequestPath = '/api/v3/cash/withdrawal/request/active';
 
 const providerPage = `<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Страница банка</title>
@@ -308,11 +302,6 @@ export function registerPaymentRoutes(
     stats.cancellations = 0;
     return { reset: true };
   });
-
-  // The Cupis widget's script as the app reads it: the local stand-in.
-  app.get('/static/cupis/unipay.js', async (_request, reply) =>
-    reply.header('content-type', 'text/javascript; charset=utf-8').send(cupisStandIn),
-  );
 
   // The content server's promotions above the provider lists, two pages of one banner each.
   app.get('/cms/api/payment-v2-promotions', async (request) => {

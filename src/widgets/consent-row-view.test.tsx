@@ -4,7 +4,7 @@ import { renderInAppTheme } from '@/ui_kit/testing/render-in-theme';
 import { ConsentRowView } from './consent-row-view';
 
 describe('ConsentRowView', () => {
-  it('reads as one statement, underlines its link in the link colour and runs the row action on a tap', () => {
+  it('reads as one statement, draws its link in the link colour and runs the row action on a tap', () => {
     const onTap = vi.fn();
     renderInAppTheme(
       <ConsentRowView
@@ -14,7 +14,7 @@ describe('ConsentRowView', () => {
     );
     expect(screen.getByTestId('consent').textContent).toBe('Я принимаю оферту оператора');
     const link = screen.getByRole('button', { name: 'оферту' });
-    expect(link.style.getPropertyValue('--consent-link-underline')).toBe('rgb(72 145 255 / 1)');
+    expect(link.style.getPropertyValue('--consent-link')).toBe('rgb(72 145 255 / 1)');
     fireEvent.click(link);
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -16,13 +16,11 @@ export interface ConsentRow {
 /** A wrapping text with one tappable link in it. */
 export function ConsentRowView({ row, testId }: { readonly row: ConsentRow; readonly testId?: string }) {
   const extra = extensionOf(useTheme(), AppFixedColors);
-  const underline = extra
-    ? ({ '--consent-link-underline': cssColorOf(extra.extraLink) } as CSSProperties)
-    : undefined;
+  const linkColour = extra ? ({ '--consent-link': cssColorOf(extra.extraLink) } as CSSProperties) : undefined;
   return (
     <p className={styles.consent} data-testid={testId}>
       {row.prefix}
-      <button type="button" className={styles.link} style={underline} onClick={row.onTap}>
+      <button type="button" className={styles.link} style={linkColour} onClick={row.onTap}>
         {row.link}
       </button>
       {row.suffix}

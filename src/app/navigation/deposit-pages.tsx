@@ -31,7 +31,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { cupisLinkOpener, frameAddressOf, loadBackendScript } from './payment-page-ports';
+import { cupisLinkOpener, frameAddressOf, loadCupisScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
 
@@ -113,7 +113,7 @@ export function DepositFormPage() {
       platform: environment.platform,
       siteAddress: window.location.origin,
       frameAddress: (url) => frameAddressOf(environment.current.hostUrl, url),
-      loadCupisScript: () => loadBackendScript(environment.current.hostUrl),
+      loadCupisScript: () => loadCupisScript(),
       openCupisLink: cupisLinkOpener(urlOpener),
       onCupisEvent: (event) =>
         handleCupisWidgetEvent(event, analytics, 'deposit', {

@@ -1,19 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UrlOpener } from '@/platform/url-opener';
 import { BrowserUrlOpener } from '@/platform/url-opener.browser';
-import { cupisLinkOpener, loadBackendScript } from './payment-page-ports';
+import { cupisLinkOpener, loadCupisScript } from './payment-page-ports';
 
 describe('the widget script', () => {
-  it('is read once per backend, and again after a failed read', async () => {
+  it("is read once from the app's own files, and again after a failed read", async () => {
     const replies = [new Response('', { status: 503 }), new Response('export default 1'), new Response('x')];
     const fetchScript = vi.fn(async () => replies.shift() ?? new Response('', { status: 500 }));
-    const backend = 'https://cache-test.example';
-    await expect(loadBackendScript(backend, fetchScript)).rejects.toThrow('HTTP 503');
-    await expect(loadBackendScript(backend, fetchScript)).resolves.toBe('export default 1');
-    await expect(loadBackendScript(`${backend}/`, fetchScript)).resolves.toBe('export default 1');
+    await expect(loadCupisScript(fetchScript)).rejects.toThrow('HTTP 503');
+    await expect(loadCupisScript(fetchScript)).resolves.toBe('export default 1');
+    await expect(loadCupisScript(fetchScript)).resolves.toBe('export default 1');
     expect(fetchScript).toHaveBeenCalledTimes(2);
-    expect(fetchScript).toHaveBeenCalledWith('https://cache-test.example/static/cupis/unipay.js', {
-      credentials: 'omit',
+    expect(fetchScript).toHaveBeenCalledWith('/packages/deposit/assets/cupis/unipay.js', {
+      credentials: 'same-origin',
     });
   });
 });

@@ -5,7 +5,8 @@ import type { MapsLinkOpener } from '@/features/payments/withdrawal/withdrawal-r
 import type { UrlOpener } from '@/platform/url-opener';
 import { isAllowedExternalUrl } from '@/platform/url-scheme-policy';
 
-const cupisScriptPath = '/static/cupis/unipay.js';
+// The wallet's widget script, carried by the app as one of its own files.
+export const cupisScriptAsset = '/packages/deposit/assets/cupis/unipay.js';
 
 /** The maps of a shop's address over the app's link opener: a web build opens web pages only. */
 export function mapsLinkOpener(urlOpener: UrlOpener, platform: Platform): MapsLinkOpener {
@@ -16,27 +17,25 @@ export function mapsLinkOpener(urlOpener: UrlOpener, platform: Platform): MapsLi
   };
 }
 
-const scripts = new Map<string, Promise<string>>();
+let script: Promise<string> | undefined;
 
 /**
- * The widget's script, read from the backend's own address only, once per backend: every widget step
- * after the first reuses the text. A failed read is forgotten, so the next step asks again. The script is
- * the wallet's own file, not ours to bundle: each deployment serves its copy (the local backend a stand-in).
+ * The widget's script, read from the app's own files once: every widget step after the first reuses the
+ * text. A failed read is forgotten, so the next step asks again.
  */
-export function loadBackendScript(
-  backend: string,
+export function loadCupisScript(
   fetchScript: typeof fetch = (input, init) => fetch(input, init),
 ): Promise<string> {
-  const address = new URL(cupisScriptPath, backend).href;
-  const held = scripts.get(address);
-  if (held) return held;
+  if (script) return script;
   const read = (async () => {
-    const reply = await fetchScript(address, { credentials: 'omit' });
+    const reply = await fetchScript(cupisScriptAsset, { credentials: 'same-origin' });
     if (!reply.ok) throw new Error(`Cupis widget script: HTTP ${reply.status}`);
     return reply.text();
   })();
-  scripts.set(address, read);
-  read.catch(() => scripts.delete(address));
+  script = read;
+  read.catch(() => {
+    if (script === read) script = undefined;
+  });
   return read;
 }
 

@@ -26,7 +26,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { cupisLinkOpener, frameAddressOf, loadBackendScript, mapsLinkOpener } from './payment-page-ports';
+import { cupisLinkOpener, frameAddressOf, loadCupisScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
 
@@ -178,7 +178,7 @@ export function WithdrawalFormPage() {
       // The client configuration carries no site address of its own: the site the app is served from is it.
       siteAddress={window.location.origin}
       frameAddress={(url) => frameAddressOf(environment.current.hostUrl, url)}
-      loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}
+      loadCupisScript={() => loadCupisScript()}
       openCupisLink={cupisLinkOpener(urlOpener)}
       onCupisEvent={onCupisEvent}
       onBack={() => navigator.pop()}

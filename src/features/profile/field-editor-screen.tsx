@@ -117,9 +117,7 @@ function FieldEditorForm({
           placeholder={spec.hint}
           keyboardType={spec.keyboard}
           inputFormatters={spec.inputFormatters}
-          // Capitals at word starts only for a city. The e-mail field is a text input with the e-mail
-          // keyboard, where word capitals would turn the address's first letter upper-case on its own.
-          capitalisation={kind === 'city' ? 'words' : 'none'}
+          capitalisation="words"
           autofillHints={spec.autofill ? [spec.autofill] : undefined}
           filled={filled}
           testId={`field_editor_${kind}`}
