@@ -60,6 +60,8 @@ describe.each(brands)('the %s bet slip', (brand) => {
     const page = await openSignedIn(brand, size);
     await chooseOpenOutcomes(page, 2);
     await showSlip(page, size);
+    // The panel, on screen from the first outcome, keeps the single tab it opened on.
+    if (size.width >= 1280) await page.getByRole('button', { name: /^Экспресс/ }).click();
     const field = page.getByLabel('Сумма');
     await field.click();
     await page.keyboard.type('1000');

@@ -103,6 +103,9 @@ describe('sign-in by phone', () => {
     await expect(cells.count()).resolves.toBe(4);
     const resend = page.getByTestId('code_content_screen_request_button');
     await expect(resend.textContent()).resolves.toMatch(/Получить код повторно через 0?0?:?[0-5]\d/);
+    // Until the resend is due the countdown is the request button itself, disabled.
+    await expect(resend.evaluate((node) => node.tagName)).resolves.toBe('BUTTON');
+    await expect(resend.isDisabled()).resolves.toBe(true);
     const before = await resend.textContent();
     await page.waitForFunction(
       (text) =>
@@ -700,6 +703,14 @@ describe('the sign-in pages on a desktop', () => {
     const request = await page.getByRole('button', { name: 'Получить код' }).boundingBox();
     expect(byPassword!.y).toBeCloseTo(request!.y, 0);
     expect(byPassword!.x).toBeLessThan(request!.x);
+    // The countdown that follows a request is said whole on the disabled button beside it.
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    const countdown = page.getByRole('button', { name: /^Получить код повторно через/ });
+    await expect(countdown.isDisabled()).resolves.toBe(true);
+    const cut = await countdown.evaluate((button) =>
+      [...button.querySelectorAll('*')].some((node) => node.scrollWidth > node.clientWidth + 1),
+    );
+    expect(cut).toBe(false);
     await saveScreenshot(page, 'sign-in-desktop-1280-code');
     await page.context().close();
   });
@@ -812,22 +823,16 @@ describe('the sign-in pages on a tablet', () => {
     await signIn.getByTestId('phone_number_content_phone_button').click();
     await signIn.getByTestId('code_content_screen').waitFor();
     await signIn.getByRole('button', { name: 'Получить код' }).click();
-    // While the new code is not due, the request is a text that counts down, not a button.
+    // While the new code is not due, the request is a disabled button that counts down, its time said whole.
     const resend = signIn.getByTestId('code_content_screen_request_button');
-    await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
-    // Said in the secondary text colour, at least 36 high.
-    const look = await resend.evaluate((node) => {
-      const probe = document.createElement('span');
-      probe.style.color = 'var(--kit-color-text-secondary)';
-      node.append(probe);
-      const secondary = getComputedStyle(probe).color;
-      probe.remove();
-      return {
-        secondary: getComputedStyle(node).color === secondary,
-        height: node.getBoundingClientRect().height,
-      };
-    });
-    expect(look.secondary).toBe(true);
+    await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('BUTTON');
+    await expect(resend.isDisabled()).resolves.toBe(true);
+    await expect(resend.textContent()).resolves.toMatch(/^Получить код повторно через 0[01]:[0-5]\d сек$/);
+    const look = await resend.evaluate((node) => ({
+      cut: [...node.querySelectorAll('*')].some((inner) => inner.scrollWidth > inner.clientWidth + 1),
+      height: node.getBoundingClientRect().height,
+    }));
+    expect(look.cut).toBe(false);
     expect(look.height).toBeGreaterThanOrEqual(36);
     await saveScreenshot(signIn, 'sign-in-tablet-code');
     // The password step's two buttons side by side, the code sign-in on the left.

@@ -58,8 +58,12 @@ describe('the bet slip beside the pages at 1280×800', () => {
     expect(await page.getByTestId('bottom-bar').count()).toBe(0);
 
     const matchIds = await chooseOpenOutcomes(page, 2);
-    // Two outcomes open the express tab: the panel stays on screen while they are chosen.
+    // The panel stays on screen while they are chosen: it opened on the single and keeps it until the
+    // express tab is tapped.
+    const single = panel.getByRole('button', { name: /^Одинар/ });
     const express = panel.getByRole('button', { name: /^Экспресс/ });
+    await expect.poll(() => single.getAttribute('aria-pressed')).toBe('true');
+    await express.click();
     await expect.poll(() => express.getAttribute('aria-pressed')).toBe('true');
     await settlePage(page);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'wide-layout-bet-slip-panel' })).toEqual(

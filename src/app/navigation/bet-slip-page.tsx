@@ -129,7 +129,6 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       rewardRow={rewards.sources ? <RewardPreviewRow {...rewards.sources} /> : null}
       onStakeSummary={rewards.onStakeSummary}
       element={element}
-      followsSelection={placement === 'panel'}
       onMatchTap={onMatchTap}
       checkFreeBet={onCheckFreeBet}
     />

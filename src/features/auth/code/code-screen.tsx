@@ -2,7 +2,6 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
-import { ButtonOrText } from '../button-or-text';
 import { PhoneInText } from '../phone-in-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -49,17 +48,12 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, i
       actions={
         <>
           {passwordFirst && byPassword}
-          {/* The countdown is said as words rather than drawn as a disabled button: beside «Войти с паролем»
-              a button's one-line label cuts the time off, and its disabled colour greys out what the user
-              waits on. */}
-          <ButtonOrText
-            state={{
-              kind: button.type === 'primary' ? 'primary' : 'invisible',
-              label: button.label,
-              busy: button.isProcessing,
-              disabled: button.isDisabled,
-            }}
-            onPressed={busy ? undefined : () => void bloc.requestCode()}
+          <TarvelinButton
+            label={button.label}
+            kind={button.type === 'primary' ? 'primary' : 'invisible'}
+            size="medium"
+            loading={button.isProcessing}
+            onPressed={busy || button.isDisabled ? undefined : () => void bloc.requestCode()}
             testId={`${scope}_request_button`}
           />
           {!passwordFirst && byPassword}

@@ -31,32 +31,29 @@ describe('the bet slip screen', () => {
     expect(new BetSlipBodyWM(sourceOf(selection).source).selectedBetType.value).toBe(tab);
   });
 
-  it('follows the count where it stays on screen, except while a stake is being placed', () => {
+  it('keeps the tab it opened on while outcomes are added or removed; only switchBetType changes it', () => {
     const { source, events } = sourceOf(keys([11, 1]));
-    const still = new BetSlipBodyWM(source);
-    const following = new BetSlipBodyWM(source);
-    following.followSelection();
-    const tabs = () => [still.selectedBetType.value, following.selectedBetType.value];
-    source.selection.set(keys([11, 1], [21, 2]));
-    expect(tabs()).toEqual(['single', 'express']);
-    following.switchBetType('single');
-    source.selection.set(keys([11, 1], [21, 2], [31, 3]));
-    expect(tabs()).toEqual(['single', 'express']);
-    source.pendingPlacements.set(new Map([['dialog-1', new Set([11, 21, 31])]]));
-    source.selection.set(keys([31, 3]));
-    expect(tabs()).toEqual(['single', 'express']);
-    source.pendingPlacements.set(new Map());
-    source.selection.set(keys());
-    expect(tabs()).toEqual(['single', 'single']);
-    following.dispose();
-    source.selection.set(keys([11, 1], [21, 2]));
-    expect(events).toEqual(['bettype_single']);
+    const body = new BetSlipBodyWM(source);
+    body.followSelection();
+    const tabs: string[] = [];
+    const step = (selection: BetSlipKeySet) => {
+      source.selection.set(selection);
+      tabs.push(body.selectedBetType.value);
+    };
+    step(keys([11, 1], [21, 2]));
+    step(keys([11, 1], [21, 2], [31, 3]));
+    body.switchBetType('express');
+    step(keys([11, 1], [21, 2]));
+    step(keys([21, 2]));
+    expect(tabs).toEqual(['single', 'single', 'express', 'express']);
+    expect(events).toEqual(['bettype_express']);
+    body.dispose();
   });
 
   it('a slip that emptied and fills again starts on the tab that fits the count; otherwise the tab stays', () => {
     const { source } = sourceOf(keys([11, 1], [21, 2]));
     const body = new BetSlipBodyWM(source);
-    body.followSelection(false);
+    body.followSelection();
     const tabs: string[] = [];
     const step = (selection: BetSlipKeySet) => {
       source.selection.set(selection);

@@ -76,17 +76,16 @@ export class BetSlipBodyWM {
   /**
    * The tabs are shown only while the slip holds outcomes, so a slip filled again after it emptied (a
    * placed stake took its outcomes) starts on the tab that fits the count, as a body made then would: an
-   * express placed never leaves one new outcome on an express tab that cannot place it. With
-   * `everyChange`, a bet slip that stays on screen while outcomes are chosen (the wide layout's panel) does
-   * so after each change. A placement under way keeps its tab.
+   * express placed never leaves one new outcome on an express tab that cannot place it. Any other change
+   * keeps the tab the user is on. A placement under way keeps its tab.
    */
-  followSelection(everyChange = true): void {
+  followSelection(): void {
     const { selection, pendingPlacements } = this.source;
     let wasEmpty = selection.value.isEmpty;
     this.stopFollowing ??= selection.subscribe(() => {
       const refilled = wasEmpty && !selection.value.isEmpty;
       wasEmpty = selection.value.isEmpty;
-      if ((everyChange || refilled) && pendingPlacements.value.size === 0) {
+      if (refilled && pendingPlacements.value.size === 0) {
         this.selectedBetType.set(typeForCount(selection.value.size));
       }
     });

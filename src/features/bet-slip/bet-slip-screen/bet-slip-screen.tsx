@@ -41,14 +41,12 @@ export interface BetSlipScreenProps extends TabFormHost {
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
   /** `div` where the slip is a panel beside the page's own main content. */
   readonly element?: 'main' | 'div';
-  /** The open tab follows the number of outcomes: the slip stays on screen while they are chosen. */
-  readonly followsSelection?: boolean;
   /** Opens a match's screen from its row in the list. */
   readonly onMatchTap?: (matchId: number) => void;
 }
 
 /** What the body hands the open tab: all but what the frame and the list of outcomes keep. */
-type TabHost = Omit<BetSlipScreenProps, 'records' | 'logos' | 'element' | 'followsSelection' | 'onMatchTap'>;
+type TabHost = Omit<BetSlipScreenProps, 'records' | 'logos' | 'element' | 'onMatchTap'>;
 
 /** The bet slip: the single and express tabs, the amount and the button that places the stake. */
 export function BetSlipScreen(props: BetSlipScreenProps) {
@@ -58,7 +56,7 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
   const screen = useOwned(() => views.screen(() => askToClear(sheets, text)), views);
   const body = useOwned(() => {
     const made = views.body();
-    made.followSelection(props.followsSelection === true);
+    made.followSelection();
     return made;
   }, views);
   if (!screen || !body) return null;
@@ -89,7 +87,6 @@ function ScreenFrame({
   screen,
   body,
   element: Element = 'main',
-  followsSelection: _followsSelection,
   ...slip
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
@@ -123,7 +120,7 @@ function BetSlipBody({
   logos,
   onMatchTap,
   ...host
-}: Omit<BetSlipScreenProps, 'element' | 'followsSelection'> & { readonly body: BetSlipBodyWM }) {
+}: Omit<BetSlipScreenProps, 'element'> & { readonly body: BetSlipBodyWM }) {
   const { views } = host;
   const text = useText();
   const selected = useObservable(body.selectedBetType);

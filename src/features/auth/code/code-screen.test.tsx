@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
+import type { CodeContentBloc } from './code-content-bloc';
+import { CodeScreen } from './code-screen';
+
+describe('the request button of the sign-in code step', () => {
+  function renderWithButton(button: RequestCodeButtonState, busy = false) {
+    let requests = 0;
+    const bloc = {
+      busy: new ObservableValue(busy),
+      codeRequested: new ObservableValue(true),
+      errorText: new ObservableValue(''),
+      requestButton: new ObservableValue(button),
+      code: new ObservableValue(''),
+      requestCode: async () => {
+        requests++;
+      },
+      codeChanged: async () => {},
+      loginByPassword: () => {},
+    } as unknown as CodeContentBloc;
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <CodeScreen bloc={bloc} title="Вход" phone="+79161234567" onClose={() => {}} />
+      </IntlProvider>,
+    );
+    const element = screen.getByTestId('code_content_screen_request_button');
+    return { element, requests: () => requests };
+  }
+
+  // The countdown stays a button, disabled, in the style the state gives; the label carries the time.
+  it.each([
+    [{ type: 'primary', label: 'Получить код', isDisabled: false }, false, 'primary', true],
+    [
+      { type: 'transparentText', label: 'Получить код повторно через 00:42 сек', isDisabled: true },
+      false,
+      'invisible',
+      false,
+    ],
+    [
+      { type: 'transparentText', label: 'Получить код повторно', isDisabled: false },
+      false,
+      'invisible',
+      true,
+    ],
+    [{ type: 'primary', label: 'Получить код', isDisabled: false }, true, 'primary', false],
+  ] as const)('draws %o (busy %s) as a %s button, pressable %s', (button, busy, kind, pressable) => {
+    const { element, requests } = renderWithButton({ ...button, isProcessing: false }, busy);
+    expect(element.tagName).toBe('BUTTON');
+    expect(element.textContent).toBe(button.label);
+    expect(element.getAttribute('data-kind')).toBe(kind);
+    element.click();
+    expect(requests()).toBe(pressable ? 1 : 0);
+  });
+});
