@@ -145,6 +145,23 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('after a refused PIN, "Вернуться в профиль" starts the withdrawal again from its provider list', async () => {
+    const page = await signedIn();
+    const posted = (await stats()).withdrawalPosts;
+    await setPinByTaps(page, '1397');
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_form_screen');
+    await fillWithdrawal(page, '1500');
+    await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await page.getByTestId('check_pin_screen').getByRole('button', { name: 'Назад' }).click();
+    await screen.getByTestId('withdrawal-auth-error').waitFor();
+    await screen.getByRole('button', { name: 'Вернуться в профиль' }).click();
+    await page.getByTestId('withdrawal_providers_screen').waitFor();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    expect((await stats()).withdrawalPosts).toBe(posted);
+    await page.context().close();
+  });
+
   it('is made by taps, then cancelled from the profile: the balance and the open request follow', async () => {
     const page = await signedIn();
     const profile = page.getByTestId('profile_screen');

@@ -185,11 +185,6 @@ export function WithdrawalFormPage() {
       onSupport={openSupport}
       onInstruction={(slug) => void navigator.push('withdrawal_instruction', { slug })}
       goToWithdrawalProviders={() => navigator.go('providers')}
-      // "Вернуться в профиль" goes where it says, not back to the provider list.
-      goToProfile={() => {
-        leaving.current = true;
-        navigator.go('profile_module');
-      }}
       onOpenMap={(address) => void openInMaps(maps, address.address, address.latitude, address.longitude)}
       onOpenBettingShop={(content, onWithdraw, onRoute) =>
         void sheets.showBottomSheet((close) => (

@@ -38,9 +38,8 @@ export interface WithdrawalFormScreenProps {
   readonly onBack: () => void;
   readonly onSupport: () => void;
   readonly onInstruction: (slug: string) => void;
+  /** Also "Вернуться в профиль" of the authentication error: the flow starts again from its provider list. */
   readonly goToWithdrawalProviders: () => void;
-  /** "Вернуться в профиль" of the authentication error. */
-  readonly goToProfile: () => void;
   readonly onOpenMap: (address: AddressInfoModel) => void;
   readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
   readonly platform: Platform;
@@ -139,7 +138,7 @@ function Step(
         primaryLabel={text('WithdrawalProvidersScreenI18n_tryAgain', 'Попробовать снова')}
         onPrimary={() => controller.clearPinRefusal()}
         secondaryLabel={text('WithdrawalProvidersScreenI18n_goToProfile', 'Вернуться в профиль')}
-        onSecondary={props.goToProfile}
+        onSecondary={props.goToWithdrawalProviders}
       />
     );
   }

@@ -64,7 +64,6 @@ function formScreen(options: { pinAnswers: boolean[] }) {
         onSupport={() => calls.push('support')}
         onInstruction={() => {}}
         goToWithdrawalProviders={() => calls.push('providers')}
-        goToProfile={() => calls.push('profile')}
         onOpenMap={() => {}}
         onOpenBettingShop={() => {}}
         platform="pwa"
@@ -101,8 +100,8 @@ describe('the withdrawal form page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Вывести' }));
     });
     fireEvent.click(screen.getByRole('button', { name: 'Вернуться в профиль' }));
-    expect(calls).toContain('profile');
-    expect(calls).not.toContain('providers');
+    expect(calls).toContain('providers');
+    expect(calls).not.toContain('profile');
   });
 
   it('hides the balance strip once an amount is confirmed, for the following steps too', async () => {
