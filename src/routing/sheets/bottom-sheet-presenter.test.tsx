@@ -356,6 +356,17 @@ describe('a sheet with the pages', () => {
     expect(await state()).toBe(expected);
   });
 
+  it('covered when the pages are let go, closes; one on top stays', async () => {
+    const covered = followed('a');
+    covered.go('a b');
+    covered.stop();
+    expect(await covered.state()).toBe('closed');
+    cleanup();
+    const onTop = followed('a');
+    onTop.stop();
+    expect(await onTop.state()).toBe('shown');
+  });
+
   it('covered, is hidden and inert but kept as it was; shown again, has the focus', async () => {
     const { go } = followed('a');
     await userEvent.type(screen.getByLabelText('Заметка'), 'ставка');

@@ -37,11 +37,14 @@ export class PageBoundSheets {
     const stop = view.subscribe(() => this.arrange(view.value));
     return () => {
       stop();
-      if (this.view === view) this.view = null;
+      if (this.view !== view) return;
+      this.view = null;
+      // Without the pages a covered sheet has nothing to come back to.
+      for (const binding of [...this.bindings]) if (binding.covered.value) binding.close();
     };
   }
 
-  /** None while no page is shown (before the router, over a start-up page): such a sheet stands alone. */
+  /** None while no page is shown (no router yet, or an address that leads nowhere): it stands alone. */
   bind(close: () => void): BoundSheet | undefined {
     const owner = this.view && shownPage(this.view.value);
     if (!owner) return undefined;
