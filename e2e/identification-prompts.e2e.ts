@@ -394,6 +394,54 @@ describe('the shell prompt sheets', () => {
     },
   );
 
+  it.each([
+    ['the fast binding, left by the device back', true, '/registration-identification-fast-binding'],
+    ['the method screen, left by its back button', false, '/cupis-identification'],
+  ] as const)(
+    '«Продолжить» opens %s over the sheet, which is there again on the way back',
+    async (_case, fastAvailable, identificationPath) => {
+      await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+      await post('/dev/identification/cupis/status', { ...phoneVerified.cupis, processType: null });
+      const page = await openApp();
+      let checks = 0;
+      await page.route('**/api/v1/cupis/identifications/fast/availability', (route) => {
+        checks += 1;
+        return route.fulfill({ json: { isAvailable: fastAvailable } });
+      });
+      await signInByTaps(page);
+      await sheet(page, 'startPanel').waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+      await page.getByTestId('bottom_nav_bar_main').click();
+      await page
+        .getByTestId('main_app_bar')
+        .getByRole('group', { name: 'Кошелёк' })
+        .getByRole('button')
+        .click();
+      const prompt = sheet(page, 'complete');
+      await prompt.getByText('Завершите идентификацию', { exact: true }).waitFor();
+
+      // A second tap while the first start runs starts nothing more.
+      await prompt.getByRole('button', { name: 'Продолжить' }).dblclick();
+      await expect.poll(() => path(page)).toBe(identificationPath);
+      await page.getByRole('button', { name: 'Назад' }).waitFor();
+      await expect.poll(() => prompt.isVisible()).toBe(false);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(checks).toBe(1);
+      expect(await axeViolations(page)).toEqual([]);
+      await saveScreenshot(page, `identification-over-prompt-${fastAvailable ? 'fast' : 'methods'}`);
+
+      if (fastAvailable) await page.goBack();
+      else await page.getByRole('button', { name: 'Назад' }).click();
+      await expect.poll(() => path(page)).toBe('/');
+      await prompt.getByRole('button', { name: 'Продолжить' }).waitFor();
+      await expect(prompt.isVisible()).resolves.toBe(true);
+      await prompt.getByRole('button', { name: 'Закрыть' }).click();
+      await expect.poll(() => sheet(page, 'complete').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
   it('on a tablet the wallet prompt is a sheet from the bottom too, not a dialog', async () => {
     await post('/dev/config/overrides', { registration: { module: 'cupis' } });
     await post('/dev/identification/cupis/status', {

@@ -243,6 +243,34 @@ describe('push and pop', () => {
     expect(await result).toBe(7);
   });
 
+  it('tells a way back (a pop, the browser stepping back) from a new navigation', async () => {
+    const router = await routerAt('/sport');
+    const steps: [string, boolean | undefined][] = [];
+    const step = async (name: string, move: () => Promise<unknown>) => {
+      void move();
+      await settle();
+      steps.push([name, router.view.value.historyStep]);
+    };
+    await step('push', () => router.push('/sport/matches/3'));
+    await step('pop', () => router.pop());
+    await step('go', () => router.go('/sport/matches/3'));
+    await step('browser back', () => router.dataRouter.navigate(-1));
+    await step('push again', () => router.push('/sport/matches/4'));
+    await step('another tab', () => router.switchBranch(0));
+    await step('its tab again', () => router.switchBranch(1));
+    await step('pop in place', () => router.pop());
+    expect(steps).toEqual([
+      ['push', false],
+      ['pop', true],
+      ['go', false],
+      ['browser back', true],
+      ['push again', false],
+      ['another tab', false],
+      ['its tab again', false],
+      ['pop in place', true],
+    ]);
+  });
+
   it('pops a page of a built stack back to the page below it', async () => {
     const router = await routerAt('/sport/matches/3');
     expect(router.canPop()).toBe(true);

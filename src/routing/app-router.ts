@@ -29,6 +29,8 @@ export interface RouterView {
   readonly snapshot: NavigationSnapshot;
   readonly location: string;
   readonly problem?: 'notFound' | 'redirectLimit' | 'redirectLoop';
+  /** Reached by going back or forward through the history, or by a pop: what was shown before returns. */
+  readonly historyStep?: boolean;
 }
 
 /** Kept in the browser's history entry, so a reload or a back step shows the same stacks. */
@@ -85,6 +87,8 @@ export class AppRouter {
   private pauseBeforeLoad: (() => Promise<void>) | undefined;
   private readonly navigationStartListeners = new Set<() => void>();
   private navigating = false;
+  /** The location a pop shows in place, without a step through the history. */
+  private poppedInPlace: string | undefined;
   private disposed = false;
   private readonly unsubscribe: () => void;
   private markReady: () => void = () => {};
@@ -213,7 +217,9 @@ export class AppRouter {
       return;
     }
     const below = topPage(after);
-    if (below) await this.commit(below.location, after, true);
+    if (!below) return;
+    this.poppedInPlace = below.location;
+    await this.commit(below.location, after, true);
   }
 
   canPop(): boolean {
@@ -429,8 +435,10 @@ export class AppRouter {
     const before = this.view.value.snapshot;
     const after = problem ? before : this.snapshotFor(state.location.state, location, before);
     const snapshot = after ?? before;
+    const historyStep = state.historyAction === 'POP' || this.poppedInPlace === location;
+    this.poppedInPlace = undefined;
     for (const page of removedPages(before, snapshot)) this.settle(page.key);
-    this.view.set({ snapshot, location, problem: problem ?? (after ? undefined : 'notFound') });
+    this.view.set({ snapshot, location, problem: problem ?? (after ? undefined : 'notFound'), historyStep });
     this.markReady();
   }
 

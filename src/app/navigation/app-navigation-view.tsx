@@ -15,7 +15,7 @@ import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
-import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
@@ -108,6 +108,9 @@ export function AppNavigationView({
       currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
     });
   }, [navigation, identificationPrompts]);
+  const sheets = useService(bottomSheetPresenterKey);
+  // A sheet stays with the page it was opened over: a page opened after it covers it until the user is back.
+  useEffect(() => sheets.followPages(navigation.router.view), [navigation, sheets]);
   const toasts = useService(overlayPresenterKey);
   const mainHub = useService(mainHubDispatcherKey);
   const intl = useIntl();

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
+import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
+import type { RouterView } from '../app-router';
 import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
 import { showConfirmationDialog } from './confirmation-dialog';
 
@@ -286,5 +288,109 @@ describe('the confirmation dialog', () => {
       ['Отмена', 'secondary'],
       ['Подробнее', 'secondary'],
     ]);
+  });
+});
+
+/** The router's view with one stack of pages, the last on top; "" for none. */
+function pagesView(stack: string, historyStep = false): RouterView {
+  const pages = stack === '' ? [] : stack.split(' ');
+  return {
+    snapshot: {
+      branchStacks: [pages.map((key) => ({ key, name: key, location: `/${key}`, pushed: false }))],
+      activeBranch: 0,
+      shellShown: true,
+      rootPages: [],
+    },
+    location: `/${pages.at(-1) ?? ''}`,
+    historyStep,
+  };
+}
+
+/** A sheet whose typed text shows whether it was kept as it was. */
+function TypedNote() {
+  return (
+    <label>
+      Заметка
+      <input />
+    </label>
+  );
+}
+
+describe('a sheet with the pages', () => {
+  function followed(stack: string) {
+    const setup = presenterOn('mobile');
+    const view = new ObservableValue<RouterView>(pagesView(stack), (a, b) => a === b);
+    const stop = setup.presenter.followPages(view);
+    let closed = false;
+    act(() => {
+      void setup.presenter
+        .showBottomSheet(() => <TypedNote />, { label: 'Лист' })
+        .then(() => {
+          closed = true;
+        });
+    });
+    const state = async () => {
+      await act(async () => {});
+      if (closed) return 'closed';
+      return screen.getByTestId('page-bound-sheet').hidden ? 'covered' : 'shown';
+    };
+    const go = (next: string, historyStep = false) => act(() => view.set(pagesView(next, historyStep)));
+    return { ...setup, go, state, stop };
+  }
+
+  // Each step is the stack after it, the page on top last; "←" marks a step back through the history.
+  it.each([
+    ['a page pushed over its page covers it', 'a b', 'covered'],
+    ['back on its page shows it again', 'a b › ←a', 'shown'],
+    ['forward and back again', 'a b › ←a › ←a b › ←a', 'shown'],
+    ['a new navigation that lands on its page closes it', 'a b › a', 'closed'],
+    ['its page gone while covered closes it', 'a b › b', 'closed'],
+    ['a page replaced under it keeps it on top', 'c', 'shown'],
+    ['then belongs to the page that replaced it', 'c › c d', 'covered'],
+    ['a moment without pages changes nothing', ' › c', 'shown'],
+    ['a page redrawn in place keeps it on top', 'a', 'shown'],
+  ])('%s', async (_case, steps, expected) => {
+    const { go, state } = followed('a');
+    for (const step of steps.split('›').map((text) => text.trim()))
+      go(step.replace('←', ''), step.startsWith('←'));
+    expect(await state()).toBe(expected);
+  });
+
+  it('covered when the pages are let go, closes; one on top stays', async () => {
+    const covered = followed('a');
+    covered.go('a b');
+    covered.stop();
+    expect(await covered.state()).toBe('closed');
+    cleanup();
+    const onTop = followed('a');
+    onTop.stop();
+    expect(await onTop.state()).toBe('shown');
+  });
+
+  it('covered, is hidden and inert but kept as it was; shown again, has the focus', async () => {
+    const { go } = followed('a');
+    await userEvent.type(screen.getByLabelText('Заметка'), 'ставка');
+    go('a b');
+    const place = screen.getByTestId('page-bound-sheet');
+    expect([place.hidden, place.hasAttribute('inert')]).toEqual([true, true]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    go('a', true);
+    expect([place.hidden, place.hasAttribute('inert')]).toEqual([false, false]);
+    expect(screen.getByLabelText('Заметка')).toHaveValue('ставка');
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Лист' })).toHaveFocus());
+  });
+
+  it.each([
+    ['no page is shown yet', ''],
+    ['the pages are no longer followed', 'a'],
+  ])('opened while %s, stands alone over whatever comes', async (_case, stack) => {
+    const setup = presenterOn('mobile');
+    const view = new ObservableValue<RouterView>(pagesView(stack), (a, b) => a === b);
+    const stop = setup.presenter.followPages(view);
+    if (stack !== '') stop();
+    act(() => void setup.presenter.showBottomSheet(() => <p>Лист</p>));
+    act(() => view.set(pagesView('a b')));
+    expect(screen.queryByTestId('page-bound-sheet')).toBeNull();
+    expect(screen.getByTestId('bottom-sheet')).toBeVisible();
   });
 });

@@ -1,6 +1,9 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { Observed } from '@/common/observable-value';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { OverlayController } from '@/widgets/overlay/overlay-controller';
+import type { RouterView } from '../app-router';
+import { PageBoundSheet, PageBoundSheets } from './page-bound-sheets';
 import {
   type AdaptiveSheetOptions,
   type BottomSheetOptions,
@@ -23,12 +26,22 @@ export interface DeviceClassSource {
 /** What a sheet's content is given: `close` ends the sheet with a result. */
 export type SheetContent<T> = (close: (result?: T) => void) => ReactNode;
 
-/** Shows the app's modal sheets and dialogs in the root overlay; each call answers when its sheet closes. */
+/**
+ * Shows the app's modal sheets and dialogs in the root overlay; each call answers when its sheet closes. While
+ * the router's pages are followed, a sheet belongs to the page it was opened over (`PageBoundSheets`).
+ */
 export class BottomSheetPresenter {
+  private readonly pages = new PageBoundSheets();
+
   constructor(
     private readonly deviceClasses: DeviceClassSource,
     private readonly overlay: OverlayController,
   ) {}
+
+  /** Binds each sheet opened from now on to the page on top; the returned function lets go of the pages. */
+  followPages(view: Observed<RouterView>): () => void {
+    return this.pages.follow(view);
+  }
 
   get isPhone(): boolean {
     const deviceClass = this.deviceClasses.formFactor;
@@ -110,10 +123,14 @@ export class BottomSheetPresenter {
       const close = (result?: T) => {
         if (settled) return;
         settled = true;
+        bound?.release();
         entry.remove();
         resolve(result);
       };
-      const entry = this.overlay.insert(() => render(close));
+      const bound = this.pages.bind(() => close());
+      const entry = this.overlay.insert(() =>
+        bound ? <PageBoundSheet covered={bound.covered}>{render(close)}</PageBoundSheet> : render(close),
+      );
     });
   }
 }

@@ -162,7 +162,7 @@ describe('startIdentification', () => {
     expect(moves).toEqual(['go registration_identification_fast_binding']);
   });
 
-  it('a sheet closed while the backend answered navigates nowhere; an open one is closed first', async () => {
+  it('a sheet closed while the backend answered navigates nowhere; an open one stays open', async () => {
     const gone = prompts();
     await gone.subject.startIdentification(handle(false));
     expect(gone.moves).toEqual([]);
@@ -170,7 +170,7 @@ describe('startIdentification', () => {
     const shown = prompts();
     const sheet = handle();
     await shown.subject.startIdentification(sheet);
-    expect(sheet.closed).toBe(1);
+    expect(sheet.closed).toBe(0);
     expect(shown.moves).toEqual(['push cupis_identification']);
   });
 
@@ -230,6 +230,7 @@ describe('the prompts chosen by status', () => {
     sheet.onContinue(open);
     await vi.waitFor(() => expect(setup.moves).toEqual(['push cupis_identification']));
     expect(setup.availabilityCalls.count).toBe(1);
+    expect(open.closed).toBe(0);
   });
 
   it.each<[IdentificationStatus, RegistrationModule, IdentificationFabKind, string[], string[]]>([

@@ -17,11 +17,12 @@ export interface PromptSheetHandle {
   readonly close: () => void;
 }
 
-/** What a start was asked from: a screen or sheet that may be gone by the time the backend answers. */
+/**
+ * What a start was asked from: a screen or sheet that may be gone by the time the backend answers. A sheet
+ * stays open: the page the start opens covers it, and it is there again when the user comes back.
+ */
 export interface PromptCaller {
   readonly isOpen: () => boolean;
-  /** Sheets stand in the root overlay above every page, so one is closed before the page it leads to opens. */
-  readonly close?: () => void;
 }
 
 /** The sheets the prompts show; each view gets its actions here and closes itself on "Закрыть". */
@@ -147,12 +148,10 @@ export class IdentificationPrompts {
     this.target(caller)?.go(identified.value ? fastBindingRoute : 'nomapay_identification_personal_data');
   }
 
-  /** The navigator, when the caller is still shown; a sheet caller is closed before the page changes. */
+  /** The navigator, when the caller is still shown. */
   private target(caller: PromptCaller | undefined): PromptNavigator | null {
     if (caller && !caller.isOpen()) return null;
-    const navigator = this.navigator;
-    if (navigator) caller?.close?.();
-    return navigator;
+    return this.navigator;
   }
 
   private go(name: string): void {
