@@ -43,8 +43,8 @@ describe('IdleTimerManager', () => {
     await manager.setKeepScreenOn(false);
     logs.stop();
     expect(lock.calls).toEqual(['disable']);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
-      'IdleTimerManager.enable() call',
+    expect(logs.at(LogLevel.severe).map((record) => [record.message, record.error])).toEqual([
+      ['IdleTimerManager.enable() call', new Error('refused')],
     ]);
   });
 

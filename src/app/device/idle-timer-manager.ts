@@ -34,7 +34,7 @@ export class IdleTimerManager {
       } catch (error) {
         // Forgotten, so that the next request for the same state calls the platform again.
         if (this.requestedState === on) this.requestedState = undefined;
-        log.warning(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
+        log.severe(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });
     return this.lastOperation;
