@@ -19,7 +19,9 @@ export interface BallMotion {
 
 /**
  * A ball's first roll, from its start onto its place: it turns as if it rolled the distance, rounded up to
- * whole turns, so the number lands upright on the place.
+ * whole turns, so the number lands upright on the place. Not the width-change roll below: its nearest whole
+ * turn, held within 0 … place, stops a new ball up to half a turn short of its slot whenever the travel's
+ * last turn is under a half, and the row of drawn numbers would no longer end at the right edge.
  */
 export function rollIn(from: BallMotion, rest: number): BallMotion {
   const distance = rest - from.offset;
