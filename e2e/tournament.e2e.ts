@@ -67,7 +67,9 @@ describe('the tournament screen', () => {
       /только что|\d+ мин\. назад/,
     );
     await expect(page.getByTestId('tournament_end_date_chip').textContent()).resolves.toBe('До 31.01.2027');
-    // The rules action is the glyph alone: no box around it, the tap area hugging it.
+    // The rules action is the glyph alone: no box around it, the tap area hugging it (measured once the
+    // page has come in, its entrance no longer scaling it).
+    await untilAtRest(page);
     const rules = page.getByTestId('tournament_rules_button');
     await expect(rules.boundingBox()).resolves.toMatchObject({ width: 20, height: 20 });
     await expect(rules.evaluate((button) => getComputedStyle(button).backgroundColor)).resolves.toBe(

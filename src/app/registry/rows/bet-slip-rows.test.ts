@@ -14,7 +14,7 @@ import {
   lineWatchServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
-import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
@@ -115,6 +115,17 @@ describe('bet slip rows', () => {
     expect(insurance.configs.value.kind).toBe('loaded');
     sheet.dispose();
     flags.dispose();
+  });
+  it('count the slip’s bets for the express badge, those left out of the express too', async () => {
+    const { registry, inputs } = await registryWith();
+    inputs.http.handler = () => ({ status: 200, body: { singles: [] } });
+    const views = await registry.read(betSlipViewStatesKey).load();
+    const count = views.betsCount;
+    await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
+    await registry.read(betSlipServiceKey).addClassic(betSlipKey(21, 6));
+    const store = registry.read(betSlipStoreKey);
+    store.expressSet.set(BetSlipKeySet.of(betSlipKey(11, 5)));
+    expect(count.value).toBe(2);
   });
 });
 

@@ -124,7 +124,7 @@ function BetSlipBody({
   const { views } = host;
   const text = useText();
   const selected = useObservable(body.selectedBetType);
-  const expressCount = useObservable(views.expressSetCount);
+  const betsCount = useObservable(views.betsCount);
   const actions = useMemo(() => views.tabListActions(), [views]);
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
@@ -138,7 +138,7 @@ function BetSlipBody({
         onMatchTap={onMatchTap}
       />
       {/* The switch heads the form it drives; the list above follows the chosen tab too. The badge counts
-          the express's outcomes, the stake the express tab would place. */}
+          the slip's bets. */}
       <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
         <SlidingSegmentedControl
           label={text('BetSlipI18n_betType', 'Вид ставки')}
@@ -153,8 +153,8 @@ function BetSlipBody({
               key: 'express',
               label: text('BetSlipI18n_express', 'Экспресс'),
               trailingBuilder:
-                expressCount > 0
-                  ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
+                betsCount > 0
+                  ? () => <KitTag text={String(betsCount)} size="small" shape="square" tone="neutral" />
                   : undefined,
             },
           ]}

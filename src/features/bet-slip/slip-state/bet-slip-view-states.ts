@@ -184,8 +184,9 @@ export class BetSlipViewStates {
     return screen;
   }
 
-  get expressSetCount(): Observed<number> {
-    const set = this.deps.service.store.expressSet;
+  /** The number of bets in the slip, which the express segment's badge shows. */
+  get betsCount(): Observed<number> {
+    const set = this.deps.service.store.selection;
     return derived([set], () => set.value.size);
   }
 
