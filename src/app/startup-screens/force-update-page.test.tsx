@@ -9,7 +9,11 @@ import { ServiceRegistryProvider } from '@/widgets/service-lookup';
 import { ForceUpdatePage } from './force-update-page';
 
 /** A package build whose install fails, and whose download fails too when told so. */
-function packageBuildFailingInstall({ downloadFails = false } = {}) {
+function packageBuildFailingInstall({
+  downloadFails = false,
+  installStore = { kind: 'android', store: 'googlePlay' } as object,
+  brand = 'mirtal',
+} = {}) {
   const services = new Map<unknown, unknown>([
     [updateCheckerKey, { lastOffer: new ObservableValue({ link: 'https://example.test/app.apk' }) }],
     [
@@ -28,13 +32,13 @@ function packageBuildFailingInstall({ downloadFails = false } = {}) {
         }),
       },
     ],
-    [appInfoHolderKey, { appInfo: { installStore: { kind: 'android', store: 'googlePlay' } } }],
+    [appInfoHolderKey, { appInfo: { installStore } }],
   ]);
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
   renderInTheme(
     <IntlProvider locale="ru" onError={() => undefined}>
       <ServiceRegistryProvider registry={registry}>
-        <ForceUpdatePage brand="mirtal" />
+        <ForceUpdatePage brand={brand} />
       </ServiceRegistryProvider>
     </IntlProvider>,
   );
@@ -70,4 +74,18 @@ describe('the force-update page', () => {
     expect(within(screen.getByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
   });
+
+  it.each([
+    ['mirtal from Huawei AppGallery', 'mirtal', { kind: 'android', store: 'huaweiAppGallery' }],
+    ['ustrava from the App Store', 'ustrava', { kind: 'apple', store: 'appStore' }],
+  ])(
+    'in a store build (%s) the button stays at the update, even after a failed hand-over',
+    async (_, brand, installStore) => {
+      packageBuildFailingInstall({ brand, installStore });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
+      expect(within(screen.getByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Установить' })).toBeNull();
+    },
+  );
 });

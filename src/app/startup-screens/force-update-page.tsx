@@ -38,8 +38,8 @@ export function ForceUpdatePage({ brand }: { readonly brand: string }) {
       }),
     [link, brand, appInfo, controller],
   );
-  const busy = useObservable(model.busy);
-  const ready = useObservable(model.ready);
+  const busy = useObservable(model.progressFlag);
+  const ready = useObservable(model.readyFlag);
   const failed = useObservable(model.failed);
   return (
     <div className={styles.frame}>

@@ -21,9 +21,22 @@ export class ForceUpdateModel {
   readonly busy = new ObservableValue(false);
   readonly ready = new ObservableValue(false);
   readonly failed = new ObservableValue(false);
+  // Never set: a store build hands over to the store, so its button neither shows progress nor
+  // turns into "install".
+  readonly storeLocked = new ObservableValue(false);
   private path: string | null = null;
 
   constructor(private readonly inputs: ForceUpdateInputs) {}
+
+  /** What the button's progress state follows. */
+  get progressFlag(): ObservableValue<boolean> {
+    return this.inputs.storeBuild ? this.storeLocked : this.busy;
+  }
+
+  /** What turns the button from "update" into "install". */
+  get readyFlag(): ObservableValue<boolean> {
+    return this.inputs.storeBuild ? this.storeLocked : this.ready;
+  }
 
   async start(): Promise<void> {
     const { link } = this.inputs;
@@ -70,5 +83,6 @@ export class ForceUpdateModel {
     this.busy.dispose();
     this.ready.dispose();
     this.failed.dispose();
+    this.storeLocked.dispose();
   }
 }
