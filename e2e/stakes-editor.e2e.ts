@@ -591,9 +591,13 @@ describe('adding outcomes to a placed stake', () => {
     await expect(arrow.getAttribute('data-trend')).resolves.toBe(moved);
     await expect(arrow.isVisible()).resolves.toBe(true);
     const picked = Number(await row.textContent());
+    const easing = () => row.evaluate((element) => getComputedStyle(element).transitionTimingFunction);
+    // Towards the trend colour it eases in, back to the resting colour it eases out.
+    await expect(easing()).resolves.toBe('ease-in');
 
     await accept.click();
     await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
+    await expect(easing()).resolves.toBe('ease-out');
     await expect(arrow.isVisible()).resolves.toBe(false);
     await popup(page).getByTestId('stakes_editor_save').click();
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });

@@ -231,11 +231,12 @@ describe('SignedInSession', () => {
       'step:subtask_account_repository_clear_data',
       'clearAccount',
       'signOut:subtask_nomapay_repository_clear_data',
-      'chat.logOut',
       'signOut:subtask_set_user_sentry',
       'signOut:subtask_reset_posthog',
       'signOut:subtask_reset_pin_code',
       'tags(ru,vorleno)',
+      // The chat's log-out waits for its own microtask, after everything started at once.
+      'chat.logOut',
       'signOut:subtask_reset_use_local_auth',
     ]);
     // The guest's restored selection and push registration stay.

@@ -108,7 +108,8 @@ export class SignedInSession {
     this.step('subtask_balance_repository_clear_data', () => deps.resetBalance());
     this.step('subtask_account_repository_clear_data', () => deps.clearAccount());
     this.signOutStep('subtask_nomapay_repository_clear_data');
-    deps.logOutSupportChat();
+    // Its own microtask: the chat's log-out starts once the rest of the clean-up has been started.
+    queueMicrotask(() => deps.logOutSupportChat());
     this.signOutStep('subtask_set_user_sentry');
     this.signOutStep('subtask_reset_posthog');
     // The PIN's reset stores the local unlock flag as "false"; the flag's removal must come after it.

@@ -111,6 +111,14 @@ describe('the start-up navigation', () => {
     expect(navigator.pendingPushLink).toBeUndefined();
   });
 
+  it('takes the parked push when the shell reports an empty launch link', async () => {
+    const { navigator, navigations } = setUp({ initialLink: Promise.resolve('') });
+    navigator.onPushClicked('/sport');
+    await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
+    expect(navigations).toEqual([{ kind: 'go', location: 'sport' }]);
+    expect(navigator.pendingPushLink).toBeUndefined();
+  });
+
   it('gives the app link one second, then opens the start location and ignores the late link', async () => {
     let answer: (link: string) => void = () => {};
     const initialLink = new Promise<string | undefined>((resolve) => {

@@ -109,7 +109,8 @@ export class LinkNavigator {
       }
       const pending = this.pendingLink;
       this.pendingLink = undefined;
-      const link = initial === undefined ? pending : checkedLink(initial);
+      // An empty launch link is no link: a push tapped during the start still opens.
+      const link = initial === undefined || initial === '' ? pending : checkedLink(initial);
       const target = link && resolveDeepLink(link, true);
       // A link the layout has no route for must not keep the user on the splash: the start location opens.
       if (!target || !openDeepLinkTarget(router, target)) {
