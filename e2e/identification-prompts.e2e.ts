@@ -74,6 +74,19 @@ const axeViolations = async (page: Page, include?: string) => {
 
 const sheet = (page: Page, kind: string) => page.getByTestId(`identification_sheet_${kind}`);
 
+/** The main page's wallet button, as a user reaches it from any tab. */
+async function tapWallet(page: Page): Promise<void> {
+  await page.getByTestId('bottom_nav_bar_main').click();
+  await page.getByTestId('main_app_bar').getByRole('group', { name: 'Кошелёк' }).getByRole('button').click();
+}
+
+/** The start sheet a not-started client meets once, put aside by the keyboard's Escape. */
+async function putStartSheetAside(page: Page): Promise<void> {
+  await sheet(page, 'startPanel').waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+}
+
 describe('NomaPay identification', () => {
   it('from the start sheet through the form and the biometric check to the status screen and back', async () => {
     await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
@@ -203,9 +216,7 @@ describe('NomaPay identification', () => {
     await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
     const page = await openApp();
     await signInByTaps(page);
-    await sheet(page, 'startPanel').waitFor();
-    await page.keyboard.press('Escape');
-    await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+    await putStartSheetAside(page);
 
     await post('/dev/identification/nomapay/status', {
       status: 'identification_failed',
@@ -378,16 +389,9 @@ describe('the shell prompt sheets', () => {
       await signInByTaps(page);
       // The start sheet a not-started client meets once is put aside first.
       if (kind === 'complete') {
-        await sheet(page, 'startPanel').waitFor();
-        await page.keyboard.press('Escape');
-        await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+        await putStartSheetAside(page);
       }
-      await page.getByTestId('bottom_nav_bar_main').click();
-      await page
-        .getByTestId('main_app_bar')
-        .getByRole('group', { name: 'Кошелёк' })
-        .getByRole('button')
-        .click();
+      await tapWallet(page);
       await sheet(page, kind).getByText(title, { exact: true }).waitFor();
       expect(path(page)).toBe('/');
       await page.context().close();
@@ -409,15 +413,8 @@ describe('the shell prompt sheets', () => {
         return route.fulfill({ json: { isAvailable: fastAvailable } });
       });
       await signInByTaps(page);
-      await sheet(page, 'startPanel').waitFor();
-      await page.keyboard.press('Escape');
-      await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
-      await page.getByTestId('bottom_nav_bar_main').click();
-      await page
-        .getByTestId('main_app_bar')
-        .getByRole('group', { name: 'Кошелёк' })
-        .getByRole('button')
-        .click();
+      await putStartSheetAside(page);
+      await tapWallet(page);
       const prompt = sheet(page, 'complete');
       await prompt.getByText('Завершите идентификацию', { exact: true }).waitFor();
 
@@ -454,12 +451,7 @@ describe('the shell prompt sheets', () => {
     const page = await openApp();
     await signInByTaps(page);
     await page.setViewportSize({ width: 820, height: 1180 });
-    await page.getByTestId('bottom_nav_bar_main').click();
-    await page
-      .getByTestId('main_app_bar')
-      .getByRole('group', { name: 'Кошелёк' })
-      .getByRole('button')
-      .click();
+    await tapWallet(page);
     const waiting = sheet(page, 'waiting');
     await waiting.getByText('Проверяем ваши данные', { exact: true }).waitFor();
     const frame = page.getByTestId('bottom-sheet');

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '@/common/testing/resize-observer-stub';
 import { WidthKeyed } from './width-keyed';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -14,17 +15,7 @@ function Holder({ width }: { readonly width: number }) {
 
 describe('content keyed by its width', () => {
   it('is made anew for a new width and kept while the width stays', () => {
-    let resized = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { resize: resized } = stubResizeObserver();
     let width = 390;
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
     made = 0;

@@ -22,6 +22,18 @@ function sourceOf(selection: BetSlipKeySet, pending: Readonly<Record<string, rea
   return { source, events, cleared };
 }
 
+/** A body that follows its slip, and the tab it shows after each change of the selection. */
+function followed(source: ReturnType<typeof sourceOf>['source']) {
+  const body = new BetSlipBodyWM(source);
+  body.followSelection();
+  const tabs: string[] = [];
+  const step = (selection: BetSlipKeySet) => {
+    source.selection.set(selection);
+    tabs.push(body.selectedBetType.value);
+  };
+  return { body, tabs, step };
+}
+
 describe('the bet slip screen', () => {
   it.each([
     [keys(), 'single'],
@@ -33,13 +45,7 @@ describe('the bet slip screen', () => {
 
   it('keeps the tab it opened on while outcomes are added or removed; only switchBetType changes it', () => {
     const { source, events } = sourceOf(keys([11, 1]));
-    const body = new BetSlipBodyWM(source);
-    body.followSelection();
-    const tabs: string[] = [];
-    const step = (selection: BetSlipKeySet) => {
-      source.selection.set(selection);
-      tabs.push(body.selectedBetType.value);
-    };
+    const { body, tabs, step } = followed(source);
     step(keys([11, 1], [21, 2]));
     step(keys([11, 1], [21, 2], [31, 3]));
     body.switchBetType('express');
@@ -52,13 +58,7 @@ describe('the bet slip screen', () => {
 
   it('a slip that emptied and fills again starts on the tab that fits the count; otherwise the tab stays', () => {
     const { source } = sourceOf(keys([11, 1], [21, 2]));
-    const body = new BetSlipBodyWM(source);
-    body.followSelection();
-    const tabs: string[] = [];
-    const step = (selection: BetSlipKeySet) => {
-      source.selection.set(selection);
-      tabs.push(body.selectedBetType.value);
-    };
+    const { body, tabs, step } = followed(source);
     // The express placed, one new outcome; then a second keeps the single the user is on.
     step(keys());
     step(keys([31, 3]));
