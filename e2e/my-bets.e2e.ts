@@ -502,6 +502,13 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // The first match's teams stand as their logos before its name.
+      const logos = rows.first().getByTestId('coupon_match_logos').locator('img');
+      await expect
+        .poll(() =>
+          logos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true]);
       // The returned bet says why under its names; the won ones carry no such line.
       const outcomeLines = await rows.evaluateAll((items) =>
         items.map((row) =>

@@ -161,7 +161,7 @@ export type CouponTeamLogos = Pick<TeamLogoSource, 'teamLogo'>;
 const logoSize = 18;
 
 /** One box per participant: the logo over the other-team glyph, or the glyph alone where there is none. */
-function MatchLogos({
+export function MatchLogos({
   paths,
   source,
 }: {

@@ -405,6 +405,60 @@ describe('the opened express', () => {
     expect(opened).toEqual([60]);
     expect(matches).toEqual([2]);
   });
+
+  it.each([
+    ['a shown match opens only it', true, [2], []],
+    ['a match gone from the line leaves it to the coupon', false, [], [63]],
+  ])('a tap beside the name of %s', (_case, isShown, expected, coupon) => {
+    const shown = saleStake(63, {
+      type: 2,
+      price: 2.9,
+      bets: [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2, isShown, stakeName: 'Тотал' })],
+    });
+    const item = toStakeItem(shown);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    const opened: number[] = [];
+    const matches: number[] = [];
+    inIntl(
+      <ExpressCouponOpened
+        item={item}
+        region="kz"
+        onCouponTap={(id) => opened.push(id)}
+        onOpenMatch={(id) => matches.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getAllByText('Тотал')[0]!);
+    expect(matches).toEqual(expected);
+    expect(opened).toEqual(coupon);
+  });
+
+  const logoHost = {
+    teamLogo: (path: string, width?: number) => ({
+      address: `https://logos.test/${width}/${path}`,
+      scale: 1,
+      onError: () => {},
+    }),
+  };
+
+  it.each([
+    ['with the logo host', logoHost, 2],
+    ['without it', null, 0],
+  ])('puts each team logo before the match name %s', (_case, host, count) => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    const withLogos = {
+      ...item,
+      matchesInfo: item.matchesInfo.map((entry) => ({ ...entry, logos: ['teams/1.png', undefined] })),
+    };
+    inIntl(<ExpressCouponOpened item={withLogos} region="kz" teamLogos={host} onOpenMatch={() => {}} />);
+    const row = screen.getAllByTestId('coupon_opened_event')[0]!;
+    const logos = row.querySelector('[data-testid="coupon_match_logos"]');
+    expect(logos?.children.length ?? 0).toBe(count);
+    if (count > 0) {
+      expect(logos?.nextElementSibling?.textContent).toBe(item.matchesInfo[0]!.matchName);
+      expect(row.querySelector('img')?.getAttribute('src')).toBe('https://logos.test/18/teams/1.png');
+    }
+  });
 });
 
 describe('the stake amount header', () => {

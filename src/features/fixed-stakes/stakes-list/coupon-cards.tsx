@@ -20,6 +20,7 @@ import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { type CouponTeamLogos, MatchLogos } from '../coupon/coupon-cards';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
 import { stakeStatusText, truncatedCoefficientText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
@@ -338,9 +339,12 @@ function ExpressEvent({
 /** A match of an opened express: its chips and row coloured by how its bets went, then its outcomes. */
 export function OpenedExpressEvent({
   entry,
+  teamLogos,
   onOpenMatch,
 }: {
   readonly entry: FixedStakeMatchEntry;
+  /** Given when the app shows team logos beside match names. */
+  readonly teamLogos?: CouponTeamLogos | null;
   readonly onOpenMatch: (matchId: number) => void;
 }) {
   const texts = useCardTexts();
@@ -350,15 +354,35 @@ export function OpenedExpressEvent({
   const label = openedEventLabel({ ...entry, active }, texts);
   const football = entry.modelType === 'football';
   const name = <span className={`${styles.eventTitle} ${styles.openedName}`}>{entry.matchName}</span>;
+  const open = entry.isShown ? () => onOpenMatch(entry.matchId) : undefined;
   return (
-    <div className={styles.openedEvent} data-tone={tone} data-testid="coupon_opened_event">
-      {entry.isShown ? (
-        <button type="button" className={styles.eventLink} onClick={() => onOpenMatch(entry.matchId)}>
-          {name}
-        </button>
-      ) : (
-        name
-      )}
+    // The whole row opens its match; the name is the button keyboards and readers reach.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the name button is the accessible way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name button is the accessible way in
+    <div
+      className={styles.openedEvent}
+      data-tone={tone}
+      data-testid="coupon_opened_event"
+      data-opens-match={open ? '' : undefined}
+      onClick={
+        open &&
+        ((event) => {
+          // The match, not the coupon around it.
+          event.stopPropagation();
+          if ((event.target as Element).closest('button, a') === null) open();
+        })
+      }
+    >
+      <span className={styles.openedMatchLine}>
+        {teamLogos && entry.logos.length > 0 && <MatchLogos paths={entry.logos} source={teamLogos} />}
+        {open ? (
+          <button type="button" className={styles.eventLink} onClick={open}>
+            {name}
+          </button>
+        ) : (
+          name
+        )}
+      </span>
       <span className={styles.labels}>
         <InfoLabels
           labels={label ? [label] : []}
@@ -602,11 +626,13 @@ export function ExpressCouponCard({ item, onOpenMatch, ...header }: CouponCardPr
 export function ExpressCouponOpened({
   item,
   region,
+  teamLogos,
   onCouponTap,
   onOpenMatch,
 }: {
   readonly item: ExpressItem;
   readonly region: string;
+  readonly teamLogos?: CouponTeamLogos | null;
   readonly onCouponTap?: (id: number) => void;
   readonly onOpenMatch: (matchId: number) => void;
 }) {
@@ -662,7 +688,12 @@ export function ExpressCouponOpened({
       </dl>
       <div className={styles.openedEvents}>
         {item.matchesInfo.map((entry) => (
-          <OpenedExpressEvent key={matchEntryKey(entry)} entry={entry} onOpenMatch={onOpenMatch} />
+          <OpenedExpressEvent
+            key={matchEntryKey(entry)}
+            entry={entry}
+            teamLogos={teamLogos}
+            onOpenMatch={onOpenMatch}
+          />
         ))}
       </div>
     </div>

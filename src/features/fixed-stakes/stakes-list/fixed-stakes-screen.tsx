@@ -258,6 +258,7 @@ function HistoryStakeRow({
             <ExpressCouponOpened
               item={item}
               region={region}
+              teamLogos={context.teamLogos}
               onCouponTap={() => model.openStakeDetails(stake)}
               onOpenMatch={openMatch}
             />
