@@ -7,11 +7,21 @@ import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { type FixedStakeMessageModel, readFixedStake } from '@/models/stakes/fixed-stake-records';
 import type { CashoutRequest, StakeCashoutFields } from '@/models/stakes/stake-cashout';
 import { ConnectionException, type RestClientException } from '@/network/http/api-result';
+import type { CouponTeamLogos } from './coupon/coupon-cards';
 import { type CashoutAnswer, FixedStakesService } from './fixed-stakes-service';
 
 /** A stake record; cash-out modes by name: 1 forbidden, 2 byRequest, 3 alreadyCalculated. */
 export const saleStake = (id: number, overrides: Record<string, unknown> = {}): FixedStakeMessageModel =>
   readFixedStake(stakeJson({ id, amount: '100', ...overrides }));
+
+/** A team logo host that names each picture by its width and path. */
+export const testLogoHost: CouponTeamLogos = {
+  teamLogo: (path: string, width?: number) => ({
+    address: `https://logos.test/${width}/${path}`,
+    scale: 1,
+    onError: () => {},
+  }),
+};
 
 export const offline = () => failure(new ConnectionException('нет сети', null));
 

@@ -11,7 +11,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssVar, renderInAppTheme, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
-import { saleStake } from '../sale.fixtures';
+import { saleStake, testLogoHost } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
@@ -316,13 +316,7 @@ describe('the top card of a single', () => {
     expect(name.style.getPropertyValue('--name-lines')).toBe(drawn);
   });
 
-  const logoHost = {
-    teamLogo: (path: string, width?: number) => ({
-      address: `https://logos.test/${width}/${path}`,
-      scale: 1,
-      onError: () => {},
-    }),
-  };
+  const logoHost = testLogoHost;
 
   it.each([
     ['a logo and an empty entry', logoHost, ['teams/1.png', undefined], ['image', 'none']],

@@ -5,13 +5,14 @@ import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { saleStake } from '../sale.fixtures';
+import { saleStake, testLogoHost } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import {
   CoefficientChip,
   CouponSummaryFooter,
   ExpressCouponCard,
   ExpressCouponOpened,
+  type ExpressItem,
   InGameCouponCard,
   SingleCouponCard,
   StakeAmountHeader,
@@ -27,6 +28,21 @@ const inIntl = (ui: React.ReactElement) =>
   );
 
 afterEach(() => vi.useRealTimers());
+
+/** The opened express, with the coupons and the matches its taps open. */
+function renderOpened(item: ExpressItem) {
+  const opened: number[] = [];
+  const matches: number[] = [];
+  inIntl(
+    <ExpressCouponOpened
+      item={item}
+      region="kz"
+      onCouponTap={(id) => opened.push(id)}
+      onOpenMatch={(id) => matches.push(id)}
+    />,
+  );
+  return { opened, matches };
+}
 
 describe('the match clock chip', () => {
   it.each([
@@ -390,16 +406,7 @@ describe('the opened express', () => {
   it('a tap on its body opens the coupon, a tap on a match opens only the match', () => {
     const item = toStakeItem(stake);
     if (item.kind !== 'express') throw new Error('an express was expected');
-    const opened: number[] = [];
-    const matches: number[] = [];
-    inIntl(
-      <ExpressCouponOpened
-        item={item}
-        region="kz"
-        onCouponTap={(id) => opened.push(id)}
-        onOpenMatch={(id) => matches.push(id)}
-      />,
-    );
+    const { opened, matches } = renderOpened(item);
     fireEvent.click(screen.getByText('Общий коэффициент'));
     fireEvent.click(screen.getAllByTestId('coupon_opened_event')[1]!.querySelector('button')!);
     expect(opened).toEqual([60]);
@@ -417,28 +424,13 @@ describe('the opened express', () => {
     });
     const item = toStakeItem(shown);
     if (item.kind !== 'express') throw new Error('an express was expected');
-    const opened: number[] = [];
-    const matches: number[] = [];
-    inIntl(
-      <ExpressCouponOpened
-        item={item}
-        region="kz"
-        onCouponTap={(id) => opened.push(id)}
-        onOpenMatch={(id) => matches.push(id)}
-      />,
-    );
+    const { opened, matches } = renderOpened(item);
     fireEvent.click(screen.getAllByText('Тотал')[0]!);
     expect(matches).toEqual(expected);
     expect(opened).toEqual(coupon);
   });
 
-  const logoHost = {
-    teamLogo: (path: string, width?: number) => ({
-      address: `https://logos.test/${width}/${path}`,
-      scale: 1,
-      onError: () => {},
-    }),
-  };
+  const logoHost = testLogoHost;
 
   it.each([
     ['with the logo host', logoHost, 2],
