@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * What the browser may download before the first match card is drawn, as served (Brotli, the build's own
- * variants), in kB (1000 bytes, as the build prints sizes). A ratchet a little above today's 485.9–486.1 kB (607.8 kB
+ * variants), in kB (1000 bytes, as the build prints sizes). A ratchet a little above today's 485.9–486.3 kB (607.8 kB
  * with gzip; the default build has the local flag key, so the flag client's 9.9 kB are fetched with the
  * start's flags), so growth fails; the aim is 350 kB. Lower it as the start gets lighter; code added to the start
  * should rather load on first use.
