@@ -138,7 +138,8 @@ export function toHostTable(dto: HostsInfoDto): HostTable {
 
 /**
  * The document as it is kept for the next start. The removal lists and `reset` are kept too: a host the
- * backend withdrew must not come back when the start has no network.
+ * backend withdrew may no longer be its own, and a start without network must not probe it nor send it
+ * the session's tokens.
  */
 export function storedHostsDocument(dto: HostsInfoDto): string {
   return JSON.stringify({

@@ -22,10 +22,12 @@ export function hostCheckEnvironmentOf(
       tenant: holder.editionDomain,
     }),
     applyPageAddress: (appAddress, scope) => {
+      // Without a scope of its own the page address still prefers its sibling api. host.
       holder.emit(
-        holder.derive(
-          scope ? { preferredAddress: appAddress, brand: scope.brand, regionName: scope.region } : {},
-        ),
+        holder.derive({
+          preferredAddress: appAddress,
+          ...(scope ? { brand: scope.brand, regionName: scope.region } : {}),
+        }),
       );
     },
     publishLiveHost: (hostUrl, wsUrl) => {
