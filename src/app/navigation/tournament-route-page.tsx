@@ -2,7 +2,11 @@ import { TournamentPage } from '@/features/tournaments/tournament-page';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { AppHeaderTopBar } from './app-header-top-bar';
 
-/** The tournament on every screen class: the phone frame under the app header bar. */
+/**
+ * The tournament on every screen class: the phone frame under the app header bar. It wears no back guard:
+ * the system back is the browser's own history step, which a page cannot hold, so the page stays as open to
+ * it as any other.
+ */
 export function TournamentRoutePage() {
   return (
     <MobileScreenFrame
