@@ -592,12 +592,20 @@ describe('adding outcomes to a placed stake', () => {
     await expect(arrow.isVisible()).resolves.toBe(true);
     const picked = Number(await row.textContent());
     const easing = () => row.evaluate((element) => getComputedStyle(element).transitionTimingFunction);
-    // Towards the trend colour it eases in, back to the resting colour it eases out.
+    const arrowColourMove = () =>
+      arrow.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      });
+    // Towards the trend colour it eases in, back to the resting colour it eases out; the arrow, drawn in
+    // the price's colour, moves with it.
     await expect(easing()).resolves.toBe('ease-in');
+    await expect(arrowColourMove()).resolves.toEqual(['color', '0.2s', 'ease-in']);
 
     await accept.click();
     await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
     await expect(easing()).resolves.toBe('ease-out');
+    await expect(arrowColourMove()).resolves.toEqual(['color', '0.2s', 'ease-out']);
     await expect(arrow.isVisible()).resolves.toBe(false);
     await popup(page).getByTestId('stakes_editor_save').click();
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });

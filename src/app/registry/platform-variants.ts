@@ -33,9 +33,9 @@ export function chooseUpdateDownloader(
 }
 
 /**
- * Android is told about newer versions; iOS only when its store manages the brand's updates (any other iOS
- * install has nowhere to get a newer build from). The web has its own checker, and the desktop builds are
- * never told.
+ * Android is told about newer versions; iOS only when its store manages the brand's updates: the update links
+ * name an App Store page for two brands, which an inert checker could never offer (any other iOS install has
+ * nowhere to get a newer build from). The web has its own checker, and the desktop builds are never told.
  */
 export function chooseUpdateChecker(
   platform: Platform,

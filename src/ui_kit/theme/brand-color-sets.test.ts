@@ -24,8 +24,7 @@ describe('brand colour sets', () => {
     expect(colorSetOf(family, variant)).toBe(set);
   });
 
-  // The design's telling slots: the default palette and a dark one. Slot 487 of the light palette gives
-  // way from FF696969, which misses 4.5:1 on the sunken fields.
+  // The design's telling slots: the default palette and a dark one.
   it.each([
     [0, 'FFFFFFFF', 'FF0F1015'],
     [1, 'FFE50046', 'FFF2E538'],
