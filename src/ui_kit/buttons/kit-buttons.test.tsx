@@ -7,6 +7,7 @@ import { buildLightAppTheme } from '../theme/kit-theme';
 import { fakeThemeInputs } from '../theme/theme-inputs.fake';
 import { ThemeScope } from '../theme/theme-scope';
 import { FabButton } from './fab-button';
+import { KitIconButton } from './kit-icon-button';
 import { KitTextButton } from './kit-text-button';
 import { PrimaryButton } from './primary-button';
 import { TarvelinBackButton } from './tarvelin-back-button';
@@ -83,6 +84,38 @@ describe('TarvelinIconButton', () => {
     fireEvent.pointerEnter(button, { pointerType: 'mouse' });
     expect(cssVar(button, '--kit-pressable-container')).toBe(slotVar('button-kind-d-background-hovered'));
     expect(cssVar(button, '--kit-pressable-overlay')).toBe('transparent');
+  });
+});
+
+describe('KitIconButton', () => {
+  it.each([true, false])(
+    'its normal style is the app theme’s icon button, 44 square round a 24 glyph (enabled %s)',
+    (enabled) => {
+      renderInTheme(
+        <KitIconButton glyph={tarvelinGlyphs.more} label="Ещё" onPressed={enabled ? () => {} : undefined} />,
+      );
+      const button = screen.getByRole('button', { name: 'Ещё' });
+      const state = enabled ? '' : '-disabled';
+      for (const [property, role] of [
+        ['--kit-pressable-container', 'container'],
+        ['--kit-pressable-content', 'content'],
+        ['--kit-pressable-overlay', 'state-layer'],
+      ] as const)
+        expect(cssVar(button, property)).toBe(`var(--kit-control-icon-button-${role}${state})`);
+      expect(cssVar(button, '--kit-pressable-min-width')).toBe('44px');
+      expect(cssVar(button, '--kit-pressable-max-height')).toBe('44px');
+      expect(cssVar(button, '--kit-pressable-padding')).toBe('10px 10px 10px 10px');
+      expect(cssVar(button, '--kit-icon-size')).toBe('24px');
+    },
+  );
+
+  it('a family style keeps the kit’s own colours and the medium square', () => {
+    renderInTheme(
+      <KitIconButton glyph={tarvelinGlyphs.more} label="Ещё" style="filledTonal" onPressed={() => {}} />,
+    );
+    const button = screen.getByRole('button', { name: 'Ещё' });
+    expect(cssVar(button, '--kit-pressable-content')).not.toContain('--kit-control-icon-button');
+    expect(cssVar(button, '--kit-pressable-min-width')).toBe('40px');
   });
 });
 

@@ -74,10 +74,13 @@ const stateSuffix = (states: StateSet) =>
           : '';
 
 /**
- * The app theme's own filled or text button: its colours for each state as the theme publishes them, not the
- * kit's; a focus ring while focused, since the button draws no outline of its own.
+ * The app theme's own filled, text or icon button: its colours for each state as the theme publishes them,
+ * not the kit's; a focus ring while focused, since the button draws no outline of its own.
  */
-export function appThemeButtonStyle(base: KitButtonStyle, control: 'filled' | 'text'): KitButtonStyle {
+export function appThemeButtonStyle(
+  base: KitButtonStyle,
+  control: 'filled' | 'text' | 'icon',
+): KitButtonStyle {
   const color =
     (role: string) =>
     (states: StateSet): KitColor => ({

@@ -7,7 +7,7 @@ export type KitIconButtonStyle = (typeof kitIconButtonStyles)[number];
 
 /**
  * The second, third and fourth styles take the families C, B and A, whose colours are the kit's kinds of
- * the same letters; the first is the plain icon button.
+ * the same letters; the first is the platform's plain icon button, drawn in the app theme's icon style.
  */
 export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, ButtonKind>> = {
   normal: 'invisible',
@@ -48,6 +48,7 @@ export function KitIconButton({
       label={label}
       kind={kitIconButtonKinds[style]}
       family={style !== 'normal'}
+      appTheme={style === 'normal'}
       size="medium"
       onPressed={onPressed}
       testId={testId}

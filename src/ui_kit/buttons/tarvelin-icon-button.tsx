@@ -7,8 +7,8 @@ import { useKitTheme } from '../use-kit-theme';
 import type { ButtonKind, ComponentSize } from './component-size';
 import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
-import { copyStyle, kitBaseButtonStyle } from './kit-button-style';
-import { iconButtonFamilyStyle } from './kit-family-styles';
+import { copyStyle, insetsAll, kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
+import { appThemeButtonStyle, familyCornerRadius, iconButtonFamilyStyle } from './kit-family-styles';
 
 export interface TarvelinIconButtonProps {
   /** A code point of the kit's icon font. */
@@ -27,9 +27,14 @@ export interface TarvelinIconButtonProps {
   readonly family?: boolean;
   /** The glyph alone: no container or state layer, no padding, the tap area hugging the glyph. */
   readonly bare?: boolean;
+  /** Drawn as the app theme's standard icon button (its colours, 10 around a 24 glyph, 8 corners). */
+  readonly appTheme?: boolean;
 }
 
 const swallowTap = () => {};
+
+/** The app theme's icon button: padding 10 around a 24 glyph, so 44 square. */
+const appThemeIconButton = { padding: 10, glyph: 24, extent: 44 } as const;
 
 const dotBadge = makeBadge({ size: 'small', shape: 'dot', border: true });
 
@@ -45,6 +50,7 @@ export function TarvelinIconButton({
   dot = false,
   family = false,
   bare = false,
+  appTheme = false,
 }: TarvelinIconButtonProps) {
   const { dimensions, designStyle } = useKitTheme();
   const kindStyle = iconButtonStyleFor(kind)({
@@ -53,7 +59,17 @@ export function TarvelinIconButton({
     designStyle,
     metrics: dimensions,
   });
-  const shaped = family ? iconButtonFamilyStyle(kind, kindStyle, designStyle) : kindStyle;
+  const shaped = appTheme
+    ? copyStyle(appThemeButtonStyle(kindStyle, 'icon'), {
+        shape: kitButtonShape(designStyle, familyCornerRadius),
+        padding: insetsAll(appThemeIconButton.padding),
+        minimumSize: { width: appThemeIconButton.extent, height: appThemeIconButton.extent },
+        maximumSize: { width: appThemeIconButton.extent, height: appThemeIconButton.extent },
+        iconSize: appThemeIconButton.glyph,
+      })
+    : family
+      ? iconButtonFamilyStyle(kind, kindStyle, designStyle)
+      : kindStyle;
   const style = bare
     ? copyStyle(shaped, {
         container: kitBaseButtonStyle.container,
@@ -62,7 +78,8 @@ export function TarvelinIconButton({
         minimumSize: kitBaseButtonStyle.minimumSize,
       })
     : shaped;
-  const metrics = iconButtonMetrics(size, dimensions);
+  const sized = iconButtonMetrics(size, dimensions);
+  const metrics = appTheme ? { ...sized, glyphSize: appThemeIconButton.glyph } : sized;
   // Busy, it swallows taps in its enabled look even with no action of its own yet (a request in flight).
   const interaction = useInteractionStates({ disabled: onPressed === undefined && !loading });
   const spinner = iconButtonSpinner(kind);

@@ -68,6 +68,7 @@ function addControls(theme: ThemeData, properties: Record<`--${string}`, string>
     ['filled-button-container', styles.filledButton.container],
     ['filled-button-content', styles.filledButton.content],
     ['filled-button-state-layer', styles.filledButton.stateLayer],
+    ['icon-button-container', styles.iconButton.container],
     ['icon-button-content', styles.iconButton.content],
     ['icon-button-state-layer', styles.iconButton.stateLayer],
     ['switch-thumb', styles.switchThumb],
