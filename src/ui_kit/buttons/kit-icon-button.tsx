@@ -24,7 +24,7 @@ export interface KitIconButtonProps {
   readonly selectedGlyph?: number;
   readonly onPressed?: () => void;
   readonly testId?: string;
-  /** The glyph alone, with no visible box or padding. */
+  /** The glyph alone at the kit's medium size, with no visible box or padding. */
   readonly bare?: boolean;
   /** The kit's small dot on the glyph's corner, for something new behind the button. */
   readonly dot?: boolean;
@@ -48,7 +48,7 @@ export function KitIconButton({
       label={label}
       kind={kitIconButtonKinds[style]}
       family={style !== 'normal'}
-      appTheme={style === 'normal'}
+      appTheme={style === 'normal' && !bare}
       size="medium"
       onPressed={onPressed}
       testId={testId}
