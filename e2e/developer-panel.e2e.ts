@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, launchBrowser, openProfileTab, saveScreenshot, untilAtRest } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  launchBrowser,
+  openProfileTab,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 let browser: Browser;
 
@@ -113,6 +120,21 @@ describe('the developer panel of a dev build', () => {
     await panel.getByRole('switch', { name: 'Show FPS Monitor' }).click();
     await expect.poll(() => meter.count()).toBe(0);
     await page.context().close();
+  });
+
+  it("opens from the profile's tile, whose warning icon is named", async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'debugScreen', enabled: true }] });
+    try {
+      const page = await openProfileTab(browser, inject('appUrl'));
+      const tile = page.getByTestId('profile_screen_debug');
+      await tile.waitFor({ timeout: 15_000 });
+      await expect(tile.getByRole('img', { name: 'Предупреждение' }).count()).resolves.toBe(1);
+      await tile.click();
+      await page.getByTestId('debug_screen').waitFor();
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 
   it('offers no environment, stand, host or region selector on the web build', async () => {

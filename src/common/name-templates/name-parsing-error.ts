@@ -2,7 +2,8 @@ import { segmentText, type TemplateSegment } from '@/common/expression/template-
 
 /**
  * The group a template parser fills: the top level, or a part in parentheses. It is the parser's one record
- * of an open parenthesis; like the other parser state records it prints one field a line.
+ * of an open parenthesis, and logs print it as the app's other parser state records print theirs: as
+ * ParensContext (chunks, startPosition, spaces), one field a line.
  */
 export interface NameGroupContext {
   readonly segments: TemplateSegment[];
@@ -14,10 +15,10 @@ export interface NameGroupContext {
 
 export function groupContextText(context: NameGroupContext): string {
   return (
-    'NameGroupContext(\n' +
-    `  segments: [${context.segments.map(segmentText).join(', ')}],\n` +
-    `  position: ${context.position},\n` +
-    `  prefix: ${context.prefix},\n` +
+    'ParensContext(\n' +
+    `  chunks: [${context.segments.map(segmentText).join(', ')}],\n` +
+    `  startPosition: ${context.position},\n` +
+    `  spaces: ${context.prefix},\n` +
     ')'
   );
 }

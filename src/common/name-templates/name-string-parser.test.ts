@@ -69,10 +69,10 @@ describe('NameStringParser', () => {
     const error = parseFailure('x (y {z');
     expect(error.currentContext).toEqual({ segments: [text('y ')], position: 2, prefix: ' ' });
     expect(groupContextText(error.currentContext).split('\n')).toEqual([
-      'NameGroupContext(',
-      '  segments: [TextSegment(text: y )],',
-      '  position: 2,',
-      '  prefix:  ,',
+      'ParensContext(',
+      '  chunks: [TextSegment(text: y )],',
+      '  startPosition: 2,',
+      '  spaces:  ,',
       ')',
     ]);
   });
@@ -86,10 +86,10 @@ describe('NameStringParser', () => {
         '  spacesCount: 0,\n' +
         '  expressionStartPosition: 0,\n' +
         '  inExpression: false,\n' +
-        '  currentContext: NameGroupContext(\n' +
-        '  segments: [ExpressionSegment(text: x)],\n' +
-        '  position: 0,\n' +
-        '  prefix: ,\n' +
+        '  currentContext: ParensContext(\n' +
+        '  chunks: [ExpressionSegment(text: x)],\n' +
+        '  startPosition: 0,\n' +
+        '  spaces: ,\n' +
         '),\n' +
         ')',
     );

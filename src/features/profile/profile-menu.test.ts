@@ -62,9 +62,12 @@ it("draws the bonus club with the brand theme's mark", () => {
 });
 
 it('gives every tile its spoken icon label', () => {
-  const menu = profileMenu(input());
+  const menu = profileMenu(input({ debugScreenEnabled: true }));
   const labels = Object.fromEntries(
-    [...menu.top, ...menu.sections.flat()].map((tile) => [tile.id, [tile.iconLabel, tile.iconLabelKey]]),
+    [...menu.top, ...menu.sections.flat(), ...(menu.debug ? [menu.debug] : [])].map((tile) => [
+      tile.id,
+      [tile.iconLabel, tile.iconLabelKey],
+    ]),
   );
   expect(labels).toEqual({
     language: ['Иконка выбора языка', 'LanguageSwitcherI18n_languageSemanticLabel'],
@@ -79,5 +82,6 @@ it('gives every tile its spoken icon label', () => {
     about: ['Иконка информации о приложении', 'ProfileScreenI18n_infoSemanticLabel'],
     settings: ['Иконка настроек', 'ProfileScreenI18n_settingsSemanticLabel'],
     logOut: ['Иконка выхода из аккаунта', 'ProfileScreenI18n_exitSemanticLabel'],
+    debug: ['Предупреждение', 'IconSemanticLabelI18n_warning'],
   });
 });

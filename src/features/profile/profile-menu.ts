@@ -192,6 +192,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
           id: 'debug',
           title: 'Debug Settings',
           titleKey: 'ProfileScreenI18n_debugSettings',
+          iconLabel: 'Предупреждение',
+          iconLabelKey: 'IconSemanticLabelI18n_warning',
           glyph: 59486,
           route: 'debug',
         })
