@@ -309,6 +309,7 @@ async function openRedesigned(
   options: Parameters<typeof openPhonePage>[1],
   // The list opens under its «Портфель» bar, narrow or wide.
   ready: (page: Page) => Locator = (page) => page.getByRole('heading', { name: 'Портфель' }),
+  beforeTab: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<Page> {
   const page = await openPhonePage(browser(), options);
   await page.route('**/flags/api/v1/identities/**', async (route) => {
@@ -322,6 +323,7 @@ async function openRedesigned(
     await route.fulfill({ response: reply, json: body });
   });
   await openSignedIn(page, inject('appUrl'));
+  await beforeTab(page);
   await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
   await ready(page).waitFor({ timeout: 15_000 });
   return page;
@@ -432,6 +434,30 @@ describe('Мои ставки redesigned', () => {
         screenshot: 'my-bets-redesigned-tablet',
       }),
     ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('while the stakes load, three card skeletons carry an empty scoreboard in play', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const page = await openRedesigned(
+      { colorScheme: 'light', reducedMotion: 'reduce' },
+      (opened) => opened.getByTestId('fixed_stakes_skeleton'),
+      (opened) =>
+        opened.route('**/api/v2/stakes', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    );
+    const scoreboards = page.getByTestId('fixed_stakes_skeleton').getByTestId('skeleton_scoreboard');
+    await expect(scoreboards.count()).resolves.toBe(3);
+    await expect(scoreboards.first().getByTestId('coupon_event').isVisible()).resolves.toBe(true);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-redesigned-skeleton');
+    release();
+    await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 10_000 });
     await page.context().close();
   });
 

@@ -139,11 +139,12 @@ describe('a new account without a wallet module', () => {
     await expect(confirm.isDisabled()).resolves.toBe(true);
     const shownCode = () =>
       page.getByTestId('code_cell').evaluateAll((cells) => cells.map((cell) => cell.textContent).join(''));
-    // A full code takes no further digit; a slip is mended by a tap after it, a delete and the right digit.
+    // A digit typed before a full code takes its first place; a slip is also mended by a tap after it, a
+    // delete and the right digit.
     await codeField.pressSequentially('9234');
     await codeField.click({ position: { x: 8, y: 8 } });
     await codeField.press('1');
-    await expect.poll(shownCode).toBe('9234');
+    await expect.poll(shownCode).toBe('1234');
     const second = (await page.getByTestId('code_cell').nth(1).boundingBox())!;
     await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
     await codeField.press('Backspace');

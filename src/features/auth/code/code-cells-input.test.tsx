@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { codeOverwriteInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
 import { SignInFrameContext } from '../sign-in-frame';
 import { CodeCellsInput } from './code-cells-input';
 
@@ -41,10 +42,19 @@ describe('the field a step focuses', () => {
 });
 
 /** Holds the code as a screen does, so each edit comes back as the field's value. */
-function CodeHost({ initial, onChanged }: { initial: string; onChanged: (code: string) => void }) {
+function CodeHost({
+  initial,
+  onChanged,
+  formatter,
+}: {
+  initial: string;
+  onChanged: (code: string) => void;
+  formatter?: InputFormatter;
+}) {
   const [code, setCode] = useState(initial);
   return (
     <CodeCellsInput
+      formatter={formatter}
       value={code}
       onChanged={(next) => {
         onChanged(next);
@@ -58,6 +68,24 @@ function CodeHost({ initial, onChanged }: { initial: string; onChanged: (code: s
 
 describe('an edit of the code field', () => {
   const setText = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+
+  /** Types one digit at the caret of the field holding `before`, as a keyboard does. */
+  function typeDigit(
+    { before, caret, typed }: { before: string; caret: number; typed: string },
+    formatter?: InputFormatter,
+  ) {
+    const changed = vi.fn();
+    render(<CodeHost initial={before} onChanged={changed} formatter={formatter} />);
+    const field = screen.getByLabelText('Код') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(caret, caret);
+    fireEvent.keyDown(field, { key: '5' });
+    setText.call(field, typed);
+    const typedCaret = caret + typed.length - before.length;
+    field.setSelectionRange(typedCaret, typedCaret);
+    fireEvent.input(field);
+    return { changed, field };
+  }
 
   it.each([
     {
@@ -108,18 +136,47 @@ describe('an edit of the code field', () => {
       after: '12',
       caretAfter: 1,
     },
-  ])('$case', ({ before, caret, typed, after, caretAfter }) => {
-    const changed = vi.fn();
-    render(<CodeHost initial={before} onChanged={changed} />);
-    const field = screen.getByLabelText('Код') as HTMLInputElement;
-    field.focus();
-    field.setSelectionRange(caret, caret);
-    fireEvent.keyDown(field, { key: '5' });
-    setText.call(field, typed);
-    const typedCaret = caret + typed.length - before.length;
-    field.setSelectionRange(typedCaret, typedCaret);
-    fireEvent.input(field);
-    expect(changed).toHaveBeenLastCalledWith(after);
-    expect([field.value, field.selectionStart]).toEqual([after, caretAfter]);
+  ])('$case', (edit) => {
+    const { changed, field } = typeDigit(edit);
+    expect(changed).toHaveBeenLastCalledWith(edit.after);
+    expect([field.value, field.selectionStart]).toEqual([edit.after, edit.caretAfter]);
+  });
+
+  it.each([
+    {
+      case: 'replaces the first digit of a full code',
+      before: '1234',
+      caret: 0,
+      typed: '51234',
+      after: '5234',
+      caretAfter: 1,
+    },
+    {
+      case: 'replaces the digit after the caret',
+      before: '1234',
+      caret: 2,
+      typed: '12534',
+      after: '1254',
+      caretAfter: 3,
+    },
+    {
+      case: 'leaves a full code alone past its end',
+      before: '1234',
+      caret: 4,
+      typed: '12345',
+      after: '1234',
+      caretAfter: 4,
+    },
+    {
+      case: 'keeps digits of a short code',
+      before: '12',
+      caret: 2,
+      typed: '12a3',
+      after: '123',
+      caretAfter: 3,
+    },
+  ])("with the sign-in code's overwrite: $case", (edit) => {
+    const { field } = typeDigit(edit, codeOverwriteInputFormatter);
+    expect([field.value, field.selectionStart]).toEqual([edit.after, edit.caretAfter]);
   });
 });

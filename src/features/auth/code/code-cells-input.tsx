@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { collapsedAt, type TextSelection } from '@/common/forms/input-formatters';
+import { collapsedAt, type InputFormatter, type TextSelection } from '@/common/forms/input-formatters';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { SignInFrameContext } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -14,6 +14,8 @@ export interface CodeCellsInputProps {
   readonly testId?: string;
   /** The field that takes the digits, for a step that gives it the focus back. */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
+  /** How an edit lands; by default a full code refuses a further digit. */
+  readonly formatter?: InputFormatter;
 }
 
 /** Four cells over one field that takes the digits, at most four; a tap on a cell puts the caret there. */
@@ -25,6 +27,7 @@ export function CodeCellsInput({
   autoFocus,
   testId,
   inputRef,
+  formatter = codeCellsInputFormatter,
 }: CodeCellsInputProps) {
   const input = useRef<HTMLInputElement>(null);
   const cellBoxes = useRef<(HTMLDivElement | null)[]>([]);
@@ -83,7 +86,7 @@ export function CodeCellsInput({
           onKeyDown={noteSelection}
           onChange={(event) => {
             const field = event.currentTarget;
-            const edited = codeCellsInputFormatter(
+            const edited = formatter(
               { text: value, selection: selectionBefore.current },
               { text: field.value, selection: selectionOf(field) },
             );

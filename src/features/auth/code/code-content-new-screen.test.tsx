@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -9,10 +9,10 @@ import { CodeContentNewScreen } from './code-content-new-screen';
 import type { CodeContentNewState } from './code-content-new-state';
 
 /** The screen over a state that holds still: only what it draws from is given. */
-function renderWithResend(resend: RequestCodeButtonState) {
+function renderWithResend(resend: RequestCodeButtonState, code = '', codeChanged = () => {}) {
   const state = {
     busy: new ObservableValue(false),
-    code: new ObservableValue(''),
+    code: new ObservableValue(code),
     errorText: new ObservableValue(''),
     confirmButton: new ObservableValue<RequestCodeButtonState>({
       type: 'primary',
@@ -22,7 +22,7 @@ function renderWithResend(resend: RequestCodeButtonState) {
     }),
     resendButton: new ObservableValue(resend),
     start: async () => {},
-    codeChanged: () => {},
+    codeChanged,
     confirm: async () => {},
     requestCode: async () => {},
   } as unknown as CodeContentNewState;
@@ -60,5 +60,22 @@ describe('the new-account code step', () => {
   it('keeps the line naming where the code went out of screen replays', () => {
     renderWithResend({ type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false });
     expect(screen.getByText('Код отправлен').closest(`[${replayMaskAttribute}]`)).not.toBeNull();
+  });
+
+  it('lets a digit typed before a full code take the first place', () => {
+    const codeChanged = vi.fn();
+    renderWithResend(
+      { type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false },
+      '1234',
+      codeChanged,
+    );
+    const field = screen.getByLabelText('Поле ввода смс-кода') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(0, 0);
+    fireEvent.keyDown(field, { key: '5' });
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, '51234');
+    field.setSelectionRange(1, 1);
+    fireEvent.input(field);
+    expect(codeChanged).toHaveBeenLastCalledWith('5234');
   });
 });

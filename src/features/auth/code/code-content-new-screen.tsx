@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { codeOverwriteInputFormatter } from '@/common/forms/input-formatters';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
@@ -61,6 +62,8 @@ export function CodeContentNewScreen({ state, sentText, onClose, inputRef }: Cod
           </ReplayMasked>
           <CodeCellsInput
             value={code}
+            // A digit typed into a full code takes the place of the one after the caret.
+            formatter={codeOverwriteInputFormatter}
             onChanged={(next) => state.codeChanged(next)}
             hasError={errorText !== ''}
             label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}

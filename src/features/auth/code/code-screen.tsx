@@ -1,3 +1,4 @@
+import { codeOverwriteInputFormatter } from '@/common/forms/input-formatters';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
@@ -78,6 +79,8 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, i
           {requested && (
             <CodeCellsInput
               value={code}
+              // A digit typed into a full code takes the place of the one after the caret.
+              formatter={codeOverwriteInputFormatter}
               onChanged={(next) => void bloc.codeChanged(next)}
               hasError={errorText !== ''}
               label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}

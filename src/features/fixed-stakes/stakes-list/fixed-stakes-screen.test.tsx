@@ -88,4 +88,16 @@ describe('the my-bets list while its first page loads', () => {
       expect(skeleton.querySelectorAll('[data-shimmer]').length).toBe(on ? bars.length : 0);
     },
   );
+
+  it.each([
+    [true, 3],
+    [false, 0],
+  ] as const)('redesign %s: %i cards carry an empty in-play scoreboard', (redesign, count) => {
+    renderList('mobile', redesign);
+    const scoreboards = screen.queryAllByTestId('skeleton_scoreboard');
+    expect(scoreboards).toHaveLength(count);
+    for (const scoreboard of scoreboards) {
+      expect(scoreboard.querySelector('[data-testid="coupon_event"]')?.textContent).toBe('');
+    }
+  });
 });

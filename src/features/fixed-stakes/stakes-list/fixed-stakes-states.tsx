@@ -3,7 +3,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState, PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
-import { useCardTexts } from './coupon-cards';
+import { EventCard, useCardTexts } from './coupon-cards';
 import styles from './fixed-stakes-states.module.css';
 
 /** A placeholder bar over a share of the width, shimmering while the skeleton switch is on. */
@@ -23,6 +23,8 @@ function Bar({
   );
 }
 
+const noOutcomes = { outcomes: [] };
+
 /** A redesigned card while its tab loads: two bars, and under them the scoreboard's shape when asked. */
 export function InGameCardSkeleton({
   withScoreboard,
@@ -35,9 +37,12 @@ export function InGameCardSkeleton({
     <div className={styles.inGameSkeleton} data-scoreboard={withScoreboard || undefined}>
       <Bar share={0.4} height={12} shimmer={shimmer} />
       <Bar share={0.7} height={12} shimmer={shimmer} />
-      {/* The scoreboard as one shimmering block of its height: the real one with blank names would still
-          draw a sport glyph and an in-play chip, which read as a match that is not there. */}
-      {withScoreboard && <SkeletonBar width="100%" height={72} radius={12} shimmer={shimmer} />}
+      {withScoreboard && (
+        // The card's own scoreboard in play with no names yet; the reader skips it with the rest of the card.
+        <div data-testid="skeleton_scoreboard" inert>
+          <EventCard summary={noOutcomes} sportId={0} matchName="" labels={[]} />
+        </div>
+      )}
     </div>
   );
 }

@@ -98,7 +98,7 @@ describe('Cupis status tracking', () => {
     expect(sent(ownStatus)).toHaveLength(0);
   });
 
-  it('a tick that fails keeps the polling; a tick that throws ends it so the next start begins afresh', async () => {
+  it('a tick that fails keeps the polling; one that throws ends the poller, and no new start until a final status', async () => {
     const { service, all, sent } = cupis({ [ownStatus]: reply({ message: 'down' }, 503) });
     service.applyStatus(identificationState({ status: 'identificationInProcess' }));
     await vi.advanceTimersByTimeAsync(120_000);
@@ -107,11 +107,16 @@ describe('Cupis status tracking', () => {
     // A tick that throws: the refresh itself blows up, not the request.
     const refresh = vi.spyOn(service, 'refreshStatus').mockRejectedValueOnce(new Error('bug'));
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(service.isPolling).toBe(false);
     refresh.mockRestore();
     all[ownStatus] = reply({ status: 'IdentificationInProcess' });
+    // The ended poller still holds the place: another polling status starts nothing.
     service.applyStatus(identificationState({ status: 'identificationInProcess' }));
     expect(service.isPolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(sent(ownStatus)).toHaveLength(2);
+    service.applyStatus(identificationState({ status: 'identified' }));
+    expect(service.isPolling).toBe(false);
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent(ownStatus)).toHaveLength(3);
   });

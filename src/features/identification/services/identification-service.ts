@@ -237,14 +237,9 @@ export abstract class IdentificationService<
       scheduler: this.scheduler,
     });
     this.pollTimer = poller;
-    // A tick that throws ends the poller; forget it then, so the next polling status starts a new one.
-    const ended = () => {
-      if (this.pollTimer === poller) this.stopPolling();
-    };
-    poller.startPolling().then(ended, (error: unknown) => {
-      this.log.warning('startPolling() function', error);
-      ended();
-    });
+    // A tick that throws ends the poller but not the polling: the deadline or a final status clears it, and
+    // until then a new start does nothing.
+    poller.startPolling().catch((error: unknown) => this.log.warning('startPolling() function', error));
     this.deadlineTimer = this.scheduler.setTimeout(() => {
       this.deadlineTimer = null;
       this.log.warning(
