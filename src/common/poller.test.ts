@@ -122,6 +122,29 @@ describe('Poller', () => {
     expect(completion).toEqual({});
   });
 
+  it('sits out one pause after a stop during a check that answers false, then ends with no call', async () => {
+    let release: (answer: boolean) => void = () => {};
+    let calls = 0;
+    const poller = new Poller({
+      action: () => {
+        calls++;
+        return new Promise<boolean>((resolve) => {
+          release = resolve;
+        });
+      },
+      intervalMilliseconds: interval,
+    });
+    const completion = settled(poller.startPolling({ delayFirst: false }));
+    poller.stopPolling();
+    release(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(interval);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(calls).toBe(1);
+    expect(completion).toEqual({});
+  });
+
   it('takes an unreadable JSON reply for a failed poll, not a bug: logged, then polled again', async () => {
     const logs = captureLogs();
     const check = scriptedCheck([captureThrown(() => JSON.parse('{"matchIds": [')), true]);

@@ -75,8 +75,7 @@ export class Poller {
               return;
             }
           }
-          // Stopped while the check ran: end now rather than sit out a pause that can only end the loop.
-          if (!live()) return;
+          // A stop during the check is noticed after the pause, as at any other stop.
           await this.wait(intervalMilliseconds);
         }
       };

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { pointsUnit, type RewardPreviewSources } from '@/features/lottery';
-import { lotteryCountersKey, stakeRewardCalculationsKey } from '@/features/lottery/lottery-service-keys';
+import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
 import { stakeParametersPublisherKey } from '@/models/bet-slip/stake-parameters-publisher';
 import { type StakeTotals, stakeParametersOfTotals } from '@/models/bet-slip/stake-totals';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -21,7 +21,7 @@ export function useRewardPreviews(text: RewardPreviewSources['text']): {
   const environment = useService(appEnvironmentHolderKey, { watch: true });
   const publisher = useService(stakeParametersPublisherKey);
   const drawsEnabled = useObservable(useService(lotteryCountersKey).drawsEnabled);
-  const handle = useService(stakeRewardCalculationsKey);
+  const handle = useService(lotteryServiceKey);
   const shell = useContext(ShellSourcesContext);
   const { coupons: couponsShown, crowns: crownsShown } = rewardPreviewSwitches(
     (flag) => environment.isFeatureEnabled(flag),

@@ -2,10 +2,10 @@ import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { LotteryCounters } from './lottery-counters';
 import type { LotteryService } from './lottery-service';
-import type { StakeRewardCalculations } from './stake-rewards';
 
 export const lotteryCountersKey = serviceKey<LotteryCounters>('LotteryCounters');
-export const stakeRewardCalculationsKey =
-  serviceKey<LoadedOnUse<StakeRewardCalculations>>('StakeRewardCalculations');
-/** The live draw state; its code comes with the first lottery screen. */
+/**
+ * The live draw state and the stake reward calculations; its code comes with the first lottery screen or the
+ * first reward preview of the bet slip.
+ */
 export const lotteryServiceKey = serviceKey<LoadedOnUse<LotteryService>>('LotteryService');

@@ -1,8 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { DateTime } from '@/common/date-time';
 import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
+import { textForm } from '@/common/text-form';
+import type { BonusClubApi } from '@/features/bonus-club/index';
+import type { BonusCalculationRequest } from '@/models/bonus-club/bonus-club-records';
+import type { Decimal } from '@/models/decimal';
 import type {
   CouponNumberUpdatedDto,
   DrawUpdatedDto,
@@ -13,6 +18,7 @@ import type { LotteryCounters } from './lottery-counters';
 import {
   activeDrawModelOf,
   activeStreamModelOf,
+  CalculatedBonusesModel,
   CouponNumberUpdatedModel,
   couponNumberModelOf,
   DrawUpdatedModel,
@@ -30,6 +36,8 @@ export interface LotteryEvents {
 
 export interface LotteryServiceDeps {
   readonly api: LotteryApiClient;
+  /** The bonus-club points calculation, which the stake's crowns counter asks through this service. */
+  readonly bonusClub: Pick<BonusClubApi, 'calculateBonuses'>;
   /** The switch and the user's count, kept from the start on. */
   readonly counters: LotteryCounters;
   readonly events: LotteryEvents;
@@ -40,6 +48,18 @@ export interface LotteryServiceDeps {
    * values and later events go on. Nobody awaits the reloads, so this is where their failure is seen.
    */
   readonly reportError: (error: unknown) => void;
+}
+
+const calculationsLog = getLogger('StakeRewardCalculations');
+
+/** The bonus-club body is chosen by the outcome prices alone: with them the express form, without the single. */
+export function bonusCalculationBody(
+  outcomeOdds: readonly Decimal[] | null,
+  totalOdds: Decimal,
+  amount: Decimal,
+): BonusCalculationRequest {
+  if (outcomeOdds === null) return { sum: amount.toNumber(), price: totalOdds.toNumber(), type: 1 };
+  return { sum: amount.toNumber(), bets: outcomeOdds.map((price) => ({ price: price.toNumber() })), type: 2 };
 }
 
 function heldTime(state: LoadState<{ readonly timestamp: DateTime }>): DateTime | null {
@@ -85,6 +105,25 @@ export class LotteryService {
 
   get api(): LotteryApiClient {
     return this.deps.api;
+  }
+
+  /** The lottery coupons a stake being built would earn; a failure of any kind is the one fixed message. */
+  calculateCoupons(kindCode: 1 | 2, totalOdds: Decimal, amount: Decimal): Promise<Result<number, string>> {
+    return this.deps.api.calculateCouponCount(kindCode, totalOdds.toNumber(), amount.toNumber());
+  }
+
+  /** The bonus-club points a stake being built would earn. */
+  async calculateCrowns(
+    outcomeOdds: readonly Decimal[] | null,
+    totalOdds: Decimal,
+    amount: Decimal,
+  ): Promise<Result<number, unknown>> {
+    const result = await this.deps.bonusClub.calculateBonuses(
+      bonusCalculationBody(outcomeOdds, totalOdds, amount),
+    );
+    if (!result.ok) return result;
+    calculationsLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value.count })));
+    return success(result.value.count);
   }
 
   /** A failure leaves the count as it was. */

@@ -1,16 +1,19 @@
+import { NEVER } from 'rxjs';
 import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
 import { Decimal } from '@/models/decimal';
+import type { ApiClient } from '@/network/http/api-client';
 import { routedApi } from '@/network/http/api-client.fixtures';
+import { createLotteryService } from './lottery-service-factory';
 import {
   bonusesCalculationPath,
   couponsCalculationPath,
   StakeCouponsCounterModel,
   StakeCrownsCounterModel,
-  StakeRewardCalculations,
+  type StakeRewardCalculations,
 } from './stake-rewards';
 
 const logs = captureLogsOfEachTest();
@@ -29,7 +32,11 @@ const express: StakeParameters = {
   outcomeOdds: [d('1.5'), d('2.0'), d('1.8')],
 };
 
-describe('StakeRewardCalculations', () => {
+/** The calculations as the bet slip reaches them: through the lottery service over `api`. */
+const calculationsOver = (api: Pick<ApiClient, 'get' | 'post'>): StakeRewardCalculations =>
+  createLotteryService(api as ApiClient, {} as never, { couponNumber: NEVER, draw: NEVER, stream: NEVER });
+
+describe("the lottery service's stake reward calculations", () => {
   it.each([
     ['a single', single, { type: 1, price: 1.85, sum: 250 }, { sum: 250, price: 1.85, type: 1 }],
     [
@@ -43,7 +50,7 @@ describe('StakeRewardCalculations', () => {
       [couponsCalculationPath]: { status: 200, body: { count: 2 } },
       [bonusesCalculationPath]: { status: 200, body: { count: 7 } },
     });
-    const calculations = new StakeRewardCalculations(api);
+    const calculations = calculationsOver(api);
     const kind = stake.betKind === 'single' ? 1 : 2;
     expect(await calculations.calculateCoupons(kind, stake.totalOdds, stake.amount)).toEqual(success(2));
     expect(await calculations.calculateCrowns(stake.outcomeOdds, stake.totalOdds, stake.amount)).toEqual(
@@ -68,16 +75,12 @@ describe('StakeRewardCalculations', () => {
     ['a failed request', { status: 500 }, failure('Не удалось рассчитать количество купонов')],
   ])('reads a coupons answer of %s', async (_name, reply, result) => {
     const { api } = routedApi({ [couponsCalculationPath]: reply });
-    expect(await new StakeRewardCalculations(api).calculateCoupons(1, d('2'), d('500'))).toEqual(result);
+    expect(await calculationsOver(api).calculateCoupons(1, d('2'), d('500'))).toEqual(result);
   });
 
   it('asks the client for no automatic retry of the crowns calculation, a POST', async () => {
     const post = vi.fn(async () => success({ count: 1 }));
-    await new StakeRewardCalculations({ get: vi.fn(), post } as never).calculateCrowns(
-      null,
-      d('2'),
-      d('500'),
-    );
+    await calculationsOver({ get: vi.fn(), post } as never).calculateCrowns(null, d('2'), d('500'));
     expect(post).toHaveBeenCalledWith(
       bonusesCalculationPath,
       expect.not.objectContaining({ allowRetry: true }),
@@ -86,7 +89,7 @@ describe('StakeRewardCalculations', () => {
 
   it('asks the client for no automatic retry of the coupons calculation either', async () => {
     const post = vi.fn(async () => success({ count: 1 }));
-    await new StakeRewardCalculations({ get: vi.fn(), post } as never).calculateCoupons(1, d('2'), d('500'));
+    await calculationsOver({ get: vi.fn(), post } as never).calculateCoupons(1, d('2'), d('500'));
     expect(post).toHaveBeenCalledWith(
       couponsCalculationPath,
       expect.not.objectContaining({ allowRetry: true }),
@@ -95,7 +98,7 @@ describe('StakeRewardCalculations', () => {
 
   it('passes a failed crowns request on and refuses a count that is not a number', async () => {
     const { api, routes } = routedApi({ [bonusesCalculationPath]: { status: 422 } });
-    const calculations = new StakeRewardCalculations(api);
+    const calculations = calculationsOver(api);
     const failed = await calculations.calculateCrowns(null, d('2'), d('500'));
     expect(failed.ok).toBe(false);
     routes[bonusesCalculationPath] = { status: 200, body: { count: null } };

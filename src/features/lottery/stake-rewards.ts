@@ -1,62 +1,19 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import { type Result, success } from '@/common/result';
-import { textForm } from '@/common/text-form';
-import { BonusClubApi } from '@/features/bonus-club/index';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
-import type { BonusCalculationRequest } from '@/models/bonus-club/bonus-club-records';
-import type { Decimal } from '@/models/decimal';
-import type { ApiClient } from '@/network/http/api-client';
-import { LotteryApiClient, lotteryPaths } from './lottery-api-client';
-import { CalculatedBonusesModel } from './lottery-models';
+import { lotteryPaths } from './lottery-api-client';
+import type { LotteryService } from './lottery-service';
 
 export const couponsCalculationPath = lotteryPaths.calculateCouponCount;
 export { bonusClubCalculationPath as bonusesCalculationPath } from '@/features/bonus-club/index';
+export { bonusCalculationBody } from './lottery-service';
 
-const bonusesLog = getLogger('StakeRewardCalculations');
+/** What a stake being built would earn, as the lottery service asks the backend. */
+export type StakeRewardCalculations = Pick<LotteryService, 'calculateCoupons' | 'calculateCrowns'>;
 
 /** The position of the kind counted from 1, as the calculations take it. */
 export function betKindCode(kind: StakeParameters['betKind']): 1 | 2 {
   return kind === 'single' ? 1 : 2;
-}
-
-/** The bonus-club body is chosen by the outcome prices alone: with them the express form, without the single. */
-export function bonusCalculationBody(
-  outcomeOdds: readonly Decimal[] | null,
-  totalOdds: Decimal,
-  amount: Decimal,
-): BonusCalculationRequest {
-  if (outcomeOdds === null) return { sum: amount.toNumber(), price: totalOdds.toNumber(), type: 1 };
-  return { sum: amount.toNumber(), bets: outcomeOdds.map((price) => ({ price: price.toNumber() })), type: 2 };
-}
-
-/** What a stake being built would earn: lottery coupons and bonus-club points, as the backend counts them. */
-export class StakeRewardCalculations {
-  private readonly client: LotteryApiClient;
-  private readonly bonusClub: BonusClubApi;
-
-  constructor(api: Pick<ApiClient, 'get' | 'post'>) {
-    this.client = new LotteryApiClient(api);
-    this.bonusClub = new BonusClubApi(api);
-  }
-
-  /** A failed request and an unreadable answer both give the one fixed message. */
-  calculateCoupons(kindCode: 1 | 2, totalOdds: Decimal, amount: Decimal): Promise<Result<number, string>> {
-    return this.client.calculateCouponCount(kindCode, totalOdds.toNumber(), amount.toNumber());
-  }
-
-  async calculateCrowns(
-    outcomeOdds: readonly Decimal[] | null,
-    totalOdds: Decimal,
-    amount: Decimal,
-  ): Promise<Result<number, unknown>> {
-    const result = await this.bonusClub.calculateBonuses(
-      bonusCalculationBody(outcomeOdds, totalOdds, amount),
-    );
-    if (!result.ok) return result;
-    bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value.count })));
-    return success(result.value.count);
-  }
 }
 
 /**

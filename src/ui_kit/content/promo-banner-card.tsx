@@ -62,6 +62,7 @@ export function BannerDecorator({
           onLoad={() => setPicture({ address: background, state: 'loaded' })}
           onError={() => {
             setPicture({ address: background, state: 'failed' });
+            // An image's error event carries no reason: the address that failed stands for it.
             onPictureError?.(background);
           }}
         />

@@ -39,11 +39,7 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { SportsOrderHolder } from '@/features/line/sports-order/sports-order-holder';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { LotteryCounters } from '@/features/lottery/lottery-counters';
-import {
-  lotteryCountersKey,
-  lotteryServiceKey,
-  stakeRewardCalculationsKey,
-} from '@/features/lottery/lottery-service-keys';
+import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
 import { TournamentHolder } from '@/features/tournaments/tournament-holder';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -147,18 +143,6 @@ export function accountRows(): AnyRegistryRow[] {
         );
       },
       dispose: (service) => service.close(),
-    }),
-    defineRow({
-      position: 141.5,
-      key: stakeRewardCalculationsKey,
-      create: (read) => {
-        const api = read(apiClientKey);
-        return new LoadedOnUse(async () => {
-          const { StakeRewardCalculations } = await import('@/features/lottery/stake-rewards');
-          return new StakeRewardCalculations(api);
-        });
-      },
-      dispose: (calculations) => calculations.close(),
     }),
     defineRow({
       position: 142,
