@@ -7,7 +7,7 @@ import type { Money } from '@/models/money/money';
 import type { BetSlipServiceDeps } from './bet-slip-service-deps';
 import type { BetSlipStore } from './bet-slip-store';
 import { type ChosenOutcomeRecord, ChosenOutcomes } from './chosen-outcomes';
-import { ClassicPlacement } from './classic-placement';
+import { ClassicPlacement, type RemovalFailure } from './classic-placement';
 import { ClassicStakes } from './classic-stakes';
 import { ExpressChecker, expressPricesOf } from './express-checker';
 import { NewSlipPlacement } from './new-slip-placement';
@@ -262,16 +262,18 @@ export class BetSlipService {
     amount: Money,
     key: BetSlipKey,
     freeBetId: number | null = null,
+    onRemovalFailed?: RemovalFailure,
   ): Promise<StakeFixResponseModel> {
-    return this.classic.fixSingleStake(amount, key, freeBetId);
+    return this.classic.fixSingleStake(amount, key, freeBetId, onRemovalFailed);
   }
 
   fixExpressStake(
     amount: Money,
     keys: BetSlipKeySet,
     freeBetId: number | null = null,
+    onRemovalFailed?: RemovalFailure,
   ): Promise<StakeFixResponseModel> {
-    return this.classic.fixExpressStake(amount, keys, freeBetId);
+    return this.classic.fixExpressStake(amount, keys, freeBetId, onRemovalFailed);
   }
 
   /** Places what the new bet slip shows; the outcome goes to `placementState`. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import { money } from '@/models/money/money';
@@ -29,6 +29,19 @@ describe('classic placement', () => {
     const state = service.requestState.value;
     expect(state.kind === 'done' && state.response?.stakeId).toBe(70001);
     expect([hub.sent.length, refreshes]).toEqual([1, ['refresh']]);
+  });
+
+  it('a taken stake whose outcomes cannot leave the slip is told to the placing tab, not thrown', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false, textKeys: false });
+    await service.addClassic(key(52, 5));
+    vi.spyOn(service, 'removeManyClassic').mockRejectedValueOnce(new Error('stakes request failed'));
+    const told: unknown[] = [];
+    const placing = service.fixSingleStake(amount, key(52, 5), null, (error) => told.push(error));
+    await seconds(0);
+    hub.answer(answerOf('dialog-1', accepted));
+    expect((await placing).stakeId).toBe(70001);
+    await seconds(0);
+    expect(told).toEqual([new Error('stakes request failed')]);
   });
 
   it('fixExpressStake falls back to each bet price as its match price, as integer keys for MessagePack', async () => {

@@ -24,6 +24,9 @@ const log = getLogger('BetSlipService');
 
 type ClassicOperation = 'fixSingleStake' | 'fixExpressStake';
 
+/** Told when a placed stake's outcomes could not be taken out of the slip; the placement stands. */
+export type RemovalFailure = (error: unknown) => void;
+
 export interface ClassicPlacementDeps {
   readonly store: BetSlipStore;
   readonly stakes: ClassicStakes;
@@ -56,36 +59,53 @@ export class ClassicPlacement {
     if (this.idle) this.requestState.set(state);
   }
 
-  fixSingleStake(amount: Money, key: BetSlipKey, freeBetId: number | null): Promise<StakeFixResponseModel> {
-    return this.fix('fixSingleStake', new BetSlipKeySet([key]), (bets) => ({
-      type: 'single',
-      bets,
-      amount: amount.amount,
-      matchPrices: null,
-      freeBetId,
-    }));
+  fixSingleStake(
+    amount: Money,
+    key: BetSlipKey,
+    freeBetId: number | null,
+    onRemovalFailed?: RemovalFailure,
+  ): Promise<StakeFixResponseModel> {
+    return this.fix(
+      'fixSingleStake',
+      new BetSlipKeySet([key]),
+      (bets) => ({
+        type: 'single',
+        bets,
+        amount: amount.amount,
+        matchPrices: null,
+        freeBetId,
+      }),
+      onRemovalFailed,
+    );
   }
 
   fixExpressStake(
     amount: Money,
     keys: BetSlipKeySet,
     freeBetId: number | null,
+    onRemovalFailed?: RemovalFailure,
   ): Promise<StakeFixResponseModel> {
-    return this.fix('fixExpressStake', keys, (bets) => {
-      // An answer for other outcomes says nothing of these matches' prices.
-      const offered = this.deps.stakes.offeredMatchPrices(keys);
-      const matchPrices =
-        offered && offered.size > 0
-          ? offered
-          : new Map(bets.map((bet) => [bet.matchId, new Decimal(String(bet.price))]));
-      return { type: 'express', bets, amount: amount.amount, matchPrices, freeBetId };
-    });
+    return this.fix(
+      'fixExpressStake',
+      keys,
+      (bets) => {
+        // An answer for other outcomes says nothing of these matches' prices.
+        const offered = this.deps.stakes.offeredMatchPrices(keys);
+        const matchPrices =
+          offered && offered.size > 0
+            ? offered
+            : new Map(bets.map((bet) => [bet.matchId, new Decimal(String(bet.price))]));
+        return { type: 'express', bets, amount: amount.amount, matchPrices, freeBetId };
+      },
+      onRemovalFailed,
+    );
   }
 
   private fix(
     operation: ClassicOperation,
     keys: BetSlipKeySet,
     build: (bets: BetModel[]) => BetSlipModel,
+    onRemovalFailed: RemovalFailure | undefined,
   ): Promise<StakeFixResponseModel> {
     const guardKey = `${operation}:${keys.toArray().map(storedKeyText).join(',')}`;
     const running = this.inFlight.get(guardKey);
@@ -108,7 +128,9 @@ export class ClassicPlacement {
       log.warning(`BetSlipService.${operation}`, error);
       return Promise.reject(error);
     }
-    const run = this.run(operation, keys, build, placement).finally(() => this.inFlight.delete(guardKey));
+    const run = this.run(operation, keys, build, placement, onRemovalFailed).finally(() =>
+      this.inFlight.delete(guardKey),
+    );
     this.inFlight.set(guardKey, run);
     return run;
   }
@@ -118,6 +140,7 @@ export class ClassicPlacement {
     keys: BetSlipKeySet,
     build: (bets: BetModel[]) => BetSlipModel,
     placement: PlacementDeps,
+    onRemovalFailed: RemovalFailure | undefined,
   ): Promise<StakeFixResponseModel> {
     const { readBack } = this.deps;
     const label = `BetSlipService.${operation}`;
@@ -160,7 +183,9 @@ export class ClassicPlacement {
     if (verdict?.kind === 'success') {
       this.requestState.set(BetSlipRequestState.done({ response: answer }));
       // Taken out of the slip before the answer is handed back, so no later tap can send them again.
-      inBackground(this.deps.removeManyClassic(keys), 'removeManyClassic');
+      const removal = this.deps.removeManyClassic(keys);
+      if (onRemovalFailed) removal.catch(onRemovalFailed);
+      else inBackground(removal, 'removeManyClassic');
       readBack.afterAccepted();
     } else if (verdict?.kind === 'failure' && verdict.reason.kind === 'rejected') {
       this.requestState.set(

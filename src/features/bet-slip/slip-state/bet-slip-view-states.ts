@@ -229,8 +229,10 @@ export class BetSlipViewStates {
     const reports = this.deps.reports ?? silentReports;
     const texts = this.texts();
     return {
-      fixSingleStake: (amount, key, freeBetId) => service.fixSingleStake(amount, key, freeBetId),
-      fixExpressStake: (amount, keys, freeBetId) => service.fixExpressStake(amount, keys, freeBetId),
+      fixSingleStake: (amount, key, freeBetId, onRemovalFailed) =>
+        service.fixSingleStake(amount, key, freeBetId, onRemovalFailed),
+      fixExpressStake: (amount, keys, freeBetId, onRemovalFailed) =>
+        service.fixExpressStake(amount, keys, freeBetId, onRemovalFailed),
       currentSingle: service.store.currentSingle,
       expressSet: service.store.expressSet,
       changedBets: service.store.priceChanged,

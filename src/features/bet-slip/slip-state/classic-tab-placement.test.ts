@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LogEventOptions } from '@/common/analytics/analytics';
-import { addLogSink } from '@/common/logging/logger';
+import { addLogSink, LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { deferred } from '@/common/testing/deferred';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
@@ -288,6 +288,29 @@ describe('the make-stake action of the classic tabs', () => {
     expect(failing.tab.isLoading.value).toBe(false);
     // A placement that threw reports no amount.
     expect(failing.events).toEqual([]);
+  });
+});
+
+describe('a taken stake whose outcomes cannot leave the slip', () => {
+  it.each<[string, 'single' | 'express', boolean, string]>([
+    ['the express tab', 'express', false, 'BetSlipContentWM BetSlipExpressContentWM.onSuccessfulStakeFix'],
+    ['the single tab', 'single', false, 'BetSlipContentWM BetSlipSingleContentWM.onSuccessfulStakeFix'],
+    ['the quick cart', 'single', true, 'QuickCartWM Ошибка при удалении ставки из быстрой корзины'],
+  ])('is told under the name of %s, and the stake still counts as taken', async (_, kind, quick, told) => {
+    const setup = placementOf(kind, [], { quick });
+    // The service answers after it has started the removal; here the removal fails.
+    setup.place.mockImplementationOnce(async (...args: unknown[]) => {
+      (args[3] as ((error: unknown) => void) | undefined)?.(new Error('stakes request failed'));
+      return accepted;
+    });
+    const logged: string[] = [];
+    const stop = addLogSink((record) => {
+      if (record.level === LogLevel.warning) logged.push(`${record.loggerName} ${record.message}`);
+    });
+    await setup.placement.makeStake();
+    stop();
+    expect(logged).toEqual([told]);
+    expect(setup.haptics).toEqual(['success']);
   });
 });
 

@@ -29,15 +29,18 @@ export interface LastClassicPlacement {
 
 /** What a classic tab places through. */
 export interface ClassicPlacementDeps {
+  /** `onRemovalFailed`: the placed outcomes could not be taken out of the slip. */
   readonly fixSingleStake: (
     amount: Money,
     key: BetSlipKey,
     freeBetId: number | null,
+    onRemovalFailed?: (error: unknown) => void,
   ) => Promise<StakeFixResponseModel>;
   readonly fixExpressStake: (
     amount: Money,
     keys: BetSlipKeySet,
     freeBetId: number | null,
+    onRemovalFailed?: (error: unknown) => void,
   ) => Promise<StakeFixResponseModel>;
   readonly currentSingle: Observed<BetSlipKey | null>;
   readonly expressSet: Observed<BetSlipKeySet>;
@@ -173,10 +176,13 @@ export class ClassicTabPlacement {
     const placement = ++placementsStarted;
     deps.onPlacing?.({ kind: 'started', amount, betsCount, placement });
     let succeeded = false;
+    // The service takes the placed outcomes out before it answers, so no later tap sends them again; a
+    // failed removal is still this tab's success path and is told under its name.
+    const removalFailed = (error: unknown) => log.warning(`${this.label}.onSuccessfulStakeFix`, error);
     const place = () =>
       isExpress
-        ? deps.fixExpressStake(amount, express, freeBetId)
-        : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId);
+        ? deps.fixExpressStake(amount, express, freeBetId, removalFailed)
+        : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId, removalFailed);
     let unknownDialog: string | null = null;
     let threw = false;
     try {

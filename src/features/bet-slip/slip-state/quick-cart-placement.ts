@@ -36,7 +36,10 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     this.current = { key, amount };
     this.told = false;
     this.taken = false;
-    const place = () => deps.fixSingleStake(amount, key, freeBetId);
+    const place = () =>
+      deps.fixSingleStake(amount, key, freeBetId, (error) =>
+        log.warning('Ошибка при удалении ставки из быстрой корзины', error),
+      );
     let unknownDialog: string | null = null;
     let threw = false;
     try {
