@@ -122,7 +122,10 @@ export class DocumentsFormState {
     }
   }
 
-  /** Unsent files ask before the page is left; files being sent are on their way and ask nothing. */
+  /**
+   * Unsent files ask before the page is left; files being sent ask nothing: the send goes on after the page
+   * closes and lands, so the sheet's «Данные в форме не сохранятся» would be false for them.
+   */
   get hasPendingWork(): boolean {
     return this.hasChanges.value && !this.sending.value;
   }
