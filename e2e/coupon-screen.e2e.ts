@@ -86,6 +86,13 @@ describe('the coupon screen', () => {
         'fixed-stake-81001',
       );
       await expect(title(page).textContent()).resolves.toBe('Одинар 1.85');
+      // The coupon stands under the app header bar, as the list it came from.
+      await untilAtRest(page);
+      // The list's page stays under the coupon's, with a header bar of its own.
+      const couponPage = page.locator('section').filter({ has: screen(page) }).last();
+      const headerBar = (await couponPage.getByTestId('app_header_bar').boundingBox())!;
+      const couponBox = (await screen(page).boundingBox())!;
+      expect(headerBar.y + headerBar.height).toBeLessThanOrEqual(couponBox.y + 1);
       const card = screen(page).getByTestId('fixed_stake_card_81001');
       await card.getByTestId('coupon_match_status').getByText('2 тайм').waitFor();
       await expect(card.getByTestId('coupon_match_score').textContent()).resolves.toBe('2:1 (1:0 | 1:1)');

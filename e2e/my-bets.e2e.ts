@@ -74,6 +74,10 @@ describe('Мои ставки', () => {
       await expect
         .poll(() => page.getByTestId('bottom_nav_bar_fixed_stake').locator('[data-badge]').textContent())
         .toBe('2');
+      // Signed in, the list stands under the app header bar as the invitation did.
+      const listHeaderBar = (await page.getByTestId('app_header_bar').boundingBox())!;
+      const list = (await page.getByTestId('fixed_stakes_screen').boundingBox())!;
+      expect(listHeaderBar.y + listHeaderBar.height).toBeLessThanOrEqual(list.y + 1);
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
       await untilAtRest(page);

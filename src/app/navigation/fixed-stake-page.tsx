@@ -20,6 +20,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 
 import { listCardWaitsBelow, withCouponCardFlight } from './coupon-card-flight';
+import { FixedStakesSectionFrame } from './fixed-stakes-section-frame';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -37,7 +38,11 @@ export function FixedStakePage() {
   const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
   const route = useRouteState();
   const stakeId = stakeIdOf(route.pathParameters.stakeId);
-  return service ? <CouponPage key={stakeId} service={service} stakeId={stakeId} /> : null;
+  return service ? (
+    <CouponPage key={stakeId} service={service} stakeId={stakeId} />
+  ) : (
+    <FixedStakesSectionFrame>{null}</FixedStakesSectionFrame>
+  );
 }
 
 function CouponPage({
@@ -119,24 +124,27 @@ function CouponPage({
     };
   }, [service, stakeId, insurance, environment, analytics, navigator, toasts, sheets]);
 
-  if (!wm) return null;
+  // The frame stands from the first render: the header bar does not drop in with the coupon.
+  if (!wm) return <FixedStakesSectionFrame>{null}</FixedStakesSectionFrame>;
   return (
-    <FixedStakeScreen
-      wm={wm}
-      full={environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
-      canEditStakes={editable}
-      region={region}
-      // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
-      teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
-      shimmer={environment.current.optimizationOptions.showShimmer}
-      selectionClick={selectionClick}
-      onBack={() =>
-        withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
-          navigator.pop(),
-        )
-      }
-      onSaleSettings={openSaleSettings}
-      onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
-    />
+    <FixedStakesSectionFrame>
+      <FixedStakeScreen
+        wm={wm}
+        full={environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
+        canEditStakes={editable}
+        region={region}
+        // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
+        teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
+        shimmer={environment.current.optimizationOptions.showShimmer}
+        selectionClick={selectionClick}
+        onBack={() =>
+          withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
+            navigator.pop(),
+          )
+        }
+        onSaleSettings={openSaleSettings}
+        onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
+      />
+    </FixedStakesSectionFrame>
   );
 }

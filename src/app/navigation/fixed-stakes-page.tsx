@@ -30,11 +30,10 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
-import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
+import { framedPage } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
-import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
@@ -43,6 +42,7 @@ import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { withCouponCardFlight } from './coupon-card-flight';
+import { FixedStakesSectionFrame, fixedStakesFramedClasses } from './fixed-stakes-section-frame';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -105,7 +105,11 @@ function useSectionFollowsSignIn(target: 'fixed_stakes' | 'unauthorized', when: 
 export function FixedStakesPage() {
   useSectionFollowsSignIn('unauthorized', false);
   const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
-  return service ? <StakesListPage service={service} /> : null;
+  return service ? (
+    <StakesListPage service={service} />
+  ) : (
+    <FixedStakesSectionFrame>{null}</FixedStakesSectionFrame>
+  );
 }
 
 /** The list, its 15 s refresh, the sale settings, the insured stakes and the copy of a coupon number. */
@@ -189,21 +193,23 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
     model.start();
   }, [controller, model]);
   return (
-    <FixedStakesScreen
-      model={model}
-      region={environment.current.region}
-      redesign={redesign}
-      sharedCard={sharedCard()}
-      shimmer={environment.current.optimizationOptions.showShimmer}
-      deviceClass={deviceClass}
-      insuranceOn={insuranceOn()}
-      addOutcomesOn={canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'))}
-      onSaleSettings={openSaleSettings}
-      buildSuggestions={() => <SuggestedEvents />}
-      onToMatches={() => navigator.go('main')}
-      selectionClick={selectionClick}
-      teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
-    />
+    <FixedStakesSectionFrame>
+      <FixedStakesScreen
+        model={model}
+        region={environment.current.region}
+        redesign={redesign}
+        sharedCard={sharedCard()}
+        shimmer={environment.current.optimizationOptions.showShimmer}
+        deviceClass={deviceClass}
+        insuranceOn={insuranceOn()}
+        addOutcomesOn={canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'))}
+        onSaleSettings={openSaleSettings}
+        buildSuggestions={() => <SuggestedEvents />}
+        onToMatches={() => navigator.go('main')}
+        selectionClick={selectionClick}
+        teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
+      />
+    </FixedStakesSectionFrame>
   );
 }
 
@@ -219,7 +225,7 @@ export function UnauthorizedFixedStakesPage() {
   const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
   return framedPage({
     deviceClass,
-    framedClasses: unauthorizedFramedClasses,
+    framedClasses: fixedStakesFramedClasses,
     screen: (
       <UnauthorizedFixedStakesScreen
         region={environment.current.region as Region}
@@ -240,5 +246,3 @@ const signedOutDetailsSheet = {
   background: 'var(--kit-color-modal-sheet-background)',
   safeArea: false,
 } as const;
-
-const unauthorizedFramedClasses: readonly DeviceClass[] = [...phoneClasses, 'tablet'];
