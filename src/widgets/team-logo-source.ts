@@ -11,7 +11,10 @@ const log = getLogger('TeamLogoSource');
 const teamLogoFailed = (error: unknown) => log.warning(`Cached teams image ${String(error)}`);
 const tournamentLogoFailed = (error: unknown) => log.warning(`Cached tournaments image ${String(error)}`);
 
-/** A logo to draw: where it is, at which scale, and what to do when it does not load. */
+/**
+ * A logo to draw: where it is, at which scale, and what to do when it does not load. It carries no loader
+ * options: the page draws it with an image element, which takes none (the browser's cache keeps the file).
+ */
 export interface TeamLogoImage {
   readonly address: string;
   readonly scale: number;

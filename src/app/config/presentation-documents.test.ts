@@ -253,6 +253,16 @@ describe('TemplatesService', () => {
     expect(JSON.parse(preferences.getString(templateConfigKey)!).version).toBe(9);
   });
 
+  it.each([
+    [undefined, { lang: 'kk' }],
+    [8, { lang: 'kk', version: '8' }],
+  ])('reloads version %j with the query %j', async (version, query) => {
+    const api = fakeApi({ body: templatesDocument(9) });
+    const service = new TemplatesService(api, new FakePreferences());
+    await service.reloadTemplates('kk', version);
+    expect(api.requests).toEqual([{ path: templatesPath, query }]);
+  });
+
   it('keeps the templates when a reload fails', async () => {
     const service = new TemplatesService(
       fakeApi({ body: templatesDocument(8) }, 'offline'),

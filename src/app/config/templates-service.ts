@@ -68,8 +68,11 @@ export class TemplatesService {
   }
 
   /** After a language change: the whole document, full names included. */
-  async reloadTemplates(language: string): Promise<Result<void, RestClientException | string>> {
-    const result = await this.fetch(language, undefined);
+  async reloadTemplates(
+    language: string,
+    version?: number,
+  ): Promise<Result<void, RestClientException | string>> {
+    const result = await this.fetch(language, version);
     // A failure, or an empty reply: nothing newer to publish.
     if (!result.ok || !result.value) return result.ok ? success(undefined) : result;
     this.config.next(result.value);

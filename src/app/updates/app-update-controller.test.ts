@@ -1,7 +1,15 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { addLogSink } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
 import type { UpdateOffer } from '@/platform/update-checker';
-import { AppUpdateController, type AppUpdateSteps, type UpdateStatus } from './app-update-controller';
+import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import {
+  AppUpdateController,
+  type AppUpdateSteps,
+  createAppUpdateController,
+  type UpdateStatus,
+} from './app-update-controller';
 
 const warnings: string[] = [];
 const stopLog = addLogSink((record) => {
@@ -72,5 +80,46 @@ describe('the app update controller', () => {
     await made.install();
     expect(seen).toEqual(['checking', 'hasUpdate', 'preparing', 'ready', 'idle']);
     expect(install).toHaveBeenCalledWith('updates/update.apk');
+  });
+});
+
+describe('the update services of each platform', () => {
+  const storePage = 'https://apps.apple.com/app/mirtal/id1';
+  function built(platform: Platform, storeManaged: boolean) {
+    const urlOpener = new FakeUrlOpener();
+    const downloadUpdateFile = vi.fn(async () => true);
+    const made = createAppUpdateController({
+      platform,
+      checker: {
+        findUpdate: async () => ({ kind: 'optional', link: storePage }),
+        lastOffer: new ObservableValue(null),
+      },
+      downloader: { downloadUpdateFile },
+      storeManaged: () => storeManaged,
+      urlOpener,
+    });
+    return { made, urlOpener, downloadUpdateFile };
+  }
+
+  it.each<[string, Platform]>([
+    ['an App Store build', 'iOS'],
+    ['an AppGallery build', 'android'],
+  ])('%s hands over to its store page instead of downloading a package', async (_, platform) => {
+    const { made, urlOpener, downloadUpdateFile } = built(platform, true);
+    await made.check();
+    await made.prepare();
+    expect(made.status.value).toBe('ready');
+    await made.install();
+    expect(made.status.value).toBe('idle');
+    expect(urlOpener.opened).toEqual([storePage]);
+    expect(downloadUpdateFile).not.toHaveBeenCalled();
+  });
+
+  it.each<Platform>(['iOS', 'pwa', 'windows'])('%s outside a store cannot prepare one', async (platform) => {
+    const { made, downloadUpdateFile } = built(platform, false);
+    await made.check();
+    await expect(made.prepare()).rejects.toThrow('Обновление приложения на этой платформе недоступно');
+    expect(made.status.value).toBe('error');
+    expect(downloadUpdateFile).not.toHaveBeenCalled();
   });
 });

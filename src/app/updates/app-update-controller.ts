@@ -5,12 +5,8 @@ import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
-import {
-  type UpdateDownloader,
-  updatePackageDirectory,
-  updatePackageFileNameFor,
-  updatePackagePath,
-} from '@/platform/update-downloader';
+import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 import { UpdateFileInstaller } from './update-file-installer';
 
@@ -92,12 +88,22 @@ export class AppUpdateController {
   }
 }
 
-/** The controller over the platform's checker and downloader; Android prepares through the APK preparer. */
-export function createAppUpdateController(
-  platform: Platform,
-  checker: UpdateChecker,
-  downloader: UpdateDownloader,
-): AppUpdateController {
+export interface UpdateServiceInputs {
+  readonly platform: Platform;
+  readonly checker: UpdateChecker;
+  readonly downloader: UpdateDownloader;
+  /** Whether this brand and installation source update through their store; read at each step. */
+  readonly storeManaged: () => boolean;
+  readonly urlOpener: Pick<UrlOpener, 'open'>;
+}
+
+/**
+ * The controller over the platform's services, picked at each step: a store-managed build's version is its
+ * store page, which the install opens; Android prepares its own package through the APK preparer; no other
+ * platform can prepare or install one.
+ */
+export function createAppUpdateController(inputs: UpdateServiceInputs): AppUpdateController {
+  const { platform, checker, downloader, storeManaged, urlOpener } = inputs;
   // No platform of this build installs a package itself; the native file, permission and installer
   // hand-overs are not in this code base, so their ports answer "unavailable".
   const packages: PackageInstaller = new UpdateFileInstaller(new UnavailableFileOpener());
@@ -112,13 +118,20 @@ export function createAppUpdateController(
   return new AppUpdateController({
     check: () => checker.findUpdate(),
     prepare: async (link) => {
+      // Nothing to fetch: the store gets the version itself.
+      if (storeManaged()) return link;
       if (apk) return apk.prepare({ link });
-      const fileName = updatePackageFileNameFor(platform, link);
-      if (!(await downloader.downloadUpdateFile(fileName, link, updatePackageDirectory))) {
-        throw new Error('Пакет обновления не загрузился');
-      }
-      return updatePackagePath(platform, link);
+      throw new Error(unsupportedUpdate);
     },
-    install: (path) => packages.install(path),
+    install: async (path) => {
+      if (storeManaged()) {
+        if (!(await urlOpener.open(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
+        return;
+      }
+      if (apk) return packages.install(path);
+      throw new Error(unsupportedUpdate);
+    },
   });
 }
+
+const unsupportedUpdate = 'Обновление приложения на этой платформе недоступно';

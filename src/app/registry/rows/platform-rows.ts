@@ -188,10 +188,14 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const platform = read(platformInfoKey).platform;
         const checker = read(updateCheckerKey);
         const downloader = read(updateDownloaderKey);
+        const urlOpener = read(urlOpenerKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        const storeManaged = () => isStoreBuild(environment.current.brand, app.appInfo.installStore);
         return new LoadedOnUse(
           async () => {
             const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController(platform, checker, downloader);
+            return createAppUpdateController({ platform, checker, downloader, storeManaged, urlOpener });
           },
           (controller) => controller.dispose(),
         );
