@@ -89,7 +89,10 @@ describe('the coupon screen', () => {
       // The coupon stands under the app header bar, as the list it came from.
       await untilAtRest(page);
       // The list's page stays under the coupon's, with a header bar of its own.
-      const couponPage = page.locator('section').filter({ has: screen(page) }).last();
+      const couponPage = page
+        .locator('section')
+        .filter({ has: screen(page) })
+        .last();
       const headerBar = (await couponPage.getByTestId('app_header_bar').boundingBox())!;
       const couponBox = (await screen(page).boundingBox())!;
       expect(headerBar.y + headerBar.height).toBeLessThanOrEqual(couponBox.y + 1);
