@@ -502,6 +502,21 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // The rows wear the same tones as their chips: the won matches alike, the returned one on the plain ground.
+      const grounds = await rows.evaluateAll((items) =>
+        items.map((row) => getComputedStyle(row).backgroundColor),
+      );
+      expect(grounds[0]).toBe(grounds[2]);
+      expect(grounds[1]).not.toBe(grounds[0]);
+      const plain = await rows.first().evaluate((row) => {
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--kit-color-surface-secondary)';
+        row.append(probe);
+        const colour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return colour;
+      });
+      expect(grounds[1]).toBe(plain);
       // The first match's teams stand as their logos before its name.
       const logos = rows.first().getByTestId('coupon_match_logos').locator('img');
       await expect
@@ -559,6 +574,41 @@ describe('Мои ставки redesigned', () => {
         element.textContent = `${element.textContent} ${'и ещё очень длинное название '.repeat(4)}`;
       });
       await expect(measure()).resolves.toEqual({ height: short.height, cut: true });
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'an opened lost express shows a lost, a playing and a won match each on its own ground (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openRedesigned({ colorScheme, reducedMotion });
+      // The same express, lost on its first match while its second still plays.
+      await page.route('**/api/v2/stakes', async (route) => {
+        const filter = (route.request().postDataJSON() as { filter?: { collection?: string } }).filter;
+        if (filter?.collection !== 'history') return route.continue();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { id: number; bets: { state: number }[] }[] };
+        const express = body.data.find((stake) => stake.id === 80985);
+        express?.bets.forEach((bet, index) => {
+          bet.state = [30, 10, 20][index] ?? bet.state;
+        });
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      const card = page.getByTestId('fixed_stake_80985');
+      await card.getByRole('button', { name: 'Исходы купона № 80985' }).click();
+      const rows = card.getByTestId('coupon_opened_event');
+      await expect.poll(() => rows.count()).toBe(3);
+      const looks = await rows.evaluateAll((items) =>
+        items.map((row) => [row.dataset.tone, getComputedStyle(row).backgroundColor]),
+      );
+      expect(looks.map(([tone]) => tone)).toEqual(['error', 'active', 'success']);
+      expect(new Set(looks.map(([, ground]) => ground)).size).toBe(3);
+      await untilAtRest(page);
+      await expect(axe(page)).resolves.toEqual([]);
       await page.context().close();
     },
   );
