@@ -535,15 +535,18 @@ describe('Мои ставки redesigned', () => {
         ['Тотал', 'ТБ 150.5', 'Матч прерван'],
         ['Победитель', 'Рублёв'],
       ]);
-      // Under the match name, 2 apart, its chips' line.
-      const nameToChips = await rows
-        .first()
-        .evaluate(
-          (row) =>
-            (row.children[1]?.getBoundingClientRect().top ?? 0) -
-            (row.children[0]?.getBoundingClientRect().bottom ?? 0),
-        );
-      expect(Math.round(nameToChips)).toBe(2);
+      // The sport's 16 square, then 4 on, the column: under the match name, 2 apart, its chips' line.
+      const head = await rows.first().evaluate((row) => {
+        const icon = row.querySelector('[data-testid="coupon_opened_sport_icon"]');
+        const column = icon?.nextElementSibling;
+        const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
+        return {
+          icon: [box(icon)?.width, box(icon)?.height],
+          iconToColumn: (box(column)?.left ?? 0) - (box(icon)?.right ?? 0),
+          nameToChips: (box(column?.children[1])?.top ?? 0) - (box(column?.children[0])?.bottom ?? 0),
+        };
+      });
+      expect(head).toEqual({ icon: [16, 16], iconToColumn: 4, nameToChips: expect.closeTo(2, 0) });
       // The match rows stand 4 apart, closer than the coupon's own rows above them.
       const [first, second] = await rows.evaluateAll((items) =>
         items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
