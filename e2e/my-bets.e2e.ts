@@ -502,6 +502,17 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // A won match's chip carries light text on its darkened green.
+      const wonChip = await rows.first().evaluate((row) => {
+        const chip = row.querySelector('[data-testid="match_info_labels"] [data-tone]');
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--kit-color-text-on-color-fixed)';
+        row.append(probe);
+        const light = getComputedStyle(probe).color;
+        probe.remove();
+        return chip ? getComputedStyle(chip).color === light : false;
+      });
+      expect(wonChip).toBe(true);
       // The rows wear the same tones as their chips: the won matches alike, the returned one on the plain ground.
       const grounds = await rows.evaluateAll((items) =>
         items.map((row) => getComputedStyle(row).backgroundColor),

@@ -399,7 +399,7 @@ describe('the opened express', () => {
     expect(chips.map((chip) => [chip?.textContent, chip?.getAttribute('data-tone'), content(chip)])).toEqual([
       ['Матч завершён', 'error', 'var(--kit-color-text-default)'],
       ['Идёт в лайве', 'active', 'var(--kit-color-text-dark-fixed)'],
-      ['Матч завершён', 'success', 'var(--kit-color-text-dark-fixed)'],
+      ['Матч завершён', 'success', 'var(--kit-color-text-on-color-fixed)'],
       ['Матч завершён', 'neutral', 'var(--kit-color-text-default)'],
     ]);
   });
