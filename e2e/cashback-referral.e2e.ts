@@ -455,6 +455,36 @@ describe('the referral programme screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['its rules text, as the remote feature value gives it', '## Правила из настроек', true],
+    ['no rules button while the remote feature has no text', null, false],
+  ])('shows %s', async (_case, value, shown) => {
+    const page = await openPhonePage(browser(), {});
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as {
+        flags: { feature: { name: string }; feature_state_value: unknown }[];
+      };
+      for (const flag of body.flags) {
+        if (flag.feature.name === 'newReferralProgram') flag.feature_state_value = value;
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+    const screen = page.getByTestId('referral_program_screen');
+    await screen.getByTestId('referrals_table').waitFor({ timeout: 15_000 });
+    const notice = page.getByTestId('referral_accrual_dialog');
+    if (await notice.isVisible()) await notice.getByRole('button', { name: 'Хорошо' }).click();
+    const rules = screen.getByRole('button', { name: 'О программе' });
+    await expect(rules.count()).resolves.toBe(shown ? 1 : 0);
+    if (shown) {
+      await rules.click();
+      await page.getByRole('heading', { name: 'Правила из настроек' }).waitFor({ timeout: 10_000 });
+    }
+    await page.context().close();
+  });
+
   it('has the way back first in the bar above it, the app header beside it, and leads back to the profile', async () => {
     const page = await openPhonePage(browser());
     await openReferralProgramme(page);

@@ -532,6 +532,32 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // A won match's chip carries light text on its darkened green.
+      const wonChip = await rows.first().evaluate((row) => {
+        const chip = row.querySelector('[data-testid="match_info_labels"] [data-tone]');
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--kit-color-text-on-color-fixed)';
+        row.append(probe);
+        const light = getComputedStyle(probe).color;
+        probe.remove();
+        return chip ? getComputedStyle(chip).color === light : false;
+      });
+      expect(wonChip).toBe(true);
+      // The rows wear the same tones as their chips: the won matches alike, the returned one on the plain ground.
+      const grounds = await rows.evaluateAll((items) =>
+        items.map((row) => getComputedStyle(row).backgroundColor),
+      );
+      expect(grounds[0]).toBe(grounds[2]);
+      expect(grounds[1]).not.toBe(grounds[0]);
+      const plain = await rows.first().evaluate((row) => {
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--kit-color-surface-secondary)';
+        row.append(probe);
+        const colour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return colour;
+      });
+      expect(grounds[1]).toBe(plain);
       // The first match's teams stand as their logos before its name.
       const logos = rows.first().getByTestId('coupon_match_logos').locator('img');
       await expect
@@ -550,15 +576,18 @@ describe('Мои ставки redesigned', () => {
         ['Тотал', 'ТБ 150.5', 'Матч прерван'],
         ['Победитель', 'Рублёв'],
       ]);
-      // Under the match name, 2 apart, its chips' line.
-      const nameToChips = await rows
-        .first()
-        .evaluate(
-          (row) =>
-            (row.children[1]?.getBoundingClientRect().top ?? 0) -
-            (row.children[0]?.getBoundingClientRect().bottom ?? 0),
-        );
-      expect(Math.round(nameToChips)).toBe(2);
+      // The sport's 16 square, then 4 on, the column: under the match name, 2 apart, its chips' line.
+      const head = await rows.first().evaluate((row) => {
+        const icon = row.querySelector('[data-testid="coupon_opened_sport_icon"]');
+        const column = icon?.nextElementSibling;
+        const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
+        return {
+          icon: [box(icon)?.width, box(icon)?.height],
+          iconToColumn: (box(column)?.left ?? 0) - (box(icon)?.right ?? 0),
+          nameToChips: (box(column?.children[1])?.top ?? 0) - (box(column?.children[0])?.bottom ?? 0),
+        };
+      });
+      expect(head).toEqual({ icon: [16, 16], iconToColumn: 4, nameToChips: expect.closeTo(2, 0) });
       // The match rows stand 4 apart, closer than the coupon's own rows above them.
       const [first, second] = await rows.evaluateAll((items) =>
         items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
@@ -589,6 +618,41 @@ describe('Мои ставки redesigned', () => {
         element.textContent = `${element.textContent} ${'и ещё очень длинное название '.repeat(4)}`;
       });
       await expect(measure()).resolves.toEqual({ height: short.height, cut: true });
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'an opened lost express shows a lost, a playing and a won match each on its own ground (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openRedesigned({ colorScheme, reducedMotion });
+      // The same express, lost on its first match while its second still plays.
+      await page.route('**/api/v2/stakes', async (route) => {
+        const filter = (route.request().postDataJSON() as { filter?: { collection?: string } }).filter;
+        if (filter?.collection !== 'history') return route.continue();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { id: number; bets: { state: number }[] }[] };
+        const express = body.data.find((stake) => stake.id === 80985);
+        express?.bets.forEach((bet, index) => {
+          bet.state = [30, 10, 20][index] ?? bet.state;
+        });
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      const card = page.getByTestId('fixed_stake_80985');
+      await card.getByRole('button', { name: 'Исходы купона № 80985' }).click();
+      const rows = card.getByTestId('coupon_opened_event');
+      await expect.poll(() => rows.count()).toBe(3);
+      const looks = await rows.evaluateAll((items) =>
+        items.map((row) => [row.dataset.tone, getComputedStyle(row).backgroundColor]),
+      );
+      expect(looks.map(([tone]) => tone)).toEqual(['error', 'active', 'success']);
+      expect(new Set(looks.map(([, ground]) => ground)).size).toBe(3);
+      await untilAtRest(page);
+      await expect(axe(page)).resolves.toEqual([]);
       await page.context().close();
     },
   );

@@ -98,7 +98,12 @@ export class FeatureFlags implements FeatureFlagSource {
 
   /** The state value of the first matching flag, or undefined. */
   value(flag: FeatureFlag): unknown {
-    return this.flags.find((fetched) => normaliseFlagName(fetched.name) === flag)?.value;
+    return this.featureValue(flag);
+  }
+
+  /** The state value of a remote feature that carries a value rather than a switch (a text, say). */
+  featureValue(key: string): unknown {
+    return this.flags.find((fetched) => normaliseFlagName(fetched.name) === key)?.value;
   }
 
   addListener(listener: () => void): void {

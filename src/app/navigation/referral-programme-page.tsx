@@ -1,5 +1,7 @@
 import { reportCrashEvent } from '@/app/crash/report-error-event';
+import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { featureFlagsKey, preferencesStoreKey } from '@/app/registry/registry-keys';
+import { failure, type Result, success } from '@/common/result';
 import { ClassicReferralScreen } from '@/features/referral/classic-referral-screen';
 import { ReferralProgrammeScreen, referralScreenKey } from '@/features/referral/referral-programme-screen';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -7,6 +9,18 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 
 const report = (name: string) => reportCrashEvent(name);
+
+/** The programme's rules text: the remote feature value "newReferralProgram"; none without a text. */
+export function referralProgrammeText(
+  flags: Pick<FeatureFlags, 'featureValue'>,
+): Promise<Result<{ readonly content: string }, string>> {
+  const value = flags.featureValue('newReferralProgram');
+  return Promise.resolve(
+    typeof value === 'string' && value !== ''
+      ? success({ content: value })
+      : failure('Нет текста программы в "newReferralProgram"'),
+  );
+}
 
 /**
  * The referral programme over the app's preferences, where the notice of a paid reward is remembered. The
@@ -18,7 +32,11 @@ export function ReferralProgrammePage() {
   const wide = !isCompactClass(useScreenClass());
   const environment = useService(appEnvironmentSourceKey).current;
   return flags.isEnabled('isNewReferralProdEnabled') ? (
-    <ReferralProgrammeScreen preferences={preferences} reportCrashEvent={report} />
+    <ReferralProgrammeScreen
+      preferences={preferences}
+      reportCrashEvent={report}
+      programmeText={() => referralProgrammeText(flags)}
+    />
   ) : (
     <ClassicReferralScreen
       preferences={preferences}

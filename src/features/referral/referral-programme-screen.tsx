@@ -1,4 +1,5 @@
 import { childKey } from '@/common/child-key';
+import type { Result } from '@/common/result';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -30,7 +31,12 @@ const infoGlyph = 59409;
 export const referralScreenKey = 'referral_program_screen';
 
 /** The referral programme: the player's code, the referrals or their totals, the reward to come. */
-export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
+export function ReferralProgrammeScreen(
+  inputs: ReferralScreenInputs & {
+    /** The programme's rules text, asked on every load with the referrals and the accrual. */
+    readonly programmeText: () => Promise<Result<{ readonly content: string }, unknown>>;
+  },
+) {
   const navigator = useRouteNavigator();
   const services = useReferralScreenServices(inputs);
   const { text, locale } = services;
@@ -40,9 +46,7 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
       const account = services.accounts.currentAccount.value;
       return new ReferralProgrammeModel({
         repository: services.repository(),
-        // The rules text is the CMS document of this slug, as every other bonus and referral rules text is;
-        // the feature-flag service is not asked for it.
-        infoDocument: () => services.documents.getDocumentBySlug('newReferralProgram'),
+        infoDocument: inputs.programmeText,
         refreshAccount: () => services.accounts.refreshAccount(),
         initialCode: account?.referralCode ?? undefined,
         trackEvent: services.trackEvent,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '../components/kit-icon';
-import { cssOf } from '../kit-color';
+import { cssOf, type KitColor } from '../kit-color';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { scaledTextCss } from '../typography/text-scale';
@@ -12,15 +12,20 @@ export type ChipViewShape = 'round' | 'square';
 
 /** PLACEHOLDER slots: the palette names no slots of the status chip, so it borrows the notice and text slots. */
 export const chipViewColors: Readonly<
-  Record<ChipViewTone, { background: PaletteSlotName; content: PaletteSlotName }>
+  Record<ChipViewTone, { background: KitColor; content: PaletteSlotName }>
 > = {
   neutral: { background: 'surfaceSecondary', content: 'textDefault' },
   warning: { background: 'noticeAttentionBackground', content: 'textDefault' },
   error: { background: 'alertAttentionBackground', content: 'textError' },
-  // The bet colours of a match still in play and of a won one. Light text on the won green reads at 3:1,
-  // under the 4.5:1 a small label needs, so both take the fixed dark content, as the success badge does.
+  // The bet colours of a match still in play and of a won one. The won chip carries light text: the won
+  // green as it is gives that only 3:1, so its ground is the green drawn towards the fixed dark tone.
   active: { background: 'accentYellow', content: 'textDarkFixed' },
-  success: { background: 'betStatusWon', content: 'textDarkFixed' },
+  success: {
+    background: {
+      css: 'color-mix(in srgb, var(--kit-color-bet-status-won) 55%, var(--kit-color-text-dark-fixed))',
+    },
+    content: 'textOnColorFixed',
+  },
 };
 
 export interface ChipViewProps {

@@ -5,6 +5,7 @@ import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { saleStake, testLogoHost } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import {
@@ -398,7 +399,7 @@ describe('the opened express', () => {
     expect(chips.map((chip) => [chip?.textContent, chip?.getAttribute('data-tone'), content(chip)])).toEqual([
       ['Матч завершён', 'error', 'var(--kit-color-text-default)'],
       ['Идёт в лайве', 'active', 'var(--kit-color-text-dark-fixed)'],
-      ['Матч завершён', 'success', 'var(--kit-color-text-dark-fixed)'],
+      ['Матч завершён', 'success', 'var(--kit-color-text-on-color-fixed)'],
       ['Матч завершён', 'neutral', 'var(--kit-color-text-default)'],
     ]);
   });
@@ -450,6 +451,20 @@ describe('the opened express', () => {
       expect(logos?.nextElementSibling?.textContent).toBe(item.matchesInfo[0]!.matchName);
       expect(row.querySelector('img')?.getAttribute('src')).toBe('https://logos.test/18/teams/1.png');
     }
+  });
+
+  it("heads each match with its sport's 16 icon, then the column of its name and chips", () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(<ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />);
+    const row = screen.getAllByTestId('coupon_opened_event')[0]!;
+    const box = row.querySelector('[data-testid="coupon_opened_sport_icon"]');
+    expect(box?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe(
+      sportIconCodePoint(1)?.toString(16),
+    );
+    const column = box?.nextElementSibling;
+    expect(column?.textContent).toContain(item.matchesInfo[0]!.matchName);
+    expect(column?.querySelector('[data-testid="match_info_labels"]')).not.toBeNull();
   });
 });
 

@@ -373,39 +373,46 @@ export function OpenedExpressEvent({
         })
       }
     >
-      <span className={styles.openedMatchLine}>
-        {teamLogos && entry.logos.length > 0 && <MatchLogos paths={entry.logos} source={teamLogos} />}
-        {open ? (
-          <button type="button" className={styles.eventLink} onClick={open}>
-            {name}
-          </button>
-        ) : (
-          name
-        )}
-      </span>
-      <span className={styles.labels}>
-        <InfoLabels
-          labels={label ? [label] : []}
-          tone={tone}
-          // A lost match's chip reads in the default text on the error colour, as the other tones' chips do.
-          content={tone === 'error' ? 'textDefault' : undefined}
-        />
-        {entry.totalScore && (
-          <ChipView label={entry.totalScore} shape="square" tone={resultChipTone(entry.outcomes)} />
-        )}
-      </span>
-      {football && entry.cornerKicks && (
-        <span className={styles.statistic}>
-          {text('Угловые {count}', 'ExpressCouponOpenedI18n_cornerKicks', { count: entry.cornerKicks })}
+      <div className={styles.openedHead}>
+        <span className={styles.openedIcon} data-testid="coupon_opened_sport_icon">
+          <SportIcon sportId={entry.sportId} size={16} />
         </span>
-      )}
-      {football && entry.yellowCards && (
-        <span className={styles.statistic}>
-          {text('Жёлтые карточки {count}', 'ExpressCouponOpenedI18n_yellowCards', {
-            count: entry.yellowCards,
-          })}
-        </span>
-      )}
+        <div className={styles.openedColumn}>
+          <span className={styles.openedMatchLine}>
+            {teamLogos && entry.logos.length > 0 && <MatchLogos paths={entry.logos} source={teamLogos} />}
+            {open ? (
+              <button type="button" className={styles.eventLink} onClick={open}>
+                {name}
+              </button>
+            ) : (
+              name
+            )}
+          </span>
+          <span className={styles.labels}>
+            <InfoLabels
+              labels={label ? [label] : []}
+              tone={tone}
+              // A lost match's chip reads in the default text on the error colour, as the other tones' chips do.
+              content={tone === 'error' ? 'textDefault' : undefined}
+            />
+            {entry.totalScore && (
+              <ChipView label={entry.totalScore} shape="square" tone={resultChipTone(entry.outcomes)} />
+            )}
+          </span>
+          {football && entry.cornerKicks && (
+            <span className={styles.statistic}>
+              {text('Угловые {count}', 'ExpressCouponOpenedI18n_cornerKicks', { count: entry.cornerKicks })}
+            </span>
+          )}
+          {football && entry.yellowCards && (
+            <span className={styles.statistic}>
+              {text('Жёлтые карточки {count}', 'ExpressCouponOpenedI18n_yellowCards', {
+                count: entry.yellowCards,
+              })}
+            </span>
+          )}
+        </div>
+      </div>
       <ul className={styles.outcomes}>
         {openedOutcomeRows(entry.outcomes).map((outcome) => (
           <li key={outcome.key} className={styles.outcome} data-tone={outcome.tone}>
