@@ -322,6 +322,13 @@ describe('the sport section', () => {
     await expect(
       sportChips(page).first().locator('[data-state="invert"][data-shape="square"]').textContent(),
     ).resolves.toMatch(/^\d+\+?$/);
+    // The sport's picture is spoken after the name and count the chip shows.
+    await expect(
+      sportChips(page)
+        .first()
+        .getByRole('button', { name: /^\D+\d+\+? Изображение в чипе$/ })
+        .count(),
+    ).resolves.toBe(1);
 
     const chip = page.getByTestId('sport_content_prematch_filter');
     await page.getByTestId('sport_content_pre_match_tab').click();

@@ -12,12 +12,14 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-/**
- * The text form of an enumeration member: type name, a full stop, member name. A member's value is its name,
- * so the message selects take the value as it is, with no text form to take apart.
- */
+/** The text form of an enumeration member: type name, a full stop, member name. */
 export function enumText(typeName: string, member: string): string {
   return `${typeName}.${member}`;
+}
+
+/** The member name a message select is given: what follows the last full stop of a text form. */
+export function enumMemberName(text: string): string {
+  return text.slice(text.lastIndexOf('.') + 1);
 }
 
 function recordDisplayName(type: RecordType): string {

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { AsyncState, LoadState, ValueState } from '@/common/load-state';
-import { doubleText, recordText, redactedText, textForm } from '@/common/text-form';
+import { doubleText, enumMemberName, enumText, recordText, redactedText, textForm } from '@/common/text-form';
 import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
@@ -300,5 +300,19 @@ describe('number and enumeration texts', () => {
     [Number.NaN, 'NaN'],
   ])('double %d prints %s', (value, expected) => {
     expect(doubleText(value)).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['_Slot', 'leading', '_Slot.leading'],
+    ['SelfLimitPeriod', 'month', 'SelfLimitPeriod.month'],
+    ['DateGap', 'tomorrow', 'DateGap.tomorrow'],
+  ])('%s.%s prints and gives back its member name', (type, member, text) => {
+    expect(enumText(type, member)).toBe(text);
+    expect(enumMemberName(text)).toBe(member);
+  });
+
+  it('takes the member name after the last full stop', () => {
+    expect(enumMemberName('a.b.C.member')).toBe('member');
+    expect(enumMemberName('member')).toBe('member');
   });
 });

@@ -90,7 +90,7 @@ describe('the phone chat loaded on use', () => {
     const { chat, load, shell } = loaded();
     await chat.openChat();
     expect(await chat.logIn('t', '42')).toBeUndefined();
-    await chat.logOut();
+    await chat.resetSession();
     expect([load.mock.calls.length, shell.calls, chat.isInitialised]).toEqual([0, [], false]);
   });
 

@@ -68,8 +68,8 @@ export class PhoneSupportChat implements StartableSupportChat {
     return this.adapter?.logIn(userToken, clientId);
   }
 
-  async logOut(): Promise<void> {
-    await this.adapter?.logOut();
+  async resetSession(): Promise<void> {
+    await this.adapter?.resetSession();
   }
 
   async setProperties(properties: readonly SupportChatProperty[]): Promise<void> {

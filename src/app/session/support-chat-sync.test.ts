@@ -19,8 +19,8 @@ function recordingChat(initialised = true, signedIn: AccountModel | null = null)
       chat.isLoggedIn = true;
       return clientId;
     },
-    logOut: async () => {
-      calls.push('logOut');
+    resetSession: async () => {
+      calls.push('resetSession');
       chat.isLoggedIn = false;
     },
     setProperties: async (properties) =>
@@ -114,7 +114,7 @@ describe('the support chat in step with the session', () => {
     signOut();
     sync.signOut();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.slice(1)).toEqual(['logOut', 'properties region,brand,version,platform,X-tenant']);
+    expect(calls.slice(1)).toEqual(['resetSession', 'properties region,brand,version,platform,X-tenant']);
     expect(subtasks).toEqual(['subtask_support_chat_log_out']);
   });
 });

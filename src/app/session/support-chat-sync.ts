@@ -92,7 +92,7 @@ export class SupportChatSync implements SupportChatSteps {
     const { chat } = this.deps;
     if (!chat.isInitialised || !chat.isLoggedIn) return;
     void this.deps
-      .runSubtask(() => chat.logOut(), 'subtask_support_chat_log_out')
+      .runSubtask(() => chat.resetSession(), 'subtask_support_chat_log_out')
       .then(() => this.syncProperties())
       // The sign-out does not wait for this, so a failed log-out would otherwise go unhandled.
       .catch((error: unknown) => log.warning('Не удалось выйти из Support Chat', error));

@@ -157,7 +157,7 @@ describe('the Carrot Quest chat', () => {
     await chat.initialize('key');
     await chat.logIn('hash', '42');
     expect(chat.isLoggedIn).toBe(true);
-    await chat.logOut();
+    await chat.resetSession();
     expect([chat.isLoggedIn, carrot.calls.slice(1)]).toEqual([false, ['auth 42 hash', 'logOut']]);
   });
 });
@@ -172,7 +172,7 @@ describe('the Jivo chat', () => {
     expect([answers, jivo.calls, chat.isLoggedIn]).toEqual([[true, true], ['setup ch [tok]'], true]);
     jivo.unread(2);
     expect(chat.hasUnread.value).toBe(true);
-    await chat.logOut();
+    await chat.resetSession();
     chat.dispose();
     jivo.unread(3);
     expect([chat.hasUnread.value, counts]).toEqual([false, [2, 0, 'end']]);
@@ -206,7 +206,7 @@ describe('the Jivo chat', () => {
     await expect(chat.logIn('tok', '42')).resolves.toBe('42');
     await chat.logIn('tok', '42');
     jivo.unread(1);
-    await chat.logOut();
+    await chat.resetSession();
     expect([chat.isLoggedIn, chat.hasUnread.value]).toEqual([false, false]);
     expect(jivo.calls).toEqual(['setup ch []', 'setup ch [tok]', 'clear', 'setup ch []']);
   });
@@ -223,7 +223,7 @@ describe('the Jivo chat', () => {
     await chat.initialize('ch');
     await chat.logIn('tok', '42');
     jivo.unread(3);
-    await expect(chat.logOut()).rejects.toThrow('bridge down');
+    await expect(chat.resetSession()).rejects.toThrow('bridge down');
     expect([chat.isLoggedIn, chat.hasUnread.value, counts, jivo.calls]).toEqual([
       true,
       true,
@@ -285,7 +285,9 @@ describe('a sign-out before the set-up', () => {
     ['Jivo', jivo, 'Jivo SDK не инициализирован.', ['clear']],
   ])('%s: is logged as severe and still reaches the SDK', async (_name, make, line, sent) => {
     const { chat, calls } = make();
-    await chat.logOut();
+    // Handed out as a callback, away from its service.
+    const { resetSession } = chat;
+    await resetSession();
     expect([calls, messages(LogLevel.severe), chat.isLoggedIn]).toEqual([sent, [line], false]);
   });
 });

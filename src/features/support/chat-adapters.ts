@@ -122,7 +122,7 @@ abstract class ChatAdapter implements SupportChatService {
   }
 
   abstract logIn(userToken: string, clientId: string): Promise<string | undefined>;
-  abstract logOut(): Promise<void>;
+  abstract readonly resetSession: () => Promise<void>;
   abstract setProperties(properties: readonly SupportChatProperty[]): Promise<void>;
   abstract setLocale(languageCode: string): Promise<void>;
   abstract setContactInfo(email: string, name: string, phone: string): Promise<void>;
@@ -168,12 +168,12 @@ export class CarrotQuestChatService extends ChatAdapter {
     });
   }
 
-  logOut(): Promise<void> {
-    return this.guarded(async () => {
+  // Bound, so it can be handed out as a callback.
+  readonly resetSession = (): Promise<void> =>
+    this.guarded(async () => {
       await this.sdk.logOut();
       this.loggedIn = false;
     });
-  }
 
   /** One property at a time; one that fails does not keep the others from the agents. */
   setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
@@ -264,9 +264,12 @@ export class JivoChatService extends ChatAdapter {
     });
   }
 
-  /** Clears the session and sets the channel up again for a guest, so the chat still opens. */
-  logOut(): Promise<void> {
-    return this.guarded(async () => {
+  /**
+   * Clears the session and sets the channel up again for a guest, so the chat still opens. Bound, so it can be
+   * handed out as a callback.
+   */
+  readonly resetSession = (): Promise<void> =>
+    this.guarded(async () => {
       await this.sdk.sessionClear();
       this.userToken = undefined;
       this.loggedIn = false;
@@ -276,7 +279,6 @@ export class JivoChatService extends ChatAdapter {
         this.userToken = '';
       }
     });
-  }
 
   setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
     // An empty list is sent too: it leaves the chat with no fields of the previous user.

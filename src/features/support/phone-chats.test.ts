@@ -65,7 +65,7 @@ describe('phone chats over the shell', () => {
       { name: 'TEV', value: 'x', link: 'https://example.test/x' },
     ]);
     await chat.openChat();
-    await chat.logOut();
+    await chat.resetSession();
 
     expect(shell.calls).toEqual([
       { channel: carrot, method: 'setup', args: { api_key: 'key-1', app_group: null } },
@@ -146,7 +146,7 @@ describe('phone chats over the shell', () => {
     await chat.setLocale('ru-RU');
     await chat.setProperties([{ name: 'region', value: 'kg' }]);
     await chat.openChat();
-    await chat.logOut();
+    await chat.resetSession();
 
     expect(shell.calls).toEqual([
       { channel: jivo, method: 'session:setup', args: { channel_id: 'channel-1', user_token: '' } },
@@ -180,7 +180,7 @@ describe('phone chats over the shell', () => {
     expect(chat.hasUnread.value).toBe(true);
     await expect(count('0')).rejects.toThrow(TypeError);
     expect(chat.hasUnread.value).toBe(true);
-    await chat.logOut();
+    await chat.resetSession();
     expect(chat.hasUnread.value).toBe(false);
     await count(1);
     expect(chat.hasUnread.value).toBe(true);

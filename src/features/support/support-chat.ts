@@ -15,7 +15,7 @@ export interface SupportChatService {
   readonly isLoggedIn: boolean;
   /** Answers the client id the chat knows the user by, or nothing. */
   logIn(userToken: string, clientId: string): Promise<string | undefined>;
-  logOut(): Promise<void>;
+  resetSession(): Promise<void>;
   setProperties(properties: readonly SupportChatProperty[]): Promise<void>;
   setLocale(languageCode: string): Promise<void>;
   setContactInfo(email: string, name: string, phone: string): Promise<void>;
@@ -30,7 +30,7 @@ export class InertSupportChat implements SupportChatService {
   async logIn(): Promise<undefined> {
     return undefined;
   }
-  async logOut(): Promise<void> {}
+  async resetSession(): Promise<void> {}
   async setProperties(): Promise<void> {}
   async setLocale(): Promise<void> {}
   async setContactInfo(): Promise<void> {}

@@ -1,5 +1,6 @@
 import { formatLocaleOf } from '@/common/format-locale';
 import type { MessageLookup } from '@/common/message-lookup';
+import { enumMemberName, enumText } from '@/common/text-form';
 
 /** Where a start day lies relative to today. */
 export type DateGap = 'yesterday' | 'today' | 'tomorrow' | 'other';
@@ -72,15 +73,19 @@ export interface DateTexts {
   readonly now: () => Date;
 }
 
-/** The builder's text for a start within one day of today, or none. */
+/**
+ * The builder's text for a start within one day of today, or none. The builder gets the gap's member name, the
+ * form its message select chooses by.
+ */
 export function relativeDayText(
   start: Date,
-  build: (gap: DateGap, time: string) => string,
+  build: (gap: string, time: string) => string,
   texts: DateTexts,
   now: Date = texts.now(),
 ): string | undefined {
   const gap = gapOf(dayGapBetween(start, now));
-  return gap ? build(gap, formatDate(start, 'Hm', texts.locale)) : undefined;
+  if (!gap) return undefined;
+  return build(enumMemberName(enumText('DateGap', gap)), formatDate(start, 'Hm', texts.locale));
 }
 
 const sameYear = (a: Date, b: Date) => a.getFullYear() === b.getFullYear();

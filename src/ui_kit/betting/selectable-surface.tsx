@@ -17,6 +17,8 @@ export interface SelectableSurfaceProps {
   readonly onTap?: () => void;
   /** The accessible name; without one the content names the control. */
   readonly label?: string;
+  /** The ids of the parts that name the control, in the order they are read; wins over `label`. */
+  readonly labelledBy?: string;
   readonly textScale: number;
   readonly className?: string;
   readonly testId?: string;
@@ -34,6 +36,7 @@ export function SelectableSurface({
   enabled,
   onTap,
   label,
+  labelledBy,
   textScale,
   className,
   testId,
@@ -60,7 +63,8 @@ export function SelectableSurface({
       className={className ? `${styles.surface} ${className}` : styles.surface}
       disabled={!enabled}
       aria-pressed={selected}
-      aria-label={label}
+      aria-label={labelledBy === undefined ? label : undefined}
+      aria-labelledby={labelledBy}
       onClick={enabled ? onTap : undefined}
       data-testid={testId}
       data-states={stateText(states)}

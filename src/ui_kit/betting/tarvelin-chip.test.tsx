@@ -57,6 +57,29 @@ describe('TarvelinChip', () => {
     expect(cssVar(contentOf(container), '--chip-trailing-padding')).toBe('4px 4px 4px 0px');
   });
 
+  it.each([
+    ['a plain picture', { image: '/icon.svg' }, 'Теннис3 Изображение в чипе'],
+    ['a drawn picture', { renderImage: (c: string) => <svg className={c} /> }, 'Теннис3 Изображение в чипе'],
+    [
+      'a name of its own',
+      { image: '/icon.svg', accessibleLabel: 'Теннис, 3' },
+      'Теннис, 3 Изображение в чипе',
+    ],
+  ])('an image chip with %s is named by what it shows, then by its picture', (_case, props, name) => {
+    renderInTheme(
+      <TarvelinChip
+        size="medium"
+        kind="brand"
+        selected={false}
+        label="Теннис"
+        contentKind="image"
+        trailing={<span>3</span>}
+        {...props}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('a turned-off chip shows the disabled background with the colours of its selection', () => {
     const { container } = renderInTheme(
       <TarvelinChip size="small" kind="neutral" selected label="Все" enabled={false} />,

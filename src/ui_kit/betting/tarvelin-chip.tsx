@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
 import type { Insets } from '../buttons/kit-button-style';
 import { cssOf } from '../kit-color';
@@ -26,12 +26,7 @@ export interface TarvelinChipProps {
   readonly contentKind?: ChipContentKind;
   /** The picture of an `image` chip. */
   readonly image?: string;
-  /**
-   * Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class.
-   * Such a picture goes unnamed: a button's name is made of everything inside it, so the picture's spoken label
-   * would lead the chip's name and bury the sport or tournament it stands for (and no longer start with the text
-   * shown); naming only the label instead leaves the shown count out of the name.
-   */
+  /** Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class. */
   readonly renderImage?: (className: string) => ReactNode;
   /** A chip the caller turns off: the disabled background, the label and outline keep their selection colours. */
   readonly enabled?: boolean;
@@ -88,6 +83,7 @@ export function TarvelinChip({
   const imageLabel = useKitMessage('TarvelinChipI18n_imageSemanticLabel', 'Изображение в чипе');
   const isImage = contentKind !== 'basic';
   const labelRef = useOverflowMark(label);
+  const ids = useId();
   const style = chipStyleFor(kind, {
     selection: selected ? 'selectedState' : 'passiveState',
     size,
@@ -112,29 +108,48 @@ export function TarvelinChip({
     '--chip-image-size': `${dimensions.size28}px`,
     ...(isImage && trailingInsets ? { '--chip-trailing-padding': insetsCss(trailingInsets) } : {}),
   } as CSSProperties;
+  // The picture's spoken label comes after what the chip shows: read in content order it would lead the name.
+  const imageNamed =
+    isImage && accessibleLabel !== undefined ? `${accessibleLabel} ${imageLabel}` : accessibleLabel;
+  const shown = label !== undefined || trailing !== undefined;
+  const nameParts =
+    isImage && accessibleLabel === undefined
+      ? shown
+        ? `${ids}-shown ${ids}-image`
+        : `${ids}-image`
+      : undefined;
   return (
     <SelectableSurface
       style={copyWithPadding(style)}
       selected={selected}
       enabled={enabled}
       onTap={onSelected && (() => onSelected(!selected))}
-      label={accessibleLabel}
+      label={imageNamed}
+      labelledBy={nameParts}
       textScale={textScale}
       className={styles.chip}
       testId={testId}
       data={{ 'data-kind': kind, 'data-size': size, 'data-content-kind': contentKind }}
     >
       <span className={styles.content} style={css} data-chip-content="">
-        {isImage
-          ? (renderImage?.(styles.image ?? '') ??
-            (image !== undefined && <img className={styles.image} src={image} alt={imageLabel} />))
-          : leading !== undefined && <span className={styles.leading}>{leading}</span>}
-        {label !== undefined && (
-          <span ref={labelRef} className={styles.label}>
-            {label}
+        {isImage ? (
+          <span id={`${ids}-image`} role="img" aria-label={imageLabel} className={styles.imageBox}>
+            {renderImage?.(styles.image ?? '') ??
+              (image !== undefined && <img className={styles.image} src={image} alt="" />)}
+          </span>
+        ) : (
+          leading !== undefined && <span className={styles.leading}>{leading}</span>
+        )}
+        {shown && (
+          <span id={`${ids}-shown`} className={styles.shown}>
+            {label !== undefined && (
+              <span ref={labelRef} className={styles.label}>
+                {label}
+              </span>
+            )}
+            {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
           </span>
         )}
-        {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
       </span>
     </SelectableSurface>
   );
