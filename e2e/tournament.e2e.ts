@@ -219,7 +219,7 @@ describe('the tournament screen', () => {
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
   });
 
-  it('a failed load shows the error with its retry pinned full width at the bottom; a tap reloads', async () => {
+  it('a failed load shows the error with its retry pinned full width at the bottom; a tap reloads under the own standing', async () => {
     const page = await openPhonePage(browser(), { viewport: { width: 390, height: 844 } });
     // No standings schedule: its silent reload would bring the standings back on its own, racing the tap.
     await page.route('**/api/v1.0/tournaments', async (route) => {
@@ -242,9 +242,24 @@ describe('the tournament screen', () => {
     await expect(
       axeInLooks(page, '[data-testid="tournament_screen"]', undefined, { screenshot: 'tournament-error' }),
     ).resolves.toEqual([]);
+    // The own standing came with the failed load, but stays off the error view, whose retry it would cover.
+    await expect(page.getByTestId('tournament_me_bar').count()).resolves.toBe(0);
     await page.unroute('**/leaderboard**');
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route('**/leaderboard**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await untilAtRest(page);
     await retry.click();
+    // While the standings load again, the own standing stands pinned over the skeleton.
+    await page.getByTestId('tournament_skeleton').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('tournament_me_bar').getAttribute('data-visible')).resolves.toBe('true');
+    await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('(Вы)');
+    answer();
     await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 20_000 });
   });
 

@@ -69,6 +69,8 @@ export class ReferralProgrammeModel {
 
   async start(): Promise<void> {
     const loading = this.loadAll();
+    // Told before the loads end, not after: the code block shows as soon as the referral data is in, and
+    // until then it would offer to generate a code the user already has.
     this.hasCode.set(this.referralCode.value !== undefined && this.referralCode.value !== '');
     await loading;
   }

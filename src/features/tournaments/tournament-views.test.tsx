@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { createIntl, IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { AsyncState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
+import type { TournamentInfo } from '@/models/tournament';
 import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
@@ -12,6 +14,7 @@ import {
 } from './announcement/tournament-announcement';
 import { entryTileShowsImage, TournamentEntryTile } from './banners/tournament-banners';
 import { BannerGroup, TournamentFinishedBanner } from './banners/tournament-page-banners';
+import { TournamentStandingsModel } from './standings/tournament-standings-model';
 import { activeTournament } from './tournament.fixtures';
 import { fitScale } from './tournament-screen/fit-line';
 import {
@@ -21,6 +24,7 @@ import {
   TournamentHeaderBar,
   TournamentLeaderboard,
   TournamentMeCard,
+  TournamentScreen,
   TournamentSkeleton,
 } from './tournament-screen/tournament-screen';
 
@@ -253,6 +257,48 @@ describe('the screen states and the header bar', () => {
     inIntl(<TournamentHeaderBar model={{ standingsLabel }} tournament={tournament} />);
     const chip = screen.getByTestId('tournament_end_date_chip');
     expect([chip.dataset.tone, chip.textContent]).toEqual([tone, expect.stringMatching(text)]);
+  });
+
+  it.each([
+    ['loading', true, AsyncState.loading()],
+    ['loaded', true, AsyncState.loaded([])],
+    // Pinned over the error view, the bar would cover its retry button.
+    ['failed', false, AsyncState.failed(new Error('offline'))],
+  ])('the own standing stands over the %s body: %s', (_state, shown, leaderboard) => {
+    const model = new TournamentStandingsModel({
+      repository: {
+        currentTournament: new ObservableValue<TournamentInfo | null>(activeTournament(Date.now())),
+        loadCurrentTournament: vi.fn(),
+        getMyResult: vi.fn(),
+        getLeaderboard: vi.fn(),
+      },
+      texts: { pending: 'Данные скоро обновятся', updated: () => '' },
+      headerFadeEnabled: false,
+      isWideLayout: () => false,
+    });
+    model.myResult.set(
+      TournamentMeModel.create({
+        place: 12,
+        points: 3,
+        name: 'Алишер',
+        prize: null,
+        type: 'custom',
+        isBot: false,
+        clientId: 1001,
+      }),
+    );
+    model.leaderboardState.set(leaderboard);
+    inIntl(
+      <TournamentScreen
+        model={model}
+        clientId="1001"
+        wide={false}
+        dark={false}
+        onBack={vi.fn()}
+        openRules={vi.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('tournament_me_bar') !== null).toBe(shown);
   });
 
   it('the standings chip follows its label', () => {

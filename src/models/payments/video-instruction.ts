@@ -32,17 +32,15 @@ export const VideoListResponseDto = defineRecord('VideoListResponseDto', () => (
 }));
 export type VideoListResponseDto = RecordOf<typeof VideoListResponseDto>;
 
-/** An instruction video of the content server: its document id, its title and the two file addresses. */
+/** An instruction video of the content server: its title and the two file addresses. */
 export interface VideoInstruction {
-  readonly id: number;
   readonly title: string;
   readonly videoUri: string;
   readonly previewUri: string;
 }
 
-export function toVideoInstruction(id: number, attributes: VideoAttributesDto): VideoInstruction {
+export function toVideoInstruction(attributes: VideoAttributesDto): VideoInstruction {
   return Object.freeze({
-    id,
     title: attributes.title,
     videoUri: attributes.video.data.attributes.url,
     previewUri: attributes.preview.data.attributes.url,
@@ -53,5 +51,5 @@ export function toVideoInstruction(id: number, attributes: VideoAttributesDto): 
 export function firstVideoInstruction(reply: VideoListResponseDto): VideoInstruction {
   const first = reply.data[0];
   if (!first) throw new Error('Video data is empty');
-  return toVideoInstruction(first.id, first.attributes);
+  return toVideoInstruction(first.attributes);
 }

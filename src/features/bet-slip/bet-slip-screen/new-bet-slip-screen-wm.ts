@@ -51,6 +51,11 @@ export class NewBetSlipScreenWM {
     update();
   }
 
+  /** The screen's view was rebuilt with new props. */
+  viewUpdated(): void {
+    this.modeHolder.viewUpdated();
+  }
+
   async clear(): Promise<void> {
     const { logEvent, selection, category } = this.source;
     const eventValue = selection.value.size;

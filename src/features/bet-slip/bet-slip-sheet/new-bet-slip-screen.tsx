@@ -16,6 +16,7 @@ import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { BetSlipAppBar, betSlipAppBarTexts } from '../bet-slip-screen/bet-slip-app-bar';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
+import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -62,6 +63,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
   );
   const [moreOpen, setMoreOpen] = useState(false);
   const wide = !isCompactClass(useScreenClass());
+  useViewUpdates(props, () => screen?.viewUpdated());
   if (!screen) return null;
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);

@@ -44,6 +44,7 @@ import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-
 import { TabForm } from '../bet-slip-screen/tab-form';
 import { useOwned } from '../bet-slip-screen/use-owned';
 import { useText } from '../bet-slip-screen/use-text';
+import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
 import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
 import { BetsCards } from '../bet-slip-sheet/bets-cards';
@@ -282,16 +283,9 @@ function CompactLayout({
  * The new bet slip's sheet in the quick bet slip: the slip's match cards over it. An express's cards
  * scroll above the sheet and can be cleared at once; a single's card sits inside the sheet.
  */
-function NewLayout({
-  controller,
-  presets,
-  canDeposit,
-  onReplenish,
-  checkFreeBet,
-  loadInsuranceTerms,
-  views,
-  rewards,
-}: LayoutProps) {
+function NewLayout(props: LayoutProps) {
+  const { controller, presets, canDeposit, onReplenish, checkFreeBet, loadInsuranceTerms, views, rewards } =
+    props;
   const presenter = useService(overlayPresenterKey);
   const scope = useOverlayScope();
   const overlays = useRef(scope);
@@ -324,6 +318,7 @@ function NewLayout({
       }),
     views,
   );
+  useViewUpdates(props, () => screen?.viewUpdated());
   if (!screen || !list || !sheet) return null;
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipModeHolder } from './bet-slip-mode-holder';
 import { k, keys } from './slip-state.fixtures';
@@ -33,5 +33,20 @@ describe('BetSlipModeHolder', () => {
     holder.start();
     expect(holder.mode.value).toBe('express');
     expect(onMode.mock.calls).toEqual([['express']]);
+  });
+
+  it('counts again when its view is rebuilt, even without a change notice', () => {
+    // A selection that changed without telling: only the view's rebuild brings the mode up to date.
+    const silent: { value: BetSlipKeySet } & Observed<BetSlipKeySet> = {
+      value: keys([1, 10]),
+      subscribe: () => () => {},
+    };
+    const onMode = vi.fn();
+    const holder = new BetSlipModeHolder(silent, onMode);
+    holder.start();
+    silent.value = keys([1, 10], [2, 20]);
+    holder.viewUpdated();
+    holder.viewUpdated();
+    expect([holder.mode.value, onMode.mock.calls]).toEqual(['express', [['express']]]);
   });
 });

@@ -7,8 +7,8 @@ export function modeForCount(count: number): BetSlipMode {
 }
 
 /**
- * The bet slip view's mode, following the number of chosen outcomes. It reads the live selection, so a
- * view rebuilt with new props needs no update of its own.
+ * The bet slip view's mode, following the number of chosen outcomes: on every change of the selection and
+ * again whenever its view is rebuilt with new props.
  */
 export class BetSlipModeHolder {
   readonly mode: ObservableValue<BetSlipMode>;
@@ -32,6 +32,11 @@ export class BetSlipModeHolder {
 
   updateBetSlipMode(): void {
     this.mode.set(modeForCount(this.outcomes.value.size));
+  }
+
+  /** The owning view was rebuilt with new props. */
+  viewUpdated(): void {
+    this.updateBetSlipMode();
   }
 
   dispose(): void {

@@ -12,7 +12,7 @@ describe('the instruction video page while playing', () => {
     const players: FakeVideoPlayer[] = [];
     const state = new VideoInstructionState({
       slug: 'sbp',
-      fetchVideo: async () => success({ id: 4, title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' }),
+      fetchVideo: async () => success({ title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' }),
       createPlayer: (address) => {
         const player = new FakeVideoPlayer(address);
         players.push(player);

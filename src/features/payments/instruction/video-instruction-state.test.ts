@@ -54,7 +54,6 @@ describe('looking up an instruction video', () => {
     ]);
     expect(result).toEqual(
       success({
-        id: 4,
         title: 'Как пополнить через СБП',
         videoUri: 'https://cms.example.ru/uploads/sbp.mp4',
         previewUri: 'https://cms.example.ru/uploads/sbp.webp',
@@ -98,7 +97,7 @@ function stateWith(fetched: 'ok' | 'failed' = 'ok') {
     slug: 'sbp',
     fetchVideo: async () =>
       fetched === 'ok'
-        ? success({ id: 4, title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' })
+        ? success({ title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' })
         : failure(new Error('Video data is empty')),
     createPlayer: (address) => {
       const player = new FakeVideoPlayer(address);

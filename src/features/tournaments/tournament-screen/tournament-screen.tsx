@@ -99,8 +99,8 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
           <TournamentSkeleton wide={wide} />
         )}
       </div>
-      {/* Only over the standings: over the error it would cover the retry button pinned at the bottom. */}
-      {!(wide && finished) && state.kind === 'loaded' ? <OwnStandingBar model={model} /> : null}
+      {/* Over every state but the error: there it would cover the retry button pinned at the bottom. */}
+      {!(wide && finished) && state.kind !== 'failed' ? <OwnStandingBar model={model} /> : null}
     </main>
   );
 }
