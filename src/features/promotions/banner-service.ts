@@ -61,7 +61,7 @@ export class BannerService {
     const first = await this.client.fetchBanners({ preview, ...filters });
     if (generation !== this.promotionsGeneration) return;
     if (!first.ok) {
-      // An error, not a warning like the main page's: here the failure leaves the whole page empty.
+      // At error level, as the promotions page gives it (not the main banners' warning), whatever a summary of it says.
       log.severe(promotionsFailed, first.error);
       this.promotionBanners.set(LoadState.failed());
       return;
