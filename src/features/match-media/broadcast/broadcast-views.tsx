@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
@@ -26,8 +26,10 @@ export function InDefaultTheme({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
+  // Built once per showing: every build is a new theme, and a new theme writes its CSS again.
+  const [theme] = useState(() => defaultDarkAppTheme());
   return (
-    <ThemeScope theme={defaultDarkAppTheme()} className={className}>
+    <ThemeScope theme={theme} className={className}>
       {children}
     </ThemeScope>
   );
