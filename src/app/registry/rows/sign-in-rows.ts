@@ -5,7 +5,7 @@ import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
-import { type Platform, readBuildSettings } from '@/common/build-settings';
+import { readBuildSettings } from '@/common/build-settings';
 import { DateTime } from '@/common/date-time';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
@@ -27,8 +27,8 @@ import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import type { CaptchaProvider } from '@/platform/captcha-provider';
-import { noLocalAuth } from '@/platform/local-auth';
 import { cmsRequestContextOf } from '../environment-views';
+import { chooseLocalAuth } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
   platformInfoKey,
@@ -44,9 +44,6 @@ import type { RowContext } from './row-context';
  * The installation's key pair and the repositories of the sign-in and registration flows; the repositories'
  * code loads with the first page that uses them.
  */
-/** The platforms whose builds carry the device's biometric check; elsewhere the PIN is the only unlock. */
-const biometricPlatforms: ReadonlySet<Platform> = new Set<Platform>(['android', 'iOS', 'windows']);
-
 export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     // Made at start: the web start's hand-over parameter is read before the first screen.
@@ -126,7 +123,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             import('@/features/auth/pin/biometric-service'),
           ]);
           const biometrics = new BiometricService(
-            biometricPlatforms.has(platform) ? inputs.devices.localAuth(secureStore) : noLocalAuth,
+            chooseLocalAuth(platform, () => inputs.devices.localAuth(secureStore)),
           );
           const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics });
           await store.loadPinCodeState();
