@@ -82,24 +82,14 @@ async function addAuthenticator(page: Page): Promise<void> {
 describe('the unlock at start', () => {
   it('asks for the PIN set by taps after a reload, refuses a wrong one and goes on with the right one', async () => {
     const page = await openPinSettings();
-    // Without a platform authenticator the browser could still check the user once one is set up: switching
-    // biometric unlock on says where to set it up, and leaves the switch off.
     await setPin(page, '1397');
-    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
-    await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
-    await biometrySwitch.click();
-    await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
-    await saveScreenshot(page, 'pin-settings-biometry-unavailable');
-    // The kit's own buttons, measured in every look.
-    await expect(page.getByTestId('confirmation-dialog').locator('button[data-kind]').count()).resolves.toBe(
-      2,
-    );
-    await expect(axeInLooks(page, '[data-testid="confirmation-dialog"]')).resolves.toEqual([]);
-    await page.getByRole('button', { name: 'Отмена' }).click();
-    await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
-    await expect(biometrySwitch.isChecked()).resolves.toBe(false);
+    // The web app unlocks by the PIN alone: the PIN page has no biometric row.
+    await page.getByTestId('change_pin_row').waitFor();
+    await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'pin-settings-pin-on');
 
-    // The biometric unlock is switched on the PIN page alone: the settings page's security group has no such row.
+    // Nor has the settings page's security group such a row.
     await page.getByTestId('pin_settings_screen').getByRole('button', { name: 'Назад' }).click();
     const security = page.getByRole('region', { name: 'Безопасность' });
     await security.getByRole('button', { name: 'Настроить ПИН-код' }).waitFor();
@@ -116,6 +106,11 @@ describe('the unlock at start', () => {
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByText('Код доступа сбросится и необходимо авторизоваться повторно').waitFor();
     await saveScreenshot(page, 'pin-unlock-exit-dialog');
+    // The kit's own buttons, measured in every look.
+    await expect(page.getByTestId('confirmation-dialog').locator('button[data-kind]').count()).resolves.toBe(
+      2,
+    );
+    await expect(axeInLooks(page, '[data-testid="confirmation-dialog"]')).resolves.toEqual([]);
     // Only an answer closes the question: a tap outside and Escape leave it standing.
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await page.keyboard.press('Escape');
@@ -150,34 +145,26 @@ describe('the unlock at start', () => {
     await page.close();
   });
 
-  it('switches biometric unlock on through the PIN and a recognised user, then unlocks with it', async () => {
+  it('offers no biometric unlock in the web app, even where the device has an authenticator', async () => {
     const page = await openPinSettings();
     await addAuthenticator(page);
-    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
-    // Without a PIN there is no biometric row, even where the device can check the user.
     await page.reload();
     await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
     await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).waitFor();
     await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
-    await axeInEveryLook(page, 'pin-settings-biometry-without-pin');
+    await axeInEveryLook(page, 'pin-settings-without-pin');
     await setPin(page, '1397');
-    await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
-    await biometrySwitch.click();
-    await page.getByTestId('enable_biometry_screen').waitFor();
-    await saveScreenshot(page, 'pin-enable-biometry');
-    await tapPin(page, '1397');
-    await page.getByTestId('enable_biometry_screen').waitFor({ state: 'detached' });
-    await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
-    await axeInEveryLook(page, 'pin-settings-biometry-on');
+    await page.getByTestId('change_pin_row').waitFor();
+    // The device check answers at once where it is offered: give it that moment here.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('switch', { name: 'Вход по биометрии' }).count()).resolves.toBe(0);
+    await axeInEveryLook(page, 'pin-settings-pin-on-authenticator');
 
-    // The prompt at start is answered by the authenticator: the app goes on without the PIN.
-    await page.reload();
+    // The start asks for the PIN, not the authenticator.
+    await reloadToUnlock(page);
+    await tapPin(page, '1397');
     await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
-    await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
-    // A tap on the row's title, not only on the switch, switches it off.
-    await page.locator('[data-testid="biometry_switcher_row"] > span:visible').click();
-    await expect.poll(() => biometrySwitch.isChecked()).toBe(false);
     await page.close();
   });
 

@@ -157,7 +157,7 @@ export async function prepareShownTheme(
     adoptColorSet(paletteOf(settings.brand, settings.region), mode, unpackColorSet(built.colorSet));
     adoptThemeCssBody(shownTheme(themes, device), built.cssBody);
   }
-  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
+  const shown = await prepareAppLevelTheme(shownTheme(themes, device), inputs, pause);
   if (built !== undefined) return;
   await pause();
   themeCssProperties(shown);

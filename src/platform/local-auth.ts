@@ -40,6 +40,14 @@ export interface LocalAuth {
   authenticate(request: LocalAuthRequest): Promise<boolean>;
 }
 
+/** Where the app has no user check of the device: nothing supported, nothing enrolled, nobody recognised. */
+export const noLocalAuth: LocalAuth = {
+  isDeviceSupported: async () => false,
+  canCheckBiometrics: async () => false,
+  getAvailableBiometrics: async () => [],
+  authenticate: async () => false,
+};
+
 /** A device check whose code loads on first use: most starts never ask for it. */
 export function localAuthLoadedOnUse(load: () => Promise<LocalAuth>): LocalAuth {
   let loaded: Promise<LocalAuth> | undefined;

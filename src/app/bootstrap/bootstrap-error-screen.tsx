@@ -43,9 +43,10 @@ export function BootstrapErrorScreen({ onRetry }: BootstrapErrorScreenProps) {
  * the default dark theme.
  */
 export function StartFailureScreen({ onRetry }: BootstrapErrorScreenProps) {
+  const [theme] = useState(() => defaultDarkAppTheme());
   return (
     <IntlProvider locale="ru" defaultLocale="ru">
-      <ThemeScope theme={defaultDarkAppTheme()}>
+      <ThemeScope theme={theme}>
         <BootstrapErrorScreen onRetry={onRetry} />
       </ThemeScope>
     </IntlProvider>

@@ -4,6 +4,7 @@ import { NoOpVibrationService, type VibrationService } from '@/app/device/vibrat
 import type { Platform } from '@/common/build-settings';
 import { InertSupportChat, type SupportChatService } from '@/features/support';
 import type { FileDownloader } from '@/platform/file-downloader';
+import { type LocalAuth, noLocalAuth } from '@/platform/local-auth';
 import {
   ChannelNavigationMode,
   GestureNavigationMode,
@@ -79,6 +80,11 @@ export function chooseMarketingClient(platform: Platform, mobile: () => Marketin
 /** Only the phone apps vibrate; the web build's haptics stay off. */
 export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
   return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
+}
+
+/** Biometric unlock exists in the Android, iOS and Windows builds; elsewhere the PIN is the only unlock. */
+export function chooseLocalAuth(platform: Platform, device: () => LocalAuth): LocalAuth {
+  return platform === 'android' || platform === 'iOS' || platform === 'windows' ? device() : noLocalAuth;
 }
 
 /** Only Android asks its native side whether it navigates by gestures. */

@@ -354,14 +354,29 @@ describe('registry rows', () => {
 });
 
 describe('registry wiring', () => {
-  it("loads the PIN store with the device's own check behind its biometrics", async () => {
-    const { registry, inputs } = await registryOn('pwa');
-    inputs.devices.localAuthDevice.kinds = ['face'];
-    const store = await registry.read(pinCodeStoreKey).load();
-    await expect(store.biometrics.getAvailableBiometrics()).resolves.toEqual(['face']);
-    inputs.devices.localAuthDevice.supported = false;
-    await expect(store.biometrics.isEnable()).resolves.toBe(false);
-  });
+  it.each(['android', 'iOS', 'windows'] as const)(
+    "loads the PIN store with the device's own check behind its biometrics on %s",
+    async (platform) => {
+      const { registry, inputs } = await registryOn(platform);
+      inputs.devices.localAuthDevice.kinds = ['face'];
+      const store = await registry.read(pinCodeStoreKey).load();
+      await expect(store.biometrics.getAvailableBiometrics()).resolves.toEqual(['face']);
+      inputs.devices.localAuthDevice.supported = false;
+      await expect(store.biometrics.isEnable()).resolves.toBe(false);
+    },
+  );
+
+  it.each(['pwa', 'linux', 'macOS'] as const)(
+    'offers no biometric unlock on %s, whatever the device could do',
+    async (platform) => {
+      const { registry, inputs } = await registryOn(platform);
+      const store = await registry.read(pinCodeStoreKey).load();
+      await expect(store.biometrics.isSupported()).resolves.toBe(false);
+      await expect(store.biometrics.isEnable()).resolves.toBe(false);
+      await expect(store.biometrics.getAvailableBiometrics()).resolves.toEqual([]);
+      expect(inputs.devices.localAuthDevice.requests).toEqual([]);
+    },
+  );
 
   it('sends REST calls with the app identity and device id, and the click id only on sign-in calls', async () => {
     const { registry, inputs, holder } = await registryOn('pwa');

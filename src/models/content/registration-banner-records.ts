@@ -44,7 +44,7 @@ const anyBase = 'https://base.invalid/';
 
 /**
  * A relative reference is an address too (the page resolves it); text that is no reference at all, such as
- * one with blanks or a broken host, gives none, so the banner is drawn without its pattern.
+ * one with blanks or a broken host, gives none.
  */
 export function lenientAddress(text: string | null | undefined): string | undefined {
   if (!text || /\s/.test(text)) return undefined;
@@ -74,7 +74,8 @@ export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBa
       medium: imageAddress(dto.image, 'medium'),
       small: imageAddress(dto.image, 'small'),
     }),
-    pattern: lenientAddress(dto.pattern),
+    // No pattern, or none that reads, is the empty address; the card then draws none.
+    pattern: lenientAddress(dto.pattern) ?? '',
   });
 }
 

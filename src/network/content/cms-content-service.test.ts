@@ -11,7 +11,13 @@ const offline = () => failure(new ConnectionException('Ошибка соедин
 describe('CmsContentService', () => {
   it('publishes the registration banners, or the failed state with a warning', async () => {
     const banners = [
-      { id: 1, title: 'Фрибет', description: '', image: { original: '', medium: '', small: '' } },
+      {
+        id: 1,
+        title: 'Фрибет',
+        description: '',
+        image: { original: '', medium: '', small: '' },
+        pattern: '',
+      },
     ];
     const loaded = new CmsContentService({
       fetchRegistrationBanners: async () => success(banners),

@@ -235,10 +235,19 @@ describe('app-level theme settings', () => {
     }
   });
 
-  it('are built once per settings and again for other settings', () => {
-    const first = buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), phone);
-    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), { width: 380, height: 800 })).toBe(first);
-    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal', promo: true }), phone)).not.toBe(first);
-    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), tablet)).not.toBe(first);
+  it.each([
+    ['light', buildLightAppTheme],
+    ['dark', buildDarkAppTheme],
+  ] as const)('%s: built anew on every call, equal for equal settings', (_mode, build) => {
+    const first = build(fakeThemeInputs({ brand: 'mirtal' }), phone);
+    const again = build(fakeThemeInputs({ brand: 'mirtal' }), { width: 380, height: 800 });
+    expect(again).not.toBe(first);
+    expect(themeCssProperties(again)).toEqual(themeCssProperties(first));
+    expect(themeCssProperties(build(fakeThemeInputs({ brand: 'mirtal', promo: true }), phone))).not.toEqual(
+      themeCssProperties(first),
+    );
+    expect(themeCssProperties(build(fakeThemeInputs({ brand: 'mirtal' }), tablet))).not.toEqual(
+      themeCssProperties(first),
+    );
   });
 });

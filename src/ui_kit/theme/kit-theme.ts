@@ -226,7 +226,6 @@ export function buildAppLevelTheme(
 ): ThemeData {
   const deviceClass = deviceClassOf(firstViewSize);
   const transitions = inputs.showPageTransitions();
-  const key = `app|${mode}|${transitions}|${settingsKey(inputs, deviceClass)}`;
   const promo = inputs.promoModeEnabled();
   const experimental = inputs.experimentalDesignTokens();
   const { brand } = inputs;
@@ -237,21 +236,20 @@ export function buildAppLevelTheme(
     experimentalDesignTokens: () => experimental,
     showPageTransitions: () => transitions,
   };
-  return cached(key, () =>
-    deferredTheme(mode, 'android', () => {
-      const basePalette = appLevelPalette(mode, settled);
-      const theme = buildAppTheme(inputsFor(settled, mode, 'android', deviceClass, basePalette));
-      const extra = appFixedColors(mode);
-      const colors = appBrandColors(brand, mode);
-      return {
-        ...theme,
-        extensions: [extra, colors, ...theme.extensions],
-        ...(mode === 'dark' ? { colorScheme: LazyColorScheme.fixedDark() } : {}),
-        pageTransitions: pageTransitionsFor(transitions),
-        controls: buildAppControlTheme(mode, colors, extra),
-      };
-    }),
-  );
+  // Built anew on every call; whoever shows a theme keeps the one it was given (`appThemesOf`).
+  return deferredTheme(mode, 'android', () => {
+    const basePalette = appLevelPalette(mode, settled);
+    const theme = buildAppTheme(inputsFor(settled, mode, 'android', deviceClass, basePalette));
+    const extra = appFixedColors(mode);
+    const colors = appBrandColors(brand, mode);
+    return {
+      ...theme,
+      extensions: [extra, colors, ...theme.extensions],
+      ...(mode === 'dark' ? { colorScheme: LazyColorScheme.fixedDark() } : {}),
+      pageTransitions: pageTransitionsFor(transitions),
+      controls: buildAppControlTheme(mode, colors, extra),
+    };
+  });
 }
 
 function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinColorSet {
@@ -261,19 +259,17 @@ function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinColorSet
 }
 
 /**
- * Builds the app-level theme of `mode` ahead of its first use, its palette's colour set in one task and
- * the theme over it in the next (`pause` ends a task), so neither is one long stretch of the start. The
- * builders then answer the same theme from the cache.
+ * Builds the records of `theme`, an app-level theme of `mode`, ahead of its first use: its palette's colour
+ * set in one task and the theme over it in the next (`pause` ends a task), so neither is one long stretch of
+ * the start. The theme given is the one the first draw will find.
  */
 export async function prepareAppLevelTheme(
-  mode: ThemeMode,
+  theme: ThemeData,
   inputs: ThemeInputs,
-  firstViewSize: ScreenSize,
   pause: () => Promise<void>,
 ): Promise<ThemeData> {
-  appLevelPalette(mode, inputs);
+  appLevelPalette(theme.mode, inputs);
   await pause();
-  const theme = buildAppLevelTheme(mode, inputs, firstViewSize);
   // Its records now, not when a widget first reads them.
   void theme.extensions;
   return theme;

@@ -47,8 +47,9 @@ describe('PageThemeScope', () => {
     const inputs = fakeThemeInputs();
     const phone = { width: 390, height: 844 };
     const seen: unknown[] = [];
+    const themes = { dark: buildDarkAppTheme(inputs, phone), light: buildLightAppTheme(inputs, phone) };
     const page = (dark: boolean, label: string) => (
-      <ThemeScope theme={dark ? buildDarkAppTheme(inputs, phone) : buildLightAppTheme(inputs, phone)}>
+      <ThemeScope theme={dark ? themes.dark : themes.light}>
         <PageThemeProvider inputs={inputs} screen={phone}>
           <PageThemeScope>
             <ThemeRecorder seen={seen} />

@@ -28,6 +28,7 @@ import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import type { CaptchaProvider } from '@/platform/captcha-provider';
 import { cmsRequestContextOf } from '../environment-views';
+import { chooseLocalAuth } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
   platformInfoKey,
@@ -115,12 +116,15 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: pinCodeStoreKey,
       create: (read) => {
         const secureStore = read(secureStoreKey);
+        const platform = read(platformInfoKey).platform;
         return new LoadedOnUse(async () => {
           const [{ PinCodeStore }, { BiometricService }] = await Promise.all([
             import('@/features/auth/pin/pin-code-store'),
             import('@/features/auth/pin/biometric-service'),
           ]);
-          const biometrics = new BiometricService(inputs.devices.localAuth(secureStore));
+          const biometrics = new BiometricService(
+            chooseLocalAuth(platform, () => inputs.devices.localAuth(secureStore)),
+          );
           const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics });
           await store.loadPinCodeState();
           return store;

@@ -9,6 +9,7 @@ const banner = (fields: Partial<RegistrationBannerModel> = {}): RegistrationBann
   title: 'Фрибет 5 000 ₸',
   description: 'За регистрацию',
   image: { original: 'data:image/png;base64,iVBORw0KGgo=', medium: '', small: '' },
+  pattern: '',
   ...fields,
 });
 
@@ -21,7 +22,7 @@ const inIntl = (ui: React.ReactElement) =>
 
 describe('the registration banner', () => {
   it.each([
-    ['phone', undefined, 0],
+    ['phone', '', 0],
     ['desktop', 'https://cdn.example/pattern.png', 1],
     ['phone', 'javascript:alert(1)', 0],
   ] as const)('draws the %s form; pattern %s gives %i pattern layers', (form, pattern, layers) => {

@@ -4,6 +4,7 @@ import { KitImage } from '@/ui_kit/content/kit-image';
 import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { componentBlack } from '@/ui_kit/theme/kit-component-colors';
 import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
+import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -14,6 +15,10 @@ import styles from './broadcast-views.module.css';
 export const broadcastBlack = { '--broadcast-black': componentBlack.css } as CSSProperties;
 
 const white = { css: 'var(--kit-color-text-on-color-fixed)' };
+
+// Built on first showing and kept for the run: the player's layers come and go with every tap, and each new
+// theme would write its CSS again.
+let broadcastTheme: ThemeData | undefined;
 
 /**
  * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
@@ -26,8 +31,9 @@ export function InDefaultTheme({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
+  broadcastTheme ??= defaultDarkAppTheme();
   return (
-    <ThemeScope theme={defaultDarkAppTheme()} className={className}>
+    <ThemeScope theme={broadcastTheme} className={className}>
       {children}
     </ThemeScope>
   );
