@@ -16,6 +16,8 @@ import {
   type ExpressItem,
   InGameCouponCard,
   SingleCouponCard,
+  StackedCouponContent,
+  StackedCouponHeader,
   StakeAmountHeader,
   TimerChip,
 } from './coupon-cards';
@@ -268,6 +270,78 @@ describe('the older coupon cards', () => {
     expect(screen.getByTestId('coupon_event')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByTestId('football_score')).toBeNull();
+  });
+});
+
+describe('the stacked coupon faces', () => {
+  const footballScores = { 100: { 100: { 1: { 1: 2, 2: 1 } } } };
+  const editableHeader = (stake: ReturnType<typeof saleStake>) =>
+    stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn: true });
+
+  it.each([
+    ['a single names its match', {}, 'Кайрат — Астана'],
+    [
+      'an express counts its bets',
+      { type: 2, bets: [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2 })] },
+      'Экспресс x2',
+    ],
+  ])('the shut face: %s and offers no edit', (_case, fields, shown) => {
+    const stake = saleStake(60, {
+      bets: [betJson({ matchName: 'Кайрат — Астана' })],
+      canAddBets: true,
+      ...fields,
+    });
+    inIntl(<StackedCouponHeader item={toStakeItem(stake)} header={editableHeader(stake)} />);
+    expect(screen.getByTestId('stacked_coupon_header').textContent).toContain(shown);
+    expect(screen.queryByRole('button', { name: /Изменить/ })).toBeNull();
+  });
+
+  it.each([
+    ['with a reason shows the notice under it', 'Матч перенесён', 'Исход отменёнМатч перенесён'],
+    ['without one shows the scoreboard alone', '', null],
+  ])('the open face of a football single %s, never the score', (_case, cancelReason, notice) => {
+    const stake = saleStake(61, { bets: [betJson({ cancelReason, scores: footballScores })] });
+    inIntl(<StackedCouponContent item={toStakeItem(stake)} onTap={() => {}} onOpenMatch={() => {}} />);
+    expect(screen.getByTestId('coupon_event')).toBeTruthy();
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(notice);
+    expect(screen.queryByTestId('football_score')).toBeNull();
+  });
+
+  it('the open face of an express: its total over one row per match in order, no football score', () => {
+    const stake = saleStake(62, {
+      type: 2,
+      price: 3.7,
+      actualPrice: 2.5,
+      bets: [
+        betJson({ id: 1, matchId: 1, matchName: 'Первый матч', scores: footballScores }),
+        betJson({ id: 2, matchId: 2, matchName: 'Второй матч', price: 2 }),
+      ],
+    });
+    const { container } = inIntl(
+      <StackedCouponContent item={toStakeItem(stake)} onTap={() => {}} onOpenMatch={() => {}} />,
+    );
+    expect([...container.querySelectorAll('s')].map((struck) => struck.textContent)).toEqual(['3.70']);
+    expect(screen.getAllByTestId('coupon_event').map((row) => row.textContent?.includes('Первый'))).toEqual([
+      true,
+      false,
+    ]);
+    expect(screen.queryByTestId('football_score')).toBeNull();
+  });
+
+  it('a tap on the open face clicks and calls back; a tap on a shown match opens only the match', () => {
+    const stake = saleStake(63, { bets: [betJson({ isShown: true, matchName: 'Кайрат — Астана' })] });
+    const calls: string[] = [];
+    inIntl(
+      <StackedCouponContent
+        item={toStakeItem(stake)}
+        onTap={() => calls.push('tap')}
+        onOpenMatch={(id) => calls.push(`match ${id}`)}
+        selectionClick={() => calls.push('click')}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('stacked_coupon_content'));
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(calls).toEqual(['click', 'tap', 'match 9001']);
   });
 });
 

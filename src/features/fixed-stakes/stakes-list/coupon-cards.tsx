@@ -606,6 +606,80 @@ export function InGameCouponCard({
   );
 }
 
+/** A stacked coupon card's shut face: the stake amount header, then the single's match or the express's size. */
+export function StackedCouponHeader({
+  item,
+  header,
+}: {
+  readonly item: FixedStakeItem;
+  readonly header: StakeAmountHeaderModel;
+}) {
+  const { text } = useCardTexts();
+  return (
+    <div className={styles.body} data-testid="stacked_coupon_header">
+      {/* A shut card offers no edit: it opens first. */}
+      <StakeAmountHeader header={{ ...header, editable: false }} />
+      {item.kind === 'single' ? (
+        <span className={styles.eventTitle}>
+          <SportIcon sportId={item.sportId} size={16} />
+          <span>{item.matchName}</span>
+        </span>
+      ) : (
+        <span className={styles.expressTitle}>
+          {text('Экспресс x{count}', 'FixedStakeScreenI18n_expressTitle', { count: item.betCount })}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A stacked coupon card's open face: the single's scoreboard (under its cancel notice when an outcome came
+ * back), or the express's total over its matches. No football score here: the open face is a summary.
+ */
+export function StackedCouponContent({
+  item,
+  onTap,
+  onOpenMatch,
+  selectionClick,
+}: {
+  readonly item: FixedStakeItem;
+  readonly onTap: () => void;
+  readonly onOpenMatch: (matchId: number) => void;
+  readonly selectionClick?: () => void;
+}) {
+  return (
+    // The face answers taps outside its own controls, as the in-game card does.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the match buttons are the keyboard's way in
+    <div
+      className={styles.body}
+      data-testid="stacked_coupon_content"
+      onClick={(event) => {
+        if ((event.target as HTMLElement).closest('button, a, [data-opens-match]')) return;
+        selectionClick?.();
+        onTap();
+      }}
+    >
+      {item.kind === 'single' ? (
+        <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score="">
+          <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
+        </WrappedEvent>
+      ) : (
+        <>
+          <ExpressTotalCoefficient price={item.price} actualPrice={item.actualPrice} />
+          {item.matchesInfo.map((entry) => (
+            <ExpressEvent
+              key={matchEntryKey(entry)}
+              entry={{ ...entry, score: '' }}
+              onOpenMatch={onOpenMatch}
+            />
+          ))}
+        </>
+      )}
+    </div>
+  );
+}
+
 /** The older card of a single: the header over its event. */
 export function SingleCouponCard({ item, onOpenMatch, ...header }: CouponCardProps & { item: SingleItem }) {
   return (
