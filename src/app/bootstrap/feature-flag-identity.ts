@@ -35,8 +35,8 @@ export function anonymousFlagIdentity(
 
 /**
  * A failure is logged and the start goes on; every flag then reads false until a later load. Info level and a
- * time-based UUID, as the start-up and the identity service both log and make them: a flag start failing
- * offline is expected, not an error worth an alert.
+ * time-based UUID follow the bootstrap's rules for this step, which owns the flags' start; the flag-identity
+ * rules written for the identification start-up (a random UUID, an error-level log) give way to them.
  */
 export async function initFeatureFlags(
   flags: StartupFeatureFlags,

@@ -210,7 +210,8 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
-          // A newer backend may send an action this build does not know: logged, and passed over as done.
+          // As the handler table itself has it: a warning and a success on both forms. The payment flow's
+          // summary of the table (severe, and a failure on withdrawals) gives way to the table's own rule.
           this.log.warning(`Неизвестное действие: ${textForm(action)}`);
           return success(undefined);
         },

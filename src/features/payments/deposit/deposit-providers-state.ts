@@ -114,6 +114,8 @@ export class DepositProvidersState {
    * seen again, and the deposit funnel counts those sightings. The withdrawal side counts one only when
    * banners arrive.
    */
+  // Only a loaded store changes the choice, but the deposit page reports a shown promotion on every change
+  // of the store, whatever its state, as its form hooks and banners do.
   private chooseBanner(state: ValueState<readonly PaymentBannerModel[]>): void {
     if (state.kind === 'loaded')
       this.banner.set(choosePaymentBanner(state.value, this.side, this.deps.hasTransactions()));
