@@ -66,7 +66,7 @@ export async function storeDevEnvironment(context: BrowserContext): Promise<void
 
 /**
  * The app at a name of this machine that no hosts document lists ("stored-edition.localhost"): there the web
- * build takes no edition from its hosts document (it does at 127.0.0.1 and localhost), so a stored brand and
+ * build takes no edition from its hosts document (it does at 127.0.0.1), so a stored brand and
  * region hold, as a user's earlier choice would leave them.
  */
 export function storedEditionAppUrl(): string {

@@ -30,11 +30,8 @@ async function axeInEveryLook(page: Page, screenshot: string): Promise<void> {
   await saveScreenshot(page, screenshot);
 }
 
-/**
- * WebAuthn needs a host name, not an address: the app is opened on "localhost", which is the same server.
- * Signed in, Профиль → Настройки → Настроить ПИН-код, where the PIN settings open.
- */
-async function openPinSettings(url = inject('appUrl').replace('127.0.0.1', 'localhost')): Promise<Page> {
+/** Signed in, Профиль → Настройки → Настроить ПИН-код, where the PIN settings open. */
+async function openPinSettings(url = inject('appUrl')): Promise<Page> {
   const page = await openPhonePage(browser());
   await page.goto(url);
   await page.getByTestId('tab-shell').waitFor();

@@ -12,8 +12,8 @@ function selfOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-/** The app's own addresses on this machine; a web build takes its edition from the one it is served at. */
-const appHosts = ['127.0.0.1', 'localhost'];
+/** The app's own address on this machine; a web build takes its edition from it ("localhost" keeps its own). */
+const appHosts = ['127.0.0.1'];
 
 /**
  * One variant per region, every one naming this backend as its API and websocket host, and the brand's

@@ -129,10 +129,10 @@ describe('checkHost', () => {
       true,
     ],
     [
-      'the web build on localhost, which the document lists too, derives its edition',
+      'the web build on localhost keeps its edition, though the document lists it',
       'pwa',
       'http://localhost:5173/',
-      true,
+      false,
     ],
     ['a phone does not', 'android', 'https://m.mirtal.example/', false],
   ])('%s', async (_case, platform, appAddress, applied) => {

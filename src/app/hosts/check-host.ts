@@ -53,11 +53,8 @@ export async function checkHost(deps: CheckHostDeps, appAddress: string): Promis
     throw new HostCheckError('Ошибка загрузки хостов', { cause: loaded.error });
   }
   const pageHost = hostOf(appAddress);
-  // "localhost" as any host: a hosts document that lists it (the local backend's does) scopes it like the
-  // loopback address, so both addresses of this machine start in the same edition; one that does not
-  // list it leaves the edition as it is. The local app has to be opened at "localhost" (the browser
-  // refuses biometrics to a page at an IP address), and it must start as 127.0.0.1 does.
-  if (deps.platform === 'pwa' && pageHost !== '') {
+  // A page at "localhost" is a developer's: it keeps the edition it started in.
+  if (deps.platform === 'pwa' && pageHost !== '' && pageHost !== 'localhost') {
     deps.environment.applyPageAddress(appAddress, deps.registry.pwaScopeFor(appAddress));
   }
   const now = deps.environment.current();
