@@ -39,6 +39,24 @@ function settled(promise: Promise<boolean>) {
   return state;
 }
 
+/** A poller started without a first pause and stopped while its first check is still out. */
+function stoppedDuringCheck() {
+  let release: (answer: boolean) => void = () => {};
+  let calls = 0;
+  const poller = new Poller({
+    action: () => {
+      calls++;
+      return new Promise<boolean>((resolve) => {
+        release = resolve;
+      });
+    },
+    intervalMilliseconds: interval,
+  });
+  const completion = settled(poller.startPolling({ delayFirst: false }));
+  poller.stopPolling();
+  return { completion, release: (answer: boolean) => release(answer), calls: () => calls };
+}
+
 describe('Poller', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 });
@@ -103,45 +121,21 @@ describe('Poller', () => {
   });
 
   it('lets a running check finish after a stop but starts none after it', async () => {
-    let release: (answer: boolean) => void = () => {};
-    let calls = 0;
-    const poller = new Poller({
-      action: () => {
-        calls++;
-        return new Promise<boolean>((resolve) => {
-          release = resolve;
-        });
-      },
-      intervalMilliseconds: interval,
-    });
-    const completion = settled(poller.startPolling({ delayFirst: false }));
-    poller.stopPolling();
+    const { completion, release, calls } = stoppedDuringCheck();
     release(true);
     await vi.advanceTimersByTimeAsync(10 * interval);
-    expect(calls).toBe(1);
+    expect(calls()).toBe(1);
     expect(completion).toEqual({});
   });
 
   it('sits out one pause after a stop during a check that answers false, then ends with no call', async () => {
-    let release: (answer: boolean) => void = () => {};
-    let calls = 0;
-    const poller = new Poller({
-      action: () => {
-        calls++;
-        return new Promise<boolean>((resolve) => {
-          release = resolve;
-        });
-      },
-      intervalMilliseconds: interval,
-    });
-    const completion = settled(poller.startPolling({ delayFirst: false }));
-    poller.stopPolling();
+    const { completion, release, calls } = stoppedDuringCheck();
     release(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(interval);
     expect(vi.getTimerCount()).toBe(0);
-    expect(calls).toBe(1);
+    expect(calls()).toBe(1);
     expect(completion).toEqual({});
   });
 
