@@ -88,8 +88,8 @@ describe('the cashback screen', () => {
         const style = getComputedStyle(element);
         return style[`border${side}Width`] === '0px' ? 'none' : style[`border${side}Color`];
       };
-      const day = root.querySelector('[data-testid="cashback_day"]')!;
-      const operations = [...day.children].slice(1).map((row) => line(row, 'Bottom'));
+      const frame = root.querySelector('[data-testid="cashback_day"] [data-testid="two-part-card"]')!;
+      const operations = [...frame.lastElementChild!.children].map((row) => line(row, 'Bottom'));
       const panel = line(root.querySelector('[data-testid="cashback_bottom_panel"]')!, 'Top');
       root.style.removeProperty('--kit-color-row-divider');
       return { operations, panel };
@@ -99,6 +99,9 @@ describe('the cashback screen', () => {
       operations: [...dividerLines.operations.slice(0, -1).map(() => 'rgb(1, 2, 3)'), 'none'],
       panel: 'rgb(1, 2, 3)',
     });
+    // A day's header row sits on the upper panel of the day's two-part card, its stakes below.
+    const dayFrame = screen.getByTestId('cashback_day').first().getByTestId('two-part-card');
+    await expect(dayFrame.locator(':scope > :first-child').getByText('Опыт').isVisible()).resolves.toBe(true);
     // Under a phone's list the panel stays pinned while the stakes scroll beneath it.
     await expect(
       screen.getByTestId('cashback_bottom_panel').evaluate((panel) => getComputedStyle(panel).position),

@@ -5,6 +5,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { CashbackExperience } from '@/models/cashback-experience';
 import { useRouteNavigator } from '@/routing/router-context';
+import { TwoPartCardFrame } from '@/ui_kit/betting/card-frames';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -363,7 +364,8 @@ export function HistoryLoadingBlock({ shimmer }: { readonly shimmer: boolean }) 
   );
 }
 
-function DayCard({
+/** One day of the history: its header row on the frame's upper panel, its stakes below. */
+export function DayCard({
   operations,
   day,
   text,
@@ -378,26 +380,30 @@ function DayCard({
 }) {
   return (
     <article className={styles.dayCard} data-testid="cashback_day">
-      <div className={styles.dayHeader}>
-        <span>{day}</span>
-        <span>{text('Опыт', 'CashbackHistoryListI18n_experienceTitle')}</span>
-      </div>
-      {operations.map((operation) => (
-        <div key={operation.stakeId} className={styles.operation} data-last={operation.isLast}>
-          <span className={styles.stakeLabel}>
-            {stakeLabel(operation, text)}
-            {showMultiplier && operation.clientStakeType === 'express' && (
-              <KitTag
-                text={text('х1.5', 'CashbackHistoryListI18n_expressMultiplier')}
-                size="medium"
-                shape="square"
-                tone="success"
-              />
-            )}
-          </span>
-          <span>{formatExperience(operation.experience, locale)}</span>
-        </div>
-      ))}
+      <TwoPartCardFrame
+        upper={
+          <div className={styles.dayHeader}>
+            <span>{day}</span>
+            <span>{text('Опыт', 'CashbackHistoryListI18n_experienceTitle')}</span>
+          </div>
+        }
+        lower={operations.map((operation) => (
+          <div key={operation.stakeId} className={styles.operation} data-last={operation.isLast}>
+            <span className={styles.stakeLabel}>
+              {stakeLabel(operation, text)}
+              {showMultiplier && operation.clientStakeType === 'express' && (
+                <KitTag
+                  text={text('х1.5', 'CashbackHistoryListI18n_expressMultiplier')}
+                  size="medium"
+                  shape="square"
+                  tone="success"
+                />
+              )}
+            </span>
+            <span>{formatExperience(operation.experience, locale)}</span>
+          </div>
+        ))}
+      />
     </article>
   );
 }

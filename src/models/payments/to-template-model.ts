@@ -507,3 +507,10 @@ export function toActiveWithdrawalRequest(dto: ActiveWithdrawalRequestDto): Acti
     code: absentToUndefined(dto.code),
   });
 }
+
+/** Several requests, one model each, in the order sent. */
+export function toActiveWithdrawalRequests(
+  dtos: readonly ActiveWithdrawalRequestDto[],
+): readonly ActiveWithdrawalRequestModel[] {
+  return dtos.map(toActiveWithdrawalRequest);
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
+import { decimalOf } from '@/models/decimal';
+import { toActiveWithdrawalRequests } from '@/models/payments/to-template-model';
 import { ApiClient } from '@/network/http/api-client';
 import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fake';
 import { HttpClient } from '@/network/http/http-client';
@@ -71,7 +73,9 @@ describe('the active withdrawal request', () => {
       body: { amount: true, currency: 'RUB', provider: 'Карта' },
     });
     const result = await repository.getActiveRequest();
-    expect(result.ok ? '' : String(result.error)).toContain('Failed to convert boolean value to Decimal.');
+    expect(result.ok ? '' : String(result.error)).toContain(
+      'Failed to convert boolean value true to Decimal.',
+    );
   });
 
   it('cancels with a DELETE of the same path, once, whatever the reply body', async () => {
@@ -151,4 +155,25 @@ describe('openInMaps', () => {
       expect(opened).toEqual([]);
     },
   );
+});
+
+describe('a list of active requests', () => {
+  it('maps one model per record, in the order sent', () => {
+    const dtos = [
+      { amount: decimalOf('200'), currency: 'RUB', provider: 'Карта', addressInfo: null, code: null },
+      {
+        amount: decimalOf('1500.00'),
+        currency: 'KGS',
+        provider: 'Наличные в ППС',
+        addressInfo: shop,
+        code: '77',
+      },
+    ];
+    expect(
+      toActiveWithdrawalRequests(dtos).map((model) => [model.provider, model.addressInfo?.address]),
+    ).toEqual([
+      ['Карта', undefined],
+      ['Наличные в ППС', shop.address],
+    ]);
+  });
 });

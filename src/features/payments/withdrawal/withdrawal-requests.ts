@@ -19,10 +19,7 @@ function readActiveRequest(body: unknown): ActiveWithdrawalRequestModel {
 export class WithdrawalRequestRepository {
   constructor(private readonly api: Pick<ApiClient, 'get' | 'delete'>) {}
 
-  /**
-   * Any reply that does not read as a request (no request, an error status, a bad body) is a failure. The
-   * path answers one request, never a list, so the mapping has no list form.
-   */
+  /** Any reply that does not read as a request (no request, an error status, a bad body) is a failure. */
   getActiveRequest(): Promise<ApiResult<ActiveWithdrawalRequestModel>> {
     return this.api.get(activeWithdrawalRequestPath, { read: readActiveRequest });
   }
