@@ -41,11 +41,16 @@ describe('the password change', () => {
     await page.getByLabel('Cтарый пароль').click();
     await page.getByText('Пароли не совпадают').waitFor();
     await expect(button.isDisabled()).resolves.toBe(true);
-    // Errors follow the focus, not the typing: the mismatch goes once the mended new password is left.
-    await page.getByLabel('Новый пароль', { exact: true }).fill('5679');
-    await expect(page.getByText('Пароли не совпадают').isVisible()).resolves.toBe(true);
-    await page.getByLabel('Cтарый пароль').click();
+    // Typing in the new password checks the left repetition again: the mismatch goes as they match and
+    // comes back as they differ, while the new password, in focus, shows nothing.
+    const newPassword = page.getByLabel('Новый пароль', { exact: true });
+    await newPassword.fill('5679');
     await expect.poll(() => page.getByText('Пароли не совпадают').count()).toBe(0);
+    await newPassword.pressSequentially('0');
+    await page.getByText('Пароли не совпадают').waitFor();
+    await newPassword.press('Backspace');
+    await expect.poll(() => page.getByText('Пароли не совпадают').count()).toBe(0);
+    await page.getByLabel('Cтарый пароль').click();
     await page.getByLabel('Новый пароль', { exact: true }).fill('5678');
     await page.getByLabel('Ещё раз новый пароль').fill('5678');
 

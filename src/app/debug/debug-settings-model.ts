@@ -72,7 +72,10 @@ export interface DebugSettingsDeps {
   readonly switchHost: (host: string) => Result<void, string>;
 }
 
-/** The written form of a dilation factor: the real value, so a submit of what is shown changes nothing. */
+/**
+ * The written form of a dilation factor: the real value, not its whole part. A truncated 2.5 submitted
+ * unchanged would store 2, and 0.5 would show a 0 the field refuses.
+ */
 export function dilationText(factor: number): string {
   return String(factor);
 }

@@ -11,7 +11,8 @@ import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 export function streamPlayerFactory(platform: Platform): StreamPlayerFactory {
   return {
     platform,
-    // The embed wants the domain of the page that embeds it: the app's own host.
+    // The embed checks the domain of the page that frames it. Every build's web view is a frame in this
+    // page, so the backend's host would be refused: the page's own host is the one that plays.
     twitchParentHost: () => window.location.hostname,
     createWebView: () => new FramedWebView(),
     // The phone builds play HLS in the device's player; the web build keeps hls.js.

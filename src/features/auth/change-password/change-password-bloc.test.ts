@@ -68,25 +68,27 @@ describe('ChangePasswordBloc', () => {
     expect(bloc.errors[field].value).toBe(error);
   });
 
-  it('re-checks every left field on a focus change, not on typing, so leaving a mended new password clears the mismatch', () => {
+  it('re-checks every left field on a focus change and on typing, the focused one showing nothing', () => {
     const { bloc } = setUp();
     type(bloc, { old: 'ab', new: 'abcd', repeat: 'abce' });
     bloc.focusChanged('repeat', false);
     expect(bloc.errors.old.value).toBe('Минимальная длина 4 символа');
     expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
     bloc.focusChanged('new', true);
+    // Typing the new password to match clears the mismatch under the left repetition at once.
     type(bloc, { new: 'abce' });
-    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
+    expect(bloc.errors.repeat.value).toBeUndefined();
     type(bloc, { new: 'abc' });
     expect(bloc.errors.new.value).toBeUndefined();
+    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
     bloc.focusChanged('new', false);
     expect(bloc.errors.new.value).toBe('Минимальная длина 4 символа');
-    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
-    bloc.focusChanged('new', true);
-    type(bloc, { new: 'abce' });
-    bloc.focusChanged('new', false);
-    expect(bloc.errors.new.value).toBeUndefined();
+    // A focused repetition shows nothing while it is typed; an empty left field keeps what it had.
+    bloc.focusChanged('repeat', true);
+    type(bloc, { repeat: 'x' });
     expect(bloc.errors.repeat.value).toBeUndefined();
+    type(bloc, { old: '' });
+    expect(bloc.errors.old.value).toBe('Минимальная длина 4 символа');
   });
 
   it.each([

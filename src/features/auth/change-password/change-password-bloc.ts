@@ -41,6 +41,7 @@ export class ChangePasswordBloc {
   textChanged(field: ChangePasswordField, text: string): void {
     this.texts[field] = text;
     this.refused.delete(field);
+    this.recheck();
     if (this.buttonState.value === 'pending') return;
     this.buttonState.set(this.ready() ? 'unlocked' : 'locked');
   }
@@ -85,10 +86,8 @@ export class ChangePasswordBloc {
   }
 
   /**
-   * Errors follow the focus, not the typing: the form's own rule recomputes them on focus changes only, and a
-   * recheck per keystroke made the repetition's mismatch come and go while the new password was still typed.
-   * Every field is checked again whenever any field gains or loses the focus, so leaving a mended new password
-   * also clears a stale mismatch under the repetition.
+   * Every field is checked again on any focus change and any typing: a focused field shows nothing, a left
+   * one its check, so mending the new password clears the mismatch under the repetition as it is typed.
    */
   private recheck(): void {
     const field = (name: ChangePasswordField): PasswordField => ({

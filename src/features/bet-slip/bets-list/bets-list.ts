@@ -138,7 +138,8 @@ function matchGroup(
     const named = texts.outcomeTexts?.(entry) ?? {};
     const title = named.title || entry.stake.names?.long;
     if (!title) continue;
-    // A bet the feed names only briefly keeps its short name rather than leaving the card.
+    // A bet the feed names only briefly keeps its short name: left out, it would sit in the slip as a
+    // blank row that cannot be deleted.
     const subtitle = entry.bet.names?.long || named.name || entry.bet.names?.short;
     if (!subtitle) continue;
     const selected = state.selected.has(entry.key);

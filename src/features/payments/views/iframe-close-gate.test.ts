@@ -19,9 +19,6 @@ describe('closing the payment page', () => {
       expect(onClose).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(onClose).toHaveBeenCalledTimes(closes);
-      gate.onMessage('close_webview', providerOrigin);
-      vi.advanceTimersByTime(5000);
-      expect(onClose).toHaveBeenCalledTimes(closes);
     },
   );
 
@@ -39,20 +36,23 @@ describe('closing the payment page', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  it('closes once for two markers, and never after the page is gone', () => {
+  it('closes once for each marker message, a second after each, and never after the page is gone', () => {
     const onClose = vi.fn();
     const gate = new IframeCloseGate('iOS', provider, onClose);
     gate.onMessage('close_webview', providerOrigin);
+    vi.advanceTimersByTime(400);
     gate.onMessage('close_webview', providerOrigin);
-    vi.advanceTimersByTime(5000);
-    gate.onMessage('close_webview', providerOrigin);
-    vi.advanceTimersByTime(5000);
+    vi.advanceTimersByTime(600);
     expect(onClose).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(400);
+    expect(onClose).toHaveBeenCalledTimes(2);
 
     const removed = vi.fn();
     const leaving = new IframeCloseGate('iOS', provider, removed);
     leaving.onMessage('close_webview', providerOrigin);
+    leaving.onMessage('close_webview', providerOrigin);
     leaving.dispose();
+    expect(leaving.onMessage('close_webview', providerOrigin)).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(removed).not.toHaveBeenCalled();
   });

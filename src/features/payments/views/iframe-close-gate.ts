@@ -24,13 +24,13 @@ export function originOf(address: string): string | undefined {
 
 /**
  * When the provider's page may close the payment page: its own close message, sent from the provider's
- * origin, on a platform with a close channel. The close runs once, a second after the first such message,
- * and never after `dispose`: a late close would move on a flow the user has left, a second one would end
- * the form twice.
+ * origin, on a platform with a close channel. Each such message closes the page a second later. Pending
+ * closes end with `dispose`: the withdrawal form's close navigates, so one firing after the user has left
+ * the page would move them off wherever they went.
  */
 export class IframeCloseGate {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private done: boolean;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed: boolean;
   private readonly providerOrigin: string | undefined;
 
   constructor(
@@ -38,7 +38,7 @@ export class IframeCloseGate {
     providerAddress: string,
     private readonly onClose: () => void,
   ) {
-    this.done = !hasCloseChannel(platform);
+    this.disposed = !hasCloseChannel(platform);
     this.providerOrigin = originOf(providerAddress);
   }
 
@@ -46,18 +46,18 @@ export class IframeCloseGate {
   onMessage(text: unknown, senderOrigin: string): boolean {
     if (typeof text !== 'string' || text.trim() !== closeWebViewMessage) return false;
     if (this.providerOrigin === undefined || senderOrigin !== this.providerOrigin) return false;
-    if (this.done || this.timer !== undefined) return false;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.done = true;
+    if (this.disposed) return false;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       this.onClose();
     }, closeDelayMs);
+    this.timers.add(timer);
     return true;
   }
 
   dispose(): void {
-    this.done = true;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }

@@ -37,9 +37,9 @@ describe('the provider page of an "iframe" step', () => {
 
   it.each<[Platform, boolean, number]>([
     ['pwa', false, 0],
-    ['android', true, 1],
-    ['iOS', true, 1],
-  ])('on %s shows a loader: %s; the done page closes it %i time(s)', (platform, loader, closes) => {
+    ['android', true, 2],
+    ['iOS', true, 2],
+  ])('on %s shows a loader: %s; two done messages close it %i time(s)', (platform, loader, closes) => {
     const { onClose, view, postFromFrame } = showPage(platform);
     expect(view.container.querySelector('[data-testid="payment-iframe-page"] iframe + div') !== null).toBe(
       loader,
