@@ -5,19 +5,10 @@ import {
   DesktopUpdateDownloader,
   NoOpUpdateDownloader,
   type UpdateDownloader,
-  updatePackagePath,
 } from './update-downloader';
 
 describe('where a downloaded package lies', () => {
   const files = new FakeFileDownloader();
-
-  it.each([
-    ['android', 'https://cdn.example.test/apps/vorleno-2.4.0.apk', 'updates/update.apk'],
-    ['windows', 'https://cdn.example.test/apps/Setup-2.4.0.exe?build=12', 'updates/Setup-2.4.0.exe'],
-    ['macOS', 'https://cdn.example.test/apps/vorleno.dmg', 'updates/vorleno.dmg'],
-  ] as const)('%s, %s: %s', (platform, link, path) => {
-    expect(updatePackagePath(platform, link)).toBe(path);
-  });
 
   // Android's package lies under the app's support folder, where the update looks for it; a desktop one
   // under the downloader's own base folder.

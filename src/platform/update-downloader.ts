@@ -1,4 +1,3 @@
-import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from './file-downloader';
 
 /** Fetches the installation package of a newer app version. */
@@ -21,19 +20,6 @@ export class NoOpUpdateDownloader implements UpdateDownloader {
 
 export const updatePackageDirectory = 'updates';
 export const updatePackageFileName = 'update.apk';
-
-/**
- * The file name a package is downloaded into: Android's one file, so a new download replaces an older one;
- * desktop installers keep the name the server gives them (an installer is no APK).
- */
-export function updatePackageFileNameFor(platform: Platform, link: string): string {
-  return platform === 'android' ? updatePackageFileName : (new URL(link).pathname.split('/').pop() ?? '');
-}
-
-/** Where the downloader leaves the package of the link, under its base folder. */
-export function updatePackagePath(platform: Platform, link: string): string {
-  return `${updatePackageDirectory}/${updatePackageFileNameFor(platform, link)}`;
-}
 
 /** Android keeps the package under the app's support directory, where the update looks for it. */
 export class AndroidUpdateDownloader implements UpdateDownloader {
