@@ -65,6 +65,39 @@ describe('the rows of the tabbed bet slip', () => {
     await page.context().close();
   });
 
+  it('a match that closes while the slip is open fades to 0.3 behind its lock, and so do its outcome names', async () => {
+    const { page, matchIds } = await openSlipWithRows(2);
+    const [closed] = matchIds;
+    try {
+      await backendPost(`/dev/line/matches/${closed}/close`);
+      const matchRow = page.getByTestId(`bet_slip_match_${closed}`);
+      await matchRow.getByRole('img', { name: 'Замок' }).waitFor({ timeout: 10_000 });
+      const faded = (locator: ReturnType<Page['locator']>) =>
+        locator.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).opacity));
+      await expect.poll(() => faded(matchRow.locator('[aria-disabled="true"]'))).not.toEqual([]);
+      expect(new Set(await faded(matchRow.locator('[aria-disabled="true"]')))).toEqual(new Set(['0.3']));
+      // The lock itself is not faded.
+      await expect(
+        matchRow.getByRole('img', { name: 'Замок' }).evaluate((lock) => {
+          for (let at: Element | null = lock; at; at = at.parentElement)
+            if (getComputedStyle(at).opacity !== '1') return false;
+          return true;
+        }),
+      ).resolves.toBe(true);
+      const names = page.locator('[data-testid^="bet_slip_row_"] [aria-disabled="true"]');
+      await expect.poll(() => faded(names)).toEqual(['0.3']);
+      await settlePage(page);
+      expect(
+        await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+          screenshot: 'bet-slip-rows-closed-match',
+        }),
+      ).toEqual([]);
+    } finally {
+      await page.context().close();
+      await backendPost('/dev/line/reset');
+    }
+  });
+
   it('a price that rises while the slip is open flashes in the row and keeps its up arrow', async () => {
     const { page, matchIds } = await openSlipWithRows(1);
     const [matchId] = matchIds;

@@ -89,6 +89,17 @@ describe('the main page tiles', () => {
         const [titleBox, pictureBox] = [await title.boundingBox(), await picture.boundingBox()];
         expect(titleBox && pictureBox && overlaps(titleBox, pictureBox), name).toBe(false);
       }
+      // The club's card is darkened by a quarter of black over its whole face, in either theme.
+      const tints = await bonusClub.evaluate((banner) => {
+        const card = banner.getBoundingClientRect();
+        return [...banner.querySelectorAll('*')]
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width === card.width && box.height === card.height;
+          })
+          .map((element) => getComputedStyle(element).backgroundColor);
+      });
+      expect(tints).toContain('rgba(0, 0, 0, 0.25)');
       await page.context().close();
     },
     60_000,

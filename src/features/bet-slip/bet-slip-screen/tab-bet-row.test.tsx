@@ -62,6 +62,30 @@ describe('a bet row of the tabbed bet slip', () => {
     expect(screen.getByRole(role).classList.contains(className!)).toBe(true);
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('an outcome open %s has its names faded and inactive: %s', (isOpen, inactive) => {
+    const shown = buildBetSlipRows([outcomeRecord(11, 1, 1.85, { isOpen })]).find(
+      (candidate): candidate is StakeRow => candidate.kind === 'stake',
+    )!;
+    renderInTheme(
+      <TabBetRow
+        row={shown}
+        state={state}
+        type="express"
+        removeLabel="Удалить"
+        binLabel="Корзина"
+        lockLabel="Замок"
+        onSelect={vi.fn()}
+        onDelete={vi.fn(async () => {})}
+      />,
+    );
+    const names = screen.getByText('П11', { selector: 'span' }).parentElement!;
+    expect(names.getAttribute('aria-disabled') === 'true').toBe(inactive);
+    expect(screen.queryByRole('img', { name: 'Замок' }) !== null).toBe(inactive);
+  });
+
   it('slides away over the bin first and is removed only when its own slide ends', () => {
     const onDelete = renderRow();
     const bet = screen.getByTestId('bet_slip_row_11');

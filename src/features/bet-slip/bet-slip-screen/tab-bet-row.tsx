@@ -77,7 +77,11 @@ export function TabBetRow({
             aria-label={label}
             onChange={onSelect}
           />
-          <span className={styles.betTexts} data-closed={!open || undefined}>
+          <span
+            className={styles.betTexts}
+            data-closed={!open || undefined}
+            aria-disabled={!open || undefined}
+          >
             <span className={styles.betTitle}>{row.title}</span>
             <span className={styles.betName}>{row.name}</span>
           </span>

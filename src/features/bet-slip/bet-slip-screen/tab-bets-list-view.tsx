@@ -138,6 +138,8 @@ function MatchHeaderRow({
   const { match, isLive } = row;
   const status = useCallback(() => views.matchStatusLine(match, isLive), [views, match, isLive]);
   const Row = onTap ? 'button' : 'div';
+  // A closed match's content is faded and marked inactive; the lock beside it stays as it is.
+  const closed = match.isOpen ? undefined : true;
   return (
     <Row
       className={styles.matchRow}
@@ -146,11 +148,16 @@ function MatchHeaderRow({
       data-testid={`bet_slip_match_${row.matchId}`}
     >
       {row.sportIcon !== null ? (
-        <span className={styles.sportIconBox} data-testid="bet_slip_match_sport_icon">
+        <span
+          className={styles.sportIconBox}
+          data-testid="bet_slip_match_sport_icon"
+          data-closed={closed}
+          aria-disabled={closed}
+        >
           <KitIcon glyph={row.sportIcon} size={16} />
         </span>
       ) : null}
-      <span className={styles.matchTexts}>
+      <span className={styles.matchTexts} data-closed={closed} aria-disabled={closed}>
         <span className={styles.matchFirstLine}>
           {teamLogos ? (
             <span className={styles.teamLogos}>
