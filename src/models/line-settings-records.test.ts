@@ -3,7 +3,12 @@ import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { favoriteEventFromServer, readFavoriteCategories } from './favourite-categories';
 import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
-import { configuredSportPriorities, readSportsOrder, sportsOrderFromList } from './sports-order';
+import {
+  configuredSportPriorities,
+  EventsPriorityModel,
+  readSportsOrder,
+  sportsOrderFromList,
+} from './sports-order';
 
 describe('sports order', () => {
   it('reads entries in order, truncating numbers, a later entry for a sport winning', () => {
@@ -124,6 +129,10 @@ describe('line configuration text forms', () => {
     [
       () => readSportsOrder({ sports: [{ id: 1, priority: 3 }] })![0],
       'SportPriorityModel(id: 1, priority: 3)',
+    ],
+    [
+      () => EventsPriorityModel.read({ sports: [{ id: 1, priority: 3 }] }),
+      'EventsPriorityModel(sports: [SportPriorityModel(id: 1, priority: 3)])',
     ],
     [
       () => readRaisedStakeRules([{ stakeType: 7, slots: 2 }])![0],

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import type { Sport } from './line/line-catalogue';
-import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from './record';
+import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';
 
@@ -10,8 +10,11 @@ export const SportPriority = defineRecord('SportPriorityModel', () => ({
 }));
 export type SportPriority = RecordOf<typeof SportPriority>;
 
-// A failure names the reply by the backend's record, as the feed's snapshot does.
-const EventsPriorityModel = lazySchema(() => z.object({ sports: z.array(SportPriority.schema) }));
+/** The reply of the sports order: the user's priorities of the sports. */
+export const EventsPriorityModel = defineRecord('EventsPriorityModel', () => ({
+  sports: z.array(SportPriority.schema),
+}));
+export type EventsPriorityModel = RecordOf<typeof EventsPriorityModel>;
 
 /** The user's rank of each sport, by sport id; a later entry for the same sport wins. */
 export type SportsOrder = ReadonlyMap<number, SportPriority>;
@@ -19,7 +22,7 @@ export type SportsOrder = ReadonlyMap<number, SportPriority>;
 /** A null (or empty) reply gives none; an object without `sports` or with a broken entry fails. */
 export function readSportsOrder(json: unknown): SportPriority[] | null {
   if (json === null || json === undefined || json === '') return null;
-  return readRecord(EventsPriorityModel, json, 'EventsPriorityModel').sports;
+  return EventsPriorityModel.read(json).sports;
 }
 
 export function sportsOrderFromList(list: readonly SportPriority[]): SportsOrder {

@@ -158,14 +158,15 @@ export class DebugSettingsModel {
   }
 
   /**
-   * Empty text, or text that is no web address, clears the address rather than keeping the old one: after a
-   * mistyped address the requests go to the configured host, never on to a mock the tester meant to leave.
-   * False tells the caller it was refused.
+   * Empty text clears the address; text that is no web address leaves the one in use as it was. False tells
+   * the caller it was refused.
    */
   async setMockServerUrl(text: string): Promise<boolean> {
-    const address = text.trim() === '' ? undefined : parseMockServer(text);
+    const cleared = text.trim() === '';
+    const address = cleared ? undefined : parseMockServer(text);
+    if (!cleared && address === undefined) return false;
     await this.applyDebug({ debugHostUri: address });
-    return address !== undefined || text.trim() === '';
+    return true;
   }
 
   async setTimeDilation(text: string): Promise<void> {

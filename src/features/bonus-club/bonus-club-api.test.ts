@@ -53,4 +53,16 @@ describe('BonusClubApi', () => {
     };
     expect((await client.fetchBonusClubLevels()).ok).toBe(false);
   });
+
+  it.each([
+    ['an entry that is no object', null],
+    [
+      'an amount that is a truth value',
+      { number: 2, pointsToComplete: 20, reward: { amount: true, currency: 'TJS' } },
+    ],
+  ])('refuses the whole ladder for %s, returning no part of it', async (_, second) => {
+    const first = { number: 1, pointsToComplete: 10, reward: { amount: '150.50', currency: 'TJS' } };
+    const { api } = routedApi({ [bonusClubLevelsPath]: { status: 200, body: [first, second] } });
+    expect((await new BonusClubApi(api).fetchBonusClubLevels()).ok).toBe(false);
+  });
 });

@@ -25,7 +25,11 @@ export type BonusLevelConfigurationDto = RecordOf<typeof BonusLevelConfiguration
 
 /** One unreadable level fails the whole reply: a partial ladder would number its levels wrongly. */
 export function readBonusLevels(json: unknown): BonusLevelConfigurationDto[] {
-  return readRecordList(BonusLevelConfigurationDto.schema, json, BonusLevelConfigurationDto.name);
+  // Not the list reader's skipping of non-objects: an entry that is no level fails the reply too.
+  if (!Array.isArray(json)) {
+    return readRecordList(BonusLevelConfigurationDto.schema, json, BonusLevelConfigurationDto.name);
+  }
+  return json.map((item) => BonusLevelConfigurationDto.read(item));
 }
 
 /** The points a described bet would earn. */
