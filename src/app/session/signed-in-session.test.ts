@@ -179,6 +179,12 @@ describe('SignedInSession', () => {
     expect(stepNames(events)).not.toContain('subtask_save_user_id');
   });
 
+  it('asks the lottery switch again at a sign-out, and nothing else of the signed-in data', () => {
+    const { session, events } = recordingSession();
+    session.endSession();
+    expect(events).toEqual(['lotteryDrawsEnabled']);
+  });
+
   it('keeps going when a started step fails, but ends before the last steps when the default parameters fail', async () => {
     const { session, events, defaultParameters } = recordingSession({
       reloadBalance: async () => {

@@ -90,9 +90,13 @@ export class SignedInSession {
 
   constructor(private readonly deps: SignedInSessionDeps) {}
 
-  /** Called at sign-out: a run still under way starts nothing more. */
+  /**
+   * Called at sign-out: a run still under way starts nothing more. The lottery switch is asked again, as at
+   * every settled sign-in state.
+   */
   endSession(): void {
     this.session++;
+    this.started(this.deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
   }
 
   /**

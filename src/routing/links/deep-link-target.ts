@@ -1,4 +1,7 @@
-/** Where a link leads: a declared route, and whether its page goes on top (push) or replaces the stack (go). */
+/**
+ * Where a link leads: a declared route, and whether its page goes on top (push) or replaces the stack (go).
+ * No validity flag: a link that is not one of the app's resolves to no target at all.
+ */
 export interface DeepLinkTarget {
   readonly push: boolean;
   readonly routeName: string;
