@@ -42,6 +42,13 @@ describe('the account history', () => {
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
     await expect(page.getByTestId('account_history_operation_880000').textContent()).resolves.toContain('+1');
     await expect(page.getByTestId('account_history_operation_880003').textContent()).resolves.toContain('-2');
+    // Money in takes the incoming colour; money out keeps the ordinary one.
+    const sumColour = (id: number) =>
+      page
+        .getByTestId(`account_history_operation_${id}`)
+        .locator('[data-incoming]')
+        .evaluate((element) => getComputedStyle(element).color);
+    expect(await sumColour(880000)).not.toBe(await sumColour(880003));
     await saveScreenshot(page, 'account-history');
 
     const pages: number[] = [];
