@@ -87,8 +87,8 @@ export function CategoryChip({
   const leading = icon ? (
     <KitIcon glyph={icon.glyph} label={icon.label} />
   ) : shownLabel === null ? (
-    // Unnamed, unlike the other-team icon elsewhere: the chip is named by its category, which the icon's own
-    // label would only bury.
+    // Unnamed, unlike the other-team icon elsewhere: the chip is a button, whose content is presentational,
+    // so a label on the glyph would never be heard; the chip is named by its category instead.
     <KitIcon glyph={otherTeamGlyph} />
   ) : undefined;
   const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
