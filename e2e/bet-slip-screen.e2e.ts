@@ -63,8 +63,8 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
           for (const button of document.querySelectorAll<HTMLButtonElement>(
             'article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])',
           )) {
-            // The name ends with the price as shown.
-            const price = Number((button.getAttribute('aria-label') ?? '').split(' ').at(-1));
+            // The name starts with the price as shown, the outcome said after it.
+            const price = Number((button.getAttribute('aria-label') ?? '').split(',')[0]);
             if (price > 1 && price <= 3.2) return button.dataset.outcomeId ?? null;
           }
           return null;

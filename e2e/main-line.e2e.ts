@@ -41,12 +41,14 @@ describe('main page line', () => {
       axeInLooks(page, '[data-testid="main_content"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
 
-    // Football has a three-way main stake; its odds buttons are named as they show outcome and price ("П1 2.15").
-    const odds = page.getByRole('button', { name: /^П1 \d+\.\d+$/ });
+    // Football has a three-way main stake; its odds buttons show the price and say the outcome after it
+    // ("2.15, П1").
+    const odds = page.getByRole('button', { name: /^\d+\.\d+, П1$/ });
     for (let step = 0; step < 40 && (await odds.count()) === 0; step++) await page.mouse.wheel(0, 600);
     await odds.first().scrollIntoViewIfNeeded();
     await expect(odds.count()).resolves.toBeGreaterThan(0);
-    await expect(page.getByRole('button', { name: /^X \d/ }).count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: /^\d+\.\d+, X$/ }).count()).resolves.toBeGreaterThan(0);
+    await expect(odds.first().textContent()).resolves.toMatch(/^\d+\.\d+$/);
     await saveScreenshot(page, 'main-line-odds');
 
     await expect(

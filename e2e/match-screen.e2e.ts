@@ -350,6 +350,32 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it('keeps a selected group that lost its markets as a tab with the placeholder, laid out for its narrow column', async () => {
+    // A desktop window whose page column, beside the side panel, is phone-wide.
+    const page = await openPhonePage(browser(), { viewport: { width: 960, height: 800 } });
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    const tabs = screen.getByTestId('lines');
+    await tabs.getByText(/^Форы \d+$/).click();
+    await screen.locator('[data-slot-kind="handicap"]').first().waitFor({ timeout: 20_000 });
+    await backendPost(`/dev/line/matches/${matchId}/drop-stakes`, { type: 3 });
+    const placeholder = screen.getByTestId('removed-stakes-placeholder');
+    await placeholder.waitFor({ timeout: 10_000 });
+    await placeholder.getByText('Выберите другую вкладку').waitFor();
+    await expect(tabs.getByText(/^Форы 0$/).count()).resolves.toBe(1);
+    const width = await placeholder.evaluate((element) => element.getBoundingClientRect().width);
+    expect(width).toBeLessThan(600);
+    await expect(placeholder.getAttribute('data-compact')).resolves.toBe('true');
+    await saveScreenshot(page, 'match-screen-removed-stakes');
+    // Another tab taken, the emptied one goes.
+    await tabs.getByText(/^Основные \d+$/).click();
+    await expect.poll(() => tabs.getByText(/^Форы/).count()).toBe(0);
+    await page.context().close();
+    // The match gets its markets back for the files that follow.
+    await backendPost('/dev/line/reset', {});
+  });
+
   it('says a match has ended when it finishes with its outcomes still listed', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

@@ -15,7 +15,7 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разде�
 /** Prematch cards of a sport with a draw: their outcomes are П1, X and П2. */
 const prematchWithDraw = 'article[data-testid*="match_details_"]:not([data-live]):has([data-outcome-id])';
 /** The list's column titles; the coupon names the outcome as the line does (the draw is «Х»). */
-const buttonNames = { П1: /^П1/, П2: /^П2/, Х: /^X/ } as const;
+const buttonNames = { П1: /, П1$/, П2: /, П2$/, Х: /, X$/ } as const;
 
 /**
  * Taps the outcome named `outcome` on a prematch card not used before; answers the card's match id and the
@@ -27,7 +27,9 @@ async function chooseOnPrematchCard(
   used: readonly string[],
 ): Promise<{ matchId: string; betId: string; start: string }> {
   await page.getByTestId('bottom_nav_bar_main').click();
-  const cards = page.locator(prematchWithDraw).filter({ has: page.getByRole('button', { name: /^X/ }) });
+  const cards = page
+    .locator(prematchWithDraw)
+    .filter({ has: page.getByRole('button', { name: buttonNames.Х }) });
   // The list draws the cards near the view only: it is scrolled on until an unused one is drawn.
   await expect
     .poll(
@@ -63,7 +65,7 @@ async function chooseOnLiveCard(page: Page): Promise<string> {
   await page.getByTestId('bottom_nav_bar_main').click();
   const cards = page
     .locator('article[data-testid*="match_details_"][data-live]:has([data-outcome-id])')
-    .filter({ has: page.getByRole('button', { name: /^X/ }) });
+    .filter({ has: page.getByRole('button', { name: buttonNames.Х }) });
   await cards.first().waitFor({ timeout: 30_000 });
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);

@@ -341,9 +341,9 @@ describe('the floating bet slip button', () => {
     await second.scrollIntoViewIfNeeded();
     await second.click();
     await expect.poll(() => fab.textContent()).toContain('x2');
-    // The spoken name reads "П1 3.45", as the button shows it: the price after the label.
+    // The spoken name reads "3.45, П1": the price the card shows, then the outcome it stands for.
     const priceOf = async (button: ReturnType<typeof outcomeButton>) =>
-      Number((await button.getAttribute('aria-label'))?.trim().split(/\s+/).at(-1));
+      Number((await button.getAttribute('aria-label'))?.split(',')[0]);
     const firstPrice = await priceOf(outcomeButton(page, first.matchId, first.betId));
     const cut = (value: number) => (Math.floor(value * 100 + 1e-6) / 100).toFixed(2);
     await expect.poll(() => fab.textContent()).toContain(cut(firstPrice * (await priceOf(second))));

@@ -102,6 +102,25 @@ describe('LineGenerator', () => {
     expect(generator.removeMatch(matchId)).toBe(false);
   });
 
+  it('takes the markets of a type out of a match on the next tick, with their outcomes and count', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const single = new LineSubscription('m-s-0').open();
+    const matchId = generator.matchIds[2]!;
+    single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    expect(generator.dropStakes(matchId, 3)).toBe(true);
+    single.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
+    const match = single.current!.matches.get(matchId)!;
+    const types = [...match.stakes.values()].map((stake) => stake.type);
+    expect(types).not.toContain(3);
+    expect(types.length).toBeGreaterThan(0);
+    const stakeIds = new Set(match.stakes.keys());
+    expect([...match.bets.values()].every((bet) => stakeIds.has(bet.stakeId))).toBe(true);
+    expect(match.betsCount).toBe(match.bets.size);
+    expect(generator.dropStakes(matchId, 3)).toBe(false);
+  });
+
   it('is the line it started as again after a reset, whatever was ended, removed or frozen', () => {
     const fresh = new LineGenerator({ seed: 3, now: fixedClock });
     const started = JSON.stringify(fresh.snapshot());

@@ -113,6 +113,17 @@ export function registerLineFeed(
     generator.setFrozen(frozen);
     return { frozen };
   });
+  app.post<{ Params: { id: string }; Body: { type?: unknown } }>(
+    '/dev/line/matches/:id/drop-stakes',
+    async (request, reply) => {
+      const type = request.body?.type;
+      if (typeof type !== 'number' || !Number.isInteger(type))
+        return reply.code(400).send({ error: 'expected { "type": stake type }' });
+      return generator.dropStakes(Number(request.params.id), type)
+        ? { dropped: true }
+        : reply.code(404).send({ error: 'no market of that type in that match' });
+    },
+  );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/close', async (request, reply) =>
     generator.closeMatch(Number(request.params.id))
       ? { closed: true }

@@ -93,6 +93,8 @@ export class LineGenerator {
   private readonly finishRequests = new Set<number>();
   private readonly outrights = new Set<number>();
   private readonly restated = new Set<number>();
+  /** Matches whose markets of these types leave on the next tick. */
+  private readonly dropping = new Map<number, readonly number[]>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
   /** Randomly suspended markets and matches, with the ticks left before each reopens. */
@@ -135,6 +137,7 @@ export class LineGenerator {
       this.finishRequests,
       this.outrights,
       this.restated,
+      this.dropping,
       this.finishing,
       this.suspendedStakes,
       this.suspendedMatches,
@@ -179,6 +182,14 @@ export class LineGenerator {
   removeMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;
     this.leaving.add(matchId);
+    return true;
+  }
+
+  /** The match's markets of this type leave the line on the next tick, outcomes and all. */
+  dropStakes(matchId: number, type: number): boolean {
+    const match = this.matches.get(matchId);
+    if (!match?.stakes.some((stake) => stake.type === type)) return false;
+    this.dropping.set(matchId, [...(this.dropping.get(matchId) ?? []), type]);
     return true;
   }
 
@@ -460,6 +471,18 @@ export class LineGenerator {
       }
     }
     this.moving.clear();
+    for (const [id, types] of this.dropping) {
+      const match = this.matches.get(id);
+      const gone = match?.stakes.filter((stake) => types.includes(stake.type)) ?? [];
+      if (!match || gone.length === 0) continue;
+      match.stakes.splice(0, match.stakes.length, ...match.stakes.filter((stake) => !gone.includes(stake)));
+      Object.assign(touch(match), {
+        rs: gone.map((stake) => stake.id),
+        rb: gone.flatMap((stake) => stake.bets.map((bet) => bet.id)),
+        bc: match.stakes.reduce((count, stake) => count + stake.bets.length, 0),
+      });
+    }
+    this.dropping.clear();
     for (const id of this.leaving) {
       if (!this.matches.delete(id)) continue;
       changed.delete(id);

@@ -28,8 +28,8 @@ describe('pickLanguageTable', () => {
     [['en'], 'kk', 'en'],
     [['ru', 'en'], 'ky', 'ru'],
     [['ru', 'en'], 'kz', 'ru'],
-    // Kazakh reads Russian like Kyrgyz, under the app's code "kk" too.
-    [['ru', 'en'], 'kk', 'ru'],
+    // Only the code "kz" reads Russian: the app's Kazakh, "kk", goes on to English.
+    [['ru', 'en'], 'kk', 'en'],
     [['ru', 'en'], 'de', 'en'],
     [['uz', 'ru'], 'de', 'uz'],
     [['ru'], 'tg', 'ru'],

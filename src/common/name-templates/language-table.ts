@@ -1,9 +1,5 @@
-/**
- * Languages that read another language's templates before English. "kz" was meant for Kazakh, but the app's
- * Kazakh code is "kk", so that key alone would never be hit: "kk" reads Russian too. "kz" stays for
- * configurations that still use it.
- */
-const fallbackLanguages: Readonly<Record<string, string>> = { ky: 'ru', kz: 'ru', kk: 'ru' };
+/** Languages that read another language's templates before English; the app's Kazakh ("kk") is not one. */
+const fallbackLanguages: Readonly<Record<string, string>> = { ky: 'ru', kz: 'ru' };
 
 /** The table of a language: its own, its fallback's, English, else the first; none without tables. */
 export function pickLanguageTable<T>(

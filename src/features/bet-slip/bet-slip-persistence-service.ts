@@ -99,6 +99,11 @@ export class BetSlipPersistenceService {
       return;
     }
     this.unrestored = null;
+    // Nothing to restore: the stored lists stay until the slip's next change writes over them.
+    if (available.size === 0) {
+      this.settleKeepingPicks();
+      return;
+    }
     const selection = stored.filter((key) => available.has(key.betId));
     const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
     // A retried restore finds the listeners of the failed one: the merge itself writes nothing.

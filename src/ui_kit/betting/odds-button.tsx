@@ -91,6 +91,8 @@ export interface OddsButtonProps {
   /** The outcome's identifier; the button is drawn again only when its own props change. */
   readonly id?: number | string;
   readonly label?: string;
+  /** Said after what the button shows and never drawn: the outcome of a face that shows its price alone. */
+  readonly spokenLabel?: string;
   /** The line model's price; none when the outcome has none. */
   readonly value?: number;
   readonly size: OddsButtonSize;
@@ -104,11 +106,17 @@ export interface OddsButtonProps {
 
 /**
  * "П1 2.15": the button's name is the text it shows, as it shows it, so a user who speaks what they see
- * reaches the button.
+ * reaches the button. A face that shows the price alone says its outcome after it: "2.15, П1".
  */
-export function oddsButtonName(label: string | undefined, value: number | undefined): string {
+export function oddsButtonName(
+  label: string | undefined,
+  value: number | undefined,
+  spokenLabel?: string,
+): string {
   const price = value === undefined ? undefined : formatTruncatedAmount(value);
-  return [label || undefined, price].filter((part) => part !== undefined).join(' ');
+  const shown = [label || undefined, price].filter((part) => part !== undefined).join(' ');
+  if (!spokenLabel) return shown;
+  return shown ? `${shown}, ${spokenLabel}` : spokenLabel;
 }
 
 /**
@@ -119,6 +127,7 @@ export function oddsButtonName(label: string | undefined, value: number | undefi
 export const OddsButton = memo(function OddsButton({
   id,
   label,
+  spokenLabel,
   value,
   size,
   type = 'primary',
@@ -153,7 +162,7 @@ export const OddsButton = memo(function OddsButton({
       selected={selected}
       enabled={state !== 'disabled'}
       onTap={onPressed}
-      label={oddsButtonName(label, value)}
+      label={oddsButtonName(label, value, spokenLabel)}
       textScale={textScale}
       className={styles.button}
       testId={testId}

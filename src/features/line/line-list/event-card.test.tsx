@@ -116,10 +116,12 @@ describe('EventCard', () => {
     expect(scoreCells(screen.getByTestId('event_card_time'))).toEqual(['2:1']);
     expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Карточка матча' }).textContent).toContain('★');
-    expect(screen.getByRole('button', { name: 'П1 2.15' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'X 3.40' })).toBeTruthy();
+    // The face is the price alone, under the column titles; the name adds the outcome after it.
+    const first = screen.getByRole('button', { name: '2.15, П1' });
+    expect(first.textContent).toBe('2.15');
+    expect(screen.getByRole('button', { name: '3.40, X' }).textContent).toBe('3.40');
     expect(screen.queryByText('Live')).toBeNull();
-    for (const button of screen.getAllByRole('button', { name: /^(П1|X|П2)/ }))
+    for (const button of screen.getAllByRole('button', { name: /, (П1|X|П2)$/ }))
       expect(button.getAttribute('data-size')).toBe('medium');
   });
 
@@ -184,19 +186,19 @@ describe('EventCard', () => {
     expect(screen.queryByTestId('event-highlight-frame') !== null).toBe(framed);
     expect(screen.getByRole('article').hasAttribute('data-raised')).toBe(framed);
     const kinds = screen
-      .queryAllByRole('button', { name: /^(П1|X|П2) / })
+      .queryAllByRole('button', { name: /, (П1|X|П2)$/ })
       .map((button) => button.getAttribute('data-kind'));
     expect(kinds).toEqual('bets' in row ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
   });
 
   it('keeps its odds buttons mounted when the raised mark comes and goes', async () => {
     const { notifier, model } = await cardFixture();
-    const first = screen.getByRole('button', { name: /^П1 / });
+    const first = screen.getByRole('button', { name: /, П1$/ });
     act(() => notifier.set({ ...model, hasRaisedBets: true }));
     expect(screen.getByTestId('event-highlight-frame')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+    expect(screen.getByRole('button', { name: /, П1$/ })).toBe(first);
     act(() => notifier.set({ ...model, hasRaisedBets: false }));
-    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+    expect(screen.getByRole('button', { name: /, П1$/ })).toBe(first);
   });
 
   it('opens the match from its header; the keys follow the card key', async () => {
@@ -220,7 +222,7 @@ describe('EventCard', () => {
     );
     fireEvent.click(screen.getByRole('group', { name: 'Карточка матча' }));
     expect(opened).toEqual([5]);
-    screen.getByRole('button', { name: 'X 3.40' }).click();
+    screen.getByRole('button', { name: '3.40, X' }).click();
     screen.getByRole('button', { name: 'В избранное' }).click();
     expect(opened).toEqual([5]);
     expect(tapped).toEqual([72]);
@@ -237,7 +239,7 @@ describe('EventCard', () => {
     expect(first.getAttribute('data-odds-state')).toBe('selected');
     act(() => chosen.set(BetSlipKeySet.empty));
     expect(first.getAttribute('data-odds-state')).not.toBe('selected');
-    screen.getByRole('button', { name: 'X 3.40' }).click();
+    screen.getByRole('button', { name: '3.40, X' }).click();
     expect(tapped).toEqual([[72, 5]]);
   });
 
@@ -310,7 +312,7 @@ describe('EventCard', () => {
       renders.length = 0;
       await update({ m: byId(wireMatch(5, { b: byId({ i: 72, p: 3.6 }) })) });
       expect(renders).toEqual([72]);
-      expect(screen.getByRole('button', { name: 'X 3.60' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '3.60, X' })).toBeTruthy();
     } finally {
       oddsRenderCounter.count = undefined;
     }

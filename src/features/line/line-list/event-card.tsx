@@ -290,9 +290,8 @@ export const EventCard = memo(function EventCard({
           store={store}
           matchId={matchId}
           betId={betId}
-          // The column title is shown on the button too: its name must say the outcome before the price and
-          // start with the text it shows, so a price-only face would leave it unnamed or misnamed.
-          label={titles[index] ?? String(index + 1)}
+          // The face is the price alone, under the list's column titles; the name says the outcome after it.
+          spokenLabel={titles[index] ?? String(index + 1)}
           type={raised ? 'secondary' : 'primary'}
           size="medium"
           chosen={chosenOutcomes}

@@ -22,6 +22,7 @@ export const LineOddsButton = memo(function LineOddsButton({
   matchId,
   betId,
   label,
+  spokenLabel,
   type = 'primary',
   size = 'small',
   chosen = nothingChosen,
@@ -30,7 +31,9 @@ export const LineOddsButton = memo(function LineOddsButton({
   readonly store: LineStore;
   readonly matchId: number;
   readonly betId: number | null;
-  readonly label: string;
+  readonly label?: string;
+  /** The outcome said after the price, for a face that shows no label. */
+  readonly spokenLabel?: string;
   /** Secondary on a card whose main stake is raised. */
   readonly type?: OddsButtonType;
   readonly size?: OddsButtonSize;
@@ -47,6 +50,7 @@ export const LineOddsButton = memo(function LineOddsButton({
     <OddsButton
       id={betId ?? undefined}
       label={label}
+      spokenLabel={spokenLabel}
       value={bet && hasPrice(bet.price) ? bet.price : undefined}
       size={size}
       type={type}

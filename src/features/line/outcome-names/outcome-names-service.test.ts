@@ -111,7 +111,7 @@ describe('stake and outcome names', () => {
 
   it.each([
     ['kz', { ru: { '1': handicap }, en: {} }],
-    ['kk', { ru: { '1': handicap }, en: {} }],
+    ['kk', { ru: {}, en: { '1': handicap } }],
     ['ky_KG', { ru: { '1': handicap }, en: {} }],
     ['de', { ru: { '1': handicap } }],
     ['en_US', { en: { '1': handicap }, ru: {} }],
