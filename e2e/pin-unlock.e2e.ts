@@ -80,9 +80,9 @@ describe('the unlock at start', () => {
   it('asks for the PIN set by taps after a reload, refuses a wrong one and goes on with the right one', async () => {
     const page = await openPinSettings();
     await setPin(page, '1397');
-    // The web app unlocks by the PIN alone: the PIN page has no biometric row.
+    // The web app has no device check: the biometric row comes with the PIN, its switch disabled.
     await page.getByTestId('change_pin_row').waitFor();
-    await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('switch', { name: 'Вход по биометрии' }).isDisabled()).toBe(true);
     await untilAtRest(page);
     await saveScreenshot(page, 'pin-settings-pin-on');
 
@@ -142,7 +142,7 @@ describe('the unlock at start', () => {
     await page.close();
   });
 
-  it('offers no biometric unlock in the web app, even where the device has an authenticator', async () => {
+  it('keeps biometric unlock switched off in the web app, even where the device has an authenticator', async () => {
     const page = await openPinSettings();
     await addAuthenticator(page);
     await page.reload();
@@ -152,9 +152,8 @@ describe('the unlock at start', () => {
     await axeInEveryLook(page, 'pin-settings-without-pin');
     await setPin(page, '1397');
     await page.getByTestId('change_pin_row').waitFor();
-    // The device check answers at once where it is offered: give it that moment here.
-    await page.waitForTimeout(1000);
-    await expect(page.getByRole('switch', { name: 'Вход по биометрии' }).count()).resolves.toBe(0);
+    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    await expect.poll(() => biometrySwitch.isDisabled()).toBe(true);
     await axeInEveryLook(page, 'pin-settings-pin-on-authenticator');
 
     // The start asks for the PIN, not the authenticator.
@@ -165,16 +164,19 @@ describe('the unlock at start', () => {
     await page.close();
   });
 
-  it('at an IP address, which the browser gives no credential, the PIN page offers no biometric unlock', async () => {
-    const page = await openPinSettings(inject('appUrl'));
+  it('says where to set biometrics up when the disabled biometric switch is tapped', async () => {
+    const page = await openPinSettings();
     await addAuthenticator(page);
     await setPin(page, '1397');
-    await page.getByTestId('change_pin_row').waitFor();
-    // The device check answers at once where it is offered (the cases above): give it that moment here.
-    await page.waitForTimeout(1000);
-    await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
-    await expect(page.getByRole('switch', { name: 'Вход по биометрии' }).count()).resolves.toBe(0);
-    await saveScreenshot(page, 'pin-settings-biometry-at-address');
+    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    await expect.poll(() => biometrySwitch.isDisabled()).toBe(true);
+    // Where a user taps it: the switch's middle.
+    const box = await biometrySwitch.boundingBox();
+    if (!box) throw new Error('the switch is not on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
+    await expect(page.getByTestId('enable_biometry_screen').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'pin-settings-biometry-unavailable');
     await page.close();
   });
 });

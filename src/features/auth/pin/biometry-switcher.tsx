@@ -6,12 +6,12 @@ import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../sign-in-pages.module.css';
 import type { BiometrySwitchModel } from './biometry-switch-model';
+import rowStyles from './biometry-switcher.module.css';
 
 /**
- * "Вход по биометрии": biometric unlock stands in for the PIN, so the row is there only while a PIN is set,
- * and a device that cannot check the user at all has none (each of the PIN page's and the settings list's
- * rules hides it on one condition; both hold). A device that could, with nothing set up for it yet, gets the
- * question where to set it up when switched on.
+ * "Вход по биометрии": biometric unlock stands in for the PIN, so the row is there only while a PIN is set.
+ * On a device that cannot check the user the switch is disabled, yet a tap on the row still asks to switch
+ * on, and the answer says where to set biometrics up.
  */
 export function BiometrySwitcher({
   model,
@@ -26,24 +26,39 @@ export function BiometrySwitcher({
   const on = useObservable(model.switchOn);
   const available = useObservable(model.available);
   const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
-  if (!set || !available) return null;
+  if (!set) return null;
+  const icon = (
+    <KitIcon
+      glyph={tarvelinGlyphs.biometryRow}
+      size={24}
+      label={text('Иконка биометрии', 'BiometrySwitcherI18n_biometrySemanticLabel')}
+    />
+  );
   return (
-    <div className={styles.switchRow} data-testid="biometry_switcher_row">
-      {/* The switch is the control for keyboards and readers; the title is the rest of the row's tap target,
-          which the toggle refuses without a PIN. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch beside it takes the keys */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, as above */}
-      <span className={styles.switchTitle} onClick={() => void model.toggle(!on)}>
-        <KitIcon
-          glyph={tarvelinGlyphs.biometryRow}
-          size={24}
-          label={text('Иконка биометрии', 'BiometrySwitcherI18n_biometrySemanticLabel')}
-        />
-        <span aria-hidden>{title}</span>
-      </span>
+    <div className={`${styles.switchRow} ${rowStyles.row}`} data-testid="biometry_switcher_row">
+      {available ? (
+        // The switch is the control for keyboards and readers; the title is the rest of the row's tap target.
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the switch beside it takes the keys
+        // biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, as above
+        <span className={styles.switchTitle} onClick={() => void model.toggle(!on)}>
+          {icon}
+          <span aria-hidden>{title}</span>
+        </span>
+      ) : (
+        // A disabled switch takes no tap and no key: the row's button, stretched over the switch too, asks.
+        <button
+          type="button"
+          className={`${styles.switchTitleButton} ${rowStyles.stretched}`}
+          onClick={() => void model.toggle(!on)}
+          data-testid="biometry_switcher_title"
+        >
+          {icon}
+          <span>{title}</span>
+        </button>
+      )}
       <KitSwitch
         value={on}
-        onChanged={(value) => void model.toggle(value)}
+        onChanged={available ? (value) => void model.toggle(value) : undefined}
         label={title}
         testId="biometry_switch"
       />

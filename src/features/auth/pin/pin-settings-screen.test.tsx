@@ -59,34 +59,36 @@ describe('the PIN settings', () => {
   it.each([
     ['can check the user', true],
     ['cannot check the user', false],
-  ])(
-    'on a device that %s, the biometric row comes and goes with the PIN where it can',
-    async (_, supported) => {
-      const pinCodeSet = new ObservableValue(false);
-      renderSettings(pinCodeSet, () => {}, supported);
-      const biometrySwitch = () => screen.queryByRole('switch', { name: 'Вход по биометрии' });
-      await act(async () => {});
-      expect(biometrySwitch()).toBeNull();
-      act(() => pinCodeSet.set(true));
-      await act(async () => {});
-      // Shown with a PIN, and only where the device can check the user; then it can be switched.
-      expect(biometrySwitch() === null).toBe(!supported);
-      if (supported) expect(biometrySwitch()?.hasAttribute('disabled')).toBe(false);
-      act(() => pinCodeSet.set(false));
-      expect(biometrySwitch()).toBeNull();
-    },
-  );
+  ])('on a device that %s, the biometric row comes and goes with the PIN', async (_, supported) => {
+    const pinCodeSet = new ObservableValue(false);
+    renderSettings(pinCodeSet, () => {}, true, { supported, canCheck: supported });
+    const biometrySwitch = () => screen.queryByRole('switch', { name: 'Вход по биометрии' });
+    await act(async () => {});
+    expect(biometrySwitch()).toBeNull();
+    act(() => pinCodeSet.set(true));
+    await act(async () => {});
+    // Shown with a PIN either way; only a device that can check the user lets the switch itself change.
+    expect(biometrySwitch()?.hasAttribute('disabled')).toBe(!supported);
+    act(() => pinCodeSet.set(false));
+    expect(biometrySwitch()).toBeNull();
+  });
 
   it.each([
-    ['a device that cannot check the user has no biometric row', { supported: false, canCheck: false }, 0],
-    ['a device with nothing set up for it asks where to set it up', { supported: true, canCheck: false }, 1],
-  ])('%s', async (_, device, questions) => {
+    [
+      'a device that cannot check the user, by a tap on its row',
+      { supported: false, canCheck: false },
+      'row',
+    ],
+    ['a device with nothing set up for it, by its switch', { supported: true, canCheck: false }, 'switch'],
+  ] as const)('asks where to set biometrics up on %s', async (_, device, control) => {
     const { askToConfigure, store } = renderSettings(new ObservableValue(true), () => {}, true, device);
     await act(() => store.savePinCode('1397'));
-    const biometrySwitch = screen.queryByRole('switch', { name: 'Вход по биометрии' });
-    expect(biometrySwitch !== null).toBe(questions > 0);
-    if (biometrySwitch) await act(async () => biometrySwitch.click());
-    expect(askToConfigure).toHaveBeenCalledTimes(questions);
+    const target =
+      control === 'row'
+        ? screen.getByRole('button', { name: /Вход по биометрии/ })
+        : screen.getByRole('switch', { name: 'Вход по биометрии' });
+    await act(async () => target.click());
+    expect(askToConfigure).toHaveBeenCalledOnce();
   });
 
   it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {
