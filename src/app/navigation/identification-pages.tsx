@@ -141,7 +141,7 @@ export function IdentificationWaitingPage() {
   const model = useOwned(() => {
     const created = new IdentificationWaitingModel({
       status: identification.trackedStatus,
-      resetToPhoneNumberVerified: () => identification.resetToPhoneNumberVerified(),
+      markPhoneNumberVerified: () => identification.markPhoneNumberVerified(),
       exitToMain: () => navigator.go('main'),
       // Read again when it runs: the configuration may have named another wallet since the page opened.
       restartRoute: () => navigator.go(restartRouteOf(environment.current.registration.module ?? null)),

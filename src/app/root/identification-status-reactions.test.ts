@@ -12,7 +12,7 @@ function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = tr
     module: () => module,
     betSlipEmpty: () => betSlipEmpty,
     sheetShown: () => sheetShown,
-    markSheetShown: async () => void done.push('markSheetShown'),
+    markIdentificationSheetShown: async () => void done.push('markIdentificationSheetShown'),
     refreshAccount: async () => void done.push('refreshAccount'),
     navigator: () =>
       mounted.value
@@ -59,7 +59,10 @@ describe('identification status reactions', () => {
   });
 
   it('phone-verified shows its sheet once the stored flag says it was not shown', () => {
-    expect(reactions('nomapay', false).run('phoneNumberVerified')).toEqual(['markSheetShown', 'sheet']);
+    expect(reactions('nomapay', false).run('phoneNumberVerified')).toEqual([
+      'markIdentificationSheetShown',
+      'sheet',
+    ]);
     expect(reactions('nomapay', true).run('phoneNumberVerified')).toEqual([]);
   });
 

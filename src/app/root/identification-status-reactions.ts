@@ -11,7 +11,7 @@ export interface IdentificationStatusReactionsDeps {
   readonly module: () => 'cupis' | 'nomapay' | null;
   readonly betSlipEmpty: () => boolean;
   readonly sheetShown: () => boolean;
-  readonly markSheetShown: () => Promise<void>;
+  readonly markIdentificationSheetShown: () => Promise<void>;
   readonly refreshAccount: () => Promise<unknown>;
   /** Null while no navigator is mounted. */
   readonly navigator: () => {
@@ -47,7 +47,9 @@ export class IdentificationStatusReactions {
     // Marked only when a navigator can show it: a status met before the router mounts keeps the sheet due.
     const sheetNavigator = deps.navigator();
     if (sheetNavigator && !deps.sheetShown() && deps.moduleConfigured() && status === 'phoneNumberVerified') {
-      deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
+      deps
+        .markIdentificationSheetShown()
+        .catch((error: unknown) => log.warning('markIdentificationSheetShown', error));
       sheetNavigator.showStatusChangeSheet({ firstStatus: previous === null });
     }
     if (status !== 'identified' && previous === null) return;

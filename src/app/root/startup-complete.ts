@@ -49,7 +49,7 @@ export function followLaunchDone(services: RootServices, started: AppRootState):
     module: registrationModule,
     betSlipEmpty: () => betSlipSelection.value.isEmpty,
     sheetShown: () => identification.sheetShown,
-    markSheetShown: () => identification.markSheetShown(),
+    markIdentificationSheetShown: () => identification.markIdentificationSheetShown(),
     refreshAccount: () => account.refreshAccount(),
     navigator: () =>
       started.isMounted

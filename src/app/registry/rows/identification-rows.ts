@@ -152,7 +152,7 @@ export function identificationRows(): AnyRegistryRow[] {
             isCompleted: () => completionOf(read, module()).isCompleted(),
             markCompleted: () => completionOf(read, module()).markCompleted(),
           },
-          markSheetShown: () => identification.markSheetShown(),
+          markIdentificationSheetShown: () => identification.markIdentificationSheetShown(),
           // The sheets' views come with their own chunk: a start that shows none does not fetch them.
           present: (sheet) =>
             void import('@/features/identification/prompts/present-prompt-sheet').then(

@@ -51,7 +51,7 @@ function prompts(setup: Setup = {}) {
         completed = true;
       },
     },
-    markSheetShown: async () => {
+    markIdentificationSheetShown: async () => {
       sheetShown = true;
     },
     present: (sheet) => sheets.push(sheet),

@@ -64,7 +64,7 @@ export interface IdentificationPromptsDeps {
   /** The device's mark of a finished identification: the success sheet is not shown twice. */
   readonly completion: { readonly isCompleted: () => boolean; readonly markCompleted: () => void };
   /** Records that the provider's result sheet has been shown. */
-  readonly markSheetShown: () => Promise<void>;
+  readonly markIdentificationSheetShown: () => Promise<void>;
   readonly present: (sheet: PromptSheet) => void;
   /** Hands an address to an outside application; false when it is refused or cannot be opened. */
   readonly openExternalUrl: (url: string) => Promise<boolean>;
@@ -253,7 +253,9 @@ export class IdentificationPrompts {
     sheet.close();
     if (!this.navigator) return;
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
-    this.deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
+    this.deps
+      .markIdentificationSheetShown()
+      .catch((error: unknown) => log.warning('markIdentificationSheetShown', error));
     this.go('sign_in_completion');
   }
 

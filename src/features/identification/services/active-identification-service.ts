@@ -133,8 +133,8 @@ export class ActiveIdentificationService {
     return this.storedFlag('sheetShown');
   }
 
-  async markSheetShown(): Promise<void> {
-    await (await this.activeService())?.markSheetShown();
+  async markIdentificationSheetShown(): Promise<void> {
+    await (await this.activeService())?.markIdentificationSheetShown();
   }
 
   async isIdentified(): Promise<Result<boolean, unknown>> {
@@ -182,8 +182,8 @@ export class ActiveIdentificationService {
     }
   }
 
-  resetToPhoneNumberVerified(): void {
-    this.withService((service) => service.resetToPhoneNumberVerified());
+  markPhoneNumberVerified(): void {
+    this.withService((service) => service.markPhoneNumberVerified());
   }
 
   /** Back to status none, nothing pending: the service stops its polling and the mirror follows. */

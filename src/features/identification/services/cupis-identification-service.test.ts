@@ -390,10 +390,10 @@ describe('Cupis operations', () => {
     expect(service.sheetShown).toBe(true);
     await service.init();
     expect(service.sheetShown).toBe(false);
-    await service.markSheetShown();
+    await service.markIdentificationSheetShown();
     expect(preferences.getBool(CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(true);
     service.applyStatus(identificationState({ status: 'identified', level: 'full', isProcessPending: true }));
-    service.resetToPhoneNumberVerified();
+    service.markPhoneNumberVerified();
     expect(service.trackedStatus.value).toMatchObject({ status: 'phoneNumberVerified', level: 'full' });
     expect(service.isPolling).toBe(true);
     service.dispose();
@@ -402,7 +402,7 @@ describe('Cupis operations', () => {
   it('sign-out stops the polling and leaves the wallet keys as they were', async () => {
     const { service, preferences } = cupis();
     await service.blockWaitingNavigation();
-    await service.markSheetShown();
+    await service.markIdentificationSheetShown();
     service.applyStatus(identificationState({ status: 'identificationInProcess' }));
     await service.resetOnSignOut();
     expect(service.isPolling).toBe(false);

@@ -134,13 +134,13 @@ export abstract class IdentificationService<
     else this.logRefreshFailure(result.error);
   }
 
-  async markSheetShown(): Promise<void> {
+  async markIdentificationSheetShown(): Promise<void> {
     this.sheetShown = true;
     this.deps.preferences.set(this.keys.sheetShown, true);
   }
 
   /** The status moves to `phoneNumberVerified`; every other field stays. */
-  resetToPhoneNumberVerified(): void {
+  markPhoneNumberVerified(): void {
     this.applyStatus(copyIdentificationState(this.trackedStatus.value, { status: 'phoneNumberVerified' }));
   }
 

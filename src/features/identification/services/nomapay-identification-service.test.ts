@@ -161,9 +161,9 @@ describe('NomaPay identification', () => {
     vi.spyOn(preferences, 'set').mockImplementationOnce(() => {
       throw new Error('quota');
     });
-    await expect(service.markSheetShown()).rejects.toThrow('quota');
+    await expect(service.markIdentificationSheetShown()).rejects.toThrow('quota');
     expect(service.sheetShown).toBe(true);
-    await service.markSheetShown();
+    await service.markIdentificationSheetShown();
     expect(preferences.getBool(NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(true);
 
     const error = IdentificationError.create({
@@ -174,7 +174,7 @@ describe('NomaPay identification', () => {
     });
     service.applyStatus(identificationState({ status: 'accountCreated', level: 'simple', error }));
     expect(service.isPolling).toBe(true);
-    service.resetToPhoneNumberVerified();
+    service.markPhoneNumberVerified();
     expect(service.trackedStatus.value).toEqual(
       identificationState({ status: 'phoneNumberVerified', level: 'simple', error }),
     );

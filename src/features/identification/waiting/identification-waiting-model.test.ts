@@ -23,7 +23,7 @@ function model(initial: IdentificationStatus = 'identificationInProcess') {
   const moves: string[] = [];
   const subject = new IdentificationWaitingModel({
     status,
-    resetToPhoneNumberVerified: () => {
+    markPhoneNumberVerified: () => {
       moves.push('reset');
       status.set(copyIdentificationState(status.value, { status: 'phoneNumberVerified' }));
     },

@@ -14,7 +14,7 @@ export type IdentificationViewState =
 
 export interface IdentificationWaitingDeps {
   readonly status: Observed<IdentificationState>;
-  readonly resetToPhoneNumberVerified: () => void;
+  readonly markPhoneNumberVerified: () => void;
   readonly exitToMain: () => void;
   readonly restartRoute: () => void;
   readonly exitToCompletion: () => void;
@@ -77,7 +77,7 @@ export class IdentificationWaitingModel {
   restartIdentification(): void {
     // The reset's own phone-verified status must not send the user home on the way to the form.
     this.phoneVerifiedHandled = true;
-    this.deps.resetToPhoneNumberVerified();
+    this.deps.markPhoneNumberVerified();
     this.deps.restartRoute();
   }
 
