@@ -284,8 +284,9 @@ function capitalised(text: string): string {
 }
 
 /**
- * The full month name with a capital ("Январь"); Tajik is written with Russian names. The name stands alone,
- * so it is the nominative.
+ * The full month name with a capital ("Январь"); Tajik is written with Russian names. The name stands alone
+ * as a card's title, so it is the stand-alone (nominative) form: the in-date form would title the card
+ * "Января", a wrong word in Russian.
  */
 export function monthLabel(month: number | DateTime, locale: string): string {
   const date =
