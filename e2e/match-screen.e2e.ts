@@ -498,8 +498,8 @@ describe('match screen', () => {
       .locator('[data-testid="match_header"] [data-layout="outright"]');
     await header.waitFor({ timeout: 20_000 });
     await expect(header.innerText()).resolves.toContain(name);
-    // The start stands in the kit's primary tag.
-    await expect(header.locator('[data-state="primary"]').innerText()).resolves.toMatch(/\d\d:\d\d/);
+    // The start stands in the kit's neutral badge.
+    await expect(header.locator('[data-state="secondary"]').innerText()).resolves.toMatch(/\d\d:\d\d/);
     await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
     await saveScreenshot(page, 'match-screen-outright-header');
     await page.context().close();

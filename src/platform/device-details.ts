@@ -2,7 +2,7 @@
 export type DeviceDetails =
   | {
       readonly kind: 'android';
-      readonly brand: string;
+      readonly manufacturer: string;
       readonly model: string;
       readonly release: string;
       readonly sdkInt: number;
@@ -18,9 +18,10 @@ export type DeviceDetails =
     }
   | {
       readonly kind: 'macOS';
-      readonly model: string;
-      readonly hostName: string;
-      readonly osRelease: string;
+      /** The marketing name ("MacBook Air"), not the machine identifier. */
+      readonly modelName: string;
+      readonly systemName: string;
+      readonly systemVersion: string;
     }
   | { readonly kind: 'windows'; readonly systemName: string; readonly systemVersion: string }
   | {
@@ -31,17 +32,16 @@ export type DeviceDetails =
     };
 
 /**
- * The device line: on iOS the marketing name and on macOS the machine model, the device-information
- * service's own wording, which the debug panel repeats rather than a second one of its own.
+ * The device line: the maker and model on Android, the marketing name on iOS and macOS, the
+ * device-information service's own wording, which the debug panel repeats rather than a second one of its own.
  */
 export function deviceModelText(details: DeviceDetails): string {
   switch (details.kind) {
     case 'android':
-      return `${details.brand} ${details.model}`.trim();
+      return `${details.manufacturer} ${details.model}`.trim();
     case 'iOS':
-      return details.modelName;
     case 'macOS':
-      return details.model;
+      return details.modelName;
     case 'windows':
       return 'Laptop';
     case 'web':
@@ -51,7 +51,6 @@ export function deviceModelText(details: DeviceDetails): string {
 
 export function systemText(details: DeviceDetails): string {
   if (details.kind === 'android') return `Android ${details.release} (SDK ${details.sdkInt})`;
-  if (details.kind === 'macOS') return `${details.hostName} ${details.osRelease}`.trim();
   // A browser may report no version; the name then stands alone.
   return `${details.systemName} ${details.systemVersion}`.trim();
 }

@@ -18,7 +18,7 @@ describe('DeviceInfoPanel', () => {
       'android',
       {
         kind: 'android',
-        brand: 'samsung',
+        manufacturer: 'samsung',
         model: 'SM-A525F',
         release: '13',
         sdkInt: 33,
@@ -59,9 +59,9 @@ describe('DeviceInfoPanel', () => {
     ],
     [
       'macOS',
-      { kind: 'macOS', model: 'MacBookAir10,1', hostName: 'Anna-MacBook', osRelease: '23.1.0' },
-      'MacBookAir10,1',
-      'Anna-MacBook 23.1.0',
+      { kind: 'macOS', modelName: 'MacBook Air', systemName: 'macOS', systemVersion: '14.1' },
+      'MacBook Air',
+      'macOS 14.1',
       true,
       undefined,
     ],

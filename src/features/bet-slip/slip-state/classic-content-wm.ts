@@ -360,7 +360,10 @@ export abstract class ClassicContentWM {
     );
   }
 
-  /** What would be staked now; none while the stake cannot be placed, so the notice never offers it. */
+  /**
+   * What would be staked now; none while the stake cannot be placed: the coupon and crown counters that read
+   * it count only a valid stake, so an amount under the minimum (or an empty field) offers no reward.
+   */
   reportStakeSummary(): void {
     const coefficient = this.coefficient();
     if (!this.canPlace.value || !this.hasStake() || coefficient === null || this.isFreeBet()) {

@@ -51,13 +51,13 @@ describe('MatchScoreBoard', () => {
     },
   );
 
-  // The status is a neutral chip; the start is the kit's tag in its own primary state, not a second chip.
-  it('writes an outright start in the kit tag, beside the status chip', () => {
+  // The status is a neutral chip; the start is the kit's small round neutral badge, not a second chip.
+  it('writes an outright start in the neutral kit badge, beside the status chip', () => {
     const { container } = renderInTheme(
       board({ model: { kind: 'outright', startDate: 'Сегодня, 18:30' }, statusText: 'Скоро' }),
     );
     const tag = within(container).getByText('Сегодня, 18:30').closest<HTMLElement>('[data-shape]')!;
-    expect([tag.dataset.state, tag.dataset.size, tag.dataset.shape]).toEqual(['primary', 'small', 'round']);
+    expect([tag.dataset.state, tag.dataset.size, tag.dataset.shape]).toEqual(['secondary', 'small', 'round']);
     expect(within(container).getByText('Скоро').closest<HTMLElement>('[data-tone]')!.dataset.tone).toBe(
       'neutral',
     );

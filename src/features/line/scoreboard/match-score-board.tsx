@@ -505,7 +505,8 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
         <StatusChip text={props.statusText} />
         {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
         <span className={styles.tag}>
-          <KitBadge text={model.startDate} size="small" shape="round" />
+          {/* The kit has no state of that name: its secondary one is the neutral badge. */}
+          <KitBadge text={model.startDate} size="small" state="secondary" shape="round" />
         </span>
       </div>
     );
