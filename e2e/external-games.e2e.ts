@@ -587,6 +587,29 @@ describe('the games tab', () => {
     await widePage.context().close();
   });
 
+  it("gives a tile whose title wraps at the wide screen's text size the room of two lines", async () => {
+    const page = await openPhonePage(browser(), { viewport: wide });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapGamesTab(page);
+    const tile = page.getByTestId('game-tile-orbita-temple');
+    await tile.waitFor();
+    const { lines, pictureFlex } = await tile.evaluate((node) => {
+      const [picture, title] = [...node.children] as HTMLElement[];
+      const lineHeight = Number.parseFloat(getComputedStyle(title!).lineHeight);
+      return {
+        lines: Math.round(title!.scrollHeight / lineHeight),
+        pictureFlex: Number.parseFloat(getComputedStyle(picture!).flexGrow),
+      };
+    });
+    expect(lines).toBeGreaterThan(1);
+    expect(pictureFlex).toBe(8);
+    await tile.scrollIntoViewIfNeeded();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'games-catalogue-wide-two-line');
+    await page.context().close();
+  });
+
   it('brings the bottom bar back when a chip is tapped after scrolling hid it', async () => {
     const page = await openGuest();
     await tapGamesTab(page);

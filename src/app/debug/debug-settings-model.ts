@@ -158,15 +158,14 @@ export class DebugSettingsModel {
   }
 
   /**
-   * Empty text clears the address; text that is no web address leaves the one in use as it was. False tells
-   * the caller it was refused.
+   * Text that is no web address, empty text among it, clears the address, so requests go to the real
+   * backend again. False tells the caller the text was not taken as an address.
    */
   async setMockServerUrl(text: string): Promise<boolean> {
     const cleared = text.trim() === '';
     const address = cleared ? undefined : parseMockServer(text);
-    if (!cleared && address === undefined) return false;
     await this.applyDebug({ debugHostUri: address });
-    return true;
+    return cleared || address !== undefined;
   }
 
   async setTimeDilation(text: string): Promise<void> {

@@ -1,10 +1,15 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
+import { ObservableValue } from '@/common/observable-value';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
+import { typeScales } from '@/ui_kit/theme/tarvelin-typography';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { GameTile, ProviderDisclaimer, SkeletonGrid } from './game-pieces';
+import { GamesGrid, GameTile, ProviderDisclaimer, SkeletonGrid } from './game-pieces';
 
 const game = {
   id: 'g1',
@@ -83,5 +88,37 @@ describe('the search loading grid', () => {
     );
     const cells = [...container.querySelectorAll<HTMLElement>('[aria-busy="true"] > div')];
     expect(new Set(cells.map((cell) => parseFloat(cell.style.height)))).toEqual(new Set([175 / 0.85]));
+  });
+});
+
+describe('the two-line check of a games grid', () => {
+  const titled = (title: string) => ({ ...game, id: title, title });
+  // 390 wide: tiles of 175. "Mystic Fortune Deluxe X" fits on one line at the phone's 14 but not at the
+  // tablet's 17, where the tile draws it larger.
+  it.each([
+    ['compact', 9],
+    ['medium', 8],
+  ] as const)('with the %s type scale gives the pictures flex %s', (group, pictureFlex) => {
+    const theme = buildKitThemeData({
+      dimensionTable: dimensionTables.compact,
+      typeScale: typeScales[group],
+    });
+    render(
+      <ThemeScope theme={theme}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <GamesGrid
+            games={[titled('Mystic Fortune Deluxe X'), titled('Dash')]}
+            width={390}
+            openingGameId={new ObservableValue('')}
+            onGame={() => {}}
+            pointer
+          />
+        </IntlProvider>
+      </ThemeScope>,
+    );
+    const pictures = screen
+      .getAllByRole('img', { name: /^Изображение мини-игры/ })
+      .map((picture) => picture.parentElement!.style.flex);
+    expect(pictures.map((flex) => flex.split(' ')[0])).toEqual([String(pictureFlex), String(pictureFlex)]);
   });
 });

@@ -11,6 +11,7 @@ import { KitBadge, ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
 import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
+import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -41,18 +42,41 @@ export function useGamesText() {
     intl.formatMessage({ id, defaultMessage }, values);
 }
 
-/** The tile title's width on one line, for the two-line check. */
+/** The font the tiles draw their titles in: the kit's body text of the current screen, in the kit's family. */
+export interface TitleFont {
+  readonly size: number;
+  readonly family: string;
+}
+
+const phoneTitleFont: TitleFont = { size: 14, family: 'sans-serif' };
+
+/**
+ * The tile title's width on one line, for the two-line check, measured in the font the tile draws it in:
+ * larger on tablets and wider screens, and the kit's family rather than the page's.
+ */
 let measureContext: CanvasRenderingContext2D | null | undefined;
-export function anyTitleWider(titles: readonly string[], width: number): boolean {
+export function anyTitleWider(
+  titles: readonly string[],
+  width: number,
+  font: TitleFont = phoneTitleFont,
+): boolean {
   if (measureContext === undefined) {
     measureContext =
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
-  if (!measureContext) return titles.some((title) => title.length * 7.5 > width);
-  measureContext.font = `14px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
+  if (!measureContext) return titles.some((title) => ((title.length * 7.5) / 14) * font.size > width);
+  measureContext.font = `${font.size}px ${font.family}`;
   return titles.some(
     (title) => (measureContext as CanvasRenderingContext2D).measureText(title).width > width,
   );
+}
+
+function useTileTitleFont(): TitleFont {
+  const { theme, typography } = useKitTheme();
+  return {
+    size: kitTextStyle(typography, 'textM').fontSize,
+    family: themeCssProperties(theme)['--kit-font-family'] ?? phoneTitleFont.family,
+  };
 }
 
 export function GamePicture({ game }: { readonly game: ExternalGameModel }) {
@@ -168,11 +192,13 @@ export function ProviderSection({
 }: ProviderSectionProps) {
   const opening = useObservable(openingGameId);
   const gameSpacing = useGameSpacing();
+  const titleFont = useTileTitleFont();
   // Set once as the row starts: the header lights up as the provider's row appears, then fades out.
   const [headerHighlight] = useState(rowStartHighlight);
   const twoLine = anyTitleWider(
     provider.games.map((game) => game.title),
     tileWidth,
+    titleFont,
   );
   const rowHeight = 1.1 * tileWidth + (twoLine ? gameSpacing.medium : 0);
   return (
@@ -241,10 +267,12 @@ function useGridLayout(width: number): {
 export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
   const { tileWidth, columns } = useGridLayout(width);
+  const titleFont = useTileTitleFont();
   // Against the drawn tile, not the rule's wider bound: a title that wraps in the tile is two lines.
   const twoLine = anyTitleWider(
     games.map((game) => game.title),
     tileWidth,
+    titleFont,
   );
   const height = tileWidth / 0.85;
   return (
