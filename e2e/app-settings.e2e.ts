@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
@@ -112,6 +112,7 @@ describe('the app settings', () => {
     await page.getByTestId('change_theme_screen').waitFor();
     // The choices are the kit's radio list: one row per choice, a divider between rows.
     const themeScreen = page.getByTestId('change_theme_screen');
+    expect(await barCornerRadius(themeScreen, 'Тема')).toBeGreaterThan(0);
     await expect
       .poll(() => themeScreen.locator('hr, [role="separator"]').count())
       .toBe((await themeScreen.getByRole('radio').count()) - 1);
@@ -431,6 +432,14 @@ describe('the app settings', () => {
   });
 });
 
+/** The bottom corner radius of the title bar that holds the page's title: rounded, not a divider line. */
+function barCornerRadius(screen: Locator, title: string): Promise<number> {
+  return screen
+    .getByRole('heading', { name: title, exact: true })
+    .locator('xpath=ancestor::*[@data-shape][1]')
+    .evaluate((bar) => Number.parseFloat(getComputedStyle(bar).borderBottomLeftRadius));
+}
+
 describe('the bet slip settings', () => {
   it.each([
     ['phone', { width: 390, height: 844 }],
@@ -448,6 +457,7 @@ describe('the bet slip settings', () => {
         .click();
       const screen = page.getByTestId('bet_slip_settings_screen');
       await screen.getByText('Изменение кэфа будет принято автоматически').waitFor();
+      expect(await barCornerRadius(screen, 'Настройки корзины')).toBeGreaterThan(0);
       await screen.getByRole('radio', { name: 'Только повышение' }).check();
       await expect(screen.getByRole('radio', { name: 'Только повышение' }).isChecked()).resolves.toBe(true);
       // The row already chosen, tapped again, is stored and reported again.

@@ -305,6 +305,11 @@ describe('the coupon-sale settings page', () => {
     async (colorScheme) => {
       const page = await openPhonePage(browser(), { colorScheme });
       const screen = await openSaleSettingsPage(page);
+      // Under the kit's rounded title bar, as the other settings choices stand.
+      const bar = screen
+        .getByRole('heading', { name: 'Настройки продажи купона' })
+        .locator('xpath=ancestor::*[@data-shape][1]');
+      await expect(bar.getAttribute('data-shape')).resolves.toBe('rounded');
       await expect(axe(page)).resolves.toEqual([]);
       await screen.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
       await screen.getByRole('radio', { name: 'Только повышение' }).check();

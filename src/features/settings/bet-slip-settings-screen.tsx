@@ -22,6 +22,7 @@ export function BetSlipSettingsScreen({
       title={text('Настройки корзины', 'BetSlipSettingsScreenI18n_title')}
       testId="bet_slip_settings_screen"
       onBack={onBack}
+      rounded
       info={text('Изменение кэфа будет принято автоматически', 'BetSlipSettingsScreenI18n_settingsInfo')}
       choices={[
         { value: 'neverAccept', label: text('Нет', 'BetSlipSettingsScreenI18n_neverAccept') },

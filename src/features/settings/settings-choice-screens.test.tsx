@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipSettingsModel } from './bet-slip-settings-model';
 import { BetSlipSettingsScreen } from './bet-slip-settings-screen';
 import { ChangeLanguageModel } from './language/change-language-model';
 import { ChangeLanguageScreen } from './language/change-language-screen';
 import { russianText, settingsRecord } from './settings.fixtures';
+import { ChangeThemeModel } from './theme/change-theme-model';
+import { ChangeThemeScreen } from './theme/change-theme-screen';
 
 function betSlipSettings(events: string[]): ReactElement {
   const { record } = settingsRecord();
@@ -38,6 +41,28 @@ function languages(events: string[]): ReactElement {
   });
   return <ChangeLanguageScreen model={model} text={russianText} onBack={() => {}} />;
 }
+
+function themes(): ReactElement {
+  const model = new ChangeThemeModel(
+    settingsRecord().record,
+    new ObservableValue(false),
+    () => {},
+    russianText,
+  );
+  return <ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />;
+}
+
+describe('the choice pages of the settings', () => {
+  it.each([
+    { page: 'theme', render: themes, title: 'Тема' },
+    { page: 'bet slip settings', render: () => betSlipSettings([]), title: 'Настройки корзины' },
+    { page: 'language', render: () => languages([]), title: 'Язык' },
+  ])('stand the $page title under the rounded title bar', ({ render, title }) => {
+    renderInTheme(render());
+    const heading = screen.getByRole('heading', { name: title });
+    expect(heading.closest('[data-shape]')?.getAttribute('data-shape')).toBe('rounded');
+  });
+});
 
 describe('a tap on the row already chosen', () => {
   it.each([

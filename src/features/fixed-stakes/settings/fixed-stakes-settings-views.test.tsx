@@ -63,6 +63,19 @@ describe('the sale settings page', () => {
     expect(screen.getByTestId('fixed_stakes_settings_screen').hasAttribute('data-wide')).toBe(wide);
   });
 
+  it('stands its title under the rounded title bar', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <FixedStakesSettingsScreen
+          model={new FixedStakesSettingsScreenWM(host, () => {})}
+          onBack={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const heading = screen.getByRole('heading', { name: 'Настройки продажи купона' });
+    expect(heading.closest('[data-shape]')?.getAttribute('data-shape')).toBe('rounded');
+  });
+
   it('turns the switch over from a tap beside it as from the switch, once per tap', () => {
     const events: string[] = [];
     const stored: boolean[] = [];

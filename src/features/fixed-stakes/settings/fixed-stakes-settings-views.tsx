@@ -1,6 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { KitRadioList, KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { rangeThumbKeys } from '@/ui_kit/controls/range-thumb-keys';
@@ -31,9 +31,10 @@ export function FixedStakesSettingsScreen({
   const wide = !isCompactClass(useScreenClass());
   return (
     <main className={styles.page} data-testid="fixed_stakes_settings_screen" data-wide={wide || undefined}>
-      <BackTitleBar
+      <PageTitleBar
         title={text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}
         onBack={onBack}
+        rounded
       />
       <div className={styles.body} data-testid="fixed_stakes_settings_body">
         {/* A tap beside the switch turns it over too; the switch is the control a reader meets. */}

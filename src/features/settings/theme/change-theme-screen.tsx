@@ -22,6 +22,7 @@ export function ChangeThemeScreen({
       title={text('Тема', 'ChangeThemeScreenI18n_title')}
       testId="change_theme_screen"
       onBack={onBack}
+      rounded
       choices={options.map((option, index) => ({ value: index, label: option.label }))}
       selected={options.findIndex((option) => isSelected(option, current))}
       onChanged={(index) => model.select(options[index]!)}
