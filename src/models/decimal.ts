@@ -113,18 +113,6 @@ function decimalSchemaReading(read: (json: unknown) => Decimal): z.ZodMiniType<D
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
 export const decimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(readDecimal);
 
-/**
- * `decimalSchema` whose error for a value of the wrong kind names the value too ("Failed to convert
- * boolean value true to Decimal."), for replies whose reading errors carry it; a text that is not a number
- * still names no text.
- */
-export const valueNamingDecimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(
-  (json) => {
-    if (typeof json === 'string' || typeof json === 'number') return readDecimal(json);
-    throw new TypeError(`Failed to convert ${typeNameOf(json)} value ${valueText(json)} to Decimal.`);
-  },
-);
-
 /** `decimalSchema` over `readConfiguredDecimal`, for configured amounts only. */
 export const configuredDecimalSchema: z.ZodMiniType<Decimal, string | number> =
   decimalSchemaReading(readConfiguredDecimal);

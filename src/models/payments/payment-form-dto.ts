@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { decimalSchema, valueNamingDecimalSchema } from '../decimal';
+import { decimalSchema } from '../decimal';
 import { defineRecord, jsonConverter, lazySchema, type RecordOf, wholeNumber } from '../record';
 
 // The wire records of a payment form step. Optional keys may be missing or null; nothing is defaulted
@@ -188,7 +188,7 @@ export type AddressInfoDto = RecordOf<typeof AddressInfoDto>;
 
 /** The customer's open withdrawal request; a cash payout carries the shop's address and its pin code. */
 export const ActiveWithdrawalRequestDto = defineRecord('ActiveWithdrawalRequestDto', () => ({
-  amount: valueNamingDecimalSchema,
+  amount: decimalSchema,
   currency: z.string(),
   provider: z.string(),
   addressInfo: z.nullish(AddressInfoDto.schema),

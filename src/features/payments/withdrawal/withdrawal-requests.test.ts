@@ -67,15 +67,14 @@ describe('the active withdrawal request', () => {
     expect((await repository.getActiveRequest()).ok).toBe(false);
   });
 
-  it('names the decimal conversion in a bad amount', async () => {
+  // The kind of value only: a withdrawal's amount is the client's own money, kept out of logs and reports.
+  it('names the decimal conversion in a bad amount, not the value', async () => {
     const { repository } = repositoryOver({
       status: 200,
       body: { amount: true, currency: 'RUB', provider: 'Карта' },
     });
     const result = await repository.getActiveRequest();
-    expect(result.ok ? '' : String(result.error)).toContain(
-      'Failed to convert boolean value true to Decimal.',
-    );
+    expect(result.ok ? '' : String(result.error)).toContain('Failed to convert boolean value to Decimal.');
   });
 
   it('cancels with a DELETE of the same path, once, whatever the reply body', async () => {
