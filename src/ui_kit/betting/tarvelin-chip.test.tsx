@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitIcon } from '../components/kit-icon';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
@@ -7,6 +8,21 @@ import { ChipView } from './chip-view';
 import { TarvelinChip } from './tarvelin-chip';
 
 const contentOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-chip-content]')!;
+
+/** A medium brand chip labelled «Теннис» with a picture and a trailing count of 3. */
+function renderImageChip(props: Partial<ComponentProps<typeof TarvelinChip>>) {
+  return renderInTheme(
+    <TarvelinChip
+      size="medium"
+      kind="brand"
+      selected={false}
+      label="Теннис"
+      contentKind="image"
+      trailing={<span>3</span>}
+      {...props}
+    />,
+  );
+}
 
 describe('TarvelinChip', () => {
   it('reports the selection the user asks for and names itself by its label', () => {
@@ -42,17 +58,7 @@ describe('TarvelinChip', () => {
   });
 
   it('an image chip shows its picture with the spoken label and pads its trailing part', () => {
-    const { container } = renderInTheme(
-      <TarvelinChip
-        size="medium"
-        kind="brand"
-        selected={false}
-        label="Теннис"
-        contentKind="image"
-        image="/icon.svg"
-        trailing={<span>3</span>}
-      />,
-    );
+    const { container } = renderImageChip({ image: '/icon.svg' });
     expect(screen.getByRole('img', { name: 'Изображение в чипе' })).toBeTruthy();
     expect(cssVar(contentOf(container), '--chip-trailing-padding')).toBe('4px 4px 4px 0px');
   });
@@ -66,17 +72,7 @@ describe('TarvelinChip', () => {
       'Теннис, 3 Изображение в чипе',
     ],
   ])('an image chip with %s is named by what it shows, then by its picture', (_case, props, name) => {
-    renderInTheme(
-      <TarvelinChip
-        size="medium"
-        kind="brand"
-        selected={false}
-        label="Теннис"
-        contentKind="image"
-        trailing={<span>3</span>}
-        {...props}
-      />,
-    );
+    renderImageChip(props);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 

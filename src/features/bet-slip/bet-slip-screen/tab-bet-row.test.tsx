@@ -25,12 +25,17 @@ const state: TabRowState = {
   canDelete: true,
 };
 
-function renderRow(onDelete = vi.fn(async () => {}), onSelect = vi.fn(), rowState = state) {
+function renderRow(
+  onDelete = vi.fn(async () => {}),
+  onSelect = vi.fn(),
+  rowState = state,
+  shown: { row?: StakeRow; type?: 'express' | 'single' } = {},
+) {
   renderInTheme(
     <TabBetRow
-      row={row}
+      row={shown.row ?? row}
       state={rowState}
-      type="express"
+      type={shown.type ?? 'express'}
       removeLabel="Удалить"
       binLabel="Корзина"
       lockLabel="Замок"
@@ -46,18 +51,7 @@ describe('a bet row of the tabbed bet slip', () => {
     ['express', 'checkbox', selection.checkbox],
     ['single', 'radio', selection.radio],
   ] as const)('an %s row selects with the theme-styled %s', (type, role, className) => {
-    renderInTheme(
-      <TabBetRow
-        row={row}
-        state={state}
-        type={type}
-        removeLabel="Удалить"
-        binLabel="Корзина"
-        lockLabel="Замок"
-        onSelect={vi.fn()}
-        onDelete={vi.fn(async () => {})}
-      />,
-    );
+    renderRow(undefined, undefined, state, { type });
     expect(className).toBeTruthy();
     expect(screen.getByRole(role).classList.contains(className!)).toBe(true);
   });
@@ -69,18 +63,7 @@ describe('a bet row of the tabbed bet slip', () => {
     const shown = buildBetSlipRows([outcomeRecord(11, 1, 1.85, { isOpen })]).find(
       (candidate): candidate is StakeRow => candidate.kind === 'stake',
     )!;
-    renderInTheme(
-      <TabBetRow
-        row={shown}
-        state={state}
-        type="express"
-        removeLabel="Удалить"
-        binLabel="Корзина"
-        lockLabel="Замок"
-        onSelect={vi.fn()}
-        onDelete={vi.fn(async () => {})}
-      />,
-    );
+    renderRow(undefined, undefined, state, { row: shown });
     const names = screen.getByText('П11', { selector: 'span' }).parentElement!;
     expect(names.getAttribute('aria-disabled') === 'true').toBe(inactive);
     expect(screen.queryByRole('img', { name: 'Замок' }) !== null).toBe(inactive);
