@@ -151,7 +151,9 @@ describe('chosen outcomes on the main road', () => {
 });
 
 describe('a chosen outcome that closes without a price', () => {
-  it('turns into a plain button that keeps its label and still answers a tap', async () => {
+  // A card's button shows the price alone under the column titles: with no price and no label of its own
+  // it has nothing to show, so it is drawn disabled; the slip still holds the outcome, to remove there.
+  it('on a card is drawn disabled with no price, and the slip still holds it', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
@@ -169,13 +171,18 @@ describe('a chosen outcome that closes without a price', () => {
     await backendPost(`/dev/line/matches/${chosen.matchId}/close`, {});
     await expect
       .poll(() => chosen.button.getAttribute('data-odds-state', { timeout: 1_000 }), { timeout: 10_000 })
-      .toBe('passive');
-    await expect(chosen.button.getAttribute('aria-pressed')).resolves.toBe('true');
-    await expect(chosen.button.isEnabled()).resolves.toBe(true);
+      .toBe('disabled');
+    await expect(chosen.button.isEnabled()).resolves.toBe(false);
     await expect(chosen.button.textContent()).resolves.not.toMatch(/\d\.\d\d/);
-    // The tap reaches the list: the outcome leaves the slip.
-    await chosen.button.click();
-    await expect.poll(() => chosen.button.getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('false');
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: /Корзина/ })
+      .click();
+    await expect
+      .poll(() =>
+        page.getByTestId('bet_slip_screen').locator(`[data-testid^="bet_slip_row_${outcomeId}"]`).count(),
+      )
+      .toBeGreaterThan(0);
     await page.context().close();
   });
 });
