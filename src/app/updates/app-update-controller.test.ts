@@ -85,17 +85,18 @@ describe('the app update controller', () => {
 
 describe('the update services of each platform', () => {
   const storePage = 'https://apps.apple.com/app/mirtal/id1';
-  function built(platform: Platform, storeManaged: boolean) {
+  function built(platform: Platform, storeManaged: boolean, link = storePage) {
     const urlOpener = new FakeUrlOpener();
     const downloadUpdateFile = vi.fn(async () => true);
     const made = createAppUpdateController({
       platform,
       checker: {
-        findUpdate: async () => ({ kind: 'optional', link: storePage }),
+        findUpdate: async () => ({ kind: 'optional', link }),
         lastOffer: new ObservableValue(null),
       },
       downloader: { downloadUpdateFile },
       storeManaged: () => storeManaged,
+      isStorePage: (address) => address.startsWith('https://apps.apple.com/'),
       urlOpener,
     });
     return { made, urlOpener, downloadUpdateFile };
@@ -115,8 +116,19 @@ describe('the update services of each platform', () => {
     expect(downloadUpdateFile).not.toHaveBeenCalled();
   });
 
+  // An AppGallery install of a brand the store does not manage is a package build, yet its link is the page.
+  it('a package build whose link is a store page opens the page instead of downloading it', async () => {
+    const { made, urlOpener, downloadUpdateFile } = built('android', false);
+    await made.check();
+    await made.prepare();
+    await made.install();
+    expect(urlOpener.opened).toEqual([storePage]);
+    expect(downloadUpdateFile).not.toHaveBeenCalled();
+    expect(made.status.value).toBe('idle');
+  });
+
   it.each<Platform>(['iOS', 'pwa', 'windows'])('%s outside a store cannot prepare one', async (platform) => {
-    const { made, downloadUpdateFile } = built(platform, false);
+    const { made, downloadUpdateFile } = built(platform, false, 'https://download.mirtal.app/mirtal.apk');
     await made.check();
     await expect(made.prepare()).rejects.toThrow('Обновление приложения на этой платформе недоступно');
     expect(made.status.value).toBe('error');

@@ -94,6 +94,11 @@ export interface UpdateServiceInputs {
   readonly downloader: UpdateDownloader;
   /** Whether this brand and installation source update through their store; read at each step. */
   readonly storeManaged: () => boolean;
+  /**
+   * Whether a link is a store's page. An AppGallery install of a brand the store does not manage still gets
+   * the store's page as its link; downloaded as a package it would fail to install.
+   */
+  readonly isStorePage: (link: string) => boolean;
   readonly urlOpener: Pick<UrlOpener, 'open'>;
 }
 
@@ -103,7 +108,8 @@ export interface UpdateServiceInputs {
  * platform can prepare or install one.
  */
 export function createAppUpdateController(inputs: UpdateServiceInputs): AppUpdateController {
-  const { platform, checker, downloader, storeManaged, urlOpener } = inputs;
+  const { platform, checker, downloader, storeManaged, isStorePage, urlOpener } = inputs;
+  const viaStore = (link: string) => storeManaged() || isStorePage(link);
   // No platform of this build installs a package itself; the native file, permission and installer
   // hand-overs are not in this code base, so their ports answer "unavailable".
   const packages: PackageInstaller = new UpdateFileInstaller(new UnavailableFileOpener());
@@ -119,12 +125,12 @@ export function createAppUpdateController(inputs: UpdateServiceInputs): AppUpdat
     check: () => checker.findUpdate(),
     prepare: async (link) => {
       // Nothing to fetch: the store gets the version itself.
-      if (storeManaged()) return link;
+      if (viaStore(link)) return link;
       if (apk) return apk.prepare({ link });
       throw new Error(unsupportedUpdate);
     },
     install: async (path) => {
-      if (storeManaged()) {
+      if (viaStore(path)) {
         if (!(await urlOpener.open(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
         return;
       }

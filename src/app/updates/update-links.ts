@@ -45,6 +45,11 @@ export function androidStoreLink(brand: string, region: string, store: AndroidIn
   return store === 'huaweiAppGallery' ? appGalleryPage : apkDownloadLink(brand, region);
 }
 
+/** A link that is a store's page rather than a package: it is opened, never downloaded. */
+export function isStorePageLink(link: string): boolean {
+  return link === appGalleryPage || Object.values(appStorePages).includes(link);
+}
+
 /** Where this build gets its newer version: only an Android or an Apple install has somewhere to get it. */
 export function updateLinkFor(brand: string, region: string, installStore: InstallStore): string | null {
   if (installStore.kind === 'android') return androidStoreLink(brand, region, installStore.store);

@@ -2,7 +2,13 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/common/logging/logger';
 import { textForm } from '@/common/text-form';
 import { InstallStore } from '@/models/app-info';
-import { apkDownloadLink, isStoreBuild, mirtalFallbackLink, updateLinkFor } from './update-links';
+import {
+  apkDownloadLink,
+  isStoreBuild,
+  isStorePageLink,
+  mirtalFallbackLink,
+  updateLinkFor,
+} from './update-links';
 import { type VersionInfoInputs, VersionInfoUpdateChecker } from './version-info-update-checker';
 
 const warnings: string[] = [];
@@ -60,6 +66,15 @@ describe('the update link of a build', () => {
     ['mirtal', InstallStore.windows({}), false],
   ] as const)('%s from %s is a store build: %s', (brand, store, expected) => {
     expect(isStoreBuild(brand, store)).toBe(expected);
+  });
+
+  it.each([
+    ['ustrava', android('huaweiAppGallery'), true],
+    ['ustrava', apple('appStore'), true],
+    ['ustrava', android('packageInstaller'), false],
+    ['vorleno', android('other'), false],
+  ] as const)("%s from %s gets a store's page as its link: %s", (brand, store, expected) => {
+    expect(isStorePageLink(updateLinkFor(brand, 'kz', store)!)).toBe(expected);
   });
 });
 

@@ -7,7 +7,7 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { isStoreBuild } from '@/app/updates/update-links';
+import { isStoreBuild, isStorePageLink } from '@/app/updates/update-links';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -195,7 +195,14 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return new LoadedOnUse(
           async () => {
             const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController({ platform, checker, downloader, storeManaged, urlOpener });
+            return createAppUpdateController({
+              platform,
+              checker,
+              downloader,
+              storeManaged,
+              isStorePage: isStorePageLink,
+              urlOpener,
+            });
           },
           (controller) => controller.dispose(),
         );
