@@ -159,8 +159,8 @@ export class DebugSettingsModel {
 
   /**
    * Text that is no web address, empty text among it, clears the address, so requests go to the real
-   * backend again. False tells the caller the text was not taken as an address. (The screen's description
-   * keeps the old address; the handlers' description, which decides what each control changes, clears it.)
+   * backend again rather than to a mock the tester meant to replace. False tells the caller the text was not
+   * taken as an address.
    */
   async setMockServerUrl(text: string): Promise<boolean> {
     const cleared = text.trim() === '';
