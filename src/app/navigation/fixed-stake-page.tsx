@@ -11,6 +11,7 @@ import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-se
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -59,6 +60,7 @@ function CouponPage({
   const analytics = useService(analyticsServiceKey);
   const logoSource = useService(teamLogoSourceKey);
   const toasts = useService(overlayPresenterKey);
+  const { platform } = useService(platformInfoKey);
   const openSaleSettings = useSaleSettings();
   const selectionClick = useSelectionClick();
   const sheets = useService(bottomSheetPresenterKey);
@@ -115,6 +117,7 @@ function CouponPage({
       isRedesign: () => environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled'),
       region: () => environment.current.region,
       isShown: () => shown,
+      platform,
     });
     created.start();
     setWm(created);
@@ -122,7 +125,7 @@ function CouponPage({
       shown = false;
       created.dispose();
     };
-  }, [service, stakeId, insurance, environment, analytics, navigator, toasts, sheets]);
+  }, [service, stakeId, insurance, environment, analytics, navigator, toasts, sheets, platform]);
 
   // The frame stands from the first render: the header bar does not drop in with the coupon.
   if (!wm) return <FixedStakesSectionFrame>{null}</FixedStakesSectionFrame>;

@@ -466,6 +466,7 @@ describe('the coupon screen while its stake loads', () => {
       isRedesign: () => false,
       region: () => 'kz',
       isShown: () => true,
+      platform: 'pwa',
     });
     inIntl(
       <FixedStakeScreen

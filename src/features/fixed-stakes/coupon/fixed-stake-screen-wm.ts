@@ -1,8 +1,10 @@
+import type { Platform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { isMobilePlatform } from '@/platform/platform-info';
 import type { FixedStakeItem, StakeModel } from '../stake-items';
 import {
   couponTitle,
@@ -30,6 +32,7 @@ export interface FixedStakeScreenWMDeps {
   readonly isRedesign: () => boolean;
   readonly region: () => string;
   readonly isShown: () => boolean;
+  readonly platform: Platform;
 }
 
 /** The coupon screen's state: the title that follows the stake, the editing entry, match taps and copy. */
@@ -37,6 +40,8 @@ export class FixedStakeScreenWM {
   readonly title = new ObservableValue<LoadState<string>>(LoadState.loading());
   /** True only while the stake's record for the editor is being fetched. */
   readonly editorOpening = new ObservableValue(false);
+  /** Phones and the web app; set when the screen starts. */
+  isMobilePlatform = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: FixedStakeScreenWMDeps) {}
@@ -47,6 +52,7 @@ export class FixedStakeScreenWM {
 
   start(): void {
     if (this.unsubscribe) return;
+    this.isMobilePlatform = isMobilePlatform(this.deps.platform);
     this.unsubscribe = this.deps.model.stake.subscribe(() => this.updateTitle());
     this.deps.model.start();
     this.updateTitle();

@@ -224,6 +224,7 @@ function screen(
     isRedesign: () => false,
     region: () => 'kz',
     isShown: () => true,
+    platform: 'pwa',
     ...overrides,
   });
   return { service, model, wm, calls };
@@ -268,6 +269,21 @@ describe('the coupon screen state', () => {
     expect(model.stake.value.kind).toBe('loading');
     await settle();
     expect(model.stake.value.kind).toBe('loaded');
+  });
+
+  it.each([
+    ['android', true],
+    ['iOS', true],
+    ['pwa', true],
+    ['windows', false],
+    ['linux', false],
+    ['macOS', false],
+  ] as const)('on %s the mobile platform flag is %s once started', (platform, mobile) => {
+    const { wm } = screen(81001, () => [record({ id: 81001 })], { platform });
+    expect(wm.isMobilePlatform).toBe(false);
+    wm.start();
+    expect(wm.isMobilePlatform).toBe(mobile);
+    wm.dispose();
   });
 });
 
