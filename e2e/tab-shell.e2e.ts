@@ -180,8 +180,16 @@ describe('the tab shell in Chromium', () => {
     const page = await openShellWithNewerBuild();
     const slide = page.locator('[data-open]').filter({ has: page.getByTestId('pwa_update_banner') });
     await expect.poll(() => slide.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    const cross = page.getByRole('button', { name: 'Крестик' });
+    // The icon button's normal style: the app theme's plain icon button, 44 square.
+    expect(
+      await cross.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [box.width, box.height];
+      }),
+    ).toEqual([44, 44]);
     // Pressed in the page, so that every frame of the closing is seen until the banner is gone.
-    const closing = await page.getByRole('button', { name: 'Крестик' }).evaluate(async (button) => {
+    const closing = await cross.evaluate(async (button) => {
       const element = button.closest('[data-open]') as HTMLElement;
       const full = element.getBoundingClientRect().height;
       (button as HTMLElement).click();

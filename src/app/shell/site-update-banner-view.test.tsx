@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { SiteUpdateBannerState } from './site-update-banner';
 import { SiteUpdateBannerView, UpdateBannerContent } from './site-update-banner-view';
 
@@ -18,7 +18,10 @@ describe('UpdateBannerContent', () => {
     const update = screen.getByRole('button', { name: 'Обновить' });
     expect(update.closest('[data-kind]')?.getAttribute('data-kind')).toBe('tertiary');
     fireEvent.click(update);
-    fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
+    const close = screen.getByRole('button', { name: 'Крестик' });
+    // The cross is the kit's icon button in its normal style: the app theme's plain icon button.
+    expect(cssVar(close, '--kit-pressable-content')).toBe('var(--kit-control-icon-button-content)');
+    fireEvent.click(close);
     expect([onUpdate.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByRole('img', { name: 'Значок обновления' })).toBeInTheDocument();
   });

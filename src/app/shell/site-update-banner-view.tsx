@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { SiteUpdateBannerState } from './site-update-banner';
@@ -43,10 +43,10 @@ export function UpdateBannerContent({
           onPressed={onUpdate}
           testId="pwa_update_banner_apply"
         />
-        <TarvelinIconButton
+        <KitIconButton
           glyph={closeGlyph}
           label={text('IconSemanticLabelI18n_close', 'Крестик')}
-          kind="invisible"
+          style="normal"
           onPressed={onClose}
         />
       </div>

@@ -20,9 +20,10 @@ export function isSupportChatAvailable(settings: SupportSettings): boolean {
 }
 
 /**
- * The contacts sheet when no chat runs here, or when a support phone is set: the configuration has no switch
- * of its own, and the deposit and profile entries both go by the phone. Without one, the chat is the way in
- * and the sheet's messenger buttons wait for the platforms without a chat.
+ * The contacts sheet when no chat runs here (a chat-only entry would then open nothing), or when a support
+ * phone is set: the configuration has no switch of its own, and the deposit and profile entries both go by
+ * the phone. Without one, the chat is the way in and the sheet's messenger buttons wait for the platforms
+ * without a chat.
  */
 export function offersSupportChoice(settings: SupportSettings): boolean {
   return !isSupportChatAvailable(settings) || settings.phoneSupport !== '';
