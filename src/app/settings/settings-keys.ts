@@ -138,11 +138,9 @@ const fullName = (record: AppEnvironment, change: Partial<FullNameSettings>): Ap
 
 /** The stored settings in the order they are written. */
 export const settingEntries: readonly SettingEntry[] = [
-  // A release build re-derives its host and then checks it on every start, so a stored one would only be
-  // an address from editable storage steering its first calls: only dev builds keep it.
+  // The live host the host check found; the derivation after the load replaces it until the next check.
   {
     keys: [settingsKeys.hostUrl],
-    devBuildsOnly: true,
     skippedOnPwa: true,
     restore: (read, current) => {
       const text = read.string(settingsKeys.hostUrl, '');

@@ -163,12 +163,23 @@ describe('SettingsStore.loadSettings', () => {
 
   it.each<[string, Setup, string]>([
     ['the web build', { platform: 'pwa' }, keys.hostUrl],
-    ['a release build', { isDevBuild: false }, keys.hostUrl],
     ['a release build', { isDevBuild: false }, keys.proxy],
   ])('%s ignores a stored %s', async (_, options, key) => {
     const value = key === keys.hostUrl ? 'https://api.vorleno.kg' : 'proxy:1';
     const { holder } = await loaded({ ...options, stored: { [key]: value } });
     expect([holder.current.hostUrl, holder.current.debugSettings.proxy]).toEqual(['', undefined]);
+  });
+
+  it('keeps the live host across starts of a phone release build', async () => {
+    const { holder } = await loaded({
+      isDevBuild: false,
+      stored: { [keys.hostUrl]: 'https://api.vorleno.kg' },
+    });
+    expect(holder.current.hostUrl).toBe('https://api.vorleno.kg');
+    const saved = await loaded({ isDevBuild: false });
+    saved.holder.update((current) => ({ ...current, hostUrl: 'https://api.vorleno.kg' }));
+    await saved.store.saveSettings(saved.holder);
+    expect(saved.preferences.getString(keys.hostUrl)).toBe('https://api.vorleno.kg');
   });
 
   it('ignores the stored developer switches in a release build', async () => {
@@ -296,7 +307,6 @@ describe('SettingsStore.saveSettings', () => {
 
   it.each<[string, Setup, string]>([
     ['the web build', { platform: 'pwa' }, keys.hostUrl],
-    ['a release build', { isDevBuild: false }, keys.hostUrl],
     ['a release build', { isDevBuild: false }, keys.proxy],
     ['a release build', { isDevBuild: false }, keys.fpsMonitor],
   ])('%s does not write %s', async (_, options, key) => {
