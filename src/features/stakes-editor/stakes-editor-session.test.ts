@@ -431,31 +431,34 @@ describe('the stakes edit session', () => {
     });
 
     it.each([
-      ['passes what is left', true, 0, false],
-      ['refuses what is left', false, 1, true],
+      ['passes what is left', true, [], false],
+      ['refuses what is left', false, [5], true],
     ])(
-      'a refused pick that is removed keeps its mark until the server %s',
+      'a refused pick that is removed takes its mark with it; the others keep theirs until the server %s',
       async (_case, passes, marks, shut) => {
-        const backend = checkingBackend();
-        const { session } = sessionWith({ '1:10': 1.5 }, undefined, async (bets) => {
-          const reply = await backend.canAddBets(bets, 0);
-          // The second check, after the removal, answers as the case says.
-          if (backend.asked.length < 3) return reply;
-          return apiSuccess(CanAddBetsModel.read({ canAddBets: passes, matchPrices: { 10: 1.55 } }));
+        const asked: number[][] = [];
+        const { session } = sessionWith({ '1:10': 1.5, '5:50': 1.6 }, undefined, async (bets) => {
+          asked.push(bets.map((bet) => bet.id));
+          // Before the removal the server refuses the unpriced pick and bet 5; after it, as the case says.
+          const canAdd = asked.length > 3 ? passes : bets.every((bet) => bet.price > 0 && bet.id !== 5);
+          const matchPrices = { 10: asked.length > 3 ? 1.55 : 1.5 };
+          return apiSuccess(CanAddBetsModel.read({ canAddBets: canAdd, matchPrices }));
         });
+        const refused = () => session.notAddable.value.toArray().map((key) => key.betId);
         session.toggle(1, 10);
         session.toggle(4, 40);
+        session.toggle(5, 50);
         await tick();
-        expect(session.notAddable.value.toArray().map((key) => key.betId)).toEqual([4]);
+        expect(refused()).toEqual([4, 5]);
         session.remove(4, 40);
-        expect([session.notAddable.value.size, session.isSaveDisabled]).toEqual([1, true]);
+        expect([refused(), session.isSaveDisabled]).toEqual([[5], true]);
         await tick();
-        expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
+        expect([refused(), session.isSaveDisabled, asked]).toEqual([
           marks,
           shut,
-          3,
+          [[1], [1, 4, 5], [1, 4, 5], [1, 5]],
         ]);
-        expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : undefined);
+        expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : '1.5');
       },
     );
 

@@ -350,7 +350,6 @@ export class StakesEditorSession {
     const left = this.added.value.filter((item) => !gone(item));
     this.added.set(left);
     for (const item of leaving) {
-      // A refused pick keeps its mark until the server has passed what is left: the save stays shut till then.
       this.forget(item.betId, item.matchId);
       if (!left.some((other) => other.matchId === item.matchId)) {
         this.watches.get(item.matchId)?.();
@@ -362,10 +361,15 @@ export class StakesEditorSession {
     else this.checkAfterRemove();
   }
 
-  /** A pick that leaves takes its price mark and its added price with it. */
+  /**
+   * A pick that leaves takes its refusal, its price mark and its added price with it; the other picks' refusals
+   * wait for the check after the removal.
+   */
   private forget(betId: number, matchId: number): void {
+    const key = betSlipKey(betId, matchId);
     this.addedPrices.delete(betId);
-    this.priceChanged.set(this.priceChanged.value.without(betSlipKey(betId, matchId)));
+    this.notAddable.set(this.notAddable.value.without(key));
+    this.priceChanged.set(this.priceChanged.value.without(key));
   }
 
   private lineEvents(matchId: number): EditorLineEvents {
