@@ -16,7 +16,7 @@ describe('outcome search of the match screen in the dev gallery', () => {
 
     const found = pages.nth(0);
     await expect
-      .poll(() => found.getByRole('button', { name: /^Тотал/ }).allTextContents())
+      .poll(() => found.getByRole('button', { name: /^тотал/i }).allTextContents())
       .toEqual(['Тотал2', 'Тотал 1-го тайма2']);
     await expect.poll(() => found.getByRole('button', { name: 'Больше 2.5 1.85' }).count()).toBe(1);
 

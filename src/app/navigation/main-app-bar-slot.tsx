@@ -1,13 +1,13 @@
 import { type ReactNode, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
-import type { AppBarOptions } from '@/features/main-page/main-page-hooks';
+import type { AppBarFrameOptions, AppBarOptions } from '@/features/main-page/main-page-hooks';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { searchHeroTag, withSharedElementTransition } from '@/widgets/shared-element-transition';
 import { headerBarActions } from '../shell/bet-slip-panel';
-import { MainAppBar } from '../shell/login-toolbar';
+import { AppBarFrame, MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 
 // The main and sport sections' routes frame tablets as phones, as the route table names them (the home
@@ -57,4 +57,13 @@ export function MainAppBarSlot({
 /** The app bar the line module's hooks hand to its pages. */
 export function mainAppBar(options: AppBarOptions): ReactNode {
   return <MainAppBarSlot {...options} />;
+}
+
+/** The app bar's frame around a line page's own content. */
+export function mainAppBarFrame(content: () => ReactNode, options: AppBarFrameOptions): ReactNode {
+  return (
+    <AppBarFrame rounded={options.rounded} testId={options.testId}>
+      {content()}
+    </AppBarFrame>
+  );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
@@ -193,6 +193,38 @@ export type MainAppBarProps = Omit<LoginToolbarProps, 'testId'> & {
 
 const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
+export interface AppBarFrameProps {
+  readonly testId?: string;
+  /** Rounded corners of `radius` (the 16 metric by default), continuous on Apple platforms. */
+  readonly rounded?: boolean;
+  readonly radius?: number;
+  readonly children?: ReactNode;
+  readonly [data: `data-${string}`]: string | boolean | undefined;
+}
+
+/** The shared app bar's frame: one fixed height whatever it holds, so a page never moves under it. */
+export function AppBarFrame({ testId, rounded = false, radius, children, ...data }: AppBarFrameProps) {
+  const { dimensions, designStyle } = useKitTheme();
+  return (
+    <div
+      {...data}
+      className={styles.bar}
+      data-testid={testId}
+      data-rounded={rounded || undefined}
+      style={
+        rounded
+          ? ({
+              '--kit-shape-radius': `${radius ?? dimensions.radius16}px`,
+              '--kit-shape-corners': designStyle === 'cupertino' ? 'squircle' : 'round',
+            } as CSSProperties)
+          : undefined
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. A page has one bar
  * here, so the main and sport pages' own search and promo-mode entries ride in this one's toolbar.
@@ -206,7 +238,7 @@ export function MainAppBar({
   radius,
   ...toolbar
 }: MainAppBarProps) {
-  const { dimensions, designStyle } = useKitTheme();
+  const { dimensions } = useKitTheme();
   const signedIn = useObservable(toolbar.signedIn);
   const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
@@ -214,20 +246,12 @@ export function MainAppBar({
     canSignIn: toolbar.onLogin !== undefined || toolbar.onRegistration !== undefined,
   });
   return (
-    <div
-      className={styles.bar}
-      data-testid={barTestId}
+    <AppBarFrame
+      testId={barTestId}
+      rounded={rounded}
+      radius={radius}
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
-      data-rounded={rounded || undefined}
-      style={
-        rounded
-          ? ({
-              '--kit-shape-radius': `${radius ?? dimensions.radius16}px`,
-              '--kit-shape-corners': designStyle === 'cupertino' ? 'squircle' : 'round',
-            } as CSSProperties)
-          : undefined
-      }
     >
       <LogoRow
         logo={<BrandLogo brand={brand} />}
@@ -241,6 +265,6 @@ export function MainAppBar({
           height={dimensions.size40}
         />
       </div>
-    </div>
+    </AppBarFrame>
   );
 }

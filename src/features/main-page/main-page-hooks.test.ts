@@ -15,6 +15,8 @@ function hooksWith(options: {
   const saveSettings = vi.fn();
   const openMatchGroup = vi.fn();
   const appBar = vi.fn(() => null);
+  const appBarFrame = vi.fn((content: () => unknown, _options: object) => content() as null);
+  const published = { set: vi.fn() };
   let environment = {
     hostUrl: 'https://api.sample.bet',
     brand: 'mirtal',
@@ -31,6 +33,8 @@ function hooksWith(options: {
   } as unknown as AppEnvironment;
   const hooks = createLineModuleHooks({
     appBar,
+    appBarFrame,
+    published,
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
     startFlagsKnown: options.flagsKnown ?? (() => true),
@@ -46,6 +50,8 @@ function hooksWith(options: {
   return {
     hooks,
     appBar,
+    appBarFrame,
+    published,
     setThemeAndPromoMode,
     openMatchGroup,
     saveSettings,
@@ -54,6 +60,25 @@ function hooksWith(options: {
 }
 
 describe('line module hooks', () => {
+  it("frames the line module's own content in the root's app bar frame, options passed on", () => {
+    const { hooks, appBarFrame } = hooksWith({});
+    const content = vi.fn(() => null);
+    hooks.appBarFrame(content, { rounded: true, testId: 'line_bar' });
+    hooks.appBarFrame(content);
+    expect(appBarFrame.mock.calls.map(([, options]) => options)).toEqual([
+      { rounded: true, testId: 'line_bar' },
+      {},
+    ]);
+    expect(content).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a published value in the root holder and hands the same value back', () => {
+    const { hooks, published } = hooksWith({});
+    const value = { matchId: 7 };
+    expect(hooks.publish(value)).toBe(value);
+    expect(published.set).toHaveBeenCalledWith(value);
+  });
+
   it('fixes the lottery release for the run at its first read with the start flags known', () => {
     let known = false;
     const flags: Partial<Record<FeatureFlag, unknown>> = {};

@@ -23,10 +23,12 @@ export interface AppBarOptions {
   readonly promoSwitch?: boolean;
 }
 
-/**
- * What the line screens and the main page reach of the root through one record: the shared app bar, the
- * flags and the settings they read, the shared main-stake groups, the site domain and the promo mode switch.
- */
+/** The shared app bar frame around a line page's own content. */
+export interface AppBarFrameOptions {
+  readonly rounded?: boolean;
+  readonly testId?: string;
+}
+
 /** The current app settings the line screens read, each read afresh at its call. */
 export interface LineSettingsGetters {
   region(): Region;
@@ -39,9 +41,17 @@ export interface LineSettingsGetters {
   showAnimations(): boolean;
 }
 
+/**
+ * What the line screens and the main page reach of the root through one record: the shared app bar, the
+ * flags and the settings they read, the shared main-stake groups, the site domain and the promo mode switch.
+ */
 export interface LineModuleHooks {
   /** The shared app bar with the login toolbar: sign-in, registration, deposit and search, as the root has them. */
   appBar(options?: AppBarOptions): ReactNode;
+  /** The same frame as the app bar's, holding what the line module builds in it. */
+  appBarFrame(content: () => ReactNode, options?: AppBarFrameOptions): ReactNode;
+  /** Keeps `value` in the root's published holder, for whoever watches it there, and hands it back. */
+  publish<T>(value: T): T;
   isFeatureEnabled(flag: FeatureFlag): boolean;
   /** False while the start's flags are on their way: a flag read off then may still turn on. */
   startFlagsKnown(): boolean;
@@ -63,6 +73,8 @@ export interface LineModuleHooks {
 export interface LineModuleHooksDeps {
   /** The root's app bar; the line module does not know the shell it lives in. */
   readonly appBar: (options: AppBarOptions) => ReactNode;
+  readonly appBarFrame: (content: () => ReactNode, options: AppBarFrameOptions) => ReactNode;
+  readonly published: { set(value: unknown): void };
   readonly environment: () => AppEnvironment;
   readonly isFeatureEnabled: (flag: FeatureFlag) => boolean;
   readonly startFlagsKnown: () => boolean;
@@ -83,6 +95,11 @@ export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHook
   let lotteryReleased: boolean | undefined;
   return {
     appBar: (options = {}) => deps.appBar(options),
+    appBarFrame: (content, options = {}) => deps.appBarFrame(content, options),
+    publish: (value) => {
+      deps.published.set(value);
+      return value;
+    },
     isFeatureEnabled: deps.isFeatureEnabled,
     startFlagsKnown: deps.startFlagsKnown,
     lotteryBannerReleased: () => {

@@ -1,6 +1,7 @@
-import { mainAppBar } from '@/app/navigation/main-app-bar-slot';
+import { mainAppBar, mainAppBarFrame } from '@/app/navigation/main-app-bar-slot';
 import { setThemeFromMainSwitch } from '@/app/settings/theme-main-switch';
 import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
 import { createLineModuleHooks, lineModuleHooksKey } from '@/features/main-page/main-page-hooks';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { analyticsServiceKey, appEnvironmentHolderKey, formFactorServiceKey } from '../registry-keys';
@@ -20,6 +21,8 @@ export function mainPageRows({ inputs }: RowContext): AnyRegistryRow[] {
         const analytics = read(analyticsServiceKey);
         return createLineModuleHooks({
           appBar: mainAppBar,
+          appBarFrame: mainAppBarFrame,
+          published: new ObservableValue<unknown>(undefined),
           environment: () => holder.current,
           isFeatureEnabled: (flag) => holder.isFeatureEnabled(flag),
           startFlagsKnown: () => holder.startFlagsKnown(),

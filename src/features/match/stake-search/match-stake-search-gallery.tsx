@@ -20,10 +20,18 @@ const stakeTitles: Record<number, string> = {
   2: 'Тотал',
   3: 'Фора',
   4: 'Тотал 1-го тайма',
+  // The same market as the first total, as another tab titles it: it shows once.
+  5: 'ТОТАЛ',
 };
 
 function galleryLine(): LineState {
-  const stakes = [stakeOf(1, 10), stakeOf(2, 20, { points: 2.5 }), stakeOf(3, 30), stakeOf(4, 40)];
+  const stakes = [
+    stakeOf(1, 10),
+    stakeOf(2, 20, { points: 2.5 }),
+    stakeOf(3, 30),
+    stakeOf(4, 40),
+    stakeOf(5, 50),
+  ];
   const bets = [
     betOf(11, 1, 1, 2.15, 'П1'),
     betOf(12, 1, 2, 3.4, 'X'),
@@ -34,6 +42,8 @@ function galleryLine(): LineState {
     betOf(32, 3, 2, 2.1, 'Ф2 (+1)'),
     betOf(41, 4, 1, 1.4, 'Меньше 1.5'),
     betOf(42, 4, 2, 2.9, 'Больше 1.5'),
+    betOf(51, 5, 1, 1.95, 'Меньше 2.5'),
+    betOf(52, 5, 2, 1.85, 'Больше 2.5'),
   ];
   const match = {
     id: matchId,
@@ -50,7 +60,7 @@ function galleryLine(): LineState {
 
 const tabs: readonly LineGroupConfigItem[] = [
   { kind: 'slots', id: 1, expandedSlots: 0, slots: [1, 2, 3].map((id) => slotOf(id, 1, [id * 10])) },
-  { kind: 'slots', id: 2, expandedSlots: 0, slots: [slotOf(4, 1, [40])] },
+  { kind: 'slots', id: 2, expandedSlots: 0, slots: [slotOf(4, 1, [40]), slotOf(5, 1, [50])] },
 ];
 
 function galleryModel(text: string): MatchStakeSearchWM {

@@ -25,10 +25,10 @@ describe('MatchStakeSearchWM search', () => {
 
   it.each([
     { query: 'ис', found: [], state: 'none' },
-    // The total repeated on the pinned tab shows once; the market written in capitals is another one.
-    { query: 'тот', found: ['Тотал голов', 'ТОТАЛ ГОЛОВ', 'Тотал первого тайма'], state: 'found' },
-    { query: 'ТОТ', found: ['Тотал голов', 'ТОТАЛ ГОЛОВ', 'Тотал первого тайма'], state: 'found' },
-    { query: 'тотал голов', found: ['Тотал голов', 'ТОТАЛ ГОЛОВ'], state: 'found' },
+    // The total repeated on the pinned tab shows once; so does the one written in capitals.
+    { query: 'тот', found: ['Тотал голов', 'Тотал первого тайма'], state: 'found' },
+    { query: 'ТОТ', found: ['Тотал голов', 'Тотал первого тайма'], state: 'found' },
+    { query: 'тотал голов', found: ['Тотал голов'], state: 'found' },
     { query: ' фора', found: [], state: 'notFound' },
     { query: 'угловые', found: [], state: 'notFound' },
   ])('"$query" finds $found', ({ query, found, state }) => {
@@ -49,7 +49,7 @@ describe('MatchStakeSearchWM search', () => {
     vi.advanceTimersByTime(499);
     expect(search.state.value).toBe(MatchStakeSearchState.none);
     vi.advanceTimersByTime(1);
-    expect(names()).toEqual(['Тотал голов', 'ТОТАЛ ГОЛОВ', 'Тотал первого тайма']);
+    expect(names()).toEqual(['Тотал голов', 'Тотал первого тайма']);
   });
 
   it('searches a text the field still holds 500 ms after the page opens', () => {
@@ -65,7 +65,7 @@ describe('MatchStakeSearchWM search', () => {
     type('тотал');
     vi.advanceTimersByTime(500);
     search.toggleResultSlot(5);
-    expect(search.results.value.map((entry) => entry.slot.value.expanded)).toEqual([false, false, true]);
+    expect(search.results.value.map((entry) => entry.slot.value.expanded)).toEqual([false, true]);
   });
 
   it('returns to the start state when the text is cleared', () => {
@@ -139,10 +139,10 @@ describe('MatchStakeSearchWM and the line', () => {
     const { search, type, update, names } = searchOf(stateOf([1, 2, 3, 4]));
     type('тотал');
     vi.advanceTimersByTime(500);
-    expect(names()).toEqual(['Тотал голов', 'ТОТАЛ ГОЛОВ']);
+    expect(names()).toEqual(['Тотал голов']);
     search.toggleResultSlot(2);
     update(stateOf([1, 2, 3, 4, 5]));
-    expect(names()).toEqual(['Тотал голов', 'ТОТАЛ ГОЛОВ', 'Тотал первого тайма']);
+    expect(names()).toEqual(['Тотал голов', 'Тотал первого тайма']);
     expect(search.results.value[0]!.slot.value.expanded).toBe(true);
     update(stateOf([1, 4, 5]));
     expect(names()).toEqual(['Тотал первого тайма']);

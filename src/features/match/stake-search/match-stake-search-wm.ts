@@ -211,8 +211,8 @@ export class MatchStakeSearchWM {
   }
 
   /**
-   * Takes the slots whose name holds the query (matched in lower case), the first of each name only, in slot
-   * order: a market repeated on another tab shows once.
+   * Takes the slots whose name holds the query, the first of each name only, in slot order. Names are told
+   * apart in lower case, as the query is matched: two titles that differ only in case are one market to a reader.
    */
   private filter(): void {
     const taken: SearchSlot[] = [];
@@ -220,8 +220,8 @@ export class MatchStakeSearchWM {
     const query = this.query;
     if (this.searchable && query !== null) {
       for (const entry of this.allSlots.value) {
-        const { name } = entry.slot.value;
-        if (name === '' || !name.toLowerCase().includes(query) || names.has(name)) continue;
+        const name = entry.slot.value.name.toLowerCase();
+        if (name === '' || !name.includes(query) || names.has(name)) continue;
         names.add(name);
         taken.push(entry);
       }

@@ -65,7 +65,6 @@ describe('MatchStakeSearch', () => {
     expect(screen.queryByText('Начните вводить название')).toBeNull();
     expect(view.headers().map((header) => header.textContent)).toEqual([
       'Тотал голов1',
-      'ТОТАЛ ГОЛОВ1',
       'Тотал первого тайма1',
     ]);
     expect(screen.getByTestId(key).lastElementChild?.getAttribute('data-testid')).toBe('inset');
