@@ -232,9 +232,9 @@ const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: mo
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
     <MainPageScreen
-      // The quick cart stands as the floating button over every screen of the shell (quick-bet-slip-host),
-      // so the header's slot under the app bar holds only the identification prompt: a second quick cart
-      // here would repeat it.
+      // The quick cart's place is the floating button above the bottom bar, over every screen of the shell
+      // (quick-bet-slip-host), so the header's slot under the app bar holds only the identification prompt:
+      // a quick cart here too would show the same button twice.
       headerSlot={identificationFabSlot}
     />
   ),

@@ -10,8 +10,8 @@ export function editableFieldState(saved: string | null, text: string): Editable
 
 /**
  * A settings value edited in place: save while changed, clear while it holds the saved value. No page draws
- * it: the account screen adds a missing e-mail, city or ИНН through its row and the one-field editor, and an
- * in-place editor beside that would be a second way to change the same value.
+ * it: on the account screen a filled e-mail, city or ИНН cannot be changed or cleared, and a missing one is
+ * added through its row and the one-field editor; this field would clear or rewrite a filled one.
  */
 export class EditableSettingsField {
   readonly text: ObservableValue<string>;
