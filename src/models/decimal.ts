@@ -72,8 +72,8 @@ function valueText(value: unknown): string {
 }
 
 /**
- * `readDecimal` for an amount every client is sent alike (the bet slip's presets): its errors name the
- * value, which is configuration and no one's private data.
+ * `readDecimal` whose errors name the value: for an amount every client is sent alike (the bet slip's
+ * presets), or one its record prints in its own text form anyway (the referral totals' expected deposit).
  */
 export function readConfiguredDecimal(json: unknown): Decimal {
   if (typeof json === 'string') {
@@ -113,7 +113,7 @@ function decimalSchemaReading(read: (json: unknown) => Decimal): z.ZodMiniType<D
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
 export const decimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(readDecimal);
 
-/** `decimalSchema` over `readConfiguredDecimal`, for configured amounts only. */
+/** `decimalSchema` over `readConfiguredDecimal`: its errors name the value. */
 export const configuredDecimalSchema: z.ZodMiniType<Decimal, string | number> =
   decimalSchemaReading(readConfiguredDecimal);
 

@@ -120,11 +120,17 @@ describe('the referral totals', () => {
     expect(String(model)).toMatch(/^ReferralsModel\(referralsAmount: 3, expectedDeposit: .*1500\.5.*\)$/);
   });
 
-  it('a deposit of another JSON type fails the record', () => {
-    expect(() => ReferralsDto.read({ referralsAmount: 1, expectedDeposit: true, currency: 'RUB' })).toThrow(
-      /ReferralsDto[\s\S]*Failed to convert boolean/,
-    );
-  });
+  it.each([
+    [true, 'Failed to convert boolean value true to Decimal.'],
+    [[5], 'Failed to convert List value [5] to Decimal.'],
+  ])(
+    'a deposit of another JSON type (%j) fails the record, naming its type and value',
+    (deposit, message) => {
+      expect(() =>
+        ReferralsDto.read({ referralsAmount: 1, expectedDeposit: deposit, currency: 'RUB' }),
+      ).toThrow(new RegExp(`ReferralsDto[\\s\\S]*${message.replace(/[.[\]]/g, '\\$&')}`));
+    },
+  );
 });
 
 describe('the referral records in logs and comparisons', () => {

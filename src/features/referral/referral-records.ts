@@ -3,7 +3,7 @@ import type { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
 import { getLogger } from '@/common/logging/logger';
 import { failure, mapResult, type Result, success } from '@/common/result';
-import { decimalSchema } from '@/models/decimal';
+import { configuredDecimalSchema, decimalSchema } from '@/models/decimal';
 import { type Money, money } from '@/models/money/money';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { dateTimeSchema } from '@/models/time-fields';
@@ -15,7 +15,8 @@ const log = getLogger('ReferralRepository');
 
 export const ReferralsDto = defineRecord('ReferralsDto', () => ({
   referralsAmount: wholeNumber(),
-  expectedDeposit: decimalSchema,
+  // The model's text form prints this amount, so a reading error may name the value too.
+  expectedDeposit: configuredDecimalSchema,
   currency: z.string(),
 }));
 export type ReferralsDto = RecordOf<typeof ReferralsDto>;
