@@ -67,7 +67,7 @@ export class PersonalDataFormState {
 
   /**
    * Sends the names trimmed. A middle name field that holds only spaces goes as an empty text, not as none:
-   * the two descriptions of this save disagree there, and the name form's own, more detailed one holds.
+   * the form sends every field it shows, an empty middle name among them.
    */
   async save(deps: FullNameSave): Promise<void> {
     if (!this.isValid.value || this.saving.value) return;
