@@ -290,7 +290,7 @@ describe('match screen', () => {
     await page.context().close();
   });
 
-  it('searches the markets of a match closed for bets, prompting before anything is typed', async () => {
+  it('a match closed for bets finds nothing: its search says the event is not found, whatever is typed', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const { matchId } = await openFootballMatch(page);
@@ -308,18 +308,12 @@ describe('match screen', () => {
     await searchChip.click();
     await expect.poll(() => searchChip.getAttribute('aria-pressed')).toBe('true');
     const search = screen.getByTestId('seek_stakes_widget_in_match_screen');
-    await search.getByText('Начните вводить название').waitFor();
-    await expect(search.getByText('Событие не найдено').count()).resolves.toBe(0);
+    await search.getByText('Событие не найдено').waitFor({ timeout: 5_000 });
     const field = search.getByRole('textbox', { name: 'Поиск исхода' });
-    for (const [query, market] of [
-      ['Тот', /^Тотал/],
-      ['Фор', /^Фора/],
-    ] as const) {
-      await field.fill('');
-      await field.pressSequentially(query);
-      await search.getByRole('button', { name: market }).first().waitFor({ timeout: 5_000 });
-      await expect(search.getByText('Событие не найдено').count()).resolves.toBe(0);
-    }
+    await field.pressSequentially('Тот');
+    await page.waitForTimeout(700);
+    await search.getByText('Событие не найдено').waitFor();
+    await expect(search.getByRole('button', { name: /^Тотал/ }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'match-screen-search-closed');
     await page.context().close();
   });

@@ -93,6 +93,7 @@ describe('MatchStakeSearchWM and the line', () => {
   it.each([
     { case: 'missing', state: { matches: new Map(), objects: new Map() } as unknown as LineState },
     { case: 'finished', state: stateOf([1, 2], { status: MatchStatus.finished }) },
+    { case: 'closed for bets', state: stateOf([1, 2], { isOpen: false }) },
     { case: 'stakeless', state: stateOf([1, 2], { betsCount: 0 }) },
     { case: 'ungrouped', state: stateOf([1, 2]), tabs: [] },
   ])('a $case match finds nothing whatever is typed', ({ state, tabs }) => {
@@ -105,16 +106,6 @@ describe('MatchStakeSearchWM and the line', () => {
     vi.advanceTimersByTime(500);
     expect(names()).toEqual([]);
     expect(search.state.value).toBe(MatchStakeSearchState.notFound);
-  });
-
-  // Its tabs stay on screen with their outcomes suspended, so the search must still find their markets.
-  it('searches a match that is closed for bets like an open one', () => {
-    const { search, type, names } = searchOf(stateOf([1, 4], { isOpen: false }));
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
-    type('Фор');
-    vi.advanceTimersByTime(500);
-    expect(names()).toEqual(['Фора']);
-    expect(search.state.value).toBe(MatchStakeSearchState.found);
   });
 
   it('keeps results and opened slots across a price move', () => {

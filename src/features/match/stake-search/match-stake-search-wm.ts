@@ -50,12 +50,9 @@ export interface MatchStakeSearchDeps {
 const sameEntries = (a: readonly SearchSlot[], b: readonly SearchSlot[]) =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);
 
-/**
- * A match closed for bets is still searched: its tabs stay on screen with their outcomes suspended, and a
- * search that found nothing there would contradict them.
- */
+/** Only a match that takes bets is searched: nothing found in one closed for bets or finished. */
 function isSearchable(match: Match | undefined): match is Match {
-  return match !== undefined && match.status !== MatchStatus.finished;
+  return match !== undefined && match.isOpen && match.status !== MatchStatus.finished;
 }
 
 /**
