@@ -115,6 +115,12 @@ describe('checkHost', () => {
       'Нет доступных хостов',
     ],
     ['the hosts cannot be loaded', null, {}, 'Ошибка загрузки хостов'],
+    [
+      'the hosts document does not read',
+      { hosts: [] } as unknown as HostsInfoDto,
+      {},
+      'Could not create `HostsInfoDto`',
+    ],
   ])('fails when %s', async (_case, document, answers, message) => {
     const t = setup(document, answers);
     await expect(settle(t.run())).rejects.toThrow(message);

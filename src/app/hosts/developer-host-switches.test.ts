@@ -3,13 +3,12 @@ import { success } from '@/common/result';
 import { type DeveloperHostSwitchDeps, switchHost, switchStand } from './developer-host-switches';
 import { hostRegistryOver, hostsDocument, variant } from './test-hosts';
 
-function setup(isDevBuild = true) {
-  const { adapter, loader, registry } = hostRegistryOver(() => ({
-    status: 200,
-    body: hostsDocument(
-      variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] }),
-    ),
-  }));
+const devDocument = hostsDocument(
+  variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] }),
+);
+
+function setup(isDevBuild = true, body: unknown = devDocument) {
+  const { adapter, loader, registry } = hostRegistryOver(() => ({ status: 200, body }));
   const calls: string[] = [];
   const deps: DeveloperHostSwitchDeps = {
     isDevBuild,
@@ -33,6 +32,13 @@ describe('developer host switches', () => {
     expect((await switchStand(t.deps, 'beta')).ok).toBe(true);
     expect(t.calls).toEqual(['signOut', 'republish', 'config']);
     expect(t.adapter.sent[0]?.path).toBe('/bypass-v2-vorleno-dev-beta.json');
+  });
+
+  it('a stand whose document does not read ends the change with the reading error', async () => {
+    const t = setup(true, { hosts: [] });
+    const result = await switchStand(t.deps, 'beta');
+    expect(!result.ok && String(result.error)).toContain('HostsInfoDto');
+    expect(t.calls).toEqual(['signOut']);
   });
 
   it('the current stand changes nothing; none stored counts as alfa', async () => {

@@ -33,7 +33,8 @@ export async function switchStand(
   await deps.signOut();
   deps.loader.setDevStand(stand);
   const { brand, environment } = deps.current();
-  const loaded = await deps.loader.loadHosts(brand, environment);
+  // An unreadable document throws its reading error; here it ends the change like any failed load.
+  const loaded = await deps.loader.loadHosts(brand, environment).catch((error: unknown) => failure(error));
   if (!loaded.ok) return loaded;
   deps.republishEnvironment();
   return deps.initClientConfiguration();

@@ -102,36 +102,51 @@ describe('HostsLoader loading', () => {
     expect(candidates(registry)).toEqual(['a.example.kz', 'c.example.kz']);
   });
 
-  it('an unreadable document counts as a failed location, and the next one is used', async () => {
-    const { loader, registry } = setup((url) => ({
-      status: 200,
-      body: url.startsWith(locations[0]!) ? malformed : good,
-    }));
-    expect((await loader.loadHosts('vorleno', 'production')).ok).toBe(true);
-    expect(candidates(registry)).toEqual(['a.example.kz', 'c.example.kz']);
-  });
+  it.each<[string, unknown]>([
+    ['a document without its redirects', malformed],
+    ['a list instead of a document', [good]],
+  ])(
+    '%s ends the load with its reading error: no further location, no copy, no fallback',
+    async (_case, body) => {
+      const preferences = new FakePreferences();
+      await setup(() => ({ status: 200, body: good }), { preferences }).loader.loadHosts(
+        'vorleno',
+        'production',
+      );
+      const stored = preferences.getString(hostsStorageKey);
 
-  it.each<[string, (url: string) => FakeReply]>([
-    ['every location fails', () => ({ status: 503 })],
-    ['every document is unreadable', () => ({ status: 200, body: malformed })],
-  ])('when %s, the stored copy stays in use, its removals included', async (_case, reply) => {
-    const preferences = new FakePreferences();
-    await setup(() => ({ status: 200, body: good }), { preferences }).loader.loadHosts(
-      'vorleno',
-      'production',
-    );
+      const restarted = setup((url) => ({ status: 200, body: url.startsWith(locations[0]!) ? body : good }), {
+        preferences,
+      });
+      restarted.loader.restoreHosts();
+      await expect(restarted.loader.loadHosts('vorleno', 'production')).rejects.toThrow('HostsInfoDto');
+      expect(restarted.adapter.sent).toHaveLength(1);
+      expect(restarted.loader.loadState.value.kind).toBe('failed');
+      expect(preferences.getString(hostsStorageKey)).toBe(stored);
+    },
+  );
 
-    const restarted = setup(reply, { preferences });
-    restarted.loader.restoreHosts();
-    const logs = captureLogs();
-    expect((await restarted.loader.loadHosts('vorleno', 'production')).ok).toBe(true);
-    logs.stop();
-    expect(restarted.loader.loadState.value.kind).toBe('loaded');
-    expect(candidates(restarted.registry)).toEqual(['a.example.kz', 'c.example.kz']);
-    expect(logs.records.map((r) => r.message)).toContain(
-      'Не удалось загрузить хосты, используем сохранённые значения',
-    );
-  });
+  it.each<[string, (url: string) => FakeReply]>([['every location fails', () => ({ status: 503 })]])(
+    'when %s, the stored copy stays in use, its removals included',
+    async (_case, reply) => {
+      const preferences = new FakePreferences();
+      await setup(() => ({ status: 200, body: good }), { preferences }).loader.loadHosts(
+        'vorleno',
+        'production',
+      );
+
+      const restarted = setup(reply, { preferences });
+      restarted.loader.restoreHosts();
+      const logs = captureLogs();
+      expect((await restarted.loader.loadHosts('vorleno', 'production')).ok).toBe(true);
+      logs.stop();
+      expect(restarted.loader.loadState.value.kind).toBe('loaded');
+      expect(candidates(restarted.registry)).toEqual(['a.example.kz', 'c.example.kz']);
+      expect(logs.records.map((r) => r.message)).toContain(
+        'Не удалось загрузить хосты, используем сохранённые значения',
+      );
+    },
+  );
 
   const manyHosts = Array.from({ length: 100_000 }, (_, i) => `h${i}.example.kz`);
   it.each<[string, unknown, string]>([
@@ -153,18 +168,15 @@ describe('HostsLoader loading', () => {
     await loader.loadHosts('vorleno', 'production');
     const storedBefore = preferences.getString(hostsStorageKey);
     body = huge;
-    const logs = captureLogs();
-    expect((await loader.loadHosts('vorleno', 'production')).ok).toBe(true);
-    logs.stop();
+    const refusal = await loader.loadHosts('vorleno', 'production').catch((error: unknown) => String(error));
     expect(candidates(registry)).toEqual(['a.example.kz', 'c.example.kz']);
     expect(preferences.getString(hostsStorageKey)).toBe(storedBefore);
-    const refusal = logs.records.find((r) => r.message.startsWith('Не удалось загрузить хосты'));
-    expect(refusal?.errorText).toContain(`There is a problem with "${key}".`);
-    expect(refusal?.errorText).toContain('Too big');
+    expect(refusal).toContain(`There is a problem with "${key}".`);
+    expect(refusal).toContain('Too big');
   });
 
   it('fails, and says so in its state, when nothing loads and nothing is stored', async () => {
-    const { loader } = setup(() => ({ status: 200, body: malformed }));
+    const { loader } = setup(() => ({ status: 503 }));
     expect((await loader.loadHosts('vorleno', 'production')).ok).toBe(false);
     expect(loader.loadState.value.kind).toBe('failed');
   });

@@ -91,8 +91,8 @@ export class HostsLoader {
   }
 
   /**
-   * Fetches the document; when no location gives a readable one, the table held before stays in use.
-   * Never leaves the state loading.
+   * Fetches the document; when no location answers, the table held before stays in use. A document that
+   * arrives but does not read throws its reading error: the state then reads failed, not loading forever.
    */
   async loadHosts(
     brand: Brand,
@@ -101,7 +101,13 @@ export class HostsLoader {
   ): Promise<Result<void, unknown>> {
     const fallback = this.table;
     this.loadState.set(LoadState.loading());
-    const fetched = await this.fetchHostsFile(this.fileName(brand, environment, standAddress));
+    let fetched: Result<HostsInfoDto, unknown>;
+    try {
+      fetched = await this.fetchHostsFile(this.fileName(brand, environment, standAddress));
+    } catch (error) {
+      this.loadState.set(LoadState.failed(error));
+      throw error;
+    }
     if (fetched.ok) {
       this.publish(toHostTable(fetched.value));
       try {
@@ -120,21 +126,20 @@ export class HostsLoader {
     return failure(fetched.error);
   }
 
-  /**
-   * Tries each location in order. An unreadable document counts as a failed location rather than ending
-   * the load: one broken mirror must not fail the start while another location, or the copy kept from the
-   * last start, can still serve.
-   */
+  /** Tries each location in order until one answers; the first answer is read, or its reading error thrown. */
   private async fetchHostsFile(fileName: string): Promise<Result<HostsInfoDto, unknown>> {
     const nowUs = this.nowMicros();
     const query = { [String(Math.floor(nowUs / 1000))]: String(nowUs) };
-    let last: Result<HostsInfoDto, unknown> = failure(new Error('Не удалось загрузить резервные хосты'));
+    let lastError: unknown = new Error('Не удалось загрузить резервные хосты');
     for (const base of this.deps.hostsFileLocations) {
-      const result = await this.deps.hostsClient.get(`${base}${fileName}`, { query, read: readHostsInfoDto });
-      if (result.ok) return result;
-      last = result;
+      const result = await this.deps.hostsClient.get<unknown>(`${base}${fileName}`, {
+        query,
+        expect: 'json',
+      });
+      if (result.ok) return success(readHostsInfoDto(result.value));
+      lastError = result.error;
     }
-    return last;
+    return failure(lastError);
   }
 
   private publish(table: HostTable): void {

@@ -114,7 +114,7 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (store) => store.dispose(),
     }),
     defineRow({
-      position: 141,
+      position: 116,
       key: lotteryCountersKey,
       create: (read) =>
         new LotteryCounters(
@@ -124,7 +124,7 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (counters) => counters.dispose(),
     }),
     defineRow({
-      position: 141.25,
+      position: 116.5,
       key: lotteryServiceKey,
       create: (read) => {
         const api = read(apiClientKey);
@@ -161,7 +161,7 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (holder) => holder.dispose(),
     }),
     defineRow({
-      position: 287,
+      position: 123,
       key: favoriteStakesStoreKey,
       // Filled by "init_services", before the guard lets any match screen open.
       create: (read) => new FavoriteStakesStore(read(preferencesStoreKey)),

@@ -94,7 +94,7 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
       dispose: (service) => service.dispose(),
     }),
     defineRow({
-      position: 289,
+      position: 60,
       key: broadcastAvailabilityKey,
       create: (read) =>
         new BroadcastAvailabilityService(new LiveStreamsRepository(new LiveStreamsApi(read(apiClientKey)))),

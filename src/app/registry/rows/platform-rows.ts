@@ -182,7 +182,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
     defineRow({
-      position: 65.5,
+      position: 119,
       key: appUpdateControllerKey,
       create: (read) => {
         const platform = read(platformInfoKey).platform;

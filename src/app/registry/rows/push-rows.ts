@@ -45,7 +45,7 @@ export function pushRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (handle) => handle.close(),
     }),
     defineRow({
-      position: 68.5,
+      position: 38,
       key: notificationServiceKey,
       create: (read) => {
         const api = read(apiClientKey);
