@@ -209,7 +209,7 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
-  it('after an express is placed, the next outcome opens on the single tab with its possible win', async () => {
+  it('after an express is placed, the next outcome stays on the express tab until the single is chosen', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
@@ -221,9 +221,10 @@ describe('the bet slip screen', () => {
     await chooseOutcomes(page, 1);
     await openBetSlip(page);
     await expect(outcomeRows(page).count()).resolves.toBe(1);
-    await expect
-      .poll(() => page.getByRole('button', { name: /^Одинар/ }).getAttribute('aria-pressed'))
-      .toBe('true');
+    const pressed = (name: RegExp) => page.getByRole('button', { name }).getAttribute('aria-pressed');
+    await expect.poll(() => pressed(/^Экспресс/)).toBe('true');
+    await page.getByRole('button', { name: /^Одинар/ }).click();
+    await expect.poll(() => pressed(/^Одинар/)).toBe('true');
     await acceptChangedPrices(page);
     await page.getByLabel('Сумма').fill('100');
     await expect.poll(() => page.getByTestId('bet_slip_possible_win').textContent()).toMatch(/^\d/);

@@ -23,8 +23,8 @@ function sourceOf(selection: BetSlipKeySet, pending: Readonly<Record<string, rea
 }
 
 /** A body that follows its slip, and the tab it shows after each change of the selection. */
-function followed(source: ReturnType<typeof sourceOf>['source']) {
-  const body = new BetSlipBodyWM(source);
+function followed(source: ReturnType<typeof sourceOf>['source'], refitsOnRefill = false) {
+  const body = new BetSlipBodyWM(source, refitsOnRefill);
   body.followSelection();
   const tabs: string[] = [];
   const step = (selection: BetSlipKeySet) => {
@@ -56,9 +56,9 @@ describe('the bet slip screen', () => {
     body.dispose();
   });
 
-  it('a slip that emptied and fills again starts on the tab that fits the count; otherwise the tab stays', () => {
+  it('beside the pages, a slip that emptied and fills again starts on the tab that fits the count; otherwise the tab stays', () => {
     const { source } = sourceOf(keys([11, 1], [21, 2]));
-    const { body, tabs, step } = followed(source);
+    const { body, tabs, step } = followed(source, true);
     // The express placed, one new outcome; then a second keeps the single the user is on.
     step(keys());
     step(keys([31, 3]));
@@ -71,6 +71,20 @@ describe('the bet slip screen', () => {
     step(keys());
     step(keys([61, 6]));
     expect(tabs).toEqual(['express', 'single', 'single', 'express', 'express', 'express', 'express']);
+  });
+
+  it('as a tab of its own, a slip that emptied and fills again keeps the tab it was on', () => {
+    const { source, events } = sourceOf(keys([11, 1], [21, 2]));
+    const { body, tabs, step } = followed(source);
+    // The express placed, then one new outcome: still the express tab, until the user switches.
+    step(keys());
+    step(keys([31, 3]));
+    body.switchBetType('single');
+    step(keys());
+    step(keys([41, 4], [51, 5]));
+    expect(tabs).toEqual(['express', 'express', 'single', 'single']);
+    expect(events).toEqual(['bettype_single']);
+    body.dispose();
   });
 
   it('keeps the tab during a placement and sends no event; switches and reports otherwise', () => {

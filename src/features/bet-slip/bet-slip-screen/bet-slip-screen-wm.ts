@@ -69,17 +69,22 @@ export class BetSlipBodyWM {
   readonly selectedBetType: ObservableValue<BetType>;
   private stopFollowing?: () => void;
 
-  constructor(private readonly source: BetSlipScreenSource) {
+  /**
+   * `refitsOnRefill`: the wide layout's panel stands beside every page for the whole session, where a page
+   * of its own would be built anew, so a slip that emptied (a placed stake took its outcomes) and fills
+   * again starts on the tab that fits the count, as a freshly built body would. The bet slip tab keeps the
+   * tab it opened on until the user switches it.
+   */
+  constructor(
+    private readonly source: BetSlipScreenSource,
+    private readonly refitsOnRefill = false,
+  ) {
     this.selectedBetType = new ObservableValue<BetType>(typeForCount(source.selection.value.size));
   }
 
-  /**
-   * The tabs are shown only while the slip holds outcomes, so a slip filled again after it emptied (a
-   * placed stake took its outcomes) starts on the tab that fits the count, as a body made then would: an
-   * express placed never leaves one new outcome on an express tab that cannot place it. Any other change
-   * keeps the tab the user is on. A placement under way keeps its tab.
-   */
+  /** Any change other than a refill keeps the tab the user is on; a placement under way keeps its tab. */
   followSelection(): void {
+    if (!this.refitsOnRefill) return;
     const { selection, pendingPlacements } = this.source;
     let wasEmpty = selection.value.isEmpty;
     this.stopFollowing ??= selection.subscribe(() => {

@@ -55,7 +55,7 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
   const text = useText();
   const screen = useOwned(() => views.screen(() => askToClear(sheets, text)), views);
   const body = useOwned(() => {
-    const made = views.body();
+    const made = views.body(props.element === 'div');
     made.followSelection();
     return made;
   }, views);

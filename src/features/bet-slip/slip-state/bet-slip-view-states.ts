@@ -207,8 +207,9 @@ export class BetSlipViewStates {
     };
   }
 
-  body(): BetSlipBodyWM {
-    return new BetSlipBodyWM(this.screenSource());
+  /** `refitsOnRefill` for a slip that stays on screen beside the pages (see `BetSlipBodyWM`). */
+  body(refitsOnRefill = false): BetSlipBodyWM {
+    return new BetSlipBodyWM(this.screenSource(), refitsOnRefill);
   }
 
   /** The make-stake action and the refusal handling of a classic tab shown by `host`. */
