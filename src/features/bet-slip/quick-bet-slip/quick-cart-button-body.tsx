@@ -6,6 +6,9 @@ export type QuickCartButtonStyle = 'defaults' | 'success';
 /**
  * "Пари" and the count. On the success body the count is the kit's counter (success, or error on an alert);
  * otherwise the kit's tag (primary, or secondary on an alert).
+ *
+ * The button's state asks for an error-coloured count on a warning; the body's own look decides, and on the
+ * plain button it gives the alert the tag's secondary state, the warning icon beside it saying what is wrong.
  */
 export function QuickCartButtonBody({
   title,
