@@ -5,6 +5,7 @@ import type { Region } from '@/models/region';
 
 /** The user's answer to the analytics question of the cookie consent; nothing is reported without it. */
 export interface AnalyticsConsent {
+  /** The cookie question's `consentSettled`: true where no card is needed or once it is accepted. */
   readonly analyticsAllowed: boolean;
   /** Emits on every change of the answer. */
   readonly analyticsAllowedChanges: Observable<boolean>;

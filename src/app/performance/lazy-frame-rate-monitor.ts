@@ -1,6 +1,9 @@
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
+import { getLogger } from '@/common/logging/logger';
 import { afterFirstScreen } from '@/common/splash';
+
+const log = getLogger('FrameRateMonitor');
 
 /**
  * The frame-rate monitor of the browser start, loaded once the first screen is shown so its code stays out
@@ -35,7 +38,9 @@ export function lazyFrameRateMonitor(win: Window, reporter: CrashReporter): Perf
     },
     stop() {
       wanted = false;
-      running?.stop();
+      // A stop before the monitor's code arrived still says so, as the loaded monitor's own stop does.
+      if (running) running.stop();
+      else log.info('Stopping FPS monitoring');
       running = undefined;
     },
   };

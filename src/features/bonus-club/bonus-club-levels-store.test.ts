@@ -146,6 +146,18 @@ describe('claims', () => {
     expect(freeBetReloads.count).toBe(0);
   });
 
+  it('asks the server nothing once disposed', async () => {
+    const { store, api } = storeOf([level(1, 100, 100)]);
+    let requests = 0;
+    api.fetchBonusClubLevels = async () => {
+      requests++;
+      return success([]);
+    };
+    store.dispose();
+    await store.loadLevels();
+    expect(requests).toBe(0);
+  });
+
   it('keeps the current level when a reload fails', async () => {
     const { store, api } = storeOf([level(1, 40, 100)]);
     await store.loadLevels();

@@ -83,6 +83,7 @@ export class BonusClubLevelsStore {
   }
 
   async loadLevels(): Promise<void> {
+    if (this.disposed) return;
     this.levels.set(LoadState.loading());
     const result = await this.api.fetchBonusClubLevels();
     if (this.disposed) return;
