@@ -78,7 +78,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
     () =>
       new StakeInsuranceOfferBloc({
         configs: insurance.configs,
-        loadConfigs: () => insurance.requestConfigs(),
+        requestConfigs: () => insurance.askConfigs(),
         track: context.track,
         openDocument: () => loadSavedBetsCompleteDocument(context.documents.openDocument),
         onCompleted: () => context.outcome.goToDeposit(context.query),

@@ -69,7 +69,16 @@ describe('StakeInsuranceService', () => {
     ]);
   });
 
-  it('keeps an empty configuration answer for the refreshes; a screen that shows terms asks again', async () => {
+  it('answers a screen that asks for the terms alone: its failure neither changes the held terms nor logs', async () => {
+    const { service } = serviceOver({ configs: { status: 503 } });
+    const reply = await service.askConfigs();
+    expect(reply.ok).toBe(false);
+    expect(service.configs.value.kind).toBe('idle');
+    // The HTTP client reports the failed request itself; the service adds nothing.
+    expect(logs.records.map((record) => record.loggerName)).toEqual(['ApiClient.main']);
+  });
+
+  it('keeps an empty configuration answer for the refreshes; a screen that shows terms asks on its own', async () => {
     const { service, table, asked } = serviceOver({ configs: { status: 200 } });
     await service.loadConfigs();
     expect(service.configs.value).toEqual({ kind: 'loaded', value: null });
@@ -77,11 +86,16 @@ describe('StakeInsuranceService', () => {
     await service.loadAll();
     await service.loadConfigs();
     expect(asked('configs')).toBe(1);
-    await service.requestConfigs();
-    await service.requestConfigs();
+    const first = await service.askConfigs();
+    const second = await service.askConfigs();
     await service.loadConfigs();
-    expect(asked('configs')).toBe(2);
-    expect(service.configs.value.kind === 'loaded' && service.configs.value.value).toBeTruthy();
+    expect(asked('configs')).toBe(3);
+    expect([first, second].map((reply) => reply.ok && reply.value?.maxStakeSum.toFixed())).toEqual([
+      '5000',
+      '5000',
+    ]);
+    // The screen's answers are its own: the held empty answer stays for the refreshes.
+    expect(service.configs.value).toEqual({ kind: 'loaded', value: null });
   });
 
   it.each([

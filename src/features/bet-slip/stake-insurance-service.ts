@@ -13,6 +13,7 @@ import {
   stakeInsurancePaths,
 } from '@/models/stake-insurance';
 import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult } from '@/network/http/api-result';
 import type { StakeInsuranceSource } from './stake-insurance-poll';
 
 const log = getLogger('StakeInsuranceService');
@@ -56,21 +57,19 @@ export class StakeInsuranceService implements StakeInsuranceSource {
   }
 
   /**
-   * Asks the server unless terms are held or on their way: the registration's insurance offer shows terms,
-   * so an empty answer held from before is asked again for it.
+   * The terms asked for a screen that shows them: the answer is the screen's alone, so neither the held
+   * state nor the log of the refreshes hears of it.
    */
-  async requestConfigs(): Promise<void> {
-    const held = this.configs.value;
-    if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
-    await this.fetchConfigs();
+  askConfigs(): Promise<ApiResult<StakeInsuranceConfigsModel | null>> {
+    return this.api.get(stakeInsurancePaths.configs, {
+      expect: 'objectOrNone',
+      read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
+    });
   }
 
   private async fetchConfigs(): Promise<void> {
     this.configs.set(LoadState.loading());
-    const reply = await this.api.get(stakeInsurancePaths.configs, {
-      expect: 'objectOrNone',
-      read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
-    });
+    const reply = await this.askConfigs();
     if (reply.ok) {
       this.configs.set(LoadState.loaded(reply.value));
     } else {

@@ -85,7 +85,10 @@ export class GamesCatalogueModel {
     return this.load();
   }
 
-  /** The first load and every pull to refresh; each completed load clears the filter. */
+  /**
+   * The first load and every pull to refresh. Each completed load clears the filter back to all providers
+   * rather than keeping the chips chosen before: the refreshed list may no longer hold those providers.
+   */
   async load(): Promise<void> {
     this.holder.set(LoadState.loading());
     const result = await this.deps.repository.loadProvidersTopped();

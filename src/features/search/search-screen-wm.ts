@@ -96,6 +96,7 @@ export class SearchScreenWM {
         defaultLine.onReset(() => this.latest === null && this.query.text === '' && this.rebuild()),
       );
     }
+    // Nothing searched yet: the screen opens on the line it lists, not on an empty page.
     this.rebuild();
     this.focusTimer = this.timers.setTimeout(() => this.deps.focusSearchField?.(), searchFocusDelayMs);
   }

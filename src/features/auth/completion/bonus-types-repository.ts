@@ -1,4 +1,3 @@
-import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
 import {
   AvailableBonusListDto,
@@ -8,8 +7,6 @@ import {
   type FirstDepositBonusType,
 } from '@/models/bonus/first-deposit-bonus';
 import type { ApiClient } from '@/network/http/api-client';
-
-const log = getLogger('BonusTypesRepository');
 
 export const bonusTypePaths = {
   selected: '/api/v3/bonus/bonus-types/selected',
@@ -26,9 +23,8 @@ export class BonusTypesRepository {
       read: (json) => AvailableBonusListDto.read(json),
     });
     if (!reply.ok) return reply;
-    const choice = bonusTypeChoiceFromDto(reply.value);
-    if (!choice.ok) log.warning('Не удалось прочитать типы бонуса за первый депозит', choice.error);
-    return choice;
+    // The completion step shows the failure as its error state; a log of it would say nothing more.
+    return bonusTypeChoiceFromDto(reply.value);
   }
 
   async selectBonusType(type: FirstDepositBonusType): Promise<Result<unknown, unknown>> {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
   AvailableBonusListDto,
   bonusTypeChoiceFromDto,
@@ -11,6 +12,7 @@ import {
 import { Decimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
+import { BonusTypesRepository } from './bonus-types-repository';
 import { SignInCompletionBloc } from './sign-in-completion-bloc';
 import { insuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
 
@@ -26,6 +28,8 @@ const dto = (defaultType: number, available: number[], isChoiceAvailable = true)
     isChoiceAvailable,
     availableBonusTypes: available.map((type) => item(type)),
   });
+
+const logs = captureLogsOfEachTest();
 
 describe('bonusTypeChoiceFromDto', () => {
   it.each([
@@ -125,6 +129,30 @@ describe('SignInCompletionBloc', () => {
     expect(bloc.isChoiceAvailable.value).toBe(choosing);
   });
 
+  it('an answer with a payment type the build does not know ends in the failed state, unlogged', async () => {
+    const reply = {
+      defaultBonusType: item(0),
+      isChoiceAvailable: true,
+      availableBonusTypes: [item(1), item(7)],
+    };
+    const api = {
+      get: async (_path: string, options: { read: (json: unknown) => unknown }) =>
+        success(options.read(reply)),
+      post: async () => success(undefined),
+    };
+    const repository = new BonusTypesRepository(api as never);
+    const loading = new SignInCompletionBloc({
+      loadChoice: () => repository.loadChoice(),
+      selectBonusType: async () => {},
+      track: () => {},
+      openDocument: () => {},
+      onCompleted: () => {},
+    });
+    await loading.start();
+    expect(loading.viewState.value.kind).toBe('failed');
+    expect(logs.records).toEqual([]);
+  });
+
   it('sends the chosen type and completes before the event', async () => {
     const { bloc, events } = completion();
     await bloc.start();
@@ -196,23 +224,23 @@ describe('the stake-insurance offer', () => {
     expect(texts.example.replace(/\s/g, ' ')).not.toContain('1 000');
   });
 
-  it('shows held terms at once without a request; loads otherwise; completes before the event', () => {
+  it('shows held terms at once without a request; loads otherwise; completes before the event', async () => {
     const events: string[] = [];
     const held = new ObservableValue(
       LoadState.loaded(terms('1000')) as LoadState<StakeInsuranceConfigsModel | null>,
     );
-    const loadConfigs = vi.fn(async () => {});
+    const requestConfigs = vi.fn(async () => success(terms('500')));
     const bloc = new StakeInsuranceOfferBloc({
       configs: held,
-      loadConfigs,
+      requestConfigs,
       track: (event) => events.push(event),
       openDocument: () => events.push('document'),
       onCompleted: () => events.push('completed'),
     });
     expect(bloc.viewState.value.kind).toBe('idle');
-    bloc.start();
+    await bloc.start();
     expect(bloc.viewState.value.kind).toBe('loaded');
-    expect(loadConfigs).not.toHaveBeenCalled();
+    expect(requestConfigs).not.toHaveBeenCalled();
     bloc.complete();
     expect(events).toEqual(['completed', 'registration_complete']);
     // Held terms stay shown whatever the store goes through later.
@@ -221,33 +249,37 @@ describe('the stake-insurance offer', () => {
   });
 
   it.each([
-    ['nothing held', LoadState.idle(), 1, 'loaded'],
-    ['an earlier failure', LoadState.failed(), 1, 'loaded'],
-    ['a load already running', LoadState.loading(), 0, 'loaded'],
-    ['an empty earlier answer, then a failure', LoadState.loaded(null), 1, 'failed'],
+    ['nothing held', LoadState.idle(), success(terms('500')), 'loaded'],
+    ['an earlier failure', LoadState.failed(), success(terms('500')), 'loaded'],
+    ['a load already running', LoadState.loading(), success(terms('500')), 'loaded'],
+    ['an empty earlier answer, then a failure', LoadState.loaded(null), failure('offline'), 'failed'],
+    ['an empty answer', LoadState.idle(), success(null), 'failed'],
   ] as const)(
-    'with %s: uninitialised, then loading on start, then the answer',
-    async (_, initial, requests, end) => {
+    'with %s: uninitialised, then loading on start, then its own answer',
+    async (_, initial, answer, end) => {
       const held = new ObservableValue(initial as LoadState<StakeInsuranceConfigsModel | null>);
-      const loadConfigs = vi.fn(async () => {
-        held.set(LoadState.loading());
-      });
+      let answerWith: (reply: typeof answer) => void = () => {};
+      const requestConfigs = vi.fn(
+        () =>
+          new Promise<typeof answer>((resolve) => {
+            answerWith = resolve;
+          }),
+      );
       const bloc = new StakeInsuranceOfferBloc({
         configs: held,
-        loadConfigs,
+        requestConfigs,
         track: () => {},
         openDocument: () => {},
         onCompleted: () => {},
       });
       expect(bloc.viewState.value.kind).toBe('idle');
-      bloc.start();
+      const started = bloc.start();
       expect(bloc.viewState.value.kind).toBe('loading');
-      expect(loadConfigs).toHaveBeenCalledTimes(requests);
-      held.set(end === 'loaded' ? LoadState.loaded(terms('500')) : LoadState.failed());
-      expect(bloc.viewState.value.kind).toBe(end);
-      // The step does not reload: a later reload of the store (the poll's) leaves its state as it is.
-      held.set(LoadState.loading());
+      expect(requestConfigs).toHaveBeenCalledTimes(1);
+      // The app's held terms moving on meanwhile do not decide the step.
       held.set(end === 'loaded' ? LoadState.failed() : LoadState.loaded(terms('500')));
+      answerWith(answer);
+      await started;
       expect(bloc.viewState.value.kind).toBe(end);
     },
   );

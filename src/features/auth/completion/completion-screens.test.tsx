@@ -33,7 +33,7 @@ const screens = {
         new StakeInsuranceOfferBloc({
           ...idle,
           configs: new ObservableValue<StakeInsuranceOfferDeps['configs']['value']>(LoadState.loading()),
-          loadConfigs: never,
+          requestConfigs: never,
         })
       }
       text={russianText}

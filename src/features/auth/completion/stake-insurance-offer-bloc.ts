@@ -1,6 +1,7 @@
 import { LoadState, type ValueState } from '@/common/load-state';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { Result } from '@/common/result';
 import type { Currency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import { money } from '@/models/money/money';
@@ -8,9 +9,10 @@ import type { Region } from '@/models/region';
 import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
 
 export interface StakeInsuranceOfferDeps {
-  /** The shared terms; loads them when nothing is held yet. */
-  readonly configs: ObservableValue<LoadState<StakeInsuranceConfigsModel | null>>;
-  readonly loadConfigs: () => Promise<void>;
+  /** The terms the app already holds; read once, when the step starts. */
+  readonly configs: Observed<LoadState<StakeInsuranceConfigsModel | null>>;
+  /** Asks the server for the terms, for this step alone. */
+  readonly requestConfigs: () => Promise<Result<StakeInsuranceConfigsModel | null, unknown>>;
   readonly track: (event: string) => void;
   readonly openDocument: () => void;
   readonly onCompleted: () => void;
@@ -18,14 +20,15 @@ export interface StakeInsuranceOfferDeps {
 
 /** The stake-insurance variant of the registration completion. */
 export class StakeInsuranceOfferBloc {
-  /** Uninitialised until the step starts: the shared store is read only then. */
+  /** Uninitialised until the step starts: the held terms are read only then. */
   readonly viewState = new ObservableValue<ValueState<StakeInsuranceConfigsModel>>(LoadState.idle());
-  private subscription: { unsubscribe(): void } | undefined;
   private started = false;
+  private disposed = false;
 
   constructor(private readonly deps: StakeInsuranceOfferDeps) {}
 
-  start(): void {
+  /** Held terms show at once; otherwise one request, whose answer alone decides (no retry). */
+  async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const held = this.deps.configs.value;
@@ -33,9 +36,10 @@ export class StakeInsuranceOfferBloc {
       this.viewState.set(LoadState.loaded(held.value));
       return;
     }
-    this.subscription = this.deps.configs.changes$.subscribe((state) => this.follow(state));
     this.viewState.set(LoadState.loading());
-    if (held.kind !== 'loading') void this.deps.loadConfigs();
+    const reply = await this.deps.requestConfigs();
+    if (this.disposed) return;
+    this.viewState.set(reply.ok && reply.value ? LoadState.loaded(reply.value) : LoadState.failed());
   }
 
   complete(): void {
@@ -48,21 +52,8 @@ export class StakeInsuranceOfferBloc {
   }
 
   dispose(): void {
-    this.subscription?.unsubscribe();
+    this.disposed = true;
     this.viewState.dispose();
-  }
-
-  /**
-   * Follows the shared store only until the step's own load ends: a later reload by the stake-insurance
-   * poll neither brings the skeleton back nor turns a shown error into the example under the user.
-   */
-  private follow(state: LoadState<StakeInsuranceConfigsModel | null>): void {
-    if (state.kind === 'loaded') {
-      this.viewState.set(state.value ? LoadState.loaded(state.value) : LoadState.failed());
-    } else if (state.kind === 'failed') this.viewState.set(LoadState.failed());
-    else return;
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
   }
 }
 

@@ -22,7 +22,7 @@ export interface StakeInsuranceScreenProps {
 /** The registration completion that offers stake insurance, with a worked example. */
 export function StakeInsuranceScreen({ bloc, text, texts, shimmer = false }: StakeInsuranceScreenProps) {
   const state = useObservable(bloc.viewState);
-  useEffect(() => bloc.start(), [bloc]);
+  useEffect(() => void bloc.start(), [bloc]);
   const waiting = state.kind === 'idle' || state.kind === 'loading';
   const shown = texts(state.kind === 'loaded' ? state.value : undefined);
   // Wide screens hold the offer in a panel with the button bar under it, all corners rounded.
