@@ -42,7 +42,6 @@ function setup() {
   let clock = local('10:00:00');
   const service = new LotteryService({
     api,
-    bonusClub: { calculateBonuses: async () => failure(new Error('unused')) },
     counters: new LotteryCounters({ get: async () => failure(new Error('unused')) } as never),
     events,
     now: () => clock,
