@@ -229,15 +229,12 @@ export class LotteryService {
 
   /**
    * At sign-out. A completed draw's `winning` is the signed-out client's, and a reply can keep it past an
-   * empty load when its server stamp runs ahead of our clock. The rest is not personal, but every lottery
-   * screen loads it again when the next client opens one.
+   * empty load when its server stamp runs ahead of our clock; the stream, a running draw and the number
+   * drawn so far are everyone's and stay.
    */
   clear(): void {
-    this.streamState.set(LoadState.idle());
-    this.drawState.set(LoadState.idle());
-    this.couponNumberState.set(LoadState.idle());
-    this.activeClientsCount.set(0);
-    this.activeCouponsCount.set(0);
+    const held = this.drawState.value;
+    if (held.kind === 'loaded' && held.value.kind === 'complete') this.drawState.set(LoadState.idle());
   }
 
   dispose(): void {
