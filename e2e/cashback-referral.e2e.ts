@@ -589,6 +589,31 @@ describe('the referral programme for a player who never invited anyone', () => {
     expect(found, found.join('\n')).toEqual([]);
     await page.context().close();
   });
+  it("frees the code button with the screen's own text when the code reply is not a text", async () => {
+    await backendPost('/dev/referral', { variant: 'first', codeFailure: 'notText' });
+    const page = await openPhonePage(browser());
+    await openReferralProgramme(page);
+    const screen = page.getByTestId('referral_program_screen');
+    await page.getByTestId('referral_accrual_dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
+    const button = screen.getByTestId('referral_program_screen_referral_code_button');
+    await button.click();
+    await screen
+      .getByRole('alert')
+      .getByText('Информация не загрузилась. Попробуйте повторить запрос.')
+      .waitFor({ timeout: 10_000 });
+    await expect(button.isEnabled()).resolves.toBe(true);
+    await expect(button.textContent()).resolves.toBe('Сгенерировать код');
+    await saveScreenshot(page, 'referral-code-not-text');
+
+    await backendPost('/dev/referral', { codeFailure: null });
+    await button.click();
+    await screen
+      .getByTestId('referral_program_screen_referral_code_code')
+      .getByText('DRUG-7K4M')
+      .waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
 });
 
 describe('the referral programme on a wide screen', () => {

@@ -28,7 +28,7 @@ function lastPeriod(now: Date): string {
  * The cashback stake history (`POST /api/v1/cashback/exp`, pages of `size` from `pageNumber` 1, the
  * fixture's stakes dated back from today) and the referral programme: its summary, detailed data, accrual
  * and code creation. `POST /dev/referral` (`{ "variant": "vip" | "common" | "first" | "failing",
- * "codeFailure": "title" | "connection" | null }`) picks what the programme answers; `POST /dev/referral/reset`
+ * "codeFailure": "title" | "notText" | null }`) picks what the programme answers; `POST /dev/referral/reset`
  * brings back the list of referrals and an account without a code.
  */
 export function registerBonusProgrammeRoutes(
@@ -37,7 +37,7 @@ export function registerBonusProgrammeRoutes(
   book: AccountBook,
 ): void {
   let variant: ReferralVariant = 'vip';
-  let codeFailure: 'title' | null = null;
+  let codeFailure: 'title' | 'notText' | null = null;
   const signedIn =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -96,6 +96,8 @@ export function registerBonusProgrammeRoutes(
     signedIn((_, reply) => {
       if (codeFailure === 'title')
         return reply.code(400).send({ title: 'Код можно создать после первой ставки' });
+      // JSON, but an object holding the code rather than the code itself.
+      if (codeFailure === 'notText') return { code: 'DRUG-7K4M' };
       book.referralCode ??= 'DRUG-7K4M';
       // A JSON string, as the backend answers it.
       return reply.type('application/json').send(JSON.stringify(book.referralCode));
@@ -111,7 +113,10 @@ export function registerBonusProgrammeRoutes(
       }
       if (next !== undefined) variant = next as ReferralVariant;
       if (request.body?.codeFailure !== undefined)
-        codeFailure = request.body.codeFailure === 'title' ? 'title' : null;
+        codeFailure =
+          request.body.codeFailure === 'title' || request.body.codeFailure === 'notText'
+            ? request.body.codeFailure
+            : null;
       return { variant, codeFailure };
     },
   );

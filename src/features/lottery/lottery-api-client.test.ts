@@ -1,3 +1,4 @@
+import { bonusClubCalculationPath } from '@/features/bonus-club/index';
 import { CheckedFromJsonException } from '@/models/record';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
@@ -63,6 +64,21 @@ describe('LotteryApiClient', () => {
         ok: false,
         error: 'Не удалось рассчитать количество купонов',
       });
+    });
+
+    it("carries the bonus club's points calculation, sent to the club's path", async () => {
+      let sent: SentRequest | undefined;
+      const { client } = clientWith({
+        [`POST ${bonusClubCalculationPath}`]: (request) => {
+          sent = request;
+          return { status: 200, body: { count: 4 } };
+        },
+      });
+      expect(await client.calculateBonuses({ type: 1, price: 1.85, sum: 100 })).toEqual({
+        ok: true,
+        value: { count: 4 },
+      });
+      expect(JSON.parse(String(sent?.body))).toEqual({ type: 1, price: 1.85, sum: 100 });
     });
   });
 

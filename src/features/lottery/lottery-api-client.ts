@@ -1,4 +1,6 @@
 import { failure, type Result, success } from '@/common/result';
+import { BonusClubApi } from '@/features/bonus-club/index';
+import type { BonusCalculationRequest, CalculatedBonusesDto } from '@/models/bonus-club/bonus-club-records';
 import { readRecordList } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 import {
@@ -22,12 +24,15 @@ const calculateCouponCountFailure = 'Не удалось рассчитать к
 
 /**
  * The lottery endpoints. A transport failure of a record request is passed on as it is; a reply that does not
- * fit its record throws the reading error, which names the record and the key. The bonus-club points
- * calculation that the stake rewards also ask for stays on `BonusClubApi`: it is that client's request, and
- * one request is sent from one place.
+ * fit its record throws the reading error, which names the record and the key. The stake rewards' bonus-club
+ * points calculation is asked here too, sent by `BonusClubApi` over the same HTTP client.
  */
 export class LotteryApiClient {
-  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
+  private readonly bonusClub: BonusClubApi;
+
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {
+    this.bonusClub = new BonusClubApi(api);
+  }
 
   async fetchClientCoupons(page?: number, size?: number): Promise<Result<ClientCouponsDto>> {
     const query: Record<string, number> = {};
@@ -48,6 +53,10 @@ export class LotteryApiClient {
     });
     const count = reply.ok ? countIn(reply.value) : null;
     return count === null ? failure(calculateCouponCountFailure) : success(count);
+  }
+
+  calculateBonuses(body: BonusCalculationRequest): Promise<Result<CalculatedBonusesDto, unknown>> {
+    return this.bonusClub.calculateBonuses(body);
   }
 
   async fetchWonCoupons(): Promise<Result<readonly CouponsWinningByMonthDto[]>> {

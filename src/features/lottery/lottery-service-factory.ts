@@ -1,6 +1,5 @@
 import { DateTime } from '@/common/date-time';
 import { getLogger } from '@/common/logging/logger';
-import { BonusClubApi } from '@/features/bonus-club/index';
 import type { ApiClient } from '@/network/http/api-client';
 import { LotteryApiClient } from './lottery-api-client';
 import type { LotteryCounters } from './lottery-counters';
@@ -15,7 +14,6 @@ export function createLotteryService(
 ): LotteryService {
   return new LotteryService({
     api: new LotteryApiClient(api),
-    bonusClub: new BonusClubApi(api),
     counters,
     events,
     now: () => DateTime.local(Date.now()),

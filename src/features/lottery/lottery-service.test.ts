@@ -42,7 +42,6 @@ function setup() {
   let clock = local('10:00:00');
   const service = new LotteryService({
     api,
-    bonusClub: { calculateBonuses: async () => failure(new Error('unused')) },
     counters: new LotteryCounters({ get: async () => failure(new Error('unused')) } as never),
     events,
     now: () => clock,
@@ -214,18 +213,24 @@ describe('LotteryService', () => {
     });
   });
 
-  it('is cleared at sign-out and stops applying events once disposed', () => {
+  it.each([
+    ['a completed draw', 'complete', 'idle'],
+    ['a running draw', 'start', 'loaded'],
+  ])('at sign-out forgets %s only, and stops applying events once disposed', (_name, status, left) => {
     const { service, events } = setup();
     events.stream.next(streamEvent('start', '10:00:00'));
     events.couponNumber.next(numberEvent('12', '10:00:00'));
+    events.draw.next(drawEvent(status, '10:00:01'));
+    events.couponNumber.next(numberEvent('12', '10:00:02'));
     service.clear();
     expect([
+      service.drawState.value.kind,
       service.streamState.value.kind,
       service.couponNumberState.value.kind,
-      service.activeCouponsCount.value,
-    ]).toEqual(['idle', 'idle', 0]);
+    ]).toEqual([left, 'loaded', 'loaded']);
     service.dispose();
-    events.couponNumber.next(numberEvent('13', '10:00:01'));
-    expect(service.couponNumberState.value.kind).toBe('idle');
+    events.couponNumber.next(numberEvent('13', '10:00:03'));
+    const held = service.couponNumberState.value;
+    expect(held.kind === 'loaded' && held.value.value).toBe('12');
   });
 });

@@ -5,7 +5,6 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import { textForm } from '@/common/text-form';
-import type { BonusClubApi } from '@/features/bonus-club/index';
 import type { BonusCalculationRequest } from '@/models/bonus-club/bonus-club-records';
 import type { Decimal } from '@/models/decimal';
 import type {
@@ -37,7 +36,6 @@ export interface LotteryEvents {
 export interface LotteryServiceDeps {
   readonly api: LotteryApiClient;
   /** The bonus-club points calculation, which the stake's crowns counter asks through this service. */
-  readonly bonusClub: Pick<BonusClubApi, 'calculateBonuses'>;
   /** The switch and the user's count, kept from the start on. */
   readonly counters: LotteryCounters;
   readonly events: LotteryEvents;
@@ -118,9 +116,7 @@ export class LotteryService {
     totalOdds: Decimal,
     amount: Decimal,
   ): Promise<Result<number, unknown>> {
-    const result = await this.deps.bonusClub.calculateBonuses(
-      bonusCalculationBody(outcomeOdds, totalOdds, amount),
-    );
+    const result = await this.deps.api.calculateBonuses(bonusCalculationBody(outcomeOdds, totalOdds, amount));
     if (!result.ok) return result;
     calculationsLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value.count })));
     return success(result.value.count);
@@ -233,15 +229,12 @@ export class LotteryService {
 
   /**
    * At sign-out. A completed draw's `winning` is the signed-out client's, and a reply can keep it past an
-   * empty load when its server stamp runs ahead of our clock. The rest is not personal, but every lottery
-   * screen loads it again when the next client opens one.
+   * empty load when its server stamp runs ahead of our clock; the stream, a running draw and the number
+   * drawn so far are everyone's and stay.
    */
   clear(): void {
-    this.streamState.set(LoadState.idle());
-    this.drawState.set(LoadState.idle());
-    this.couponNumberState.set(LoadState.idle());
-    this.activeClientsCount.set(0);
-    this.activeCouponsCount.set(0);
+    const held = this.drawState.value;
+    if (held.kind === 'loaded' && held.value.kind === 'complete') this.drawState.set(LoadState.idle());
   }
 
   dispose(): void {

@@ -34,6 +34,8 @@ export class ClassicReferralModel {
       request: async () => {
         // The request is under way while the account is read again; the code's result is ours either way.
         const request = this.deps.requestReferralCode();
+        // A throw is awaited below; until then it must not count as unhandled.
+        request.catch(() => {});
         await this.deps.refreshAccount().catch(() => {});
         return request;
       },

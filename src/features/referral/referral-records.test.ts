@@ -73,10 +73,12 @@ describe('ReferralRepository', () => {
     await expect(repository('ABC-123').requestReferralCode()).resolves.toEqual(success('ABC-123'));
   });
 
-  it('turns a reply that is not a string into a failure naming its type', async () => {
-    const result = await repository({ code: 'ABC' }).requestReferralCode();
-    expect(result.ok).toBe(false);
-    expect(!result.ok && String(result.error)).toMatch(/Expected String, got Map/);
+  it.each([
+    [{ code: 'ABC' }, 'Map'],
+    [[1], 'List'],
+    [7, 'number'],
+  ])('throws a format error naming the type of a %j reply', async (reply, type) => {
+    await expect(repository(reply).requestReferralCode()).rejects.toThrow(`Expected String, got ${type}`);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
 import { getLogger } from '@/common/logging/logger';
-import { failure, mapResult, type Result, success } from '@/common/result';
+import { mapResult, type Result, success } from '@/common/result';
 import { configuredDecimalSchema, decimalSchema } from '@/models/decimal';
 import { type Money, money } from '@/models/money/money';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
@@ -174,17 +174,14 @@ export class ReferralRepository {
     return mapResult(reply, accrualDataFromDto);
   }
 
-  /**
-   * The account's new code. A reply that is JSON but not a string is a failure, not a throw: a throw would
-   * leave the caller's button busy.
-   */
+  /** The account's new code. A reply that is JSON but not a string throws; the screens' code action catches it. */
   async requestReferralCode(): Promise<Result<string, unknown>> {
     const reply = await this.api.post<unknown>('/api/v1/referral-program/code', { expect: 'json' });
     if (!reply.ok) return reply;
     if (typeof reply.value === 'string') return success(reply.value);
     const message = `Expected String, got ${typeNameOf(reply.value)}`;
     log.severe(message);
-    return failure(new FormatError(message));
+    throw new FormatError(message);
   }
 
   /** One period for the device: it outlives sign-outs and is never cleared here. */

@@ -3,9 +3,10 @@ import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { DateTime } from '@/common/date-time';
-import { ValueState } from '@/common/load-state';
+import { LoadState, ValueState } from '@/common/load-state';
 import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
+import { DrawUpdatedModel } from '@/features/lottery/lottery-models';
 import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
 import { money } from '@/models/money/money';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -28,7 +29,7 @@ async function registry() {
 }
 
 describe('the lottery rows', () => {
-  it("empty the user's coupons and the live draw at sign-out, and leave a lottery nobody opened unloaded", async () => {
+  it("empty the user's coupons and a completed draw at sign-out, and leave a lottery nobody opened unloaded", async () => {
     const built = await registry();
     // The start registers the account's sign-out steps.
     built.read(accountSignOutStepsKey);
@@ -39,14 +40,20 @@ describe('the lottery rows', () => {
     expect(built.read(lotteryServiceKey).current).toBeUndefined();
 
     const live = await built.read(lotteryServiceKey).load();
-    live.applyCouponNumber(3, 2, 1, DateTime.local(Date.now()), '47');
-    live.applyDrawStart(1, DateTime.local(Date.now()));
+    const now = DateTime.local(Date.now());
+    live.applyCouponNumber(3, 2, 1, now, '47');
+    live.drawState.set(
+      LoadState.loaded(
+        DrawUpdatedModel.complete({ id: 1, timestamp: now, enteredCouponNumber: '47', winning: true }),
+      ),
+    );
     await built.read(signOutSequenceKey).signOut();
+    // The win was the signed-out client's; the number drawn is everyone's.
     expect([
       live.drawState.value.kind,
       live.couponNumberState.value.kind,
       live.activeCouponsCount.value,
-    ]).toEqual(['idle', 'idle', 0]);
+    ]).toEqual(['idle', 'loaded', 3]);
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
-import { failure } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type {
@@ -55,7 +54,6 @@ function setup({
   };
   const service = new LotteryService({
     api: new LotteryApiClient(api),
-    bonusClub: { calculateBonuses: async () => failure(new Error('unused')) },
     counters: new LotteryCounters(api),
     events,
     now: () => DateTime.local(Date.now()),

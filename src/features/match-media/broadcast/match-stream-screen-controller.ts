@@ -125,8 +125,8 @@ export class MatchStreamScreenController {
     if (this.player?.flags.isPlaying.value) this.scheduleControlsHide();
   }
 
-  // Paused and played, not muted and unmuted: a muted stream in the background would still pull video nobody
-  // sees.
+  // Paused and played, as the controller's own rule has it, not muted and unmuted as a summary of the screen's
+  // hooks says: a muted stream in the background would still pull video nobody sees.
   onLifecycleChanged(state: AppLifecycleState): void {
     const player = this.player;
     if (!player) return;

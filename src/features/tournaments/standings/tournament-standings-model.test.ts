@@ -167,21 +167,86 @@ describe('the announced reloads', () => {
     model.dispose();
   });
 
-  it('starts at once when the next update is past, and never runs two loads together', async () => {
+  it('starts at once when the next update is past, and sends every ask as its own load', async () => {
     const fake = fakeRepository(tournament({ nextStandingsUpdateAt: DateTime.utc(start - 1) }));
     const model = makeModel(fake);
-    // Ticks and retries while a load runs become one later load.
     void model.load({ silent: true });
     void model.load({ silent: true });
     void model.retry();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(fake.maxInFlight()).toBe(1);
-    expect(fake.calls.tournaments).toBeGreaterThan(2);
-    expect(fake.calls.tournaments).toBeLessThanOrEqual(7);
+    await settle();
+    expect(fake.maxInFlight()).toBeGreaterThan(1);
+    expect(fake.calls.tournaments).toBe(5);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fake.calls.tournaments).toBe(7);
     model.dispose();
     const stopped = fake.calls.tournaments;
     await vi.advanceTimersByTimeAsync(20_000);
     expect(fake.calls.tournaments).toBe(stopped);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** Leaderboard and own-result answers held until the test releases them, in any order. */
+  function heldRepository() {
+    const held: { leaderboard: ((rows: StandingsRows) => void)[]; me: ((m: TournamentMeModel) => void)[] } = {
+      leaderboard: [],
+      me: [],
+    };
+    const current = new ObservableValue<TournamentInfo | null>(tournament());
+    const repository = {
+      currentTournament: current,
+      loadCurrentTournament: async () => success(undefined),
+      getLeaderboard: () =>
+        new Promise<Result<StandingsRows, unknown>>((resolve) =>
+          held.leaderboard.push((rows) => resolve(success(rows))),
+        ),
+      getMyResult: () =>
+        new Promise<Result<TournamentMeModel, unknown>>((resolve) =>
+          held.me.push((m) => resolve(success(m))),
+        ),
+    };
+    return { held, repository };
+  }
+
+  const modelOver = (repository: ReturnType<typeof heldRepository>['repository']) =>
+    new TournamentStandingsModel({
+      repository,
+      texts,
+      headerFadeEnabled: false,
+      isWideLayout: () => false,
+      nextFrame: (callback) => setTimeout(callback, 0),
+    });
+
+  it.each([
+    ['the older answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('keeps the newer leaderboard when %s', async (_name, order) => {
+    const { held, repository } = heldRepository();
+    const model = modelOver(repository);
+    const loads = [model.load(), model.load()];
+    await settle();
+    const answers = [[row(1, 3), row(2, 4)], [row(1, 7)]];
+    for (const index of order) held.leaderboard[index]?.(answers[index] as StandingsRows);
+    await settle();
+    for (const answer of held.me) answer(me(1));
+    await Promise.all(loads);
+    expect(model.rows.value).toEqual([row(1, 7)]);
+    expect(model.leaderboardState.value).toMatchObject({ kind: 'loaded', value: [row(1, 7)] });
+    model.dispose();
+  });
+
+  it('keeps the newer own result when the older one arrives last', async () => {
+    const { held, repository } = heldRepository();
+    const model = modelOver(repository);
+    const loads = [model.load(), model.load()];
+    await settle();
+    for (const answer of held.leaderboard) answer([row(1, 3)]);
+    await settle();
+    held.me[1]?.(me(2, 1002));
+    held.me[0]?.(me(1, 1001));
+    await Promise.all(loads);
+    expect(model.myResult.value?.clientId).toBe(1002);
+    model.dispose();
   });
 });
 

@@ -74,8 +74,8 @@ const reloadPeriod = 5_000;
 
 /**
  * The tournament screen's model: the standings, the client's own result, the freshness label, the reloads
- * the backend announces, the pinned own row and the header's fade. Loads run one at a time; a load asked for
- * while one runs waits, and any number of such asks become one, so timer ticks never pile requests up.
+ * the backend announces, the pinned own row and the header's fade. Loads may overlap: each answer is applied
+ * unless one of a later load came first, so a slow answer never overwrites a newer one.
  */
 export class TournamentStandingsModel {
   readonly standingsLabel: ObservableValue<string>;
@@ -93,8 +93,9 @@ export class TournamentStandingsModel {
   private lastTournamentId: number | null = null;
   private labelTimer: ReturnType<typeof setInterval> | null = null;
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
-  private running: Promise<void> | null = null;
-  private queued: LoadOptions | null = null;
+  private loads = 0;
+  private leaderboardFrom = 0;
+  private myResultFrom = 0;
   private measure: () => number | null = () => null;
   private stopFollowing: (() => void) | null = null;
   private readonly now: () => number;
@@ -126,63 +127,58 @@ export class TournamentStandingsModel {
 
   load(options: LoadOptions = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    if (this.running) {
-      const queued = this.queued;
-      // A visible ask outranks a silent one: the retry's loading state and errors must show.
-      this.queued = {
-        showLoading: (queued?.showLoading ?? false) || options.showLoading === true,
-        silent: (queued?.silent ?? true) && options.silent === true,
-      };
-      return this.running;
-    }
-    const run = this.runLoad(options).finally(() => {
-      this.running = null;
-      const next = this.queued;
-      this.queued = null;
-      if (next && !this.disposed) void this.load(next);
-    });
-    this.running = run;
-    return run;
+    return this.runLoad(options, ++this.loads);
   }
 
-  private async runLoad({ showLoading = false, silent = false }: LoadOptions): Promise<void> {
+  private async runLoad({ showLoading = false, silent = false }: LoadOptions, load: number): Promise<void> {
     if (showLoading) this.leaderboardState.set(AsyncState.loading());
     const loaded = await this.deps.repository.loadCurrentTournament();
     if (this.disposed) return;
     if (!loaded.ok) {
       log.severe('Error with fetching tournaments', loaded.error);
-      if (!silent) this.leaderboardState.set(AsyncState.failed(appError(loaded.error)));
+      if (!silent && this.mayWriteLeaderboard(load))
+        this.leaderboardState.set(AsyncState.failed(appError(loaded.error)));
       return;
     }
-    await this.loadLeaderboard(silent);
+    await this.loadLeaderboard(silent, load);
     if (this.disposed) return;
-    await this.loadMyResult();
+    await this.loadMyResult(load);
   }
 
-  private async loadLeaderboard(silent: boolean): Promise<void> {
+  /** False once a later load has written the leaderboard; true marks this load as the latest to write. */
+  private mayWriteLeaderboard(load: number): boolean {
+    if (load < this.leaderboardFrom) return false;
+    this.leaderboardFrom = load;
+    return true;
+  }
+
+  private async loadLeaderboard(silent: boolean, load: number): Promise<void> {
     const tournament = this.currentTournament.value;
     if (!tournament) {
-      if (!silent)
+      if (!silent && this.mayWriteLeaderboard(load))
         this.leaderboardState.set(AsyncState.failed(new Error('Active tournament is not available')));
       return;
     }
     const result = await this.deps.repository.getLeaderboard(tournament.id);
     if (this.disposed) return;
     if (result.ok) {
+      if (!this.mayWriteLeaderboard(load)) return;
       this.rows.set(result.value);
       this.leaderboardState.set(AsyncState.loaded(result.value));
       this.evaluatePinnedRow();
       return;
     }
     log.severe('Error with fetching tournament leaderboard', result.error);
-    if (!silent) this.leaderboardState.set(AsyncState.failed(appError(result.error)));
+    if (!silent && this.mayWriteLeaderboard(load))
+      this.leaderboardState.set(AsyncState.failed(appError(result.error)));
   }
 
-  private async loadMyResult(): Promise<void> {
+  private async loadMyResult(load: number): Promise<void> {
     const tournament = this.currentTournament.value;
     if (!tournament) return;
     const result = await this.deps.repository.getMyResult(tournament.id);
-    if (this.disposed || !result.ok) return;
+    if (this.disposed || !result.ok || load < this.myResultFrom) return;
+    this.myResultFrom = load;
     if (result.value.clientId !== this.myResult.value?.clientId) this.rowMeasured = false;
     this.myResult.set(result.value);
     this.evaluatePinnedRow();
