@@ -170,6 +170,41 @@ describe('selling a coupon in the running app', () => {
     await page.context().close();
   });
 
+  it('the sale price slider holds its stop under a small drag and moves on past the threshold', async () => {
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await page.getByTestId('fixed_stakes_sale_settings').click();
+    const slider = page.getByTestId('fixed_stakes_settings_sheet').getByRole('slider');
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('Нет');
+    // Every stop the thumb shows on the way, as the finger moves.
+    await slider.evaluate((element) => {
+      const shown: string[] = [];
+      (window as unknown as { shownStops: string[] }).shownStops = shown;
+      new MutationObserver(() => shown.push(element.getAttribute('aria-valuetext') ?? '')).observe(element, {
+        attributeFilter: ['aria-valuetext'],
+      });
+    });
+    const shownStops = () => page.evaluate(() => (window as unknown as { shownStops: string[] }).shownStops);
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Down on the «Нет» stop, along it short of the first threshold, then on to the middle of the track.
+    await page.mouse.move(box.x + box.width * 0.06, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.25, y, { steps: 12 });
+    await expect(shownStops()).resolves.toEqual([]);
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('Только повышение');
+    await expect(shownStops()).resolves.toEqual(['Только повышение']);
+    await page.mouse.up();
+    const names = await page.evaluate(() =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? [])
+        .map(({ name }) => name)
+        .filter((name) => name.startsWith('bet_return_conditions_change_set_')),
+    );
+    expect(names).toEqual(['bet_return_conditions_change_set_up']);
+    await saveScreenshot(page, 'coupon-sale-settings-slider-middle');
+    await page.context().close();
+  });
+
   it('a refusal keeps the offer and says why', async () => {
     await post('/dev/cashout/plan', { answers: ['rejected'] });
     const page = await openMyBets({ colorScheme: 'dark', reducedMotion: 'no-preference' });

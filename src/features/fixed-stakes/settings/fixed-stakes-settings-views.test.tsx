@@ -17,13 +17,22 @@ const host = {
 
 function renderSheet() {
   const events: string[] = [];
-  const model = new FixedStakesSettingsSheetModel(host, (name) => events.push(name));
+  const stored: string[] = [];
+  const model = new FixedStakesSettingsSheetModel(
+    {
+      ...host,
+      store: async (settings) => {
+        stored.push(settings.changeCostPolicy);
+      },
+    },
+    (name) => events.push(name),
+  );
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       <FixedStakesSettingsSheet model={model} width={390} />
     </IntlProvider>,
   );
-  return { events, slider: screen.getByRole('slider') };
+  return { events, stored, slider: screen.getByRole('slider') };
 }
 
 describe('the sale settings sheet slider', () => {
@@ -35,6 +44,33 @@ describe('the sale settings sheet slider', () => {
     const { events, slider } = renderSheet();
     fireEvent.keyUp(slider, { key });
     expect(events).toEqual(expected);
+  });
+
+  // From «Нет», whose stop stands at 24/390 ≈ 0.06: the stop changes only where the value crosses 0.33 or 0.67.
+  it.each([
+    ['a small drag within the stop', ['0.08', '0.1'], []],
+    ['a drag up to just short of the middle stop', ['0.2', '0.32'], []],
+    ['a drag past 0.33', ['0.2', '0.34', '0.5'], ['acceptIncrease']],
+    [
+      'a drag across both thresholds and back',
+      ['0.4', '0.7', '0.5'],
+      ['acceptIncrease', 'alwaysAccept', 'acceptIncrease'],
+    ],
+  ])('stores only the stops crossed on %s', (_name, values, expected) => {
+    const { stored, slider } = renderSheet();
+    for (const value of values) fireEvent.change(slider, { target: { value } });
+    expect(stored).toEqual(expected);
+  });
+
+  it.each([
+    ['ArrowRight', ['acceptIncrease']],
+    ['End', ['alwaysAccept']],
+    ['ArrowLeft', []],
+    ['Tab', []],
+  ])('moves a whole stop on %s', (key, expected) => {
+    const { stored, slider } = renderSheet();
+    fireEvent.keyDown(slider, { key });
+    expect(stored).toEqual(expected);
   });
 
   it('is drawn by the kit slider', () => {

@@ -7,7 +7,6 @@ import { rangeThumbKeys } from '@/ui_kit/controls/range-thumb-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import {
-  changeCostAt,
   changeCostPosition,
   type FixedStakesSettingsScreenWM,
   type FixedStakesSettingsSheetModel,
@@ -85,6 +84,25 @@ export function FixedStakesSettingsScreen({
   );
 }
 
+const stops = ['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const;
+
+/** The stop a key moves the thumb to from `current`; none for a key that moves no thumb. */
+function keyedStop(key: string, current: ChangeCostPolicy): ChangeCostPolicy | undefined {
+  const index = stops.indexOf(current);
+  const step: Readonly<Record<string, number>> = {
+    ArrowRight: index + 1,
+    ArrowUp: index + 1,
+    PageUp: index + 1,
+    ArrowLeft: index - 1,
+    ArrowDown: index - 1,
+    PageDown: index - 1,
+    Home: 0,
+    End: stops.length - 1,
+  };
+  const to = step[key];
+  return to === undefined ? undefined : stops[Math.min(Math.max(to, 0), stops.length - 1)];
+}
+
 const stopTexts: Record<ChangeCostPolicy, string> = {
   neverAccept: 'Нет',
   acceptIncrease: 'Только повышение',
@@ -148,14 +166,15 @@ export function FixedStakesSettingsSheet({
           aria-valuetext={stop(config.changeCostPolicy)}
           onChange={(event) => {
             const value = Number(event.currentTarget.value);
-            // Arrow keys move in small steps; jump to the next stop in the direction taken.
-            const stepped =
-              Math.abs(value - position) < 0.05 && changeCostAt(value) === config.changeCostPolicy
-                ? value > position
-                  ? position + 0.34
-                  : position - 0.34
-                : value;
-            model.setChangeCostFromSlider(stepped, stepped, width);
+            model.setChangeCostFromSlider(value, value, width);
+          }}
+          onKeyDown={(event) => {
+            // A key moves a whole stop: the native small step would stay on the stop it left.
+            const to = keyedStop(event.key, config.changeCostPolicy);
+            if (to === undefined) return;
+            event.preventDefault();
+            const value = changeCostPosition(to, width);
+            model.setChangeCostFromSlider(value, value, width);
           }}
           onPointerUp={() => model.trackChangeCostChosen()}
           // Only a key that moves the thumb ends a change; a Tab landing here moved nothing.
@@ -165,7 +184,7 @@ export function FixedStakesSettingsSheet({
         />
       </KitSliderTheme>
       <div className={styles.stops} aria-hidden="true">
-        {(['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const).map((policy) => (
+        {stops.map((policy) => (
           <span key={policy}>{stop(policy)}</span>
         ))}
       </div>
