@@ -150,6 +150,16 @@ describe('QuickBetSlipController', () => {
     }).toEqual({ status: { kind: 'idle' }, placed: null, shown: false, open: false });
   });
 
+  it.each([
+    ['open', true, ['quick_cart_close']],
+    ['closed', false, []],
+  ])('a sign-out with the sheet %s tells a close only of an open sheet', (_, opened, told) => {
+    const { quick, events, signOut } = controller();
+    if (opened) quick.openQuickCart();
+    signOut();
+    expect([quick.open.value, events]).toEqual([false, told]);
+  });
+
   it('stops following the slip once disposed', () => {
     const { quick, selection, events, signedOut } = controller();
     quick.openQuickCart();

@@ -139,7 +139,8 @@ export class QuickBetSlipController {
    */
   reset(): void {
     this.followedTab = undefined;
-    this.open.set(false);
+    // A sheet the sign-out takes away is closed as any other: its close is told.
+    this.close();
     this.successShown.set(false);
     this.placedStake.set(null);
     this.status.set({ kind: 'idle' });
