@@ -2,6 +2,8 @@
 export type DeviceDetails =
   | {
       readonly kind: 'android';
+      /** The brand the device is sold under ("Redmi"), which the device line shows; not always its maker. */
+      readonly brand: string;
       readonly manufacturer: string;
       readonly model: string;
       readonly release: string;
@@ -18,10 +20,10 @@ export type DeviceDetails =
     }
   | {
       readonly kind: 'macOS';
-      /** The marketing name ("MacBook Air"), not the machine identifier. */
-      readonly modelName: string;
-      readonly systemName: string;
-      readonly systemVersion: string;
+      /** The machine identifier ("MacBookAir10,1"). */
+      readonly model: string;
+      readonly hostName: string;
+      readonly osRelease: string;
     }
   | { readonly kind: 'windows'; readonly systemName: string; readonly systemVersion: string }
   | {
@@ -32,16 +34,17 @@ export type DeviceDetails =
     };
 
 /**
- * The device line: the maker and model on Android, the marketing name on iOS and macOS, the
- * device-information service's own wording, which the debug panel repeats rather than a second one of its own.
+ * The device line: the brand and model on Android, the marketing name on iOS, the machine identifier on
+ * macOS; the debug panel repeats it rather than a second wording of its own.
  */
 export function deviceModelText(details: DeviceDetails): string {
   switch (details.kind) {
     case 'android':
-      return `${details.manufacturer} ${details.model}`.trim();
+      return `${details.brand} ${details.model}`.trim();
     case 'iOS':
-    case 'macOS':
       return details.modelName;
+    case 'macOS':
+      return details.model;
     case 'windows':
       return 'Laptop';
     case 'web':
@@ -51,6 +54,7 @@ export function deviceModelText(details: DeviceDetails): string {
 
 export function systemText(details: DeviceDetails): string {
   if (details.kind === 'android') return `Android ${details.release} (SDK ${details.sdkInt})`;
+  if (details.kind === 'macOS') return `${details.hostName} ${details.osRelease}`.trim();
   // A browser may report no version; the name then stands alone.
   return `${details.systemName} ${details.systemVersion}`.trim();
 }

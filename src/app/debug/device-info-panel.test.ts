@@ -18,6 +18,7 @@ describe('DeviceInfoPanel', () => {
       'android',
       {
         kind: 'android',
+        brand: 'samsung',
         manufacturer: 'samsung',
         model: 'SM-A525F',
         release: '13',
@@ -27,6 +28,22 @@ describe('DeviceInfoPanel', () => {
       'samsung SM-A525F',
       'Android 13 (SDK 33)',
       false,
+      undefined,
+    ],
+    [
+      'android sold under a brand of its maker',
+      {
+        kind: 'android',
+        brand: 'Redmi',
+        manufacturer: 'Xiaomi',
+        model: 'M2101K6G',
+        release: '14',
+        sdkInt: 34,
+        isPhysicalDevice: true,
+      },
+      'Redmi M2101K6G',
+      'Android 14 (SDK 34)',
+      true,
       undefined,
     ],
     [
@@ -59,9 +76,9 @@ describe('DeviceInfoPanel', () => {
     ],
     [
       'macOS',
-      { kind: 'macOS', modelName: 'MacBook Air', systemName: 'macOS', systemVersion: '14.1' },
-      'MacBook Air',
-      'macOS 14.1',
+      { kind: 'macOS', model: 'MacBookAir10,1', hostName: 'Anna-MacBook', osRelease: '23.1.0 ' },
+      'MacBookAir10,1',
+      'Anna-MacBook 23.1.0',
       true,
       undefined,
     ],

@@ -70,8 +70,8 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
         events.push('chat.initialise');
         return true;
       },
-      logIn: note('chat.logIn'),
-      syncContacts: async () => void events.push('chat.contacts'),
+      syncUserData: async (account, token) => void events.push(`chat.userData(${token},${account.clientId})`),
+      syncProperties: note('chat.properties'),
       syncLocale: note('chat.locale'),
     },
     initFavoriteService: note('favourites'),
@@ -110,7 +110,6 @@ describe('SignedInSession', () => {
       'subtask_fetch_flags',
       'subtask_init_favorite_service',
       'subtask_update_default_event_parameters',
-      'subtask_support_chat_log_in',
     ]);
     expect(events).not.toContain('marketing(1001)');
     expect(events.indexOf('chat.initialise')).toBeGreaterThan(
@@ -134,8 +133,8 @@ describe('SignedInSession', () => {
     expect(events).toContain('afterFlags');
     expect(events.filter((e) => e.startsWith('chat.'))).toEqual([
       'chat.initialise',
-      'chat.logIn(,1001)',
-      'chat.contacts',
+      'chat.userData(,1001)',
+      'chat.properties',
       'chat.locale',
     ]);
   });
@@ -287,6 +286,6 @@ describe('supportChatToken', () => {
     defaultParameters.resolve();
     await session.runSignedIn();
     await flush();
-    expect(events).toContain('chat.logIn(,1001)');
+    expect(events).toContain('chat.userData(,1001)');
   });
 });

@@ -12,15 +12,16 @@ export type EnvironmentTags = ReadonlyMap<string, string>;
 export interface SupportChatSteps {
   /** Initialises the chat for the account; answers whether it is ready. */
   initialise(account: AccountModel): Promise<boolean>;
-  logIn(token: string, clientId: string): Promise<void>;
-  syncContacts(account: AccountModel): Promise<void>;
+  /** Logs the account in to the chat with the token and hands over its contacts. */
+  syncUserData(account: AccountModel, token: string): Promise<void>;
+  syncProperties(): Promise<void>;
   syncLocale(): Promise<void>;
 }
 
 export const inertSupportChat: SupportChatSteps = {
   initialise: async () => false,
-  logIn: async () => {},
-  syncContacts: async () => {},
+  syncUserData: async () => {},
+  syncProperties: async () => {},
   syncLocale: async () => {},
 };
 
@@ -220,11 +221,8 @@ export class SignedInSession {
     const { deps } = this;
     if (!(await deps.supportChat.initialise(account))) return;
     const token = supportChatToken(account, deps.jivoChatOn(), deps.platform) ?? '';
-    await deps.runSubtask(
-      () => deps.supportChat.logIn(token, account.clientId),
-      'subtask_support_chat_log_in',
-    );
-    await deps.supportChat.syncContacts(account);
+    await deps.supportChat.syncUserData(account, token);
+    await deps.supportChat.syncProperties();
     await deps.supportChat.syncLocale();
   }
 

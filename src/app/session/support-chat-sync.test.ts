@@ -68,10 +68,11 @@ const account = (changes: Partial<AccountModel> = {}) =>
 
 describe('the support chat in step with the session', () => {
   it('sends the contacts, a link to the client in the back office, then the edition', async () => {
-    const { calls, sync } = recordingChat(true, account());
-    await sync.logIn('hash', '42');
-    await sync.syncContacts(account());
+    const { calls, subtasks, sync } = recordingChat(true, account());
+    await sync.syncUserData(account(), 'hash');
+    await sync.syncProperties();
     await sync.syncLocale();
+    expect(subtasks).toEqual(['subtask_support_chat_log_in']);
     const link = 'https://office.example.test/clients/42-vorleno.tj/general';
     expect(calls).toEqual([
       'logIn [hash] 42',
@@ -89,16 +90,16 @@ describe('the support chat in step with the session', () => {
 
   it('sends a name without a first name with no leading space', async () => {
     const { calls, sync } = recordingChat();
-    await sync.syncContacts(account({ firstName: '' }));
-    expect(calls[0]).toBe('contact [ivan@example.test] [Петров] [79990000000]');
+    await sync.syncUserData(account({ firstName: '' }), 'hash');
+    expect(calls[1]).toBe('contact [ivan@example.test] [Петров] [79990000000]');
   });
 
   it('with the chat not set up, each operation warns by its name and sends nothing', async () => {
-    const { calls, sync } = recordingChat(false);
-    await sync.logIn('hash', '42');
+    const { calls, subtasks, sync } = recordingChat(false);
+    await sync.syncUserData(account(), 'hash');
     await sync.syncProperties();
     await sync.syncLocale();
-    expect(calls).toEqual([]);
+    expect([calls, subtasks]).toEqual([[], []]);
     expect(logs.records.map((record) => record.message)).toEqual([
       'Support Chat не инициализирован при вызове syncSupportChatUserData',
       'Support Chat не инициализирован при вызове syncSupportChatProperties',
@@ -110,11 +111,11 @@ describe('the support chat in step with the session', () => {
     const { calls, subtasks, sync, signOut } = recordingChat(true, account());
     sync.signOut();
     expect(calls).toEqual([]);
-    await sync.logIn('hash', '42');
+    await sync.syncUserData(account(), 'hash');
     signOut();
     sync.signOut();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.slice(1)).toEqual(['resetSession', 'properties region,brand,version,platform,X-tenant']);
-    expect(subtasks).toEqual(['subtask_support_chat_log_out']);
+    expect(calls.slice(2)).toEqual(['resetSession', 'properties region,brand,version,platform,X-tenant']);
+    expect(subtasks).toEqual(['subtask_support_chat_log_in', 'subtask_support_chat_log_out']);
   });
 });

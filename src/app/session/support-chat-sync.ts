@@ -36,24 +36,23 @@ export class SupportChatSync implements SupportChatSteps {
     return this.deps.start(account);
   }
 
-  async logIn(token: string, clientId: string): Promise<void> {
+  /** Logs the account in to the chat (its own sub-task), then hands over its contacts. */
+  async syncUserData(account: AccountModel, token: string): Promise<void> {
     if (!this.ready('syncSupportChatUserData')) return;
-    try {
-      await this.deps.chat.logIn(token, clientId);
-    } catch (error) {
-      log.severe('Не удалось авторизовать пользователя в Support Chat', error);
-    }
-  }
-
-  async syncContacts(account: AccountModel): Promise<void> {
-    if (!this.ready('syncSupportChatUserData')) return;
+    const { chat } = this.deps;
+    await this.deps.runSubtask(async () => {
+      try {
+        await chat.logIn(token, account.clientId);
+      } catch (error) {
+        log.severe('Не удалось авторизовать пользователя в Support Chat', error);
+      }
+    }, 'subtask_support_chat_log_in');
     const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
     try {
-      await this.deps.chat.setContactInfo(account.email, name, account.phone);
+      await chat.setContactInfo(account.email, name, account.phone);
     } catch (error) {
       log.severe('Не удалось передать контакты пользователя в Support Chat', error);
     }
-    await this.syncProperties();
   }
 
   async syncProperties(): Promise<void> {

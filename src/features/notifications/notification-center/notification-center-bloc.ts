@@ -39,10 +39,7 @@ export function toNotificationEntries(
 }
 
 export interface NotificationCenterDeps {
-  readonly service: Pick<
-    NotificationService,
-    'fetchNotificationsPage' | 'markAllNotificationsRead' | 'hasUnread'
-  >;
+  readonly service: Pick<NotificationService, 'fetchNotificationsPage' | 'markAllNotificationsRead'>;
   readonly signedIn: () => boolean;
   readonly now: () => Date;
 }
@@ -70,7 +67,7 @@ export class NotificationCenterBloc {
 
   /**
    * Placeholders, the first page, then, once that page has arrived (at start or by a retry), everything marked
-   * read when the service holds unread ones.
+   * read.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
@@ -94,8 +91,8 @@ export class NotificationCenterBloc {
   private async markAllReadIfUnread(): Promise<void> {
     if (this.markedRead || this.disposed || !this.deps.signedIn()) return;
     this.markedRead = true;
-    // Only while the bell shows unread ones: the call exists to clear that mark, and without it has none to clear.
-    if (this.deps.service.hasUnread.value) await this.deps.service.markAllNotificationsRead();
+    // Also when the bell shows nothing: its mark may never have been asked for, while the server holds unread ones.
+    await this.deps.service.markAllNotificationsRead();
   }
 
   /** True when a page arrived. */
