@@ -28,8 +28,9 @@ const fullNumberDigits: Readonly<Record<PhoneRegion, number>> = { kz: 11, kg: 12
 
 /**
  * The field's text in the grouping of its number's region. Digits typed without a "+" whose start names
- * no region the app knows are a national number: the edition's country code goes in front. A "+" typed
- * first stays, so the digits after it keep their own country. Typed key by key, a number written with its
+ * no region the app knows are a national number: the edition's country code goes in front (a client types
+ * the number as it is said at home, and a bare "+" before it would name a number in another country). A
+ * "+" typed first stays, so the digits after it keep their own country. Typed key by key, a number written with its
  * code but no "+" first got the code put in front of it; once more digits come than a whole number holds,
  * that code is taken back. A "+" typed or pasted after the text (over a prefix, over an earlier number)
  * starts the number anew.
