@@ -21,10 +21,10 @@ describe('the history row view event', () => {
     ['-0', 'true'],
     ['-1500', 'false'],
   ])('a sum of %s sends isCashout %s', (sum, isCashout) => {
-    expect(historyViewParameters(row(sum))).toEqual({ eventContent: '77', eventValue: 'Вывод', isCashout });
+    expect(historyViewParameters(row(sum))).toEqual({ eventContent: 77, eventValue: 'Вывод', isCashout });
   });
 
   it('a row without a sum sends no isCashout', () => {
-    expect(historyViewParameters(row(null))).toEqual({ eventContent: '77', eventValue: 'Вывод' });
+    expect(historyViewParameters(row(null))).toEqual({ eventContent: 77, eventValue: 'Вывод' });
   });
 });
