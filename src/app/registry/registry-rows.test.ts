@@ -90,6 +90,115 @@ async function withFlags(inputs: FakeRegistryInputs, holder: AppEnvironmentHolde
   holder.attachFeatureFlags(inputs.featureFlags);
 }
 
+// The registry's list by position; every other row of this build sits between them or after 127.
+const listedPositions: readonly (readonly [number, string])[] = [
+  [0, 'PlatformInfo'],
+  [1, 'ConnectionHook'],
+  [2, 'CustomSplashStore'],
+  [3, 'CookieConsentController'],
+  [6, 'GoogleServicesStatus'],
+  [7, 'AppInfoHolder'],
+  [10, 'AppEnvironmentHolder'],
+  [11, 'FeatureFlags'],
+  [12, 'BetSettingsController'],
+  [13, 'PlatformSecureStorage'],
+  [14, 'TokenStore'],
+  [15, 'TokenRefreshRepository'],
+  [16, 'DeviceIdService'],
+  [17, 'AnalyticsService'],
+  [18, 'AuthInterceptor'],
+  [19, 'PreferencesStore'],
+  [22, 'ClickIdStore'],
+  [23, 'MainHttpClient'],
+  [24, 'ApiClient'],
+  [28, 'AppLog'],
+  [29, 'LogFilesController'],
+  [30, 'AuthorisationFlag'],
+  [31, 'UrlOpener'],
+  [32, 'ConnectivityMonitor'],
+  [33, 'LifecycleIndicator'],
+  [34, 'SupportChatService'],
+  [35, 'ServerEventDispatcher.main'],
+  [36, 'ServerEventDispatcher.sports'],
+  [37, 'AccountRepository'],
+  [38, 'NotificationService'],
+  [41, 'VibrationService'],
+  [43, 'StartupTaskRunner'],
+  [49, 'TemplatesService'],
+  [50, 'LineUpdateSource'],
+  [52, 'OutcomeNamesService'],
+  [53, 'MatchSlotsConfigService'],
+  [54, 'FormFactorService'],
+  [55, 'OrientationService'],
+  [56, 'LayoutService'],
+  [58, 'BalanceService'],
+  [60, 'BroadcastAvailabilityService'],
+  [61, 'HostsLoader'],
+  [62, 'HostRegistry'],
+  [63, 'DownloadManifestService'],
+  [64, 'UpdateDownloader'],
+  [65, 'UpdateFlow'],
+  [66, 'AnalyticsIdentity'],
+  [67, 'MarketingClient'],
+  [68, 'PushService'],
+  [69, 'ContentServiceClient'],
+  [70, 'CmsContentService'],
+  [71, 'MainHubManager'],
+  [72, 'SportsHubManager'],
+  [73, 'HubLifecycleController'],
+  [74, 'LineFeedService'],
+  [75, 'RaisedStakeRulesHolder'],
+  [76, 'StakesQueryService'],
+  [77, 'FixedStakesRepository'],
+  [78, 'FixedStakesService'],
+  [79, 'TeamLogoSource'],
+  [80, 'StakeStateService'],
+  [81, 'BetSlipSelections'],
+  [82, 'LineWatchService'],
+  [83, 'BetInputState'],
+  [84, 'BetSlipService'],
+  [85, 'BetSlipPersistenceService'],
+  [86, 'AddBetToStakeChannel'],
+  [89, 'SecureStore'],
+  [90, 'AuthRedirectService'],
+  [94, 'MainStakesConfigService'],
+  [96, 'BonusTypesRepository'],
+  [98, 'NomaPayIdentificationService'],
+  [99, 'CupisIdentificationService'],
+  [100, 'IdentificationService'],
+  [104, 'ExternalGamesRepository'],
+  [105, 'FavouriteCategoriesHolder'],
+  [108, 'BonusClubLevelsStore'],
+  [111, 'StakeInsuranceService'],
+  [112, 'MaintenanceService'],
+  [116, 'LotteryCounters'],
+  [118, 'PinCodeStore'],
+  [119, 'AppUpdateController'],
+  [120, 'SiteSearch'],
+  [122, 'ScreenKindHolder'],
+  [123, 'FavoriteStakesStore'],
+  [125, 'StakeDetailsCache'],
+  [126, 'BalanceDisplay'],
+  [127, 'TournamentHolder'],
+];
+
+describe('registry positions', () => {
+  const rows = registryRows(fakeRegistryInputs('pwa'));
+  const positionOf = new Map(rows.map((row) => [row.key.name, row.position]));
+
+  it.each(listedPositions)('has the service of position %i at it: %s', (position, name) => {
+    expect(positionOf.get(name)).toBe(position);
+  });
+
+  it('leaves every whole position up to 127 to a listed service', () => {
+    const listed = new Set(listedPositions.map(([position]) => position));
+    const strays = rows
+      .filter((row) => Number.isInteger(row.position) && row.position <= 127 && !listed.has(row.position))
+      .map((row) => `${row.position} ${row.key.name}`);
+    expect(strays).toEqual([]);
+  });
+});
+
 describe('registry rows', () => {
   it.each(
     platforms.flatMap((platform) => [[platform, 'top down'] as const, [platform, 'bottom up'] as const]),

@@ -31,6 +31,8 @@ import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fi
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
 import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
 import {
+  type InsuranceReloadSlot,
+  insuranceReloadSlotKey,
   stakeInsurancePollKey,
   stakeInsuranceServiceKey,
 } from '@/features/bet-slip/stake-insurance-service-keys';
@@ -100,6 +102,13 @@ export async function refreshAfterPlacement(
   ]);
 }
 
+/** The insurance a placement reloads: the service made below the bet slip, once something has made it. */
+export function insuranceAfterPlacement(
+  slot: InsuranceReloadSlot,
+): Pick<StakeInsuranceService, 'reloadIfEnabled'> {
+  return { reloadIfEnabled: () => slot.service?.reloadIfEnabled() ?? Promise.resolve() };
+}
+
 /** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
 const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
 
@@ -118,16 +127,9 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (source) => source.dispose(),
     }),
     defineRow({
-      position: 79,
-      key: stakeInsuranceServiceKey,
-      create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
-        return new StakeInsuranceService(
-          read(apiClientKey),
-          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-        );
-      },
-      dispose: (insurance) => insurance.dispose(),
+      position: 78.9,
+      key: insuranceReloadSlotKey,
+      create: (): InsuranceReloadSlot => ({ service: null }),
     }),
     defineRow({
       position: 80,
@@ -165,7 +167,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
         const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
-        const insurance = read(stakeInsuranceServiceKey);
+        const insurance = insuranceAfterPlacement(read(insuranceReloadSlotKey));
         const freeBets = read(freeBetsRepositoryKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const analytics = read(analyticsServiceKey);
@@ -246,7 +248,22 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (persistence) => persistence.dispose(),
     }),
     defineRow({
-      position: 86,
+      position: 111,
+      key: stakeInsuranceServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const slot = read(insuranceReloadSlotKey);
+        const insurance = new StakeInsuranceService(
+          read(apiClientKey),
+          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+        );
+        slot.service = insurance;
+        return insurance;
+      },
+      dispose: (insurance) => insurance.dispose(),
+    }),
+    defineRow({
+      position: 111.5,
       key: betSlipViewStatesKey,
       // The view states and the placement they drive are code of the bet slip screen only: they load
       // with its first opening, not with the start.
@@ -357,7 +374,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (controller) => controller.dispose(),
     }),
     defineRow({
-      position: 87,
+      position: 111.2,
       key: stakeInsurancePollKey,
       create: (read) => new StakeInsurancePoll(read(stakeInsuranceServiceKey)),
       dispose: (poll) => poll.dispose(),

@@ -103,7 +103,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         }),
     }),
     defineRow({
-      position: 46,
+      position: 45.5,
       key: idleTimerManagerKey,
       create: () => new IdleTimerManager(devices.wakeLock),
     }),

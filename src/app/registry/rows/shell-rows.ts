@@ -47,7 +47,7 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 290,
+      position: 122,
       key: screenKindHolderKey,
       create: () => new ScreenKindHolder(),
       dispose: (holder) => holder.dispose(),

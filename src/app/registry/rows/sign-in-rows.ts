@@ -196,7 +196,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 135,
+      position: 96,
       key: bonusTypesRepositoryKey,
       create: (read) => {
         const api = read(apiClientKey);
