@@ -29,6 +29,7 @@ import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
+import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
@@ -38,6 +39,8 @@ import {
 } from '@/platform/update-downloader';
 import { NoOpUpdateFlow } from '@/platform/update-flow';
 import { FakeViewport } from '@/platform/viewport.fake';
+import { appLinksChannel } from '@/routing/links/deep-link-source';
+import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import { type FakeRegistryInputs, fakeRegistryInputs } from './registry-inputs.fake';
 import {
   analyticsIdentityKey,
@@ -96,6 +99,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [1, 'ConnectionHook'],
   [2, 'CustomSplashStore'],
   [3, 'CookieConsentController'],
+  [4, 'DeepLinkSource'],
   [6, 'GoogleServicesStatus'],
   [7, 'AppInfoHolder'],
   [10, 'AppEnvironmentHolder'],
@@ -401,6 +405,20 @@ describe('registry rows', () => {
     devices.viewport.resize({ width: 1000, height: 700 });
 
     expect(seen).toEqual(['desktop']);
+  });
+
+  it.each([
+    ['android', '/lottery'],
+    ['iOS', '/lottery'],
+    ['pwa', undefined],
+  ] as const)('on %s takes the start link from the shell: %s', async (platform, start) => {
+    const phoneShell = new FakePhoneShell([appLinksChannel]).answer(
+      appLinksChannel,
+      'getInitialLink',
+      '/lottery',
+    );
+    const { registry } = await registryOn(platform, { devices: createFakeDevicePorts({ phoneShell }) });
+    await expect(registry.read(deepLinkSourceKey).getInitialLink()).resolves.toBe(start);
   });
 
   it('hands the platform secure storage out again as the app-wide secure store', async () => {

@@ -13,6 +13,8 @@ import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
 import type { DeviceInfo } from '@/platform/device-info';
 import { navigationModeServiceKey, noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
+import { noDeepLinks, platformDeepLinkSource } from '@/routing/links/deep-link-source';
+import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import {
   chooseLegacyApkUpdates,
   chooseNavigationModeService,
@@ -68,6 +70,17 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: () => ({ platform: inputs.buildSettings.platform }),
     }),
     givenRow(3, cookieConsentKey, inputs.cookieConsent),
+    defineRow({
+      position: 4,
+      key: deepLinkSourceKey,
+      // The shell is a device port here: its own row (67.6) sits below this one.
+      create: (read) =>
+        platformDeepLinkSource(
+          read(platformInfoKey).platform,
+          devices.phoneShell ?? noPhoneShell,
+          () => noDeepLinks,
+        ),
+    }),
     givenRow(6, googleServicesStatusKey, inputs.googleServices),
     defineRow({
       position: 16,
