@@ -8,6 +8,7 @@ import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibra
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
@@ -130,6 +131,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [43, 'StartupTaskRunner'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
+  [51, 'DailyStatsService'],
   [52, 'OutcomeNamesService'],
   [53, 'MatchSlotsConfigService'],
   [54, 'FormFactorService'],
@@ -425,6 +427,14 @@ describe('registry rows', () => {
     const { registry, inputs } = await registryOn('pwa');
     expect(registry.read(secureStoreKey)).toBe(inputs.secureStorage);
     expect(registry.read(platformSecureStorageKey)).toBe(inputs.secureStorage);
+  });
+
+  it('stops listening for the statistics of the day when the registry goes', async () => {
+    const { registry } = await registryOn('pwa');
+    let ended = false;
+    registry.read(dailyStatsServiceKey).stats.subscribe({ complete: () => (ended = true) });
+    await registry.dispose();
+    expect(ended).toBe(true);
   });
 
   it('stops following the platform when the registry goes', async () => {
