@@ -103,6 +103,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [4, 'DeepLinkSource'],
   [6, 'GoogleServicesStatus'],
   [7, 'AppInfoHolder'],
+  [9, 'PushMessages'],
   [10, 'AppEnvironmentHolder'],
   [11, 'FeatureFlags'],
   [12, 'BetSettingsController'],

@@ -243,7 +243,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
       dispose: (handle) => handle?.close(),
     }),
-    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
+    defineRow({ position: 9, key: pushMessagesKey, create: () => devices.pushMessages }),
     givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
     defineRow({
       position: 67.7,
