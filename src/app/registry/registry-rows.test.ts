@@ -130,6 +130,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [38, 'NotificationService'],
   [41, 'VibrationService'],
   [43, 'StartupTaskRunner'],
+  [44, 'BiometricService'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
   [51, 'DailyStatsService'],
