@@ -48,11 +48,11 @@ import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { liveStateHub } from '@/network/realtime/hub-connection-settings';
 import { HubStatus } from '@/network/realtime/hub-status';
 import {
+  fixStakeResponseSourceKey,
   hubLifecycleControllerKey,
   mainHubDispatcherKey,
   mainHubManagerKey,
@@ -109,9 +109,6 @@ export function insuranceAfterPlacement(
   return { reloadIfEnabled: () => slot.service?.reloadIfEnabled() ?? Promise.resolve() };
 }
 
-/** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
-const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
-
 /** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
 const log = getLogger('BetSlipRows');
 
@@ -125,6 +122,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         return new BetSlipConfigSource(environment, () => inputs.settings.saveSettings(environment));
       },
       dispose: (source) => source.dispose(),
+    }),
+    defineRow({
+      position: 47,
+      key: fixStakeResponseSourceKey,
+      create: (read) => mainHubEventSource(read(mainHubDispatcherKey), 'FixStakeResponse'),
+      dispose: (source) => closeServerEventSource(source as ServerEventSource<unknown>),
     }),
     defineRow({
       position: 78.9,
@@ -169,7 +172,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
         const insurance = insuranceAfterPlacement(read(insuranceReloadSlotKey));
         const freeBets = read(freeBetsRepositoryKey);
-        const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
+        const answers = read(fixStakeResponseSourceKey);
         const analytics = read(analyticsServiceKey);
         const preferences = read(preferencesStoreKey);
         let firstBid: Promise<FirstBidReporter> | null = null;
@@ -225,14 +228,9 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             knownStakeIds: () => placedStakes.current?.knownStakeIds() ?? new Set(),
           },
         });
-        placementAnswers.set(service, answers);
         return service;
       },
-      dispose: (service) => {
-        service.dispose();
-        const answers = placementAnswers.get(service);
-        if (answers) closeServerEventSource(answers as ServerEventSource<unknown>);
-      },
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 85,
