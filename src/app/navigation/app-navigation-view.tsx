@@ -10,8 +10,6 @@ import { identificationPromptsKey } from '@/features/identification/identificati
 import { supportChatKey } from '@/features/support';
 import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
@@ -31,7 +29,7 @@ import {
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/shell-contexts';
-import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
+import { dailyStatsServiceKey, keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { updateMarkOf } from '../shell/update-mark';
 import { AnalyticsWrapperRoot } from './analytics-wrapper-root';
@@ -112,17 +110,15 @@ export function AppNavigationView({
   // A sheet stays with the page it was opened over: a page opened after it covers it until the user is back.
   useEffect(() => sheets.followPages(navigation.router.view), [navigation, sheets]);
   const toasts = useService(overlayPresenterKey);
-  const mainHub = useService(mainHubDispatcherKey);
+  const dailyStats = useService(dailyStatsServiceKey);
   const intl = useIntl();
   const latestIntl = useRef(intl);
   latestIntl.current = intl;
-  // Each day's statistics from the server replace the snack still on screen. This view is their one
-  // reader and stands from the start to the end of the run, so it owns the subscriber itself.
+  // Each day's statistics from the server replace the snack still on screen.
   useEffect(() => {
-    const source = mainHubEventSource(mainHub, 'DailyStatsUpdated');
     // The snack's code comes with the first statistics; a failed fetch is tried again with the next.
     let live = true;
-    const subscription = source.stream.subscribe((stats) => {
+    const subscription = dailyStats.stats.subscribe((stats) => {
       void import('../shell/daily-stats-snack').then(
         ({ dailyStatsSnack }) => {
           if (!live) return;
@@ -137,9 +133,8 @@ export function AppNavigationView({
     return () => {
       live = false;
       subscription.unsubscribe();
-      source.subscriber.close();
     };
-  }, [mainHub, toasts, overlay, environment]);
+  }, [dailyStats, toasts, overlay, environment]);
   useSessionEndedNotice();
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const balance = useService(balanceServiceKey).balanceState;

@@ -4,6 +4,7 @@ import type { Platform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { noDeepLinks } from '@/routing/links/deep-link-source';
 import { AppNavigation } from './app-navigation';
 
 let navigations: AppNavigation[] = [];
@@ -39,7 +40,8 @@ async function navigationAt(
     isSignedIn: () => signedIn,
     urlOpener,
     launchLocation,
-    deepLinks: initialLink ? { getInitialLink: async () => initialLink, linkStream: EMPTY } : undefined,
+    // Off the phones the registry's link source yields nothing.
+    deepLinks: initialLink ? { getInitialLink: async () => initialLink, linkStream: EMPTY } : noDeepLinks,
     registrationModule: () => (registrationConfigured ? 'cupis' : undefined),
   });
   navigations.push(navigation);

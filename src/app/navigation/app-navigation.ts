@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { hasForceUpdateRoute } from '@/app/root/root-redirect';
 import type { Platform } from '@/common/build-settings';
-import type { PhoneShell } from '@/platform/phone-shell';
-import { noPhoneShell } from '@/platform/platform-service-keys';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
@@ -10,7 +8,7 @@ import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link
 import {
   type DeepLinkSource,
   launchAddressDeepLinkSource,
-  platformDeepLinkSource,
+  noDeepLinks,
 } from '@/routing/links/deep-link-source';
 import type { DeepLinkTarget } from '@/routing/links/deep-link-target';
 import { LinkNavigator } from '@/routing/links/link-navigator';
@@ -28,10 +26,8 @@ export interface AppNavigationInputs {
   readonly wideLayout: boolean;
   /** The root navigation guard (the start-up's redirect rule). */
   readonly globalRedirect?: Redirect;
-  /** The phone builds' app links; without them the address the app was opened at is its launch link. */
+  /** The registry's app links; where they yield nothing the address the app was opened at is its launch link. */
   readonly deepLinks?: DeepLinkSource;
-  /** The phone builds' native side; its app-links channel gives their links. */
-  readonly phoneShell?: PhoneShell;
   /** The address the page was opened at (path and query). */
   readonly launchLocation?: string;
   readonly view: ComponentType;
@@ -79,14 +75,12 @@ export class AppNavigation {
     const router = this.router;
     this.links = new LinkNavigator({
       platform: inputs.platform,
-      deepLinks:
-        inputs.deepLinks ??
-        platformDeepLinkSource(inputs.platform, inputs.phoneShell ?? noPhoneShell, () =>
-          launchAddressDeepLinkSource(
-            inputs.launchLocation ?? '/',
-            (path) => router.table.match(path) !== undefined,
-          ),
+      deepLinks: deepLinksOr(inputs.deepLinks, () =>
+        launchAddressDeepLinkSource(
+          inputs.launchLocation ?? '/',
+          (path) => router.table.match(path) !== undefined,
         ),
+      ),
       router: () => ({
         get location() {
           return router.location;
@@ -202,4 +196,11 @@ export class AppNavigation {
       gamesTab: this.gamesTab,
     });
   }
+}
+
+function deepLinksOr(
+  registered: DeepLinkSource | undefined,
+  launchAddress: () => DeepLinkSource,
+): DeepLinkSource {
+  return registered && registered !== noDeepLinks ? registered : launchAddress();
 }

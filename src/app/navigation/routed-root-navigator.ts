@@ -13,7 +13,7 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { phoneShellKey } from '@/platform/platform-service-keys';
+import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
 import {
@@ -147,7 +147,7 @@ export function routedRootNavigator(
     (globalRedirect) => {
       const navigation = new AppNavigation({
         platform: build.platform,
-        phoneShell: registry.read(phoneShellKey),
+        deepLinks: registry.read(deepLinkSourceKey),
         devBuild: build.isDevBuild,
         wideLayout: isWideDeviceClass(formFactors.formFactor),
         globalRedirect,

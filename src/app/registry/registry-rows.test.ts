@@ -8,6 +8,7 @@ import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibra
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
@@ -29,6 +30,7 @@ import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
+import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
@@ -38,6 +40,8 @@ import {
 } from '@/platform/update-downloader';
 import { NoOpUpdateFlow } from '@/platform/update-flow';
 import { FakeViewport } from '@/platform/viewport.fake';
+import { appLinksChannel } from '@/routing/links/deep-link-source';
+import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import { type FakeRegistryInputs, fakeRegistryInputs } from './registry-inputs.fake';
 import {
   analyticsIdentityKey,
@@ -89,6 +93,121 @@ async function withFlags(inputs: FakeRegistryInputs, holder: AppEnvironmentHolde
   await inputs.featureFlags.start('anonymous');
   holder.attachFeatureFlags(inputs.featureFlags);
 }
+
+// The registry's list by position; every other row of this build sits between them or after 127.
+const listedPositions: readonly (readonly [number, string])[] = [
+  [0, 'PlatformInfo'],
+  [1, 'ConnectionHook'],
+  [2, 'CustomSplashStore'],
+  [3, 'CookieConsentController'],
+  [4, 'DeepLinkSource'],
+  [6, 'GoogleServicesStatus'],
+  [7, 'AppInfoHolder'],
+  [9, 'PushMessages'],
+  [10, 'AppEnvironmentHolder'],
+  [11, 'FeatureFlags'],
+  [12, 'BetSettingsController'],
+  [13, 'PlatformSecureStorage'],
+  [14, 'TokenStore'],
+  [15, 'TokenRefreshRepository'],
+  [16, 'DeviceIdService'],
+  [17, 'AnalyticsService'],
+  [18, 'AuthInterceptor'],
+  [19, 'PreferencesStore'],
+  [22, 'ClickIdStore'],
+  [23, 'MainHttpClient'],
+  [24, 'ApiClient'],
+  [28, 'AppLog'],
+  [29, 'LogFilesController'],
+  [30, 'AuthorisationFlag'],
+  [31, 'UrlOpener'],
+  [32, 'ConnectivityMonitor'],
+  [33, 'LifecycleIndicator'],
+  [34, 'SupportChatService'],
+  [35, 'ServerEventDispatcher.main'],
+  [36, 'ServerEventDispatcher.sports'],
+  [37, 'AccountRepository'],
+  [38, 'NotificationService'],
+  [41, 'VibrationService'],
+  [43, 'StartupTaskRunner'],
+  [44, 'BiometricService'],
+  [47, 'FixStakeResponseSource'],
+  [49, 'TemplatesService'],
+  [50, 'LineUpdateSource'],
+  [51, 'DailyStatsService'],
+  [52, 'OutcomeNamesService'],
+  [53, 'MatchSlotsConfigService'],
+  [54, 'FormFactorService'],
+  [55, 'OrientationService'],
+  [56, 'LayoutService'],
+  [58, 'BalanceService'],
+  [59, 'LiveStreamsRepository'],
+  [60, 'BroadcastAvailabilityService'],
+  [61, 'HostsLoader'],
+  [62, 'HostRegistry'],
+  [63, 'DownloadManifestService'],
+  [64, 'UpdateDownloader'],
+  [65, 'UpdateFlow'],
+  [66, 'AnalyticsIdentity'],
+  [67, 'MarketingClient'],
+  [68, 'PushService'],
+  [69, 'ContentServiceClient'],
+  [70, 'CmsContentService'],
+  [71, 'MainHubManager'],
+  [72, 'SportsHubManager'],
+  [73, 'HubLifecycleController'],
+  [74, 'LineFeedService'],
+  [75, 'RaisedStakeRulesHolder'],
+  [76, 'StakesQueryService'],
+  [77, 'FixedStakesRepository'],
+  [78, 'FixedStakesService'],
+  [79, 'TeamLogoSource'],
+  [80, 'StakeStateService'],
+  [81, 'BetSlipSelections'],
+  [82, 'LineWatchService'],
+  [83, 'BetInputState'],
+  [84, 'BetSlipService'],
+  [85, 'BetSlipPersistenceService'],
+  [86, 'AddBetToStakeChannel'],
+  [89, 'SecureStore'],
+  [90, 'AuthRedirectService'],
+  [94, 'MainStakesConfigService'],
+  [96, 'BonusTypesRepository'],
+  [98, 'NomaPayIdentificationService'],
+  [99, 'CupisIdentificationService'],
+  [100, 'IdentificationService'],
+  [104, 'ExternalGamesRepository'],
+  [105, 'FavouriteCategoriesHolder'],
+  [108, 'BonusClubLevelsStore'],
+  [111, 'StakeInsuranceService'],
+  [112, 'MaintenanceService'],
+  [116, 'LotteryCounters'],
+  [118, 'PinCodeStore'],
+  [119, 'AppUpdateController'],
+  [120, 'SiteSearch'],
+  [122, 'ScreenKindHolder'],
+  [123, 'FavoriteStakesStore'],
+  [125, 'StakeDetailsCache'],
+  [126, 'BalanceDisplay'],
+  [127, 'TournamentHolder'],
+];
+
+describe('registry positions', () => {
+  const rows = registryRows(fakeRegistryInputs('pwa'));
+  const positionOf = new Map(rows.map((row) => [row.key.name, row.position]));
+
+  it.each(listedPositions)('has the service of position %i at it: %s', (position, name) => {
+    expect(positionOf.get(name)).toBe(position);
+  });
+
+  it('leaves every whole position up to 127 to a listed service', () => {
+    const listed = new Set(listedPositions.map(([position]) => position));
+    const strays = rows
+      .filter((row) => Number.isInteger(row.position) && row.position <= 127 && !listed.has(row.position))
+      .map((row) => `${row.position} ${row.key.name}`);
+    expect(strays).toEqual([]);
+  });
+});
 
 describe('registry rows', () => {
   it.each(
@@ -294,10 +413,32 @@ describe('registry rows', () => {
     expect(seen).toEqual(['desktop']);
   });
 
+  it.each([
+    ['android', '/lottery'],
+    ['iOS', '/lottery'],
+    ['pwa', undefined],
+  ] as const)('on %s takes the start link from the shell: %s', async (platform, start) => {
+    const phoneShell = new FakePhoneShell([appLinksChannel]).answer(
+      appLinksChannel,
+      'getInitialLink',
+      '/lottery',
+    );
+    const { registry } = await registryOn(platform, { devices: createFakeDevicePorts({ phoneShell }) });
+    await expect(registry.read(deepLinkSourceKey).getInitialLink()).resolves.toBe(start);
+  });
+
   it('hands the platform secure storage out again as the app-wide secure store', async () => {
     const { registry, inputs } = await registryOn('pwa');
     expect(registry.read(secureStoreKey)).toBe(inputs.secureStorage);
     expect(registry.read(platformSecureStorageKey)).toBe(inputs.secureStorage);
+  });
+
+  it('stops listening for the statistics of the day when the registry goes', async () => {
+    const { registry } = await registryOn('pwa');
+    let ended = false;
+    registry.read(dailyStatsServiceKey).stats.subscribe({ complete: () => (ended = true) });
+    await registry.dispose();
+    expect(ended).toBe(true);
   });
 
   it('stops following the platform when the registry goes', async () => {

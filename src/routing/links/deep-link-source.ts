@@ -84,6 +84,9 @@ export function platformDeepLinkSource(
   return service ? new AppLinksDeepLinkSource(service) : fallback();
 }
 
+/** The source of a build without app links: no start link, no later ones. */
+export const noDeepLinks: DeepLinkSource = { getInitialLink: async () => undefined, linkStream: EMPTY };
+
 /**
  * The web build's links: the address the page was opened at is the launch link when only the link table
  * knows it ("/nomapay-sign-in"), so it opens through the same table as every other link. An address the

@@ -54,7 +54,7 @@ import { type AnyRegistryRow, defineRow } from '../service-registry';
 export function accountRows(): AnyRegistryRow[] {
   return [
     defineRow({
-      position: 39,
+      position: 37,
       key: accountRepositoryKey,
       create: (read) => new AccountRepository(read(apiClientKey), lookupMessage),
       dispose: (repository) => repository.dispose(),
@@ -103,7 +103,7 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (display) => display.dispose(),
     }),
     defineRow({
-      position: 140.5,
+      position: 108,
       key: bonusClubLevelsStoreKey,
       create: (read) =>
         new BonusClubLevelsStore(
@@ -145,13 +145,13 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (service) => service.close(),
     }),
     defineRow({
-      position: 142,
+      position: 127,
       key: tournamentHolderKey,
       create: (read) => new TournamentHolder(read(apiClientKey)),
       dispose: (holder) => holder.dispose(),
     }),
     defineRow({
-      position: 143,
+      position: 105,
       key: favouriteCategoriesKey,
       create: (read) =>
         new FavouriteCategoriesHolder({
@@ -180,7 +180,7 @@ export function accountRows(): AnyRegistryRow[] {
       create: (read) => new SportsOrderHolder(read(apiClientKey), read(lineFeedServiceKey).sportsOrder),
     }),
     defineRow({
-      position: 145,
+      position: 75,
       key: raisedStakeRulesKey,
       create: (read) => new RaisedStakeRulesHolder(read(apiClientKey)),
       dispose: (holder) => holder.dispose(),

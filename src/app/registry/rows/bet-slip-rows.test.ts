@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
 import { ObservableValue } from '@/common/observable-value';
@@ -13,7 +13,10 @@ import {
   betSlipViewStatesKey,
   lineWatchServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
-import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
+import {
+  insuranceReloadSlotKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { HubStatus } from '@/network/realtime/hub-status';
@@ -21,7 +24,7 @@ import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realt
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
-import { refreshAfterPlacement } from './bet-slip-rows';
+import { insuranceAfterPlacement, refreshAfterPlacement } from './bet-slip-rows';
 
 const registries: ServiceRegistry[] = [];
 afterEach(async () => {
@@ -190,4 +193,16 @@ describe('the refresh after a placement', () => {
       ]);
     },
   );
+
+  it('reaches the insurance service made below the bet slip, and reloads nothing before one is made', async () => {
+    const { registry } = await registryWith();
+    registry.read(betSlipServiceKey);
+    const insurance = insuranceAfterPlacement(registry.read(insuranceReloadSlotKey));
+    await expect(insurance.reloadIfEnabled()).resolves.toBeUndefined();
+
+    const reload = vi.spyOn(registry.read(stakeInsuranceServiceKey), 'reloadIfEnabled').mockResolvedValue();
+    await insurance.reloadIfEnabled();
+
+    expect(reload).toHaveBeenCalledOnce();
+  });
 });

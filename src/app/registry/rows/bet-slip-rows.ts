@@ -31,6 +31,8 @@ import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fi
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
 import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
 import {
+  type InsuranceReloadSlot,
+  insuranceReloadSlotKey,
   stakeInsurancePollKey,
   stakeInsuranceServiceKey,
 } from '@/features/bet-slip/stake-insurance-service-keys';
@@ -46,11 +48,11 @@ import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { liveStateHub } from '@/network/realtime/hub-connection-settings';
 import { HubStatus } from '@/network/realtime/hub-status';
 import {
+  fixStakeResponseSourceKey,
   hubLifecycleControllerKey,
   mainHubDispatcherKey,
   mainHubManagerKey,
@@ -100,8 +102,12 @@ export async function refreshAfterPlacement(
   ]);
 }
 
-/** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
-const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
+/** The insurance a placement reloads: the service made below the bet slip, once something has made it. */
+export function insuranceAfterPlacement(
+  slot: InsuranceReloadSlot,
+): Pick<StakeInsuranceService, 'reloadIfEnabled'> {
+  return { reloadIfEnabled: () => slot.service?.reloadIfEnabled() ?? Promise.resolve() };
+}
 
 /** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
 const log = getLogger('BetSlipRows');
@@ -118,16 +124,15 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (source) => source.dispose(),
     }),
     defineRow({
-      position: 79,
-      key: stakeInsuranceServiceKey,
-      create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
-        return new StakeInsuranceService(
-          read(apiClientKey),
-          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-        );
-      },
-      dispose: (insurance) => insurance.dispose(),
+      position: 47,
+      key: fixStakeResponseSourceKey,
+      create: (read) => mainHubEventSource(read(mainHubDispatcherKey), 'FixStakeResponse'),
+      dispose: (source) => closeServerEventSource(source as ServerEventSource<unknown>),
+    }),
+    defineRow({
+      position: 78.9,
+      key: insuranceReloadSlotKey,
+      create: (): InsuranceReloadSlot => ({ service: null }),
     }),
     defineRow({
       position: 80,
@@ -165,9 +170,9 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
         const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
-        const insurance = read(stakeInsuranceServiceKey);
+        const insurance = insuranceAfterPlacement(read(insuranceReloadSlotKey));
         const freeBets = read(freeBetsRepositoryKey);
-        const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
+        const answers = read(fixStakeResponseSourceKey);
         const analytics = read(analyticsServiceKey);
         const preferences = read(preferencesStoreKey);
         let firstBid: Promise<FirstBidReporter> | null = null;
@@ -223,14 +228,9 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             knownStakeIds: () => placedStakes.current?.knownStakeIds() ?? new Set(),
           },
         });
-        placementAnswers.set(service, answers);
         return service;
       },
-      dispose: (service) => {
-        service.dispose();
-        const answers = placementAnswers.get(service);
-        if (answers) closeServerEventSource(answers as ServerEventSource<unknown>);
-      },
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 85,
@@ -246,7 +246,22 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (persistence) => persistence.dispose(),
     }),
     defineRow({
-      position: 86,
+      position: 111,
+      key: stakeInsuranceServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const slot = read(insuranceReloadSlotKey);
+        const insurance = new StakeInsuranceService(
+          read(apiClientKey),
+          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+        );
+        slot.service = insurance;
+        return insurance;
+      },
+      dispose: (insurance) => insurance.dispose(),
+    }),
+    defineRow({
+      position: 111.5,
       key: betSlipViewStatesKey,
       // The view states and the placement they drive are code of the bet slip screen only: they load
       // with its first opening, not with the start.
@@ -357,7 +372,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (controller) => controller.dispose(),
     }),
     defineRow({
-      position: 87,
+      position: 111.2,
       key: stakeInsurancePollKey,
       create: (read) => new StakeInsurancePoll(read(stakeInsuranceServiceKey)),
       dispose: (poll) => poll.dispose(),

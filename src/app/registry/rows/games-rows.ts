@@ -7,7 +7,7 @@ import { defineRow } from '../service-registry';
 export function gamesRows() {
   return [
     defineRow({
-      position: 221,
+      position: 104,
       key: externalGamesRepositoryKey,
       create: (read) => new ExternalGamesRepository(read(apiClientKey)),
     }),

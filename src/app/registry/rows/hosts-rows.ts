@@ -106,7 +106,7 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 120,
+      position: 119.5,
       key: siteSearchApiClientKey,
       create: (read) => {
         const apiClient = read(apiClientKey);

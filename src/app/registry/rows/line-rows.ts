@@ -8,7 +8,10 @@ import {
 } from '@/features/line/outcome-names/outcome-names-services';
 import { BroadcastAvailabilityService } from '@/features/match-media/broadcast-availability-service';
 import { LiveStreamsApi, LiveStreamsRepository } from '@/features/match-media/live-streams-api';
-import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import {
+  broadcastAvailabilityKey,
+  liveStreamsRepositoryKey,
+} from '@/features/match-media/match-media-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -94,10 +97,14 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
       dispose: (service) => service.dispose(),
     }),
     defineRow({
+      position: 59,
+      key: liveStreamsRepositoryKey,
+      create: (read) => new LiveStreamsRepository(new LiveStreamsApi(read(apiClientKey))),
+    }),
+    defineRow({
       position: 60,
       key: broadcastAvailabilityKey,
-      create: (read) =>
-        new BroadcastAvailabilityService(new LiveStreamsRepository(new LiveStreamsApi(read(apiClientKey)))),
+      create: (read) => new BroadcastAvailabilityService(read(liveStreamsRepositoryKey)),
       dispose: (service) => service.dispose(),
     }),
   ];

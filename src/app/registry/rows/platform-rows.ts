@@ -13,6 +13,8 @@ import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
 import type { DeviceInfo } from '@/platform/device-info';
 import { navigationModeServiceKey, noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
+import { noDeepLinks, platformDeepLinkSource } from '@/routing/links/deep-link-source';
+import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import {
   chooseLegacyApkUpdates,
   chooseNavigationModeService,
@@ -68,6 +70,17 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: () => ({ platform: inputs.buildSettings.platform }),
     }),
     givenRow(3, cookieConsentKey, inputs.cookieConsent),
+    defineRow({
+      position: 4,
+      key: deepLinkSourceKey,
+      // The shell is a device port here: its own row (67.6) sits below this one.
+      create: (read) =>
+        platformDeepLinkSource(
+          read(platformInfoKey).platform,
+          devices.phoneShell ?? noPhoneShell,
+          () => noDeepLinks,
+        ),
+    }),
     givenRow(6, googleServicesStatusKey, inputs.googleServices),
     defineRow({
       position: 16,
@@ -103,7 +116,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         }),
     }),
     defineRow({
-      position: 46,
+      position: 45.5,
       key: idleTimerManagerKey,
       create: () => new IdleTimerManager(devices.wakeLock),
     }),
@@ -230,7 +243,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
       dispose: (handle) => handle?.close(),
     }),
-    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
+    defineRow({ position: 9, key: pushMessagesKey, create: () => devices.pushMessages }),
     givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
     defineRow({
       position: 67.7,

@@ -7,7 +7,7 @@ import { defineRow } from '../service-registry';
 export function searchRows() {
   return [
     defineRow({
-      position: 220,
+      position: 120,
       key: siteSearchKey,
       create: (read) => siteSearchOnUse(read(siteSearchApiClientKey)),
     }),

@@ -12,7 +12,7 @@ import type { RowContext } from './row-context';
 export function settingsRows(context: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
-      position: 101,
+      position: 100.1,
       key: accountSelfLimitServiceKey,
       create: (read) => {
         const api = read(apiClientKey);
@@ -29,18 +29,18 @@ export function settingsRows(context: RowContext): AnyRegistryRow[] {
       dispose: (service) => service.close(),
     }),
     defineRow({
-      position: 102,
+      position: 100.2,
       key: appSettingsRecordKey,
       create: (read) => appSettingsRecord(read(appEnvironmentHolderKey), context.inputs.settings),
     }),
     defineRow({
-      position: 103,
+      position: 100.3,
       key: shortLocaleUpdaterKey,
       create: (read) => {
         const holder = read(appEnvironmentHolderKey);
         return (code: string) => updateShortLocale(holder, context.inputs.settings, code);
       },
     }),
-    defineRow({ position: 104, key: appRestarterKey, create: () => new AppRestarter() }),
+    defineRow({ position: 100.4, key: appRestarterKey, create: () => new AppRestarter() }),
   ];
 }

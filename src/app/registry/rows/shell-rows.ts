@@ -1,6 +1,8 @@
 import { ScreenCallbacks } from '@/app/root/screen-callbacks';
 import { ScreenKindHolder } from '@/app/root/screen-kind';
+import { DailyStatsService } from '@/app/shell/daily-stats-service';
 import {
+  dailyStatsServiceKey,
   keyboardInsetKey,
   screenCallbacksKey,
   screenKindHolderKey,
@@ -9,6 +11,8 @@ import {
 import { SiteUpdateBanner } from '@/app/shell/site-update-banner';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { accountActionAvailability } from '@/models/account';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -23,6 +27,13 @@ import { type RowContext, started } from './row-context';
 export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
   const { devices } = inputs;
   return [
+    defineRow({
+      position: 51,
+      key: dailyStatsServiceKey,
+      create: (read) =>
+        new DailyStatsService(mainHubEventSource(read(mainHubDispatcherKey), 'DailyStatsUpdated')),
+      dispose: (service) => service.dispose(),
+    }),
     defineRow({ position: 280, key: keyboardInsetKey, create: () => devices.keyboardInset }),
     defineRow({
       position: 281,
@@ -47,7 +58,7 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 290,
+      position: 122,
       key: screenKindHolderKey,
       create: () => new ScreenKindHolder(),
       dispose: (holder) => holder.dispose(),

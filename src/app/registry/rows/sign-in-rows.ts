@@ -12,6 +12,7 @@ import { success } from '@/common/result';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
+  biometricServiceKey,
   bonusTypesRepositoryKey,
   captchaProviderKey,
   legalDocumentsRepositoryKey,
@@ -110,21 +111,33 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         });
       },
     }),
+    defineRow({
+      position: 44,
+      key: biometricServiceKey,
+      create: (read) => {
+        // The secure store (89) is this very storage; its row sits below this one.
+        const secureStorage = read(platformSecureStorageKey);
+        const platform = read(platformInfoKey).platform;
+        return new LoadedOnUse(async () => {
+          const { BiometricService } = await import('@/features/auth/pin/biometric-service');
+          return new BiometricService(
+            chooseLocalAuth(platform, () => inputs.devices.localAuth(secureStorage)),
+          );
+        });
+      },
+    }),
     // The device's PIN, as a salted hash in the secure store.
     defineRow({
       position: 118,
       key: pinCodeStoreKey,
       create: (read) => {
         const secureStore = read(secureStoreKey);
-        const platform = read(platformInfoKey).platform;
+        const biometricsHandle = read(biometricServiceKey);
         return new LoadedOnUse(async () => {
-          const [{ PinCodeStore }, { BiometricService }] = await Promise.all([
+          const [{ PinCodeStore }, biometrics] = await Promise.all([
             import('@/features/auth/pin/pin-code-store'),
-            import('@/features/auth/pin/biometric-service'),
+            biometricsHandle.load(),
           ]);
-          const biometrics = new BiometricService(
-            chooseLocalAuth(platform, () => inputs.devices.localAuth(secureStore)),
-          );
           const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics });
           await store.loadPinCodeState();
           return store;
@@ -196,7 +209,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 135,
+      position: 96,
       key: bonusTypesRepositoryKey,
       create: (read) => {
         const api = read(apiClientKey);

@@ -20,7 +20,7 @@ const addBetToStakeMethod = 'addBetToStake';
 export function stakesEditorRows(): AnyRegistryRow[] {
   return [
     defineRow({
-      position: 88,
+      position: 86,
       key: addBetToStakeChannelKey,
       // Made with the editor's first page: its code stays out of the start.
       create: (read) => {

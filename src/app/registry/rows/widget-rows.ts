@@ -4,11 +4,11 @@ import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
 import { defineRow } from '../service-registry';
 
-/** Shared widget services; no listed position holds them. */
+/** Shared widget services. */
 export function widgetRows() {
   return [
     defineRow({
-      position: 150,
+      position: 79,
       key: teamLogoSourceKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);

@@ -3,6 +3,7 @@ import { serviceKey } from '@/common/service-key';
 import type { CaptchaProvider } from '@/platform/captcha-provider';
 import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
+import type { BiometricService } from '../pin/biometric-service';
 import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
@@ -20,6 +21,7 @@ export const legalDocumentsRepositoryKey =
   serviceKey<LoadedOnUse<LegalDocumentsRepository>>('LegalDocumentsRepository');
 export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
 /** Loaded, with its state read, by the first PIN screen. */
+export const biometricServiceKey = serviceKey<LoadedOnUse<BiometricService>>('BiometricService');
 export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
 /** The captcha provider's script, loaded on the first token asked for; none where the build names no script. */
 export const captchaProviderKey = serviceKey<LoadedOnUse<CaptchaProvider> | undefined>('CaptchaProvider');
