@@ -128,6 +128,13 @@ describe('the coupon screen', () => {
       });
       await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
       await statistics.getByText('Угловые', { exact: true }).waitFor();
+      // A figure is the kit's statistics row: the home value at the start, the label, the away value at the end.
+      const corners = statistics.getByTestId('statistics_row').filter({ hasText: 'Угловые' });
+      const xs = await corners.evaluate((row) =>
+        [...row.children].map((part) => part.getBoundingClientRect().x),
+      );
+      expect(xs).toHaveLength(3);
+      expect(xs).toEqual([...xs].sort((a, b) => a - b));
       await card.getByRole('button', { name: 'Свернуть' }).waitFor();
       // The toggle line is in the link blue (drawn towards the text colour for contrast), not the text's own.
       const [red, , blue] = await card

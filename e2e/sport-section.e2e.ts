@@ -76,6 +76,19 @@ describe('the sport section', () => {
     await expect(
       screen(page).locator('article[data-testid*="match_details_"]:not([data-live])').count(),
     ).resolves.toBe(0);
+    // A live card's clock line is the kit's caption: two lines at most, in the secondary text colour.
+    const clockLine = cards(page).first().getByTestId('event_card_live_title');
+    await expect(
+      clockLine.evaluate((line) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--kit-color-text-secondary)';
+        line.parentElement?.append(probe);
+        const secondary = getComputedStyle(probe).color;
+        probe.remove();
+        const style = getComputedStyle(line);
+        return style.webkitLineClamp === '2' && style.color === secondary;
+      }),
+    ).resolves.toBe(true);
     await saveScreenshot(page, 'sport-live');
 
     // Another sport shows its own matches.

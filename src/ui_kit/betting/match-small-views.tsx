@@ -113,9 +113,9 @@ export function TwoLineColumn({ first, second }: { readonly first: ReactNode; re
 }
 
 /** A caption cut with an ellipsis after two lines. */
-export function TwoLineText({ text }: { readonly text: string }) {
+export function TwoLineText({ text, testId }: { readonly text: string; readonly testId?: string }) {
   return (
-    <span className={styles.twoLineText} title={text}>
+    <span className={styles.twoLineText} title={text} data-testid={testId}>
       {text}
     </span>
   );

@@ -23,6 +23,7 @@ import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { StatisticsRow } from '@/ui_kit/content/statistics-row';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -668,21 +669,24 @@ export function CouponExtraStatistics({
           {expanded && (
             <ul className={styles.statisticRows}>
               {(yellowCards || redCards) && (
-                <li className={styles.statisticRow}>
-                  <CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />
-                  <span>{text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}</span>
-                  <CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />
-                </li>
+                <StatisticsRow
+                  listItem
+                  left={<CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />}
+                  label={text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}
+                  right={<CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />}
+                />
               )}
               {countRows.map(([field, label, key]) => {
                 const count = statistics[field];
                 if (!count) return null;
                 return (
-                  <li key={field} className={styles.statisticRow}>
-                    <KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />
-                    <span>{text(label, key)}</span>
-                    <KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />
-                  </li>
+                  <StatisticsRow
+                    key={field}
+                    listItem
+                    left={<KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />}
+                    label={text(label, key)}
+                    right={<KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />}
+                  />
                 );
               })}
             </ul>

@@ -127,6 +127,8 @@ describe('the extra statistics block', () => {
       ['5', 'Угловые', '3'],
       ['7', 'Фолы', '9'],
     ]);
+    // Each figure is the kit's statistics row, not a row of the card's own.
+    expect(screen.getAllByTestId('statistics_row')).toEqual(screen.getAllByRole('listitem'));
     fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
     expect(rowsOf()).toEqual([]);
   });

@@ -357,6 +357,24 @@ describe('EventCard live parts', () => {
     }) as const;
 
   it.each([
+    ['a live match', () => hockeyAt(Date.now())],
+    [
+      'a live outright',
+      () =>
+        ({
+          kind: 'outright',
+          matchName: 'Победитель турнира',
+          startDate: DateTime.local(Date.now()),
+        }) as const,
+    ],
+  ] as const)('the second line of %s is the kit two-line caption', async (_name, matchInfo) => {
+    await cardFixture({ matchInfo: matchInfo() });
+    const line = screen.getByTestId('event_card_live_title');
+    expect(line.textContent).not.toBe('');
+    expect(line.className).toMatch(/twoLineText/);
+  });
+
+  it.each([
     ['the score', { score: totalScore(2, 0) }, 'event_card_time', '20'],
     [
       'the period',

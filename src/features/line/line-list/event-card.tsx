@@ -8,7 +8,7 @@ import { startDateTimeText } from '@/models/line/match-dates';
 import type { MatchScore } from '@/models/line/match-score';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
-import { EventHighlightFrame, TwoLineColumn } from '@/ui_kit/betting/match-small-views';
+import { EventHighlightFrame, TwoLineColumn, TwoLineText } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -209,11 +209,7 @@ function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel>
     shown.current = { intl, info: model.matchInfo, tick: clock.value, text: next };
     return next;
   });
-  return (
-    <span className={styles.secondLine} data-testid="event_card_live_title">
-      {title}
-    </span>
-  );
+  return <TwoLineText text={title} testId="event_card_live_title" />;
 }
 
 /** "В детали матча" without further outcomes, else "+N вариант(а/ов)". */
@@ -255,6 +251,20 @@ const StartText = memo(function StartText({ startMs }: { readonly startMs: numbe
   const now = new Date();
   return <>{startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}</>;
 });
+
+/** A live outright's second line: its start, in the caption of the card's second line. */
+function OutrightLiveStart({ startMs }: { readonly startMs: number | undefined }) {
+  const text = useMessageLookup();
+  const { locale } = useIntl();
+  if (startMs === undefined) return null;
+  const now = new Date();
+  return (
+    <TwoLineText
+      text={startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}
+      testId="event_card_live_title"
+    />
+  );
+}
 
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
 export const EventCard = memo(function EventCard({
@@ -339,9 +349,7 @@ export const EventCard = memo(function EventCard({
           (info.kind === 'headToHead' ? (
             <LiveTitleLine row={row} />
           ) : (
-            <span className={styles.secondLine} data-testid="event_card_live_title">
-              <StartText startMs={startMs} />
-            </span>
+            <OutrightLiveStart startMs={startMs} />
           ))}
       </button>
       <div className={styles.buttonRow} data-raised={raised || undefined}>
