@@ -423,7 +423,7 @@ describe('Мои ставки while the stakes load', () => {
       await route.continue();
     });
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-    const skeleton = page.getByTestId('fixed_stakes_skeleton');
+    const skeleton = page.getByTestId('fixed_stakes_skeleton').filter({ visible: true });
     await skeleton.waitFor();
     const widths = await skeleton.evaluate((element) => {
       const card = element.getBoundingClientRect();

@@ -448,14 +448,17 @@ describe('Мои ставки redesigned', () => {
     });
     const page = await openRedesigned(
       { colorScheme: 'light', reducedMotion: 'reduce' },
-      (opened) => opened.getByTestId('fixed_stakes_skeleton'),
+      (opened) => opened.getByTestId('fixed_stakes_skeleton').filter({ visible: true }),
       (opened) =>
         opened.route('**/api/v2/stakes', async (route) => {
           await held;
           await route.continue();
         }),
     );
-    const scoreboards = page.getByTestId('fixed_stakes_skeleton').getByTestId('skeleton_scoreboard');
+    const scoreboards = page
+      .getByTestId('fixed_stakes_skeleton')
+      .filter({ visible: true })
+      .getByTestId('skeleton_scoreboard');
     await expect(scoreboards.count()).resolves.toBe(3);
     await expect(scoreboards.first().getByTestId('coupon_event').isVisible()).resolves.toBe(true);
     await expect(axe(page)).resolves.toEqual([]);
@@ -472,7 +475,7 @@ describe('Мои ставки redesigned', () => {
     // The next page of stakes is held back, so the list can be seen while it refreshes.
     const { frame, release } = await pullWithStakesHeld(page);
     await expect.poll(() => frame.getAttribute('data-phase')).toBe('refreshing');
-    expect(await page.getByTestId('fixed_stakes_skeleton').count()).toBe(0);
+    expect(await page.getByTestId('fixed_stakes_skeleton').filter({ visible: true }).count()).toBe(0);
     expect(await card.isVisible()).toBe(true);
     await saveScreenshot(page, 'my-bets-refreshing');
     release();

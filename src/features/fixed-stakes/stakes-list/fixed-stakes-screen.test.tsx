@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
@@ -37,7 +37,16 @@ function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boole
       />
     </IntlProvider>,
   );
+  return model;
 }
+
+/** The tab the user sees; the other one stays built, hidden. */
+const shownTab = () => {
+  const tabs = [screen.getByTestId('fixed_stakes_tab_0'), screen.getByTestId('fixed_stakes_tab_1')];
+  const shown = tabs.filter((tab) => !tab.hidden);
+  expect(shown).toHaveLength(1);
+  return within(shown[0]!);
+};
 
 describe('the my-bets list header', () => {
   it.each([
@@ -66,7 +75,7 @@ describe('the my-bets list when its page failed', () => {
   ] as const)('%s: «Обновить» stands inside the placeholder: %s', async (device, inside) => {
     renderList(device, false, true, true);
     const retry = await screen.findByRole('button', { name: 'Обновить' });
-    const placeholder = screen.getByTestId('fixed_stakes_error');
+    const placeholder = shownTab().getByTestId('fixed_stakes_error');
     expect(placeholder.textContent).toContain('Матчи не загрузились, попробуйте обновить страницу');
     expect(placeholder.contains(retry)).toBe(inside);
   });
@@ -82,7 +91,7 @@ describe('the my-bets list while its first page loads', () => {
     'redesign %s, skeleton switch %s: the placeholder shimmers only with the switch',
     (redesign, on) => {
       renderList('mobile', redesign, on);
-      const skeleton = screen.getByTestId('fixed_stakes_skeleton');
+      const skeleton = shownTab().getByTestId('fixed_stakes_skeleton');
       const bars = skeleton.querySelectorAll('[aria-hidden="true"]');
       expect(bars.length).toBeGreaterThan(0);
       expect(skeleton.querySelectorAll('[data-shimmer]').length).toBe(on ? bars.length : 0);
@@ -94,10 +103,27 @@ describe('the my-bets list while its first page loads', () => {
     [false, 0],
   ] as const)('redesign %s: %i cards carry an empty in-play scoreboard', (redesign, count) => {
     renderList('mobile', redesign);
-    const scoreboards = screen.queryAllByTestId('skeleton_scoreboard');
+    const scoreboards = shownTab().queryAllByTestId('skeleton_scoreboard');
     expect(scoreboards).toHaveLength(count);
     for (const scoreboard of scoreboards) {
       expect(scoreboard.querySelector('[data-testid="coupon_event"]')?.textContent).toBe('');
     }
+  });
+});
+
+describe('the my-bets tabs', () => {
+  it('both lists stay built and the chosen tab decides which one shows', () => {
+    const model = renderList('mobile', true);
+    const [active, settled] = [
+      screen.getByTestId('fixed_stakes_tab_0'),
+      screen.getByTestId('fixed_stakes_tab_1'),
+    ];
+    expect([active.hidden, settled.hidden]).toEqual([false, true]);
+    act(() => model.selectTab(1));
+    expect(screen.getByTestId('fixed_stakes_tab_0')).toBe(active);
+    expect([active.hidden, settled.hidden]).toEqual([true, false]);
+    // Each list keeps its own kind of skeleton while it loads.
+    expect(within(active).getAllByTestId('skeleton_scoreboard')).toHaveLength(3);
+    expect(within(settled).getAllByTestId('skeleton_scoreboard')).toHaveLength(1);
   });
 });

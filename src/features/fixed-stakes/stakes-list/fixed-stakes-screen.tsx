@@ -277,10 +277,13 @@ const rowEstimate = 148;
 function StakesList({
   stakes,
   tab,
+  shown: tabShown,
   context,
 }: {
   readonly stakes: readonly FixedStakeMessageModel[];
   readonly tab: 0 | 1;
+  /** A hidden tab's list asks for no page: the end it reaches is not the user's. */
+  readonly shown: boolean;
   readonly context: RowContext;
 }) {
   const { model, redesign, shimmer } = context;
@@ -300,8 +303,8 @@ function StakesList({
   const reachedEnd = useRef(() => model.loadMore());
   reachedEnd.current = () => model.loadMore();
   useEffect(() => {
-    if (stakes.length > 0 && lastShown >= stakes.length - 1) reachedEnd.current();
-  }, [lastShown, stakes.length]);
+    if (tabShown && stakes.length > 0 && lastShown >= stakes.length - 1) reachedEnd.current();
+  }, [tabShown, lastShown, stakes.length]);
   const row = (index: number): ReactNode => {
     const stake = stakes[index];
     const item = items[index];
@@ -346,7 +349,7 @@ function StakesList({
           </li>
         ))}
       </ul>
-      {loadingMore && (
+      {loadingMore && tabShown && (
         <div className={styles.footerRow} data-testid="fixed_stakes_footer_skeleton">
           {redesign ? (
             <InGameCardSkeleton withScoreboard shimmer={shimmer} />
@@ -356,6 +359,52 @@ function StakesList({
         </div>
       )}
     </>
+  );
+}
+
+type EmptyStateInputs = Parameters<typeof FixedStakesEmptyState>[0];
+
+/**
+ * One tab's list with its loading, empty and failed states. Both tabs stay built; only the chosen one shows.
+ */
+function StakesTabBody({
+  tab,
+  shown,
+  context,
+  wide,
+  empty,
+}: {
+  readonly tab: 0 | 1;
+  readonly shown: boolean;
+  readonly context: RowContext;
+  readonly wide: boolean;
+  readonly empty: EmptyStateInputs;
+}) {
+  const { model, redesign, shimmer } = context;
+  const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
+  const loading = useObservable(tab === 0 ? model.activeLoading : model.settledLoading);
+  const body =
+    items.kind === 'failed' ? (
+      <FixedStakesErrorState wide={wide} onRetry={() => void model.retry()} />
+    ) : items.kind !== 'loaded' || (redesign && loading && items.value.length === 0) ? (
+      redesign ? (
+        <FixedStakesListSkeleton inPlayForm={tab === 0} shimmer={shimmer} />
+      ) : (
+        <CouponCardSkeleton shimmer={shimmer} />
+      )
+    ) : items.value.length === 0 ? (
+      redesign ? (
+        <FixedStakesEmptyState {...empty} />
+      ) : (
+        <FixedStakesPlaceholder {...empty} />
+      )
+    ) : (
+      <StakesList stakes={items.value} tab={tab} shown={shown} context={context} />
+    );
+  return (
+    <div className={styles.tabBody} hidden={!shown} data-testid={`fixed_stakes_tab_${tab}`}>
+      {body}
+    </div>
   );
 }
 
@@ -406,8 +455,6 @@ export function FixedStakesScreen({
 }: FixedStakesScreenProps) {
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
-  const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
-  const loading = useObservable(tab === 0 ? model.activeLoading : model.settledLoading);
   const header = useObservable(model.header);
   const badge = useObservable(model.inGameBadge);
   const insuredIds = useObservable(model.insuredStakeIds);
@@ -428,24 +475,6 @@ export function FixedStakesScreen({
     teamLogos,
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
-  const body =
-    items.kind === 'failed' ? (
-      <FixedStakesErrorState wide={wide} onRetry={() => void model.retry()} />
-    ) : items.kind !== 'loaded' || (redesign && loading && items.value.length === 0) ? (
-      redesign ? (
-        <FixedStakesListSkeleton inPlayForm={tab === 0} shimmer={shimmer} />
-      ) : (
-        <CouponCardSkeleton shimmer={shimmer} />
-      )
-    ) : items.value.length === 0 ? (
-      redesign ? (
-        <FixedStakesEmptyState {...empty} />
-      ) : (
-        <FixedStakesPlaceholder {...empty} />
-      )
-    ) : (
-      <StakesList stakes={items.value} tab={tab} context={context} />
-    );
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
       <div className={styles.header}>
@@ -469,7 +498,18 @@ export function FixedStakesScreen({
         onRefresh={() => model.retry()}
         label={text('Обновление', 'FixedStakesScreenI18n_refreshing')}
       >
-        <div className={styles.content}>{body}</div>
+        <div className={styles.content}>
+          {([0, 1] as const).map((index) => (
+            <StakesTabBody
+              key={index}
+              tab={index}
+              shown={index === tab}
+              context={context}
+              wide={wide}
+              empty={empty}
+            />
+          ))}
+        </div>
       </PullToRefresh>
     </main>
   );
