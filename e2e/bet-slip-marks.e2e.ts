@@ -10,6 +10,7 @@ import {
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -174,6 +175,9 @@ describe('a chosen outcome that closes without a price', () => {
       .toBe('disabled');
     await expect(chosen.button.isEnabled()).resolves.toBe(false);
     await expect(chosen.button.textContent()).resolves.not.toMatch(/\d\.\d\d/);
+    // Back at the top the bottom bar, hidden if the scroll to the card went down, shows again.
+    await page.mouse.wheel(0, -100_000);
+    await untilAtRest(page);
     await page
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: /Корзина/ })

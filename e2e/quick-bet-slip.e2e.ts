@@ -210,6 +210,9 @@ describe('the quick bet slip', () => {
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await fab(page).waitFor();
+    // Back at the top the bottom bar, hidden if the scroll to the outcome went down, shows again.
+    await page.mouse.wheel(0, -100_000);
+    await untilAtRest(page);
     await tapProfileTab(page);
     const screen = page.getByTestId('profile_screen');
     const logOut = screen.getByRole('button', { name: 'Выйти' });
