@@ -339,6 +339,9 @@ describe('the tablet at 820×1180', () => {
       .locator('article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])')
       .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
     await cheap.first().click();
+    // Back at the top the bottom bar, hidden if the scroll to the outcome went down, shows again.
+    await page.mouse.wheel(0, -100_000);
+    await untilAtRest(page);
     await sections(page).getByRole('button', { name: 'Корзина' }).click();
     const notice = page.locator('[role="status"][data-kind="insurance"]');
     await notice.waitFor({ timeout: 20_000 });
@@ -372,7 +375,12 @@ describe('the stake insurance note', () => {
         .locator('article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])')
         .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
       await cheap.first().click();
-      if (size !== desktop) await sections(page).getByRole('button', { name: 'Корзина' }).click();
+      if (size !== desktop) {
+        // Back at the top the bottom bar, hidden if the scroll to the outcome went down, shows again.
+        await page.mouse.wheel(0, -100_000);
+        await untilAtRest(page);
+        await sections(page).getByRole('button', { name: 'Корзина' }).click();
+      }
       const notice = page.locator('[role="status"][data-kind="insurance"]');
       await notice.waitFor({ timeout: 20_000 });
       await settlePage(page);

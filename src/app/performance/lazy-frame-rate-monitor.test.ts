@@ -17,6 +17,13 @@ describe('lazy frame-rate monitor', () => {
     monitor.start(() => undefined);
     monitor.stop();
     await vi.runAllTimersAsync();
+    // The monitor's code still arrives after the stop: wait for it, so nothing loads once the file is done.
+    await Promise.all([
+      import('./frame-rate-monitor'),
+      import('./frame-timing-tracker'),
+      import('@/platform/frame-timing-source.browser'),
+    ]);
+    await vi.runAllTimersAsync();
     const messages = logs.at(LogLevel.info).map((record) => `${record.loggerName}: ${record.message}`);
     expect(messages).toEqual(['FrameRateMonitor: Stopping FPS monitoring']);
   });

@@ -52,7 +52,7 @@ const sameEntries = (a: readonly SearchSlot[], b: readonly SearchSlot[]) =>
 
 /** Only a match that takes bets is searched: nothing found in one closed for bets or finished. */
 function isSearchable(match: Match | undefined): match is Match {
-  return match !== undefined && match.isOpen && match.status !== MatchStatus.finished;
+  return match?.isOpen === true && match.status !== MatchStatus.finished;
 }
 
 /**
