@@ -244,26 +244,22 @@ export interface EventCardProps {
  * The start as the match screen's header writes it ("Завтра" and the time, or the date and the time), so
  * the list and the match agree on the day. Local calendar days of the device, measured from now.
  */
-const StartText = memo(function StartText({ startMs }: { readonly startMs: number | undefined }) {
+function useStartText(startMs: number | undefined): string | null {
   const text = useMessageLookup();
   const { locale } = useIntl();
   if (startMs === undefined) return null;
   const now = new Date();
-  return <>{startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}</>;
+  return startDateTimeText(new Date(startMs), now, { text, locale, now: () => now });
+}
+
+const StartText = memo(function StartText({ startMs }: { readonly startMs: number | undefined }) {
+  return <>{useStartText(startMs)}</>;
 });
 
 /** A live outright's second line: its start, in the caption of the card's second line. */
 function OutrightLiveStart({ startMs }: { readonly startMs: number | undefined }) {
-  const text = useMessageLookup();
-  const { locale } = useIntl();
-  if (startMs === undefined) return null;
-  const now = new Date();
-  return (
-    <TwoLineText
-      text={startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}
-      testId="event_card_live_title"
-    />
-  );
+  const start = useStartText(startMs);
+  return start === null ? null : <TwoLineText text={start} testId="event_card_live_title" />;
 }
 
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
