@@ -3,9 +3,8 @@ import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { AppHeaderTopBar } from './app-header-top-bar';
 
 /**
- * The tournament on every screen class: the phone frame under the app header bar. It wears no back guard:
- * the system back is the browser's own history step, which a page cannot hold, so the page stays as open to
- * it as any other.
+ * The tournament on every screen class: the phone frame under the app header bar. The device's back is held
+ * by the route's exit hook (`TournamentRouteFactory`), which refuses the browser's back step alone.
  */
 export function TournamentRoutePage() {
   return (
