@@ -64,7 +64,10 @@ describe('category tab bar', () => {
     const leaving = document.querySelector('[data-leaving-key="0_Финал_false"]') as HTMLElement;
     expect(leaving.hasAttribute('inert')).toBe(true);
     expect(leaving.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual(['Финал']);
+    expect(screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual([
+      'Финал Другая команда',
+    ]);
+    expect(screen.getByRole('img', { name: 'Другая команда' }).getAttribute('data-kit-icon')).toBe('eb10');
     // An animation of the chip inside is not the switch's.
     animationEnded(leaving.querySelector('button') as HTMLElement);
     expect(document.querySelector('[data-leaving-key]')).not.toBeNull();
