@@ -80,6 +80,7 @@ export function CategoryChip({
                 image={logoImageAt(logo, 'tournament')}
                 size={28}
                 fallbackGlyph={otherTeamGlyph}
+                fallbackLabel={otherLabel}
               />
             )}
             accessibleLabel={label}

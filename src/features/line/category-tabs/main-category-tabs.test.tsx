@@ -93,6 +93,12 @@ describe('category tab bar', () => {
     expect(onSelect.mock.calls).toEqual([[1]]);
   });
 
+  it('labels the other-team glyph that stands in for a logo still loading', () => {
+    inIntl(<CategoryTabBar items={items.slice(2)} collapse={0} selectedIndex={0} onSelect={() => {}} />);
+    const standIn = screen.getByTestId('main_category_tab_0').querySelector('[data-kit-icon="eb10"]');
+    expect(standIn?.getAttribute('aria-label')).toBe('Другая команда');
+  });
+
   it('shows the stream and bolt icons with their spoken labels', () => {
     inIntl(
       <CategoryTabBar
