@@ -141,6 +141,18 @@ describe('icons and logos on the main page', () => {
     await page.context().close();
   });
 
+  it('names the other-team glyph a category chip shows when its logo fails', async () => {
+    const page = await openPhonePage(browser);
+    await page.route(/\/storage\/tournaments\//, (route) => route.fulfill({ status: 404 }));
+    await page.goto(inject('appUrl'));
+    const standIn = page
+      .locator('[data-testid^="main_category_tab_"] [data-kit-icon="eb10"][role="img"]')
+      .first();
+    await standIn.waitFor({ timeout: 20_000 });
+    expect(await standIn.getAttribute('aria-label')).toBe('Другая команда');
+    await page.context().close();
+  });
+
   it('on a tablet a team logo box grows with the kit metrics of its size class', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
     await page.goto(inject('appUrl'));

@@ -58,6 +58,11 @@ export function CategoryChip({
   minWide = false,
   onSelected,
 }: CategoryChipProps) {
+  const intl = useIntl();
+  const otherLabel = intl.formatMessage({
+    id: 'IconSemanticLabelI18n_other',
+    defaultMessage: 'Другая команда',
+  });
   const shownLabel = chipShowsLabel(collapse) ? label : null;
   if (logo) {
     const key = categoryChipKey({ position, shownLabel, hasIcon: false, image: true });
@@ -75,6 +80,7 @@ export function CategoryChip({
                 image={logoImageAt(logo, 'tournament')}
                 size={28}
                 fallbackGlyph={otherTeamGlyph}
+                fallbackLabel={otherLabel}
               />
             )}
             accessibleLabel={label}
@@ -84,13 +90,14 @@ export function CategoryChip({
       </ChipSwitcher>
     );
   }
+  const standIn = icon === undefined && shownLabel === null;
   const leading = icon ? (
     <KitIcon glyph={icon.glyph} label={icon.label} />
-  ) : shownLabel === null ? (
-    // Unnamed, unlike the other-team icon elsewhere: the chip is a button, whose content is presentational,
-    // so a label on the glyph would never be heard; the chip is named by its category instead.
-    <KitIcon glyph={otherTeamGlyph} />
+  ) : standIn ? (
+    <KitIcon glyph={otherTeamGlyph} label={otherLabel} />
   ) : undefined;
+  // A button's content is not read out, so the chip's own name carries the glyph's label after the category.
+  const hiddenName = standIn ? `${label} ${otherLabel}` : label;
   const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
   return (
     <ChipSwitcher chipKey={key}>
@@ -101,7 +108,7 @@ export function CategoryChip({
           selected={selected}
           label={shownLabel ?? undefined}
           leading={leading}
-          accessibleLabel={shownLabel === null ? label : undefined}
+          accessibleLabel={shownLabel === null ? hiddenName : undefined}
           onSelected={onSelected}
         />
       </span>

@@ -64,7 +64,10 @@ describe('category tab bar', () => {
     const leaving = document.querySelector('[data-leaving-key="0_Финал_false"]') as HTMLElement;
     expect(leaving.hasAttribute('inert')).toBe(true);
     expect(leaving.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual(['Финал']);
+    expect(screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual([
+      'Финал Другая команда',
+    ]);
+    expect(screen.getByRole('img', { name: 'Другая команда' }).getAttribute('data-kit-icon')).toBe('eb10');
     // An animation of the chip inside is not the switch's.
     animationEnded(leaving.querySelector('button') as HTMLElement);
     expect(document.querySelector('[data-leaving-key]')).not.toBeNull();
@@ -88,6 +91,12 @@ describe('category tab bar', () => {
     fireEvent.click(screen.getByRole('button', { name: /Финал/ }));
     fireEvent.click(screen.getByRole('button', { name: /Топ/ }));
     expect(onSelect.mock.calls).toEqual([[1]]);
+  });
+
+  it('labels the other-team glyph that stands in for a logo still loading', () => {
+    inIntl(<CategoryTabBar items={items.slice(2)} collapse={0} selectedIndex={0} onSelect={() => {}} />);
+    const standIn = screen.getByTestId('main_category_tab_0').querySelector('[data-kit-icon="eb10"]');
+    expect(standIn?.getAttribute('aria-label')).toBe('Другая команда');
   });
 
   it('shows the stream and bolt icons with their spoken labels', () => {
