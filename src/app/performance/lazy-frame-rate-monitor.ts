@@ -12,10 +12,14 @@ const log = getLogger('FrameRateMonitor');
 export function lazyFrameRateMonitor(win: Window, reporter: CrashReporter): PerformanceMonitor {
   let running: PerformanceMonitor | undefined;
   let wanted = false;
+  // Each start's load answers only that start: a stop and a new start while the code loads (a root
+  // restarted early) would otherwise make two monitors, one of which nothing stops.
+  let starts = 0;
   return {
     start(currentScreenName) {
       if (wanted) return;
       wanted = true;
+      const thisStart = ++starts;
       // The first 20 s are never judged, so the code can wait for the first screen rather than compete with it.
       void afterFirstScreen()
         .then(() =>
@@ -26,7 +30,7 @@ export function lazyFrameRateMonitor(win: Window, reporter: CrashReporter): Perf
           ]),
         )
         .then(([{ FrameRateMonitor }, { FrameTimingTracker }, { AnimationFrameTimingSource }]) => {
-          if (!wanted) return;
+          if (!wanted || thisStart !== starts) return;
           const now = () => Date.now();
           running = new FrameRateMonitor(
             new FrameTimingTracker(new AnimationFrameTimingSource(win), now),

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
-import { IdentificationStatusReactions } from './identification-status-reactions';
+import { IdentificationStatusReactions, statusSheetOncePerStatus } from './identification-status-reactions';
 
 function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true, betSlipEmpty = true) {
   const statuses = new Subject<IdentificationStatus>();
@@ -96,5 +96,37 @@ describe('identification status reactions', () => {
     const { run, mounted } = reactions('cupis', false);
     mounted.value = false;
     expect(run('phoneNumberVerified')).toEqual([]);
+  });
+});
+
+describe('status sheet once per status', () => {
+  // Each step: a status the client reaches, or "ask", a request for the sheet of the status held now.
+  it.each<[string, (IdentificationStatus | 'ask')[], number]>([
+    [
+      'the reaction and the start-up prompt asking for one status show one sheet',
+      ['identified', 'ask', 'ask'],
+      1,
+    ],
+    [
+      'a failure after a retry shows its sheet again',
+      ['identificationFailed', 'ask', 'identificationInProcess', 'identificationFailed', 'ask'],
+      2,
+    ],
+  ])('%s', (_, steps, expected) => {
+    let current: IdentificationStatus = 'phoneNumberVerified';
+    let shown = 0;
+    const gate = statusSheetOncePerStatus(
+      () => current,
+      () => shown++,
+    );
+    for (const step of steps) {
+      if (step === 'ask') {
+        gate.show({ firstStatus: false });
+      } else {
+        current = step;
+        gate.statusReached(step);
+      }
+    }
+    expect(shown).toBe(expected);
   });
 });

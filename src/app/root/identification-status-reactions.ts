@@ -68,3 +68,28 @@ export class IdentificationStatusReactions {
     this.identificationWaiting.dispose();
   }
 }
+
+/**
+ * The status reactions and the start-up prompt may both ask for the sheet of one status: it shows once each
+ * time the client reaches that status, so a second failure after a retry shows its sheet again.
+ */
+export function statusSheetOncePerStatus(
+  currentStatus: () => IdentificationStatus,
+  show: (change: { readonly firstStatus: boolean }) => void,
+): {
+  readonly show: (change: { readonly firstStatus: boolean }) => void;
+  readonly statusReached: (status: IdentificationStatus) => void;
+} {
+  let shownFor: IdentificationStatus | null = null;
+  return {
+    show: (change) => {
+      const status = currentStatus();
+      if (shownFor === status) return;
+      shownFor = status;
+      show(change);
+    },
+    statusReached: (status) => {
+      if (status !== shownFor) shownFor = null;
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map, type Subscription, tap } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import type { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
@@ -11,7 +11,7 @@ import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppController } from './app-controller';
 import type { AppRootState } from './app-root-state';
-import { IdentificationStatusReactions } from './identification-status-reactions';
+import { IdentificationStatusReactions, statusSheetOncePerStatus } from './identification-status-reactions';
 import { rootRoutePaths } from './root-redirect';
 import type { RootServices } from './root-services';
 import type { StartupPromptRouter } from './startup-prompt-sheets';
@@ -32,18 +32,16 @@ export interface LaunchDoneReactions {
  */
 export function followLaunchDone(services: RootServices, started: AppRootState): LaunchDoneReactions {
   const { account, betSlipSelection, identification, identificationPrompts, registrationModule } = services;
-  // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
-  let statusSheetFor: string | null = null;
-  const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
-    const { status } = identification.trackedStatus.value;
-    if (statusSheetFor === status) return;
-    statusSheetFor = status;
-    identificationPrompts.showStatusChangeSheet(change);
-  };
+  const statusSheet = statusSheetOncePerStatus(
+    () => identification.trackedStatus.value.status,
+    (change) => identificationPrompts.showStatusChangeSheet(change),
+  );
+  const showStatusSheet = statusSheet.show;
   const statusReactions = new IdentificationStatusReactions({
     statuses: identification.trackedStatus.changes$.pipe(
       map((state) => state.status),
       distinctUntilChanged(),
+      tap(statusSheet.statusReached),
     ),
     moduleConfigured: () => registrationModule() !== null,
     module: registrationModule,
