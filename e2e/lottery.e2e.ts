@@ -613,6 +613,16 @@ describe('the lottery', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-lose-sheet');
     await noViolations(page, '[data-testid="lottery_lose_sheet"]');
+    // A phone on its side is still a phone: the sheet stays at most 504 wide, centred.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await untilAtRest(page);
+    const sideways = (await lose.evaluate((node) => {
+      const box = node.closest('[data-testid="bottom-sheet"]')!.getBoundingClientRect();
+      return [Math.round(box.width), Math.round(box.left + box.width / 2)];
+    })) as [number, number];
+    expect(sideways).toEqual([504, 422]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await untilAtRest(page);
     await lose.getByRole('button', { name: 'Понятно' }).click();
     await lose.waitFor({ state: 'detached' });
     // The finished draw took its digits: the balls roll out.

@@ -593,11 +593,9 @@ describe('the match of the day', () => {
     await swipe(page, 'previous');
     const card = shownPage(page).getByTestId('carousel_match_1000');
     await card.waitFor();
-    // The live mark, what the line knows of the play (the local line's matches carry no period clock) and,
-    // after a comma, the score.
-    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
-      /^Идёт в лайве, \d+:\d+$/,
-    );
+    // The live mark and what the line knows of the play (the local line's matches carry no period clock);
+    // no score: the time line is the clock alone.
+    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toBe('Идёт в лайве');
     // The mark stands before the text, 4 apart and centred on it, not in the text's first line.
     await untilAtRest(page);
     const timeLine = card.getByTestId('carousel_match_time');

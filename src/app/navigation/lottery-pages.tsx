@@ -54,7 +54,10 @@ const winModalOptions: BottomSheetOptions = {
   background: 'var(--kit-control-dialog-background)',
   contentPadding: edgeInsetsAll(16),
 };
-const drawResultOptions: AdaptiveSheetOptions = { dialogConstraints: { maxWidth: 504, maxHeight: 757 } };
+const drawResultOptions: AdaptiveSheetOptions = {
+  dialogConstraints: { maxWidth: 504, maxHeight: 757 },
+  sheetMaxWidth: 504,
+};
 
 const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),

@@ -195,7 +195,7 @@ describe('the match of the day clock', () => {
     expect(time(card)).toBe('2 тайм 47′');
   });
 
-  it('a live score follows the clock', () => {
+  it('a live score stays off the time line: it reads the clock alone', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
     const scores = footballTotal(1, 0);
     const { card } = carouselWith(
@@ -208,7 +208,7 @@ describe('the match of the day clock', () => {
         scores,
       }),
     );
-    expect(time(card)).toBe('2 тайм 46′, 1:0');
+    expect(time(card)).toBe('2 тайм 46′');
   });
 
   it('a live outright shows its start time alone, without the live mark', () => {

@@ -38,6 +38,7 @@ describe('the adaptive sheet on phones', () => {
       { capHeight: false, fixedHeight: false, fixedContentHeight: false },
     ],
     [{ limitHeight: false }, { capHeight: false, fixedHeight: false, fixedContentHeight: false }],
+    [{ sheetMaxWidth: 504 }, { maxWidth: 504 }],
   ])('%o gives the sheet %o', (options, expected) => {
     expect(adaptiveBottomSheetOptions(options)).toMatchObject(expected);
   });

@@ -159,5 +159,6 @@ export function adaptiveBottomSheetOptions(options: AdaptiveSheetOptions): Botto
     label: options.label,
     frameless: options.frameless,
     draggable: options.draggable,
+    maxWidth: options.sheetMaxWidth,
   };
 }

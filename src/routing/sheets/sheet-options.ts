@@ -76,6 +76,8 @@ export interface AdaptiveSheetOptions {
   readonly frameless?: boolean;
   /** Phones: passed on to the bottom sheet. */
   readonly draggable?: boolean;
+  /** Phones: the sheet is at most this wide, centred (a phone on its side is wider than a dialog). */
+  readonly sheetMaxWidth?: number;
 }
 
 /** The spacing token the sheets pad their content with (16 in the phone set). */

@@ -36,10 +36,10 @@ describe('match time texts', () => {
 });
 
 describe('useMatchTimeText', () => {
-  it('follows the live clock with the whole-number total score', () => {
+  it('reads the live clock alone, the score left out', () => {
     const clock = timeText(live());
     expect(clock).not.toBe('');
-    expect(timeText(live({ scores: footballTotal(1, 0) }))).toBe(`${clock}, 1:0`);
+    expect(timeText(live({ scores: footballTotal(1, 0) }))).toBe(clock);
   });
 
   // Tomorrow at 18:30, so the day word never turns over while the case runs.

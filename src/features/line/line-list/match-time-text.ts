@@ -10,7 +10,6 @@ import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { liveTitlePeriodMs } from './event-card';
 import { liveClocks } from './live-clock';
 import { isLiveMatch } from './live-flag';
-import { totalScoreOf } from './match-row-model';
 
 const stopped: Observed<number> = { value: 0, subscribe: () => () => {} };
 
@@ -25,9 +24,9 @@ export function timerAndScoreText(text: MessageLookup, timer: string, score: str
 }
 
 /**
- * What a small card writes of when a match is played: the match title's text for now (a live match's period
- * and clock, redrawn on the shared clock of its sport; a prematch match's start), with the total score while
- * it counts whole numbers (tennis points are not told here); an outright's start time alone.
+ * What a match of the day's banner writes of when a match is played: the match title's text for now (a live
+ * match's period and clock, redrawn on the shared clock of its sport; a prematch match's start); an outright's
+ * start time alone. No score: the banner's time line is the clock alone, unlike a list's compact row.
  */
 export function useMatchTimeText(match: Match | undefined): string {
   const text = useMessageLookup();
@@ -39,13 +38,6 @@ export function useMatchTimeText(match: Match | undefined): string {
     return match.startDate ? startTimeText(match.startDate.toDate(), { locale }) : '';
   const now = new Date();
   const texts = { text, locale, now: () => now };
-  const title = buildMatchTitle(
-    DateTime.local(now.getTime()),
-    matchTitleInputs(match, isLiveMatch(match)),
-    texts,
-  ).statusText;
-  const total = totalScoreOf(match);
-  return total?.kind === 'base'
-    ? timerAndScoreText(text, title, sidesScoreText(text, total.side1, total.side2))
-    : title;
+  return buildMatchTitle(DateTime.local(now.getTime()), matchTitleInputs(match, isLiveMatch(match)), texts)
+    .statusText;
 }
