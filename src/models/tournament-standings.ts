@@ -92,13 +92,13 @@ export function leaderboardRowFromDto(dto: LeaderboardItemDto): LeaderboardItemM
 }
 
 /** The reply in its own order; one unreadable row fails the whole list. */
+export function readLeaderboardDtos(json: unknown): LeaderboardItemDto[] {
+  if (!Array.isArray(json)) return readRecordList(LeaderboardItemDto.schema, json, LeaderboardItemDto.name);
+  return json.map((row) => LeaderboardItemDto.read(row));
+}
+
 export function readLeaderboard(json: unknown): LeaderboardItemModel[] {
-  if (!Array.isArray(json)) {
-    return readRecordList(LeaderboardItemDto.schema, json, LeaderboardItemDto.name).map(
-      leaderboardRowFromDto,
-    );
-  }
-  return json.map((row) => leaderboardRowFromDto(LeaderboardItemDto.read(row)));
+  return readLeaderboardDtos(json).map(leaderboardRowFromDto);
 }
 
 /**

@@ -1,18 +1,10 @@
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import {
-  currentTournamentOf,
-  readTournamentClientConfig,
-  readTournaments,
-  type TournamentInfo,
-  tournamentClientConfigPath,
-  tournamentFromDto,
-  tournamentsPath,
-} from '@/models/tournament';
+import { currentTournamentOf, type TournamentInfo, tournamentFromDto } from '@/models/tournament';
 import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
+import { TournamentApiClient } from './tournament-api-client';
 
-// Read on the tournament's own page only: the main page's banner needs none of it.
 const standings = () => import('@/models/tournament-standings');
 
 /**
@@ -28,7 +20,10 @@ export class TournamentHolder {
   readonly bannerAvailable = new ObservableValue(false);
   private readonly stops: (() => void)[];
 
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {
+  private readonly client: TournamentApiClient;
+
+  constructor(api: Pick<ApiClient, 'get'>) {
+    this.client = new TournamentApiClient(api);
     const follow = () => this.bannerAvailable.set(this.siteEnabled.value && this.tournamentEnabled.value);
     this.stops = [this.siteEnabled.subscribe(follow), this.tournamentEnabled.subscribe(follow)];
   }
@@ -38,11 +33,11 @@ export class TournamentHolder {
    * enabled.
    */
   async loadCurrentTournament(): Promise<Result<void, unknown>> {
-    const reply = await this.api.get<unknown>(tournamentsPath, { expect: 'list' });
-    if (!reply.ok) return reply;
+    const list = await this.client.fetchTournaments();
+    if (!list.ok) return list;
     let current: TournamentInfo | null;
     try {
-      current = currentTournamentOf(readTournaments(reply.value).map(tournamentFromDto));
+      current = currentTournamentOf(list.value.map(tournamentFromDto));
     } catch (error) {
       // Answered, not logged: the caller decides what an unreadable list means.
       return failure(error);
@@ -52,33 +47,25 @@ export class TournamentHolder {
       this.tournamentEnabled.set(true);
       return success(undefined);
     }
-    const config = await this.api.get<unknown>(tournamentClientConfigPath(current.id), { expect: 'object' });
-    this.tournamentEnabled.set(config.ok ? readTournamentClientConfig(config.value) : true);
+    const enabled = await this.client.fetchTournamentEnabled(current.id);
+    this.tournamentEnabled.set(enabled.ok ? enabled.value : true);
     return success(undefined);
   }
 
-  // A reply that does not read comes back as a failure naming the record, so the standings show their error
-  // instead of an unhandled rejection.
   async getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
-    const { TournamentMeDto, tournamentMeFromDto, tournamentMePath } = await standings();
-    const reply = await this.api.get<unknown>(tournamentMePath(tournamentId), { expect: 'object' });
-    if (!reply.ok) return reply;
-    try {
-      return success(tournamentMeFromDto(TournamentMeDto.read(reply.value)));
-    } catch (error) {
-      return failure(error);
-    }
+    const [reply, { tournamentMeFromDto }] = await Promise.all([
+      this.client.fetchMyResult(tournamentId),
+      standings(),
+    ]);
+    return reply.ok ? success(tournamentMeFromDto(reply.value)) : reply;
   }
 
   async getLeaderboard(tournamentId: number): Promise<Result<readonly LeaderboardItemModel[], unknown>> {
-    const { readLeaderboard, tournamentLeaderboardPath } = await standings();
-    const reply = await this.api.get<unknown>(tournamentLeaderboardPath(tournamentId), { expect: 'list' });
-    if (!reply.ok) return reply;
-    try {
-      return success(Object.freeze(readLeaderboard(reply.value)));
-    } catch (error) {
-      return failure(error);
-    }
+    const [reply, { leaderboardRowFromDto }] = await Promise.all([
+      this.client.fetchLeaderboard(tournamentId),
+      standings(),
+    ]);
+    return reply.ok ? success(Object.freeze(reply.value.map(leaderboardRowFromDto))) : reply;
   }
 
   dispose(): void {
