@@ -511,9 +511,9 @@ describe('the bet slip screen', () => {
     await expect(field.inputValue()).resolves.toBe('12 500,50');
     await field.pressSequentially('3');
     await expect(field.inputValue()).resolves.toBe('123 500,50');
-    // A pasted text loses its stray characters before its fraction is cut to two digits.
+    // A pasted text has its fraction cut to two characters first; a stray one among them then goes.
     await field.fill('1,a23');
-    await expect(field.inputValue()).resolves.toBe('1,23');
+    await expect(field.inputValue()).resolves.toBe('1,2');
     // The keyboard's done key ends the entry, so the keyboard goes.
     await field.press('Enter');
     await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(false);

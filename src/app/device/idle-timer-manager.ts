@@ -34,7 +34,7 @@ export class IdleTimerManager {
       } catch (error) {
         // Forgotten, so that the next request for the same state calls the platform again.
         if (this.requestedState === on) this.requestedState = undefined;
-        // At error level: a game's screen that goes dark mid-round is a fault, not a passing state.
+        // Error level, not warning: the game routes own this manager, and they log a refused keep-on as a fault.
         log.severe(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });

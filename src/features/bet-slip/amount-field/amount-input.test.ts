@@ -22,7 +22,8 @@ describe('formatAmountEdit', () => {
     // No stake can be typed past the largest amount a field takes.
     ['26 nines pasted', '', '9'.repeat(26), 2, '999 999 999|'],
     ['an exponent pasted loses its letter', '', '1e3', 2, '13|'],
-    ['a letter inside the fraction is no digit of it', '', '1,a23', 2, '1,23|'],
+    ['the fraction is cut before a letter inside it goes', '', '1,a23', 2, '1,2|'],
+    ['a letter before the separator is dropped whole', '', '1a2,34', 2, '12,34|'],
     ['nine counted with the separator', '', '1234567,89', 2, '1 234 567,8|'],
     ['emptied', '12', '', 2, '|'],
   ])('%s', (_case, before, typed, decimals, expected) => {

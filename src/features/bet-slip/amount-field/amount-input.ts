@@ -31,8 +31,9 @@ export function amountFieldFormatters(decimals: number, locale: string): readonl
   const entry =
     decimals <= 0
       ? [keepText((text) => text.replace(/\D/g, ''))]
-      : // Stray characters go first, so they never count towards the fraction's digits.
-        [keepText((text) => text.replace(/[^\d,.]/g, '')), decimalAmountInputFormatter(decimals, locale)];
+      : // The fraction is cut on the text as typed, then the allow-list clears what is left: a stray character
+        // inside the fraction takes a digit's place.
+        [decimalAmountInputFormatter(decimals, locale), keepText((text) => text.replace(/[^\d,.]/g, ''))];
   return [
     ...entry,
     keepText((text) => text.slice(0, amountInputMaxLength)),

@@ -138,7 +138,7 @@ function BetSlipBody({
         onMatchTap={onMatchTap}
       />
       {/* The switch heads the form it drives; the list above follows the chosen tab too. The badge counts
-          the slip's bets. */}
+          the slip's bets, not the express's: the switch's own rules give it that count. */}
       <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
         <SlidingSegmentedControl
           label={text('BetSlipI18n_betType', 'Вид ставки')}
