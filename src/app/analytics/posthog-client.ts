@@ -27,6 +27,7 @@ export interface PostHogClient {
  * What the client is set up with. Screens are recorded, but every text and every entry is masked and pictures,
  * videos and frames are blocked: a replay with readable text would hand the vendor the client's names, phone,
  * balances, documents and payment forms, so the password, PIN and code fields are masked with the rest.
+ * Clicks are not captured on their own for the same reason: their events carry the tapped element's text.
  */
 export function postHogOptions(host: string): Partial<PostHogConfig> {
   return {

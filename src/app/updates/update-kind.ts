@@ -13,7 +13,9 @@ function strict(text: string): string {
 
 /**
  * Semantic-version precedence, a pre-release before its release; when all else is equal a version with build
- * metadata comes after one without ("1.6.0" before "1.6.0+7"), and builds compare part by part.
+ * metadata comes after one without ("1.6.0" before "1.6.0+7"), and builds compare part by part. Plain
+ * precedence would ignore the build: deliberately not, as the update sheets' ordering counts it, so a
+ * rebuild of the same version is still offered.
  */
 export function isOlderVersion(a: string, b: string): boolean {
   return compareBuild(strict(a), strict(b)) < 0;

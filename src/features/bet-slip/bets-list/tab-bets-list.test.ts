@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { russianText } from '@/common/testing/russian-text';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { names } from '@/models/line/names';
 import { k, keys, lineMatch, outcomeRecord } from '../slip-state/slip-state.fixtures';
 import {
   buildBetSlipRows,
@@ -29,6 +30,46 @@ describe('buildBetSlipRows', () => {
   it('leaves out a stake without a name and keeps its header', () => {
     const rows = buildBetSlipRows([outcomeRecord(1, 10, 2, { betName: null })]);
     expect(shape(rows)).toEqual(['header', 'gap']);
+  });
+
+  // Market: the template first, then the stored name. Outcome: the stored long name, then the template, then
+  // the stored short name.
+  it.each([
+    {
+      case: 'template market title wins',
+      stored: ['к', 'Победа'],
+      named: { title: 'Исход матча' },
+      title: 'Исход матча',
+      name: 'Победа',
+    },
+    {
+      case: 'stored market name stands in',
+      stored: ['к', 'Победа'],
+      named: {},
+      title: 'Исход',
+      name: 'Победа',
+    },
+    {
+      case: 'stored outcome name wins',
+      stored: ['к', 'Победа'],
+      named: { name: 'П1' },
+      title: 'Исход',
+      name: 'Победа',
+    },
+    {
+      case: 'template outcome name stands in',
+      stored: ['к', ''],
+      named: { name: 'П1' },
+      title: 'Исход',
+      name: 'П1',
+    },
+    { case: 'short stored name is the last resort', stored: ['к', ''], named: {}, title: 'Исход', name: 'к' },
+  ])('$case', ({ stored, named, title, name }) => {
+    const record = outcomeRecord(1, 10, 2);
+    const [short, long] = stored as [string, string];
+    const withNames = { ...record, bet: { ...record.bet, names: names(short, long, long) } };
+    const [, row] = buildBetSlipRows([withNames], () => named);
+    expect(row).toMatchObject({ kind: 'stake', title, name });
   });
 
   it('an empty slip has no rows, and a stake row is found by its pair', () => {

@@ -61,7 +61,8 @@ export function buildBetSlipRows(
     for (const record of group) {
       const named = outcomeTexts?.(record) ?? {};
       const title = named.title || record.stake.names?.long;
-      // A bet the feed names only briefly keeps its short name rather than leaving the list.
+      // A bet the feed names only briefly keeps its short name: left out, it would still count in the slip
+      // with no row to see or remove it by.
       const name = record.bet.names?.long || named.name || record.bet.names?.short;
       if (!title || !name) continue;
       rows.push({ kind: 'stake', matchId, record, title, name, isLast: false });
