@@ -334,6 +334,17 @@ async function openRedesigned(
 }
 
 describe('Мои ставки redesigned', () => {
+  it('a settled single whose match left the line says only that the match is over, not its score', async () => {
+    const page = await openRedesigned({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    const card = page.getByTestId('fixed_stake_80986');
+    await card.getByRole('button', { name: 'Исходы купона № 80986' }).click({ timeout: 15_000 });
+    const labels = card.getByTestId('coupon_event').getByTestId('match_info_labels');
+    await labels.getByText('Матч завершён').waitFor();
+    await expect(labels.textContent()).resolves.toBe('Матч завершён');
+    await page.context().close();
+  });
+
   it.each([
     ['phone', { width: 390, height: 844 }],
     ['wide', { width: 1280, height: 800 }],

@@ -102,9 +102,9 @@ describe('the chips under a coupon event', () => {
   it.each([
     ['a settled match gone from the line ended', { isShown: false, active: false }, ['Матч завершён']],
     [
-      'a settled match gone from the line keeps its final score',
+      'a settled match gone from the line says only that it ended, without its score',
       { isShown: false, active: false, totalScore: '2:1' },
-      ['Матч завершён', '2:1'],
+      ['Матч завершён'],
     ],
     ['a playing match gone from the line says nothing', { isShown: false, totalScore: '2:1' }, []],
     ['a match to come shows its start', {}, ['Сегодня, 18:30']],

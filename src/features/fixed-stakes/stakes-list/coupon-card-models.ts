@@ -133,15 +133,14 @@ export interface MatchInfoInputs {
 }
 
 /**
- * A match gone from the line says that it ended, then its final score (nothing while a bet on it still
- * plays); a shown one gets its clock, period or start, and the total score after them.
+ * A match gone from the line gets the one label that it ended (nothing while a bet on it still plays); a
+ * shown one gets its clock, period or start, and the total score after them.
  */
 export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): MatchInfoLabel[] {
   const labels: MatchInfoLabel[] = [];
   if (!inputs.isShown) {
     if (inputs.active) return labels;
     labels.push({ kind: 'plain', text: texts.text('Матч завершён', 'WidgetsI18n_matchIsOver') });
-    if (inputs.totalScore) labels.push({ kind: 'plain', text: inputs.totalScore });
     return labels;
   }
   const sport = inputs.modelType;
@@ -166,7 +165,7 @@ export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): Matc
  * plays); while shown, the match time of a known sport, else "Идёт в лайве" live or the start.
  */
 export function openedEventLabel(inputs: MatchInfoInputs, texts: DateTexts): OpenedEventLabel | undefined {
-  if (!inputs.isShown) return matchInfoLabels({ ...inputs, totalScore: undefined }, texts)[0];
+  if (!inputs.isShown) return matchInfoLabels(inputs, texts)[0];
   const sport = inputs.modelType;
   if (sport !== undefined) {
     return {
