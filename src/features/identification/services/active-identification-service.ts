@@ -160,7 +160,7 @@ export class ActiveIdentificationService {
    */
   async resetOnSignOut(): Promise<void> {
     if (!this.loading && !this.disposed) {
-      await this.clearStoredWalletData(this.deps.registrationModule());
+      this.clearStoredWalletData(this.deps.registrationModule());
       return;
     }
     const service = await this.loadedOrFailure();
@@ -169,17 +169,16 @@ export class ActiveIdentificationService {
       return;
     }
     log.warning('Не удалось загрузить сервис идентификации', service.error);
-    await this.clearStoredWalletData(this.pickedModule);
+    this.clearStoredWalletData(this.pickedModule);
   }
 
-  private async clearStoredWalletData(module: RegistrationModule | null): Promise<void> {
+  private clearStoredWalletData(module: RegistrationModule | null): void {
     if (module === null) return;
     if (module === 'nomapay') clearNomaPayStoredFlags(this.deps.preferences);
-    try {
-      await this.deps.secureStore.delete(walletKeys[module].formData);
-    } catch (error) {
-      log.warning('Не удалось удалить данные формы идентификации', error);
-    }
+    // Started, not awaited, as the loaded service does.
+    this.deps.secureStore
+      .delete(walletKeys[module].formData)
+      .catch((error: unknown) => log.warning('Не удалось удалить данные формы идентификации', error));
   }
 
   markPhoneNumberVerified(): void {

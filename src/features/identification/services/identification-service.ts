@@ -154,12 +154,13 @@ export abstract class IdentificationService<
 
   /**
    * The sign-out's clear-down: the initial state, which stops any polling, then the wallet's own keys, then
-   * the form data, awaited so the next client on the device cannot read the last one's.
+   * the form data. The delete is started, not awaited: a slow or locked store does not hold up the sign-out,
+   * and the store runs a later read after it.
    */
   async resetOnSignOut(): Promise<void> {
     this.applyStatus(initialIdentificationState);
     this.clearStoredFlags();
-    await this.forgetFormData();
+    void this.forgetFormData();
   }
 
   protected async readFormData(): Promise<string> {

@@ -237,6 +237,21 @@ describe('NomaPay identification', () => {
       service.dispose();
     });
 
+    it('a sign-out does not wait for a store that never finishes the delete', async () => {
+      const secureStore = new FakeSecureStore();
+      secureStore.delete = () => new Promise<void>(() => {});
+      const { service, preferences } = nomaPay({}, undefined, secureStore);
+      await service.blockWaitingNavigation();
+      await expect(
+        Promise.race([
+          service.resetOnSignOut().then(() => 'done'),
+          new Promise((r) => setTimeout(r, 50, 'held')),
+        ]),
+      ).resolves.toBe('done');
+      expect(preferences.getBool(IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(false);
+      service.dispose();
+    });
+
     it('a sign-out whose delete fails still resets the state and flags, and only logs', async () => {
       const { service, preferences, secureStore } = nomaPay();
       service.applyStatus(identificationState({ status: 'accountCreated' }));
