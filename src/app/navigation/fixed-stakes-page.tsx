@@ -29,8 +29,6 @@ import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
-import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
-import { framedPage } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
@@ -42,7 +40,7 @@ import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { withCouponCardFlight } from './coupon-card-flight';
-import { FixedStakesSectionFrame, fixedStakesFramedClasses } from './fixed-stakes-section-frame';
+import { FixedStakesSectionFrame, fixedStakesInvitationPage } from './fixed-stakes-section-frame';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -223,22 +221,19 @@ export function UnauthorizedFixedStakesPage() {
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings(signedOutDetailsSheet);
   const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
-  return framedPage({
+  return fixedStakesInvitationPage(
     deviceClass,
-    framedClasses: fixedStakesFramedClasses,
-    screen: (
-      <UnauthorizedFixedStakesScreen
-        region={environment.current.region as Region}
-        onSignIn={() => launcher.open()}
-        onRegistration={() => launcher.open({ registration: true, analytics })}
-        onSaleSettings={openSaleSettings}
-        redesign={redesign}
-        wide={!isCompactClass(deviceClass)}
-      />
-    ),
-    // The redesigned invitation carries its own title bar: the frame's stays empty.
-    topBar: () => (redesign() ? <EmptyTopBar /> : <AppHeaderTopBar />),
-  });
+    <UnauthorizedFixedStakesScreen
+      region={environment.current.region as Region}
+      onSignIn={() => launcher.open()}
+      onRegistration={() => launcher.open({ registration: true, analytics })}
+      onSaleSettings={openSaleSettings}
+      redesign={redesign}
+      wide={!isCompactClass(deviceClass)}
+    />,
+    redesign,
+    () => <AppHeaderTopBar />,
+  );
 }
 
 // Over the invitation the details sit on the sheet colour, down to the screen's bottom edge.

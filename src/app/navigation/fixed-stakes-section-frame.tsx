@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -17,6 +18,25 @@ export function fixedStakesSectionPage(
     deviceClass,
     screen,
     topBar,
+    framedClasses: fixedStakesFramedClasses,
+  });
+}
+
+/**
+ * The invitation a signed-out user gets, on the section's page colour. The redesigned invitation carries its
+ * own title bar, so the frame's stays empty.
+ */
+export function fixedStakesInvitationPage(
+  deviceClass: DeviceClass,
+  screen: ReactNode,
+  redesign: () => boolean,
+  appHeader: () => ReactNode,
+): ReactNode {
+  return framedPage({
+    deviceClass,
+    screen,
+    topBar: () => (redesign() ? <EmptyTopBar /> : appHeader()),
+    background: 'var(--kit-color-page-background)',
     framedClasses: fixedStakesFramedClasses,
   });
 }

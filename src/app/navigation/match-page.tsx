@@ -52,7 +52,7 @@ import { CollapsingHeader } from '@/ui_kit/sections/collapsing-header';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { LinePageFrame } from './line-page-frame';
+import { LinePageFrame, linePageBackgroundOf } from './line-page-frame';
 import { MatchActiveStakes } from './match-active-stakes';
 import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
@@ -243,7 +243,7 @@ export interface EditorMatchMode {
  */
 export function LineMatchScreenPage() {
   return (
-    <LinePageFrame>
+    <LinePageFrame background={linePageBackgroundOf(useRouteState().name)}>
       <MatchScreenPage />
     </LinePageFrame>
   );
