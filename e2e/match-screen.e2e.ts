@@ -238,7 +238,7 @@ describe('match screen', () => {
     await page.context().close();
   });
 
-  it("sets a handicap table's column titles as a total's line values, each title on one line", async () => {
+  it("sets a handicap table's column titles as a total's line values, each on one line in its half of the table", async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const { matchId } = await openFootballMatch(page);
@@ -263,6 +263,16 @@ describe('match screen', () => {
     await titles.first().waitFor();
     await untilAtRest(page);
     await expect(titles.evaluateAll(looks)).resolves.toEqual([valueLook, valueLook]);
+    // The two titles share the table's full width, 6 apart; only the lines below them are inset.
+    const edges = await screen
+      .locator('[data-slot-kind="handicap"]')
+      .first()
+      .evaluate((table) => {
+        const box = table.getBoundingClientRect();
+        const [left, right] = [...table.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+        return [left!.left - box.left, right!.left - left!.right, box.right - right!.right];
+      });
+    expect(edges.map(Math.round)).toEqual([0, 6, 0]);
     await page.context().close();
   });
 
