@@ -131,6 +131,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [41, 'VibrationService'],
   [43, 'StartupTaskRunner'],
   [44, 'BiometricService'],
+  [45, 'LocalAuthStore'],
   [47, 'FixStakeResponseSource'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
