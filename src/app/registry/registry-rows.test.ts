@@ -59,6 +59,7 @@ import {
   updateCheckerKey,
   updateDownloaderKey,
   updateFlowKey,
+  updateServiceFactoryKey,
   vibrationServiceKey,
 } from './registry-keys';
 import { registryRows } from './registry-rows';
@@ -183,6 +184,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [111, 'StakeInsuranceService'],
   [112, 'MaintenanceService'],
   [116, 'LotteryCounters'],
+  [117, 'UpdateServiceFactory'],
   [118, 'PinCodeStore'],
   [119, 'AppUpdateController'],
   [120, 'SiteSearch'],
@@ -347,6 +349,18 @@ describe('registry rows', () => {
         );
       },
     );
+  });
+
+  it('makes the update controller from the update service factory, each on first use', async () => {
+    const { registry } = await registryOn('android');
+    const handle = registry.read(appUpdateControllerKey);
+    expect(registry.isMade(updateServiceFactoryKey)).toBe(true);
+    const factory = await registry.read(updateServiceFactoryKey).load();
+    expect(factory.updateChecker()).toBe(registry.read(updateCheckerKey));
+    const controller = await handle.load();
+    // No update found: nothing to prepare, and the status stays where it started.
+    await controller.prepare();
+    expect(controller.status.value).toBe('idle');
   });
 
   it.each(platforms)('has the older package update on Android alone: %s', async (platform) => {

@@ -45,6 +45,7 @@ import {
   updateCheckerKey,
   updateDownloaderKey,
   updateFlowKey,
+  updateServiceFactoryKey,
   urlOpenerKey,
   vibrationServiceKey,
 } from '../registry-keys';
@@ -195,27 +196,41 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
     defineRow({
+      position: 117,
+      key: updateServiceFactoryKey,
+      create: (read) => {
+        const platform = read(platformInfoKey).platform;
+        const app = read(appInfoHolderKey);
+        const urlOpener = read(urlOpenerKey);
+        const environment = read(appEnvironmentHolderKey);
+        const checker = read(updateCheckerKey);
+        const downloader = read(updateDownloaderKey);
+        const storeManaged = () => isStoreBuild(environment.current.brand, app.appInfo.installStore);
+        return new LoadedOnUse(async () => {
+          const { createUpdateServiceFactory } = await import('@/app/updates/app-update-controller');
+          return createUpdateServiceFactory({
+            platform,
+            checker,
+            downloader,
+            storeManaged,
+            isStorePage: isStorePageLink,
+            urlOpener,
+          });
+        });
+      },
+    }),
+    defineRow({
       position: 119,
       key: appUpdateControllerKey,
       create: (read) => {
-        const platform = read(platformInfoKey).platform;
-        const checker = read(updateCheckerKey);
-        const downloader = read(updateDownloaderKey);
-        const urlOpener = read(urlOpenerKey);
-        const environment = read(appEnvironmentHolderKey);
-        const app = read(appInfoHolderKey);
-        const storeManaged = () => isStoreBuild(environment.current.brand, app.appInfo.installStore);
+        const factory = read(updateServiceFactoryKey);
         return new LoadedOnUse(
           async () => {
-            const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController({
-              platform,
-              checker,
-              downloader,
-              storeManaged,
-              isStorePage: isStorePageLink,
-              urlOpener,
-            });
+            const [{ createAppUpdateController }, services] = await Promise.all([
+              import('@/app/updates/app-update-controller'),
+              factory.load(),
+            ]);
+            return createAppUpdateController(services);
           },
           (controller) => controller.dispose(),
         );
