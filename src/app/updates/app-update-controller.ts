@@ -1,6 +1,7 @@
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import type { InstallStore } from '@/models/app-info';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
@@ -9,6 +10,7 @@ import type { UpdateDownloader } from '@/platform/update-downloader';
 import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 import { UpdateFileInstaller } from './update-file-installer';
+import { isStoreBuild, isStorePageLink } from './update-links';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
@@ -146,6 +148,25 @@ export function createUpdateServiceFactory(inputs: UpdateServiceInputs): UpdateS
     },
   };
   return { updateChecker: () => checker, updateInstaller: () => installer };
+}
+
+/** The registry's update services: whether the store manages the install is asked at each step. */
+export function updateServiceFactoryOver(
+  platform: Platform,
+  app: { readonly appInfo: { readonly installStore: InstallStore } },
+  urlOpener: Pick<UrlOpener, 'open'>,
+  environment: { readonly current: { readonly brand: string } },
+  checker: UpdateChecker,
+  downloader: UpdateDownloader,
+): UpdateServiceFactory {
+  return createUpdateServiceFactory({
+    platform,
+    checker,
+    downloader,
+    storeManaged: () => isStoreBuild(environment.current.brand, app.appInfo.installStore),
+    isStorePage: isStorePageLink,
+    urlOpener,
+  });
 }
 
 export function createAppUpdateController(factory: UpdateServiceFactory): AppUpdateController {

@@ -7,7 +7,7 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { isStoreBuild, isStorePageLink } from '@/app/updates/update-links';
+import { isStoreBuild } from '@/app/updates/update-links';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -199,24 +199,17 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 117,
       key: updateServiceFactoryKey,
       create: (read) => {
-        const platform = read(platformInfoKey).platform;
-        const app = read(appInfoHolderKey);
-        const urlOpener = read(urlOpenerKey);
-        const environment = read(appEnvironmentHolderKey);
-        const checker = read(updateCheckerKey);
-        const downloader = read(updateDownloaderKey);
-        const storeManaged = () => isStoreBuild(environment.current.brand, app.appInfo.installStore);
-        return new LoadedOnUse(async () => {
-          const { createUpdateServiceFactory } = await import('@/app/updates/app-update-controller');
-          return createUpdateServiceFactory({
-            platform,
-            checker,
-            downloader,
-            storeManaged,
-            isStorePage: isStorePageLink,
-            urlOpener,
-          });
-        });
+        const services = [
+          read(platformInfoKey).platform,
+          read(appInfoHolderKey),
+          read(urlOpenerKey),
+          read(appEnvironmentHolderKey),
+          read(updateCheckerKey),
+          read(updateDownloaderKey),
+        ] as const;
+        return new LoadedOnUse(async () =>
+          (await import('@/app/updates/app-update-controller')).updateServiceFactoryOver(...services),
+        );
       },
     }),
     defineRow({
