@@ -4,7 +4,7 @@ import { registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { pinFailuresKey } from '@/features/auth/pin/pin-keys';
-import { localAuthStoreKey, pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import {
   fixedStakesRepositoryKey,
@@ -28,7 +28,6 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         const runner = read(startupTaskRunnerKey);
         const tokens = read(tokenStoreKey);
         const pins = read(pinCodeStoreKey);
-        const localAuth = read(localAuthStoreKey);
         const push = read(pushServiceKey);
         const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
         registerSessionDataSteps(sequence, {
@@ -44,9 +43,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           },
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.
-          setLocalAuthSwitch: (on) => {
+          setLocalAuthSwitch: () => {
             const store = pins.current;
-            localAuth.enabled.set(on);
             return store ? store.resetPinCode() : read(secureStoreKey).delete(pinFailuresKey);
           },
         });

@@ -132,7 +132,6 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 45,
       key: localAuthStoreKey,
       create: () => new LocalAuthStore(),
-      dispose: (store) => store.dispose(),
     }),
     // The device's PIN, as a salted hash in the secure store.
     defineRow({
