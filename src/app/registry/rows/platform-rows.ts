@@ -117,7 +117,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         }),
     }),
     defineRow({
-      position: 45.5,
+      position: 46,
       key: idleTimerManagerKey,
       create: () => new IdleTimerManager(devices.wakeLock),
     }),
