@@ -144,6 +144,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [54, 'FormFactorService'],
   [55, 'OrientationService'],
   [56, 'LayoutService'],
+  [57, 'BalanceRepository'],
   [58, 'BalanceService'],
   [59, 'LiveStreamsRepository'],
   [60, 'BroadcastAvailabilityService'],

@@ -1,7 +1,15 @@
+import {
+  appEnvironmentHolderKey,
+  appInfoHolderKey,
+  platformInfoKey,
+  updateCheckerKey,
+  updateDownloaderKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
+import type { ServiceReader } from '@/app/registry/service-registry';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { InstallStore } from '@/models/app-info';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
@@ -150,22 +158,20 @@ export function createUpdateServiceFactory(inputs: UpdateServiceInputs): UpdateS
   return { updateChecker: () => checker, updateInstaller: () => installer };
 }
 
-/** The registry's update services: whether the store manages the install is asked at each step. */
-export function updateServiceFactoryOver(
-  platform: Platform,
-  app: { readonly appInfo: { readonly installStore: InstallStore } },
-  urlOpener: Pick<UrlOpener, 'open'>,
-  environment: { readonly current: { readonly brand: string } },
-  checker: UpdateChecker,
-  downloader: UpdateDownloader,
-): UpdateServiceFactory {
+/**
+ * The registry's update services, read through the update factory row's own reader: whether the store manages
+ * the install is asked at each step.
+ */
+export function updateServiceFactoryOver(read: ServiceReader): UpdateServiceFactory {
+  const app = read(appInfoHolderKey);
+  const environment = read(appEnvironmentHolderKey);
   return createUpdateServiceFactory({
-    platform,
-    checker,
-    downloader,
+    platform: read(platformInfoKey).platform,
+    checker: read(updateCheckerKey),
+    downloader: read(updateDownloaderKey),
     storeManaged: () => isStoreBuild(environment.current.brand, app.appInfo.installStore),
     isStorePage: isStorePageLink,
-    urlOpener,
+    urlOpener: read(urlOpenerKey),
   });
 }
 

@@ -198,19 +198,11 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 117,
       key: updateServiceFactoryKey,
-      create: (read) => {
-        const services = [
-          read(platformInfoKey).platform,
-          read(appInfoHolderKey),
-          read(urlOpenerKey),
-          read(appEnvironmentHolderKey),
-          read(updateCheckerKey),
-          read(updateDownloaderKey),
-        ] as const;
-        return new LoadedOnUse(async () =>
-          (await import('@/app/updates/app-update-controller')).updateServiceFactoryOver(...services),
-        );
-      },
+      // Its reads wait for the first update step, so the update code and its wiring load only then.
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('@/app/updates/app-update-controller')).updateServiceFactoryOver(read),
+        ),
     }),
     defineRow({
       position: 119,

@@ -6,8 +6,4 @@ import { ObservableValue } from '@/common/observable-value';
  */
 export class LocalAuthStore {
   readonly enabled = new ObservableValue(false);
-
-  dispose(): void {
-    this.enabled.dispose();
-  }
 }

@@ -188,7 +188,7 @@ export class PinCodeStore {
   dispose(): void {
     this.pinCodeSet.dispose();
     // A given switch belongs to the registry.
-    if (!this.deps.localAuth) this.localAuth.dispose();
+    if (!this.deps.localAuth) this.localAuth.enabled.dispose();
   }
 
   private remainingWaitMs(): number {
