@@ -92,7 +92,11 @@ export function chooseNavigationModeService(platform: Platform, shell: PhoneShel
   return platform === 'android' ? new ChannelNavigationMode(shell) : new GestureNavigationMode();
 }
 
-/** The phone builds run the vendor chats over their shell; every other build, and the web, the inert chat. */
+/**
+ * The phone builds run the vendor chats over their shell; every other build, and the web, the inert chat: the
+ * vendors' SDKs are native libraries a page cannot load, and their web widgets are outside scripts this build
+ * does not run.
+ */
 export function chooseSupportChat(platform: Platform, phone?: () => SupportChatService): SupportChatService {
   return (platform === 'android' || platform === 'iOS') && phone ? phone() : new InertSupportChat();
 }

@@ -13,7 +13,7 @@ import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
-import type { AppUpdateController } from '@/app/updates/app-update-controller';
+import type { AppUpdateController, UpdateServiceFactory } from '@/app/updates/app-update-controller';
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
@@ -53,6 +53,7 @@ export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestServi
 export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
 /** The app's own package update: check, prepare, install and the status the root's sheets follow. */
+export const updateServiceFactoryKey = serviceKey<LoadedOnUse<UpdateServiceFactory>>('UpdateServiceFactory');
 export const appUpdateControllerKey = serviceKey<LoadedOnUse<AppUpdateController>>('AppUpdateController');
 /** The older package update, used while the new update flow is off; Android only, null elsewhere. */
 export const legacyApkUpdatesKey = serviceKey<LoadedOnUse<LegacyApkUpdates> | null>('LegacyApkUpdates');

@@ -59,6 +59,7 @@ import {
   updateCheckerKey,
   updateDownloaderKey,
   updateFlowKey,
+  updateServiceFactoryKey,
   vibrationServiceKey,
 } from './registry-keys';
 import { registryRows } from './registry-rows';
@@ -117,6 +118,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [22, 'ClickIdStore'],
   [23, 'MainHttpClient'],
   [24, 'ApiClient'],
+  [25, 'ClientConfigurationService'],
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
@@ -131,6 +133,8 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [41, 'VibrationService'],
   [43, 'StartupTaskRunner'],
   [44, 'BiometricService'],
+  [45, 'LocalAuthStore'],
+  [46, 'IdleTimerManager'],
   [47, 'FixStakeResponseSource'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
@@ -140,6 +144,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [54, 'FormFactorService'],
   [55, 'OrientationService'],
   [56, 'LayoutService'],
+  [57, 'BalanceRepository'],
   [58, 'BalanceService'],
   [59, 'LiveStreamsRepository'],
   [60, 'BroadcastAvailabilityService'],
@@ -182,6 +187,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [111, 'StakeInsuranceService'],
   [112, 'MaintenanceService'],
   [116, 'LotteryCounters'],
+  [117, 'UpdateServiceFactory'],
   [118, 'PinCodeStore'],
   [119, 'AppUpdateController'],
   [120, 'SiteSearch'],
@@ -346,6 +352,18 @@ describe('registry rows', () => {
         );
       },
     );
+  });
+
+  it('makes the update controller from the update service factory, each on first use', async () => {
+    const { registry } = await registryOn('android');
+    const handle = registry.read(appUpdateControllerKey);
+    expect(registry.isMade(updateServiceFactoryKey)).toBe(true);
+    const factory = await registry.read(updateServiceFactoryKey).load();
+    expect(factory.updateChecker()).toBe(registry.read(updateCheckerKey));
+    const controller = await handle.load();
+    // No update found: nothing to prepare, and the status stays where it started.
+    await controller.prepare();
+    expect(controller.status.value).toBe('idle');
   });
 
   it.each(platforms)('has the older package update on Android alone: %s', async (platform) => {

@@ -8,6 +8,7 @@ import {
   AppUpdateController,
   type AppUpdateSteps,
   createAppUpdateController,
+  createUpdateServiceFactory,
   type UpdateStatus,
 } from './app-update-controller';
 
@@ -88,17 +89,19 @@ describe('the update services of each platform', () => {
   function built(platform: Platform, storeManaged: boolean, link = storePage) {
     const urlOpener = new FakeUrlOpener();
     const downloadUpdateFile = vi.fn(async () => true);
-    const made = createAppUpdateController({
-      platform,
-      checker: {
-        findUpdate: async () => ({ kind: 'optional', link }),
-        lastOffer: new ObservableValue(null),
-      },
-      downloader: { downloadUpdateFile },
-      storeManaged: () => storeManaged,
-      isStorePage: (address) => address.startsWith('https://apps.apple.com/'),
-      urlOpener,
-    });
+    const made = createAppUpdateController(
+      createUpdateServiceFactory({
+        platform,
+        checker: {
+          findUpdate: async () => ({ kind: 'optional', link }),
+          lastOffer: new ObservableValue(null),
+        },
+        downloader: { downloadUpdateFile },
+        storeManaged: () => storeManaged,
+        isStorePage: (address) => address.startsWith('https://apps.apple.com/'),
+        urlOpener,
+      }),
+    );
     return { made, urlOpener, downloadUpdateFile };
   }
 

@@ -1,3 +1,12 @@
+import {
+  appEnvironmentHolderKey,
+  appInfoHolderKey,
+  platformInfoKey,
+  updateCheckerKey,
+  updateDownloaderKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
+import type { ServiceReader } from '@/app/registry/service-registry';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
@@ -9,6 +18,7 @@ import type { UpdateDownloader } from '@/platform/update-downloader';
 import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 import { UpdateFileInstaller } from './update-file-installer';
+import { isStoreBuild, isStorePageLink } from './update-links';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
@@ -102,31 +112,38 @@ export interface UpdateServiceInputs {
   readonly urlOpener: Pick<UrlOpener, 'open'>;
 }
 
+/** The update services the controller is made from; each is asked for at the step that needs it. */
+export interface UpdateServiceFactory {
+  updateChecker(): UpdateChecker;
+  updateInstaller(): Pick<AppUpdateSteps, 'prepare' | 'install'>;
+}
+
 /**
- * The controller over the platform's services, picked at each step: a store-managed build's version is its
- * store page, which the install opens; Android prepares its own package through the APK preparer; no other
- * platform can prepare or install one.
+ * The platform's update services, picked at each step: a store-managed build's version is its store page,
+ * which the install opens; Android prepares its own package through the APK preparer; no other platform can
+ * prepare or install one.
  */
-export function createAppUpdateController(inputs: UpdateServiceInputs): AppUpdateController {
+export function createUpdateServiceFactory(inputs: UpdateServiceInputs): UpdateServiceFactory {
   const { platform, checker, downloader, storeManaged, isStorePage, urlOpener } = inputs;
   const viaStore = (link: string) => storeManaged() || isStorePage(link);
   // No platform of this build installs a package itself; the native file, permission and installer
   // hand-overs are not in this code base, so their ports answer "unavailable".
   const packages: PackageInstaller = new UpdateFileInstaller(new UnavailableFileOpener());
-  const apk =
-    platform === 'android'
-      ? new ApkUpdatePreparer(
-          new UpdateFilesFolder(new UnavailableAppFiles()),
-          downloader,
-          new DeniedInstallPermission(),
-        )
-      : null;
-  return new AppUpdateController({
-    check: () => checker.findUpdate(),
+  // Made on the first package update, then reused.
+  let apk: ApkUpdatePreparer | undefined;
+  const apkPreparer = () => {
+    apk ??= new ApkUpdatePreparer(
+      new UpdateFilesFolder(new UnavailableAppFiles()),
+      downloader,
+      new DeniedInstallPermission(),
+    );
+    return apk;
+  };
+  const installer: Pick<AppUpdateSteps, 'prepare' | 'install'> = {
     prepare: async (link) => {
       // Nothing to fetch: the store gets the version itself.
       if (viaStore(link)) return link;
-      if (apk) return apk.prepare({ link });
+      if (platform === 'android') return apkPreparer().prepare({ link });
       throw new Error(unsupportedUpdate);
     },
     install: async (path) => {
@@ -134,9 +151,35 @@ export function createAppUpdateController(inputs: UpdateServiceInputs): AppUpdat
         if (!(await urlOpener.open(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
         return;
       }
-      if (apk) return packages.install(path);
+      if (platform === 'android') return packages.install(path);
       throw new Error(unsupportedUpdate);
     },
+  };
+  return { updateChecker: () => checker, updateInstaller: () => installer };
+}
+
+/**
+ * The registry's update services, read through the update factory row's own reader: whether the store manages
+ * the install is asked at each step.
+ */
+export function updateServiceFactoryOver(read: ServiceReader): UpdateServiceFactory {
+  const app = read(appInfoHolderKey);
+  const environment = read(appEnvironmentHolderKey);
+  return createUpdateServiceFactory({
+    platform: read(platformInfoKey).platform,
+    checker: read(updateCheckerKey),
+    downloader: read(updateDownloaderKey),
+    storeManaged: () => isStoreBuild(environment.current.brand, app.appInfo.installStore),
+    isStorePage: isStorePageLink,
+    urlOpener: read(urlOpenerKey),
+  });
+}
+
+export function createAppUpdateController(factory: UpdateServiceFactory): AppUpdateController {
+  return new AppUpdateController({
+    check: () => factory.updateChecker().findUpdate(),
+    prepare: (link) => factory.updateInstaller().prepare(link),
+    install: (path) => factory.updateInstaller().install(path),
   });
 }
 

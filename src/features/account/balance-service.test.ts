@@ -5,7 +5,7 @@ import { FreeBetDto } from '@/models/free-bet';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
 import { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
-import { BalanceService, balancePath } from './balance-service';
+import { BalanceRepository, BalanceService, balancePath } from './balance-service';
 
 const cashback = (changes: Record<string, unknown> = {}) => ({
   levelId: 2,
@@ -36,7 +36,11 @@ function service(reply: RouteReply = { status: 200, body: balance() }) {
   const { api, routes } = routedApi({ [balancePath]: reply });
   const balanceEvents = new Subject<BalanceEventDto>();
   const cashbackEvents = new Subject<CashbackExperienceDto>();
-  const balanceService = new BalanceService({ api, balanceEvents, cashbackEvents });
+  const balanceService = new BalanceService({
+    repository: new BalanceRepository(api),
+    balanceEvents,
+    cashbackEvents,
+  });
   const amount = () => loadedValue(balanceService.balanceState.value)?.amount.toFixed();
   return {
     balanceService,

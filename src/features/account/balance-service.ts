@@ -17,16 +17,21 @@ export const balancePath = '/api/v1/rest/account/balance';
 
 export type BalanceApi = Pick<ApiClient, 'get'>;
 
-/** GET of the balance, read as the same record "BalanceUpdated" carries. */
-export function requestBalance(api: BalanceApi): Promise<Result<BalanceEventDto, unknown>> {
-  return api.get<BalanceEventDto>(balancePath, {
-    expect: 'object',
-    read: (body) => BalanceEventDto.read(body),
-  });
+/** The balance REST call of the signed-in account. */
+export class BalanceRepository {
+  constructor(private readonly api: BalanceApi) {}
+
+  /** GET of the balance, read as the same record "BalanceUpdated" carries. */
+  load(): Promise<Result<BalanceEventDto, unknown>> {
+    return this.api.get<BalanceEventDto>(balancePath, {
+      expect: 'object',
+      read: (body) => BalanceEventDto.read(body),
+    });
+  }
 }
 
 export interface BalanceServiceDeps {
-  readonly api: BalanceApi;
+  readonly repository: Pick<BalanceRepository, 'load'>;
   /** The main hub's "BalanceUpdated" and "CashbackExperienceUpdated", already read. */
   readonly balanceEvents: Observable<BalanceEventDto>;
   readonly cashbackEvents: Observable<CashbackExperienceDto>;
@@ -73,7 +78,7 @@ export class BalanceService {
     this.follow();
     const generation = this.generation;
     this.balanceState.set(ValueState.loading());
-    const result = await requestBalance(this.deps.api);
+    const result = await this.deps.repository.load();
     if (generation !== this.generation) return;
     if (!result.ok) {
       log.warning('Не удалось загрузить баланс', result.error);
@@ -92,7 +97,7 @@ export class BalanceService {
   async catchUp(): Promise<void> {
     if (!this.followsEvents) return;
     const generation = this.generation;
-    const result = await requestBalance(this.deps.api);
+    const result = await this.deps.repository.load();
     if (generation !== this.generation || !this.followsEvents) return;
     if (!result.ok) {
       log.warning('Не удалось загрузить баланс после возврата хаба', result.error);

@@ -126,6 +126,28 @@ describe('the other client kinds', () => {
 });
 
 describe('the request log', () => {
+  it('writes the refresh call without its tokens', async () => {
+    const { adapter, services } = setup();
+    expect(services.refreshHttpClient.interceptors.map((step) => step.name)).toEqual([
+      'hostAndTenant',
+      'requestLog',
+      'acceptLanguage',
+      'retry',
+    ]);
+    adapter.handler = () => ({
+      status: 200,
+      body: { accessToken: 'issued-access', refreshToken: 'issued-refresh' },
+    });
+    const logs = captureLogs();
+    await services.tokenRefreshRepository.refresh('refresh-secret');
+    logs.stop();
+    const text = logs.records.map((r) => r.message).join('\n');
+    expect(text).toContain('/api/v2/auth/refresh');
+    for (const secret of ['refresh-secret', 'issued-access', 'issued-refresh']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
   it('never writes credentials', async () => {
     const { adapter, services } = setup();
     const access = testJwt({ sub: '1', tnt: 't', exp: 4_102_444_800 });

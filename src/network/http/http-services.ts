@@ -134,12 +134,16 @@ export class HttpServices {
     });
   }
 
-  /** Carries only the refresh call; no log step, since its bodies are tokens both ways. */
+  /**
+   * Carries only the refresh call. Its log step is the app's own, not the HTTP library's: the library's would
+   * write the bodies, which are tokens both ways, where this one leaves them out.
+   */
   get refreshHttpClient(): HttpClient {
     return this.once('refreshHttpClient', () => {
       const client = this.newClient('refresh', true);
       client.append(
         this.hostAndTenant(() => this.mockServerOr(this.env().hostUrl)),
+        new RequestLogInterceptor(),
         this.acceptLanguage(),
         new RetryInterceptor(client, refreshRetryPolicy, this.delay),
       );

@@ -15,11 +15,12 @@ import {
   accountRepositoryKey,
   balanceCatchUpKey,
   balanceDisplayKey,
+  balanceRepositoryKey,
   balanceServiceKey,
 } from '@/features/account/account-service-keys';
 import { BalanceCatchUp } from '@/features/account/balance-catch-up';
 import { BalanceDisplay } from '@/features/account/balance-display';
-import { BalanceService } from '@/features/account/balance-service';
+import { BalanceRepository, BalanceService } from '@/features/account/balance-service';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-service-keys';
@@ -60,12 +61,17 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (repository) => repository.dispose(),
     }),
     defineRow({
+      position: 57,
+      key: balanceRepositoryKey,
+      create: (read) => new BalanceRepository(read(apiClientKey)),
+    }),
+    defineRow({
       position: 58,
       key: balanceServiceKey,
       create: (read) => {
         const dispatcher = read(mainHubDispatcherKey);
         return new BalanceService({
-          api: read(apiClientKey),
+          repository: read(balanceRepositoryKey),
           balanceEvents: mainHubEventSource(dispatcher, 'BalanceUpdated').stream,
           cashbackEvents: mainHubEventSource(dispatcher, 'CashbackExperienceUpdated').stream,
         });

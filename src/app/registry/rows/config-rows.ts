@@ -19,7 +19,7 @@ import type { RowContext } from './row-context';
 export function configRows({ inputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
-      position: 24.5,
+      position: 25,
       key: clientConfigurationServiceKey,
       create: (read) =>
         new ClientConfigurationService(read(apiClientKey), read(appEnvironmentHolderKey), inputs.settings),

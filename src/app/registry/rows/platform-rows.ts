@@ -7,7 +7,7 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { isStoreBuild, isStorePageLink } from '@/app/updates/update-links';
+import { isStoreBuild } from '@/app/updates/update-links';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -45,6 +45,7 @@ import {
   updateCheckerKey,
   updateDownloaderKey,
   updateFlowKey,
+  updateServiceFactoryKey,
   urlOpenerKey,
   vibrationServiceKey,
 } from '../registry-keys';
@@ -116,7 +117,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         }),
     }),
     defineRow({
-      position: 45.5,
+      position: 46,
       key: idleTimerManagerKey,
       create: () => new IdleTimerManager(devices.wakeLock),
     }),
@@ -195,27 +196,26 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
     defineRow({
+      position: 117,
+      key: updateServiceFactoryKey,
+      // Its reads wait for the first update step, so the update code and its wiring load only then.
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('@/app/updates/app-update-controller')).updateServiceFactoryOver(read),
+        ),
+    }),
+    defineRow({
       position: 119,
       key: appUpdateControllerKey,
       create: (read) => {
-        const platform = read(platformInfoKey).platform;
-        const checker = read(updateCheckerKey);
-        const downloader = read(updateDownloaderKey);
-        const urlOpener = read(urlOpenerKey);
-        const environment = read(appEnvironmentHolderKey);
-        const app = read(appInfoHolderKey);
-        const storeManaged = () => isStoreBuild(environment.current.brand, app.appInfo.installStore);
+        const factory = read(updateServiceFactoryKey);
         return new LoadedOnUse(
           async () => {
-            const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController({
-              platform,
-              checker,
-              downloader,
-              storeManaged,
-              isStorePage: isStorePageLink,
-              urlOpener,
-            });
+            const [{ createAppUpdateController }, services] = await Promise.all([
+              import('@/app/updates/app-update-controller'),
+              factory.load(),
+            ]);
+            return createAppUpdateController(services);
           },
           (controller) => controller.dispose(),
         );

@@ -9,6 +9,7 @@ import { readBuildSettings } from '@/common/build-settings';
 import { DateTime } from '@/common/date-time';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
+import { LocalAuthStore } from '@/features/auth/pin/local-auth-store';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
@@ -16,6 +17,7 @@ import {
   bonusTypesRepositoryKey,
   captchaProviderKey,
   legalDocumentsRepositoryKey,
+  localAuthStoreKey,
   pinCodeStoreKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
@@ -126,6 +128,11 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         });
       },
     }),
+    defineRow({
+      position: 45,
+      key: localAuthStoreKey,
+      create: () => new LocalAuthStore(),
+    }),
     // The device's PIN, as a salted hash in the secure store.
     defineRow({
       position: 118,
@@ -133,12 +140,13 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const secureStore = read(secureStoreKey);
         const biometricsHandle = read(biometricServiceKey);
+        const localAuth = read(localAuthStoreKey);
         return new LoadedOnUse(async () => {
           const [{ PinCodeStore }, biometrics] = await Promise.all([
             import('@/features/auth/pin/pin-code-store'),
             biometricsHandle.load(),
           ]);
-          const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics });
+          const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics, localAuth });
           await store.loadPinCodeState();
           return store;
         });

@@ -4,7 +4,7 @@ import type { PinCodeStore } from './pin-code-store';
 export interface BiometrySwitchDeps {
   readonly store: Pick<
     PinCodeStore,
-    'pinCodeSet' | 'localAuthChanges' | 'isLocalAuthEnabled' | 'setLocalAuthEnabled' | 'biometrics'
+    'pinCodeSet' | 'localAuth' | 'isLocalAuthEnabled' | 'setLocalAuthEnabled' | 'biometrics'
   >;
   readonly track: (event: string, value: string) => void;
   /** The PIN step that switches biometric unlock on; answers whether it did, and closes itself. */
@@ -33,7 +33,7 @@ export class BiometrySwitchModel {
     if (this.stops.length > 0 || this.disposed) return;
     this.stops.push(
       store.pinCodeSet.subscribe(() => void this.refresh()),
-      store.localAuthChanges.subscribe(() => void this.refresh()),
+      store.localAuth.enabled.subscribe(() => void this.refresh()),
     );
     void this.refresh();
   }

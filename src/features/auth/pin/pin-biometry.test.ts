@@ -176,8 +176,8 @@ describe('switching biometric unlock on', () => {
     expect(device.requests.map((request) => request.title)).toEqual(outcomes.map(() => 'Вход по биометрии'));
     expect(onResult.mock.calls).toEqual(result === undefined ? [] : [[result]]);
     expect(secureStore.values.get('localAuthEnabled')).toBe(stored);
-    // The views showing the switch hear of every write.
-    expect(store.localAuthChanges.value > 0).toBe(result !== undefined);
+    // The switch the views show follows what was stored.
+    expect(store.localAuth.enabled.value).toBe(stored === 'true');
   });
 });
 

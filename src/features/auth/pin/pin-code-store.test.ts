@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
+import { LocalAuthStore } from './local-auth-store';
 import {
   isTooSimple,
   localAuthEnabledKey,
@@ -131,5 +132,24 @@ describe('PinCodeStore', () => {
     expect(store.pinCodeSet.value).toBe(false);
     expect(await secureStore.read(pinKey)).toBeNull();
     expect(await secureStore.read(localAuthEnabledKey)).toBe('false');
+    expect(store.localAuth.enabled.value).toBe(false);
+  });
+
+  it('keeps the given switch holder in step with the stored flag, from the load on', async () => {
+    const secureStore = new FakeSecureStore();
+    await secureStore.write(localAuthEnabledKey, 'true');
+    const localAuth = new LocalAuthStore();
+    const store = new PinCodeStore({ secureStore, now: () => 0, iterations: 1000, localAuth });
+    const seen: boolean[] = [];
+    localAuth.enabled.subscribe((on) => seen.push(on));
+    await store.loadPinCodeState();
+    await store.setLocalAuthEnabled(false);
+    await store.setLocalAuthEnabled(true);
+    await store.clearLocalAuthEnabled();
+    expect(seen).toEqual([true, false, true, false]);
+    store.dispose();
+    // The registry owns a given holder: it outlives the store.
+    await store.setLocalAuthEnabled(true);
+    expect(localAuth.enabled.value).toBe(true);
   });
 });

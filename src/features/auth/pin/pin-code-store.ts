@@ -1,6 +1,7 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { SecureStore } from '@/platform/secure-store';
 import { type BiometricService, noBiometrics } from './biometric-service';
+import { LocalAuthStore } from './local-auth-store';
 
 import { localAuthEnabledKey, pinFailuresKey, pinKey } from './pin-keys';
 
@@ -30,6 +31,8 @@ export interface PinCodeStoreDeps {
   readonly subtle?: SubtleCrypto;
   /** The device's biometric prompt; none reads as a device without one. */
   readonly biometrics?: BiometricService;
+  /** The registry's switch holder; a store of its own when none is given. */
+  readonly localAuth?: LocalAuthStore;
 }
 
 /** Digits in an arithmetic progression (1111, 1234, 9753) are too easy to guess. */
@@ -64,8 +67,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  */
 export class PinCodeStore {
   readonly pinCodeSet = new ObservableValue(false);
-  /** Counts the writes of the biometric-unlock switch, so the views showing it read it again. */
-  readonly localAuthChanges = new ObservableValue(0);
+  readonly localAuth: LocalAuthStore;
   readonly biometrics: BiometricService;
   private pendingPinCode: string | undefined;
   private readonly subtle: SubtleCrypto;
@@ -80,6 +82,7 @@ export class PinCodeStore {
     this.subtle = deps.subtle ?? globalThis.crypto.subtle;
     this.iterations = deps.iterations ?? defaultPinIterations;
     this.biometrics = deps.biometrics ?? noBiometrics;
+    this.localAuth = deps.localAuth ?? new LocalAuthStore();
     this.randomBytes =
       deps.randomBytes ?? ((length) => globalThis.crypto.getRandomValues(new Uint8Array(length)));
   }
@@ -91,6 +94,7 @@ export class PinCodeStore {
     const [count, at] = (failures ?? '').split(':').map(Number);
     this.failures = Number.isInteger(count) ? (count ?? 0) : 0;
     this.lastFailureAt = Number.isFinite(at) ? (at ?? 0) : 0;
+    this.localAuth.enabled.set(await this.isLocalAuthEnabled());
   }
 
   async isCurrentPinCode(pin: string): Promise<boolean> {
@@ -163,7 +167,7 @@ export class PinCodeStore {
     this.endPinChange();
     await this.storeFailures(0);
     this.pinCodeSet.set(false);
-    this.localAuthChanged();
+    this.localAuth.enabled.set(false);
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
@@ -173,21 +177,18 @@ export class PinCodeStore {
 
   async setLocalAuthEnabled(value: boolean): Promise<void> {
     await this.deps.secureStore.write(localAuthEnabledKey, value ? 'true' : 'false');
-    this.localAuthChanged();
+    this.localAuth.enabled.set(value);
   }
 
   async clearLocalAuthEnabled(): Promise<void> {
     await this.deps.secureStore.delete(localAuthEnabledKey);
-    this.localAuthChanged();
+    this.localAuth.enabled.set(false);
   }
 
   dispose(): void {
     this.pinCodeSet.dispose();
-    this.localAuthChanges.dispose();
-  }
-
-  private localAuthChanged(): void {
-    this.localAuthChanges.set(this.localAuthChanges.value + 1);
+    // A given switch belongs to the registry.
+    if (!this.deps.localAuth) this.localAuth.enabled.dispose();
   }
 
   private remainingWaitMs(): number {

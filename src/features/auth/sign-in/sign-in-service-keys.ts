@@ -4,6 +4,7 @@ import type { CaptchaProvider } from '@/platform/captcha-provider';
 import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
 import type { BiometricService } from '../pin/biometric-service';
+import type { LocalAuthStore } from '../pin/local-auth-store';
 import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
@@ -22,6 +23,7 @@ export const legalDocumentsRepositoryKey =
 export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
 /** Loaded, with its state read, by the first PIN screen. */
 export const biometricServiceKey = serviceKey<LoadedOnUse<BiometricService>>('BiometricService');
+export const localAuthStoreKey = serviceKey<LocalAuthStore>('LocalAuthStore');
 export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
 /** The captcha provider's script, loaded on the first token asked for; none where the build names no script. */
 export const captchaProviderKey = serviceKey<LoadedOnUse<CaptchaProvider> | undefined>('CaptchaProvider');

@@ -81,15 +81,18 @@ describe('the notification centre', () => {
 
   it.each([
     ['the bell showed unread ones', [pageOf(10), pageOf(1, 11)], { unread: true }, 1],
-    ['the bell showed nothing unread', [pageOf(10), pageOf(1, 11)], { unread: false }, 1],
+    ['the bell showed nothing unread', [pageOf(10), pageOf(1, 11)], { unread: false }, 0],
     ['the first page failed', ['fail' as const], {}, 0],
     ['signed out', [pageOf(10), pageOf(1, 11)], { signedIn: false }, 0],
-  ])('marks all read once after the first load: %s', async (_, pages, options, calls) => {
-    const { bloc, marks } = setUp(pages, options);
-    await bloc.start();
-    await bloc.load(false);
-    expect(marks()).toBe(calls);
-  });
+  ])(
+    'marks all read once after the first load, while the bell shows unread ones: %s',
+    async (_, pages, options, calls) => {
+      const { bloc, marks } = setUp(pages, options);
+      await bloc.start();
+      await bloc.load(false);
+      expect(marks()).toBe(calls);
+    },
+  );
 
   it('marks all read once the retried first page arrives, and not again on a refresh', async () => {
     const { bloc, marks, service } = setUp(['fail', pageOf(1), pageOf(1)]);
