@@ -94,6 +94,7 @@ export class NotificationCenterBloc {
   private async markAllReadIfUnread(): Promise<void> {
     if (this.markedRead || this.disposed || !this.deps.signedIn()) return;
     this.markedRead = true;
+    // The screen's rule: only while the bell shows unread ones. The service's request would go out on every opening.
     if (this.deps.service.hasUnread.value) await this.deps.service.markAllNotificationsRead();
   }
 
