@@ -89,12 +89,15 @@ export function writeDecimal(value: Decimal): string {
   return value.toFixed();
 }
 
-function decimalSchemaReading(read: (json: unknown) => Decimal): z.ZodMiniType<Decimal, string | number> {
+function decimalSchemaReading(
+  read: (json: unknown) => Decimal,
+  nullIsRead = false,
+): z.ZodMiniType<Decimal, string | number> {
   return lazySchema(
     () =>
       z.codec(z.unknown(), z.instanceof(Decimal), {
         decode: (json, context) => {
-          if (json === null || json === undefined) {
+          if (json === undefined || (json === null && !nullIsRead)) {
             context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
             return z.NEVER;
           }
@@ -113,9 +116,11 @@ function decimalSchemaReading(read: (json: unknown) => Decimal): z.ZodMiniType<D
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
 export const decimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(readDecimal);
 
-/** `decimalSchema` over `readConfiguredDecimal`: its errors name the value. */
-export const configuredDecimalSchema: z.ZodMiniType<Decimal, string | number> =
-  decimalSchemaReading(readConfiguredDecimal);
+/** `decimalSchema` over `readConfiguredDecimal`: its errors name the value, a JSON null among them. */
+export const configuredDecimalSchema: z.ZodMiniType<Decimal, string | number> = decimalSchemaReading(
+  readConfiguredDecimal,
+  true,
+);
 
 /**
  * The plain text of a decimal given as its unscaled digits and its scale (12345 at scale 2 is "123.45"):

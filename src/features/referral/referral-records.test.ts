@@ -125,6 +125,7 @@ describe('the referral totals', () => {
   it.each([
     [true, 'Failed to convert boolean value true to Decimal.'],
     [[5], 'Failed to convert List value [5] to Decimal.'],
+    [null, 'Failed to convert Null value null to Decimal.'],
   ])(
     'a deposit of another JSON type (%j) fails the record, naming its type and value',
     (deposit, message) => {
