@@ -1,17 +1,21 @@
+import type { z } from 'zod/mini';
 import { getLogger } from '@/common/logging/logger';
+import { enumeration } from '@/models/record';
 import { type BiometricKind, type LocalAuth, LocalAuthError } from '@/platform/local-auth';
 
 const log = getLogger('BiometricService');
 
-/** The outcome of one biometric prompt. */
-export type BiometricStatus =
-  | 'success'
-  | 'failure'
-  | 'notAvailable'
-  | 'notEnrolled'
-  | 'lockedOut'
-  | 'permanentlyLockedOut'
-  | 'passcodeNotSet';
+/** The outcome of one biometric prompt; its text form reads "BiometricStatus.success" and so on. */
+export const BiometricStatus = enumeration('BiometricStatus', [
+  'success',
+  'failure',
+  'notAvailable',
+  'notEnrolled',
+  'lockedOut',
+  'permanentlyLockedOut',
+  'passcodeNotSet',
+]);
+export type BiometricStatus = z.infer<typeof BiometricStatus>;
 
 export interface BiometricPromptTexts {
   readonly cancelLabel: string;
