@@ -6,11 +6,17 @@ import {
   tournamentClientConfigPath,
   tournamentsPath,
 } from '@/models/tournament';
-import type { LeaderboardItemDto, TournamentMeDto } from '@/models/tournament-standings';
+import {
+  type LeaderboardItemDto,
+  readLeaderboardDtos,
+  TournamentMeDto,
+  tournamentLeaderboardPath,
+  tournamentMePath,
+} from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
 
-// The standings' records are read on the tournament's own page only: the main page's banner needs none of them.
-const standings = () => import('@/models/tournament-standings');
+export { currentTournamentOf, tournamentFromDto } from '@/models/tournament';
+export { leaderboardRowFromDto, tournamentMeFromDto } from '@/models/tournament-standings';
 
 /** A reply that does not read comes back as a failure naming its record, never as a rejection. */
 function readOrFail<T>(read: () => T): Result<T, unknown> {
@@ -36,13 +42,11 @@ export class TournamentApiClient {
   }
 
   async fetchMyResult(tournamentId: number): Promise<Result<TournamentMeDto, unknown>> {
-    const { TournamentMeDto, tournamentMePath } = await standings();
     const reply = await this.api.get<unknown>(tournamentMePath(tournamentId), { expect: 'object' });
     return reply.ok ? readOrFail(() => TournamentMeDto.read(reply.value)) : reply;
   }
 
   async fetchLeaderboard(tournamentId: number): Promise<Result<LeaderboardItemDto[], unknown>> {
-    const { readLeaderboardDtos, tournamentLeaderboardPath } = await standings();
     const reply = await this.api.get<unknown>(tournamentLeaderboardPath(tournamentId), { expect: 'list' });
     return reply.ok ? readOrFail(() => readLeaderboardDtos(reply.value)) : reply;
   }

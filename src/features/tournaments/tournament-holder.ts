@@ -1,11 +1,11 @@
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import { currentTournamentOf, type TournamentInfo, tournamentFromDto } from '@/models/tournament';
+import type { TournamentInfo } from '@/models/tournament';
 import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
-import { TournamentApiClient } from './tournament-api-client';
 
-const standings = () => import('@/models/tournament-standings');
+type Requests = typeof import('./tournament-api-client');
 
 /**
  * The current tournament and the two switches over it: the site's (read at start-up, off until then) and
@@ -20,55 +20,79 @@ export class TournamentHolder {
   readonly bannerAvailable = new ObservableValue(false);
   private readonly stops: (() => void)[];
 
-  private readonly client: TournamentApiClient;
+  // Fetched on first use with the records they read: only a signed-in session asks, so a guest's start
+  // carries none of it.
+  private readonly requests: LoadedOnUse<{
+    code: Requests;
+    client: InstanceType<Requests['TournamentApiClient']>;
+  }>;
 
   constructor(api: Pick<ApiClient, 'get'>) {
-    this.client = new TournamentApiClient(api);
+    this.requests = new LoadedOnUse(() =>
+      import('./tournament-api-client').then((code) => ({ code, client: new code.TournamentApiClient(api) })),
+    );
     const follow = () => this.bannerAvailable.set(this.siteEnabled.value && this.tournamentEnabled.value);
     this.stops = [this.siteEnabled.subscribe(follow), this.tournamentEnabled.subscribe(follow)];
+  }
+
+  /** A request whose code could not be fetched fails as the request would. */
+  private async withRequests<T>(
+    call: (loaded: {
+      code: Requests;
+      client: InstanceType<Requests['TournamentApiClient']>;
+    }) => Promise<Result<T, unknown>>,
+  ): Promise<Result<T, unknown>> {
+    let loaded: { code: Requests; client: InstanceType<Requests['TournamentApiClient']> };
+    try {
+      loaded = await this.requests.load();
+    } catch (error) {
+      return failure(error);
+    }
+    return call(loaded);
   }
 
   /**
    * A failed or unreadable list publishes nothing and is answered; a failed client configuration counts as
    * enabled.
    */
-  async loadCurrentTournament(): Promise<Result<void, unknown>> {
-    const list = await this.client.fetchTournaments();
-    if (!list.ok) return list;
-    let current: TournamentInfo | null;
-    try {
-      current = currentTournamentOf(list.value.map(tournamentFromDto));
-    } catch (error) {
-      // Answered, not logged: the caller decides what an unreadable list means.
-      return failure(error);
-    }
-    this.currentTournament.set(current);
-    if (!current) {
-      this.tournamentEnabled.set(true);
+  loadCurrentTournament(): Promise<Result<void, unknown>> {
+    return this.withRequests(async ({ code, client }) => {
+      const list = await client.fetchTournaments();
+      if (!list.ok) return list;
+      let current: TournamentInfo | null;
+      try {
+        current = code.currentTournamentOf(list.value.map(code.tournamentFromDto));
+      } catch (error) {
+        // Answered, not logged: the caller decides what an unreadable list means.
+        return failure(error);
+      }
+      this.currentTournament.set(current);
+      if (!current) {
+        this.tournamentEnabled.set(true);
+        return success(undefined);
+      }
+      const enabled = await client.fetchTournamentEnabled(current.id);
+      this.tournamentEnabled.set(enabled.ok ? enabled.value : true);
       return success(undefined);
-    }
-    const enabled = await this.client.fetchTournamentEnabled(current.id);
-    this.tournamentEnabled.set(enabled.ok ? enabled.value : true);
-    return success(undefined);
+    });
   }
 
-  async getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
-    const [reply, { tournamentMeFromDto }] = await Promise.all([
-      this.client.fetchMyResult(tournamentId),
-      standings(),
-    ]);
-    return reply.ok ? success(tournamentMeFromDto(reply.value)) : reply;
+  getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
+    return this.withRequests(async ({ code, client }) => {
+      const reply = await client.fetchMyResult(tournamentId);
+      return reply.ok ? success(code.tournamentMeFromDto(reply.value)) : reply;
+    });
   }
 
-  async getLeaderboard(tournamentId: number): Promise<Result<readonly LeaderboardItemModel[], unknown>> {
-    const [reply, { leaderboardRowFromDto }] = await Promise.all([
-      this.client.fetchLeaderboard(tournamentId),
-      standings(),
-    ]);
-    return reply.ok ? success(Object.freeze(reply.value.map(leaderboardRowFromDto))) : reply;
+  getLeaderboard(tournamentId: number): Promise<Result<readonly LeaderboardItemModel[], unknown>> {
+    return this.withRequests(async ({ code, client }) => {
+      const reply = await client.fetchLeaderboard(tournamentId);
+      return reply.ok ? success(Object.freeze(reply.value.map(code.leaderboardRowFromDto))) : reply;
+    });
   }
 
   dispose(): void {
+    this.requests.close();
     for (const stop of this.stops.splice(0)) stop();
     this.bannerAvailable.dispose();
     this.siteEnabled.dispose();
