@@ -239,6 +239,35 @@ describe('NomaPay identification', () => {
     await page.context().close();
   });
 
+  it('on a tablet a pushed failure shows its status sheet from the bottom, not as a dialog', async () => {
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
+    const page = await openApp();
+    await signInByTaps(page);
+    await putStartSheetAside(page);
+    await page.setViewportSize({ width: 820, height: 1180 });
+
+    await post('/dev/identification/nomapay/status', {
+      status: 'identification_failed',
+      identificationError: {
+        code: 'documentExpired',
+        title: 'Паспорт недействителен',
+        message: 'Обратитесь в поддержку',
+        isRetryAllowed: false,
+      },
+    });
+    await sheet(page, 'error').getByText('Обратитесь в поддержку').waitFor();
+    const frame = page.getByTestId('bottom-sheet');
+    expect(await frame.count()).toBe(1);
+    const box = await frame.boundingBox();
+    // Full width and standing on the window's bottom edge.
+    expect([box?.x, box?.width, box && Math.round(box.y + box.height)]).toEqual([0, 820, 1180]);
+    await saveScreenshot(page, 'identification-error-sheet-tablet');
+    await sheet(page, 'error').getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => sheet(page, 'error').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('the reset sheet of a running check starts the form again', async () => {
     await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', {

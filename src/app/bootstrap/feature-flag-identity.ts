@@ -34,9 +34,9 @@ export function anonymousFlagIdentity(
 }
 
 /**
- * A failure is logged and the start goes on; every flag then reads false until a later load. Info level and a
- * time-based UUID follow the bootstrap's rules for this step, which owns the flags' start; the flag-identity
- * rules written for the identification start-up (a random UUID, an error-level log) give way to them.
+ * A failure is logged and the start goes on; every flag then reads false until a later load. The bootstrap owns
+ * the flags' start, so its choices stand here: a time-based UUID and an info-level log, not a random UUID and
+ * an error-level one.
  */
 export async function initFeatureFlags(
   flags: StartupFeatureFlags,

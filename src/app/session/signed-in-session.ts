@@ -200,8 +200,7 @@ export class SignedInSession {
         flags.name,
       );
     }
-    // The two step lists disagree on these two; both start without waiting, so favourites go first as
-    // the session's own step table has them.
+    // Both start without waiting, so their order only decides whose request leaves first: the favourites'.
     this.step('subtask_init_favorite_service', () => deps.initFavoriteService());
     this.started(this.supportChat(account), 'supportChat');
     try {

@@ -42,6 +42,13 @@ function fakeSheets() {
   return { shown, showAdaptiveSheet: show('adaptive'), showBottomSheet: show('bottom') };
 }
 
+const statusSheetForm = {
+  form: 'bottom',
+  background: 'var(--kit-color-modal-sheet-background)',
+  rootNavigator: true,
+  safeArea: true,
+} as const;
+
 describe('a presented prompt sheet', () => {
   it('is named by its title, and its handle is closed once the sheet is dismissed', async () => {
     const sheets = fakeSheets();
@@ -77,7 +84,8 @@ describe('a presented prompt sheet', () => {
     expect(sheets.shown[0]?.label).toBe(label);
   });
 
-  // The shell's payment prompts are modal sheets on the root navigator on every screen class, not dialogs.
+  // The payment prompts and the status sheets are modal sheets on the root navigator on every screen class,
+  // not dialogs; only the mini-games' popup becomes a dialog on wide screens.
   it.each<[PromptSheet, Pick<ShownSheet, 'form' | 'background' | 'rootNavigator' | 'safeArea'>]>([
     [
       { kind: 'complete', onContinue: () => {} },
@@ -97,8 +105,11 @@ describe('a presented prompt sheet', () => {
         safeArea: true,
       },
     ],
+    [{ kind: 'success', onBonus: () => {} }, statusSheetForm],
+    [{ kind: 'startPanel', module: 'cupis', onStart: () => {} }, statusSheetForm],
+    [{ kind: 'error', error: null, module: 'nomapay', onRetry: () => {} }, statusSheetForm],
     [
-      { kind: 'success', onBonus: () => {} },
+      { kind: 'popup', onIdentify: () => {} },
       { form: 'adaptive', background: undefined, rootNavigator: undefined, safeArea: undefined },
     ],
   ])('a %j sheet is shown as %j', (sheet, expected) => {

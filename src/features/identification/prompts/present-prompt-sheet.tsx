@@ -1,5 +1,8 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import {
+  adaptiveBottomSheetOptions,
+  type BottomSheetPresenter,
+} from '@/routing/sheets/bottom-sheet-presenter';
 import { cssOf } from '@/ui_kit/kit-color';
 import { errorTextOr } from './identification-error-look';
 import { IdentificationSheetFrame } from './identification-prompt-views';
@@ -7,8 +10,9 @@ import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 
 /**
  * Shows one prompt sheet; its handle knows whether it is still open. The shell's payment prompts (complete the
- * identification, it is in process) are modal bottom sheets on every screen class, standing on the empty-state
- * card colour; the status sheets take the presenter's adaptive form.
+ * identification, it is in process) and the status sheets are modal bottom sheets on every screen class, the
+ * payment prompts standing on the empty-state card colour; only the mini-games' popup takes the presenter's
+ * adaptive form (a dialog on wide screens).
  */
 export function presentPromptSheet(
   sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet' | 'showBottomSheet'>,
@@ -38,7 +42,9 @@ export function presentPromptSheet(
           safeArea: true,
           background: cssOf('emptyStateCardBackground'),
         })
-      : sheets.showAdaptiveSheet(content, { label });
+      : sheet.kind === 'popup'
+        ? sheets.showAdaptiveSheet(content, { label })
+        : sheets.showBottomSheet(content, adaptiveBottomSheetOptions({ label }));
   void shown.then(() => {
     open = false;
   });
