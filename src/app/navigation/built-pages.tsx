@@ -3,9 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
 
-const MainPageScreen = lazy(() =>
-  import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
-);
+const MainPage = lazy(() => import('./main-page').then((module) => ({ default: module.MainPage })));
 
 const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
@@ -167,14 +165,12 @@ const NotificationCenterPage = lazy(() =>
 );
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
-const FieldEditorScreen = lazy(() =>
-  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+const FieldEditorPage = lazy(() =>
+  import('./profile-form-pages').then((module) => ({ default: module.FieldEditorPage })),
 );
 
-const PersonalDataFormScreen = lazy(() =>
-  import('@/features/profile/personal-data-form-screen').then((module) => ({
-    default: module.PersonalDataFormScreen,
-  })),
+const PersonalDataFormPage = lazy(() =>
+  import('./profile-form-pages').then((module) => ({ default: module.PersonalDataFormPage })),
 );
 
 const SupportChatPage = lazy(() =>
@@ -231,7 +227,7 @@ const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: mo
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
-    <MainPageScreen
+    <MainPage
       // The quick cart's place is the floating button above the bottom bar, over every screen of the shell
       // (quick-bet-slip-host), so the header's slot under the app bar holds only the identification prompt:
       // a quick cart here too would show the same button twice.
@@ -304,9 +300,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
-  add_field: () => <FieldEditorScreen />,
-  add_vat_field: () => <FieldEditorScreen />,
-  personal_data_form: () => <PersonalDataFormScreen />,
+  add_field: (state) => <FieldEditorPage field={state.pathParameters.field ?? ''} forWithdrawal={false} />,
+  add_vat_field: () => <FieldEditorPage field="" forWithdrawal />,
+  personal_data_form: () => <PersonalDataFormPage />,
   risk: () => <RiskPage />,
   app_shortcut: () => <AppShortcutPage />,
   ...(DebugPage ? { debug: () => <DebugPage /> } : {}),

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { markFirstScreen } from '@/common/splash';
-import { QuickBetSlipGate } from '@/features/bet-slip/index';
+import { BetSlipNavigationContext, QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { AppRouter } from '@/routing/app-router';
 import { splitLocation } from '@/routing/route-table';
 import { useAppRouter } from '@/routing/router-context';
@@ -21,6 +21,7 @@ import { makeBottomNavBarItemData, TarvelinBottomNavBar } from '@/ui_kit/navigat
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
+import { betSlipNavigation } from '../navigation/bet-slip-navigation';
 import {
   BottomBarController,
   ScrollStepReader,
@@ -106,6 +107,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   useObservable(router.view);
   const intl = useIntl();
   const switcher = useMemo(() => new TabSwitcher(routerShellNavigation(router)), [router]);
+  const slipNavigation = useMemo(() => betSlipNavigation(router), [router]);
   const betSlipCount = useObservable(sources.betSlipCount);
   const activeBetsCount = useObservable(sources.activeBetsCount);
   const updateAvailable = useObservable(sources.updateAvailable);
@@ -183,54 +185,59 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     };
   }, [barShown]);
   return (
-    <ShellActionsContext.Provider value={actions}>
-      <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
-        {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
-        {wide ? (
-          <Suspense fallback={null}>
-            <WideShellFrame
-              router={router}
-              sources={sources}
-              tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
-              activeIndex={activeBranch}
-              onTap={onTap}
-              offline={offline}
-              services={services}
-            >
-              {children}
-            </WideShellFrame>
-          </Suspense>
-        ) : (
-          <div className={styles.content}>{children}</div>
-        )}
-        {!wide && services ? (
-          <QuickBetSlipGate rewards={QuickSheetRewards} keyboardInset={sources.keyboardInset} />
-        ) : null}
-        {barShown ? (
-          <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
-            <BottomBarFrame
-              rounded={barRounded(router)}
-              bar={
-                <BarThemeScope bar="bottomBar" className={styles.barTheme}>
-                  <TarvelinBottomNavBar
-                    label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
-                    items={labelled.map(({ tab, label }) =>
-                      makeBottomNavBarItemData(tab.icon, label, tab.analyticsId, tab.secondIcon, {
-                        badgeCount: tab.badgeValue,
-                        badgeKind: tab.badgeKind,
-                      }),
-                    )}
-                    selectedIndex={activeBranch}
-                    showLabels={!hideLabels}
-                    onTap={onTap}
-                  />
-                </BarThemeScope>
-              }
-            />
-          </BottomBarPlace>
-        ) : null}
-      </div>
-    </ShellActionsContext.Provider>
+    <BetSlipNavigationContext.Provider value={slipNavigation}>
+      <ShellActionsContext.Provider value={actions}>
+        <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+          {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
+          {wide ? (
+            <Suspense fallback={null}>
+              <WideShellFrame
+                router={router}
+                sources={sources}
+                tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
+                activeIndex={activeBranch}
+                onTap={onTap}
+                offline={offline}
+                services={services}
+              >
+                {children}
+              </WideShellFrame>
+            </Suspense>
+          ) : (
+            <div className={styles.content}>{children}</div>
+          )}
+          {!wide && services ? (
+            <QuickBetSlipGate rewards={QuickSheetRewards} keyboardInset={sources.keyboardInset} />
+          ) : null}
+          {barShown ? (
+            <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
+              <BottomBarFrame
+                rounded={barRounded(router)}
+                bar={
+                  <BarThemeScope bar="bottomBar" className={styles.barTheme}>
+                    <TarvelinBottomNavBar
+                      label={intl.formatMessage({
+                        id: 'BettingAppI18n_tabsLabel',
+                        defaultMessage: 'Разделы',
+                      })}
+                      items={labelled.map(({ tab, label }) =>
+                        makeBottomNavBarItemData(tab.icon, label, tab.analyticsId, tab.secondIcon, {
+                          badgeCount: tab.badgeValue,
+                          badgeKind: tab.badgeKind,
+                        }),
+                      )}
+                      selectedIndex={activeBranch}
+                      showLabels={!hideLabels}
+                      onTap={onTap}
+                    />
+                  </BarThemeScope>
+                }
+              />
+            </BottomBarPlace>
+          ) : null}
+        </div>
+      </ShellActionsContext.Provider>
+    </BetSlipNavigationContext.Provider>
   );
 }
 

@@ -18,7 +18,7 @@ import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
 /** Asks for the full name while the account lacks it, then goes on where the caller wanted. */
-export function PersonalDataFormScreen() {
+export function PersonalDataFormScreen({ back }: { readonly back: () => void }) {
   const intl = useIntl();
   const form = useOwned(
     () => new PersonalDataFormState((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
@@ -32,15 +32,17 @@ export function PersonalDataFormScreen() {
     };
   }, []);
   if (!form) return null;
-  return <PersonalDataForm form={form} shown={shown} />;
+  return <PersonalDataForm form={form} shown={shown} back={back} />;
 }
 
 function PersonalDataForm({
   form,
   shown,
+  back,
 }: {
   readonly form: PersonalDataFormState;
   readonly shown: { readonly current: boolean };
+  readonly back: () => void;
 }) {
   const intl = useIntl();
   const router = useAppRouter();
@@ -71,7 +73,11 @@ function PersonalDataForm({
   const [first, last, middle] = form.fields;
   return (
     <main className={styles.page} data-testid="personal_data_form_screen">
-      <ProfilePageBar title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')} metricRadius />
+      <ProfilePageBar
+        title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
+        onBack={back}
+        metricRadius
+      />
       <form
         className={styles.formCard}
         onSubmit={(event) => {
