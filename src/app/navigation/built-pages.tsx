@@ -23,8 +23,8 @@ const BetSlipTabPage = lazy(() =>
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
 );
-const PromotionsScreen = lazy(() =>
-  import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
+const PromotionsPage = lazy(() =>
+  import('./promotions-page').then((module) => ({ default: module.PromotionsPage })),
 );
 
 const CashbackPage = lazy(() =>
@@ -45,8 +45,8 @@ const reportBonusClubCrash = (name: string) =>
     .then((module) => module.reportCrashEvent(name))
     // A sender that could not be fetched is told in the log rather than as an unhandled rejection.
     .catch((error: unknown) => getLogger('BonusClubScreen').warning(`Не отправлено событие ${name}`, error));
-const BonusClubScreen = lazy(() =>
-  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+const BonusClubPage = lazy(() =>
+  import('./bonus-club-page').then((module) => ({ default: module.BonusClubPage })),
 );
 
 const FreeBetsPage = lazy(() =>
@@ -288,7 +288,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
-  promo_screen: () => <PromotionsScreen />,
+  promo_screen: () => <PromotionsPage />,
   cashback: () => <CashbackPage />,
   referral_program: () => <ReferralProgrammePage />,
   tournament: () => <TournamentPage />,
@@ -296,7 +296,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
   prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
   winning_archive: () => <WinningArchivePage />,
-  bonus_club: () => <BonusClubScreen reportCrashEvent={reportBonusClubCrash} />,
+  bonus_club: () => <BonusClubPage reportCrashEvent={reportBonusClubCrash} />,
   freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
