@@ -1,6 +1,7 @@
 import { FieldEditorScreen } from '@/features/profile/field-editor-screen';
 import { PersonalDataFormScreen } from '@/features/profile/personal-data-form-screen';
-import { useRouteNavigator } from '@/routing/router-context';
+import { afterPersonalDataSaved } from '@/features/profile/personal-data-form-state';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 
 /** "add_field" edits the field its path names; "add_vat_field" asks for the taxpayer number before a withdrawal. */
 export function FieldEditorPage({
@@ -16,5 +17,12 @@ export function FieldEditorPage({
 
 export function PersonalDataFormPage() {
   const navigator = useRouteNavigator();
-  return <PersonalDataFormScreen back={navigator.pop} />;
+  const router = useAppRouter();
+  const redirect = useRouteState().queryParameters['redirect-uri'];
+  return (
+    <PersonalDataFormScreen
+      back={navigator.pop}
+      leaveSaved={() => afterPersonalDataSaved(redirect, router)}
+    />
+  );
 }

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/routing/app-router';
 import { appTreeRouters } from '@/routing/areas/app-tree.fixtures';
 import { DocumentsRouteHolder } from '@/routing/areas/profile-area-routes';
+import { RouteNavigator } from '@/routing/route-navigator';
 import { accountNavigation } from './account-page';
 import { betSlipNavigation } from './bet-slip-navigation';
 import { mainPageNavigation } from './main-page';
 import { profileEntriesNavigation } from './profile-entries-hook';
 import { profileNavigation, profileTileRoutes } from './profile-page';
+import { signInFlowSteps } from './sign-in-context';
 
 const routerAt = appTreeRouters();
 
@@ -172,5 +174,23 @@ describe('the callbacks the route builders hand their screens', () => {
     }
     void step(router);
     await landsOn(router, name, location);
+  });
+
+  it.each([
+    ['createPassword', 'create_password'],
+    ['promo', 'promo'],
+    ['completion', 'sign_in_completion'],
+    ['main', 'main'],
+    ['depositProviders', 'deposit_providers'],
+  ] as const)('the sign-in step %s opens %s with the flow query', async (step, name) => {
+    const router = await appRouterAt('/sport');
+    const steps = signInFlowSteps({ go: (...to) => RouteNavigator.go(router, ...to) });
+    steps[step]({ 'redirect-uri': '/sport' });
+    await vi.waitFor(() =>
+      expect([router.currentState.name, router.currentState.queryParameters['redirect-uri']]).toEqual([
+        name,
+        '/sport',
+      ]),
+    );
   });
 });
