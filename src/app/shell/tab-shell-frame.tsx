@@ -184,60 +184,58 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
       root.style.removeProperty('--shell-bottom-bar-height');
     };
   }, [barShown]);
+  const frame = (
+    <ShellActionsContext.Provider value={actions}>
+      <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+        {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
+        {wide ? (
+          <Suspense fallback={null}>
+            <WideShellFrame
+              router={router}
+              sources={sources}
+              tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
+              activeIndex={activeBranch}
+              onTap={onTap}
+              offline={offline}
+              services={services}
+            >
+              {children}
+            </WideShellFrame>
+          </Suspense>
+        ) : (
+          <div className={styles.content}>{children}</div>
+        )}
+        {!wide && services ? (
+          <QuickBetSlipGate rewards={QuickSheetRewards} keyboardInset={sources.keyboardInset} />
+        ) : null}
+        {barShown ? (
+          <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
+            <BottomBarFrame
+              rounded={barRounded(router)}
+              bar={
+                <BarThemeScope bar="bottomBar" className={styles.barTheme}>
+                  <TarvelinBottomNavBar
+                    label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
+                    items={labelled.map(({ tab, label }) =>
+                      makeBottomNavBarItemData(tab.icon, label, tab.analyticsId, tab.secondIcon, {
+                        badgeCount: tab.badgeValue,
+                        badgeKind: tab.badgeKind,
+                      }),
+                    )}
+                    selectedIndex={activeBranch}
+                    showLabels={!hideLabels}
+                    onTap={onTap}
+                  />
+                </BarThemeScope>
+              }
+            />
+          </BottomBarPlace>
+        ) : null}
+      </div>
+    </ShellActionsContext.Provider>
+  );
   return (
-    <BetSlipNavigationContext.Provider value={slipNavigation}>
-      <ShellActionsContext.Provider value={actions}>
-        <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
-          {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
-          {wide ? (
-            <Suspense fallback={null}>
-              <WideShellFrame
-                router={router}
-                sources={sources}
-                tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
-                activeIndex={activeBranch}
-                onTap={onTap}
-                offline={offline}
-                services={services}
-              >
-                {children}
-              </WideShellFrame>
-            </Suspense>
-          ) : (
-            <div className={styles.content}>{children}</div>
-          )}
-          {!wide && services ? (
-            <QuickBetSlipGate rewards={QuickSheetRewards} keyboardInset={sources.keyboardInset} />
-          ) : null}
-          {barShown ? (
-            <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
-              <BottomBarFrame
-                rounded={barRounded(router)}
-                bar={
-                  <BarThemeScope bar="bottomBar" className={styles.barTheme}>
-                    <TarvelinBottomNavBar
-                      label={intl.formatMessage({
-                        id: 'BettingAppI18n_tabsLabel',
-                        defaultMessage: 'Разделы',
-                      })}
-                      items={labelled.map(({ tab, label }) =>
-                        makeBottomNavBarItemData(tab.icon, label, tab.analyticsId, tab.secondIcon, {
-                          badgeCount: tab.badgeValue,
-                          badgeKind: tab.badgeKind,
-                        }),
-                      )}
-                      selectedIndex={activeBranch}
-                      showLabels={!hideLabels}
-                      onTap={onTap}
-                    />
-                  </BarThemeScope>
-                }
-              />
-            </BottomBarPlace>
-          ) : null}
-        </div>
-      </ShellActionsContext.Provider>
-    </BetSlipNavigationContext.Provider>
+    <BetSlipNavigationContext.Provider value={slipNavigation}>{frame}</BetSlipNavigationContext.Provider>
   );
 }
 
