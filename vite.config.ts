@@ -298,9 +298,10 @@ function startChunksCompiledEagerly(): Plugin {
   };
 }
 
-// Modules past the start that the main page's first card always needs: its screen and the sports hub's
-// Brotli decoder.
+// Modules past the start that the main page's first card always needs: its page, its screen and the sports
+// hub's Brotli decoder.
 const firstCardModules = [
+  /\/app\/navigation\/main-page\.tsx$/,
   /\/features\/main-page\/main-page-screen\.tsx$/,
   /\/brotli_dec_wasm\.js$/,
   /bg\.wasm\?url$/,

@@ -3,7 +3,8 @@
 // TypeScript. Nothing below the composition root (src/app) reaches into it (a feature's test may, to build the
 // app around what it exercises), and a feature reaches another feature only through its registry keys or its
 // index. The app's own code stays inside src/: only tests and their helpers may reach the local backend,
-// the scripts or the browser tests beside it.
+// the scripts or the browser tests beside it. A feature navigates through the callbacks its route hands it,
+// never through the route navigator: the route names stay with the routes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +50,10 @@ function targetOf(file, specifier) {
 /** The entry files beside the folders (main.tsx) start the app, so they stand with it. */
 const layerOfPath = (path) => (path.includes('/') ? path.split('/')[0] : 'app');
 
+const namesRoutes = (clause, target) =>
+  target === 'routing/route-navigator' ||
+  (target === 'routing/router-context' && /\buseRouteNavigator\b/.test(clause));
+
 const isPublicFaceOfFeature = (path) => /(^|\/)(index|[a-z0-9-]+-service-keys)(\.tsx?)?$/.test(path);
 
 export function layerViolations(file, text) {
@@ -76,6 +81,10 @@ export function layerViolations(file, text) {
     }
     const targetLayer = layerOfPath(target);
     const [, targetFeature] = target.split('/');
+    if (layer === 'features' && !isTestCode && namesRoutes(match[0], target.replace(/\.tsx?$/, ''))) {
+      found.push(`${from}: ${specifier} (a screen takes its navigation as callbacks from its route)`);
+      continue;
+    }
     if (targetLayer === 'app') {
       if (layer !== 'app' && !(layer === 'features' && isTest))
         found.push(`${from}: ${specifier} (the ${layer} layer must not import the composition root)`);

@@ -72,6 +72,18 @@ describe('layer check', () => {
     ['network/line_feed/a.ts', "import { LineGenerator } from '../../../dev-backend/line-feed/gen';", 1],
     ['main.tsx', "const m = await import('../e2e/browser');", 1],
     ['common/a.ts', "export { x } from '@/../scripts/run.mjs';", 1],
+    // A screen is handed its navigation; only the route code navigates by name.
+    ['features/profile/a.tsx', "import { RouteNavigator } from '@/routing/route-navigator';", 1],
+    ['features/profile/a.ts', "import type { NavigationRouter } from '../../routing/route-navigator';", 1],
+    [
+      'features/search/a.tsx',
+      "import { useAppRouter, useRouteNavigator } from '@/routing/router-context';",
+      1,
+    ],
+    ['features/search/a.tsx', "import { useRouteState } from '@/routing/router-context';", 0],
+    ['features/search/a.test.tsx', "import { RouteNavigator } from '@/routing/route-navigator';", 0],
+    ['app/navigation/a.tsx', "import { useRouteNavigator } from '@/routing/router-context';", 0],
+    ['routing/areas/a.ts', "import { RouteNavigator } from '../route-navigator';", 0],
   ])('%s: %s', (file, text, count) => {
     expect(violations(file, text)).toHaveLength(count);
   });

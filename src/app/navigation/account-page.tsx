@@ -6,15 +6,23 @@ import {
   identificationPromptsKey,
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
-import { AccountScreen } from '@/features/profile/account-screen';
+import { type AccountNavigation, AccountScreen } from '@/features/profile/account-screen';
 import { type AccountLevel, accountLevelOf } from '@/features/profile/account-screen-rows';
-import { RouteNavigator } from '@/routing/route-navigator';
+import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { adaptiveBottomSheetOptions } from '@/routing/sheets/bottom-sheet-presenter';
 import { useService } from '@/widgets/service-lookup';
 import { accountLevelTapOf } from './account-level-tap';
 import { useSelectionClick } from './selection-click';
+
+export function accountNavigation(router: NavigationRouter): AccountNavigation {
+  return {
+    openFieldEditor: (field) => RouteNavigator.push(router, 'add_field', { field }),
+    openDocuments: () => RouteNavigator.push(router, 'documents'),
+    back: () => RouteNavigator.pop(router),
+  };
+}
 
 /** The account page over the app's services: the documents flag and the level the wallet reports. */
 export function AccountPage() {
@@ -32,6 +40,7 @@ export function AccountPage() {
     }),
     [identification],
   );
+  const navigation = useMemo(() => accountNavigation(router), [router]);
   const selectionClick = useSelectionClick();
   const onLevelTap = () => {
     selectionClick();
@@ -78,6 +87,7 @@ export function AccountPage() {
   };
   return (
     <AccountScreen
+      navigation={navigation}
       documentsEnabled={flags.isEnabled('userDocumentsProd')}
       level={level}
       onLevelTap={onLevelTap}

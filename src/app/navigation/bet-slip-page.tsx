@@ -23,6 +23,7 @@ import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { AppHeaderTopBar } from './app-header-top-bar';
+import { betSlipNavigation } from './bet-slip-navigation';
 import styles from './bet-slip-sign-in-page.module.css';
 import { useSelectionClick } from './selection-click';
 import { useRewardPreviews } from './use-reward-previews';
@@ -69,7 +70,8 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const navigator = useRouteNavigator();
-  const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
+  const slipNavigation = useMemo(() => betSlipNavigation(router), [router]);
+  const canDeposit = canDepositFromSlip(account, slipNavigation.depositDeclared());
   const replenishEnabled = useMemo(() => new ObservableValue(false), []);
   replenishEnabled.set(canDeposit);
   const presets = views.presets(freeBets);
@@ -85,11 +87,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
-  const routes = {
-    analytics,
-    push: (route: string) => void navigator.push(route),
-    go: (route: string) => navigator.go(route),
-  };
+  const routes = { analytics, ...slipNavigation };
   const onReplenish = (category = '') => replenishFromSlip(routes, category);
   const onCheckFreeBet = () =>
     mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);

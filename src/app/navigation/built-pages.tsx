@@ -3,9 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
 
-const MainPageScreen = lazy(() =>
-  import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
-);
+const MainPage = lazy(() => import('./main-page').then((module) => ({ default: module.MainPage })));
 
 const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
@@ -25,8 +23,8 @@ const BetSlipTabPage = lazy(() =>
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
 );
-const PromotionsScreen = lazy(() =>
-  import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
+const PromotionsPage = lazy(() =>
+  import('./promotions-page').then((module) => ({ default: module.PromotionsPage })),
 );
 
 const CashbackPage = lazy(() =>
@@ -47,8 +45,8 @@ const reportBonusClubCrash = (name: string) =>
     .then((module) => module.reportCrashEvent(name))
     // A sender that could not be fetched is told in the log rather than as an unhandled rejection.
     .catch((error: unknown) => getLogger('BonusClubScreen').warning(`Не отправлено событие ${name}`, error));
-const BonusClubScreen = lazy(() =>
-  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+const BonusClubPage = lazy(() =>
+  import('./bonus-club-page').then((module) => ({ default: module.BonusClubPage })),
 );
 
 const FreeBetsPage = lazy(() =>
@@ -167,14 +165,12 @@ const NotificationCenterPage = lazy(() =>
 );
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
-const FieldEditorScreen = lazy(() =>
-  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+const FieldEditorPage = lazy(() =>
+  import('./profile-form-pages').then((module) => ({ default: module.FieldEditorPage })),
 );
 
-const PersonalDataFormScreen = lazy(() =>
-  import('@/features/profile/personal-data-form-screen').then((module) => ({
-    default: module.PersonalDataFormScreen,
-  })),
+const PersonalDataFormPage = lazy(() =>
+  import('./profile-form-pages').then((module) => ({ default: module.PersonalDataFormPage })),
 );
 
 const SupportChatPage = lazy(() =>
@@ -231,7 +227,7 @@ const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: mo
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
-    <MainPageScreen
+    <MainPage
       // The quick cart's place is the floating button above the bottom bar, over every screen of the shell
       // (quick-bet-slip-host), so the header's slot under the app bar holds only the identification prompt:
       // a quick cart here too would show the same button twice.
@@ -292,7 +288,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
-  promo_screen: () => <PromotionsScreen />,
+  promo_screen: () => <PromotionsPage />,
   cashback: () => <CashbackPage />,
   referral_program: () => <ReferralProgrammePage />,
   tournament: () => <TournamentPage />,
@@ -300,13 +296,13 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
   prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
   winning_archive: () => <WinningArchivePage />,
-  bonus_club: () => <BonusClubScreen reportCrashEvent={reportBonusClubCrash} />,
+  bonus_club: () => <BonusClubPage reportCrashEvent={reportBonusClubCrash} />,
   freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
-  add_field: () => <FieldEditorScreen />,
-  add_vat_field: () => <FieldEditorScreen />,
-  personal_data_form: () => <PersonalDataFormScreen />,
+  add_field: (state) => <FieldEditorPage field={state.pathParameters.field ?? ''} forWithdrawal={false} />,
+  add_vat_field: () => <FieldEditorPage field="" forWithdrawal />,
+  personal_data_form: () => <PersonalDataFormPage />,
   risk: () => <RiskPage />,
   app_shortcut: () => <AppShortcutPage />,
   ...(DebugPage ? { debug: () => <DebugPage /> } : {}),

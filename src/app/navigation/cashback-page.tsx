@@ -138,6 +138,7 @@ export function CashbackPage() {
       }
       experience={balances.cashbackExperienceState}
       goToLine={() => void navigator.go('sport')}
+      back={navigator.pop}
       ruEdition={environment.region === 'ru'}
       showMultiplier={environment.brand !== 'ustrava'}
       cardEnabled={flags.isEnabled('cashbackDetails')}

@@ -19,6 +19,7 @@ export function FreeBetsPage() {
   return (
     <FreeBetsScreen
       bonusClub={bonusClub}
+      back={navigator.pop}
       goToLine={() => {
         if (phone) void analytics.logEvent('freebet_to_bet');
         void navigator.go('sport');

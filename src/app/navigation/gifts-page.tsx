@@ -7,6 +7,7 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { GiftsScreen, type PromoCodeFieldDeps, submitPromoCode } from '@/features/promo-codes/index';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { showSystemNotification } from '@/platform/notification-permission';
+import { useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -54,9 +55,11 @@ export function GiftsPage() {
   const services = usePromoFieldServices();
   const freeBets = useService(freeBetsRepositoryKey);
   const wide = isWideDeviceClass(useScreenClass());
+  const navigator = useRouteNavigator();
   return (
     <GiftsScreen
       fieldDeps={services}
+      back={navigator.pop}
       viewKey={wide ? 'gifts_screen' : undefined}
       onPromoApplied={() => refreshFreeBetsSoon(freeBets)}
     />

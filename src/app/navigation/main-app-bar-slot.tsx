@@ -24,7 +24,7 @@ export function MainAppBarSlot({
   searchRoute = 'search',
   barTestId,
   promoSwitch = false,
-}: AppBarOptions = {}) {
+}: AppBarOptions & { readonly searchRoute?: 'search' | 'sport_search' } = {}) {
   const sources = useContext(ShellSourcesContext);
   const navigator = useRouteNavigator();
   // Watched: the flags of a first start arrive after the bar is drawn.

@@ -10,7 +10,7 @@ import {
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
-import { ProfileEntries } from '@/features/profile/profile-entries';
+import { ProfileEntries, type ProfileEntriesNavigation } from '@/features/profile/profile-entries';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
@@ -18,8 +18,20 @@ import {
 } from '@/models/identification/identification-banner-status';
 import type { IdentificationState } from '@/models/identification/identification-state';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
+
+export function profileEntriesNavigation(router: NavigationRouter): ProfileEntriesNavigation {
+  return {
+    goToDepositProviders: () => RouteNavigator.go(router, 'deposit_providers'),
+    // A missing full name is the deposit area's redirect to settle: the form sits under its entry.
+    pushDepositForm: (providerId) => void RouteNavigator.push(router, 'deposit_form', { providerId }),
+    goToWithdrawalProviders: () => RouteNavigator.go(router, 'providers'),
+    pushWithdrawalForm: (providerId) => void RouteNavigator.push(router, 'form', { providerId }),
+    goToIdentificationWaiting: () => RouteNavigator.go(router, 'registration_identification_waiting'),
+  };
+}
 
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {
@@ -33,7 +45,7 @@ export function useProfileEntries(): ProfileEntries {
   return useMemo(
     () =>
       new ProfileEntries({
-        router,
+        navigation: profileEntriesNavigation(router),
         identificationRequired: () => identificationRequired(identification, signedIn.value, account),
         identificationStatus: () => identification.trackedStatus.value.status,
         showIdentificationSheet: (kind) =>

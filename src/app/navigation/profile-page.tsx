@@ -20,7 +20,8 @@ import { notificationServiceKey } from '@/features/notifications/notifications-s
 import { openProfileSupport } from '@/features/payments/deposit/deposit-support';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
-import { ProfileScreen } from '@/features/profile/profile-screen';
+import type { ProfilePageTileId } from '@/features/profile/profile-menu';
+import { type ProfileNavigation, ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
 import { optionalUpdateFlagsOf, type ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
@@ -32,7 +33,7 @@ import type { IdentificationBannerStatus } from '@/models/identification/identif
 import { formatMoney } from '@/models/money/format-money';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { RouteNavigator } from '@/routing/route-navigator';
+import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -78,6 +79,35 @@ function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource
     };
   }, [updates, answers, legacy, newOptionalUpdate]);
   return source;
+}
+
+/** The page each tile of the profile menu opens. */
+export const profileTileRoutes: Readonly<Record<ProfilePageTileId, string>> = {
+  language: 'change_language',
+  bonusClub: 'bonus_club',
+  referralProgram: 'referral_program',
+  freebets: 'freebets',
+  promo: 'promo_screen',
+  gifts: 'gifts',
+  accountHistory: 'account_history',
+  risk: 'risk',
+  notifications: 'notification_center',
+  about: 'about',
+  settings: 'settings',
+  debug: 'debug',
+};
+
+// Pushed rather than gone to, though every page here lies under the hub either way: the page's back then
+// undoes the browser entry the tap made, where a gone-to page's back would replace it and leave a second
+// entry for the hub behind.
+export function profileNavigation(router: NavigationRouter): ProfileNavigation {
+  const push = (name: string) => void RouteNavigator.push(router, name);
+  return {
+    openTile: (tile) => push(profileTileRoutes[tile]),
+    openAccount: () => push('account'),
+    openNotifications: () => push('notification_center'),
+    openCashback: () => push('cashback'),
+  };
 }
 
 const log = getLogger('ProfileScreen');
@@ -177,6 +207,7 @@ export function ProfilePage() {
     [entries, payments, flags, toasts, router, requests, sheets, balance, urlOpener, environment],
   );
   own.current = model;
+  const navigation = useMemo(() => profileNavigation(router), [router]);
   const banner = useMemo<Observed<IdentificationBannerStatus>>(() => {
     const status = identificationBannerOf(identification.trackedStatus);
     return {
@@ -198,6 +229,7 @@ export function ProfilePage() {
   return (
     <ProfileScreen
       model={model}
+      navigation={navigation}
       signOut={() => void signOut.signOut()}
       debugAvailable={router.table.has('debug') && flags.isEnabled('debugScreen')}
       showBarCode={flags.isEnabled('showBarCode')}

@@ -5,6 +5,7 @@ import { failure, type Result, success } from '@/common/result';
 import { ClassicReferralScreen } from '@/features/referral/classic-referral-screen';
 import { ReferralProgrammeScreen, referralScreenKey } from '@/features/referral/referral-programme-screen';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { useRouteNavigator } from '@/routing/router-context';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 
@@ -31,14 +32,17 @@ export function ReferralProgrammePage() {
   const flags = useService(featureFlagsKey, { watch: true });
   const wide = !isCompactClass(useScreenClass());
   const environment = useService(appEnvironmentSourceKey).current;
+  const navigator = useRouteNavigator();
   return flags.isEnabled('isNewReferralProdEnabled') ? (
     <ReferralProgrammeScreen
+      back={navigator.pop}
       preferences={preferences}
       reportCrashEvent={report}
       programmeText={() => referralProgrammeText(flags)}
     />
   ) : (
     <ClassicReferralScreen
+      back={navigator.pop}
       preferences={preferences}
       reportCrashEvent={report}
       viewKey={wide ? referralScreenKey : undefined}

@@ -14,7 +14,7 @@ import { formatPhoneForDisplay } from '@/common/phone/phone-format';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import type { DocumentOpening } from '@/features/auth/legal-documents/document-links';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
-import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
+import { type SignInFlowSteps, SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
@@ -25,7 +25,12 @@ import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
-import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
+import {
+  type BoundRouteNavigator,
+  useAppRouter,
+  useRouteNavigator,
+  useRouteState,
+} from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
@@ -38,6 +43,17 @@ const log = getLogger('SignInPages');
 /** A step's failure counted by the crash-report service (a code that could not be asked for or confirmed). */
 export const reportStepError = (name: string, extras?: Readonly<Record<string, string>>) =>
   reportErrorEvent(name, extras);
+
+export function signInFlowSteps(navigator: Pick<BoundRouteNavigator, 'go'>): SignInFlowSteps {
+  const step = (name: string) => (query: Readonly<Record<string, string>>) => navigator.go(name, {}, query);
+  return {
+    createPassword: step('create_password'),
+    promo: step('promo'),
+    completion: step('sign_in_completion'),
+    main: step('main'),
+    depositProviders: step('deposit_providers'),
+  };
+}
 
 /** What every sign-in page shares: texts, analytics, vibration, the document sheet and the way out. */
 export function useSignInContext() {
@@ -103,7 +119,7 @@ export function useSignInContext() {
         );
       },
       isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
-      goTo: (name, target, extra) => navigator.go(name, {}, target, extra),
+      steps: signInFlowSteps(navigator),
       goToLocation: (location) => void router.go(location),
       goToLocationWhenShown: (location) => {
         if (router.isShown) void router.go(location);

@@ -1,13 +1,16 @@
+import { useCallback } from 'react';
 import { useShellActions } from '@/app/shell/shell-actions';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { SportSectionScreen } from '@/features/line/sport-section/sport-section-screen';
 import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
+import { goToSportMatch, headerBannerSlot } from '@/routing/areas/sport-section-routes';
+import { useAppRouter } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { identificationFabSlot } from './identification-slot';
+import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
 
 /**
@@ -30,8 +33,12 @@ export function SportPage() {
   const identificationRequired = useSportIdentificationRequired();
   const fastBetSlip = useObservable(useMatchRootFlags().fastBetSlip);
   const shell = useShellActions();
+  const router = useAppRouter();
+  const openMatch = useCallback((matchId: number) => goToSportMatch(router, matchId), [router]);
   return (
     <SportSectionScreen
+      appBar={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
+      openMatch={openMatch}
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}

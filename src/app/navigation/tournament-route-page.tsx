@@ -1,5 +1,6 @@
 import { TournamentPage } from '@/features/tournaments/tournament-page';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
+import { useRouteNavigator } from '@/routing/router-context';
 import { AppHeaderTopBar } from './app-header-top-bar';
 
 /**
@@ -7,10 +8,11 @@ import { AppHeaderTopBar } from './app-header-top-bar';
  * by the route's exit hook (`TournamentRouteFactory`), which refuses the browser's back step alone.
  */
 export function TournamentRoutePage() {
+  const navigator = useRouteNavigator();
   return (
     <MobileScreenFrame
       header={<AppHeaderTopBar />}
-      body={<TournamentPage />}
+      body={<TournamentPage goToMain={() => navigator.go('main')} />}
       background="var(--kit-color-screen-background)"
     />
   );

@@ -13,9 +13,14 @@ const account = bareAccount;
 
 function routes() {
   const logEvent = vi.fn(async () => {});
-  const push = vi.fn();
-  const go = vi.fn();
-  return { deps: { analytics: { logEvent }, push, go }, logEvent, push, go };
+  const openDeposit = vi.fn();
+  const openPersonalDataForm = vi.fn();
+  return {
+    deps: { analytics: { logEvent }, openDeposit, openPersonalDataForm },
+    logEvent,
+    openDeposit,
+    openPersonalDataForm,
+  };
 }
 
 describe('the deposit from a bet slip', () => {
@@ -23,10 +28,10 @@ describe('the deposit from a bet slip', () => {
     ['the bet slip page', undefined, ''],
     ['the fast bet slip', 'quick', 'quick'],
   ])('%s reports its category, then opens the providers over the slip', (_, category, reported) => {
-    const { deps, logEvent, push } = routes();
+    const { deps, logEvent, openDeposit } = routes();
     replenishFromSlip(deps, category);
     expect(logEvent).toHaveBeenCalledWith('cart_deposit_start', { parameters: { eventCategory: reported } });
-    expect(push).toHaveBeenCalledWith('deposit_providers');
+    expect(openDeposit).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -54,10 +59,10 @@ describe('a free bet from a bet slip', () => {
     ['no account yet opens the personal data form', null, false, false],
     ['no names go on where the configuration waives them', account(), true, true],
   ])('%s', (_, holder, withoutFullName, allowed) => {
-    const { deps, push, go } = routes();
+    const { deps, openDeposit, openPersonalDataForm } = routes();
     expect(mayUseFreeBet(deps, withoutFullName, holder)).toBe(allowed);
-    expect(go.mock.calls).toEqual(allowed ? [] : [['personal_data_form']]);
-    expect(push).not.toHaveBeenCalled();
+    expect(openPersonalDataForm).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    expect(openDeposit).not.toHaveBeenCalled();
   });
 });
 

@@ -2,14 +2,11 @@ import type { Analytics } from '@/common/analytics/analytics';
 import { type AccountModel, hasFullName } from '@/models/account';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Decimal } from '@/models/decimal';
+import type { BetSlipNavigation } from './bet-slip-navigation';
 
-/** What a bet slip's way out to another page needs: the analytics, and the two ways to open a page. */
-export interface SlipRouteDeps {
+/** What a bet slip's way out to another page needs: the analytics, and the pages it opens. */
+export interface SlipRouteDeps extends Pick<BetSlipNavigation, 'openDeposit' | 'openPersonalDataForm'> {
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  /** A page over the slip, whose back brings the user to the stake (the deposit). */
-  readonly push: (route: string) => void;
-  /** A page in place of the slip (the personal data form, which leaves for the account once saved). */
-  readonly go: (route: string) => void;
 }
 
 /** The server decides what the account may do; this only chooses whether the slip offers the deposit. */
@@ -18,9 +15,9 @@ export function canDepositFromSlip(account: AccountModel | null, hasDepositRoute
 }
 
 /** The deposit from a bet slip, reported with the slip's category: none on the bet slip page, "quick" on the fast one. */
-export function replenishFromSlip({ analytics, push }: SlipRouteDeps, category = ''): void {
+export function replenishFromSlip({ analytics, openDeposit }: SlipRouteDeps, category = ''): void {
   void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
-  push('deposit_providers');
+  openDeposit();
 }
 
 /**
@@ -28,13 +25,13 @@ export function replenishFromSlip({ analytics, push }: SlipRouteDeps, category =
  * names (or not yet known) gets the personal data form first, unless the configuration waives the names.
  */
 export function mayUseFreeBet(
-  { go }: Pick<SlipRouteDeps, 'go'>,
+  { openPersonalDataForm }: Pick<SlipRouteDeps, 'openPersonalDataForm'>,
   withoutFullName: boolean,
   account: AccountModel | null,
 ): boolean {
   if (withoutFullName) return true;
   if (account !== null && hasFullName(account)) return true;
-  go('personal_data_form');
+  openPersonalDataForm();
   return false;
 }
 

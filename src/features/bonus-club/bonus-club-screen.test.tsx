@@ -6,9 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
-import type { AppRouter } from '@/routing/app-router';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
-import { AppRouterContext } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { type ScreenCallbacks, screenCallbacksKey } from '@/routing/screen-callbacks';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -35,11 +33,9 @@ function renderScreen(configured: boolean, answered: boolean) {
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       <ServiceRegistryProvider registry={registry}>
-        <AppRouterContext.Provider value={{} as AppRouter}>
-          <OutsideLinksContext.Provider value={{} as OutsideLinks}>
-            <BonusClubScreen reportCrashEvent={() => {}} />
-          </OutsideLinksContext.Provider>
-        </AppRouterContext.Provider>
+        <OutsideLinksContext.Provider value={{} as OutsideLinks}>
+          <BonusClubScreen reportCrashEvent={() => {}} back={() => {}} />
+        </OutsideLinksContext.Provider>
       </ServiceRegistryProvider>
     </IntlProvider>,
   );

@@ -7,7 +7,6 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { formatMoney } from '@/models/money/format-money';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
-import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -40,9 +39,14 @@ const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
 const barKinds = { received: 'neutral', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
 
 /** "Бонус-клуб": the levels of the month with the user's progress and each reached level's free bet. */
-export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEvent: (name: string) => void }) {
+export function BonusClubScreen({
+  reportCrashEvent,
+  back,
+}: {
+  readonly reportCrashEvent: (name: string) => void;
+  readonly back: () => void;
+}) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const store = useService(bonusClubLevelsStoreKey);
   const analytics = useService(analyticsServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -83,7 +87,7 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
     <main className={styles.page} data-testid={screenKey} aria-label={title}>
       <TarvelinTopAppBar
         title={title}
-        onBack={() => navigator.pop()}
+        onBack={back}
         actions={
           <TarvelinIconButton
             glyph={tarvelinGlyphs.help}

@@ -4,7 +4,6 @@ import type { ValueState } from '@/common/load-state';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { CashbackExperience } from '@/models/cashback-experience';
-import { useRouteNavigator } from '@/routing/router-context';
 import { TwoPartCardFrame } from '@/ui_kit/betting/card-frames';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -41,6 +40,7 @@ export interface CashbackScreenProps {
   readonly create: () => CashbackScreenModel;
   readonly experience: Observed<ValueState<CashbackExperience>>;
   readonly goToLine: () => void;
+  readonly back: () => void;
   readonly ruEdition: boolean;
   /** The "х1.5" tag of expresses; one brand goes without it. */
   readonly showMultiplier: boolean;
@@ -56,7 +56,6 @@ export interface CashbackScreenProps {
 /** The cashback screen: level card, the stake history by month and day, the countdown to the calculation. */
 export function CashbackScreen(props: CashbackScreenProps) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   const edition = cashbackEditionText(text, props.ruEdition);
   const model = useScreenHolder(props.create, (created) => created.start());
@@ -65,7 +64,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
     <main className={styles.page} data-testid="cashback_screen" data-wide={props.wide}>
       <TarvelinTopAppBar
         title={title}
-        onBack={() => navigator.pop()}
+        onBack={props.back}
         rounded
         actions={
           <TarvelinIconButton

@@ -5,7 +5,6 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { isNotificationPermissionDenied } from '@/platform/notification-permission';
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
-import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -59,14 +58,15 @@ export interface BonusClubFreeBetViews {
 
 export function FreeBetsScreen({
   goToLine,
+  back,
   bonusClub,
 }: {
   readonly goToLine: () => void;
+  readonly back: () => void;
   readonly bonusClub: BonusClubFreeBetViews;
 }) {
   const { Banner: BonusClubFreeBetsBanner, ActivatedSheet: FreeBetActivatedSheet } = bonusClub;
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const repository = useService(freeBetsRepositoryKey);
   const documents = useService(documentRepositoryKey);
   const analytics = useService(analyticsServiceKey);
@@ -221,7 +221,7 @@ export function FreeBetsScreen({
     <main className={styles.page} data-testid="freebets_screen" data-plain={emptyWithRules || wide}>
       <TarvelinTopAppBar
         title={t('FreeBetsScreenI18n_title', 'Фрибеты')}
-        onBack={() => navigator.pop()}
+        onBack={back}
         rounded
         actions={
           emptyWithRules ? undefined : (

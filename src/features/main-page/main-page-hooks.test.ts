@@ -170,8 +170,8 @@ describe('line module hooks', () => {
 
   it("hands a page's app bar options to the root's bar, none given as none", () => {
     const { hooks, appBar } = hooksWith({});
-    hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' });
+    hooks.appBar({ promoSwitch: true, barTestId: 'main_app_bar' });
     hooks.appBar();
-    expect(appBar.mock.calls).toEqual([[{ searchRoute: 'sport_search', barTestId: 'sport_app_bar' }], [{}]]);
+    expect(appBar.mock.calls).toEqual([[{ promoSwitch: true, barTestId: 'main_app_bar' }], [{}]]);
   });
 });

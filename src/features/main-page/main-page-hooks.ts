@@ -17,7 +17,6 @@ import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
 
 /** What a line page asks of the shared app bar. */
 export interface AppBarOptions {
-  readonly searchRoute?: 'search' | 'sport_search';
   readonly barTestId?: string;
   /** The promo mode switch, shown only where `promoSwitchVisible` holds. */
   readonly promoSwitch?: boolean;

@@ -45,9 +45,6 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
-import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
-import { RouteNavigator } from '@/routing/route-navigator';
-import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
@@ -88,12 +85,27 @@ const observed = <T,>(source: {
   subscribe(listener: (value: T) => void): () => void;
 }): Observed<T> => source;
 
+/** Where the main page leads. */
+export interface MainPageNavigation {
+  /** Keeps the tab's chips in the match's location; the same function while they stay. */
+  readonly openMatch: (matchId: number) => void;
+  readonly openBonusClub: () => void;
+  readonly openFreeBets: () => void;
+  readonly openLottery: () => void;
+  readonly openTournament: () => void;
+  readonly openRisk: () => void;
+}
+
 /** The first screen of the main tab: header, banner tiles, the category chips and their matches. */
-export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode } = {}) {
+export function MainPageScreen({
+  navigation,
+  headerSlot,
+}: {
+  readonly navigation: MainPageNavigation;
+  readonly headerSlot?: ReactNode;
+}) {
   const intl = useIntl();
-  const router = useAppRouter();
   const signInLauncher = useSignInLauncher();
-  const routeState = useRouteState();
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
@@ -221,10 +233,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     };
   }, [feed, openMainPageLine, analytics, lifecycle, broadcasts, streams, logos]);
 
-  const tabs = tabQueryOf(routeState);
-  const tabKey = JSON.stringify(tabs);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
-  const openMatch = useCallback((matchId: number) => goToMatch(router, matchId, tabs), [router, tabKey]);
+  const { openMatch } = navigation;
 
   const secondaryBlock = secondaryBlockChoice({
     miniBannersFlag: flag('isMiniBannersEnabled'),
@@ -322,7 +331,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             <BonusClubTile
               signedIn={signedIn}
               onTap={() => {
-                void router.push('/personal/bonus-club');
+                navigation.openBonusClub();
                 void analytics.logEvent('main_bonus_club');
               }}
             />
@@ -333,7 +342,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
               moneyText={freeBetsTotalText(freeBetsTotalNow, intl.locale)}
               onTap={() => {
                 void analytics.logEvent('click_banner_freebet');
-                void RouteNavigator.push(router, 'freebets');
+                navigation.openFreeBets();
               }}
             />
           ),
@@ -347,7 +356,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
                   showCount={signedIn}
                   text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
                   onTap={() => {
-                    if (signedIn) RouteNavigator.go(router, 'lottery');
+                    if (signedIn) navigation.openLottery();
                     else signInLauncher.open();
                   }}
                 />
@@ -357,7 +366,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             <TournamentEntryTile
               title={tournamentTexts.title}
               subtitle={tournamentTexts.description}
-              onTap={() => RouteNavigator.go(router, 'tournament')}
+              onTap={navigation.openTournament}
             />
           ),
         }}
@@ -414,7 +423,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           }
           secondHeader={promoBlocks}
           riskNotice={config.availableFeatures.isRiskWarningEnabled}
-          onRiskTap={() => void RouteNavigator.push(router, 'risk')}
+          onRiskTap={navigation.openRisk}
           onOpenMatch={openMatch}
           addToCart={addToCart}
           chosenOutcomes={betSlipStore.selection}

@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
@@ -21,7 +20,15 @@ import {
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
+/** Where the page leads; each editor's promise settles when the user is back on the page. */
+export interface AccountNavigation {
+  readonly openFieldEditor: (field: string) => Promise<unknown>;
+  readonly openDocuments: () => Promise<unknown>;
+  readonly back: () => void;
+}
+
 export interface AccountScreenProps {
+  readonly navigation: AccountNavigation;
   /** The feature flag that lets the documents row show. */
   readonly documentsEnabled: boolean;
   readonly level: Observed<AccountLevel | null>;
@@ -31,9 +38,14 @@ export interface AccountScreenProps {
 }
 
 /** The signed-in user's personal data; an empty contact invites the user to add it. */
-export function AccountScreen({ documentsEnabled, level, onLevelTap, refreshOnOpen }: AccountScreenProps) {
+export function AccountScreen({
+  navigation,
+  documentsEnabled,
+  level,
+  onLevelTap,
+  refreshOnOpen,
+}: AccountScreenProps) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const accounts = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const account = useObservable(accounts.currentAccount);
@@ -50,8 +62,8 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap, refreshOnOp
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   const rows = accountScreenRows(account, environment.current.additionalUserInfo, documentsEnabled, text);
   // The account is read again however the editor or the upload was left.
-  const openThenReload = async (name: string, parameters?: Record<string, string>) => {
-    await navigator.push(name, parameters);
+  const openThenReload = async (open: () => Promise<unknown>) => {
+    await open();
     await accounts.refreshAccount();
   };
   const banner = shownLevel === null ? null : accountLevelBanner(shownLevel, text);
@@ -61,7 +73,7 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap, refreshOnOp
       data-testid="account_screen"
       data-wide={wide || undefined}
     >
-      <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} />
+      <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} onBack={navigation.back} />
       {banner && (
         <button
           type="button"
@@ -111,11 +123,14 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap, refreshOnOp
           <ContactRowView
             key={row.id}
             row={row}
-            onAdd={(field) => void openThenReload('add_field', { field })}
+            onAdd={(field) => void openThenReload(() => navigation.openFieldEditor(field))}
           />
         ))}
         {rows.documentsUploaded !== null && (
-          <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
+          <DocumentsRow
+            uploaded={rows.documentsUploaded}
+            onAdd={() => void openThenReload(navigation.openDocuments)}
+          />
         )}
       </section>
     </main>

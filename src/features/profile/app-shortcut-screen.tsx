@@ -1,6 +1,5 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
-import { useRouteNavigator } from '@/routing/router-context';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -10,9 +9,14 @@ import styles from './app-shortcut-screen.module.css';
 import { shortcutSteps } from './app-shortcut-steps';
 
 /** How to put the brand's site on an iPhone's home screen, in three illustrated steps. */
-export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
+export function AppShortcutScreen({
+  siteName,
+  back,
+}: {
+  readonly siteName: string;
+  readonly back: () => void;
+}) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   const imageLabel = text(
     'Картинка в инструкции по добавлению ярлыка приложения',
@@ -20,10 +24,7 @@ export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
   );
   return (
     <main className={styles.screen} data-testid="app_shortcut_screen">
-      <BackTitleBar
-        title={text('Установка на экран', 'AppShortcutScreenI18n_title')}
-        onBack={() => navigator.pop()}
-      />
+      <BackTitleBar title={text('Установка на экран', 'AppShortcutScreenI18n_title')} onBack={back} />
       <ol className={styles.steps}>
         {shortcutSteps(siteName, text).map((step) => (
           <li key={step.number} className={styles.step}>

@@ -4,7 +4,6 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
@@ -18,25 +17,30 @@ import { FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
+export interface FieldEditorScreenProps {
+  /** The route's "field"; unread when the editor asks for the taxpayer number on the way to a withdrawal. */
+  readonly field: string;
+  /** The payment entries' own route, which asks for the taxpayer number without a parameter. */
+  readonly forWithdrawal: boolean;
+  /** Leaves the editor, saved or not. */
+  readonly back: () => void;
+}
+
 /** Adds one missing e-mail, city or taxpayer number; the route's "field" says which. */
-export function FieldEditorScreen() {
+export function FieldEditorScreen({ field, forWithdrawal, back }: FieldEditorScreenProps) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
-  const route = useRouteState();
   const accounts = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
-  // The payment entries' own route asks for the taxpayer number without a parameter.
-  const forWithdrawal = route.name === 'add_vat_field';
   // The field comes from the address, which a link or a typed path can fill with anything; failing there
   // would take the whole app down to its start-failure screen, so an unknown one edits the e-mail.
-  const kind = forWithdrawal ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
+  const kind = forWithdrawal ? 'vat' : (profileFieldKindOf(field) ?? 'email');
   const shown = useRef(true);
   // The overlay scope and the catalogue change identity as the app draws; the editor must outlive that.
-  const latest = useRef({ intl, overlays });
-  latest.current = { intl, overlays };
+  const latest = useRef({ intl, overlays, back });
+  latest.current = { intl, overlays, back };
   const region = environment.current.region;
   const editor = useOwned(() => {
     const text: MessageLookup = (defaultMessage, id, values) =>
@@ -50,7 +54,7 @@ export function FieldEditorScreen() {
             ? accounts.saveCity(value)
             : accounts.saveEmail(value),
       logEvent: (name) => void analytics.logEvent(name),
-      close: () => navigator.pop(),
+      close: () => latest.current.back(),
       isShown: () => shown.current,
       showError: (message) =>
         toasts.showToast(
@@ -63,7 +67,7 @@ export function FieldEditorScreen() {
           latest.current.overlays,
         ),
     });
-  }, [kind, region, accounts, analytics, navigator, toasts]);
+  }, [kind, region, accounts, analytics, toasts]);
   const controller = useOwned(() => new TextFieldController(), []);
   useEffect(() => {
     shown.current = true;
@@ -72,18 +76,22 @@ export function FieldEditorScreen() {
     };
   }, []);
   if (!editor || !controller) return null;
-  return <FieldEditorForm editor={editor} controller={controller} forWithdrawal={forWithdrawal} />;
+  return (
+    <FieldEditorForm editor={editor} controller={controller} forWithdrawal={forWithdrawal} back={back} />
+  );
 }
 
 function FieldEditorForm({
   editor,
   controller,
   forWithdrawal,
+  back,
 }: {
   readonly editor: FieldEditorState;
   readonly controller: TextFieldController;
   /** Opened on the way to a withdrawal, which needs the number: the screen says so. */
   readonly forWithdrawal: boolean;
+  readonly back: () => void;
 }) {
   const intl = useIntl();
   const canSave = useObservable(editor.canSave);
@@ -94,7 +102,7 @@ function FieldEditorForm({
   const { spec, kind } = editor;
   return (
     <main className={styles.page} data-testid="field_editor_screen">
-      <ProfilePageBar title={spec.title} metricRadius />
+      <ProfilePageBar title={spec.title} onBack={back} metricRadius />
       {forWithdrawal ? (
         <p className={styles.editorReason} data-testid="field_editor_reason">
           {intl.formatMessage({

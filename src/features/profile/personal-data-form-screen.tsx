@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
@@ -13,12 +12,19 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { afterPersonalDataSaved, type NameField, PersonalDataFormState } from './personal-data-form-state';
+import { type NameField, PersonalDataFormState } from './personal-data-form-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
 /** Asks for the full name while the account lacks it, then goes on where the caller wanted. */
-export function PersonalDataFormScreen() {
+export function PersonalDataFormScreen({
+  back,
+  leaveSaved,
+}: {
+  readonly back: () => void;
+  /** Goes on where the caller wanted once the name is saved. */
+  readonly leaveSaved: () => void;
+}) {
   const intl = useIntl();
   const form = useOwned(
     () => new PersonalDataFormState((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
@@ -32,19 +38,21 @@ export function PersonalDataFormScreen() {
     };
   }, []);
   if (!form) return null;
-  return <PersonalDataForm form={form} shown={shown} />;
+  return <PersonalDataForm form={form} shown={shown} back={back} leaveSaved={leaveSaved} />;
 }
 
 function PersonalDataForm({
   form,
   shown,
+  back,
+  leaveSaved,
 }: {
   readonly form: PersonalDataFormState;
   readonly shown: { readonly current: boolean };
+  readonly back: () => void;
+  readonly leaveSaved: () => void;
 }) {
   const intl = useIntl();
-  const router = useAppRouter();
-  const route = useRouteState();
   const accounts = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const toasts = useService(overlayPresenterKey);
@@ -56,7 +64,7 @@ function PersonalDataForm({
     void form.save({
       saveFullName: (name) => accounts.saveFullName(name),
       isShown: () => shown.current,
-      onSaved: () => afterPersonalDataSaved(route.queryParameters['redirect-uri'], router),
+      onSaved: leaveSaved,
       logEvent: (name) => void analytics.logEvent(name),
       showError: (message) =>
         toasts.showToast(
@@ -71,7 +79,11 @@ function PersonalDataForm({
   const [first, last, middle] = form.fields;
   return (
     <main className={styles.page} data-testid="personal_data_form_screen">
-      <ProfilePageBar title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')} metricRadius />
+      <ProfilePageBar
+        title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
+        onBack={back}
+        metricRadius
+      />
       <form
         className={styles.formCard}
         onSubmit={(event) => {

@@ -3,15 +3,14 @@ import { ProfileEntries } from './profile-entries';
 
 function entries(required = false, status: IdentificationStatus = 'identified', single?: string) {
   const done: string[] = [];
-  const router = {
-    namedLocation: (name: string, path: Record<string, string> = {}) =>
-      [name, ...Object.values(path)].join(':'),
-    go: async (location: string) => void done.push(`go ${location}`),
-    push: async (location: string) => void done.push(`push ${location}`),
-    pop: async () => {},
-  };
   const subject = new ProfileEntries({
-    router,
+    navigation: {
+      goToDepositProviders: () => done.push('go deposit providers'),
+      pushDepositForm: (id) => done.push(`push deposit form ${id}`),
+      goToWithdrawalProviders: () => done.push('go withdrawal providers'),
+      pushWithdrawalForm: (id) => done.push(`push withdrawal form ${id}`),
+      goToIdentificationWaiting: () => done.push('go identification waiting'),
+    },
     identificationRequired: () => required,
     identificationStatus: () => status,
     showIdentificationSheet: (kind) => done.push(`sheet ${kind}`),
@@ -28,8 +27,8 @@ function entries(required = false, status: IdentificationStatus = 'identified', 
 
 describe('profile money entries', () => {
   it.each([
-    [undefined, ['event deposit_start', 'go deposit_providers']],
-    ['7', ['event deposit_start', 'push deposit_form:7']],
+    [undefined, ['event deposit_start', 'go deposit providers']],
+    ['7', ['event deposit_start', 'push deposit form 7']],
   ])('a deposit with provider %s', (provider, expected) => {
     const { subject, done } = entries();
     subject.openProfileDeposit(provider);
@@ -37,8 +36,8 @@ describe('profile money entries', () => {
   });
 
   it.each([
-    [undefined, ['go providers']],
-    ['7', ['push form:7']],
+    [undefined, ['go withdrawal providers']],
+    ['7', ['push withdrawal form 7']],
   ])('a withdrawal with provider %s logs nothing', (provider, expected) => {
     const { subject, done } = entries();
     subject.openProfileWithdrawal(provider);
@@ -47,8 +46,8 @@ describe('profile money entries', () => {
 
   it.each<[IdentificationStatus, string]>([
     ['identificationInProcess', 'sheet inProgress'],
-    ['identificationFailed', 'go registration_identification_waiting'],
-    ['expiredPassport', 'go registration_identification_waiting'],
+    ['identificationFailed', 'go identification waiting'],
+    ['expiredPassport', 'go identification waiting'],
     ['phoneNumberVerified', 'sheet start'],
   ])('with identification required in %s the entries only start %s', async (status, step) => {
     const { subject, done } = entries(true, status, '7');
@@ -59,8 +58,8 @@ describe('profile money entries', () => {
   });
 
   it.each([
-    ['7', true, ['payments entry', 'push form:7']],
-    [undefined, true, ['payments entry', 'go providers']],
+    ['7', true, ['payments entry', 'push withdrawal form 7']],
+    [undefined, true, ['payments entry', 'go withdrawal providers']],
     ['7', false, ['payments entry']],
   ])('the withdraw entry with single provider %s, still shown %s', async (single, shown, expected) => {
     const { subject, done } = entries(false, 'identified', single);

@@ -1,8 +1,16 @@
 import type { IdentificationStatus } from '@/models/identification/identification-state';
-import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
+
+/** The pages the entries lead to. */
+export interface ProfileEntriesNavigation {
+  readonly goToDepositProviders: () => void;
+  readonly pushDepositForm: (providerId: string) => void;
+  readonly goToWithdrawalProviders: () => void;
+  readonly pushWithdrawalForm: (providerId: string) => void;
+  readonly goToIdentificationWaiting: () => void;
+}
 
 export interface ProfileEntriesDeps {
-  readonly router: NavigationRouter;
+  readonly navigation: ProfileEntriesNavigation;
   /** A configured wallet still wants the client identified before money moves. */
   readonly identificationRequired: () => boolean;
   readonly identificationStatus: () => IdentificationStatus;
@@ -27,17 +35,16 @@ export class ProfileEntries {
     if (this.sentToIdentification()) return;
     this.deps.logEvent('deposit_start');
     if (providerId === undefined) {
-      RouteNavigator.go(this.deps.router, 'deposit_providers');
+      this.deps.navigation.goToDepositProviders();
       return;
     }
-    // A missing full name is the deposit area's redirect to settle: the form sits under its entry.
-    void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
+    this.deps.navigation.pushDepositForm(providerId);
   }
 
   openProfileWithdrawal(providerId?: string): void {
     if (this.sentToIdentification()) return;
-    if (providerId === undefined) RouteNavigator.go(this.deps.router, 'providers');
-    else void RouteNavigator.push(this.deps.router, 'form', { providerId });
+    if (providerId === undefined) this.deps.navigation.goToWithdrawalProviders();
+    else this.deps.navigation.pushWithdrawalForm(providerId);
   }
 
   /** Every withdraw action of the area: straight to the form when there is one provider only. */
@@ -56,7 +63,7 @@ export class ProfileEntries {
   openIdentificationByStatus(): void {
     const status = this.deps.identificationStatus();
     if (status === 'identificationFailed' || status === 'expiredPassport') {
-      RouteNavigator.go(this.deps.router, 'registration_identification_waiting');
+      this.deps.navigation.goToIdentificationWaiting();
     } else {
       this.deps.showIdentificationSheet(status === 'identificationInProcess' ? 'inProgress' : 'start');
     }

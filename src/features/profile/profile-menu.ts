@@ -1,14 +1,27 @@
-/** One tile of the profile menu: its title, glyph, route and the event its tap sends. */
+/** The tiles that open a page of their own: every tile but the sign-out. */
+export type ProfilePageTileId =
+  | 'language'
+  | 'bonusClub'
+  | 'referralProgram'
+  | 'freebets'
+  | 'promo'
+  | 'gifts'
+  | 'accountHistory'
+  | 'risk'
+  | 'notifications'
+  | 'about'
+  | 'settings'
+  | 'debug';
+
+/** One tile of the profile menu: its title, glyph and the event its tap sends. */
 export interface ProfileTile {
-  readonly id: string;
+  readonly id: ProfilePageTileId | 'logOut';
   readonly title: string;
   readonly titleKey: string;
   readonly glyph: number;
   /** The icon's spoken label; none where the icon is decoration. */
   readonly iconLabel?: string;
   readonly iconLabelKey?: string;
-  /** The route it pushes; the sign-out tile has none. */
-  readonly route?: string;
   readonly event?: string;
   /** Sent before the navigation instead of after it. */
   readonly eventFirst?: boolean;
@@ -49,7 +62,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
             iconLabel: 'Иконка выбора языка',
             iconLabelKey: 'LanguageSwitcherI18n_languageSemanticLabel',
             glyph: 59441,
-            route: 'change_language',
             event: 'language_menu',
             eventFirst: true,
           }),
@@ -65,7 +77,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка бонус-клуба',
         iconLabelKey: 'ProfileScreenI18n_bonusClubSemanticLabel',
         glyph: input.bonusClubGlyph,
-        route: 'bonus_club',
         event: 'profile_bonus_club',
         keySuffix: 'bonus_club_icon',
       }),
@@ -78,7 +89,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка реферальной программы',
         iconLabelKey: 'ProfileScreenI18n_referralProgramSemanticLabel',
         glyph: 59433,
-        route: 'referral_program',
         event: 'profile_referral_program',
         keySuffix: 'referral_program_icon',
       }),
@@ -90,7 +100,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка фрибетов',
         iconLabelKey: 'ProfileScreenI18n_freebetsSemanticLabel',
         glyph: 59988,
-        route: 'freebets',
         keySuffix: 'freebets_icon',
       }),
     tile({
@@ -100,7 +109,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       iconLabel: 'Иконка акций',
       iconLabelKey: 'ProfileScreenI18n_promoSemanticLabel',
       glyph: 59434,
-      route: 'promo_screen',
       event: 'profile_promo_click',
       keySuffix: 'promo_icon',
     }),
@@ -113,7 +121,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка подарков',
         iconLabelKey: 'ProfileScreenI18n_giftSemanticLabel',
         glyph: 59399,
-        route: 'gifts',
         event: 'promocode',
         keySuffix: 'gifts_icon',
       }),
@@ -125,7 +132,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка истории аккаунта',
         iconLabelKey: 'ProfileScreenI18n_accountHistorySemanticLabel',
         glyph: 59440,
-        route: 'account_history',
       }),
     input.riskWarningEnabled &&
       tile({
@@ -135,7 +141,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка главной страницы',
         iconLabelKey: 'ProfileScreenI18n_mainPageSemanticLabel',
         glyph: 59392,
-        route: 'risk',
       }),
   ];
   const second = [
@@ -147,7 +152,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         iconLabel: 'Иконка уведомлений',
         iconLabelKey: 'ProfileScreenI18n_notificationsSemanticLabel',
         glyph: 59432,
-        route: 'notification_center',
         event: 'profile_notifications_click',
       }),
     tile({
@@ -157,7 +161,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       iconLabel: 'Иконка информации о приложении',
       iconLabelKey: 'ProfileScreenI18n_infoSemanticLabel',
       glyph: 59409,
-      route: 'about',
       event: 'about_view',
       keySuffix: 'about_icon',
     }),
@@ -168,7 +171,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       iconLabel: 'Иконка настроек',
       iconLabelKey: 'ProfileScreenI18n_settingsSemanticLabel',
       glyph: 59405,
-      route: 'settings',
       event: 'settings',
     }),
     signedIn &&
@@ -195,7 +197,6 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
           iconLabel: 'Предупреждение',
           iconLabelKey: 'IconSemanticLabelI18n_warning',
           glyph: 59486,
-          route: 'debug',
         })
       : null,
   };

@@ -1,19 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/routing/app-router';
-import { AppRouterContext } from '@/routing/router-context';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ProfilePageBar } from './profile-page-bar';
 
 function renderBar(metricRadius?: boolean) {
-  const router = { pop: vi.fn() };
-  renderInTheme(
-    <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <ProfilePageBar title="Аккаунт" metricRadius={metricRadius} />
-    </AppRouterContext.Provider>,
-  );
+  const onBack = vi.fn();
+  renderInTheme(<ProfilePageBar title="Аккаунт" onBack={onBack} metricRadius={metricRadius} />);
   const row = screen.getByRole('heading', { name: 'Аккаунт' }).parentElement as HTMLElement;
-  return { router, row };
+  return { onBack, row };
 }
 
 describe('the title bar of a personal-area page', () => {
@@ -27,8 +21,8 @@ describe('the title bar of a personal-area page', () => {
   });
 
   it('goes back by its back button', () => {
-    const { router } = renderBar();
+    const { onBack } = renderBar();
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    expect(router.pop).toHaveBeenCalledOnce();
+    expect(onBack).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,3 @@
-import { useRouteNavigator } from '@/routing/router-context';
 import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 
@@ -8,17 +7,18 @@ import { useKitTheme } from '@/ui_kit/use-kit-theme';
  */
 export function ProfilePageBar({
   title,
+  onBack,
   metricRadius = false,
 }: {
   readonly title: string;
+  readonly onBack: () => void;
   readonly metricRadius?: boolean;
 }) {
-  const navigator = useRouteNavigator();
   const { dimensions } = useKitTheme();
   return (
     <PageTitleBar
       title={title}
-      onBack={() => navigator.pop()}
+      onBack={onBack}
       rounded
       radius={metricRadius ? dimensions.radius16 : undefined}
     />

@@ -10,7 +10,6 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import type { IdentificationBannerStatus } from '@/models/identification/identification-banner-status';
 import { formatMoney } from '@/models/money/format-money';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
@@ -35,15 +34,24 @@ import { AccountCell } from './account-cell';
 import { useCashbackLevelCard } from './cashback-level-card';
 import type { LanguageRowModel } from './language-row-model';
 import { ProfileHeader } from './profile-header';
-import { type ProfileTile, profileMenu } from './profile-menu';
+import { type ProfilePageTileId, type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
 import { ProfileSupportRow } from './profile-support-row';
 import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
+/** Where the hub leads; pushed, so a page's back returns to the hub. */
+export interface ProfileNavigation {
+  readonly openTile: (tile: ProfilePageTileId) => void;
+  readonly openAccount: () => void;
+  readonly openNotifications: () => void;
+  readonly openCashback: () => void;
+}
+
 export interface ProfileScreenProps {
   readonly model: ProfileScreenModel;
+  readonly navigation: ProfileNavigation;
   readonly signOut: () => void;
   /** The debug tile: its flag on, and only where the build declares the debug route. */
   readonly debugAvailable: boolean;
@@ -96,9 +104,8 @@ const bannerTexts: Readonly<
 
 /** The personal area's hub: balance, account, the money actions and the menu of every page of the area. */
 export function ProfileScreen(props: ProfileScreenProps) {
-  const { model, signOut, debugAvailable } = props;
+  const { model, signOut, debugAvailable, navigation } = props;
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const signInLauncher = useSignInLauncher();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
@@ -160,11 +167,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
-    // Pushed rather than gone to, though every page here lies under the hub either way: the page's back then
-    // undoes the browser entry the tap made, where a gone-to page's back would replace it and leave a second
-    // entry for the hub behind.
-    if (tile.route) void navigator.push(tile.route);
-    else signOut();
+    if (tile.id === 'logOut') signOut();
+    else navigation.openTile(tile.id);
     if (!tile.eventFirst) log();
   };
   const trailing = (tile: ProfileTile) => {
@@ -204,7 +208,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       background="surface-secondary"
       testId="profile_account_card"
       onTap={() => {
-        void navigator.push('account');
+        navigation.openAccount();
         void analytics.logEvent('personal_info');
       }}
       trailing={
@@ -240,7 +244,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
               dot={unreadNotifications}
               testId="profile_notifications_bell"
               onPressed={() => {
-                void navigator.push('notification_center');
+                navigation.openNotifications();
                 void analytics.logEvent('header_notifications_bell_click');
               }}
             />
@@ -330,7 +334,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
             }
             progressLabel={cardValues?.cashbackLabel ?? ''}
             onTap={() => {
-              void navigator.push('cashback');
+              navigation.openCashback();
               void analytics.logEvent('cashback_click_on_section');
             }}
             testId="profile_cashback_card"

@@ -1,5 +1,4 @@
 import { useIntl } from 'react-intl';
-import { useRouteNavigator } from '@/routing/router-context';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -20,14 +19,14 @@ function riskBannerPicture(name: 'risk_banner' | 'risk_info', wide: boolean): st
 }
 
 export interface RiskScreenProps {
+  readonly back: () => void;
   /** The device's selection click, given before a banner opens its page. */
   readonly selectionFeedback?: () => void;
 }
 
 /** The static page on the risks of gambling; both banners open outside the app. */
-export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
+export function RiskScreen({ back, selectionFeedback }: RiskScreenProps) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   // Tablets count as large screens here, as desktops do.
   const wide = !isCompactClass(useScreenClass());
@@ -49,10 +48,7 @@ export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
   return (
     <main className={styles.riskPage} data-testid="risk_screen" data-wide={wide || undefined}>
       {/* The kit's top bar, as on the promotions and search pages. */}
-      <TarvelinTopAppBar
-        title={text('Главная страница', 'RiskScreenI18n_title')}
-        onBack={() => navigator.pop()}
-      />
+      <TarvelinTopAppBar title={text('Главная страница', 'RiskScreenI18n_title')} onBack={back} />
       <div className={styles.riskBody}>
         <p className={styles.warningCard} data-testid="risk_warning_card">
           {text(

@@ -1,5 +1,4 @@
 import { childKey } from '@/common/child-key';
-import { useRouteNavigator } from '@/routing/router-context';
 import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { PromoCodeField } from './promo-code-field';
 import type { PromoCodeFieldDeps } from './promo-code-field-model';
@@ -14,21 +13,18 @@ export function promoInputKey(screenKey: unknown): string | undefined {
 export function GiftsScreen({
   fieldDeps,
   onPromoApplied,
+  back,
   viewKey,
 }: {
   readonly fieldDeps: Omit<PromoCodeFieldDeps, 'prefix' | 'onApplied'>;
   readonly onPromoApplied: () => void;
+  readonly back: () => void;
   readonly viewKey?: string;
 }) {
-  const navigator = useRouteNavigator();
   const { text } = fieldDeps;
   return (
     <main className={styles.page} data-testid={viewKey}>
-      <PageTitleBar
-        title={text('Промокоды', 'GiftsScreenI18n_title')}
-        onBack={() => navigator.pop()}
-        rounded
-      />
+      <PageTitleBar title={text('Промокоды', 'GiftsScreenI18n_title')} onBack={back} rounded />
       <section className={styles.card}>
         <h2>{text('Введите промокод', 'GiftsScreenI18n_promoCodeTitle')}</h2>
         <PromoCodeField
@@ -38,7 +34,7 @@ export function GiftsScreen({
             prefix: '',
             onApplied: () => {
               onPromoApplied();
-              navigator.pop();
+              back();
             },
           }}
         />

@@ -6,9 +6,7 @@ import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys'
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { BannerAttributesModel } from '@/models/content/banner-records';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
-import { isFramed } from '@/routing/areas/profile-page-frames';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
-import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
@@ -35,9 +33,15 @@ export const skeletonBatch = 8;
 const profileTab = 4;
 
 /** The promotions page ("Акции"): a grid of the current promotions, each opening its link or its rules. */
-export function PromotionsScreen() {
+export function PromotionsScreen({
+  viewKey: pageKey,
+  back,
+}: {
+  /** Only where the page stands without the phone frame. */
+  readonly viewKey: string | undefined;
+  readonly back: () => void;
+}) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const links = useOutsideLinks();
   const analytics = useService(analyticsServiceKey);
   const banners = useLoadedService(bannerServiceKey);
@@ -49,8 +53,6 @@ export function PromotionsScreen() {
   const deviceClass = useScreenClass();
   // Tablets count as wide: their column is bounded to the kit's content width, as on desktops.
   const wide = !isCompactClass(deviceClass);
-  // The key follows the route's frame, which holds tablets too: a framed page carries no key of its own.
-  const pageKey = isFramed('promo_screen', deviceClass) ? undefined : 'promo_screen';
 
   const model = useOwned(() => {
     const created = new PromotionsModel({
@@ -83,7 +85,7 @@ export function PromotionsScreen() {
 
   return (
     <main className={styles.page} data-testid={pageKey}>
-      <TarvelinTopAppBar title={title} onBack={() => navigator.pop()} />
+      <TarvelinTopAppBar title={title} onBack={back} />
       <div className={styles.body} data-wide={wide}>
         <PromotionsContent
           state={state}

@@ -56,7 +56,7 @@ describe('the reward summary under the code', () => {
 });
 
 describe('the older screen and its key', () => {
-  const inputs = { preferences: {} as never, reportCrashEvent: () => {}, shimmer: false };
+  const inputs = { back: () => {}, preferences: {} as never, reportCrashEvent: () => {}, shimmer: false };
 
   it.each([
     { viewKey: 'referral_program_screen', codeViewKey: 'referral_program_screen_referral_code_view' },

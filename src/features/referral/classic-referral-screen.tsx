@@ -1,7 +1,6 @@
 import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoney } from '@/models/money/format-money';
-import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
@@ -32,7 +31,6 @@ export function ClassicReferralScreen({
   /** The configuration's display setting: off, the skeletons of the summary and the rules stand still. */
   readonly shimmer: boolean;
 }) {
-  const navigator = useRouteNavigator();
   const services = useReferralScreenServices(inputs);
   const { text } = services;
   const repository = services.repository();
@@ -60,7 +58,7 @@ export function ClassicReferralScreen({
     <main className={styles.page} data-testid={viewKey}>
       <TarvelinTopAppBar
         title={text('Реферальная программа', 'ReferralProgramScreenI18n_title')}
-        onBack={() => navigator.pop()}
+        onBack={inputs.back}
         actions={
           <TarvelinIconButton
             glyph={infoGlyph}

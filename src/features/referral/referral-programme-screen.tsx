@@ -1,6 +1,5 @@
 import { childKey } from '@/common/child-key';
 import type { Result } from '@/common/result';
-import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -37,7 +36,6 @@ export function ReferralProgrammeScreen(
     readonly programmeText: () => Promise<Result<{ readonly content: string }, unknown>>;
   },
 ) {
-  const navigator = useRouteNavigator();
   const services = useReferralScreenServices(inputs);
   const { text, locale } = services;
   const { dimensions } = useKitTheme();
@@ -81,7 +79,7 @@ export function ReferralProgrammeScreen(
     <main className={styles.page} data-testid={referralScreenKey}>
       <TarvelinTopAppBar
         title={text('Реферальная программа', 'NewReferralProgramScreenI18n_title')}
-        onBack={() => navigator.pop()}
+        onBack={inputs.back}
         rounded
         actions={
           model && (

@@ -48,6 +48,7 @@ export function accrualNoticeBounds(themeHeight: number): SheetBounds {
 }
 
 export interface ReferralScreenInputs {
+  readonly back: () => void;
   readonly preferences: Preferences;
   readonly reportCrashEvent: (name: string) => void;
 }

@@ -7,7 +7,6 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey, siteSearchKey } from '@/network/line_feed/line-feed-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
-import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitBottomBarLayout } from '@/ui_kit/controls/kit-small-controls';
@@ -60,8 +59,9 @@ export function showsResults(text: string, itemCount: number): boolean {
 export interface SearchScreenProps {
   /** "search_screen" in the main tab, "sport_search_screen" in the sport tab; the fields' keys are its children. */
   readonly viewKey: string;
-  /** The route a found match opens: gone to, so the match replaces the search and its back leads to the tab's page. */
-  readonly matchRoute: string;
+  /** A found match replaces the search, so its back leads to the tab's page. */
+  readonly openMatch: (matchId: number) => void;
+  readonly back: () => void;
 }
 
 function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
@@ -107,13 +107,20 @@ function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
 }
 
 /** The site search: a text field and the found matches by sport and stage, each stage foldable. */
-export function SearchScreen({ viewKey, matchRoute }: SearchScreenProps) {
+export function SearchScreen({ viewKey, openMatch, back }: SearchScreenProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const wm = useSearchScreenWM(() => input.current?.focus());
   const layout = searchLayoutFor(useScreenClass());
   if (!wm || layout === null) return null;
   return (
-    <SearchScreenBody wm={wm} layout={layout} viewKey={viewKey} matchRoute={matchRoute} inputRef={input} />
+    <SearchScreenBody
+      wm={wm}
+      layout={layout}
+      viewKey={viewKey}
+      openMatch={openMatch}
+      back={back}
+      inputRef={input}
+    />
   );
 }
 
@@ -121,16 +128,14 @@ function SearchScreenBody({
   wm,
   layout,
   viewKey,
-  matchRoute,
+  openMatch,
+  back,
   inputRef,
-}: {
+}: SearchScreenProps & {
   readonly wm: SearchScreenWM;
   readonly layout: 'compact' | 'wide';
-  readonly viewKey: string;
-  readonly matchRoute: string;
   readonly inputRef: { current: HTMLInputElement | null };
 }) {
-  const navigator = useRouteNavigator();
   const { platform } = useService(platformInfoKey);
   const environment = useService(appEnvironmentSourceKey);
   const options = environment.current.optimizationOptions;
@@ -157,7 +162,7 @@ function SearchScreenBody({
       {showList ? (
         <SearchResultsList
           items={items}
-          onMatchTap={(matchId) => navigator.go(matchRoute, { matchId: String(matchId) })}
+          onMatchTap={openMatch}
           onStageTap={(stageId) => wm.toggleStageRow(stageId)}
           showTournamentIcons={options.showTeamLogoInTournament}
           showTeamLogos={options.showTeamLogoInMatch}
@@ -177,11 +182,7 @@ function SearchScreenBody({
       <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="wide">
         <header className={styles.wideBar} {...{ [sharedElementAttribute]: searchHeroTag }}>
           <span className={styles.wideBack}>
-            <TarvelinIconButton
-              glyph={backGlyph(platform)}
-              label={backLabel}
-              onPressed={() => navigator.pop()}
-            />
+            <TarvelinIconButton glyph={backGlyph(platform)} label={backLabel} onPressed={back} />
           </span>
           <SearchTextField
             viewKey={barKey}
@@ -199,7 +200,7 @@ function SearchScreenBody({
   }
   return (
     <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="compact">
-      <TarvelinTopAppBar title={hint} onBack={() => navigator.pop()} />
+      <TarvelinTopAppBar title={hint} onBack={back} />
       <KitBottomBarLayout
         overlap={overlap}
         body={area}

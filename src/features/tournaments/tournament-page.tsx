@@ -8,7 +8,6 @@ import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentRepository } from '@/network/content/document-repository';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
-import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { deviceClassOf } from '@/ui_kit/theme/device-class';
@@ -75,9 +74,8 @@ export function standingsTexts(intl: Pick<IntlShape, 'formatMessage'>): Standing
 }
 
 /** The "tournament" route's page: the model lives as long as the page. */
-export function TournamentPage() {
+export function TournamentPage({ goToMain }: { readonly goToMain: () => void }) {
   const intl = useIntl();
-  const navigator = useRouteNavigator();
   const links = useOutsideLinks();
   const repository = useService(tournamentHolderKey);
   const accounts = useService(accountRepositoryKey);
@@ -105,7 +103,7 @@ export function TournamentPage() {
       wide={wide}
       dark={dark}
       // The device's back is held on this page; the bar's back leads to the main page, also when a link opened it.
-      onBack={() => navigator.go('main')}
+      onBack={goToMain}
       openRules={() =>
         void openTournamentRules({
           sheets,

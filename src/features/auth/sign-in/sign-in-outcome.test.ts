@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { AuthenticateModel } from '@/models/auth/authenticate';
 import type { RegistrationModule } from '@/models/config/registration-config';
-import { type HandOverResult, SignInOutcome } from './sign-in-outcome';
+import { type HandOverResult, type SignInFlowSteps, SignInOutcome } from './sign-in-outcome';
 
 interface Setup {
   readonly module?: RegistrationModule;
@@ -35,7 +35,17 @@ function setUp({
     registrationModule: () => module,
     isPromoStepEnabled: () => promo,
     isSignInCompletionEnabled: () => completion,
-    goTo: vi.fn((name: string, query: object) => events.push(`go ${name} ${JSON.stringify(query)}`)),
+    steps: Object.fromEntries(
+      (
+        [
+          ['createPassword', 'create_password'],
+          ['promo', 'promo'],
+          ['completion', 'sign_in_completion'],
+          ['main', 'main'],
+          ['depositProviders', 'deposit_providers'],
+        ] as const
+      ).map(([step, page]) => [step, (query: object) => events.push(`go ${page} ${JSON.stringify(query)}`)]),
+    ) as unknown as SignInFlowSteps,
     goToLocation: vi.fn((location: string) => events.push(`${saved ? 'signed in, ' : ''}to ${location}`)),
     goToLocationWhenShown: vi.fn((location: string) => {
       if (shown) events.push(`${saved ? 'signed in, ' : ''}to ${location}`);
@@ -185,8 +195,8 @@ describe('the steps after the password', () => {
     [query, { fromRegistration: 'true', redirectUri: '/sport' }],
     [{ registration: 'true' }, { fromRegistration: 'true', redirectUri: '/' }],
   ])('the completion continues to the deposit list with exactly two keys', (given, expected) => {
-    const { outcome, deps } = setUp();
+    const { outcome, events } = setUp();
     outcome.goToDeposit(given);
-    expect(deps.goTo).toHaveBeenCalledWith('deposit_providers', expected);
+    expect(events).toEqual([`go deposit_providers ${JSON.stringify(expected)}`]);
   });
 });

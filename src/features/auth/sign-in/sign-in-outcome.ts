@@ -31,6 +31,15 @@ export function prefilledNames(query: FlowQuery): SignInNames | undefined {
   return middleName === undefined ? { firstName, lastName } : { firstName, lastName, middleName };
 }
 
+/** The flow's next pages; each replaces the current location and carries the query on. */
+export interface SignInFlowSteps {
+  readonly createPassword: (query: FlowQuery) => void;
+  readonly promo: (query: FlowQuery) => void;
+  readonly completion: (query: FlowQuery) => void;
+  readonly main: (query: FlowQuery) => void;
+  readonly depositProviders: (query: FlowQuery) => void;
+}
+
 export interface SignInOutcomeDeps {
   /** Saves the tokens (completes once they are stored), then sets up the session around them. */
   readonly startSession: (outcome: TokenOutcome) => Promise<void>;
@@ -42,8 +51,7 @@ export interface SignInOutcomeDeps {
   readonly registrationModule: () => RegistrationModule | undefined;
   readonly isPromoStepEnabled: () => boolean;
   readonly isSignInCompletionEnabled: () => boolean;
-  /** Replaces the current location by a named route. */
-  readonly goTo: (name: string, query: FlowQuery, extra?: unknown) => void;
+  readonly steps: SignInFlowSteps;
   /** Replaces the current location by an app location, even when the root that showed the flow has gone. */
   readonly goToLocation: (location: string) => void;
   /** The same, only while the root is still shown. */
@@ -89,15 +97,15 @@ export class SignInOutcome {
       return;
     }
     this.deps.onRegistered();
-    if (this.deps.registrationModule() === undefined) this.deps.goTo('create_password', query);
+    if (this.deps.registrationModule() === undefined) this.deps.steps.createPassword(query);
     else this.finishFlow(query);
   }
 
   afterPasswordCreated(query: FlowQuery): void {
-    if (this.deps.isPromoStepEnabled()) this.deps.goTo('promo', query);
+    if (this.deps.isPromoStepEnabled()) this.deps.steps.promo(query);
     else if (this.deps.isSignInCompletionEnabled()) {
-      if (this.deps.registrationModule() === undefined) this.deps.goTo('sign_in_completion', query);
-      else this.deps.goTo('main', query);
+      if (this.deps.registrationModule() === undefined) this.deps.steps.completion(query);
+      else this.deps.steps.main(query);
     } else this.finishFlow(query);
   }
 
@@ -111,12 +119,12 @@ export class SignInOutcome {
   }
 
   afterPromo(query: FlowQuery): void {
-    if (this.deps.isSignInCompletionEnabled()) this.deps.goTo('sign_in_completion', query);
+    if (this.deps.isSignInCompletionEnabled()) this.deps.steps.completion(query);
     else this.finishFlow(query);
   }
 
   goToDeposit(query: FlowQuery): void {
-    this.deps.goTo('deposit_providers', completionDepositQuery(query));
+    this.deps.steps.depositProviders(completionDepositQuery(query));
   }
 
   finishSignIn(query: FlowQuery): void {

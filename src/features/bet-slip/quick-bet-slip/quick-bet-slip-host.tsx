@@ -4,8 +4,6 @@ import type { Observed } from '@/common/observable-value';
 import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
-import { RouteNavigator } from '@/routing/route-navigator';
-import { useAppRouter } from '@/routing/router-context';
 import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -13,6 +11,7 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
+import { useBetSlipNavigation } from '../bet-slip-navigation';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -60,7 +59,7 @@ export function QuickBetSlipHost({
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const config = useService(betSlipConfigSourceKey);
-  const router = useAppRouter();
+  const navigation = useBetSlipNavigation();
   const selection = useObservable(store.selection);
   const records = useObservable(service.chosenOutcomeRecords);
   const unavailable = useObservable(service.unavailableKeys);
@@ -145,14 +144,14 @@ export function QuickBetSlipHost({
       if (quickStatus.kind !== 'succeeded' && summary)
         controller.showPlacement(placedStakeOf(summary, placementState));
       controller.showLastPlacement();
-    } else if (target === 'betSlip') RouteNavigator.go(router, 'bet_slip');
+    } else if (target === 'betSlip') navigation.openBetSlip();
     else controller.openQuickCart();
   };
   // The sheet is an overlay, not a page of the router: going back would leave the page under it, so the
   // sheet is closed in place before my bets open.
   const openMyStakes = () => {
     controller.closeLastPlacement();
-    RouteNavigator.go(router, 'fixed_stakes');
+    navigation.openMyStakes();
   };
   return (
     <>

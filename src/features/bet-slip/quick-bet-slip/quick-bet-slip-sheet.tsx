@@ -26,8 +26,6 @@ import type {
 import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
-import { RouteNavigator } from '@/routing/route-navigator';
-import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { PriceChangeText } from '@/ui_kit/betting/coefficient-trend-label';
 import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
@@ -40,6 +38,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { TickingText } from '@/widgets/ticking-text';
+import { useBetSlipNavigation } from '../bet-slip-navigation';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import { TabForm } from '../bet-slip-screen/tab-form';
 import { useOwned } from '../bet-slip-screen/use-owned';
@@ -120,18 +119,14 @@ export function QuickBetSlipSheet({
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const documents = useLoadedService(legalDocumentsRepositoryKey);
-  const router = useAppRouter();
+  const navigation = useBetSlipNavigation();
   // Watched: the layout follows the new bet slip's flag while the sheet is open.
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const text = useText();
   const titleId = useId();
   const keyboard = useObservable(keyboardInset);
-  const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
-  const routes = {
-    analytics,
-    push: (route: string) => void RouteNavigator.push(router, route),
-    go: (route: string) => RouteNavigator.go(router, route),
-  };
+  const canDeposit = canDepositFromSlip(account, navigation.depositDeclared());
+  const routes = { analytics, ...navigation };
   const checkFreeBet = () =>
     mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);
   const replenish = () => replenishFromSlip(routes, 'quick');

@@ -4,10 +4,9 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { RouteNavigator } from '@/routing/route-navigator';
-import { useAppRouter } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { useService } from '@/widgets/service-lookup';
+import { useBetSlipNavigation } from '../bet-slip-navigation';
 import { betSlipServiceKey, betSlipStoreKey, quickBetSlipControllerKey } from '../bet-slip-service-keys';
 import type { OutcomeTapDeps, TappedOutcome } from './outcome-tap';
 
@@ -25,7 +24,7 @@ const loadHandler = () =>
 
 /** The app's one outcome-tap handler, over the services of the screen that shows the outcome. */
 export function useOutcomeTap(): OutcomeTap {
-  const router = useAppRouter();
+  const navigation = useBetSlipNavigation();
   const signIn = useSignInLauncher();
   const signedIn = useService(authorisationFlagKey);
   const environment = useService(appEnvironmentSourceKey);
@@ -41,7 +40,7 @@ export function useOutcomeTap(): OutcomeTap {
       openSignIn: () => signIn.open(),
       betWithoutFullName: () => environment.current.fullNameSettings.betWithoutFullName,
       account: () => account.currentAccount.value,
-      openPersonalDataForm: () => RouteNavigator.push(router, 'personal_data_form'),
+      openPersonalDataForm: navigation.pushPersonalDataForm,
       selection: store.selection,
       slip,
       logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
@@ -49,7 +48,7 @@ export function useOutcomeTap(): OutcomeTap {
       openQuickBetSlip: () => quick.openQuickCart(),
       reloadActiveFreeBets: () => void freeBets.refreshActiveFreeBets(),
     }),
-    [router, signIn, signedIn, environment, account, store, slip, analytics, quick, freeBets],
+    [navigation, signIn, signedIn, environment, account, store, slip, analytics, quick, freeBets],
   );
   return useMemo<OutcomeTap>(
     () => ({

@@ -10,8 +10,7 @@ import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys'
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
-import { goToSportMatch, type HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
-import { useAppRouter } from '@/routing/router-context';
+import type { HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
@@ -43,10 +42,16 @@ function useLatestLookup(): MessageLookup {
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
 export function SportSectionScreen({
+  appBar,
+  openMatch,
   bannerSlot = 'none',
   identificationBanner,
   onTabChange,
 }: {
+  /** The root's bar on phones and tablets, whose search opens the tab's own; it draws nothing on desktops. */
+  readonly appBar: ReactNode;
+  /** The same function for as long as the page stays. */
+  readonly openMatch: (matchId: number) => void;
   readonly bannerSlot?: HeaderBannerSlot;
   /** Drawn while the slot holds the identification banner. */
   readonly identificationBanner?: ReactNode;
@@ -74,8 +79,8 @@ export function SportSectionScreen({
   return controller ? (
     <SportContent
       controller={controller}
-      // The root's bar on phones and tablets; it draws nothing in the desktop layout.
-      header={hooks.appBar({ searchRoute: 'sport_search', barTestId: 'sport_app_bar' })}
+      header={appBar}
+      openMatch={openMatch}
       onTabChange={tellTabChange}
       bannerSlot={bannerSlot}
       identificationBanner={identificationBanner}
@@ -86,19 +91,20 @@ export function SportSectionScreen({
 function SportContent({
   controller,
   header,
+  openMatch,
   bannerSlot,
   identificationBanner,
   onTabChange,
 }: {
   readonly controller: SportContentController;
   readonly header: ReactNode;
+  readonly openMatch: (matchId: number) => void;
   readonly onTabChange: () => void;
   readonly bannerSlot: HeaderBannerSlot;
   readonly identificationBanner?: ReactNode;
 }) {
   const intl = useIntl();
   const texts = useLatestLookup();
-  const router = useAppRouter();
   const analytics = useService(analyticsServiceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
@@ -134,7 +140,6 @@ function SportContent({
     },
     [betSlip, betSlipStore, analytics, outcomeTap],
   );
-  const openMatch = useCallback((matchId: number) => goToSportMatch(router, matchId), [router]);
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
   const resetFilter = useCallback(() => controller.filter.reset(), [controller]);
 
