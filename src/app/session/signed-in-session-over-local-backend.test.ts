@@ -48,7 +48,11 @@ describe('the signed-in session against the local backend', () => {
     await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 57, 'the coupon count');
     // With the rest of the signed-in data: no first screen is marked here.
     await waitFor(() => made.read(lotteryCountersKey).drawsEnabled.value, 'the lottery switch', 2_000);
-    expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
+    // The tournament requests' code is fetched on the session's first ask.
+    await waitFor(
+      () => made.read(tournamentHolderKey).currentTournament.value?.name === 'Зимний кубок прогнозов',
+      'the current tournament',
+    );
     expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 8, 2]);
     expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([
       [1, 2],
