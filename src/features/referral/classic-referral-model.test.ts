@@ -53,6 +53,7 @@ describe('the older referral screen', () => {
       'Сначала ставка',
     ],
     ['a body without a title', failure(new CustomBackendException('400', 400, null, {})), fixedText],
+    ['an unreadable body', failure(new CustomBackendException('400', 400, null, { title: 7 })), fixedText],
     ['a lost connection', failure(new ConnectionException('offline', null)), fixedText],
   ])('a failed code shows %s and frees the button', async (_, result, shown) => {
     const { model } = classic(async () => result);

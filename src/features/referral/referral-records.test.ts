@@ -12,6 +12,7 @@ import {
   ReferralRepository,
   ReferralsDto,
   ReferralsModel,
+  readBackendErrorTitle,
   referralDataFromDto,
 } from './referral-records';
 
@@ -106,6 +107,24 @@ describe('ReferralRepository', () => {
       '2025-11',
     ]);
   });
+});
+
+describe("a failed reply's title", () => {
+  it.each([
+    [{ title: 'Сначала ставка' }, 'Сначала ставка'],
+    [{}, undefined],
+    [{ title: null }, undefined],
+    [{ title: '' }, undefined],
+  ])('reads %j as %s', (body, title) => {
+    expect(readBackendErrorTitle(body)).toBe(title);
+  });
+
+  it.each([[{ title: 7 }], ['Bad Request'], [null]])(
+    'throws the reading error naming the record for %j',
+    (body) => {
+      expect(() => readBackendErrorTitle(body)).toThrow(/BaseBackendError/);
+    },
+  );
 });
 
 describe('the referral totals', () => {

@@ -131,14 +131,15 @@ export function accrualPeriodKey(period: DateTime): string {
 
 export const shownAccrualPeriodKey = 'REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY';
 
+/** The body of a failed reply as far as this feature reads it: the message meant for the user. */
+export const BaseBackendError = defineRecord('BaseBackendError', () => ({ title: z.nullish(z.string()) }));
+
 /**
- * The message the backend meant for the user in a failed reply's body, if any. A body of another shape reads
- * as none rather than throwing: this runs while a failure is shown, and the generic text then stands.
+ * The backend's message in a failed reply's body, if any; a body of another shape throws the reading error,
+ * which the code action turns into the screen's own text. A blank title counts as none.
  */
 export function readBackendErrorTitle(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const title = (body as { title?: unknown }).title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
+  return BaseBackendError.read(body).title || undefined;
 }
 
 function typeNameOf(value: unknown): string {
