@@ -150,7 +150,7 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
-  it('marks everything read on opening, also when the bell shows no unread ones', async () => {
+  it('leaves the list as it is on opening when the bell shows no unread ones', async () => {
     const page = await signedInProfile();
     const dot = page.getByTestId('profile_notifications_bell_dot');
     await dot.waitFor({ timeout: 10_000 });
@@ -165,8 +165,8 @@ describe('the notification centre', () => {
       .getByTestId('notification_center_screen')
       .getByTestId('notification_3012')
       .waitFor({ timeout: 10_000 });
-    // The bell's count may be stale or never asked for; the server's unread ones are cleared all the same.
-    await expect.poll(() => marks, { timeout: 10_000 }).toEqual(['POST']);
+    await untilAtRest(page);
+    expect(marks).toEqual([]);
     await page.context().close();
   });
 

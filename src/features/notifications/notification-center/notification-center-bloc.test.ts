@@ -81,7 +81,7 @@ describe('the notification centre', () => {
 
   it.each([
     ['the bell showed unread ones', [pageOf(10), pageOf(1, 11)], { unread: true }, 1],
-    ['the bell showed nothing unread', [pageOf(10), pageOf(1, 11)], { unread: false }, 1],
+    ['the bell showed nothing unread', [pageOf(10), pageOf(1, 11)], { unread: false }, 0],
     ['the first page failed', ['fail' as const], {}, 0],
     ['signed out', [pageOf(10), pageOf(1, 11)], { signedIn: false }, 0],
   ])('marks all read once after the first load: %s', async (_, pages, options, calls) => {

@@ -39,7 +39,10 @@ export function toNotificationEntries(
 }
 
 export interface NotificationCenterDeps {
-  readonly service: Pick<NotificationService, 'fetchNotificationsPage' | 'markAllNotificationsRead'>;
+  readonly service: Pick<
+    NotificationService,
+    'fetchNotificationsPage' | 'markAllNotificationsRead' | 'hasUnread'
+  >;
   readonly signedIn: () => boolean;
   readonly now: () => Date;
 }
@@ -67,7 +70,7 @@ export class NotificationCenterBloc {
 
   /**
    * Placeholders, the first page, then, once that page has arrived (at start or by a retry), everything marked
-   * read.
+   * read when the service holds unread ones.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
@@ -91,8 +94,8 @@ export class NotificationCenterBloc {
   private async markAllReadIfUnread(): Promise<void> {
     if (this.markedRead || this.disposed || !this.deps.signedIn()) return;
     this.markedRead = true;
-    // Also when the bell shows nothing: its mark may never have been asked for, while the server holds unread ones.
-    await this.deps.service.markAllNotificationsRead();
+    // Only while the bell shows unread ones: the call exists to clear that mark.
+    if (this.deps.service.hasUnread.value) await this.deps.service.markAllNotificationsRead();
   }
 
   /** True when a page arrived. */
