@@ -1,4 +1,7 @@
 import { useCallback } from 'react';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { editionSupportChatSettings, startSupportChat } from '@/app/session/support-chat-start';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import { supportChatKey } from '@/features/support';
 import { SupportChatScreen } from '@/features/support/support-chat-screen';
@@ -12,11 +15,16 @@ export function SupportChatPage() {
   const navigator = useRouteNavigator();
   const text = useMessageLookup();
   const showContacts = useOtherContactsSheet();
+  const environment = useService(appEnvironmentHolderKey);
+  const accounts = useService(accountRepositoryKey);
+  // A guest's chat, or one whose start at sign-in failed, is started here before it opens.
   const openChat = useCallback(async () => {
+    const settings = editionSupportChatSettings(environment, environment.platform);
+    if (!(await startSupportChat(chat, settings, accounts.currentAccount.value))) return false;
     if (!chat.isInitialised) return false;
     await chat.openChat();
     return true;
-  }, [chat]);
+  }, [chat, environment, accounts]);
   return (
     <SupportChatScreen
       openChat={openChat}
