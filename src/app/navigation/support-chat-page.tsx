@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { editionSupportChatSettings, startSupportChat } from '@/app/session/support-chat-start';
+import { editionSupportChatSettings, startAndOpenSupportChat } from '@/app/session/support-chat-start';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import { supportChatKey } from '@/features/support';
@@ -17,14 +17,15 @@ export function SupportChatPage() {
   const showContacts = useOtherContactsSheet();
   const environment = useService(appEnvironmentHolderKey);
   const accounts = useService(accountRepositoryKey);
-  // A guest's chat, or one whose start at sign-in failed, is started here before it opens.
-  const openChat = useCallback(async () => {
-    const settings = editionSupportChatSettings(environment, environment.platform);
-    if (!(await startSupportChat(chat, settings, accounts.currentAccount.value))) return false;
-    if (!chat.isInitialised) return false;
-    await chat.openChat();
-    return true;
-  }, [chat, environment, accounts]);
+  const openChat = useCallback(
+    () =>
+      startAndOpenSupportChat(
+        chat,
+        editionSupportChatSettings(environment, environment.platform),
+        accounts.currentAccount.value,
+      ),
+    [chat, environment, accounts],
+  );
   return (
     <SupportChatScreen
       openChat={openChat}

@@ -6,7 +6,12 @@ import type { AccountModel } from '@/models/account';
 import { shellChannels } from '@/platform/phone-shell';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { type PhoneChatsModule, PhoneSupportChat } from './phone-support-chat';
-import { type SupportChatStartSettings, startSupportChat, supportChatChoice } from './support-chat-start';
+import {
+  type SupportChatStartSettings,
+  startAndOpenSupportChat,
+  startSupportChat,
+  supportChatChoice,
+} from './support-chat-start';
 
 const carrot = shellChannels.carrotQuest;
 const jivo = shellChannels.jivo;
@@ -169,6 +174,17 @@ describe('the phone chat loaded on use', () => {
     expect(await startSupportChat(chat, jivoOn, account)).toBe(false);
     expect(await startSupportChat(chat, jivoOn, account)).toBe(true);
     expect(shell.callsOf(jivo)).toEqual(['session:setup']);
+  });
+
+  it('the chat page starts a chat nobody started before it opens it, and opens none it cannot start', async () => {
+    const { chat, shell } = loaded();
+    expect(await startAndOpenSupportChat(chat, jivoOn, null)).toBe(true);
+    expect(shell.callsOf(jivo)).toEqual(['session:setup', 'display:present']);
+
+    const bare = loaded();
+    const nothing: SupportChatStartSettings = { platform: 'android', ...configs['nothing configured'] };
+    expect(await startAndOpenSupportChat(bare.chat, nothing, null)).toBe(false);
+    expect(bare.shell.calls).toEqual([]);
   });
 
   it('a guest starts Jivo with an empty token', async () => {

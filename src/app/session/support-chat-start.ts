@@ -62,6 +62,20 @@ export async function startSupportChat(
   return chat.start(choice);
 }
 
+/**
+ * The support chat page's opening: the chat is started first, since a guest's was never started and one
+ * whose start at sign-in failed may start now; it opens only once it is running.
+ */
+export async function startAndOpenSupportChat(
+  chat: SupportChatService,
+  settings: SupportChatStartSettings,
+  account: AccountModel | null,
+): Promise<boolean> {
+  if (!(await startSupportChat(chat, settings, account)) || !chat.isInitialised) return false;
+  await chat.openChat();
+  return true;
+}
+
 /** The chat settings of the edition the app runs as, read at the moment of the start. */
 export function editionSupportChatSettings(
   environment: AppEnvironmentHolder,
