@@ -498,6 +498,18 @@ describe('the withdrawal', () => {
     });
     expect([colours.address, colours.hours]).toEqual([colours.default, colours.secondary]);
     expect(colours.secondary).not.toBe(colours.default);
+    // The shop's tile has no side inset: its texts span the row, which stands 16 in from the group's edge.
+    const inset = await shop.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      // The address and its hours stand in one column: the address's parent.
+      const address = [...row.querySelectorAll('span')].find(
+        (part) => part.children.length === 0 && part.textContent === 'пр. Чуй, 128',
+      );
+      const texts = address!.parentElement!.getBoundingClientRect();
+      const group = row.closest('ul')!.getBoundingClientRect();
+      return { start: texts.left - box.left, end: box.right - texts.right, fromGroup: box.left - group.left };
+    });
+    expect(inset).toEqual({ start: 0, end: 0, fromGroup: 16 });
     // The shop is the kit's pressable row: held, it takes the row's pressed colour.
     await shop.dispatchEvent('pointerdown', { button: 0 });
     await expect(shop.getAttribute('data-states')).resolves.toContain('pressed');

@@ -1,4 +1,7 @@
 import { useCallback } from 'react';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { editionSupportChatSettings, startAndOpenSupportChat } from '@/app/session/support-chat-start';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import { supportChatKey } from '@/features/support';
 import { SupportChatScreen } from '@/features/support/support-chat-screen';
@@ -12,11 +15,17 @@ export function SupportChatPage() {
   const navigator = useRouteNavigator();
   const text = useMessageLookup();
   const showContacts = useOtherContactsSheet();
-  const openChat = useCallback(async () => {
-    if (!chat.isInitialised) return false;
-    await chat.openChat();
-    return true;
-  }, [chat]);
+  const environment = useService(appEnvironmentHolderKey);
+  const accounts = useService(accountRepositoryKey);
+  const openChat = useCallback(
+    () =>
+      startAndOpenSupportChat(
+        chat,
+        editionSupportChatSettings(environment, environment.platform),
+        accounts.currentAccount.value,
+      ),
+    [chat, environment, accounts],
+  );
   return (
     <SupportChatScreen
       openChat={openChat}

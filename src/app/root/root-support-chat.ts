@@ -1,5 +1,5 @@
 import { editionDomain, supportProfileUrl } from '@/app/environment/edition-values';
-import { startSupportChat } from '@/app/session/support-chat-start';
+import { editionSupportChatSettings, startSupportChat } from '@/app/session/support-chat-start';
 import { SupportChatSync } from '@/app/session/support-chat-sync';
 import type { RootServices } from './root-services';
 
@@ -8,17 +8,7 @@ export function rootSupportChat(services: RootServices): SupportChatSync {
   const { platform, runner, environment, chat, appVersion, languageOf } = services;
   const supportChat = new SupportChatSync({
     chat,
-    start: (current) =>
-      startSupportChat(
-        chat,
-        {
-          platform,
-          jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-          jivoChatConfig: environment.current.jivoChatConfig,
-          carrotQuestConfig: environment.current.carrotQuestConfig,
-        },
-        current,
-      ),
+    start: (current) => startSupportChat(chat, editionSupportChatSettings(environment, platform), current),
     runSubtask: (body, name) => runner.runSubtask(body, name),
     edition: () => ({
       region: environment.current.region,

@@ -6,7 +6,12 @@ import type { AccountModel } from '@/models/account';
 import { shellChannels } from '@/platform/phone-shell';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { type PhoneChatsModule, PhoneSupportChat } from './phone-support-chat';
-import { type SupportChatStartSettings, startSupportChat } from './support-chat-start';
+import {
+  type SupportChatStartSettings,
+  startAndOpenSupportChat,
+  startSupportChat,
+  supportChatChoice,
+} from './support-chat-start';
 
 const carrot = shellChannels.carrotQuest;
 const jivo = shellChannels.jivo;
@@ -42,7 +47,14 @@ const configs = {
 } satisfies Record<string, Configured>;
 type ConfigName = keyof typeof configs;
 
-type Case = readonly [Platform, ConfigName, 'jivo' | 'carrotQuest' | null, Record<string, unknown> | null];
+/** Platform, settings, the vendor started (none), what it was set up with, and the start's answer. */
+type Case = readonly [
+  Platform,
+  ConfigName,
+  'jivo' | 'carrotQuest' | null,
+  Record<string, unknown> | null,
+  boolean,
+];
 
 const phones: Platform[] = ['android', 'iOS'];
 const others: Platform[] = ['pwa', 'linux', 'macOS', 'windows'];
@@ -50,23 +62,40 @@ const others: Platform[] = ['pwa', 'linux', 'macOS', 'windows'];
 describe('the support chat of each build', () => {
   it.each([
     ...phones.flatMap((platform): Case[] => [
-      [platform, 'Jivo on and configured', 'jivo', { channel_id: 'channel-1', user_token: 'mobile-42' }],
-      [platform, 'Jivo on, no Jivo config', null, null],
-      [platform, 'Jivo on, empty channel', null, null],
-      [platform, 'Jivo off, Carrot Quest key', 'carrotQuest', { api_key: 'key-1', app_group: null }],
-      [platform, 'Jivo off, empty key', null, null],
-      [platform, 'nothing configured', null, null],
+      [
+        platform,
+        'Jivo on and configured',
+        'jivo',
+        { channel_id: 'channel-1', user_token: 'mobile-42' },
+        true,
+      ],
+      // Nothing to start is no failure.
+      [platform, 'Jivo on, no Jivo config', null, null, true],
+      [platform, 'Jivo on, empty channel', null, null, true],
+      [platform, 'Jivo off, Carrot Quest key', 'carrotQuest', { api_key: 'key-1', app_group: null }, true],
+      [platform, 'Jivo off, empty key', null, null, true],
+      [platform, 'nothing configured', null, null, true],
     ]),
+    // The inert chat of the other builds cannot start a configured chat; with none configured it has
+    // nothing to start.
     ...others.flatMap((platform) =>
-      (Object.keys(configs) as ConfigName[]).map((config): Case => [platform, config, null, null]),
+      (Object.keys(configs) as ConfigName[]).map(
+        (config): Case => [
+          platform,
+          config,
+          null,
+          null,
+          supportChatChoice({ platform, ...configs[config] }, account) === null,
+        ],
+      ),
     ),
-  ])('%s, %s: %s', async (platform, config, vendor, setUp) => {
+  ])('%s, %s: %s', async (platform, config, vendor, setUp, answer) => {
     const shell = bothChatsShell();
     const chat = chooseSupportChat(platform, () => new PhoneSupportChat(shell));
 
     const ready = await startSupportChat(chat, { platform, ...configs[config] }, account);
 
-    expect(ready).toBe(vendor !== null);
+    expect(ready).toBe(answer);
     expect(chat.isInitialised).toBe(vendor !== null);
     if (chat instanceof PhoneSupportChat) expect(chat.vendor).toBe(vendor);
     else expect(chat).toBeInstanceOf(InertSupportChat);
@@ -145,6 +174,17 @@ describe('the phone chat loaded on use', () => {
     expect(await startSupportChat(chat, jivoOn, account)).toBe(false);
     expect(await startSupportChat(chat, jivoOn, account)).toBe(true);
     expect(shell.callsOf(jivo)).toEqual(['session:setup']);
+  });
+
+  it('the chat page starts a chat nobody started before it opens it, and opens none it cannot start', async () => {
+    const { chat, shell } = loaded();
+    expect(await startAndOpenSupportChat(chat, jivoOn, null)).toBe(true);
+    expect(shell.callsOf(jivo)).toEqual(['session:setup', 'display:present']);
+
+    const bare = loaded();
+    const nothing: SupportChatStartSettings = { platform: 'android', ...configs['nothing configured'] };
+    expect(await startAndOpenSupportChat(bare.chat, nothing, null)).toBe(false);
+    expect(bare.shell.calls).toEqual([]);
   });
 
   it('a guest starts Jivo with an empty token', async () => {

@@ -1,3 +1,4 @@
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Platform } from '@/common/build-settings';
 import type { SupportChatService } from '@/features/support';
 import type { AccountModel } from '@/models/account';
@@ -47,9 +48,8 @@ function isStartable(chat: SupportChatService): chat is StartableSupportChat {
 }
 
 /**
- * Starts the registered chat with the edition's settings; an inert chat never starts. Nothing to start
- * answers false, not true: the log-in, contacts and locale steps after it would talk to a chat that does
- * not exist.
+ * Starts the registered chat with the edition's settings; an inert chat never starts. An edition with no
+ * chat has nothing to start, which is no failure: the steps after it find the chat not initialised.
  */
 export async function startSupportChat(
   chat: SupportChatService,
@@ -57,6 +57,34 @@ export async function startSupportChat(
   account: AccountModel | null,
 ): Promise<boolean> {
   const choice = supportChatChoice(settings, account);
-  if (!choice || !isStartable(chat)) return false;
+  if (!choice) return true;
+  if (!isStartable(chat)) return false;
   return chat.start(choice);
+}
+
+/**
+ * The support chat page's opening: the chat is started first, since a guest's was never started and one
+ * whose start at sign-in failed may start now; it opens only once it is running.
+ */
+export async function startAndOpenSupportChat(
+  chat: SupportChatService,
+  settings: SupportChatStartSettings,
+  account: AccountModel | null,
+): Promise<boolean> {
+  if (!(await startSupportChat(chat, settings, account)) || !chat.isInitialised) return false;
+  await chat.openChat();
+  return true;
+}
+
+/** The chat settings of the edition the app runs as, read at the moment of the start. */
+export function editionSupportChatSettings(
+  environment: AppEnvironmentHolder,
+  platform: Platform,
+): SupportChatStartSettings {
+  return {
+    platform,
+    jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+    jivoChatConfig: environment.current.jivoChatConfig,
+    carrotQuestConfig: environment.current.carrotQuestConfig,
+  };
 }
