@@ -133,6 +133,17 @@ describe('the carousel strip', () => {
     expect(screen.queryByTestId('banner_carousel') !== null).toBe(shown === 'strip');
   });
 
+  // Into its held room the strip is uncovered; after an empty list there was none, and its height opens.
+  it.each<[string, boolean, ((banner: BannerAttributesModel) => BannerList)[]]>([
+    ['into the room of a loading list', false, [(banner) => LoadState.loaded([banner])]],
+    ['after an empty list', true, [() => LoadState.loaded([]), (banner) => LoadState.loaded([banner])]],
+    ['after a failed list', true, [() => LoadState.failed(), (banner) => LoadState.loaded([banner])]],
+  ])('coming %s, opens its height: %s', (_case, opens, lists) => {
+    const { mainBanners, banner } = carouselWith(matchOfTheDay(77), [], () => LoadState.loading());
+    for (const list of lists) act(() => mainBanners.set(list(banner)));
+    expect(screen.getByTestId('banner_carousel').hasAttribute('data-opens')).toBe(opens);
+  });
+
   it('shrinks away for 300 ms when its last slide goes, then leaves the page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { mainBanners } = carouselWith(matchOfTheDay(77));

@@ -70,6 +70,10 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
   const viewport = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ x: number; moved: boolean } | null>(null);
   const count = slides.length;
+  // Slides that come into the room held for them are uncovered there; slides that come after an empty list
+  // had no room, so the strip opens its height and the line moves down with it.
+  const intoRoom = useRef(awaitingBanners || count > 0);
+  if (count === 0) intoRoom.current = awaitingBanners;
 
   useEffect(() => {
     const element = viewport.current;
@@ -168,6 +172,7 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
       data-testid="banner_carousel"
       data-slide={slideIndexOfPage(page, count)}
       data-leaving={leaving || undefined}
+      data-opens={intoRoom.current ? undefined : true}
     >
       <div className={styles.stripBody}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys page the carousel that has focus */}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { merge, type Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
@@ -59,6 +59,12 @@ export function FilteredLineList({
   const raisedRules = useService(raisedStakeRulesKey);
   const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);
+  // The cards' team logos follow the configuration at every build, unless the page decides them itself.
+  const teamLogosShown = environment.current.optimizationOptions.showTeamLogoInMatch;
+  const cardActions = useMemo(
+    () => ({ showTeamLogos: teamLogosShown, ...actions }),
+    [actions, teamLogosShown],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
     const created = new LineListController({
@@ -107,7 +113,7 @@ export function FilteredLineList({
   return controller ? (
     <LineListView
       controller={controller}
-      actions={actions}
+      actions={cardActions}
       placeholder={placeholder}
       insetAllRound={sportHeaders === false}
       viewKey={viewKey}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -218,35 +218,38 @@ function SportContent({
           }
         />
       </div>
-      {index === liveTabIndex && (
-        <SportTabsLineView
-          {...common}
-          sectionName="live"
-          matchPredicate={isLiveMatch}
-          timeFilter={null}
-          defaultOpen={false}
-          livePage
-        />
-      )}
-      {index === prematchTabIndex && (
-        <SportTabsLineView
-          {...common}
-          sectionName="prematch"
-          matchPredicate={isPrematchMatch}
-          timeFilter={timeFilter}
-          onResetFilter={resetFilter}
-        />
-      )}
-      {index === favouritesTabIndex && (
-        <FavouriteScreen
-          favouriteIds={favourites.favouriteMatchIds}
-          toggle={toggleFavourite}
-          onOpenMatch={openMatch}
-          addToCart={addToCart}
-          chosenOutcomes={betSlipStore.selection}
-          footer={footer}
-        />
-      )}
+      {/* Keyed as the card is: a new tab controller (a sign-in or a sign-out) builds the pages anew. */}
+      <Fragment key={`pages_${tabController.length}`}>
+        {index === liveTabIndex && (
+          <SportTabsLineView
+            {...common}
+            sectionName="live"
+            matchPredicate={isLiveMatch}
+            timeFilter={null}
+            defaultOpen={false}
+            livePage
+          />
+        )}
+        {index === prematchTabIndex && (
+          <SportTabsLineView
+            {...common}
+            sectionName="prematch"
+            matchPredicate={isPrematchMatch}
+            timeFilter={timeFilter}
+            onResetFilter={resetFilter}
+          />
+        )}
+        {index === favouritesTabIndex && (
+          <FavouriteScreen
+            favouriteIds={favourites.favouriteMatchIds}
+            toggle={toggleFavourite}
+            onOpenMatch={openMatch}
+            addToCart={addToCart}
+            chosenOutcomes={betSlipStore.selection}
+            footer={footer}
+          />
+        )}
+      </Fragment>
     </main>
   );
 }
