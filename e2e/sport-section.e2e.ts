@@ -427,4 +427,14 @@ describe('the sport section', () => {
       await page.context().close();
     },
   );
+  it("grows the sport chips' strip with the user's text size", async () => {
+    const page = await openSport();
+    const strip = page.locator('[data-testid^="sport_tab_"][data-selected]').first().locator('xpath=..');
+    const height = () => strip.evaluate((element) => element.getBoundingClientRect().height);
+    await expect.poll(height).toBe(60);
+    // The browser's text size: the root font grows from 16 to 20 px.
+    await page.addStyleTag({ content: 'html { font-size: 20px; }' });
+    await expect.poll(height).toBe(75);
+    await page.close();
+  });
 });
