@@ -1,5 +1,13 @@
-import type { Decimal } from 'decimal.js';
+import type { ValueState } from '@/common/load-state';
 import { formatMoneyAmount } from '@/models/money/format-money';
+import type { Money } from '@/models/money/money';
+import { defaultCurrencyForRegion } from '@/models/money/region-currency';
+import type { Region } from '@/models/region';
+import {
+  type DailyStats,
+  type DailyStatsUpdatedDto,
+  toDailyStats,
+} from '@/network/realtime/events/daily-stats';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const infoGlyph = 59409;
@@ -7,8 +15,20 @@ const infoGlyph = 59409;
 export type SnackText = (id: string, defaultMessage: string) => string;
 
 /** The day's amount as money text without the currency sign. */
-export function dailyResultText(amount: Decimal, locale = 'ru'): string {
-  return formatMoneyAmount(amount, locale);
+export function dailyResultText(amount: Money, locale = 'ru'): string {
+  return formatMoneyAmount(amount.amount, locale);
+}
+
+/** The day's statistics in the account's money; the region's until the balance is known. */
+export function dailyStatsOf(
+  dto: DailyStatsUpdatedDto,
+  balance: ValueState<Money>,
+  region: Region,
+): DailyStats {
+  return toDailyStats(
+    dto,
+    balance.kind === 'loaded' ? balance.value.currency : defaultCurrencyForRegion(region),
+  );
 }
 
 /**
@@ -16,7 +36,7 @@ export function dailyResultText(amount: Decimal, locale = 'ru'): string {
  * bets count (forecasts in Russia) and the day's result.
  */
 export function dailyStatsSnack(
-  stats: { readonly stakeCount: number; readonly amount: Decimal },
+  stats: Pick<DailyStats, 'stakeCount' | 'amount'>,
   region: string,
   text: SnackText,
   locale = 'ru',

@@ -1,4 +1,7 @@
+import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
+import type { Currency } from '@/models/money/currency';
+import { type Money, money } from '@/models/money/money';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "DailyStatsUpdated". */
@@ -8,16 +11,14 @@ export const DailyStatsUpdatedDto = defineRecord('DailyStatsUpdatedDto', () => (
 }));
 export type DailyStatsUpdatedDto = RecordOf<typeof DailyStatsUpdatedDto>;
 
-/**
- * Today's stake count and staked amount of the user. The amount stays a decimal, not money: the event
- * carries no currency, and the snack shows it without a sign.
- */
+/** Today's stake count and the day's result of the user. */
 export const DailyStats = defineRecord('DailyStatsModel', () => ({
   stakeCount: wholeNumber(),
-  amount: decimalSchema,
+  amount: z.custom<Money>(),
 }));
 export type DailyStats = RecordOf<typeof DailyStats>;
 
-export function toDailyStats(dto: DailyStatsUpdatedDto): DailyStats {
-  return DailyStats.create({ stakeCount: dto.stakeCount, amount: dto.amount });
+/** The event carries no currency: its amount is in the account's money, which the caller knows. */
+export function toDailyStats(dto: DailyStatsUpdatedDto, currency: Currency | string): DailyStats {
+  return DailyStats.create({ stakeCount: dto.stakeCount, amount: money(dto.amount, currency) });
 }

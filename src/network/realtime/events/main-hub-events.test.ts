@@ -4,6 +4,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { valueEquals } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
+import { money } from '@/models/money/money';
 import { CheckedFromJsonException } from '@/models/record';
 import { FakeHubConnection, fakeSession } from '../hub-connection.fake';
 import { ServerEventDispatcher } from '../server-event-dispatcher';
@@ -122,12 +123,17 @@ describe('main-hub event readers: records that read', () => {
     expect(update).toMatchObject({ currency: 'RUB', cashback: { levelId: 2 } });
   });
 
-  it('maps daily stats to the record the match media screens read', () => {
+  it('maps daily stats to the record the snack shows, in the money it is given', () => {
     const dto = DailyStatsUpdatedDto.read({ stakeCount: 2, amount: '1.50' });
     expect(
-      valueEquals(toDailyStats(dto), DailyStats.create({ stakeCount: 2, amount: new Decimal('1.5') })),
+      valueEquals(
+        toDailyStats(dto, 'KZT'),
+        DailyStats.create({ stakeCount: 2, amount: money(new Decimal('1.5'), 'KZT') }),
+      ),
     ).toBe(true);
-    expect(String(toDailyStats(dto))).toBe('DailyStatsModel(stakeCount: 2, amount: 1.5)');
+    expect(String(toDailyStats(dto, 'KZT'))).toMatch(
+      /^DailyStatsModel\(stakeCount: 2, amount: Money\(amount: 1\.5, currency: .*KZT.*\)\)$/,
+    );
   });
 });
 
