@@ -121,12 +121,11 @@ export function AppNavigationView({
     let live = true;
     const subscription = dailyStats.stats.subscribe((stats) => {
       void import('../shell/daily-stats-snack').then(
-        ({ dailyStatsSnack, dailyStatsOf }) => {
+        ({ dailyStatsEventSnack }) => {
           if (!live) return;
           const { formatMessage, locale } = latestIntl.current;
           const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
-          const { region } = environment.current;
-          const snack = dailyStatsSnack(dailyStatsOf(stats, balance.value, region), region, text, locale);
+          const snack = dailyStatsEventSnack(stats, balance.value, environment.current.region, text, locale);
           toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
         },
         (error: unknown) => log.warning('dailyStatsSnack', error),

@@ -1,9 +1,10 @@
 import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ValueState } from '@/common/load-state';
+import { valueEquals } from '@/common/value-equality';
 import { money } from '@/models/money/money';
 import { DailyStatsUpdatedDto } from '@/network/realtime/events/daily-stats';
-import { dailyStatsOf, dailyStatsSnack } from './daily-stats-snack';
+import { DailyStats, dailyStatsOf, dailyStatsSnack, toDailyStats } from './daily-stats-snack';
 
 const text = (_: string, defaultMessage: string) => defaultMessage;
 const stats = (stakeCount: number, amount: string) => ({
@@ -44,5 +45,20 @@ describe('the day statistics the snack is given', () => {
       '250.5',
       currency,
     ]);
+  });
+});
+
+describe('the daily statistics record', () => {
+  it('takes the event amount in the money it is given', () => {
+    const dto = DailyStatsUpdatedDto.read({ stakeCount: 2, amount: '1.50' });
+    expect(
+      valueEquals(
+        toDailyStats(dto, 'KZT'),
+        DailyStats.create({ stakeCount: 2, amount: money(new Decimal('1.5'), 'KZT') }),
+      ),
+    ).toBe(true);
+    expect(String(toDailyStats(dto, 'KZT'))).toMatch(
+      /^DailyStatsModel\(stakeCount: 2, amount: Money\(amount: 1\.5, currency: .*KZT.*\)\)$/,
+    );
   });
 });

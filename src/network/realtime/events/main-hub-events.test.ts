@@ -4,11 +4,10 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { valueEquals } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
-import { money } from '@/models/money/money';
 import { CheckedFromJsonException } from '@/models/record';
 import { FakeHubConnection, fakeSession } from '../hub-connection.fake';
 import { ServerEventDispatcher } from '../server-event-dispatcher';
-import { DailyStats, DailyStatsUpdatedDto, toDailyStats } from './daily-stats';
+import { DailyStatsUpdatedDto } from './daily-stats';
 import { type MainHubEventName, mainHubEventReaders, mainHubEventSource } from './main-hub-events';
 
 const read = (event: MainHubEventName, payload: Record<string, unknown>) =>
@@ -121,19 +120,6 @@ describe('main-hub event readers: records that read', () => {
     expect([status.identificationError ?? null, status.level ?? null]).toEqual([null, null]);
     const update = read('BalanceUpdated', balance({ cashback: cashback({ nextPercentRate: null }) }));
     expect(update).toMatchObject({ currency: 'RUB', cashback: { levelId: 2 } });
-  });
-
-  it('maps daily stats to the record the snack shows, in the money it is given', () => {
-    const dto = DailyStatsUpdatedDto.read({ stakeCount: 2, amount: '1.50' });
-    expect(
-      valueEquals(
-        toDailyStats(dto, 'KZT'),
-        DailyStats.create({ stakeCount: 2, amount: money(new Decimal('1.5'), 'KZT') }),
-      ),
-    ).toBe(true);
-    expect(String(toDailyStats(dto, 'KZT'))).toMatch(
-      /^DailyStatsModel\(stakeCount: 2, amount: Money\(amount: 1\.5, currency: .*KZT.*\)\)$/,
-    );
   });
 });
 
