@@ -70,9 +70,9 @@ describe('the printed forms of the records', () => {
         title: 'Бонус',
         description: 'За регистрацию',
         image,
-        pattern: '',
+        pattern: undefined,
       }),
-      'RegistrationBannerModel(id: 4, title: Бонус, description: За регистрацию, image: BannerImageModel(original: https://cdn/o.png, medium: https://cdn/m.png, small: https://cdn/s.png), pattern: )',
+      'RegistrationBannerModel(id: 4, title: Бонус, description: За регистрацию, image: BannerImageModel(original: https://cdn/o.png, medium: https://cdn/m.png, small: https://cdn/s.png), pattern: null)',
     ],
     [
       VideoDocumentModel.create({ title: 'Как пополнить', video: 'https://cdn/v.mp4', preview: undefined }),

@@ -111,6 +111,7 @@ export function AppNavigationView({
   useEffect(() => sheets.followPages(navigation.router.view), [navigation, sheets]);
   const toasts = useService(overlayPresenterKey);
   const dailyStats = useService(dailyStatsServiceKey);
+  const balance = useService(balanceServiceKey).balanceState;
   const intl = useIntl();
   const latestIntl = useRef(intl);
   latestIntl.current = intl;
@@ -120,11 +121,11 @@ export function AppNavigationView({
     let live = true;
     const subscription = dailyStats.stats.subscribe((stats) => {
       void import('../shell/daily-stats-snack').then(
-        ({ dailyStatsSnack }) => {
+        ({ dailyStatsEventSnack }) => {
           if (!live) return;
           const { formatMessage, locale } = latestIntl.current;
           const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
-          const snack = dailyStatsSnack(stats, environment.current.region, text, locale);
+          const snack = dailyStatsEventSnack(stats, balance.value, environment.current.region, text, locale);
           toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
         },
         (error: unknown) => log.warning('dailyStatsSnack', error),
@@ -134,10 +135,9 @@ export function AppNavigationView({
       live = false;
       subscription.unsubscribe();
     };
-  }, [dailyStats, toasts, overlay, environment]);
+  }, [dailyStats, balance, toasts, overlay, environment]);
   useSessionEndedNotice();
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
-  const balance = useService(balanceServiceKey).balanceState;
   const balanceText = useService(balanceDisplayKey).text;
   const headerDeposit = useHeaderDeposit(navigation.router);
   const supportUnread = useService(supportChatKey).hasUnread;

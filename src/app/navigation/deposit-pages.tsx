@@ -111,6 +111,7 @@ export function DepositFormPage() {
     const reload = () => void payments.fetchFirstDepositTemplate(source, providerId, flags);
     const frames: PaymentFrames = {
       platform: environment.platform,
+      // The client configuration carries no site address of its own: the site the app is served from is it.
       siteAddress: window.location.origin,
       frameAddress: (url) => frameAddressOf(environment.current.hostUrl, url),
       loadCupisScript: () => loadCupisScript(),

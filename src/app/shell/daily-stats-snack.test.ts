@@ -1,8 +1,16 @@
 import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { dailyStatsSnack } from './daily-stats-snack';
+import { ValueState } from '@/common/load-state';
+import { valueEquals } from '@/common/value-equality';
+import { money } from '@/models/money/money';
+import { DailyStatsUpdatedDto } from '@/network/realtime/events/daily-stats';
+import { DailyStats, dailyStatsOf, dailyStatsSnack, toDailyStats } from './daily-stats-snack';
 
 const text = (_: string, defaultMessage: string) => defaultMessage;
+const stats = (stakeCount: number, amount: string) => ({
+  stakeCount,
+  amount: money(new Decimal(amount), 'KZT'),
+});
 
 describe('dailyStatsSnack', () => {
   it.each([
@@ -10,7 +18,7 @@ describe('dailyStatsSnack', () => {
     ['Russia counts forecasts', 0, '0', 'ru', 'Прогнозов: 0', /^0$/],
     ['a count is never grouped', 12345, '-1500.5', 'kz', 'Ставок: 12345', /^-1\s500,50$/],
   ])('%s', (_, stakeCount, amount, region, count, result) => {
-    const snack = dailyStatsSnack({ stakeCount, amount: new Decimal(amount) }, region, text);
+    const snack = dailyStatsSnack(stats(stakeCount, amount), region, text);
     const [titles, values] = snack.rows ?? [];
     expect(titles).toEqual({ start: 'Статистика за сегодня', end: 'Итог:' });
     expect(values?.start).toBe(count);
@@ -20,7 +28,37 @@ describe('dailyStatsSnack', () => {
   });
 
   it('stands on the inverse surface of the palette, with its tile, glyph and texts read by position', () => {
-    const snack = dailyStatsSnack({ stakeCount: 1, amount: new Decimal(5) }, 'kz', text);
+    const snack = dailyStatsSnack(stats(1, '5'), 'kz', text);
     expect(snack.palette).toEqual({ surface: 42, text: 512, iconTile: 71, icon: 193 });
+  });
+});
+
+describe('the day statistics the snack is given', () => {
+  const dto = DailyStatsUpdatedDto.read({ stakeCount: 3, amount: '250.5' });
+  it.each([
+    { case: 'the account balance is known', balance: ValueState.loaded(money(10, 'UZS')), currency: 'UZS' },
+    { case: 'the balance is not known yet', balance: ValueState.loading(), currency: 'KZT' },
+  ])('are in the account money when $case', ({ balance, currency }) => {
+    const day = dailyStatsOf(dto, balance, 'kz');
+    expect([day.stakeCount, day.amount.amount.toString(), day.amount.currency.code]).toEqual([
+      3,
+      '250.5',
+      currency,
+    ]);
+  });
+});
+
+describe('the daily statistics record', () => {
+  it('takes the event amount in the money it is given', () => {
+    const dto = DailyStatsUpdatedDto.read({ stakeCount: 2, amount: '1.50' });
+    expect(
+      valueEquals(
+        toDailyStats(dto, 'KZT'),
+        DailyStats.create({ stakeCount: 2, amount: money(new Decimal('1.5'), 'KZT') }),
+      ),
+    ).toBe(true);
+    expect(String(toDailyStats(dto, 'KZT'))).toMatch(
+      /^DailyStatsModel\(stakeCount: 2, amount: Money\(amount: 1\.5, currency: .*KZT.*\)\)$/,
+    );
   });
 });

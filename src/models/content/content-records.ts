@@ -13,13 +13,13 @@ export type BannerImageModel = RecordOf<typeof BannerImageModel>;
 export const DocumentModel = defineRecord('DocumentModel', () => ({ name: z.string(), content: z.string() }));
 export type DocumentModel = RecordOf<typeof DocumentModel>;
 
-/** A promotional card for new clients; addresses are URL texts, the empty one when there is no pattern. */
+/** A promotional card for new clients; addresses are URL texts, none when there is no readable pattern. */
 export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', () => ({
   id: z.int(),
   title: z.string(),
   description: z.string(),
   image: BannerImageModel.schema,
-  pattern: z.string(),
+  pattern: z.optional(z.string()),
 }));
 export type RegistrationBannerModel = RecordOf<typeof RegistrationBannerModel>;
 

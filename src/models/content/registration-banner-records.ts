@@ -74,8 +74,8 @@ export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBa
       medium: imageAddress(dto.image, 'medium'),
       small: imageAddress(dto.image, 'small'),
     }),
-    // No pattern, or none that reads, is the empty address; the card then draws none.
-    pattern: lenientAddress(dto.pattern) ?? '',
+    // No pattern, or none that reads: the card draws none.
+    pattern: lenientAddress(dto.pattern),
   });
 }
 

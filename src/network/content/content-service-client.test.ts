@@ -73,7 +73,7 @@ describe('ContentServiceClient registration banners', () => {
         title: 'Бонус',
         description: 'За регистрацию',
         image: { original: image.original, medium: image.medium, small: image.small },
-        pattern: '',
+        pattern: undefined,
       },
       expect.objectContaining({ id: 4, pattern: 'https://cdn.example.org/p.svg' }),
     ]);
@@ -99,10 +99,10 @@ describe('ContentServiceClient registration banners', () => {
   it.each([
     ['an absolute address, as printed', 'HTTPS://cdn.example.org/p.svg', 'https://cdn.example.org/p.svg'],
     ['a relative reference, as sent', '/uploads/p.svg', '/uploads/p.svg'],
-    ['a broken host', 'http://[::1', ''],
-    ['text with blanks', 'no address here', ''],
-    ['an empty text', '', ''],
-    ['no pattern at all', undefined, ''],
+    ['a broken host', 'http://[::1', undefined],
+    ['text with blanks', 'no address here', undefined],
+    ['an empty text', '', undefined],
+    ['no pattern at all', undefined, undefined],
   ])('keeps the banner and reads its pattern from %s', async (_case, pattern, expected) => {
     const t = setup(reply(banner({ pattern })));
     const result = await t.api.fetchRegistrationBanners();

@@ -32,7 +32,7 @@ describe('loading a rejected withdrawal for its sheet', () => {
   it.each([
     { case: 'sheet on top', host: true, onTop: true, logged: 1, reported: 1 },
     { case: 'sheet already closed', host: true, onTop: false, logged: 1, reported: 0 },
-    { case: 'history page left', host: false, onTop: false, logged: 1, reported: 0 },
+    { case: 'history page left', host: false, onTop: false, logged: 0, reported: 0 },
   ])('a failed load: $case', async ({ host, onTop, logged, reported }) => {
     let reports = 0;
     const logs = captureLogs();

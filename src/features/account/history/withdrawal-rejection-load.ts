@@ -24,14 +24,13 @@ export async function loadWithdrawalRejection(
   load: WithdrawalRejectionLoad,
 ): Promise<WithdrawalRejectionItem | null> {
   const result = await load.fetch();
+  // History left meanwhile: nobody waits for these details, nor for word of their failure.
+  if (!load.hostShown()) return null;
   if (!result.ok) {
-    // Logged even when history was left meanwhile: only the notice needs someone to read it.
     log.warning('Ошибка загрузки деталей отклонённого вывода', result.error);
     // Only a sheet still on top is closed with the notice; one already gone only logs.
-    if (load.hostShown() && load.sheetOnTop()) load.reportFailure();
+    if (load.sheetOnTop()) load.reportFailure();
     return null;
   }
-  // History left meanwhile: nobody waits for these details.
-  if (!load.hostShown()) return null;
   return withdrawalRejectionItem(result.value, load.operationId);
 }

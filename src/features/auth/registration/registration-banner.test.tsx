@@ -9,7 +9,6 @@ const banner = (fields: Partial<RegistrationBannerModel> = {}): RegistrationBann
   title: 'Фрибет 5 000 ₸',
   description: 'За регистрацию',
   image: { original: 'data:image/png;base64,iVBORw0KGgo=', medium: '', small: '' },
-  pattern: '',
   ...fields,
 });
 
@@ -22,7 +21,7 @@ const inIntl = (ui: React.ReactElement) =>
 
 describe('the registration banner', () => {
   it.each([
-    ['phone', '', 0],
+    ['phone', undefined, 0],
     ['desktop', 'https://cdn.example/pattern.png', 1],
     ['phone', 'javascript:alert(1)', 0],
   ] as const)('draws the %s form; pattern %s gives %i pattern layers', (form, pattern, layers) => {

@@ -7,7 +7,7 @@ import { Decimal } from '@/models/decimal';
 import { CheckedFromJsonException } from '@/models/record';
 import { FakeHubConnection, fakeSession } from '../hub-connection.fake';
 import { ServerEventDispatcher } from '../server-event-dispatcher';
-import { DailyStats, DailyStatsUpdatedDto, toDailyStats } from './daily-stats';
+import { DailyStatsUpdatedDto } from './daily-stats';
 import { type MainHubEventName, mainHubEventReaders, mainHubEventSource } from './main-hub-events';
 
 const read = (event: MainHubEventName, payload: Record<string, unknown>) =>
@@ -120,14 +120,6 @@ describe('main-hub event readers: records that read', () => {
     expect([status.identificationError ?? null, status.level ?? null]).toEqual([null, null]);
     const update = read('BalanceUpdated', balance({ cashback: cashback({ nextPercentRate: null }) }));
     expect(update).toMatchObject({ currency: 'RUB', cashback: { levelId: 2 } });
-  });
-
-  it('maps daily stats to the record the match media screens read', () => {
-    const dto = DailyStatsUpdatedDto.read({ stakeCount: 2, amount: '1.50' });
-    expect(
-      valueEquals(toDailyStats(dto), DailyStats.create({ stakeCount: 2, amount: new Decimal('1.5') })),
-    ).toBe(true);
-    expect(String(toDailyStats(dto))).toBe('DailyStatsModel(stakeCount: 2, amount: 1.5)');
   });
 });
 
