@@ -65,7 +65,7 @@ function sportScreen(signedIn: boolean) {
   renderInAppTheme(
     <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
       <ServiceRegistryProvider registry={registry}>
-        <SportSectionScreen />
+        <SportSectionScreen appBar={null} openMatch={() => {}} />
       </ServiceRegistryProvider>
     </IntlProvider>,
   );
