@@ -85,6 +85,15 @@ describe('message clicks', () => {
     expect(warnings()).toEqual([warning]);
   });
 
+  it('opens a clicked link with a host part even where it names no screen, over the payload link', async () => {
+    const { navigator, navigations } = setUp();
+    await navigator.navigateAfterSplash('/splash');
+    navigations.length = 0;
+    navigator.onPushClicked('app://host/nowhere', '{"link":"/lottery"}');
+    expect(navigations).toEqual([]);
+    expect(warnings()).toEqual(['Unrecognized deep link: app://host/nowhere']);
+  });
+
   it('registers the in-app handler first, then the push handler', () => {
     const { navigator } = setUp();
     const order: string[] = [];

@@ -9,6 +9,10 @@ describe('links of messages', () => {
     ['//other.example/lottery', '/lottery'],
     ['ftp://host.example/lottery', '/lottery'],
     ['app://host/sport', '/sport'],
+    // A host part makes a link even where its path names no screen: opening it is what reports it.
+    ['app://sport', ''],
+    ['file://host/nowhere', '/nowhere'],
+    ['javascript://host/%0aalert(1)', '/%0aalert(1)'],
   ])('%j is a usable link with the path %s', (text, path) => {
     expect(validLinkOrNone(text)?.path).toBe(path);
   });
@@ -21,9 +25,6 @@ describe('links of messages', () => {
     'mailto:support@example.com',
     'tel:+70000000000',
     'javascript:alert(1)',
-    'javascript://host/%0aalert(1)',
-    'file://host/nowhere',
-    'app://sport',
     'http://[::1',
     'a b',
   ])('%j is no link', (text) => {
@@ -49,6 +50,8 @@ describe('links of messages', () => {
     ['https://host.example/lottery', '', undefined],
     ['/personal', 'sport', undefined],
     ['lottery', '', undefined],
+    // The message's own link wins as soon as it is a link, known screen or not.
+    ['{"link":"/lottery"}', 'app://host/nowhere', '/nowhere'],
     [undefined, 'sport', undefined],
   ])('with the payload %j and the link %j the message opens %j', (payload, link, path) => {
     expect(messageLink(payload, link)?.path).toBe(path);

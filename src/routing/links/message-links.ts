@@ -1,19 +1,16 @@
 import { classifyOutsideLink } from '@/platform/url-scheme-policy';
-import { resolveDeepLink } from './deep-link-resolver';
 import { type ParsedLink, parseLink } from './link-uri';
 
 /**
- * A text as a link the app can open: a web address (http or https, with a host), a path inside the app, or
- * a link of any other scheme or host whose path names one of the app's screens (only the path counts, the
- * link itself is never opened). A bare word, a path without the leading "/", a mail or telephone link and
- * any other link give undefined.
+ * A text as a link the app can route: any link with a host part, or a path that begins with "/". Only its
+ * path picks a screen and the link itself is never opened, so the scheme is not checked. A bare word, a path
+ * without the leading "/", a mail or telephone link give undefined.
  */
 export function validLinkOrNone(text: string | undefined): ParsedLink | undefined {
-  if (!text) return undefined;
-  const kind = classifyOutsideLink(text).kind;
-  if (kind === 'appPath' || kind === 'external') return parseLink(text);
-  const link = kind === 'refused' ? parseLink(text) : undefined;
-  return link?.path.startsWith('/') && resolveDeepLink(link, false) ? link : undefined;
+  if (!text || classifyOutsideLink(text).kind === 'unparsable') return undefined;
+  const link = parseLink(text);
+  if (link === undefined) return undefined;
+  return link.authority !== undefined || link.path.startsWith('/') ? link : undefined;
 }
 
 /** The text "link" of a JSON object payload; anything else (not JSON, an array, "{}") gives none. */
