@@ -78,6 +78,21 @@ describe('active stakes by match', () => {
     expect(asked).toEqual([]);
   });
 
+  it('starts the periodic refresh only with the first watched match', async () => {
+    const { service, asked } = setup();
+    service.watchMatch(3);
+    await vi.advanceTimersByTimeAsync(0);
+    service.pause();
+    service.watchMatch(4);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked).toEqual([3, 4]);
+    service.unwatchMatch(3);
+    service.unwatchMatch(4);
+    service.watchMatch(5);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(asked).toEqual([3, 4, 5, 5]);
+  });
+
   it('stops the refresh while paused and takes it up again', async () => {
     const { service, asked } = setup();
     service.watchMatch(3);

@@ -8,7 +8,11 @@ const log = getLogger('ActiveStakesByMatchService');
 
 export const activeStakesRefreshMilliseconds = 15_000;
 
-/** One watched match: its open stakes, whether there are any, and how many views watch it. */
+/**
+ * One watched match: its open stakes, whether there are any, and how many views watch it. The list starts
+ * empty rather than loading: the section draws nothing until stakes arrive, and a match with none never
+ * shows a placeholder.
+ */
 export class MatchWatch {
   readonly stakes = new ObservableValue<readonly ActiveStakeModel[]>([]);
   readonly hasActiveStakes = new ObservableValue(false);
@@ -39,7 +43,8 @@ export class ActiveStakesByMatchService {
         return false;
       },
       intervalMilliseconds: activeStakesRefreshMilliseconds,
-      stopOnError: false,
+      // Failed matches are settled inside the refresh; whatever still throws is a fault, and stops it.
+      stopOnError: true,
       scheduler,
     });
   }
@@ -52,7 +57,7 @@ export class ActiveStakesByMatchService {
     return this.watches.get(matchId);
   }
 
-  /** A first watcher refreshes the match at once and starts the periodic refresh. */
+  /** A first watcher refreshes the match at once; the first watched match starts the periodic refresh. */
   watchMatch(matchId: number): MatchWatch {
     let watch = this.watches.get(matchId);
     if (!watch) {
@@ -60,8 +65,9 @@ export class ActiveStakesByMatchService {
       this.watches.set(matchId, watch);
     }
     watch.watchers += 1;
-    if (watch.watchers === 1) void this.refreshMatchWatch(matchId);
-    if (!this.poller.isRunning) this.startRefresh();
+    if (watch.watchers > 1) return watch;
+    if (this.watchedMatchIds.length === 1) this.startRefresh();
+    void this.refreshMatchWatch(matchId);
     return watch;
   }
 
