@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
-import type { Match, MatchPeriod, MatchStatus, MatchTimer } from '@/models/line/match';
-import type { SportModel } from '@/models/line/sport-model';
+import { type Match, type MatchPeriod, MatchStatus, type MatchTimer } from '@/models/line/match';
+import { SportModel } from '@/models/line/sport-model';
 import type { Money } from '@/models/money/money';
 import {
   defineRecord,
@@ -83,13 +83,19 @@ export const BetSlipPreset = defineUnion('BetSlipPreset', {
 export type BetSlipPreset = UnionOf<typeof BetSlipPreset>;
 
 /** The rows of the bet slip's lists: a match header, its chosen outcomes, and the end of the match. */
+// Printed under the enumerations' own names, as the line's match record prints them.
+const sportKind = () =>
+  z.nullable(enumeration('ModelType', Object.values(SportModel) as [SportModel, ...SportModel[]]));
+const matchStatus = () =>
+  z.nullable(enumeration('MatchStatus', Object.values(MatchStatus) as [MatchStatus, ...MatchStatus[]]));
+
 export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
   match: () => ({
     id: wholeNumber(),
     isOpen: z.boolean(),
     sportIcon: z.nullable(z.string()),
     name: z.string(),
-    modelType: z.nullable(z.custom<SportModel>()),
+    modelType: sportKind(),
     timer: z.nullable(z.custom<MatchTimer>()),
     periods: z.custom<ReadonlyMap<number, MatchPeriod>>(),
     state: z.custom<ReadonlyMap<string, number>>(),
@@ -97,7 +103,7 @@ export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
     teamIcon1: z.nullable(z.string()),
     teamIcon2: z.nullable(z.string()),
     isInLive: z.boolean(),
-    status: z.nullable(z.custom<MatchStatus>()),
+    status: matchStatus(),
   }),
   bet: () => ({
     matchId: wholeNumber(),
@@ -113,7 +119,7 @@ export type BetSlipItemModel = UnionOf<typeof BetSlipItemModel>;
 
 export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusItem', {
   live: () => ({
-    modelType: z.nullable(z.custom<SportModel>()),
+    modelType: sportKind(),
     period: z.nullable(z.string()),
     timer: z.nullable(z.custom<MatchTimer>()),
     score: z.nullable(z.string()),

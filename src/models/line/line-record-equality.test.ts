@@ -6,6 +6,7 @@ import { valueEquals } from '@/common/value-equality';
 import { bet, betType } from './bet';
 import { LineMap } from './line-map';
 import {
+  MatchClass,
   MatchKind,
   match,
   matchPeriod,
@@ -78,8 +79,13 @@ describe.each(records)('equality of %s', (_name, type, record) => {
 
 describe('text form of a match', () => {
   it("prints its enumeration fields under the enumerations' own names", () => {
-    const text = textForm({ ...someMatch, modelType: 'football' });
+    const text = textForm({
+      ...someMatch,
+      modelType: 'football',
+      matchClasses: new Set([MatchClass.interesting, MatchClass.top]),
+    });
     expect(text).toContain('type: MatchType.headToHead');
     expect(text).toContain('modelType: ModelType.football');
+    expect(text).toContain('matchClasses: {MatchClass.interesting, MatchClass.top}');
   });
 });

@@ -91,7 +91,7 @@ export const matchType = lineRecordType('MatchModel', [
   // Printed under the enumerations' own names, which differ from the types read here.
   ['type', enumField('MatchType')],
   ['modelType', enumField('ModelType')],
-  'matchClasses',
+  ['matchClasses', { kind: 'set', element: enumField('MatchClass') }],
   ['status', enumField('MatchStatus')],
   'isOpen',
   'startDate',

@@ -3,8 +3,16 @@ import { FormatError } from '@/common/format-error';
 import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
-import { defineRecord, namedRecord, type RecordOf, readRecord, readRecordList, wholeNumber } from '../record';
-import { type BetType, betTypeOf, type CashoutMode, cashoutModeOf } from './stake-enums';
+import {
+  defineRecord,
+  enumeration,
+  namedRecord,
+  type RecordOf,
+  readRecord,
+  readRecordList,
+  wholeNumber,
+} from '../record';
+import { betTypeOf, cashoutModeOf, cashoutModes } from './stake-enums';
 
 export const ActiveStakeDto = namedRecord('ActiveStakeDto', () =>
   z.object({
@@ -19,12 +27,13 @@ export const ActiveStakeDto = namedRecord('ActiveStakeDto', () =>
 export type ActiveStakeDto = z.output<typeof ActiveStakeDto>;
 
 /** One of the user's open stakes on a match, as the match screens show it. */
+// Enumeration fields print under the names the placed-stake records give them.
 export const ActiveStakeModel = defineRecord('ActiveStakeModel', () => ({
-  stakeType: z.custom<BetType>(),
+  stakeType: enumeration('BetType', ['single', 'express']),
   stakeId: wholeNumber(),
   amount: z.custom<Money>(),
   cashoutAmount: z.custom<Decimal | undefined>(),
-  cashoutMode: z.custom<CashoutMode>(),
+  cashoutMode: enumeration('FixedStakeMessageCashoutMode', cashoutModes),
   currency: z.string(),
 }));
 export type ActiveStakeModel = RecordOf<typeof ActiveStakeModel>;

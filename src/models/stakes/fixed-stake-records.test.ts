@@ -146,6 +146,13 @@ describe('active stakes, balance', () => {
     expect(readActiveStakes([active({ cashoutAmount: 55.5 })])[0]?.cashoutAmount?.toString()).toBe('55.5');
   });
 
+  it('prints its enumeration fields with their type names', () => {
+    const [stake] = readActiveStakes([active()]);
+    expect(textForm(stake)).toMatch(
+      /^ActiveStakeModel\(stakeType: BetType\.single, stakeId: 7, amount: .*, cashoutAmount: null, cashoutMode: FixedStakeMessageCashoutMode\.byRequest, currency: RUB\)$/,
+    );
+  });
+
   it('fails the list on a bad element, naming the record', () => {
     expect(() => readActiveStakes([active({ currency: undefined })])).toThrow(/ActiveStakeDto/);
   });

@@ -1,4 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
+import { tagRecord } from '@/common/record-type';
+import { enumField, lineUnionMember, valueField } from '@/models/line/line-record-type';
 import { RestClientException } from '@/network/http/api-result';
 import { type HttpErrorKind, httpErrorKind, isHttpError } from '@/network/http/http-error';
 import { loggableError } from '@/network/http/log-redaction';
@@ -15,6 +17,25 @@ export type RefreshOutcome =
   | { readonly kind: 'refreshFailed'; readonly errorKind: HttpErrorKind; readonly failure: unknown };
 
 const log = getLogger('AuthInterceptor');
+
+// Outcomes print as the refresh outcome model's members, the tokens masked.
+const refreshedType = lineUnionMember('RefreshOutcomeModel', 'success', ['tokens'], { kind: 'refreshed' });
+const sessionEndedType = lineUnionMember('RefreshOutcomeModel', 'logout', [], { kind: 'sessionEnded' });
+const refreshFailedType = lineUnionMember(
+  'RefreshOutcomeModel',
+  'failure',
+  [
+    ['errorKind', enumField('HttpErrorKind'), 'type'],
+    ['failure', valueField, 'error'],
+  ],
+  { kind: 'refreshFailed' },
+);
+
+const refreshed = (tokens: AuthTokens | null): RefreshOutcome =>
+  tagRecord(refreshedType, { kind: 'refreshed', tokens });
+const sessionEnded = (): RefreshOutcome => tagRecord(sessionEndedType, { kind: 'sessionEnded' });
+const refreshFailed = (errorKind: HttpErrorKind, failure: unknown): RefreshOutcome =>
+  tagRecord(refreshFailedType, { kind: 'refreshFailed', errorKind, failure });
 
 /**
  * Statuses by which the backend refuses a refresh token. A 401 is not one: the refresh endpoint answers it
@@ -85,20 +106,20 @@ export class SessionRefresher {
       if (result.ok) {
         // A sign-out or another refresh while the call ran wins over this late reply.
         const { current } = await this.store.replaceIfCurrent(usedRefreshToken, result.value);
-        return { kind: 'refreshed', tokens: current };
+        return refreshed(current);
       }
       const status = failureStatus(result.error);
       if (status !== undefined && refusedStatuses.has(status)) {
         const { cleared, current } = await this.store.clearIfCurrent(usedRefreshToken);
-        if (!cleared) return { kind: 'refreshed', tokens: current };
+        if (!cleared) return refreshed(current);
         this.reportSessionEnded();
-        return { kind: 'sessionEnded' };
+        return sessionEnded();
       }
       logRefreshFailure(result.error);
-      return { kind: 'refreshFailed', errorKind: refreshFailureKind(result.error), failure: result.error };
+      return refreshFailed(refreshFailureKind(result.error), result.error);
     } catch (error) {
       log.severe('Не удалось обновить токены: исключение', loggableError(error));
-      return { kind: 'refreshFailed', errorKind: 'unknown', failure: error };
+      return refreshFailed('unknown', error);
     }
   }
 }

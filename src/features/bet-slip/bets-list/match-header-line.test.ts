@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { russianText } from '@/common/testing/russian-text';
+import { textForm } from '@/common/text-form';
 import { FastBetSlipMatchStatusItem } from '@/models/bet-slip/bet-slip-view-models';
 import { matchTimer } from '@/models/line/match';
 import { TeamLogoSource } from '@/widgets/team-logo-source';
@@ -151,6 +152,12 @@ describe('the status line of a quick bet slip card', () => {
   it('moves only its clock as time passes, from the status the card was built with', () => {
     expect(statusChipsOf(live, now)).toEqual(['1П', '11:01', '2:1']);
     expect(statusChipsOf(live, new Date(now.getTime() + 30_000))).toEqual(['1П', '11:31', '2:1']);
+  });
+
+  it('prints its sport under the enumeration name', () => {
+    expect(textForm(live)).toMatch(
+      /^FastBetSlipMatchStatusItem\.live\(modelType: ModelType\.hockey, period: 1П, /,
+    );
   });
 
   it('says nothing without a status, and the start of a match to come as it is', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
 import { money } from '@/models/money/money';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
 import {
@@ -246,6 +247,9 @@ describe('building the items of a step', () => {
     const presets = item?.kind === 'field' ? item.presets : undefined;
     expect(presets?.map((preset) => preset.value)).toEqual(['500', '2500.50']);
     expect(presets?.[1]?.displayValue).toEqual(money('2500.5', 'RUB'));
+    expect(textForm(presets?.[0])).toMatch(
+      /^PresetItemModel\(value: 500, displayValue: Money\(amount: 500, /,
+    );
     if (item?.kind !== 'field') return;
     item.fieldData.edit(presets![1]!.value);
     expect(item.fieldData.normalisedText).toBe('2500.50');

@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { type FieldInfo, type RecordType, tagRecord } from '@/common/record-type';
 import { textForm } from '@/common/text-form';
 import { parseDecimal } from '@/models/decimal';
-import type { Money } from '@/models/money/money';
+import { money } from '@/models/money/money';
 import type {
   ActionModel,
   AddressInfoModel,
@@ -339,7 +339,7 @@ export function buildWidgetItems(
                 presets.values.map((value) =>
                   PresetItemModel.create({
                     value,
-                    displayValue: { amount: parseDecimal(value), currency: presets.currency } satisfies Money,
+                    displayValue: money(parseDecimal(value), presets.currency),
                   }),
                 ),
               )
