@@ -5,6 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { BetSlipNavigationContext } from '@/features/bet-slip/index';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { supportChatKey } from '@/features/support';
@@ -35,6 +36,7 @@ import { updateMarkOf } from '../shell/update-mark';
 import { AnalyticsWrapperRoot } from './analytics-wrapper-root';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
+import { betSlipNavigation } from './bet-slip-navigation';
 import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 import { useSessionEndedNotice } from './session-ended-notice';
@@ -194,28 +196,32 @@ export function AppNavigationView({
     apply(routingConfig.value);
     return routingConfig.subscribe(apply);
   }, [navigation, routingConfig]);
+  // Above every page and sheet: an outcome can be tapped on a page over the shell too (the editor's match).
+  const slipNavigation = useMemo(() => betSlipNavigation(navigation.router), [navigation.router]);
   return (
     <SignInLauncherContext.Provider value={navigation.signInLauncher}>
-      <OutsideLinksContext.Provider value={outsideLinks}>
-        <div className={styles.screens} data-testid="root-screen">
-          <OverlayHost controller={overlay}>
-            <ShellSourcesContext.Provider value={sources}>
-              <AnalyticsWrapperRoot wrapperFlag={analytics.wrapperFlag}>
-                {shellFlags && matchFlags ? (
-                  <ShellFlagsContext.Provider value={shellFlags}>
-                    <MatchRootFlagsContext.Provider value={matchFlags}>
-                      <RouterHost router={navigation.router} />
-                    </MatchRootFlagsContext.Provider>
-                  </ShellFlagsContext.Provider>
-                ) : (
-                  <RouterHost router={navigation.router} />
-                )}
-              </AnalyticsWrapperRoot>
-            </ShellSourcesContext.Provider>
-            <CookieConsentPlace consent={cookieConsent} />
-          </OverlayHost>
-        </div>
-      </OutsideLinksContext.Provider>
+      <BetSlipNavigationContext.Provider value={slipNavigation}>
+        <OutsideLinksContext.Provider value={outsideLinks}>
+          <div className={styles.screens} data-testid="root-screen">
+            <OverlayHost controller={overlay}>
+              <ShellSourcesContext.Provider value={sources}>
+                <AnalyticsWrapperRoot wrapperFlag={analytics.wrapperFlag}>
+                  {shellFlags && matchFlags ? (
+                    <ShellFlagsContext.Provider value={shellFlags}>
+                      <MatchRootFlagsContext.Provider value={matchFlags}>
+                        <RouterHost router={navigation.router} />
+                      </MatchRootFlagsContext.Provider>
+                    </ShellFlagsContext.Provider>
+                  ) : (
+                    <RouterHost router={navigation.router} />
+                  )}
+                </AnalyticsWrapperRoot>
+              </ShellSourcesContext.Provider>
+              <CookieConsentPlace consent={cookieConsent} />
+            </OverlayHost>
+          </div>
+        </OutsideLinksContext.Provider>
+      </BetSlipNavigationContext.Provider>
     </SignInLauncherContext.Provider>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { markFirstScreen } from '@/common/splash';
-import { BetSlipNavigationContext, QuickBetSlipGate } from '@/features/bet-slip/index';
+import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { AppRouter } from '@/routing/app-router';
 import { splitLocation } from '@/routing/route-table';
 import { useAppRouter } from '@/routing/router-context';
@@ -21,7 +21,6 @@ import { makeBottomNavBarItemData, TarvelinBottomNavBar } from '@/ui_kit/navigat
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
-import { betSlipNavigation } from '../navigation/bet-slip-navigation';
 import {
   BottomBarController,
   ScrollStepReader,
@@ -107,7 +106,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   useObservable(router.view);
   const intl = useIntl();
   const switcher = useMemo(() => new TabSwitcher(routerShellNavigation(router)), [router]);
-  const slipNavigation = useMemo(() => betSlipNavigation(router), [router]);
   const betSlipCount = useObservable(sources.betSlipCount);
   const activeBetsCount = useObservable(sources.activeBetsCount);
   const updateAvailable = useObservable(sources.updateAvailable);
@@ -184,7 +182,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
       root.style.removeProperty('--shell-bottom-bar-height');
     };
   }, [barShown]);
-  const frame = (
+  return (
     <ShellActionsContext.Provider value={actions}>
       <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
         {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
@@ -233,9 +231,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         ) : null}
       </div>
     </ShellActionsContext.Provider>
-  );
-  return (
-    <BetSlipNavigationContext.Provider value={slipNavigation}>{frame}</BetSlipNavigationContext.Provider>
   );
 }
 
