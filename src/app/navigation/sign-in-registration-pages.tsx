@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
@@ -160,7 +160,7 @@ function closeToPhoneStep(context: SignInContext): void {
 function RegistrationEmailPageContent() {
   const context = useSignInContext();
   const registration = useLoadedService(registrationCodeRepositoryKey);
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new EmailBloc({
         text: context.text,

@@ -6,6 +6,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ObscurationToggle } from '@/widgets/small-views';
+import { useOwned } from '@/widgets/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import type { ChangePasswordBloc, ChangePasswordField } from './change-password-bloc';
@@ -92,7 +93,8 @@ function PasswordField({
   readonly autofocus?: boolean;
   readonly eye: ReactNode;
 }) {
-  const [controller] = useState(() => new TextFieldController());
+  // Released a task after the unmount, so the text listener below is always detached first.
+  const controller = useOwned(() => new TextFieldController());
   useEffect(
     () => controller.value.subscribe((value) => bloc.textChanged(field, value.text)),
     [bloc, controller, field],

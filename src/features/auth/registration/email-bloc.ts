@@ -36,4 +36,9 @@ export class EmailBloc {
     this.deps.storeEmail(email);
     this.deps.onNext();
   }
+
+  dispose(): void {
+    this.email.dispose();
+    this.emailError.dispose();
+  }
 }

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -19,7 +20,8 @@ export function EmailScreen({
   readonly background?: ReactNode;
 }) {
   const text = useSignInText();
-  const [controller] = useState(() => new TextFieldController());
+  // Released a task after the unmount, so the text listener below is always detached first.
+  const controller = useOwned(() => new TextFieldController());
   useEffect(() => controller.value.subscribe((value) => bloc.emailChanged(value.text)), [bloc, controller]);
   const error = useObservable(bloc.emailError);
   const title = text('Регистрация', 'EmailContentI18n_screenTitle');
