@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
 import { valueEquals } from '@/common/value-equality';
 import type { Decimal } from '@/models/decimal';
-import { type MatchPeriod, type MatchScores, MatchStatus, type MatchTimer } from '@/models/line/match';
-import { SportModel } from '@/models/line/sport-model';
+import { matchStatusField, sportKindField } from '@/models/line/line-enumerations';
+import type { MatchPeriod, MatchScores, MatchTimer } from '@/models/line/match';
 import type { Money } from '@/models/money/money';
 import {
   defineRecord,
@@ -14,18 +14,18 @@ import {
   wholeNumber,
 } from '@/models/record';
 import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import { cashoutModes, fixedStakeBetStatuses, fixedStakeStates } from '@/models/stakes/stake-enums';
+import { betStateField, cashoutModeField, stakeStateField } from '@/models/stakes/stake-enumerations';
 import { stakeScoreTexts } from './stake-score-texts';
 
 const any = <T>() => z.custom<T>(() => true);
 const integer = wholeNumber();
 // Enumerations print as `Type.member` in the text forms, under the names of the coupon records' own
 // enumerations, whatever the TypeScript types here are called.
-const stakeState = enumeration('FixedStakeMessageState', fixedStakeStates);
-const betStatus = enumeration('FixedStakeBetState', fixedStakeBetStatuses);
-const cashoutMode = enumeration('FixedStakeMessageCashoutMode', cashoutModes);
-const sportKind = enumeration('ModelType', Object.values(SportModel) as [SportModel, ...SportModel[]]);
-const matchStatus = enumeration('MatchStatus', Object.values(MatchStatus) as [MatchStatus, ...MatchStatus[]]);
+const stakeState = stakeStateField;
+const betStatus = betStateField;
+const cashoutMode = cashoutModeField;
+const sportKind = sportKindField;
+const matchStatus = matchStatusField;
 
 export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,

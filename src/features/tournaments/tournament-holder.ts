@@ -5,7 +5,12 @@ import type { TournamentInfo } from '@/models/tournament';
 import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
 
-type Requests = typeof import('./tournament-api-client');
+import type { TournamentApiClient } from './tournament-api-client';
+
+interface LoadedRequests {
+  readonly code: typeof import('./tournament-api-client');
+  readonly client: TournamentApiClient;
+}
 
 /**
  * The current tournament and the two switches over it: the site's (read at start-up, off until then) and
@@ -22,10 +27,7 @@ export class TournamentHolder {
 
   // Fetched on first use with the records they read: only a signed-in session asks, so a guest's start
   // carries none of it.
-  private readonly requests: LoadedOnUse<{
-    code: Requests;
-    client: InstanceType<Requests['TournamentApiClient']>;
-  }>;
+  private readonly requests: LoadedOnUse<LoadedRequests>;
 
   constructor(api: Pick<ApiClient, 'get'>) {
     this.requests = new LoadedOnUse(() =>
@@ -37,12 +39,9 @@ export class TournamentHolder {
 
   /** A request whose code could not be fetched fails as the request would. */
   private async withRequests<T>(
-    call: (loaded: {
-      code: Requests;
-      client: InstanceType<Requests['TournamentApiClient']>;
-    }) => Promise<Result<T, unknown>>,
+    call: (loaded: LoadedRequests) => Promise<Result<T, unknown>>,
   ): Promise<Result<T, unknown>> {
-    let loaded: { code: Requests; client: InstanceType<Requests['TournamentApiClient']> };
+    let loaded: LoadedRequests;
     try {
       loaded = await this.requests.load();
     } catch (error) {

@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
-import { type Match, type MatchPeriod, MatchStatus, type MatchTimer } from '@/models/line/match';
-import { SportModel } from '@/models/line/sport-model';
+import { matchStatusField, sportKindField } from '@/models/line/line-enumerations';
+import type { Match, MatchPeriod, MatchTimer } from '@/models/line/match';
 import type { Money } from '@/models/money/money';
 import {
   defineRecord,
@@ -83,11 +83,8 @@ export const BetSlipPreset = defineUnion('BetSlipPreset', {
 export type BetSlipPreset = UnionOf<typeof BetSlipPreset>;
 
 /** The rows of the bet slip's lists: a match header, its chosen outcomes, and the end of the match. */
-// Printed under the enumerations' own names, as the line's match record prints them.
-const sportKind = () =>
-  z.nullable(enumeration('ModelType', Object.values(SportModel) as [SportModel, ...SportModel[]]));
-const matchStatus = () =>
-  z.nullable(enumeration('MatchStatus', Object.values(MatchStatus) as [MatchStatus, ...MatchStatus[]]));
+const sportKind = () => z.nullable(sportKindField);
+const matchStatus = () => z.nullable(matchStatusField);
 
 export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
   match: () => ({

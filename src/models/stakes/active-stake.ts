@@ -3,16 +3,9 @@ import { FormatError } from '@/common/format-error';
 import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
-import {
-  defineRecord,
-  enumeration,
-  namedRecord,
-  type RecordOf,
-  readRecord,
-  readRecordList,
-  wholeNumber,
-} from '../record';
-import { betTypeOf, cashoutModeOf, cashoutModes } from './stake-enums';
+import { defineRecord, namedRecord, type RecordOf, readRecord, readRecordList, wholeNumber } from '../record';
+import { betTypeField, cashoutModeField } from './stake-enumerations';
+import { betTypeOf, cashoutModeOf } from './stake-enums';
 
 export const ActiveStakeDto = namedRecord('ActiveStakeDto', () =>
   z.object({
@@ -29,11 +22,11 @@ export type ActiveStakeDto = z.output<typeof ActiveStakeDto>;
 /** One of the user's open stakes on a match, as the match screens show it. */
 // Enumeration fields print under the names the placed-stake records give them.
 export const ActiveStakeModel = defineRecord('ActiveStakeModel', () => ({
-  stakeType: enumeration('BetType', ['single', 'express']),
+  stakeType: betTypeField,
   stakeId: wholeNumber(),
   amount: z.custom<Money>(),
   cashoutAmount: z.custom<Decimal | undefined>(),
-  cashoutMode: enumeration('FixedStakeMessageCashoutMode', cashoutModes),
+  cashoutMode: cashoutModeField,
   currency: z.string(),
 }));
 export type ActiveStakeModel = RecordOf<typeof ActiveStakeModel>;

@@ -2,8 +2,14 @@ import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Decimal, decimalSchema } from '../decimal';
 import { toSportModel } from '../line/line-conversions';
-import { MatchKind, type MatchPeriod, type MatchScores, MatchStatus, type MatchTimer } from '../line/match';
-import { SportModel } from '../line/sport-model';
+import { matchStatusField, sportKindField } from '../line/line-enumerations';
+import {
+  MatchKind,
+  type MatchPeriod,
+  type MatchScores,
+  type MatchStatus,
+  type MatchTimer,
+} from '../line/match';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
 import {
@@ -16,15 +22,8 @@ import {
   readRecord,
   wholeNumber,
 } from '../record';
-import {
-  betTypeOf,
-  cashoutModeOf,
-  cashoutModes,
-  fixedStakeBetStatuses,
-  fixedStakeBetStatusOf,
-  fixedStakeStateOf,
-  fixedStakeStates,
-} from './stake-enums';
+import { betStateField, betTypeField, cashoutModeField, stakeStateField } from './stake-enumerations';
+import { betTypeOf, cashoutModeOf, fixedStakeBetStatusOf, fixedStakeStateOf } from './stake-enums';
 
 // --- field kinds ------------------------------------------------------------------------------------
 
@@ -144,13 +143,13 @@ export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeM
 const any = <T>() => z.custom<T>(() => true);
 const values = <T extends string>(members: Record<string, T>) => Object.values(members) as [T, ...T[]];
 // Enumeration fields print as `Type.member`, under the enumerations' own names.
-const stakeKind = enumeration('BetType', ['single', 'express']);
-const stakeState = enumeration('FixedStakeMessageState', fixedStakeStates);
-const betState = enumeration('FixedStakeBetState', fixedStakeBetStatuses);
-const cashoutMode = enumeration('FixedStakeMessageCashoutMode', cashoutModes);
-const sportKind = enumeration('ModelType', values(SportModel));
+const stakeKind = betTypeField;
+const stakeState = stakeStateField;
+const betState = betStateField;
+const cashoutMode = cashoutModeField;
+const sportKind = sportKindField;
 const matchKind = enumeration('MatchType', values(MatchKind));
-const matchStatus = enumeration('MatchStatus', values(MatchStatus));
+const matchStatus = matchStatusField;
 
 export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', () => ({
   id: integer,
