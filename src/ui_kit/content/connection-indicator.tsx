@@ -60,6 +60,8 @@ export function ConnectionIndicator({
 /** The brand logo: the vector asset the theme names (its logo record), contained in the given height. */
 export function TarvelinLogo({ height, label }: { readonly height: number; readonly label?: string }) {
   const { theme } = useKitTheme();
+  // The theme's own logo record, not a fixed light logo: a dark theme (and every dark header bar) carries the
+  // dark logo, and promo mode the light one.
   return (
     <KitVectorPicture
       assetPath={logoThemeOf(theme).path}
