@@ -30,7 +30,6 @@ function harness(starts: readonly FakeStart[], options: Partial<HubConnectionMan
   const slowStarts: [number, number][] = [];
   const statuses: HubStatus[] = [];
   const manager = new HubConnectionManager({
-    connectionType: 'main',
     build: () => {
       const connection = new FakeHubConnection(`c${built.length + 1}`, starts[built.length] ?? ok);
       built.push(connection);
@@ -53,7 +52,7 @@ function harness(starts: readonly FakeStart[], options: Partial<HubConnectionMan
 
 const managerLines = (level: number = LogLevel.warning) =>
   logs.records
-    .filter((r) => r.loggerName === 'HubConnectionManager.main' && r.level === level)
+    .filter((r) => r.loggerName === 'HubConnectionManager' && r.level === level)
     .map((r) => r.message);
 
 describe('HubConnectionManager: one session per command', () => {

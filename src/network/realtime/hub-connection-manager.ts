@@ -8,11 +8,6 @@ import { HubClosedDuringStartError, type HubStepName, withStepTimeout } from './
 export type HubCommand = 'open' | 'pause' | 'close' | 'restart' | 'reconnect' | 'rebuild';
 
 export interface HubConnectionManagerOptions {
-  /**
-   * Suffixes the manager's logger ("HubConnectionManager.main"): both hubs write the same lines, and a log
-   * that cannot tell them apart hides which one dropped.
-   */
-  readonly connectionType: string;
   /** Builds a fresh, unstarted connection; runs at every attempt so it sees current flags and token. */
   readonly build: () => HubSession | Promise<HubSession>;
   /** Brings a started connection up to date (the hub's dispatcher). */
@@ -72,7 +67,7 @@ export class HubConnectionManager {
   private disposed = false;
 
   constructor(private readonly options: HubConnectionManagerOptions) {
-    this.log = getLogger(`HubConnectionManager.${options.connectionType}`);
+    this.log = getLogger('HubConnectionManager');
     this.now = options.now ?? (() => performance.now());
     this.slowRetryDelaysMs = options.slowRetryDelaysMs ?? defaultSlowRetryDelaysMs;
   }

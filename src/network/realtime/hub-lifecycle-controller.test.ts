@@ -113,7 +113,6 @@ describe('HubLifecycleController: start', () => {
 
 function managerOptions() {
   return {
-    connectionType: 'test',
     build: () => Promise.reject(new Error('not built in this test')),
     attach: async () => {},
     reportDuration: () => {},

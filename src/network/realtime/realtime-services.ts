@@ -97,7 +97,6 @@ function createHubManager(
     return client && turn ? turn.negotiationClient(traits.type, client, turnApplies) : client;
   };
   return new HubConnectionManager({
-    connectionType: traits.type,
     build: async () => {
       const protocol = traits.protocol();
       let protocolOptions: HubProtocolOptions | undefined;
