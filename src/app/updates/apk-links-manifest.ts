@@ -42,6 +42,8 @@ export function lookUpDownloadLink(
 ): DownloadLink | null {
   const found = manifest.data.android?.[brand]?.[region];
   if (!found) return null;
+  // The update check's Semantic Versioning 2.0.0 rule, one for the whole app: a number with a leading zero
+  // ("1.02.3") is no version here either.
   parseSemanticVersion(found.version);
   const url = new URL(found.url);
   if (url.protocol !== 'https:') throw new Error(`Update address is not https: ${found.url}`);
