@@ -159,13 +159,13 @@ describe('BetSlipPersistenceService restore', () => {
     expect(persistence.isInitialised).toBe(true);
   });
 
-  it('leaves the stored lists alone when every stored outcome has closed, till the next pick writes over them', async () => {
+  it('writes both lists down to the empty slip when every stored outcome has closed, then saves the next pick', async () => {
     const { persistence, service, store, stored } = persistenceOver({
       stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
       availability: () => success(stakesReply([])),
     });
     await persistence.init();
-    expect([store.selection.value.size, stored()]).toEqual([0, [['51:5'], ['51:5']]]);
+    expect([store.selection.value.size, stored()]).toEqual([0, [[], []]]);
     await service.addNew(key(61, 6));
     expect(stored()[0]).toEqual(['61:6']);
   });
