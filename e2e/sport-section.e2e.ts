@@ -427,14 +427,21 @@ describe('the sport section', () => {
       await page.context().close();
     },
   );
-  it("grows the sport chips' strip with the user's text size", async () => {
-    const page = await openSport();
-    const strip = page.locator('[data-testid^="sport_tab_"][data-selected]').first().locator('xpath=..');
-    const height = () => strip.evaluate((element) => element.getBoundingClientRect().height);
-    await expect.poll(height).toBe(60);
-    // The browser's text size: the root font grows from 16 to 20 px.
-    await page.addStyleTag({ content: 'html { font-size: 20px; }' });
-    await expect.poll(height).toBe(75);
-    await page.close();
-  });
+  // The strip's metric is 60 on phones and 70 on tablets; the browser's text size grows the root font
+  // from 16 to 20 px.
+  it.each([
+    { screenClass: 'phone', viewport: { width: 390, height: 844 }, base: 60, grown: 75 },
+    { screenClass: 'tablet', viewport: { width: 768, height: 1024 }, base: 70, grown: 87.5 },
+  ])(
+    "grows the sport chips' strip with the user's text size on a $screenClass",
+    async ({ viewport, base, grown }) => {
+      const page = await openSport('light', viewport);
+      const strip = page.locator('[data-testid^="sport_tab_"][data-selected]').first().locator('xpath=..');
+      const height = () => strip.evaluate((element) => element.getBoundingClientRect().height);
+      await expect.poll(height).toBe(base);
+      await page.addStyleTag({ content: 'html { font-size: 20px; }' });
+      await expect.poll(height).toBe(grown);
+      await page.close();
+    },
+  );
 });
