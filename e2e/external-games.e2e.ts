@@ -455,6 +455,19 @@ describe('the games tab', () => {
     await page.getByTestId('identification_sheet_popup').waitFor();
     await expect.poll(() => path(page)).toBe('/external-games');
     await page.context().close();
+
+    // On a wide screen the prompt is a dialog, centred and no wider than the kit's 560 of its class.
+    const widePage = await openPhonePage(browser(), { viewport: wide });
+    await openSignedInPastStartSheet(widePage, inject('appUrl'));
+    await tapGamesTab(widePage);
+    await widePage.getByTestId('game-tile-kestrel-rocket').click();
+    const dialog = widePage.getByTestId('adaptive-dialog');
+    await dialog.getByText('Идентификация не пройдена').waitFor();
+    const box = await dialog.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(700);
+    expect(Math.abs((box?.x ?? 0) - (wide.width - (box?.x ?? 0) - (box?.width ?? 0)))).toBeLessThanOrEqual(1);
+    await saveScreenshot(widePage, 'games-identification-prompt-wide');
+    await widePage.context().close();
     await backendPost('/dev/config/reset');
   });
 

@@ -158,6 +158,7 @@ export const dimensionIndex = {
   space128: 164,
   space140: 167,
   space160: 173,
+  space560: 140,
   space640: 144,
   inset10: 219,
   inset16: 227,

@@ -2,6 +2,7 @@ import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import {
   appEnvironmentHolderKey,
+  formFactorServiceKey,
   preferencesStoreKey,
   secureStoreKey,
   urlOpenerKey,
@@ -157,7 +158,12 @@ export function identificationRows(): AnyRegistryRow[] {
           present: (sheet) =>
             void import('@/features/identification/prompts/present-prompt-sheet').then(
               ({ presentPromptSheet }) =>
-                presentPromptSheet(read(bottomSheetPresenterKey), sheet, lookupMessage),
+                presentPromptSheet(
+                  read(bottomSheetPresenterKey),
+                  sheet,
+                  lookupMessage,
+                  read(formFactorServiceKey).formFactor,
+                ),
             ),
           // The opener's allow-list: http and https only.
           openExternalUrl: (url) => read(urlOpenerKey).open(url),

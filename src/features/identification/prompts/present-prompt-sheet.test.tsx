@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IdentificationError } from '@/models/identification/identification-state';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 import { presentPromptSheet } from './present-prompt-sheet';
 
@@ -11,6 +12,8 @@ interface ShownSheet {
   background?: string;
   rootNavigator?: boolean;
   safeArea?: boolean;
+  limitHeight?: boolean;
+  maxWidth?: number;
   dismiss: () => void;
 }
 
@@ -26,6 +29,8 @@ function fakeSheets() {
         backgroundColour?: string;
         useRootNavigator?: boolean;
         safeArea?: boolean;
+        limitHeight?: boolean;
+        dialogConstraints?: { maxWidth?: number };
       },
     ) =>
       new Promise<undefined>((resolve) => {
@@ -36,6 +41,8 @@ function fakeSheets() {
           background: options?.background ?? options?.backgroundColour,
           rootNavigator: options?.useRootNavigator,
           safeArea: options?.safeArea,
+          limitHeight: options?.limitHeight,
+          maxWidth: options?.dialogConstraints?.maxWidth,
           dismiss: () => resolve(undefined),
         });
       });
@@ -54,7 +61,7 @@ describe('a presented prompt sheet', () => {
     const sheets = fakeSheets();
     let handle: PromptSheetHandle | undefined;
     const sheet: PromptSheet = { kind: 'complete', onContinue: (given) => (handle = given) };
-    presentPromptSheet(sheets, sheet, (text) => text);
+    presentPromptSheet(sheets, sheet, (text) => text, 'mobile');
     const [entry] = sheets.shown;
     expect(entry?.label).toBe('Завершите идентификацию');
     const element = entry?.content(() => entry.dismiss()) as { props: { handle: PromptSheetHandle } };
@@ -80,6 +87,7 @@ describe('a presented prompt sheet', () => {
       sheets,
       { kind: 'error', error, module: 'nomapay', onRetry: () => {} },
       (text) => text,
+      'mobile',
     );
     expect(sheets.shown[0]?.label).toBe(label);
   });
@@ -110,18 +118,35 @@ describe('a presented prompt sheet', () => {
     [{ kind: 'error', error: null, module: 'nomapay', onRetry: () => {} }, statusSheetForm],
     [
       { kind: 'popup', onIdentify: () => {} },
-      { form: 'adaptive', background: undefined, rootNavigator: undefined, safeArea: undefined },
+      {
+        form: 'adaptive',
+        background: 'var(--kit-color-modal-sheet-background)',
+        rootNavigator: undefined,
+        safeArea: undefined,
+      },
     ],
   ])('a %j sheet is shown as %j', (sheet, expected) => {
     const sheets = fakeSheets();
-    presentPromptSheet(sheets, sheet, (text) => text);
+    presentPromptSheet(sheets, sheet, (text) => text, 'mobile');
     const { form, background, rootNavigator, safeArea } = sheets.shown[0]!;
     expect({ form, background, rootNavigator, safeArea }).toEqual(expected);
   });
 
+  // As a dialog it keeps to the kit's 560 of the screen class; as a sheet its height follows its content.
+  it.each<[DeviceClass, number]>([
+    ['mobile', 560],
+    ['tablet', 700],
+    ['desktop', 700],
+    ['tvLarge', 840],
+  ])('the mini-games popup on a %s screen is at most %i wide and not height-capped', (deviceClass, width) => {
+    const sheets = fakeSheets();
+    presentPromptSheet(sheets, { kind: 'popup', onIdentify: () => {} }, (text) => text, deviceClass);
+    expect(sheets.shown[0]).toMatchObject({ limitHeight: false, maxWidth: width });
+  });
+
   it('closes the sheet once through its handle, however often it is asked', () => {
     const sheets = fakeSheets();
-    presentPromptSheet(sheets, { kind: 'success', onBonus: () => {} }, (text) => text);
+    presentPromptSheet(sheets, { kind: 'success', onBonus: () => {} }, (text) => text, 'mobile');
     const [entry] = sheets.shown;
     let closed = 0;
     const element = entry?.content(() => (closed += 1)) as { props: { handle: PromptSheetHandle } };

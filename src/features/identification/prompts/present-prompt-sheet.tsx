@@ -4,6 +4,8 @@ import {
   type BottomSheetPresenter,
 } from '@/routing/sheets/bottom-sheet-presenter';
 import { cssOf } from '@/ui_kit/kit-color';
+import { type DeviceClass, dimensionGroupOf } from '@/ui_kit/theme/device-class';
+import { dimensionIndex, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { errorTextOr } from './identification-error-look';
 import { IdentificationSheetFrame } from './identification-prompt-views';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
@@ -12,12 +14,13 @@ import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
  * Shows one prompt sheet; its handle knows whether it is still open. The shell's payment prompts (complete the
  * identification, it is in process) and the status sheets are modal bottom sheets on every screen class, the
  * payment prompts standing on the empty-state card colour; only the mini-games' popup takes the presenter's
- * adaptive form (a dialog on wide screens).
+ * adaptive form (a dialog on wide screens, no wider than the kit's 560 of the screen class).
  */
 export function presentPromptSheet(
   sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet' | 'showBottomSheet'>,
   sheet: PromptSheet,
   localized: MessageLookup,
+  deviceClass: DeviceClass,
 ): void {
   let open = true;
   let closeSheet: () => void = () => {};
@@ -43,11 +46,20 @@ export function presentPromptSheet(
           background: cssOf('emptyStateCardBackground'),
         })
       : sheet.kind === 'popup'
-        ? sheets.showAdaptiveSheet(content, { label })
+        ? sheets.showAdaptiveSheet(content, {
+            label,
+            backgroundColour: cssOf('modalSheetBackground'),
+            limitHeight: false,
+            dialogConstraints: { maxWidth: popupMaxWidth(deviceClass) },
+          })
         : sheets.showBottomSheet(content, adaptiveBottomSheetOptions({ label }));
   void shown.then(() => {
     open = false;
   });
+}
+
+function popupMaxWidth(deviceClass: DeviceClass): number {
+  return dimensionTables[dimensionGroupOf(deviceClass)].entries[dimensionIndex.space560]!;
 }
 
 /** The sheet's spoken name: the title it shows, the error's own one included. */
