@@ -5,9 +5,9 @@ import { copyRecord } from '@/common/record-type';
 import {
   type BonusClubClaimResult,
   type BonusClubLevelModel,
-  type BonusClubLevelState,
   type BonusLevelConfigurationDto,
   bonusClubLevelModel,
+  type LevelState,
 } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
 import type { BonusClubProgressUpdateDto } from '@/network/realtime/events/bonus-club-progress-update-dto';
@@ -21,7 +21,7 @@ export function toLevelModels(records: readonly BonusLevelConfigurationDto[]): B
   let activeGiven = false;
   return records.map((record) => {
     const points = record.currentPoints ?? -1;
-    let state: BonusClubLevelState;
+    let state: LevelState;
     if (record.reward.isClaimed === true) state = 'received';
     else if (points >= record.pointsToComplete) state = 'achieved';
     else if (!activeGiven && points !== 0) {

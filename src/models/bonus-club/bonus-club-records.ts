@@ -52,7 +52,7 @@ export interface BonusCalculationExpressRequest {
 
 export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalculationExpressRequest;
 
-export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
+export type LevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
 /**
  * A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`.
@@ -64,7 +64,7 @@ export interface BonusClubLevelModel {
   readonly completeLevel: number;
   readonly currentLevel: number;
   readonly reward: Money;
-  readonly state: BonusClubLevelState;
+  readonly state: LevelState;
 }
 
 export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';

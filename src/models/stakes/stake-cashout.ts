@@ -4,7 +4,7 @@ import { type Decimal, writeDecimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
 import { defineUnion, type UnionOf, wholeNumber } from '@/models/record';
-import type { CashoutMode } from './stake-enums';
+import type { FixedStakeMessageCashoutMode } from './stake-enums';
 
 /** The error code the client gives a sale that was not sent. */
 export const saleNotSentCode = -1;
@@ -102,7 +102,7 @@ function canSell(amount: Decimal, currency: Currency): ButtonSaleState {
  * price: an offer is never made of an amount that was not sent.
  */
 export function saleStateOfRecord(
-  mode: CashoutMode,
+  mode: FixedStakeMessageCashoutMode,
   cashoutAmount: Decimal | undefined,
   currency: Currency,
 ): ButtonSaleState {

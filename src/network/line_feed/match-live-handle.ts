@@ -13,7 +13,7 @@ import type { ChangePair } from './change-pair';
 import type { LineChangeEvents, LineChangeName } from './line-change-events';
 import type { LineNameLookup, LineSubscription } from './line-subscription';
 import type { MatchSubscriptionService } from './match-subscription-service';
-import { matchTopic, StakesFilterMode, SubscriptionModel } from './subscription-model';
+import { matchTopic, StakesFilter, SubscriptionModel } from './subscription-model';
 
 export const MatchLiveStatus = { actual: 'actual', removed: 'removed', syncing: 'syncing' } as const;
 export type MatchLiveStatus = (typeof MatchLiveStatus)[keyof typeof MatchLiveStatus];
@@ -203,7 +203,7 @@ export function openMatchHandle(feed: MatchLiveFeed, matchId: number): MatchLive
         topic,
         sportIds: null,
         matchIds: [matchId],
-        stakesFilter: StakesFilterMode.disabled,
+        stakesFilter: StakesFilter.disabled,
       }),
     );
   }

@@ -12,7 +12,7 @@ import {
   saleStateOfAmount,
   saleStateOfRecord,
 } from '@/models/stakes/stake-cashout';
-import type { CashoutMode } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageCashoutMode } from '@/models/stakes/stake-enums';
 import type { FixedStakesService, StakeSubscription } from '../fixed-stakes-service';
 
 /** What the user is told after a price request or a sale. */
@@ -29,7 +29,7 @@ export type SaleQuestion =
 export interface SaleButtonInputs {
   readonly stakeId: number;
   readonly cashoutAmount: Decimal | undefined;
-  readonly cashoutMode: CashoutMode;
+  readonly cashoutMode: FixedStakeMessageCashoutMode;
   readonly currency: Currency;
 }
 

@@ -4,7 +4,7 @@ import type { RegistrationModule } from '@/models/config/registration-config';
 import type {
   IdentificationError,
   IdentificationState,
-  IdentificationStatus,
+  VerificationStatusType,
 } from '@/models/identification/identification-state';
 import { PendingFlowCompletion } from './identification-flow-exit';
 
@@ -77,12 +77,12 @@ export const fastBindingRoute = 'registration_identification_fast_binding';
 
 const log = getLogger('IdentificationPrompts');
 
-const failedStatuses: ReadonlySet<IdentificationStatus> = new Set([
+const failedStatuses: ReadonlySet<VerificationStatusType> = new Set([
   'identificationFailed',
   'expiredPassport',
 ]);
 
-export function identificationFabKind(status: IdentificationStatus): IdentificationFabKind {
+export function identificationFabKind(status: VerificationStatusType): IdentificationFabKind {
   if (status === 'phoneNumberVerified') return 'notIdentified';
   if (status === 'identificationInProcess') return 'identificationInProcess';
   return 'identificationFailed';
@@ -197,7 +197,7 @@ export class IdentificationPrompts {
   }
 
   /** The floating button's tap, by the status it was drawn for. */
-  onFabTap(status: IdentificationStatus = this.deps.state().status): void {
+  onFabTap(status: VerificationStatusType = this.deps.state().status): void {
     if (status === 'identificationInProcess') this.openIdentificationInProcess();
     else if (failedStatuses.has(status)) this.go(waitingRoute);
     else void this.startIdentification();
