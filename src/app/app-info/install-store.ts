@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   AndroidInstallStoreSchema,
   type AndroidStore,
@@ -34,7 +34,10 @@ const androidStores: Readonly<Record<string, AndroidStore>> = {
 };
 
 /** Exact, case-sensitive installer names; installs from any other store come out as "other". */
-export function detectInstallStore(installer: string | undefined | null, platform: Platform): InstallStore {
+export function detectInstallStore(
+  installer: string | undefined | null,
+  platform: AppPlatform,
+): InstallStore {
   const known = (table: Readonly<Record<string, string>>) =>
     installer !== undefined && installer !== null && Object.hasOwn(table, installer)
       ? table[installer]

@@ -1,5 +1,5 @@
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
 import type { UpdateChecker } from '@/platform/update-checker';
@@ -29,7 +29,7 @@ export interface StartupPromptRouter {
 }
 
 export interface StartupPromptInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly router: () => StartupPromptRouter | null;
   readonly sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>;
   readonly signedIn: () => boolean;

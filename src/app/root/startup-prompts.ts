@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
 
@@ -7,7 +7,7 @@ const log = getLogger('StartupPrompts');
 export const identificationWaitingRoute = 'registration_identification_waiting';
 
 export interface StartupPromptsDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly signedIn: () => boolean;
   /** The root navigator has a mounted screen. */
   readonly mounted: () => boolean;

@@ -67,7 +67,7 @@ export interface BonusClubLevelModel {
   readonly state: LevelState;
 }
 
-export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
+export type ReceiveRewardResponse = 'success' | 'levelNotReached' | 'error';
 
 const levelModelType: RecordType = {
   ...lineRecordType('BonusClubLevelModel', [

@@ -4,4 +4,4 @@ export type BetChangeSettings = (typeof betChangePolicies)[number];
 
 /** The fixed-stake cost-change policy: its own enum, with the same member names. */
 export const changeCostPolicies = ['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const;
-export type ChangeCostPolicy = (typeof changeCostPolicies)[number];
+export type FixedStakeChangeSettings = (typeof changeCostPolicies)[number];

@@ -1,9 +1,9 @@
 import { enumText } from '@/common/text-form';
-import type { BetChangeSettings, ChangeCostPolicy } from './bet-change-policy';
+import type { BetChangeSettings, FixedStakeChangeSettings } from './bet-change-policy';
 
 export interface FixedStakeSettings {
   readonly confirmCashout: boolean;
-  readonly changeCostPolicy: ChangeCostPolicy;
+  readonly changeCostPolicy: FixedStakeChangeSettings;
   readonly stakeEditorBetChangePolicy: BetChangeSettings;
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import { type Decimal, writeDecimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
@@ -63,7 +63,7 @@ export interface CashoutPreferences {
   readonly allowDecrease: boolean;
 }
 
-export function cashoutPreferencesFor(policy: ChangeCostPolicy): CashoutPreferences {
+export function cashoutPreferencesFor(policy: FixedStakeChangeSettings): CashoutPreferences {
   return { allowIncrease: policy !== 'neverAccept', allowDecrease: policy === 'alwaysAccept' };
 }
 
@@ -79,7 +79,7 @@ export function cashoutRequest(
   dialogId: string,
   stakeId: number,
   amount: Decimal,
-  policy: ChangeCostPolicy,
+  policy: FixedStakeChangeSettings,
 ): CashoutRequest {
   return { dialogId, stakeId, amount: writeDecimal(amount), preferences: cashoutPreferencesFor(policy) };
 }

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   type CornerValues,
   type CornerRadii as KitCornerRadii,
@@ -19,7 +19,7 @@ export interface CornerRadii extends KitCornerRadii {
   readonly style: DesignStyle;
 }
 
-export function cornerStyleFor(platform: Platform): DesignStyle {
+export function cornerStyleFor(platform: AppPlatform): DesignStyle {
   return platform === 'iOS' || platform === 'macOS' ? 'cupertino' : 'material';
 }
 
@@ -55,7 +55,7 @@ export function cornerRadiiOf(corners: SheetCorners): CornerRadii {
 }
 
 /** The same radius on every corner in the platform's style. */
-export function allCorners(platform: Platform, radius: number): SheetCorners {
+export function allCorners(platform: AppPlatform, radius: number): SheetCorners {
   return { all: radius, style: cornerStyleFor(platform) };
 }
 

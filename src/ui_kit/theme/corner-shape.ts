@@ -1,11 +1,11 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 /**
  * What the design style is read from: the theme's platform. Theme data fits it; asking no more keeps this
  * file below the control styles that theme data carries.
  */
 export interface PlatformOfTheme {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
 }
 
 /** `cupertino` on Apple platforms: continuous corners and no state layer; `material` elsewhere. */

@@ -7,13 +7,13 @@ import type {
   BonusTypeChoice,
   FirstDepositBonus,
 } from '@/models/bonus/first-deposit-bonus';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 
 export interface SignInCompletionDeps {
   readonly loadChoice: () => Promise<Result<BonusTypeChoice, unknown>>;
   readonly selectBonusType: (type: BonusPaymentType) => Promise<unknown>;
   readonly track: (event: string) => void;
-  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openDocument: (kind: DocumentType) => void;
   readonly onCompleted: () => void;
 }
 

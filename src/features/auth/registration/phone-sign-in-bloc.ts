@@ -5,7 +5,7 @@ import { phoneDigits } from '@/common/phone/phone-format';
 import type { Result } from '@/common/result';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 
 /** One consent statement: plain text, the tappable part that opens its document, more plain text. */
 export interface ConsentRow {
@@ -42,7 +42,7 @@ export interface PhoneSignInDeps {
   readonly storePhone: (digits: string) => void;
   /** The sign-in code session, so that the code step asks for a new code. */
   readonly dropSignInCodeSession: () => void;
-  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openDocument: (kind: DocumentType) => void;
   readonly openConsentSheet: (html: string, indentLists: boolean) => void;
   /** The registration flow's error sheet ("lost touch with the service"); resolves when it closes. */
   readonly showErrorSheet: () => Promise<void>;
@@ -222,7 +222,7 @@ export class PhoneSignInBloc {
     };
   }
 
-  private documentSheet(kind: LegalDocumentKind, event?: string): () => void {
+  private documentSheet(kind: DocumentType, event?: string): () => void {
     return () => {
       this.deps.openDocument(kind);
       if (event) this.deps.track(event);

@@ -9,7 +9,7 @@ import {
 } from '@/models/identification/identification-state';
 import { identificationBackAction, PendingFlowCompletion } from './identification-flow-exit';
 import {
-  type IdentificationFabKind,
+  type IdentificationFABType,
   IdentificationPrompts,
   type IdentificationPromptsDeps,
   identificationFabKind,
@@ -233,7 +233,7 @@ describe('the prompts chosen by status', () => {
     expect(open.closed).toBe(0);
   });
 
-  it.each<[VerificationStatusType, RegistrationModule, IdentificationFabKind, string[], string[]]>([
+  it.each<[VerificationStatusType, RegistrationModule, IdentificationFABType, string[], string[]]>([
     ['phoneNumberVerified', 'cupis', 'notIdentified', ['push cupis_identification'], []],
     ['identificationInProcess', 'cupis', 'identificationInProcess', [], ['waiting:hourglass']],
     [

@@ -1,5 +1,5 @@
 import { filter, type Observable, Subject, type Subscription } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { ApiClient } from '@/network/http/api-client';
 import type { PushMessages } from '@/platform/push-messages';
@@ -17,7 +17,7 @@ export const pushSystems = ['firebase'] as const;
 const pushSystemCode = (system: (typeof pushSystems)[number]) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
 
 export interface PushServiceDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly api: ApiClient;
   readonly device: PushMessages;
   readonly signedIn: () => boolean;
