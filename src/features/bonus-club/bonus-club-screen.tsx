@@ -16,7 +16,7 @@ import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
-import { type BadgeState, KitBadge } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, type TarvelinStickerState } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -28,7 +28,7 @@ import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 import { FreeBetActivatedSheet } from './free-bet-activated-sheet';
 import { openRulesSheet } from './rules-sheet';
 
-const badgeStates: Readonly<Record<LevelState, BadgeState>> = {
+const badgeStates: Readonly<Record<LevelState, TarvelinStickerState>> = {
   received: 'secondary',
   inactive: 'invert',
   achieved: 'primary',

@@ -4,22 +4,22 @@ import {
   type CornerRadii as KitCornerRadii,
   radiiCss,
 } from '@/ui_kit/shapes/kit-rectangle-shape';
-import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 
 /**
  * Corner radii of a sheet or screen shape: one for all, per side, or per corner, with the platform's corner
  * style. Unlike the kit's corner values, a broader entry wins here (all, then sides, then single corners).
  */
 export interface SheetCorners extends CornerValues {
-  readonly style: DesignStyle;
+  readonly style: ThemeStyle;
 }
 
 /** Four circular radii; `cupertino` draws them as the kit's smooth corners. */
 export interface CornerRadii extends KitCornerRadii {
-  readonly style: DesignStyle;
+  readonly style: ThemeStyle;
 }
 
-export function cornerStyleFor(platform: AppPlatform): DesignStyle {
+export function cornerStyleFor(platform: AppPlatform): ThemeStyle {
   return platform === 'iOS' || platform === 'macOS' ? 'cupertino' : 'material';
 }
 

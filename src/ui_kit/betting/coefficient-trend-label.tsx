@@ -13,8 +13,8 @@ import {
   nextHighlightState,
   OutcomeBackgroundAnimator,
   type OutcomeState,
-  type PriceChange,
   PriceTextAnimator,
+  type TarvelinCoefTrend,
 } from './price-change-highlight';
 import { useSequencePlayback } from './sequence-playback';
 
@@ -34,7 +34,7 @@ export interface CoefficientTrendLabelProps {
   readonly text: string;
   readonly textStyle: KitTextStyle;
   /** `simple` is no trend. */
-  readonly trend: PriceChange;
+  readonly trend: TarvelinCoefTrend;
   readonly arrow?: number;
   /** The animated colour of this frame; none before any flash. */
   readonly color?: KitColor;

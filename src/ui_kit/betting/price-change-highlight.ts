@@ -12,14 +12,14 @@ import {
 
 /** An outcome as its button shows it: open to bets, in the bet slip, or closed. */
 export type OutcomeState = 'open' | 'selected' | 'close';
-export type PriceChange = 'simple' | 'up' | 'down';
+export type TarvelinCoefTrend = 'simple' | 'up' | 'down';
 
 export interface HighlightState {
   readonly state: OutcomeState;
-  readonly change: PriceChange;
+  readonly change: TarvelinCoefTrend;
 }
 
-export function highlightOf(state: OutcomeState, change: PriceChange = 'simple'): HighlightState {
+export function highlightOf(state: OutcomeState, change: TarvelinCoefTrend = 'simple'): HighlightState {
   return { state, change: state === 'open' ? change : 'simple' };
 }
 
@@ -57,8 +57,8 @@ export const highlightColors = {
   emphasisPrice: 'oddsButtonValueSelected',
 } as const satisfies {
   backgroundByState: Record<OutcomeState, PaletteSlotName>;
-  backgroundByChange: Record<PriceChange, PaletteSlotName>;
-  priceByChange: Record<PriceChange, PaletteSlotName>;
+  backgroundByChange: Record<TarvelinCoefTrend, PaletteSlotName>;
+  priceByChange: Record<TarvelinCoefTrend, PaletteSlotName>;
   emphasisPrice: PaletteSlotName;
 };
 
@@ -197,7 +197,7 @@ export interface PriceTextInputs {
 export class PriceTextAnimator {
   private readonly animation: ColorAnimation;
   private inputs: PriceTextInputs;
-  private lastChange: PriceChange = 'simple';
+  private lastChange: TarvelinCoefTrend = 'simple';
   // Set short by a turn of the quick flag and by a quick move, long by a move otherwise: after quick turns
   // off, the way back to rest and any re-target keep the short time until the next move.
   private durationMs: number;
@@ -209,7 +209,7 @@ export class PriceTextAnimator {
   }
 
   /** The change the arrow shows; it stays until the next start. */
-  get change(): PriceChange {
+  get change(): TarvelinCoefTrend {
     return this.lastChange;
   }
 
@@ -229,13 +229,13 @@ export class PriceTextAnimator {
     return this.animation.settled();
   }
 
-  private colorOf(change: PriceChange, emphasis: boolean): PaletteSlotName {
+  private colorOf(change: TarvelinCoefTrend, emphasis: boolean): PaletteSlotName {
     if (change === 'simple')
       return emphasis ? highlightColors.emphasisPrice : highlightColors.priceByChange.simple;
     return highlightColors.priceByChange[change];
   }
 
-  private sequenceFor(change: PriceChange, quick: boolean, emphasis: boolean) {
+  private sequenceFor(change: TarvelinCoefTrend, quick: boolean, emphasis: boolean) {
     const target = this.colorOf(change, emphasis);
     const rest = this.colorOf('simple', emphasis);
     return (from: KitColor) =>
@@ -266,7 +266,7 @@ export class PriceTextAnimator {
     this.begin(previous.price < next.price ? 'up' : 'down', next);
   }
 
-  private begin(change: PriceChange, inputs: PriceTextInputs): void {
+  private begin(change: TarvelinCoefTrend, inputs: PriceTextInputs): void {
     this.lastChange = change;
     this.animation.start(this.sequenceFor(change, inputs.quick, inputs.emphasis));
   }

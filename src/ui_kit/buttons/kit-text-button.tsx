@@ -6,7 +6,7 @@ import { useInteractionStates } from '../interaction/use-interaction-states';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { buttonSizeMetrics, copyStyle, type Insets, kitBaseButtonStyle } from './kit-button-style';
 import { appThemeButtonStyle, primaryButtonStyle } from './kit-family-styles';
 import styles from './kit-text-button.module.css';
@@ -16,7 +16,7 @@ export type ButtonSize = 'L' | 'M' | 'S';
 export type ActionButtonKind = 'primary' | 'secondary' | 'tertiary';
 
 /** The action button draws with the kit button's kinds: tertiary is the text-only kind. */
-export const actionButtonKinds: Readonly<Record<ActionButtonKind, ButtonKind>> = {
+export const actionButtonKinds: Readonly<Record<ActionButtonKind, TarvelinButtonType>> = {
   primary: 'primary',
   secondary: 'secondary',
   tertiary: 'invisible',

@@ -9,16 +9,16 @@ export interface PlatformOfTheme {
 }
 
 /** `cupertino` on Apple platforms: continuous corners and no state layer; `material` elsewhere. */
-export type DesignStyle = 'material' | 'cupertino';
+export type ThemeStyle = 'material' | 'cupertino';
 
-export function designStyleOf(theme: PlatformOfTheme): DesignStyle {
+export function designStyleOf(theme: PlatformOfTheme): ThemeStyle {
   return theme.platform === 'iOS' || theme.platform === 'macOS' ? 'cupertino' : 'material';
 }
 
 /** One radius at every corner, drawn in the theme's design style. */
 export interface CornerRadius {
   readonly radius: number;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 export function cornerRadiusFor(theme: PlatformOfTheme, radius: number): CornerRadius {
