@@ -8,7 +8,7 @@ import type { Stake } from '@/models/line/stake';
 import {
   type MatchLiveFeed,
   type MatchLiveHandle,
-  MatchLiveStatus,
+  MatchSyncStatus,
   openMatchHandle,
 } from './match-live-handle';
 
@@ -101,7 +101,7 @@ export class MatchLiveRegistry {
   private refreshSyncing(): void {
     const ids = new Set<number>();
     for (const [matchId, { handle }] of this.handles) {
-      if (handle.status.value === MatchLiveStatus.syncing) ids.add(matchId);
+      if (handle.status.value === MatchSyncStatus.syncing) ids.add(matchId);
     }
     this.syncing.set(ids);
   }

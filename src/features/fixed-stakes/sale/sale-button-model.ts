@@ -22,9 +22,12 @@ export type SaleNotice =
   | { readonly kind: 'sold'; readonly stakeId: number; readonly amount: Money }
   | { readonly kind: 'unknown'; readonly stakeId: number };
 
+type _CashoutDialogType = 'firstSell' | 'changedAmount';
+
 /** What the confirmation dialog asks. */
 export type SaleQuestion =
-  { readonly kind: 'firstSell' } | { readonly kind: 'changedAmount'; readonly amount: Money };
+  | { readonly kind: Extract<_CashoutDialogType, 'firstSell'> }
+  | { readonly kind: Extract<_CashoutDialogType, 'changedAmount'>; readonly amount: Money };
 
 export interface SaleButtonInputs {
   readonly stakeId: number;

@@ -14,7 +14,8 @@ const log = getLogger('PushService');
 
 /** The push systems the backend knows; the app sends only the first. */
 export const pushSystems = ['firebase'] as const;
-const pushSystemCode = (system: (typeof pushSystems)[number]) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
+export type PushSystemType = (typeof pushSystems)[number];
+const pushSystemCode = (system: PushSystemType) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
 
 export interface PushServiceDeps {
   readonly platform: AppPlatform;
@@ -62,7 +63,7 @@ export class PushService {
   }
 
   /** The name of the push system for the debug card; none with the inert provider. */
-  get pushSystemName(): string | undefined {
+  get pushSystemName(): PushSystemType | undefined {
     return this.providerValue.kind === 'none' ? undefined : 'firebase';
   }
 
