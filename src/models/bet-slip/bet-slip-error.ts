@@ -137,7 +137,6 @@ export const LimitsModel = defineRecord('LimitsModel', () => ({
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 
 export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', () => ({
-  // The app's enumeration of these reasons is BigStakeBookmakerRejectReason; the text form prints that name.
   reason: z.nullable(enumeration('BigStakeBookmakerRejectReason', rejectReasonValues)),
   amount: z.nullable(z.custom<Decimal>()),
 }));

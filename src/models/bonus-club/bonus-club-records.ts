@@ -77,7 +77,6 @@ const levelModelType: RecordType = {
     'reward',
     ['state', enumField('LevelState')],
   ]),
-  // "LevelState.…" is the enumeration's own name in the app's text forms.
   describe: (record) => {
     const level = record as BonusClubLevelModel;
     return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
