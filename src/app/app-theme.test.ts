@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-color-set';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
@@ -15,7 +15,7 @@ function record(changes: Partial<AppEnvironment> = {}): AppEnvironment {
 }
 
 describe('appThemeOf', () => {
-  it.each<[boolean, ThemeModeSetting, ThemeMode, ThemeMode]>([
+  it.each<[boolean, AppThemeMode, ThemeMode, ThemeMode]>([
     [false, 'system', 'dark', 'dark'],
     [false, 'system', 'light', 'light'],
     [false, 'light', 'dark', 'light'],
@@ -122,7 +122,7 @@ describe('prepareShownTheme', () => {
     };
   }
 
-  it.each<[ThemeModeSetting, ThemeMode, ThemeMode]>([
+  it.each<[AppThemeMode, ThemeMode, ThemeMode]>([
     ['system', 'dark', 'dark'],
     ['system', 'light', 'light'],
     ['light', 'dark', 'light'],

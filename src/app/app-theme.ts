@@ -7,6 +7,7 @@ import {
 import { valueEquals } from '@/common/value-equality';
 import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
 import { adoptColorSet, type PaletteBrand, paletteOf, themeRegionOf } from '@/ui_kit/theme/brand-color-sets';
@@ -16,7 +17,7 @@ import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/u
 import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { builtThemeCssKey, builtThemeInputs, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
-import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
+import { appThemeMode, type ThemeMode } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
 
 /** The settings of an environment record that a theme depends on; nothing else rebuilds a theme. */
@@ -26,7 +27,7 @@ export interface AppThemeSettings {
   readonly region: Region;
   readonly promoModeEnabled: boolean;
   readonly experimentalDesignTokens: boolean;
-  readonly themeMode: ThemeModeChoice;
+  readonly themeMode: AppThemeMode;
   readonly showPageTransitions: boolean;
 }
 
@@ -72,7 +73,7 @@ export interface AppThemes {
   readonly light: ThemeData;
   readonly dark: ThemeData;
   /** Light while promo mode is on, otherwise the stored choice. */
-  readonly mode: ThemeModeChoice;
+  readonly mode: AppThemeMode;
   readonly barOverrides: BarThemeOverrides;
   readonly animationMilliseconds: number;
 }

@@ -1,12 +1,12 @@
 export const platforms = ['android', 'iOS', 'pwa', 'linux', 'macOS', 'windows'] as const;
-export type Platform = (typeof platforms)[number];
+export type AppPlatform = (typeof platforms)[number];
 
 /** Values fixed when the bundle is built; tests construct them directly to cover every platform. */
 export interface BuildSettings {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** Brand member name as stored and sent, e.g. `vorleno`. */
   readonly brand: string;
-  /** Environment member name, e.g. `dev` or `prod`. */
+  /** EnvironmentType member name, e.g. `dev` or `prod`. */
   readonly environment: string;
   /** The local backend the `dev` environment talks to. */
   readonly devBackendUrl: string;
@@ -22,7 +22,7 @@ function text(env: BuildEnv, key: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export function isPlatform(value: string): value is Platform {
+export function isPlatform(value: string): value is AppPlatform {
   return (platforms as readonly string[]).includes(value);
 }
 

@@ -9,10 +9,10 @@ export const AndroidInstallStoreSchema = enumeration('AndroidStore', [
   'huaweiAppGallery',
   'other',
 ]);
-export type AndroidInstallStore = z.infer<typeof AndroidInstallStoreSchema>;
+export type AndroidStore = z.infer<typeof AndroidInstallStoreSchema>;
 
 export const AppleInstallStoreSchema = enumeration('AppleStore', ['simulator', 'testFlight', 'appStore']);
-export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
+export type AppleStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
 const rawInstallStore = lazySchema(() => z.nullish(z.string()));

@@ -4,9 +4,7 @@ import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } fr
 
 /** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
 export const externalGameShowModes = ['undefined', 'embedded', 'newTab'] as const;
-export type ExternalGameShowMode = (typeof externalGameShowModes)[number];
-// Prints as "GameShowMode.newTab": that is the type name the app's list of enumeration text forms fixes for
-// it, though the game records call the field's type by its longer name.
+export type GameShowMode = (typeof externalGameShowModes)[number];
 const ExternalGameShowModeSchema = enumeration('GameShowMode', externalGameShowModes);
 
 /** Why a game page shows its error: the region block, or anything else. */
@@ -45,7 +43,7 @@ export interface ExternalGameModel {
   /** Absent when the reply has no picture: the tile shows the placeholder and fetches nothing. */
   readonly logoUrl: string | undefined;
   readonly position: number;
-  readonly showMode: ExternalGameShowMode;
+  readonly showMode: GameShowMode;
 }
 
 export interface ExternalGamesProviderModel {

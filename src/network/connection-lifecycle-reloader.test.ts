@@ -1,12 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
 
 function setup() {
   const connected = new BehaviorSubject(true);
-  const lifecycle = new BehaviorSubject<AppLifecycleState>('resumed');
+  const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
   const runs: string[] = [];
   const reloader = new ConnectionLifecycleReloader({
     connected: { current: () => connected.value, changes: connected },
@@ -87,7 +87,7 @@ describe('connection and lifecycle reloader', () => {
 
   it('leaves a pending run alone when the other list is empty', async () => {
     const connected = new BehaviorSubject(true);
-    const lifecycle = new BehaviorSubject<AppLifecycleState>('resumed');
+    const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
     const runs: string[] = [];
     const reloader = new ConnectionLifecycleReloader({
       connected: { current: () => connected.value, changes: connected },

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { globalScheduler, type PollScheduler } from '@/common/poller';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 
 const log = getLogger('ConnectionLifecycleReloader');
 
@@ -12,8 +12,8 @@ export type ReloadAction = () => Promise<unknown> | unknown;
 export interface ReloaderSources {
   readonly connected: { readonly current: () => boolean; readonly changes: Observable<boolean> };
   readonly lifecycle: {
-    readonly current: () => AppLifecycleState;
-    readonly changes: Observable<AppLifecycleState>;
+    readonly current: () => AppLifecyclePhase;
+    readonly changes: Observable<AppLifecyclePhase>;
   };
   readonly scheduler?: PollScheduler;
 }
@@ -60,7 +60,7 @@ export class ConnectionLifecycleReloader {
     this.schedule(connected ? this.onReconnect : this.onDisconnect);
   }
 
-  private onLifecycle(state: AppLifecycleState): void {
+  private onLifecycle(state: AppLifecyclePhase): void {
     log.info(`Изменилось состояние жизненного цикла на ${state}`);
     const connected = this.sources.connected.current();
     if (state === 'hidden' && connected) this.schedule(this.onDisconnect);

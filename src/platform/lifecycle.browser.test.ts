@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from './lifecycle';
+import type { AppLifecyclePhase } from './lifecycle';
 import {
   BrowserAppLifecycleSource,
   type LifecycleDocument,
@@ -70,7 +70,7 @@ describe('lifecycleSteps', () => {
 describe('BrowserAppLifecycleSource', () => {
   function follow(page: FakePage) {
     const source = new BrowserAppLifecycleSource(page.window, page.document);
-    const seen: AppLifecycleState[] = [];
+    const seen: AppLifecyclePhase[] = [];
     const subscription = source.changes.subscribe((state) => seen.push(state));
     return { source, seen, subscription };
   }
@@ -100,7 +100,7 @@ describe('BrowserAppLifecycleSource', () => {
   it('tells every subscriber and stops listening when the last one leaves', () => {
     const page = new FakePage();
     const first = follow(page);
-    const second: AppLifecycleState[] = [];
+    const second: AppLifecyclePhase[] = [];
     const secondSubscription = first.source.changes.subscribe((state) => second.push(state));
 
     page.fire('blur');

@@ -1,5 +1,5 @@
 import { Observable, share } from 'rxjs';
-import { type AppLifecycleSource, type AppLifecycleState, appLifecycleStates } from './lifecycle';
+import { type AppLifecyclePhase, type AppLifecycleSource, appLifecycleStates } from './lifecycle';
 
 export interface LifecycleDocument extends EventTarget {
   readonly visibilityState: DocumentVisibilityState;
@@ -14,7 +14,7 @@ export function pageLifecycleState(page: {
   readonly visible: boolean;
   readonly focused: boolean;
   readonly pageHidden: 'no' | 'cached' | 'unloading';
-}): AppLifecycleState {
+}): AppLifecyclePhase {
   if (page.pageHidden === 'unloading') return 'detached';
   if (page.pageHidden === 'cached') return 'paused';
   if (!page.visible) return 'hidden';
@@ -22,11 +22,11 @@ export function pageLifecycleState(page: {
 }
 
 /** Every state between `from` and `to`, so a listener never sees a jump (resumed straight to hidden). */
-export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
+export function lifecycleSteps(from: AppLifecyclePhase, to: AppLifecyclePhase): AppLifecyclePhase[] {
   const start = appLifecycleStates.indexOf(from);
   const end = appLifecycleStates.indexOf(to);
   const step = end > start ? 1 : -1;
-  const steps: AppLifecycleState[] = [];
+  const steps: AppLifecyclePhase[] = [];
   for (let i = start + step; step > 0 ? i <= end : i >= end; i += step) steps.push(appLifecycleStates[i]!);
   return steps;
 }
@@ -36,16 +36,16 @@ export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): 
  * are listened to while anyone subscribes, once for all subscribers.
  */
 export class BrowserAppLifecycleSource implements AppLifecycleSource {
-  private state: AppLifecycleState = 'resumed';
+  private state: AppLifecyclePhase = 'resumed';
   private focused = false;
   private pageHidden: 'no' | 'cached' | 'unloading' = 'no';
-  readonly changes: Observable<AppLifecycleState>;
+  readonly changes: Observable<AppLifecyclePhase>;
 
   constructor(
     private readonly window: EventTarget,
     private readonly document: LifecycleDocument,
   ) {
-    this.changes = new Observable<AppLifecycleState>((subscriber) => {
+    this.changes = new Observable<AppLifecyclePhase>((subscriber) => {
       this.focused = this.document.hasFocus();
       this.state = this.derive();
       const update = () => {
@@ -97,12 +97,12 @@ export class BrowserAppLifecycleSource implements AppLifecycleSource {
     }).pipe(share());
   }
 
-  current(): AppLifecycleState {
+  current(): AppLifecyclePhase {
     this.focused = this.document.hasFocus();
     return this.derive();
   }
 
-  private derive(): AppLifecycleState {
+  private derive(): AppLifecyclePhase {
     return pageLifecycleState({
       visible: this.document.visibilityState === 'visible',
       focused: this.focused,

@@ -1,17 +1,17 @@
 import { Subject } from 'rxjs';
-import type { AppLifecycleSource, AppLifecycleState } from './lifecycle';
+import type { AppLifecyclePhase, AppLifecycleSource } from './lifecycle';
 
 export class FakeAppLifecycleSource implements AppLifecycleSource {
-  private readonly changeSubject = new Subject<AppLifecycleState>();
+  private readonly changeSubject = new Subject<AppLifecyclePhase>();
   readonly changes = this.changeSubject.asObservable();
 
-  constructor(private state: AppLifecycleState = 'resumed') {}
+  constructor(private state: AppLifecyclePhase = 'resumed') {}
 
-  current(): AppLifecycleState {
+  current(): AppLifecyclePhase {
     return this.state;
   }
 
-  change(state: AppLifecycleState): void {
+  change(state: AppLifecyclePhase): void {
     this.state = state;
     this.changeSubject.next(state);
   }

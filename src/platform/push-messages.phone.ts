@@ -1,5 +1,5 @@
 import { EMPTY, filter, map, NEVER, type Observable, share } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { type PhoneShell, type ShellChannel, shellChannels } from './phone-shell';
 import type {
@@ -63,7 +63,7 @@ export class PhonePushMessages implements PushMessages {
   private readonly permissions: ShellChannel | undefined;
 
   constructor(
-    private readonly platform: Platform,
+    private readonly platform: AppPlatform,
     shell: PhoneShell,
   ) {
     this.notifications = shell.channel(shellChannels.localNotifications);

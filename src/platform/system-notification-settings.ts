@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { type PhoneShell, shellChannels } from './phone-shell';
 
@@ -15,7 +15,7 @@ const log = getLogger('SystemNotificationSettings');
  * the app's own settings page; iOS has only the app's page in its settings, notifications included there.
  */
 export function systemNotificationSettings(
-  platform: Platform,
+  platform: AppPlatform,
   shell: PhoneShell | undefined,
 ): SystemNotificationSettings {
   const channel = shell?.channel(shellChannels.appSettings);

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { IntlContext } from 'react-intl';
-import { type DesignStyle, designStyleOf } from './theme/corner-shape';
+import { designStyleOf, type ThemeStyle } from './theme/corner-shape';
 import type { TarvelinColors } from './theme/tarvelin-colors';
 import type { TarvelinDimensions } from './theme/tarvelin-dimensions';
 import type { TarvelinTypography } from './theme/tarvelin-typography';
@@ -13,7 +13,7 @@ export interface KitTheme {
   readonly colors: TarvelinColors;
   readonly dimensions: TarvelinDimensions;
   readonly typography: TarvelinTypography;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 /** The kit records of the theme in effect; a widget outside every theme scope is a bug and fails. */

@@ -1,4 +1,4 @@
-import type { ComponentSize } from '@/ui_kit/buttons/component-size';
+import type { TarvelinSize } from '@/ui_kit/buttons/component-size';
 import styles from '@/ui_kit/buttons/icon-button.module.css';
 import { iconButtonMetrics, makeIconButtonStyle } from '@/ui_kit/buttons/icon-button-style';
 import { kitBaseButtonStyle } from '@/ui_kit/buttons/kit-button-style';
@@ -14,7 +14,7 @@ export interface KitIconButtonOfProps {
   /** The spoken name: an icon-only control always has one. */
   readonly label: string;
   readonly onTap: () => void;
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   readonly backgroundColor: KitColor;
   /** The outline; none by default. */
   readonly thirdColor?: KitColor;
@@ -76,7 +76,7 @@ export const kitIconButton = (
   glyph: number,
   label: string,
   onTap: () => void,
-  size: ComponentSize,
+  size: TarvelinSize,
   backgroundColor: KitColor,
   key?: string,
   thirdColor?: KitColor,

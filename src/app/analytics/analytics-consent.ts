@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Observed } from '@/common/observable-value';
 import type { Region } from '@/models/region';
 
@@ -18,6 +18,6 @@ export interface CookieConsent extends AnalyticsConsent {
 }
 
 /** The cookie-consent question is asked only on the web build in Russia; elsewhere consent starts given. */
-export function isCookieConsentRequired(platform: Platform, region: Region): boolean {
+export function isCookieConsentRequired(platform: AppPlatform, region: Region): boolean {
   return platform === 'pwa' && region === 'ru';
 }

@@ -1,6 +1,6 @@
 import { BehaviorSubject, skip } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Region } from '@/models/region';
 import { FakePreferences } from '@/platform/preferences.fake';
 import {
@@ -22,7 +22,7 @@ function environmentIn(region: Region) {
 
 const acceptedAt = new Date('2026-12-31T15:00:00.000Z');
 
-async function loaded(platform: Platform, region: Region, stored?: string) {
+async function loaded(platform: AppPlatform, region: Region, stored?: string) {
   const preferences = new FakePreferences();
   if (stored !== undefined) preferences.set(cookieConsentPreference, stored);
   const environment = environmentIn(region);
@@ -51,7 +51,7 @@ describe('decodeCookieAcceptance', () => {
 });
 
 describe('CookieConsentController', () => {
-  it.each<[string, Platform, Region, string | undefined, boolean]>([
+  it.each<[string, AppPlatform, Region, string | undefined, boolean]>([
     ['Android in Russia: never asked', 'android', 'ru', undefined, true],
     ['the web elsewhere: never asked', 'pwa', 'kz', undefined, true],
     ['the web in Russia, nothing stored', 'pwa', 'ru', undefined, false],

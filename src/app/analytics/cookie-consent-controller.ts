@@ -1,5 +1,5 @@
 import { distinctUntilChanged, type Observable } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
@@ -51,7 +51,7 @@ export class CookieConsentController implements AnalyticsConsent {
   private stopEnvironment: () => void = () => {};
 
   constructor(
-    private readonly platform: Platform,
+    private readonly platform: AppPlatform,
     private readonly preferences: Pick<Preferences, 'getString' | 'set'>,
     private readonly now: () => Date = () => new Date(),
     initialRegion?: Region,

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
@@ -23,7 +23,7 @@ const huaweiPackage: PackageInfo = {
 
 function holder(
   stored: Record<string, string> = {},
-  options: { platform?: Platform; isDevBuild?: boolean; packageInfo?: () => Promise<PackageInfo> } = {},
+  options: { platform?: AppPlatform; isDevBuild?: boolean; packageInfo?: () => Promise<PackageInfo> } = {},
 ) {
   const preferences = new FakePreferences(stored);
   const appInfo = new AppInfoHolder(preferences, {

@@ -1,4 +1,4 @@
-import type { BuildEnv, Platform } from '@/common/build-settings';
+import type { AppPlatform, BuildEnv } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import { type AppInfo, buildAppInfo, type PackageInfo } from './app-info';
@@ -17,7 +17,7 @@ export type PackageInfoSource = () => Promise<PackageInfo>;
 const log = getLogger('AppInfoHolder');
 
 export interface AppInfoHolderOptions {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The developer's install-store override flips which updater runs, so only dev builds honour it. */
   readonly isDevBuild: boolean;
   readonly packageInfo: PackageInfoSource;

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { FormatError } from '@/common/format-error';
 import { getLogger } from '@/common/logging/logger';
 import { AppInfo } from '@/models/app-info';
@@ -25,7 +25,7 @@ const log = getLogger('AppInfoHolder');
  * A version that is no semantic version is logged and read as 0.0.0; start-up goes on.
  */
 export function buildAppInfo(
-  platform: Platform,
+  platform: AppPlatform,
   packageInfo: PackageInfo | undefined,
   installStoreOverride: InstallStore | undefined,
 ): AppInfo {

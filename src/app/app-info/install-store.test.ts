@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { textForm } from '@/common/text-form';
 import { CheckedFromJsonException } from '@/models/record';
 import {
@@ -11,7 +11,7 @@ import {
 } from './install-store';
 
 describe('detectInstallStore', () => {
-  it.each<[Platform, string | undefined, string]>([
+  it.each<[AppPlatform, string | undefined, string]>([
     ['iOS', 'com.apple', 'InstallStore.apple(store: AppleStore.appStore, rawInstallStore: com.apple)'],
     [
       'iOS',

@@ -1,9 +1,9 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
-  type AndroidInstallStore,
   AndroidInstallStoreSchema,
-  type AppleInstallStore,
+  type AndroidStore,
   AppleInstallStoreSchema,
+  type AppleStore,
   InstallStore,
   InstallStoreDto,
 } from '@/models/app-info';
@@ -12,7 +12,7 @@ import { CheckedFromJsonException } from '@/models/record';
 export const androidInstallStores = AndroidInstallStoreSchema.options;
 export const appleInstallStores = AppleInstallStoreSchema.options;
 
-export { type AndroidInstallStore, type AppleInstallStore, InstallStore, InstallStoreDto };
+export { type AndroidStore, type AppleStore, InstallStore, InstallStoreDto };
 
 export type InstallStoreKind = InstallStore['kind'];
 const kinds: readonly InstallStoreKind[] = ['android', 'apple', 'windows', 'other'];
@@ -21,32 +21,35 @@ function raw(installer: string | undefined | null): { rawInstallStore?: string }
   return installer === undefined || installer === null ? {} : { rawInstallStore: installer };
 }
 
-const appleStores: Readonly<Record<string, AppleInstallStore>> = {
+const appleStores: Readonly<Record<string, AppleStore>> = {
   'com.apple': 'appStore',
   'com.apple.testflight': 'testFlight',
   'com.apple.simulator': 'simulator',
 };
 
-const androidStores: Readonly<Record<string, AndroidInstallStore>> = {
+const androidStores: Readonly<Record<string, AndroidStore>> = {
   'com.google.android.packageinstaller': 'packageInstaller',
   'com.huawei.appmarket': 'huaweiAppGallery',
   'com.sec.android.app.samsungapps': 'samsungGalaxyStore',
 };
 
 /** Exact, case-sensitive installer names; installs from any other store come out as "other". */
-export function detectInstallStore(installer: string | undefined | null, platform: Platform): InstallStore {
+export function detectInstallStore(
+  installer: string | undefined | null,
+  platform: AppPlatform,
+): InstallStore {
   const known = (table: Readonly<Record<string, string>>) =>
     installer !== undefined && installer !== null && Object.hasOwn(table, installer)
       ? table[installer]
       : undefined;
   switch (platform) {
     case 'iOS': {
-      const store = known(appleStores) as AppleInstallStore | undefined;
+      const store = known(appleStores) as AppleStore | undefined;
       return store ? InstallStore.apple({ store, ...raw(installer) }) : InstallStore.other(raw(installer));
     }
     case 'android':
       return InstallStore.android({
-        store: (known(androidStores) as AndroidInstallStore | undefined) ?? 'other',
+        store: (known(androidStores) as AndroidStore | undefined) ?? 'other',
         ...raw(installer),
       });
     case 'windows':

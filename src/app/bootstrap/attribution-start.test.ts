@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { type AttributionClient, type AttributionStartInputs, startAttribution } from './attribution-start';
@@ -17,7 +17,7 @@ function recordingClient() {
 describe('startAttribution', () => {
   const logs = captureLogsOfEachTest();
 
-  it.each<[Platform, boolean]>([
+  it.each<[AppPlatform, boolean]>([
     ['android', true],
     ['iOS', true],
     ['pwa', true],

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 
 /** The calls the start makes of the attribution client. */
@@ -20,7 +20,7 @@ export interface AttributionStartInputs {
   readonly client: AttributionClient | null;
 }
 
-const attributedPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+const attributedPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
 const attributionOptions = { logging: false, logLevel: 'VERBOSE', attributionLevel: '' } as const;
 
@@ -34,7 +34,7 @@ const log = getLogger('AttributionStart');
  * A failing call ends this step only: an outside SDK that cannot start must not keep the app from starting,
  * so unlike the bootstrap's other loads its failure is logged here rather than passed to the join.
  */
-export async function startAttribution(platform: Platform, inputs: AttributionStartInputs): Promise<void> {
+export async function startAttribution(platform: AppPlatform, inputs: AttributionStartInputs): Promise<void> {
   if (!attributedPlatforms.has(platform)) return;
   try {
     const id = await inputs.appInstanceId();

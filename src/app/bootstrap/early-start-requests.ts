@@ -1,5 +1,5 @@
 import { editionDomain } from '@/app/environment/edition-values';
-import { type Environment, environmentByName } from '@/app/environment/environment';
+import { type EnvironmentType, environmentByName } from '@/app/environment/environment';
 import { serviceAddressesFor } from '@/app/environment/service-addresses';
 import { hostAddress, hostOf, hostsFileName, standFromAddress } from '@/app/hosts/hosts-file-name';
 import type { BuildSettings } from '@/common/build-settings';
@@ -47,7 +47,7 @@ export function coldStartMaintenanceProbes(
   build: BuildSettings,
   pageAddress: string,
 ): MaintenanceProbe[] {
-  const environment: Environment = environmentByName(build.environment);
+  const environment: EnvironmentType = environmentByName(build.environment);
   let brand: Brand = buildTimeBrand(build.brand);
   let region: Region = coldStartRegion;
   const pageHost = hostOf(pageAddress);

@@ -3,14 +3,14 @@ import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { environmentKey } from '@/app/environment/environment-holder';
 import { fixedHosts, testSources } from '@/app/environment/test-environment';
 import { settingsKeys } from '@/app/settings/settings-keys';
-import type { BuildSettings, Platform } from '@/common/build-settings';
+import type { AppPlatform, BuildSettings } from '@/common/build-settings';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { startConfiguration } from './start-configuration';
 
 function build(
-  platform: Platform = 'pwa',
+  platform: AppPlatform = 'pwa',
   brand = 'mirtal',
   changes: Partial<BuildSettings> = {},
 ): BuildSettings {
@@ -27,7 +27,7 @@ function build(
 
 function start(
   stored: Record<string, PreferenceValue> = {},
-  platform: Platform = 'pwa',
+  platform: AppPlatform = 'pwa',
   brand = 'mirtal',
   changes: Partial<BuildSettings> = {},
 ) {
@@ -99,7 +99,7 @@ describe('startConfiguration', () => {
     expect(holder.current.updateInfoUrl.endsWith('betting_app_dev.json')).toBe(true);
   });
 
-  it.each<[Platform, boolean]>([
+  it.each<[AppPlatform, boolean]>([
     ['pwa', false],
     ['android', true],
   ])('on %s animations are %s', async (platform, animations) => {

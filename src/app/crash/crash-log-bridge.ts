@@ -1,7 +1,7 @@
 import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
-import type { CrashLevel, CrashReporter } from './crash-reporter';
+import type { CrashReporter, MessageLevel } from './crash-reporter';
 
-function crashLevel(record: LogRecord): CrashLevel {
+function crashLevel(record: LogRecord): MessageLevel {
   if (record.level >= LogLevel.severe) return 'error';
   if (record.level >= LogLevel.warning) return 'warning';
   return 'info';

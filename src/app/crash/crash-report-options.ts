@@ -1,5 +1,5 @@
 import type { BrowserOptions } from '@sentry/react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { CrashReportContext } from './crash-report-context';
 import {
   type HttpFailureReader,
@@ -12,7 +12,7 @@ import {
 
 export interface CrashReportOptionsInput {
   readonly dsn: string;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly brand: string;
   readonly context: CrashReportContext;
   readonly readHttpFailure?: HttpFailureReader;
@@ -22,7 +22,7 @@ export interface CrashReportOptionsInput {
 export const tracesSampleRate = 0.2;
 
 /** The browser client has no screen capture; the flag is kept for the other platforms' clients. */
-export function attachesScreenshots(platform: Platform): boolean {
+export function attachesScreenshots(platform: AppPlatform): boolean {
   return platform !== 'pwa';
 }
 

@@ -7,7 +7,7 @@ export interface TraceSpan {
   end(): void;
 }
 
-export type CrashLevel = 'info' | 'warning' | 'error';
+export type MessageLevel = 'info' | 'warning' | 'error';
 
 /** A breadcrumb's data keep their JSON type: a count stays a number the service can sort and filter by. */
 export type BreadcrumbValue = string | number | boolean;
@@ -15,7 +15,7 @@ export type BreadcrumbValue = string | number | boolean;
 export interface CrashBreadcrumb {
   readonly message: string;
   readonly category: string;
-  readonly level: CrashLevel;
+  readonly level: MessageLevel;
   readonly timestamp: Date;
   readonly data?: Readonly<Record<string, BreadcrumbValue>>;
 }
@@ -24,7 +24,7 @@ export interface CrashBreadcrumb {
 export interface CrashEvent {
   /** None for a named error event: its tags and grouping say what it is. */
   readonly message?: string;
-  readonly level?: CrashLevel;
+  readonly level?: MessageLevel;
   readonly tags: Readonly<Record<string, string>>;
   readonly fingerprint?: readonly string[];
   readonly contexts?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;

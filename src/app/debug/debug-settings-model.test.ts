@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import { defaultEnvironmentRecord } from '@/app/environment/initial-environment';
 import type { DevStand } from '@/app/hosts/hosts-file-name';
 import { addLogSink } from '@/common/logging/logger';
@@ -15,18 +15,18 @@ import {
 } from './debug-settings-model';
 
 function setUp(
-  options: { record?: Partial<AppEnvironment>; stand?: DevStand | null; environment?: Environment } = {},
+  options: { record?: Partial<AppEnvironment>; stand?: DevStand | null; environment?: EnvironmentType } = {},
 ) {
   let record: AppEnvironment = {
     ...defaultEnvironmentRecord('vorleno', 'dev', 'http://127.0.0.1:8710'),
     ...options.record,
   };
-  let environment: Environment = options.environment ?? 'dev';
+  let environment: EnvironmentType = options.environment ?? 'dev';
   let stand = options.stand ?? null;
   const published: AppEnvironment[] = [];
   const dilation = new TimeDilation();
   const calls = {
-    changeEnvironment: vi.fn(async (next: Environment) => {
+    changeEnvironment: vi.fn(async (next: EnvironmentType) => {
       environment = next;
       return { ok: true as const, value: undefined };
     }),

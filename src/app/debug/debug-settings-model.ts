@@ -1,7 +1,7 @@
 import type { EnvironmentSwitchSteps } from '@/app/environment/app-environment-holder';
-import { type Environment, environments } from '@/app/environment/environment';
+import { type EnvironmentType, environments } from '@/app/environment/environment';
 import { type DevStand, devStands } from '@/app/hosts/hosts-file-name';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -45,7 +45,7 @@ export const permissionRows = [
 export type PermissionField = (typeof permissionRows)[number][1];
 
 /** The environment, stand, host and edition selectors: every build but the web's. */
-export function showsPlaceSelectors(platform: Platform): boolean {
+export function showsPlaceSelectors(platform: AppPlatform): boolean {
   return platform !== 'pwa';
 }
 
@@ -55,12 +55,15 @@ export const editionChoices: readonly Region[] = [...regions].sort();
 export interface DebugSettingsDeps {
   readonly config: {
     readonly current: AppEnvironment;
-    changeEnvironment(environment: Environment, steps: EnvironmentSwitchSteps): Promise<Result<void, string>>;
+    changeEnvironment(
+      environment: EnvironmentType,
+      steps: EnvironmentSwitchSteps,
+    ): Promise<Result<void, string>>;
   };
   /** Publishes the record and writes its stored settings keys. */
   readonly publish: (next: AppEnvironment) => void;
   /** The environment kind the app runs against now (the screens' answer). */
-  readonly currentEnvironment: () => Environment;
+  readonly currentEnvironment: () => EnvironmentType;
   readonly switchSteps: EnvironmentSwitchSteps;
   readonly currentStand: () => DevStand | null;
   readonly switchStand: (stand: DevStand) => Promise<Result<void, unknown>>;
@@ -113,7 +116,7 @@ export class DebugSettingsModel {
   readonly debugSettings: ObservableValue<DebugSettings>;
   readonly fullName: ObservableValue<FullNameSettings>;
   readonly updateCheck: ObservableValue<boolean>;
-  readonly environment: ObservableValue<Environment>;
+  readonly environment: ObservableValue<EnvironmentType>;
   readonly region: ObservableValue<Region>;
   readonly stand: ObservableValue<DevStand>;
   readonly timeDilationText: ObservableValue<string>;
@@ -184,7 +187,7 @@ export class DebugSettingsModel {
     this.fullName.set(next);
   }
 
-  async selectEnvironment(environment: Environment): Promise<void> {
+  async selectEnvironment(environment: EnvironmentType): Promise<void> {
     if (environment === this.deps.currentEnvironment()) return;
     await this.switch(async () => {
       const result = await this.deps.config.changeEnvironment(environment, this.deps.switchSteps);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { InstallStore, writeInstallStoreDto } from '@/app/app-info/install-store';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { InstallStoreOverrideState, installStoreChoices, installStoreName } from './install-store-override';
 
 describe('install store choices', () => {
-  it.each<[Platform, string[]]>([
+  it.each<[AppPlatform, string[]]>([
     [
       'android',
       [
@@ -25,7 +25,7 @@ describe('install store choices', () => {
 });
 
 describe('InstallStoreOverrideState', () => {
-  function setUp(platform: Platform) {
+  function setUp(platform: AppPlatform) {
     const written: (Record<string, unknown> | 'deleted')[] = [];
     const state = new InstallStoreOverrideState({
       platform,

@@ -1,5 +1,5 @@
 import { InstallStore } from '@/app/app-info/install-store';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 
 /** The name a tester sees for a store, the same for the reported store and for each choice. */
@@ -26,7 +26,7 @@ export function installStoreName(store: InstallStore): string {
 }
 
 /** The stores a build of the platform could have come from; none where no store applies. */
-export function installStoreChoices(platform: Platform): readonly InstallStore[] {
+export function installStoreChoices(platform: AppPlatform): readonly InstallStore[] {
   switch (platform) {
     case 'android':
       return (['samsungGalaxyStore', 'huaweiAppGallery', 'packageInstaller', 'other'] as const).map((store) =>
@@ -42,7 +42,7 @@ export function installStoreChoices(platform: Platform): readonly InstallStore[]
 }
 
 export interface InstallStoreOverrideDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The store this run reports: an override saved now shows only after the next start. */
   readonly currentStore: InstallStore;
   readonly save: (store: InstallStore) => Promise<void>;

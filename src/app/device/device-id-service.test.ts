@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { FakeDeviceInfo } from '@/platform/device-info.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { DEVICE_ID_KEY, DeviceIdService } from './device-id-service';
@@ -14,7 +14,7 @@ describe('DeviceIdService', () => {
     ['pwa', 'made-1'],
     ['windows', 'made-1'],
     ['linux', 'made-1'],
-  ] as [Platform, string][])('on %s answers %s', async (platform, id) => {
+  ] as [AppPlatform, string][])('on %s answers %s', async (platform, id) => {
     const service = new DeviceIdService(platform, deviceInfo(), new FakePreferences(), () => 'made-1');
     await expect(service.deviceIdentifier()).resolves.toBe(id);
   });

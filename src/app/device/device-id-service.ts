@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { DeviceInfo } from '@/platform/device-info';
 import type { Preferences } from '@/platform/preferences';
 
@@ -14,7 +14,7 @@ export class DeviceIdService {
   private madeUpId: string | null = null;
 
   constructor(
-    readonly platform: Platform,
+    readonly platform: AppPlatform,
     private readonly deviceInfo: DeviceInfo,
     private readonly preferences: Preferences,
     private readonly newId: () => string = uuidV4,

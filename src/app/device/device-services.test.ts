@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { FakeVibration } from '@/platform/vibration.fake';
 import { formFactorOf } from './form-factor';
 import { GoogleServicesStatus } from './google-services-status';
@@ -50,7 +50,7 @@ describe('GoogleServicesStatus', () => {
     ['android', 'failing to answer', async () => Promise.reject(new Error('no services')), false],
     ['pwa', 'present', async () => true, false],
     ['iOS', 'present', async () => true, false],
-  ] as [Platform, string, () => Promise<boolean>, boolean][])(
+  ] as [AppPlatform, string, () => Promise<boolean>, boolean][])(
     'on %s with services %s: available %s',
     async (platform, _case, probe, available) => {
       const status = new GoogleServicesStatus();

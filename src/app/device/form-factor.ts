@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Viewport, ViewSize } from '@/platform/viewport';
 import { type DeviceClass, deviceClasses, deviceClassOf } from '@/ui_kit/theme/device-class';
 import type { Listenable } from '@/widgets/service-lookup';
@@ -27,7 +27,7 @@ export class FormFactorService implements Listenable {
   readonly changes: Observable<FormFactor>;
 
   constructor(
-    platform: Platform,
+    platform: AppPlatform,
     private readonly viewport: Viewport,
   ) {
     this.nonApplePlatform = platform !== 'iOS' && platform !== 'macOS';

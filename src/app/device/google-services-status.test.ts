@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { GoogleServicesStatus } from './google-services-status';
@@ -14,7 +14,7 @@ describe('GoogleServicesStatus', () => {
     const status = new GoogleServicesStatus();
     expect(status.available).toBe(false);
     let asked = false;
-    await status.checkMobileServices(platform as Platform, () => {
+    await status.checkMobileServices(platform as AppPlatform, () => {
       asked = true;
       return answer();
     });

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 
 /** Asks the phone whether its vendor's mobile services are present. */
@@ -15,7 +15,7 @@ export class GoogleServicesStatus {
   }
 
   /** Only Android has such services to ask for; everywhere else they stay unavailable. */
-  async checkMobileServices(platform: Platform, probe: MobileServicesProbe): Promise<void> {
+  async checkMobileServices(platform: AppPlatform, probe: MobileServicesProbe): Promise<void> {
     if (platform !== 'android') return;
     try {
       this.availableValue = await probe();

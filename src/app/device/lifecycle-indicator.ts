@@ -1,19 +1,19 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
-import type { AppLifecycleSource, AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase, AppLifecycleSource } from '@/platform/lifecycle';
 
 const log = getLogger('LifecycleIndicator');
 
 /** The app's lifecycle state as the rest of the app reads it; starts `resumed`. */
 export class LifecycleIndicator {
-  private readonly value = new BehaviorSubject<AppLifecycleState>('resumed');
+  private readonly value = new BehaviorSubject<AppLifecyclePhase>('resumed');
   private subscription: Subscription | null = null;
 
-  readonly changes: Observable<AppLifecycleState> = this.value.pipe(distinctUntilChanged());
+  readonly changes: Observable<AppLifecyclePhase> = this.value.pipe(distinctUntilChanged());
 
   constructor(private readonly source: AppLifecycleSource) {}
 
-  get state(): AppLifecycleState {
+  get state(): AppLifecyclePhase {
     return this.value.value;
   }
 
@@ -25,7 +25,7 @@ export class LifecycleIndicator {
     this.subscription = this.source.changes.subscribe((state) => this.onPlatformState(state));
   }
 
-  onPlatformState(state: AppLifecycleState): void {
+  onPlatformState(state: AppLifecyclePhase): void {
     log.info(`Индикатор жизненного цикла изменился с "${this.value.value}" на "${state}".`);
     this.value.next(state);
   }

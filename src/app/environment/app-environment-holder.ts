@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Result } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
 import type { AppEnvironment } from '@/models/config/app-environment';
@@ -7,13 +7,13 @@ import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import type { Preferences } from '@/platform/preferences';
 import { type DeriveOptions, deriveEnvironment, type EnvironmentSources } from './derive-environment';
 import { editionDomain } from './edition-values';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 import type { EnvironmentHolder } from './environment-holder';
 
 export type EnvironmentListener = () => void;
 
 export interface AppEnvironmentHolderDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly preferences: Preferences;
   readonly environmentHolder: EnvironmentHolder;
   readonly sources: EnvironmentSources;
@@ -32,7 +32,7 @@ export interface EnvironmentSwitchSteps {
  * host-change stream carries `hostUrl` only when it differs from the one published last.
  */
 export class AppEnvironmentHolder {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly preferences: Preferences;
   readonly environmentHolder: EnvironmentHolder;
   private readonly sources: EnvironmentSources;
@@ -69,7 +69,7 @@ export class AppEnvironmentHolder {
     return this.lastHost;
   }
 
-  get environment(): Environment {
+  get environment(): EnvironmentType {
     return this.environmentHolder.environment;
   }
 
@@ -96,7 +96,7 @@ export class AppEnvironmentHolder {
   }
 
   /** Derives the current record again, for the current environment unless one is given. */
-  derive(options: DeriveOptions = {}, environment: Environment = this.environment): AppEnvironment {
+  derive(options: DeriveOptions = {}, environment: EnvironmentType = this.environment): AppEnvironment {
     return deriveEnvironment(this.sources, this.current, environment, options);
   }
 
@@ -155,7 +155,7 @@ export class AppEnvironmentHolder {
    * tell the listeners, then load the new environment's client configuration.
    */
   async changeEnvironment(
-    environment: Environment,
+    environment: EnvironmentType,
     steps: EnvironmentSwitchSteps,
   ): Promise<Result<void, string>> {
     if (environment === this.environment) return { ok: true, value: undefined };

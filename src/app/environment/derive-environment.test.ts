@@ -3,7 +3,7 @@ import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { deriveEnvironment, localFeatureFlagsKey } from './derive-environment';
 import { editionDomain, supportProfileUrl } from './edition-values';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 import { buildInitialEnvironment, defaultEnvironmentRecord } from './initial-environment';
 import { storeTextForm } from './reveal-stored-text';
 import { noServiceKeys, readServiceKeys } from './service-keys';
@@ -32,7 +32,7 @@ function record(brand: Brand = 'vorleno', region: Region = 'tj'): AppEnvironment
 
 function derive(
   current: AppEnvironment,
-  environment: Environment,
+  environment: EnvironmentType,
   options: Parameters<typeof deriveEnvironment>[3] = {},
   platform: 'android' | 'pwa' = 'pwa',
 ) {
@@ -74,7 +74,7 @@ describe('deriveEnvironment', () => {
     ]);
   });
 
-  it.each<[Environment, string]>([
+  it.each<[EnvironmentType, string]>([
     ['dev', 'flags-test'],
     ['staging', 'flags-test'],
     ['production', 'flags-prod'],
@@ -82,7 +82,7 @@ describe('deriveEnvironment', () => {
     expect(derive(record(), environment).featureFlagsKey).toBe(key);
   });
 
-  it.each<[Environment, string]>([
+  it.each<[EnvironmentType, string]>([
     ['dev', localFeatureFlagsKey],
     ['staging', ''],
     ['production', ''],
@@ -99,7 +99,7 @@ describe('deriveEnvironment', () => {
     expect(derive(record(brand, region), 'production').vapidKey).toBe(vapid);
   });
 
-  it.each<[Brand, Region, Environment, string | undefined]>([
+  it.each<[Brand, Region, EnvironmentType, string | undefined]>([
     ['vorleno', 'kg', 'staging', 'a-t'],
     ['vorleno', 'kg', 'dev', 'a-t'],
     ['vorleno', 'kg', 'production', 'a'],
@@ -131,7 +131,7 @@ describe('deriveEnvironment', () => {
     expect(derive(record('mirtal'), 'production', {}, 'pwa').appsFlyerConfig).toBeUndefined();
   });
 
-  it.each<[Environment, string, string]>([
+  it.each<[EnvironmentType, string, string]>([
     ['dev', 'http://127.0.0.1:8710/storage/config/betting_app_dev.json', 'http://127.0.0.1:8710/cms/api/'],
     ['staging', 'betting_app_dev.json', 'https://stage.cms.'],
     ['production', 'betting_app_prod.json', 'https://cms.'],
@@ -271,7 +271,7 @@ describe('buildInitialEnvironment', () => {
     ]);
   });
 
-  it.each<[Environment, string]>([
+  it.each<[EnvironmentType, string]>([
     ['production', 'betting_app_prod.json'],
     ['staging', 'betting_app_dev.json'],
     ['dev', 'betting_app_dev.json'],

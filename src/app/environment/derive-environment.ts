@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { type AppsFlyerConfig, appsFlyerConfig } from '@/models/config/apps-flyer-config';
@@ -11,7 +11,7 @@ import {
   supportTelegramBotFor,
   supportWhatsAppNumberFor,
 } from './edition-values';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 import { revealStoredText } from './reveal-stored-text';
 import { serviceAddressesFor } from './service-addresses';
 import { appsFlyerCaseKey, marketingCaseKey, type ServiceKeys } from './service-keys';
@@ -21,13 +21,13 @@ export interface HostSelector {
   apiBaseUrl(
     preferredAddress: string | undefined,
     brand: Brand,
-    environment: Environment,
+    environment: EnvironmentType,
     region: Region,
   ): string;
   wsBaseUrl(
     preferredAddress: string | undefined,
     brand: Brand,
-    environment: Environment,
+    environment: EnvironmentType,
     region: Region,
   ): string;
 }
@@ -56,7 +56,7 @@ export function localSportsHubBase(address: string): string {
 export const localFeatureFlagsKey = 'dev-flags-environment';
 
 /** The flag key of an environment: the build's key, or the local backend's for `dev` when none is set. */
-function featureFlagsKeyFor(keys: ServiceKeys, environment: Environment): string {
+function featureFlagsKeyFor(keys: ServiceKeys, environment: EnvironmentType): string {
   const key = revealStoredText(
     environment === 'production' ? keys.featureFlags.production : keys.featureFlags.test,
   );
@@ -65,7 +65,7 @@ function featureFlagsKeyFor(keys: ServiceKeys, environment: Environment): string
 
 /** Everything the derivation reads besides the record itself. */
 export interface EnvironmentSources {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The backend of the `dev` environment. */
   readonly devBackendUrl: string;
   readonly hosts: HostSelector;
@@ -83,7 +83,7 @@ function marketingConfigFor(
   keys: ServiceKeys,
   brand: Brand,
   region: Region,
-  environment: Environment,
+  environment: EnvironmentType,
 ): MindboxConfig | undefined {
   const endpoints = keys.marketing[marketingCaseKey(brand, region, environment)];
   if (!endpoints) return undefined;
@@ -110,7 +110,7 @@ function productAnalyticsConfigFor(
 function appsFlyerConfigFor(
   keys: ServiceKeys,
   brand: Brand,
-  platform: Platform,
+  platform: AppPlatform,
 ): AppsFlyerConfig | undefined {
   const pair = keys.appsFlyer[appsFlyerCaseKey(brand, platform)];
   return (
@@ -130,7 +130,7 @@ export function selectBrandRegionAccessValue(keys: ServiceKeys, brand: Brand, re
 export function deriveEnvironment(
   sources: EnvironmentSources,
   current: AppEnvironment,
-  environment: Environment,
+  environment: EnvironmentType,
   options: DeriveOptions = {},
 ): AppEnvironment {
   const region = options.regionName === undefined ? current.region : regionByName(options.regionName);

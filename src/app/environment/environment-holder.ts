@@ -1,5 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
-import { type Environment, environmentByName } from './environment';
+import { type EnvironmentType, environmentByName } from './environment';
 
 export const environmentKey = 'ENVIRONMENT_KEY';
 
@@ -16,17 +16,17 @@ export interface EnvironmentHolderOptions {
  * unless given) until loaded.
  */
 export class EnvironmentHolder {
-  private current: Environment;
+  private current: EnvironmentType;
 
   constructor(
     private readonly preferences: Preferences,
-    private readonly initial: Environment = 'production',
+    private readonly initial: EnvironmentType = 'production',
     private readonly options: EnvironmentHolderOptions = { storedChoice: true },
   ) {
     this.current = initial;
   }
 
-  get environment(): Environment {
+  get environment(): EnvironmentType {
     return this.current;
   }
 
@@ -34,14 +34,14 @@ export class EnvironmentHolder {
    * The stored choice where it counts, otherwise the build's environment; see `environmentByName` for the
    * stored texts.
    */
-  async loadEnvironment(): Promise<Environment> {
+  async loadEnvironment(): Promise<EnvironmentType> {
     const stored = this.options.storedChoice ? this.preferences.getString(environmentKey) : undefined;
     this.current = stored === undefined ? this.initial : environmentByName(stored);
     return this.current;
   }
 
   /** Written first, so a failed write leaves the environment as it was. */
-  async saveEnvironment(environment: Environment): Promise<void> {
+  async saveEnvironment(environment: EnvironmentType): Promise<void> {
     this.preferences.set(environmentKey, environment);
     this.current = environment;
   }

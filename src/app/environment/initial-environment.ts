@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { type Brand, buildTimeBrand } from '@/models/brand';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import type { AppEnvironment } from '@/models/config/app-environment';
@@ -10,7 +10,7 @@ import { noRegistrationModule } from '@/models/config/registration-config';
 import { money } from '@/models/money/money';
 import { deriveEnvironment, type EnvironmentSources } from './derive-environment';
 import { phonePrefixFor } from './edition-values';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 import { serviceAddressesFor } from './service-addresses';
 
 /** Sport ids the route builders and the sports service accept. */
@@ -24,7 +24,7 @@ export const startRegionName = 'tj';
 /** The record before derivation: every setting and remote field at its default. */
 export function defaultEnvironmentRecord(
   brand: Brand,
-  environment: Environment,
+  environment: EnvironmentType,
   devBackendUrl: string,
 ): AppEnvironment {
   const addresses = serviceAddressesFor(environment, brand, 'tj', devBackendUrl);
@@ -93,7 +93,7 @@ export function defaultEnvironmentRecord(
 export function buildInitialEnvironment(
   sources: EnvironmentSources,
   buildBrand: string,
-  environment: Environment,
+  environment: EnvironmentType,
 ): AppEnvironment {
   const brand = buildTimeBrand(buildBrand);
   const record = defaultEnvironmentRecord(brand, environment, sources.devBackendUrl);
@@ -101,6 +101,6 @@ export function buildInitialEnvironment(
 }
 
 /** The start replaces the display switches: all on, except animations on the web build. */
-export function withStartOptimizationOptions(record: AppEnvironment, platform: Platform): AppEnvironment {
+export function withStartOptimizationOptions(record: AppEnvironment, platform: AppPlatform): AppEnvironment {
   return { ...record, optimizationOptions: optimizationOptionsFor(platform === 'pwa') };
 }

@@ -1,6 +1,6 @@
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 
 /** Addresses of the services around the backend for one brand, region and environment. */
 export interface ServiceAddresses {
@@ -35,7 +35,7 @@ const configStorage = 'https://storage.sportsbook-editions.example/config/';
 /** The hosts document's second location, on the mirtal edition's domain for every edition. */
 const mirtalMirror = 'https://files.mirtal.tj/';
 
-function remoteAddresses(environment: Environment, brand: Brand, region: Region): ServiceAddresses {
+function remoteAddresses(environment: EnvironmentType, brand: Brand, region: Region): ServiceAddresses {
   const production = environment === 'production';
   const vorlenoRu = brand === 'vorleno' && region === 'ru';
   const cmsHost = vorlenoRu ? 'cms.vorleno.ru' : 'cms.sportsbook-editions.example';
@@ -56,7 +56,7 @@ function remoteAddresses(environment: Environment, brand: Brand, region: Region)
 }
 
 export function serviceAddressesFor(
-  environment: Environment,
+  environment: EnvironmentType,
   brand: Brand,
   region: Region,
   devBackendUrl: string,

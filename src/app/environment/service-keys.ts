@@ -1,7 +1,7 @@
-import type { BuildEnv, Platform } from '@/common/build-settings';
+import type { AppPlatform, BuildEnv } from '@/common/build-settings';
 import { type Brand, brands } from '@/models/brand';
 import type { Region } from '@/models/region';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 
 /** The three keys of one marketing case besides the shared domain. */
 export interface MarketingEndpoints {
@@ -49,15 +49,15 @@ export const marketingCases: readonly (readonly [Brand, Region])[] = [
   ['ustrava', 'kz'],
 ];
 
-export function environmentGroup(environment: Environment): 'TEST' | 'PRODUCTION' {
+export function environmentGroup(environment: EnvironmentType): 'TEST' | 'PRODUCTION' {
   return environment === 'production' ? 'PRODUCTION' : 'TEST';
 }
 
-export function marketingCaseKey(brand: Brand, region: Region, environment: Environment): string {
+export function marketingCaseKey(brand: Brand, region: Region, environment: EnvironmentType): string {
   return `${brand}_${region}_${environmentGroup(environment)}`.toUpperCase();
 }
 
-export function appsFlyerCaseKey(brand: Brand, platform: Platform): string {
+export function appsFlyerCaseKey(brand: Brand, platform: AppPlatform): string {
   return `${brand}_${platform}`.toUpperCase();
 }
 

@@ -1,11 +1,11 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { AppEnvironmentHolder } from './app-environment-holder';
 import { type EnvironmentSources, emptyHostSelector, type HostSelector } from './derive-environment';
-import type { Environment } from './environment';
+import type { EnvironmentType } from './environment';
 import { EnvironmentHolder } from './environment-holder';
 import { buildInitialEnvironment } from './initial-environment';
 import { noServiceKeys, type ServiceKeys } from './service-keys';
@@ -27,9 +27,9 @@ export function fixedHosts(api: string, ws: string): HostSelector {
 }
 
 export interface TestHolderOptions {
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
   readonly brand?: Brand;
-  readonly environment?: Environment;
+  readonly environment?: EnvironmentType;
   readonly preferences?: Preferences;
   readonly keys?: ServiceKeys;
   readonly hosts?: HostSelector;

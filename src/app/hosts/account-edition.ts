@@ -1,6 +1,6 @@
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import type { Brand } from '@/models/brand';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
 import type { PwaScope } from './host-table';
 
@@ -12,7 +12,7 @@ export interface EditionScopes {
 export interface CurrentEdition {
   readonly brand: Brand;
   readonly region: Region;
-  readonly environment: Environment;
+  readonly environment: EnvironmentType;
 }
 
 /** Whether a host belongs to the edition the app runs now; an unlisted host never does. */
@@ -20,7 +20,7 @@ export function isSameEdition(
   scopes: EditionScopes,
   current: CurrentEdition,
   address: string,
-  environment: Environment,
+  environment: EnvironmentType,
 ): boolean {
   const scope = scopes.pwaScopeFor(address);
   return (
@@ -42,13 +42,13 @@ export function phoneEditionForHost(scopes: EditionScopes, address: string): Pwa
 }
 
 export interface RedirectParams {
-  readonly theme: ThemeModeSetting;
+  readonly theme: AppThemeMode;
   readonly locale: string;
   readonly key: string;
 }
 
 /** The hand-over's parameters, keys in the order the receiving site reads them. */
-export function redirectParamsJson(theme: ThemeModeSetting, locale: string, key: string): string {
+export function redirectParamsJson(theme: AppThemeMode, locale: string, key: string): string {
   return JSON.stringify({ theme, locale, key });
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { type ApiResult, apiFailure, apiSuccess, ConnectionException } from '@/network/http/api-result';
 import { checkHost, type HostCheckEnvironment } from './check-host';
 import type { HostsInfoDto, PwaScope } from './host-table';
@@ -34,7 +34,7 @@ function probe(answers: Readonly<Record<string, Answer>>): MaintenanceProbe & { 
 function setup(
   document: HostsInfoDto | null,
   answers: Readonly<Record<string, Answer>>,
-  platform: Platform = 'android',
+  platform: AppPlatform = 'android',
 ) {
   const { loader, registry } = hostRegistryOver(() =>
     document ? { status: 200, body: document } : { status: 503 },
@@ -127,7 +127,7 @@ describe('checkHost', () => {
     expect(t.published).toEqual([]);
   });
 
-  it.each<[string, Platform, string, boolean]>([
+  it.each<[string, AppPlatform, string, boolean]>([
     [
       'the web build on its own host derives the edition of that host',
       'pwa',

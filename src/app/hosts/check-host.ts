@@ -1,5 +1,5 @@
-import type { Environment } from '@/app/environment/environment';
-import type { Platform } from '@/common/build-settings';
+import type { EnvironmentType } from '@/app/environment/environment';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
@@ -18,7 +18,7 @@ export interface HostCheckEnvironment {
   current(): {
     readonly brand: Brand;
     readonly region: Region;
-    readonly environment: Environment;
+    readonly environment: EnvironmentType;
     readonly tenant: string;
   };
   /** The web build: derive the environment again with the page address and the edition of its host. */
@@ -28,7 +28,7 @@ export interface HostCheckEnvironment {
 }
 
 export interface CheckHostDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly loader: HostsLoader;
   readonly registry: HostRegistry;
   readonly maintenance: MaintenanceProbe;

@@ -1,4 +1,4 @@
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import { failure, type Result, success } from '@/common/result';
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
@@ -11,7 +11,7 @@ export interface DeveloperHostSwitchDeps {
   readonly isDevBuild: boolean;
   readonly loader: HostsLoader;
   readonly registry: HostRegistry;
-  current(): { readonly brand: Brand; readonly environment: Environment; readonly region: Region };
+  current(): { readonly brand: Brand; readonly environment: EnvironmentType; readonly region: Region };
   /** The local sign-out, finished before the hosts change. */
   signOut(): Promise<unknown>;
   /** Derives the environment again from the new host table and publishes it. */

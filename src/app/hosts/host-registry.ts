@@ -1,5 +1,5 @@
 import type { HostSelector } from '@/app/environment/derive-environment';
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
 import {
@@ -40,14 +40,14 @@ export class HostRegistry implements HostSelector {
     this.detach = loader.loadState.subscribe(apply);
   }
 
-  apiHostCandidates(brand: Brand, environment: Environment, region: Region): readonly string[] {
+  apiHostCandidates(brand: Brand, environment: EnvironmentType, region: Region): readonly string[] {
     return this.usableHosts('api', { brand, environment, region })?.candidates ?? [];
   }
 
   apiBaseUrl(
     preferredAddress: string | undefined,
     brand: Brand,
-    environment: Environment,
+    environment: EnvironmentType,
     region: Region,
   ): string {
     const usableHosts = this.usableHosts('api', { brand, environment, region });
@@ -69,7 +69,7 @@ export class HostRegistry implements HostSelector {
   wsBaseUrl(
     preferredAddress: string | undefined,
     brand: Brand,
-    environment: Environment,
+    environment: EnvironmentType,
     region: Region,
   ): string {
     const candidates = this.usableHosts('ws', { brand, environment, region })?.candidates ?? [];

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { type Environment, environmentByName } from '@/app/environment/environment';
+import { type EnvironmentType, environmentByName } from '@/app/environment/environment';
 import { tagRecord } from '@/common/record-type';
 import { type Brand, findBrand } from '@/models/brand';
 import { lineRecordType } from '@/models/line/line-record-type';
@@ -60,7 +60,7 @@ export const readHostsInfoDto: (json: unknown) => HostsInfoDto = recordReader(
 
 export interface HostScope {
   readonly brand: Brand;
-  readonly environment: Environment;
+  readonly environment: EnvironmentType;
   readonly region: Region;
 }
 

@@ -1,4 +1,4 @@
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import type { Brand } from '@/models/brand';
 
 export const devStands = ['alfa', 'beta', 'gamma'] as const;
@@ -24,7 +24,7 @@ const loopbackAddress = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
  * The base address of a listed host: https and the bare host name. Only the `dev` environment's document,
  * served by the local backend, may name a loopback address with its scheme and port instead.
  */
-export function hostAddress(host: string, environment: Environment): string | null {
+export function hostAddress(host: string, environment: EnvironmentType): string | null {
   if (environment === 'dev' && loopbackAddress.test(host)) return host;
   return hostName.test(host) ? `https://${host}` : null;
 }
@@ -43,7 +43,7 @@ export function standFromAddress(address: string | undefined): DevStand | null {
 }
 
 /** "bypass-v2-{brand}-prod.json", "-stage.json" or "-dev[-stand].json". */
-export function hostsFileName(brand: Brand, environment: Environment, stand: DevStand | null): string {
+export function hostsFileName(brand: Brand, environment: EnvironmentType, stand: DevStand | null): string {
   const name = brand.toLowerCase();
   switch (environment) {
     case 'production':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { Brand } from '@/models/brand';
 import { ApiClient } from '@/network/http/api-client';
@@ -37,7 +37,7 @@ const malformed = { hosts: [], note: 'hostRedirects is missing' };
 const candidates = (registry: HostRegistry) => registry.apiHostCandidates('vorleno', 'production', 'kz');
 
 describe('HostsLoader file names', () => {
-  it.each<[string, Brand, Environment, string, string, string]>([
+  it.each<[string, Brand, EnvironmentType, string, string, string]>([
     ['production', 'vorleno', 'production', '', '', 'bypass-v2-vorleno-prod.json'],
     ['staging', 'mirtal', 'staging', '', '', 'bypass-v2-mirtal-stage.json'],
     ['dev without a stand', 'vorleno', 'dev', '', '', 'bypass-v2-vorleno-dev.json'],

@@ -1,5 +1,5 @@
 import { maxStoredDocumentLength } from '@/app/config/stored-document';
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
@@ -85,7 +85,7 @@ export class HostsLoader {
     this.deps.preferences.set(devStandKey, name);
   }
 
-  fileName(brand: Brand, environment: Environment, standAddress?: string): string {
+  fileName(brand: Brand, environment: EnvironmentType, standAddress?: string): string {
     const stand = standFromAddress(standAddress ?? this.deps.appAddress()) ?? this.stand;
     return hostsFileName(brand, environment, stand);
   }
@@ -96,7 +96,7 @@ export class HostsLoader {
    */
   async loadHosts(
     brand: Brand,
-    environment: Environment,
+    environment: EnvironmentType,
     standAddress?: string,
   ): Promise<Result<void, unknown>> {
     const fallback = this.table;

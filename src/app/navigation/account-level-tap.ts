@@ -1,11 +1,11 @@
-import type { AccountLevel } from '@/features/profile/account-screen-rows';
+import type { AccountLevelBannerType } from '@/features/profile/account-screen-rows';
 
 export type AccountLevelTap =
   'startIdentification' | 'inProgressSheet' | 'cupisLevelSheet' | 'waiting' | 'none';
 
 /** What a tap on the account level banner does for the level it shows. */
 export function accountLevelTapOf(
-  level: AccountLevel,
+  level: AccountLevelBannerType,
   module: 'cupis' | 'nomapay' | null,
   hasLevelRecord: boolean,
 ): AccountLevelTap {

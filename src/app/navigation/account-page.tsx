@@ -7,7 +7,7 @@ import {
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import { type AccountNavigation, AccountScreen } from '@/features/profile/account-screen';
-import { type AccountLevel, accountLevelOf } from '@/features/profile/account-screen-rows';
+import { type AccountLevelBannerType, accountLevelOf } from '@/features/profile/account-screen-rows';
 import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -31,7 +31,7 @@ export function AccountPage() {
   const prompts = useService(identificationPromptsKey);
   const sheets = useService(bottomSheetPresenterKey);
   const router = useAppRouter();
-  const level = useMemo<Observed<AccountLevel | null>>(
+  const level = useMemo<Observed<AccountLevelBannerType | null>>(
     () => ({
       get value() {
         return identification.module === null ? null : accountLevelOf(identification.trackedStatus.value);

@@ -1,6 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
@@ -27,7 +27,7 @@ async function navigationAt(
     launchLocation = undefined as string | undefined,
     registrationConfigured = true,
     initialLink = undefined as string | undefined,
-    platform = 'pwa' as Platform,
+    platform = 'pwa' as AppPlatform,
   } = {},
 ) {
   const urlOpener = new FakeUrlOpener();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { hasForceUpdateRoute } from '@/app/root/root-redirect';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
@@ -21,7 +21,7 @@ import { SignInLauncher } from '@/routing/sign-in-launcher';
 import { builtPages } from './built-pages';
 
 export interface AppNavigationInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly devBuild: boolean;
   readonly wideLayout: boolean;
   /** The root navigation guard (the start-up's redirect rule). */

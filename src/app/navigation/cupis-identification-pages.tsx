@@ -13,8 +13,10 @@ import {
 } from '@/features/identification/cupis/cupis-form-screens';
 import { CupisIdentificationContent } from '@/features/identification/cupis/cupis-identification-screen';
 import {
+  type CupisFormVariant,
   type CupisIdentificationMethod,
   CupisMethodBloc,
+  cupisFormVariantFromQuery,
   cupisModeFromQuery,
 } from '@/features/identification/cupis/cupis-method-bloc';
 import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
@@ -167,7 +169,7 @@ export function CupisIdentificationPage() {
           void navigator.push(
             'cupis_identification_personal_data',
             {},
-            { 'regulator-form-variant': 'esiaFull' },
+            { 'regulator-form-variant': 'esiaFull' satisfies CupisFormVariant },
           ),
         onStarted: (sheet) => {
           sheet.close();
@@ -225,7 +227,7 @@ export function CupisPersonalDataPage() {
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
   const prompts = useService(identificationPromptsKey);
-  const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
+  const esiaFull = cupisFormVariantFromQuery(route.queryParameters['regulator-form-variant']) === 'esiaFull';
   const personal = useMemo(
     () =>
       esiaFull

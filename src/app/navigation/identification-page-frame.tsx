@@ -9,7 +9,7 @@ import type { RegistrationModule } from '@/models/config/registration-config';
 import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
-import type { ButtonKind } from '@/ui_kit/buttons/component-size';
+import type { TarvelinButtonType } from '@/ui_kit/buttons/component-size';
 import { backButtonKey } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -25,7 +25,7 @@ import { useSupportDeps } from './use-support';
  * The back button sits on the bar's ground in a Cupis edition, on the filled primary square in any other. The
  * transparent, shrink-wrapped style it starts from is the kit's base style, whose colours the kind replaces.
  */
-export function identificationBackKind(module: RegistrationModule | null | undefined): ButtonKind {
+export function identificationBackKind(module: RegistrationModule | null | undefined): TarvelinButtonType {
   return module === 'cupis' ? 'invisible' : 'primary';
 }
 

@@ -2,14 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppInfoHolder, debugInstallStoreKey, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { appEnvironmentHolderKey, appInfoHolderKey } from '@/app/registry/registry-keys';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { ServiceKey } from '@/common/service-key';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ServiceRegistryProvider } from '@/widgets/service-lookup';
 import { InstallStoreSection } from './debug-page';
 
-async function section(platform: Platform, installerStore: string) {
+async function section(platform: AppPlatform, installerStore: string) {
   const preferences = new FakePreferences({});
   const holder = new AppInfoHolder(preferences, {
     platform,

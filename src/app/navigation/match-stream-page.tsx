@@ -11,7 +11,7 @@ import { StreamSourcesRepository } from '@/features/match-media/live-stream-sour
 import { apiClientKey } from '@/network/http/http-service-keys';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
+import { MatchSyncStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
 import { closeStream } from '@/routing/areas/stream-close';
@@ -35,7 +35,7 @@ function broadcastMatchOf(feed: LineFeedService, matchId: number): BroadcastMatc
         },
       });
       return handle.status.subscribe((status) => {
-        if (status === MatchLiveStatus.removed) listener();
+        if (status === MatchSyncStatus.removed) listener();
       });
     },
     close: () => handle.close(),

@@ -1,4 +1,4 @@
-import { type Platform, readBuildSettings } from '@/common/build-settings';
+import { type AppPlatform, readBuildSettings } from '@/common/build-settings';
 import { providerFrameAddress } from '@/features/payments';
 import { cupisExternalScheme } from '@/features/payments/cupis/cupis-widget';
 import type { MapsLinkOpener } from '@/features/payments/withdrawal/withdrawal-requests';
@@ -9,7 +9,7 @@ import { isAllowedExternalUrl } from '@/platform/url-scheme-policy';
 export const cupisScriptAsset = '/packages/deposit/assets/cupis/unipay.js';
 
 /** The maps of a shop's address over the app's link opener: a web build opens web pages only. */
-export function mapsLinkOpener(urlOpener: UrlOpener, platform: Platform): MapsLinkOpener {
+export function mapsLinkOpener(urlOpener: UrlOpener, platform: AppPlatform): MapsLinkOpener {
   return {
     platform,
     canOpen: async (uri) => isAllowedExternalUrl(uri),

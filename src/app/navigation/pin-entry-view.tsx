@@ -9,6 +9,7 @@ import {
   type CreatePinBloc,
   EnableBiometryBloc,
   type EnterPinBloc,
+  type PinButtonType,
   type PinEntryDeps,
 } from '@/features/auth/pin/pin-entry-bloc';
 import { PinKeypad, type PinKeypadKey, pinHardwareKey } from '@/features/auth/pin/pin-keypad';
@@ -99,9 +100,10 @@ function useHardwareKeys(bloc: EntryBloc): void {
   }, [bloc]);
 }
 
-const biometricKeys: Record<BiometricKeyKind, readonly [number, string, string]> = {
+const actionKeys: Record<PinButtonType, readonly [number, string, string]> = {
   faceId: [tarvelinGlyphs.faceRecognition, 'Распознавание лица', 'IconSemanticLabelI18n_faceId'],
   fingerprint: [tarvelinGlyphs.biometrics, 'Отпечаток пальца', 'IconSemanticLabelI18n_fingerprint'],
+  clearArrow: [tarvelinGlyphs.deleteSymbol, 'Стрелка очистить', 'IconSemanticLabelI18n_clearArrow'],
 };
 
 /**
@@ -118,17 +120,14 @@ function useRightKey(bloc: EntryBloc, text: MessageLookup): PinKeypadKey | undef
     const offersBiometric =
       bloc instanceof EnableBiometryBloc ? kind !== undefined : !hasInput && kind !== undefined;
     if (offersBiometric && kind !== undefined) {
-      const [glyph, label, id] = biometricKeys[kind];
+      const [glyph, label, id] = actionKeys[kind];
       return { glyph, label: text(label, id), onPressed: press };
     }
   }
   if (!hasInput) return undefined;
+  const [glyph, label, id] = actionKeys.clearArrow;
   return biometric
-    ? {
-        glyph: tarvelinGlyphs.deleteSymbol,
-        label: text('Стрелка очистить', 'IconSemanticLabelI18n_clearArrow'),
-        onPressed: press,
-      }
+    ? { glyph, label: text(label, id), onPressed: press }
     : {
         glyph: tarvelinGlyphs.deleteSymbol,
         label: text('Удалить символ', 'IconSemanticLabelI18n_deleteSymbolButton'),

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { type IdentificationStatus, identificationState } from '@/models/identification/identification-state';
+import {
+  identificationState,
+  type VerificationStatusType,
+} from '@/models/identification/identification-state';
 import { identificationBannerOf } from './profile-entries-hook';
 
-const withStatus = (status: IdentificationStatus) => identificationState({ status });
+const withStatus = (status: VerificationStatusType) => identificationState({ status });
 
 describe('the identification banner of a status', () => {
   it('is made once per status and tells only a change of banner', () => {

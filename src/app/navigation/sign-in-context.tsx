@@ -21,7 +21,7 @@ import { useSignInText } from '@/features/auth/sign-in-text';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
@@ -82,7 +82,7 @@ export function useSignInContext() {
     const documents: DocumentOpening = {
       track,
       // A bottom sheet on phones, a centred dialog on wider screens, as the About screen's documents.
-      openDocument: (kind: LegalDocumentKind) =>
+      openDocument: (kind: DocumentType) =>
         void presenter.showAdaptiveSheet(
           (close) => (
             <DocumentSheet

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { HlsStreamPlayer } from '@/features/match-media/player/hls-stream-player';
 import { NativeStreamPlayer } from '@/features/match-media/player/native-stream-player';
 import { VideoSourceModel } from '@/models/live-stream-sources';
@@ -8,7 +8,7 @@ import { streamPlayerMaker } from './stream-players';
 
 describe('the players both stream views are handed', () => {
   // A phone plays a lottery draw's HLS in the device's player, as it plays a broadcast.
-  it.each<[Platform, unknown]>([
+  it.each<[AppPlatform, unknown]>([
     ['android', NativeStreamPlayer],
     ['iOS', NativeStreamPlayer],
     ['pwa', HlsStreamPlayer],

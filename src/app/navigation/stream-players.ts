@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   type MakeStreamPlayer,
   makeStreamPlayerController,
@@ -8,7 +8,7 @@ import { FramedWebView } from '@/platform/framed-web-view';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 
 /** The one player factory both stream views (the broadcast and the lottery draw) are handed. */
-export function streamPlayerFactory(platform: Platform): StreamPlayerFactory {
+export function streamPlayerFactory(platform: AppPlatform): StreamPlayerFactory {
   return {
     platform,
     // The embed checks the domain of the page that frames it. Every build's web view is a frame in this
@@ -20,7 +20,7 @@ export function streamPlayerFactory(platform: Platform): StreamPlayerFactory {
   };
 }
 
-export function streamPlayerMaker(platform: Platform): MakeStreamPlayer {
+export function streamPlayerMaker(platform: AppPlatform): MakeStreamPlayer {
   const factory = streamPlayerFactory(platform);
   return (source, autoplay) => makeStreamPlayerController(factory, source, autoplay);
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { ExtraUrlScheme, UrlOpener } from '@/platform/url-opener';
 import { callStarter } from './support-deps';
 
 describe('the support call', () => {
-  it.each<[Platform, boolean, string[]]>([
+  it.each<[AppPlatform, boolean, string[]]>([
     ['android', true, ['tel:+996700000000 tel']],
     ['iOS', true, ['tel:+996700000000 tel']],
     // A browser cannot tell whether it can dial: the user gets the number instead.

@@ -1,6 +1,6 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
 import {
   isSupportChatAvailable,
@@ -18,7 +18,7 @@ import { supportSettingsOf } from './support-settings';
 export interface SupportDeskServices {
   readonly environment: AppEnvironmentHolder;
   readonly analytics: Analytics;
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
   readonly sheets: BottomSheetPresenter;
   readonly toasts: OverlayPresenter;
   readonly overlays: () => OverlayScope;
@@ -36,7 +36,10 @@ export function supportSettings(services: SupportDeskServices): SupportSettings 
 }
 
 /** The device places a call only where it has telephony; a browser cannot tell, so it shows the number. */
-export function callStarter(platform: Platform, urlOpener: UrlOpener): (number: string) => Promise<boolean> {
+export function callStarter(
+  platform: AppPlatform,
+  urlOpener: UrlOpener,
+): (number: string) => Promise<boolean> {
   return async (number) =>
     (platform === 'android' || platform === 'iOS') && urlOpener.open(phoneCallLink(number), ['tel']);
 }

@@ -1,9 +1,9 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { SupportSettings } from '@/features/payments/deposit/deposit-support';
 
 /** Which support chat the edition configures, and its number to call. */
-export function supportSettingsOf(environment: AppEnvironmentHolder, platform: Platform): SupportSettings {
+export function supportSettingsOf(environment: AppEnvironmentHolder, platform: AppPlatform): SupportSettings {
   return {
     platform,
     jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),

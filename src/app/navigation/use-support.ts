@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { PaymentSupportDeps } from '@/features/payments/deposit/deposit-support';
@@ -12,7 +12,7 @@ import { useService } from '@/widgets/service-lookup';
 import { type SupportDeskServices, showSupportSheet, supportDeps } from './support-deps';
 
 /** The support desk over the page's services; one object for the page's life, reading the newest of them. */
-export function useSupportServices(platform?: Platform): SupportDeskServices {
+export function useSupportServices(platform?: AppPlatform): SupportDeskServices {
   const environment = useService(appEnvironmentHolderKey);
   const analytics = useService(analyticsServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -42,7 +42,7 @@ export function useSupportServices(platform?: Platform): SupportDeskServices {
 }
 
 /** The dependencies of the support entry rule (sheet or chat). */
-export function useSupportDeps(platform?: Platform): PaymentSupportDeps {
+export function useSupportDeps(platform?: AppPlatform): PaymentSupportDeps {
   const services = useSupportServices(platform);
   return useMemo(() => supportDeps(services), [services]);
 }

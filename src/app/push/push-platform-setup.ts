@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from '@firebase/app';
 import type { MobileServicesProbe } from '@/app/device/google-services-status';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 
 interface FirebaseAppModule {
@@ -14,7 +14,7 @@ interface FirebaseAppModule {
  * SDK is never loaded (the push provider then stays inert).
  */
 export async function initFirebase(
-  platform: Platform,
+  platform: AppPlatform,
   shell: PhoneShell | undefined,
   webOptions: FirebaseOptions | null = null,
   loadWebApp: () => Promise<FirebaseAppModule> = () => import('@firebase/app'),

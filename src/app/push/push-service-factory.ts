@@ -4,7 +4,7 @@ import type { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { storePushNotificationsFlag } from '@/app/settings/app-settings-record';
 import type { SettingsStore } from '@/app/settings/settings-store';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   choosePushProviderKind,
   NoPushProvider,
@@ -20,7 +20,7 @@ import { PhonePushMessages } from '@/platform/push-messages.phone';
 import { firebaseWebOptions } from './firebase-web-options';
 
 export interface PushServiceInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly environment: AppEnvironmentHolder;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   readonly signedIn: AuthorisationFlag;

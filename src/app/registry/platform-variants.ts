@@ -1,7 +1,7 @@
 import { type AnalyticsIdentity, NoOpAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { type MarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { NoOpVibrationService, type VibrationService } from '@/app/device/vibration-service';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { InertSupportChat, type SupportChatService } from '@/features/support';
 import type { FileDownloader } from '@/platform/file-downloader';
 import { type LocalAuth, noLocalAuth } from '@/platform/local-auth';
@@ -24,7 +24,7 @@ import { NoOpUpdateFlow, type UpdateFlow } from '@/platform/update-flow';
 // Each choice is made once, when the service is first read; the platform never changes while the app runs.
 
 export function chooseUpdateDownloader(
-  platform: Platform,
+  platform: AppPlatform,
   files: () => FileDownloader,
   supportDirectory: () => Promise<string>,
 ): UpdateDownloader {
@@ -39,7 +39,7 @@ export function chooseUpdateDownloader(
  * nowhere to get a newer build from). The web has its own checker, and the desktop builds are never told.
  */
 export function chooseUpdateChecker(
-  platform: Platform,
+  platform: AppPlatform,
   versionInfo?: () => UpdateChecker,
   storeManaged = false,
 ): UpdateChecker {
@@ -50,7 +50,7 @@ export function chooseUpdateChecker(
 
 /** The in-app update runs only on Android, and only while the client configuration switches it on. */
 export function chooseUpdateFlow(
-  platform: Platform,
+  platform: AppPlatform,
   enabledByConfiguration: boolean,
   android?: () => UpdateFlow,
 ): UpdateFlow {
@@ -62,33 +62,40 @@ export function chooseUpdateFlow(
  * The older package update exists on Android alone, only there does the app install its own package, and
  * only while the configuration's update switch is on.
  */
-export function chooseLegacyApkUpdates<T>(platform: Platform, enabled: boolean, android: () => T): T | null {
+export function chooseLegacyApkUpdates<T>(
+  platform: AppPlatform,
+  enabled: boolean,
+  android: () => T,
+): T | null {
   return platform === 'android' && enabled ? android() : null;
 }
 
 export function chooseAnalyticsIdentity(
-  platform: Platform,
+  platform: AppPlatform,
   mobile: () => AnalyticsIdentity,
 ): AnalyticsIdentity {
   return isMobilePlatform(platform) ? mobile() : new NoOpAnalyticsIdentity();
 }
 
-export function chooseMarketingClient(platform: Platform, mobile: () => MarketingClient): MarketingClient {
+export function chooseMarketingClient(platform: AppPlatform, mobile: () => MarketingClient): MarketingClient {
   return isMobilePlatform(platform) ? mobile() : new NoOpMarketingClient();
 }
 
 /** Only the phone apps vibrate; the web build's haptics stay off. */
-export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
+export function chooseVibrationService(
+  platform: AppPlatform,
+  device: () => VibrationService,
+): VibrationService {
   return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
 }
 
 /** Biometric unlock exists in the Android, iOS and Windows builds; elsewhere the PIN is the only unlock. */
-export function chooseLocalAuth(platform: Platform, device: () => LocalAuth): LocalAuth {
+export function chooseLocalAuth(platform: AppPlatform, device: () => LocalAuth): LocalAuth {
   return platform === 'android' || platform === 'iOS' || platform === 'windows' ? device() : noLocalAuth;
 }
 
 /** Only Android asks its native side whether it navigates by gestures. */
-export function chooseNavigationModeService(platform: Platform, shell: PhoneShell): NavigationModeService {
+export function chooseNavigationModeService(platform: AppPlatform, shell: PhoneShell): NavigationModeService {
   return platform === 'android' ? new ChannelNavigationMode(shell) : new GestureNavigationMode();
 }
 
@@ -97,6 +104,9 @@ export function chooseNavigationModeService(platform: Platform, shell: PhoneShel
  * vendors' SDKs are native libraries a page cannot load, and their web widgets are outside scripts this build
  * does not run.
  */
-export function chooseSupportChat(platform: Platform, phone?: () => SupportChatService): SupportChatService {
+export function chooseSupportChat(
+  platform: AppPlatform,
+  phone?: () => SupportChatService,
+): SupportChatService {
   return (platform === 'android' || platform === 'iOS') && phone ? phone() : new InertSupportChat();
 }

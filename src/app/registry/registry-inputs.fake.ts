@@ -11,7 +11,7 @@ import { HostRegistry } from '@/app/hosts/host-registry';
 import { AppLog } from '@/app/logging/app-log';
 import { LogFilesController } from '@/app/logging/log-files-controller';
 import { SettingsStore } from '@/app/settings/settings-store';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { FakeClipboard } from '@/platform/clipboard.fake';
@@ -37,7 +37,7 @@ export interface FakeRegistryInputs extends RegistryInputs {
  * the app information is not loaded: tests do both, as the start-up does, before reading the HTTP rows.
  */
 export function fakeRegistryInputs(
-  platform: Platform,
+  platform: AppPlatform,
   overrides: Partial<FakeRegistryInputs> = {},
 ): FakeRegistryInputs {
   const preferences = overrides.preferences ?? new FakePreferences();

@@ -3,7 +3,7 @@ import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
+import { StakesFilter, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import {
   hubLifecycleControllerKey,
   mainHubManagerKey,
@@ -59,7 +59,7 @@ describe('the registry against the local backend', () => {
         topic,
         sportIds: null,
         matchIds: null,
-        stakesFilter: StakesFilterMode.disabled,
+        stakesFilter: StakesFilter.disabled,
       }),
     );
 

@@ -13,7 +13,7 @@ import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
@@ -67,7 +67,7 @@ import { ServiceRegistry } from './service-registry';
 
 /** The registry as the start-up hands it over: environment installed, app information loaded. */
 async function registryOn(
-  platform: Platform,
+  platform: AppPlatform,
   overrides: Partial<FakeRegistryInputs> = {},
   holderOptions: TestHolderOptions = {},
 ) {

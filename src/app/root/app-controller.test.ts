@@ -5,7 +5,7 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { AppState } from '@/models/app-state';
 import { type Currency, currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 
@@ -372,9 +372,9 @@ describe('start-up task bodies', () => {
     const foreground = (signedIn: boolean) => {
       vi.useFakeTimers();
       let online = true;
-      let state: AppLifecycleState = 'resumed';
+      let state: AppLifecyclePhase = 'resumed';
       const network = new Subject<boolean>();
-      const lifecycle = new Subject<AppLifecycleState>();
+      const lifecycle = new Subject<AppLifecyclePhase>();
       const reloadAccountData = vi.fn(async () => {});
       const refreshIdentification = vi.fn(async () => {});
       const t = fakeControllerDeps({
@@ -390,7 +390,7 @@ describe('start-up task bodies', () => {
       const controller = new AppController(t.deps);
       controller.start();
       refreshIdentification.mockClear();
-      const move = (next: AppLifecycleState) => {
+      const move = (next: AppLifecyclePhase) => {
         state = next;
         lifecycle.next(next);
       };

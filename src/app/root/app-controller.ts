@@ -2,7 +2,7 @@ import { type Observable, Subscription } from 'rxjs';
 import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
 import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -36,7 +36,7 @@ export interface AuthDependentStep {
 export type UpdateType = 'mandatory' | 'optional' | 'noUpdates';
 
 export interface AppControllerDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly runner: ControllerTaskRunner;
   readonly launchState: LaunchStateHolder;
   readonly consent: AnalyticsConsent;
@@ -470,7 +470,7 @@ export class AppController {
  */
 export function storeAttributionClickId(
   parameters: ReadonlyMap<string, string>,
-  platform: Platform,
+  platform: AppPlatform,
   preferences: Preferences,
 ): void {
   if (platform !== 'pwa') return;

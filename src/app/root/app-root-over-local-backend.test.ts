@@ -8,7 +8,7 @@ import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { localAuthEnabledKey, pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
@@ -29,7 +29,7 @@ interface RootOptions {
   readonly hostUrl?: string;
   readonly stored?: Readonly<Record<string, readonly string[]>>;
   readonly signedIn?: boolean;
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
 }
 
 /** The app's own root over a real registry, on Android so that requests are signed, against the app.backend. */
@@ -111,7 +111,7 @@ describe('the app root against the local backend', () => {
     });
   });
 
-  it.each<Platform>(['android', 'pwa'])(
+  it.each<AppPlatform>(['android', 'pwa'])(
     'on %s a signed-in start identifies product analytics with the client id',
     async (platform) => {
       // Product analytics runs only with its flag on, and the signed-in flag fetch brings it.

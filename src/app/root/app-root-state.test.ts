@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFactor } from '@/app/device/form-factor';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { AppState } from '@/models/app-state';
 import { AppController, type AppControllerDeps, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
@@ -396,7 +396,7 @@ describe('AppRootState', () => {
     expect(t.location()).toBe('/profile');
   });
 
-  it.each<{ platform: Platform; reply: () => Promise<boolean>; asked: number; value: boolean }>([
+  it.each<{ platform: AppPlatform; reply: () => Promise<boolean>; asked: number; value: boolean }>([
     { platform: 'pwa', reply: async () => false, asked: 0, value: true },
     { platform: 'iOS', reply: async () => false, asked: 0, value: true },
     { platform: 'android', reply: async () => false, asked: 1, value: false },

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import type { LogEventOptions } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { AppState } from '@/models/app-state';
@@ -59,7 +59,7 @@ export interface RoutingConfig {
 }
 
 export interface AppRootDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly runner: Pick<ControllerTaskRunner, 'runTask'>;
   /** Builds the app controller over the root's launch state. */
   readonly controllerFor: (launchState: LaunchStateHolder) => AppController;

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import { IdentificationStatusReactions, statusSheetOncePerStatus } from './identification-status-reactions';
 
 function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true, betSlipEmpty = true) {
-  const statuses = new Subject<IdentificationStatus>();
+  const statuses = new Subject<VerificationStatusType>();
   const done: string[] = [];
   const mounted = { value: true };
   const subject = new IdentificationStatusReactions({
@@ -19,7 +19,7 @@ function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = tr
         ? { showStatusChangeSheet: () => done.push('sheet'), goToWaiting: () => done.push('waiting') }
         : null,
   });
-  const run = (...sequence: IdentificationStatus[]) => {
+  const run = (...sequence: VerificationStatusType[]) => {
     for (const status of sequence) statuses.next(status);
     return done;
   };
@@ -27,7 +27,7 @@ function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = tr
 }
 
 describe('identification status reactions', () => {
-  it.each<[string, 'cupis' | 'nomapay' | null, IdentificationStatus[], string[]]>([
+  it.each<[string, 'cupis' | 'nomapay' | null, VerificationStatusType[], string[]]>([
     [
       'in process → identified refreshes the account once and shows the sheet',
       'cupis',
@@ -72,7 +72,7 @@ describe('identification status reactions', () => {
     ['never without a provider', null, true, [false, false, false, false, false]],
   ])('identification waiting %s', (_, module, betSlipEmpty, expected) => {
     const { subject, run } = reactions(module, true, betSlipEmpty);
-    const statuses: IdentificationStatus[] = [
+    const statuses: VerificationStatusType[] = [
       'phoneNumberVerified',
       'identified',
       'expiredPassport',
@@ -101,7 +101,7 @@ describe('identification status reactions', () => {
 
 describe('status sheet once per status', () => {
   // Each step: a status the client reaches, or "ask", a request for the sheet of the status held now.
-  it.each<[string, (IdentificationStatus | 'ask')[], number]>([
+  it.each<[string, (VerificationStatusType | 'ask')[], number]>([
     [
       'the reaction and the start-up prompt asking for one status show one sheet',
       ['identified', 'ask', 'ask'],
@@ -113,7 +113,7 @@ describe('status sheet once per status', () => {
       2,
     ],
   ])('%s', (_, steps, expected) => {
-    let current: IdentificationStatus = 'phoneNumberVerified';
+    let current: VerificationStatusType = 'phoneNumberVerified';
     let shown = 0;
     const gate = statusSheetOncePerStatus(
       () => current,

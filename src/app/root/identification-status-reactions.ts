@@ -2,11 +2,11 @@ import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 
 export interface IdentificationStatusReactionsDeps {
   /** The tracked status, the current one first. */
-  readonly statuses: Observable<IdentificationStatus>;
+  readonly statuses: Observable<VerificationStatusType>;
   readonly moduleConfigured: () => boolean;
   readonly module: () => 'cupis' | 'nomapay' | null;
   readonly betSlipEmpty: () => boolean;
@@ -27,14 +27,14 @@ const log = getLogger('IdentificationStatusReactions');
 export class IdentificationStatusReactions {
   /** The client has an identification step to take and no stake in the making, as of the last status. */
   readonly identificationWaiting = new ObservableValue(false);
-  private previous: IdentificationStatus | null = null;
+  private previous: VerificationStatusType | null = null;
   private readonly subscription: Subscription;
 
   constructor(private readonly deps: IdentificationStatusReactionsDeps) {
     this.subscription = deps.statuses.subscribe((status) => this.onIdentificationStatusChanged(status));
   }
 
-  private onIdentificationStatusChanged(status: IdentificationStatus): void {
+  private onIdentificationStatusChanged(status: VerificationStatusType): void {
     const { deps } = this;
     const previous = this.previous;
     this.previous = status;
@@ -74,13 +74,13 @@ export class IdentificationStatusReactions {
  * time the client reaches that status, so a second failure after a retry shows its sheet again.
  */
 export function statusSheetOncePerStatus(
-  currentStatus: () => IdentificationStatus,
+  currentStatus: () => VerificationStatusType,
   show: (change: { readonly firstStatus: boolean }) => void,
 ): {
   readonly show: (change: { readonly firstStatus: boolean }) => void;
-  readonly statusReached: (status: IdentificationStatus) => void;
+  readonly statusReached: (status: VerificationStatusType) => void;
 } {
-  let shownFor: IdentificationStatus | null = null;
+  let shownFor: VerificationStatusType | null = null;
   return {
     show: (change) => {
       const status = currentStatus();

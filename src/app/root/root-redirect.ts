@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { AppState } from '@/models/app-state';
 import { appRelativeLocation } from '@/routing/links/app-relative-location';
 
@@ -19,7 +19,7 @@ export const rootRoutePaths = {
 export const redirectUriKey = 'redirect-uri';
 
 /** Only the phone builds are told of a mandatory version, so only they have the `force_update` route. */
-export function hasForceUpdateRoute(platform: Platform): boolean {
+export function hasForceUpdateRoute(platform: AppPlatform): boolean {
   return platform === 'android' || platform === 'iOS';
 }
 

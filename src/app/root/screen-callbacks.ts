@@ -3,12 +3,12 @@ import type { AvailableFeatures } from '@/models/config/available-features';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { ScreenCallbacks as ScreenAnswers } from '@/routing/screen-callbacks';
-import type { Environment } from '../environment/environment';
+import type { EnvironmentType } from '../environment/environment';
 
 export interface ScreenCallbacksDeps {
   readonly features: () => AvailableFeatures;
   readonly accountActions: () => ReadonlyMap<AccountAction, boolean>;
-  readonly environmentKind: () => Environment;
+  readonly environmentKind: () => EnvironmentType;
   readonly identificationProvider: () => RegistrationModule | null;
   readonly flagOn: (flag: FeatureFlag) => boolean;
   readonly prepareUpdate: () => Promise<void>;
@@ -30,7 +30,7 @@ export class ScreenCallbacks implements ScreenAnswers {
     return this.deps.accountActions().get('promoCodeActivation') ?? false;
   }
 
-  environmentKind(): Environment {
+  environmentKind(): EnvironmentType {
     return this.deps.environmentKind();
   }
 

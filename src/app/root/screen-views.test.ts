@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { type PageChange, PageChangeTracker, ScreenViewObserver, screenViewSender } from './screen-views';
 
-function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
+function observer(platform: AppPlatform = 'pwa', consent = { allowed: true }) {
   const sent: string[] = [];
   const views = new ScreenViewObserver({
     platform,

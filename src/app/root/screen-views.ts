@@ -1,5 +1,5 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { NavigationSnapshot } from '@/routing/navigation-model';
 import { entryEventOf } from './screen-kind';
 
@@ -48,10 +48,10 @@ export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): (scree
     });
 }
 
-const screenViewPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+const screenViewPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
 export interface ScreenViewDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The cookie consent, read at each change: screens seen before it came are never reported. */
   readonly consentAllowed: () => boolean;
   readonly reportScreenView: (screenName: string) => void;

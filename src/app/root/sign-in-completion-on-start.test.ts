@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import { type SignInCompletionOnStartDeps, showSignInCompletionOnStart } from './sign-in-completion-on-start';
 
 const untouched = { bonusTypeSelected: false, claimed: false };
@@ -10,7 +10,7 @@ function deps(changes: Partial<SignInCompletionOnStartDeps> = {}) {
     openCompletion,
     deps: {
       module: () => null,
-      identificationStatus: (): IdentificationStatus => 'none',
+      identificationStatus: (): VerificationStatusType => 'none',
       identificationCompletionPending: () => true,
       account: () => ({ firstDepositBonus: untouched }),
       mounted: () => true,

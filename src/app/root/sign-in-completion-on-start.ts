@@ -1,11 +1,11 @@
 import type { AccountModel } from '@/models/account';
 import type { RegistrationModule } from '@/models/config/registration-config';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import type { RootServices } from './root-services';
 
 export interface SignInCompletionOnStartDeps {
   readonly module: () => RegistrationModule | null;
-  readonly identificationStatus: () => IdentificationStatus;
+  readonly identificationStatus: () => VerificationStatusType;
   /** The identification's own completion step has not run on this device yet. */
   readonly identificationCompletionPending: () => boolean;
   readonly account: () => Pick<AccountModel, 'firstDepositBonus'> | null;

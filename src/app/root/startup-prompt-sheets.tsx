@@ -1,7 +1,7 @@
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateFlow } from '@/platform/update-flow';
 import type { RouteState } from '@/routing/route-record';
@@ -29,7 +29,7 @@ export interface StartupPromptRouter {
 }
 
 export interface StartupPromptInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly router: () => StartupPromptRouter | null;
   readonly sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>;
   readonly signedIn: () => boolean;
@@ -45,7 +45,7 @@ export interface StartupPromptInputs {
   /** The app update's own check, which the root's update sheets follow. */
   readonly checkAppUpdate: () => Promise<void>;
   readonly refreshIdentification: () => Promise<void>;
-  readonly identificationStatus: () => IdentificationStatus;
+  readonly identificationStatus: () => VerificationStatusType;
   readonly showIdentificationSheet: () => void;
   readonly openExternalLink: (link: string) => void;
   readonly logEvent: (name: string) => void;

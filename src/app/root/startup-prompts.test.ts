@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import { StartupPrompts, type StartupPromptsDeps } from './startup-prompts';
 
 function prompts(overrides: Partial<StartupPromptsDeps> = {}) {
@@ -109,7 +109,7 @@ describe('StartupPrompts: the update and download offers', () => {
 });
 
 describe('StartupPrompts: a signed-in user', () => {
-  it.each<[string, IdentificationStatus, boolean, string, boolean | null]>([
+  it.each<[string, VerificationStatusType, boolean, string, boolean | null]>([
     ['phone verified: the start sheet', 'phoneNumberVerified', true, 'main', true],
     ['failed: the error sheet', 'identificationFailed', true, 'main', true],
     ['identified and settled: nothing', 'identified', true, 'main', null],

@@ -1,13 +1,13 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 
 const log = getLogger('StartupPrompts');
 
 export const identificationWaitingRoute = 'registration_identification_waiting';
 
 export interface StartupPromptsDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly signedIn: () => boolean;
   /** The root navigator has a mounted screen. */
   readonly mounted: () => boolean;
@@ -27,7 +27,7 @@ export interface StartupPromptsDeps {
   readonly showDownloadPrompt: (link: string) => Promise<void>;
   /** False when the refresh could not settle the status. */
   readonly refreshIdentification: () => Promise<boolean>;
-  readonly identificationStatus: () => IdentificationStatus;
+  readonly identificationStatus: () => VerificationStatusType;
   readonly showIdentificationPrompt: (notIdentified: boolean) => void;
   /** Answers true for registration, false for sign-in, undefined when dismissed. */
   readonly showRegistrationPrompt: () => Promise<boolean | undefined>;
@@ -35,7 +35,7 @@ export interface StartupPromptsDeps {
   readonly logEvent: (name: string) => void;
 }
 
-const promptStatuses: ReadonlySet<IdentificationStatus> = new Set([
+const promptStatuses: ReadonlySet<VerificationStatusType> = new Set([
   'phoneNumberVerified',
   'identificationFailed',
   'identified',

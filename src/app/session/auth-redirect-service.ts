@@ -1,7 +1,7 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
-import { type ThemeModeSetting, themeModeSettings } from '@/models/config/theme-mode-setting';
+import { type AppThemeMode, themeModeSettings } from '@/models/config/theme-mode-setting';
 import { tokenAccount } from '@/network/auth/jwt-claims';
 
 const log = getLogger('AuthRedirectService');
@@ -15,10 +15,10 @@ export interface RedirectedTokens {
 }
 
 export interface AuthRedirectDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly supportedLanguages: () => readonly string[];
   /** Publishes the sent language and theme (either may be unchanged). */
-  readonly applyAppearance: (locale: string | undefined, theme: ThemeModeSetting | undefined) => void;
+  readonly applyAppearance: (locale: string | undefined, theme: AppThemeMode | undefined) => void;
   /** POST of the key; a reply with its own redirect key gives `handedOver`. */
   readonly redeem: (
     redirectKey: string,
@@ -103,7 +103,7 @@ export class AuthRedirectService {
       // The sent code itself must be one of them: it becomes the short locale as it is.
       const locale = languages.has(params.locale) ? params.locale : undefined;
       const theme = (themeModeSettings as readonly string[]).includes(params.theme)
-        ? (params.theme as ThemeModeSetting)
+        ? (params.theme as AppThemeMode)
         : undefined;
       this.deps.applyAppearance(locale, theme);
       const held = await this.deps.heldAccessToken();

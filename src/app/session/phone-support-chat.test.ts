@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseSupportChat } from '@/app/registry/platform-variants';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { InertSupportChat } from '@/features/support';
 import type { AccountModel } from '@/models/account';
 import { shellChannels } from '@/platform/phone-shell';
@@ -47,17 +47,17 @@ const configs = {
 } satisfies Record<string, Configured>;
 type ConfigName = keyof typeof configs;
 
-/** Platform, settings, the vendor started (none), what it was set up with, and the start's answer. */
+/** AppPlatform, settings, the vendor started (none), what it was set up with, and the start's answer. */
 type Case = readonly [
-  Platform,
+  AppPlatform,
   ConfigName,
   'jivo' | 'carrotQuest' | null,
   Record<string, unknown> | null,
   boolean,
 ];
 
-const phones: Platform[] = ['android', 'iOS'];
-const others: Platform[] = ['pwa', 'linux', 'macOS', 'windows'];
+const phones: AppPlatform[] = ['android', 'iOS'];
+const others: AppPlatform[] = ['pwa', 'linux', 'macOS', 'windows'];
 
 describe('the support chat of each build', () => {
   it.each([

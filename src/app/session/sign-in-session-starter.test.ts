@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PwaScope } from '@/app/hosts/host-table';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { DateTime } from '@/common/date-time';
 import { AuthenticateModel } from '@/models/auth/authenticate';
 import type { Region } from '@/models/region';
@@ -12,7 +12,7 @@ const table: Record<string, PwaScope> = {
 };
 
 function setUp(
-  platform: Platform = 'pwa',
+  platform: AppPlatform = 'pwa',
   reload: () => Promise<unknown> = async () => {},
   editionRegions: readonly Region[] = ['kz', 'uz'],
 ) {
@@ -181,7 +181,7 @@ describe('SignInSessionStarter region switch by phone', () => {
     expect([...starter.switchableRegions()]).toEqual(expected);
   });
 
-  it.each<[string, Platform, Region, string[]]>([
+  it.each<[string, AppPlatform, Region, string[]]>([
     [
       'a phone build moves to the region, reloads and signs',
       'android',

@@ -1,4 +1,4 @@
-import type { Environment } from '@/app/environment/environment';
+import type { EnvironmentType } from '@/app/environment/environment';
 import {
   type CurrentEdition,
   type EditionScopes,
@@ -8,11 +8,11 @@ import {
   phoneEditionForHost,
 } from '@/app/hosts/account-edition';
 import type { PwaScope } from '@/app/hosts/host-table';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { switchRegionForPhone } from '@/features/auth/sign-in/sign-in-side-actions';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
 
 const log = getLogger('SignInSession');
@@ -23,15 +23,15 @@ type RedirectOutcome = Extract<AuthenticateModel, { kind: 'redirect' }>;
 export type SessionHostResult = 'sameEdition' | 'handedOver' | 'switched' | 'unchanged' | 'refused';
 
 export interface SignInSessionDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly saveTokens: (accessToken: string, refreshToken: string) => Promise<void>;
   /** The session's flag that its account was created by this sign-in. */
   readonly setJustCreated: (justCreated: boolean) => void;
   readonly markFirstBetPending: () => void;
   readonly scopes: EditionScopes;
   readonly edition: () => CurrentEdition;
-  readonly environment: () => Environment;
-  readonly appearance: () => { readonly theme: ThemeModeSetting; readonly locale: string };
+  readonly environment: () => EnvironmentType;
+  readonly appearance: () => { readonly theme: AppThemeMode; readonly locale: string };
   /** Leaves the app for the other edition's site, in this tab. */
   readonly openInThisTab: (address: string) => void;
   /** A phone build continues against the backend of another edition. */

@@ -1,6 +1,6 @@
 import type { AccountStep } from '@/app/feature-flags/account-flag-steps';
 import type { SignOutStepName, SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
 import type { AccountModel } from '@/models/account';
@@ -29,7 +29,7 @@ export const inertSupportChat: SupportChatSteps = {
 export function supportChatToken(
   account: AccountModel,
   jivoChatOn: boolean,
-  platform: Platform,
+  platform: AppPlatform,
 ): string | null {
   if (!jivoChatOn) return account.carrotQuestUserHash ?? null;
   if (!account.jivoChat) return null;
@@ -38,7 +38,7 @@ export function supportChatToken(
 
 export interface SignedInSessionDeps {
   readonly runSubtask: SubtaskRunner;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly tags: () => EnvironmentTags;
   /** Sets the tags on the crash-report scope. */
   readonly setCrashReportTags: (tags: EnvironmentTags) => void;

@@ -1,5 +1,5 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { SupportChatService } from '@/features/support';
 import type { AccountModel } from '@/models/account';
 import type { CarrotQuestConfig } from '@/models/config/carrot-quest-config';
@@ -7,7 +7,7 @@ import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
 import { supportChatToken } from './signed-in-session';
 
 export interface SupportChatStartSettings {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly jivoChatOn: boolean;
   readonly jivoChatConfig?: JivoChatConfig;
   readonly carrotQuestConfig?: CarrotQuestConfig;
@@ -79,7 +79,7 @@ export async function startAndOpenSupportChat(
 /** The chat settings of the edition the app runs as, read at the moment of the start. */
 export function editionSupportChatSettings(
   environment: AppEnvironmentHolder,
-  platform: Platform,
+  platform: AppPlatform,
 ): SupportChatStartSettings {
   return {
     platform,

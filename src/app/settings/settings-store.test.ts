@@ -1,5 +1,5 @@
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { AppEnvironment } from '@/models/config/app-environment';
@@ -12,7 +12,7 @@ import { SettingsStore } from './settings-store';
 
 interface Setup {
   readonly stored?: Readonly<Record<string, PreferenceValue>>;
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
   readonly isDevBuild?: boolean;
   readonly record?: (initial: AppEnvironment) => AppEnvironment;
 }

@@ -1,5 +1,5 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
@@ -15,7 +15,7 @@ import {
 const log = getLogger('SettingsStore');
 
 export interface SettingsStoreOptions {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** Developer switches and host or proxy overrides are kept only in dev builds. */
   readonly isDevBuild: boolean;
 }

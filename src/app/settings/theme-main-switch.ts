@@ -1,13 +1,13 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Analytics } from '@/common/analytics/analytics';
 import { getLogger } from '@/common/logging/logger';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { SettingsStore } from './settings-store';
 
 const log = getLogger('ThemeMainSwitch');
 
 /** The platform's theme mode number: 0 system, 1 light, 2 or more dark. */
-export function themeModeFromPlatform(mode: number): ThemeModeSetting {
+export function themeModeFromPlatform(mode: number): AppThemeMode {
   if (mode >= 2) return 'dark';
   if (mode === 1) return 'light';
   return 'system';

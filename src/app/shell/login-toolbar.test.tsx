@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ValueState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { type Money, money } from '@/models/money/money';
@@ -57,7 +57,7 @@ function props(overrides: Partial<LoginToolbarProps> = {}): LoginToolbarProps {
   };
 }
 
-const inIntl = (ui: React.ReactElement, platform?: Platform) =>
+const inIntl = (ui: React.ReactElement, platform?: AppPlatform) =>
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       {ui}

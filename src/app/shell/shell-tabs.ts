@@ -1,8 +1,7 @@
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
+import type { BottomNavBarBadgeType } from '@/ui_kit/navigation/bottom-nav-bar-style';
 import { defaultIcons } from '@/ui_kit/theme/tarvelin-icons';
-
-export type TabBadgeKind = 'none' | 'counter' | 'dot';
 
 /** One tab of the bottom bar or of the wide header. */
 export interface NavTab {
@@ -11,7 +10,7 @@ export interface NavTab {
   readonly secondIcon: number;
   readonly label: { readonly id: string; readonly text: string };
   readonly analyticsId: string;
-  readonly badgeKind: TabBadgeKind;
+  readonly badgeKind: BottomNavBarBadgeType;
   readonly badgeValue: number;
   /** The fixed value key of the wide header's tab. */
   readonly key: string | undefined;

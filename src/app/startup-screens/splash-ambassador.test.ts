@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { UstravaSplashAmbassador } from './ustrava-splash-pictures';
 
 describe('the Ustrava splash ambassador', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the Ustrava splash ambassador', () => {
     vi.resetModules();
     const { splashAmbassador, ustravaAmbassadors } = await import('./ustrava-splash-pictures');
     const chosen = splashAmbassador(() => draw);
-    expect(chosen).toBe(ustravaAmbassadors[sport as 'hockey' | 'rugby']);
+    expect(chosen).toBe(ustravaAmbassadors[sport as UstravaSplashAmbassador]);
     expect(splashAmbassador(() => 1 - draw)).toBe(chosen);
   });
 });

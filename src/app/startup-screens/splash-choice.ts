@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 export type SplashPage =
   'holiday' | 'default' | 'mirtal' | 'ustrava' | 'qmar' | 'qmarWebApp' | 'vorleno' | 'vorlenoWebApp';
@@ -37,7 +37,7 @@ export function chooseSplashPage(inputs: {
   readonly specialEvent: boolean;
   readonly brand: string;
   readonly region: string;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
 }): SplashPage {
   if (inputs.specialEvent) return 'holiday';
   const webApp = inputs.platform === 'pwa';

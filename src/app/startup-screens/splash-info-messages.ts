@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 
-export type SplashPhase = 'idle' | 'firstInfo' | 'secondInfo' | 'holding';
+export type SplashScreenInfoStatus = 'idle' | 'firstInfo' | 'secondInfo' | 'holding';
 
 export interface InfoText {
   readonly id: string;
@@ -65,7 +65,7 @@ export const holdingInfoMessages: readonly InfoText[] = numbered('holdingInfoMes
 export function splashInfoSets(
   region: string,
   text: MessageLookup,
-): Readonly<Record<Exclude<SplashPhase, 'idle'>, readonly string[]>> {
+): Readonly<Record<Exclude<SplashScreenInfoStatus, 'idle'>, readonly string[]>> {
   const translated = (messages: readonly InfoText[]) => messages.map(({ id, text: ru }) => text(ru, id));
   return {
     firstInfo: translated(firstInfoMessages),
@@ -87,7 +87,7 @@ export function splashInfoSetsOnce(region: () => string, text: MessageLookup): I
 }
 
 /** The phase for the whole seconds the start-up has run; undefined up to 10 s (nothing changes). */
-export function splashPhaseAt(seconds: number): SplashPhase | undefined {
+export function splashPhaseAt(seconds: number): SplashScreenInfoStatus | undefined {
   if (seconds <= 10) return undefined;
   if (seconds <= 15) return 'firstInfo';
   if (seconds <= 20) return 'secondInfo';
@@ -100,10 +100,10 @@ export function splashPhaseAt(seconds: number): SplashPhase | undefined {
  */
 export class SplashInfoMessages {
   readonly infoMessage = new ObservableValue<string>('');
-  private readonly chosen = new Map<SplashPhase, string>([['idle', '']]);
+  private readonly chosen = new Map<SplashScreenInfoStatus, string>([['idle', '']]);
 
   constructor(
-    private readonly sets: Readonly<Record<Exclude<SplashPhase, 'idle'>, readonly string[]>>,
+    private readonly sets: Readonly<Record<Exclude<SplashScreenInfoStatus, 'idle'>, readonly string[]>>,
     private readonly random: () => number = Math.random,
   ) {}
 

@@ -1,5 +1,5 @@
 import type { FormFactor } from '@/app/device/form-factor';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 /** The source the maintenance screen's support entries report. */
 export const maintenanceSupportSource = 'error_screen_support';
@@ -17,7 +17,7 @@ export interface MaintenanceCallbacks {
 }
 
 export interface StartUpScreenInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly supportChatConfigured: boolean;
   /** The remote `debugScreen` flag; honoured only in dev builds. */
   readonly debugScreenFlag: boolean;
@@ -28,7 +28,7 @@ export interface StartUpScreenInputs {
   readonly openDebugSettings: () => void;
 }
 
-const supportChatPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+const supportChatPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
 function debugEntry(inputs: StartUpScreenInputs): (() => void) | undefined {
   // A remote flag alone must not open the developer screen in a release build.

@@ -1,11 +1,11 @@
 import type { FormFactor } from '@/app/device/form-factor';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { SpecialEventCheck } from './splash-choice';
 import type { StartRetryWatch } from './start-retry-watch';
 
 /** What the start-up pages read from the running app; tests without a registry take the quiet defaults. */
 export interface StartUpSettings {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly devBuild: boolean;
   readonly brand: () => string;
   readonly region: () => string;

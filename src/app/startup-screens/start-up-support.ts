@@ -1,6 +1,6 @@
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { openSupportEntry } from '@/features/payments/deposit/deposit-support';
 import { type SupportChatService, supportChatKey } from '@/features/support';
@@ -40,7 +40,7 @@ export function startUpSupport(
  * The support entry of `source` (the chat without one) over the app's services; its sheets and snack show
  * in the root overlay the pages host.
  */
-export function openStartUpSupport(registry: ServiceReader, platform: Platform, source?: string): void {
+export function openStartUpSupport(registry: ServiceReader, platform: AppPlatform, source?: string): void {
   const overlay = registry.read(rootOverlayKey);
   const support = startUpSupport(
     {

@@ -20,7 +20,10 @@ interface CoinBox {
   readonly width: number;
 }
 
-export interface UstravaSplashAmbassador {
+export type UstravaSplashAmbassador = 'hockey' | 'rugby';
+
+/** What the splash draws of one ambassador. */
+export interface AmbassadorPictures {
   readonly photo: string;
   /** The name and title under a phone's photo, two lines each its own picture. */
   readonly mobileNames: readonly [string, string];
@@ -39,7 +42,7 @@ const boxes = {
   widePhoto: { top: 20, height: 600, offset: 0 },
 };
 
-const ambassadorOf = (sport: 'hockey' | 'rugby'): UstravaSplashAmbassador => ({
+const ambassadorOf = (sport: UstravaSplashAmbassador): AmbassadorPictures => ({
   photo: `assets/images/ustrava_splash_${sport}_ambassador.webp`,
   mobileNames: [
     `assets/images/ustrava_splash_${sport}_name_mobile_1.webp`,
@@ -50,12 +53,15 @@ const ambassadorOf = (sport: 'hockey' | 'rugby'): UstravaSplashAmbassador => ({
 });
 
 /** PLACEHOLDER: the ambassadors' photos, name pictures and boxes are not in this code base; design units. */
-export const ustravaAmbassadors = { hockey: ambassadorOf('hockey'), rugby: ambassadorOf('rugby') };
+export const ustravaAmbassadors: Readonly<Record<UstravaSplashAmbassador, AmbassadorPictures>> = {
+  hockey: ambassadorOf('hockey'),
+  rugby: ambassadorOf('rugby'),
+};
 
-let chosenAmbassador: UstravaSplashAmbassador | undefined;
+let chosenAmbassador: AmbassadorPictures | undefined;
 
 /** Drawn at random once per start, so the photo and its name under it always show the same person. */
-export function splashAmbassador(random: () => number = Math.random): UstravaSplashAmbassador {
+export function splashAmbassador(random: () => number = Math.random): AmbassadorPictures {
   chosenAmbassador ??= random() < 0.5 ? ustravaAmbassadors.hockey : ustravaAmbassadors.rugby;
   return chosenAmbassador;
 }
@@ -63,7 +69,7 @@ export function splashAmbassador(random: () => number = Math.random): UstravaSpl
 const px = (value: number) => `${value}px`;
 
 /** Phones take the 375 × 520 frame scaled to fit; wider screens scale by the height alone. */
-function UstravaSplashLayout({ ambassador }: { readonly ambassador: UstravaSplashAmbassador }) {
+function UstravaSplashLayout({ ambassador }: { readonly ambassador: AmbassadorPictures }) {
   const intl = useIntl();
   const size = useScreenSize();
   const { width, height } = size;
@@ -144,7 +150,7 @@ function UstravaSplashLayout({ ambassador }: { readonly ambassador: UstravaSplas
 }
 
 /** Wide screens show the name and title on one centred picture; phones on two, left-aligned, one a line. */
-function UstravaAmbassadorNames({ ambassador }: { readonly ambassador: UstravaSplashAmbassador }) {
+function UstravaAmbassadorNames({ ambassador }: { readonly ambassador: AmbassadorPictures }) {
   const intl = useIntl();
   const wide = !isCompactClass(deviceClassOf(useScreenSize()));
   const label = intl.formatMessage({

@@ -9,13 +9,13 @@ import { resetConsentWorkForTests } from '@/app/root/app-controller';
 import { createAppRoot } from '@/app/root/app-root-factory';
 import type { AppRootPage } from '@/app/root/app-root-page';
 import type { AppRootState } from '@/app/root/app-root-state';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import type { PreferenceValue } from '@/platform/preferences';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 
 export interface BackendRegistryOptions {
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
   /** Stored before the registry starts, as an earlier run would have left them. */
   readonly preferences?: Readonly<Record<string, PreferenceValue>>;
   /** The API and hub hosts come from the backend's hosts documents, as at a real start, not fixed. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { addLogSink } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { UpdateOffer } from '@/platform/update-checker';
@@ -86,7 +86,7 @@ describe('the app update controller', () => {
 
 describe('the update services of each platform', () => {
   const storePage = 'https://apps.apple.com/app/mirtal/id1';
-  function built(platform: Platform, storeManaged: boolean, link = storePage) {
+  function built(platform: AppPlatform, storeManaged: boolean, link = storePage) {
     const urlOpener = new FakeUrlOpener();
     const downloadUpdateFile = vi.fn(async () => true);
     const made = createAppUpdateController(
@@ -105,7 +105,7 @@ describe('the update services of each platform', () => {
     return { made, urlOpener, downloadUpdateFile };
   }
 
-  it.each<[string, Platform]>([
+  it.each<[string, AppPlatform]>([
     ['an App Store build', 'iOS'],
     ['an AppGallery build', 'android'],
   ])('%s hands over to its store page instead of downloading a package', async (_, platform) => {
@@ -130,11 +130,14 @@ describe('the update services of each platform', () => {
     expect(made.status.value).toBe('idle');
   });
 
-  it.each<Platform>(['iOS', 'pwa', 'windows'])('%s outside a store cannot prepare one', async (platform) => {
-    const { made, downloadUpdateFile } = built(platform, false, 'https://download.mirtal.app/mirtal.apk');
-    await made.check();
-    await expect(made.prepare()).rejects.toThrow('Обновление приложения на этой платформе недоступно');
-    expect(made.status.value).toBe('error');
-    expect(downloadUpdateFile).not.toHaveBeenCalled();
-  });
+  it.each<AppPlatform>(['iOS', 'pwa', 'windows'])(
+    '%s outside a store cannot prepare one',
+    async (platform) => {
+      const { made, downloadUpdateFile } = built(platform, false, 'https://download.mirtal.app/mirtal.apk');
+      await made.check();
+      await expect(made.prepare()).rejects.toThrow('Обновление приложения на этой платформе недоступно');
+      expect(made.status.value).toBe('error');
+      expect(downloadUpdateFile).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceReader } from '@/app/registry/service-registry';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
@@ -99,7 +99,7 @@ export class AppUpdateController {
 }
 
 export interface UpdateServiceInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly checker: UpdateChecker;
   readonly downloader: UpdateDownloader;
   /** Whether this brand and installation source update through their store; read at each step. */

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
@@ -158,7 +158,7 @@ export class LegacyUpdateButton {
  * update (where it exists and the new flow is off), or the app's own update.
  */
 export function aboutUpdateSource(
-  platform: Platform,
+  platform: AppPlatform,
   legacyAvailable: boolean,
   newUpdateFlow: boolean,
 ): 'site' | 'legacy' | 'app' {

@@ -1,5 +1,5 @@
 import { AppDownloadLinkModel } from '@/models/app-download-link';
-import type { AndroidInstallStore, AppleInstallStore, InstallStore } from '@/models/app-info';
+import type { AndroidStore, AppleStore, InstallStore } from '@/models/app-info';
 
 // PLACEHOLDER addresses: the real store pages and package hosts are deployment settings not given here.
 const appStorePages: Readonly<Record<string, string>> = {
@@ -21,7 +21,7 @@ export function mirtalFallbackLink(): AppDownloadLinkModel {
 }
 
 /** Only two brands have an App Store page; TestFlight and simulator installs have none. */
-export function appleStoreLink(brand: string, store: AppleInstallStore): string | null {
+export function appleStoreLink(brand: string, store: AppleStore): string | null {
   return store === 'appStore' ? (appStorePages[brand] ?? null) : null;
 }
 
@@ -41,7 +41,7 @@ export function apkDownloadLink(brand: string, region: string): string | null {
 }
 
 /** AppGallery has one page for every brand; every other Android source takes the brand's package. */
-export function androidStoreLink(brand: string, region: string, store: AndroidInstallStore): string | null {
+export function androidStoreLink(brand: string, region: string, store: AndroidStore): string | null {
   return store === 'huaweiAppGallery' ? appGalleryPage : apkDownloadLink(brand, region);
 }
 

@@ -2,7 +2,7 @@ import { type AccountModel, hasFullName } from '@/models/account';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 
 export type PaymentKind = 'deposit' | 'withdrawal';
-export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
+export type PaymentRequirementStatus = 'allow' | 'needFullName' | 'needVat';
 
 /**
  * What a payment still needs of the client's personal data before the app lets it start. The client's
@@ -12,7 +12,7 @@ export function paymentRequirement(
   kind: PaymentKind,
   account: AccountModel | null,
   permissions: Pick<FullNameSettings, 'depositWithoutFullName' | 'withdrawWithoutFullName'>,
-): PaymentRequirement {
+): PaymentRequirementStatus {
   const waived =
     kind === 'withdrawal' ? permissions.withdrawWithoutFullName : permissions.depositWithoutFullName;
   if (!waived && !(account && hasFullName(account))) return 'needFullName';

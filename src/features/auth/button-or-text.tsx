@@ -1,10 +1,10 @@
-import type { ButtonKind } from '@/ui_kit/buttons/component-size';
+import type { TarvelinButtonType } from '@/ui_kit/buttons/component-size';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import styles from './sign-in-pages.module.css';
 
 /** A button's state as a step holds it. */
 export interface ButtonOrTextState {
-  readonly kind: ButtonKind;
+  readonly kind: TarvelinButtonType;
   readonly label: string;
   readonly busy: boolean;
   readonly disabled: boolean;

@@ -2,7 +2,7 @@ import type { Bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
-import { MatchLiveStatus } from '@/network/line_feed/match-live-handle';
+import { MatchSyncStatus } from '@/network/line_feed/match-live-handle';
 import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 
 /** The bet slip's reactions to the line of one followed match. */
@@ -53,6 +53,6 @@ export function betSlipLineOver(watch: MatchLiveRegistry): BetSlipLine {
     stake: (matchId, stakeId) => watch.stakeOf(matchId, stakeId),
     // An open handle is the one already held, so asking for it takes no second share of the topic.
     isRemoved: (matchId) =>
-      watch.has(matchId) && watch.open(matchId).status.value === MatchLiveStatus.removed,
+      watch.has(matchId) && watch.open(matchId).status.value === MatchSyncStatus.removed,
   };
 }

@@ -2,7 +2,7 @@ import type { Result } from '@/common/result';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { BetSlipLine } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import type { ChosenOutcomeRecord } from './chosen-outcomes';
@@ -46,7 +46,7 @@ export interface BetSlipServiceDeps {
   readonly getAvailableStakes: StakesRequest;
   /** Which bet slip the user has: the new one or the classic one. */
   readonly isNewBetSlip: () => boolean;
-  readonly acceptance: () => BetChangePolicy;
+  readonly acceptance: () => BetChangeSettings;
   /** Clears the entry form (amounts and their texts); not awaited. */
   readonly resetEntryForm: () => void;
   /** One short vibration; awaited. */

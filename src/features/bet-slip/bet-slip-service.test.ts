@@ -4,7 +4,7 @@ import { success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import {
   FakeLine,
   failedWith,
@@ -216,7 +216,7 @@ describe('classic bet slip: replies that came too late', () => {
 });
 
 describe('price changes', () => {
-  it.each<[BetChangePolicy, number, boolean]>([
+  it.each<[BetChangeSettings, number, boolean]>([
     ['neverAccept', 1.6, true],
     ['neverAccept', 1.4, true],
     ['acceptIncrease', 1.6, false],

@@ -11,7 +11,7 @@ import {
   betSlipKey,
   storedKeyText,
 } from '@/models/bet-slip/bet-slip-key';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { type Bet, bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
@@ -190,7 +190,7 @@ export const failedWith = (error: unknown): Reply => failure(error);
 
 export interface ServiceOptions {
   readonly newBetSlip?: boolean;
-  readonly acceptance?: BetChangePolicy;
+  readonly acceptance?: BetChangeSettings;
   readonly placement?: PlacementDeps;
 }
 
@@ -214,7 +214,7 @@ export function serviceOver(line: FakeLine, backend: StakesBackend, options: Ser
     service,
     store,
     events,
-    setAcceptance: (policy: BetChangePolicy) => {
+    setAcceptance: (policy: BetChangeSettings) => {
       acceptance = policy;
     },
   };

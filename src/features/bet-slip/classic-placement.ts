@@ -5,7 +5,7 @@ import { type BetSlipKey, BetSlipKeySet, storedKeyText } from '@/models/bet-slip
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import { isFinalAnswer, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type PlacementDeps, wiredPlacement } from './bet-slip-service-deps';
@@ -32,7 +32,7 @@ export interface ClassicPlacementDeps {
   readonly stakes: ClassicStakes;
   readonly readBack: PlacedStakesReadBack;
   readonly placement: PlacementDeps | undefined;
-  readonly acceptance: () => BetChangePolicy;
+  readonly acceptance: () => BetChangeSettings;
   readonly linePrice: (key: BetSlipKey) => Decimal | null;
   /** Takes placed outcomes out of the classic slip. */
   readonly removeManyClassic: (keys: Iterable<BetSlipKey>) => Promise<void>;

@@ -1,7 +1,7 @@
 import { waitFor } from '@/common/testing/wait-for';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
+import { StakesFilter, SubscriptionModel } from '@/network/line_feed/subscription-model';
 
 /** Open outcomes of `count` different matches of the local backend's live line, over a connected sports hub. */
 export async function openLiveOutcomes(line: LineFeedService, count: number): Promise<BetSlipKey[]> {
@@ -11,7 +11,7 @@ export async function openLiveOutcomes(line: LineFeedService, count: number): Pr
       topic: 'live-all',
       sportIds: null,
       matchIds: null,
-      stakesFilter: StakesFilterMode.disabled,
+      stakesFilter: StakesFilter.disabled,
     }),
   );
   await waitFor(() => (subscription.current?.matches.size ?? 0) > count, 'the live line');

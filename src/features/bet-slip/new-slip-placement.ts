@@ -4,7 +4,7 @@ import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import { type BetSlipKey, type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel, BetSlipType } from '@/models/bet-slip/fix-stake-message';
 import { StakeFixFailureModel, StakeFixSuccessModel } from '@/models/bet-slip/stake-fix';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type PlacementDeps, wiredPlacement } from './bet-slip-service-deps';
@@ -30,7 +30,7 @@ export interface NewSlipPlacementDeps {
   readonly expressChecker: ExpressChecker;
   readonly readBack: PlacedStakesReadBack;
   readonly placement: PlacementDeps | undefined;
-  readonly acceptance: () => BetChangePolicy;
+  readonly acceptance: () => BetChangeSettings;
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   /** The chosen outcomes closed for bets now. */
   readonly unavailableKeys: Observed<BetSlipKeySet>;

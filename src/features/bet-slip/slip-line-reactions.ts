@@ -1,6 +1,6 @@
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import { hasPrice } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
@@ -23,7 +23,7 @@ export interface SlipLineTarget {
 }
 
 /** Whether a move from `previous` to `current` is one the user's setting does not accept. */
-export function isUnacceptedMove(policy: BetChangePolicy, previous: Decimal, current: Decimal): boolean {
+export function isUnacceptedMove(policy: BetChangeSettings, previous: Decimal, current: Decimal): boolean {
   // An outcome that lost its price is unavailable, not a price to accept.
   if (!hasPrice(current.toNumber())) return false;
   switch (policy) {
@@ -43,7 +43,7 @@ export function isUnacceptedMove(policy: BetChangePolicy, previous: Decimal, cur
 export function slipLineReactions(
   matchId: number,
   slip: SlipLineTarget,
-  acceptance: () => BetChangePolicy,
+  acceptance: () => BetChangeSettings,
 ): BetSlipLineReactions {
   const { store } = slip;
   const chosen = (betId: number) => store.selection.value.find(betId, matchId);

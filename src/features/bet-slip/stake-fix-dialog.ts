@@ -9,7 +9,7 @@ import {
   type StakeFixResponseModel,
   type StakeFixSuccessModel,
 } from '@/models/bet-slip/stake-fix';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 import type { FetchStakesStates } from './stakes-states-api';
@@ -218,7 +218,7 @@ export class StakeFixDialog {
   async sendFixStake(
     request: BetSlipModel,
     textKeys: boolean,
-    setting: BetChangePolicy,
+    setting: BetChangeSettings,
     hooks: PlacementHooks = {},
   ): Promise<StakeFixResponseModel> {
     const dialogId = this.newDialogId();
@@ -244,7 +244,7 @@ export class StakeFixDialog {
   async sendFixStake2(
     request: BetSlipModel,
     textKeys: boolean,
-    setting: BetChangePolicy,
+    setting: BetChangeSettings,
     hooks: PlacementHooks = {},
   ): Promise<StakeFix2Result> {
     const dialogId = this.newDialogId();

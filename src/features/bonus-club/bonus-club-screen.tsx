@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accumulatedPointsText, type PointsUnit, pointsUnit } from '@/features/lottery/index';
-import type { BonusClubLevelModel, BonusClubLevelState } from '@/models/bonus-club/bonus-club-records';
+import type { BonusClubLevelModel, LevelState } from '@/models/bonus-club/bonus-club-records';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
@@ -16,7 +16,7 @@ import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
-import { type BadgeState, KitBadge } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, type TarvelinStickerState } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -28,7 +28,7 @@ import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 import { FreeBetActivatedSheet } from './free-bet-activated-sheet';
 import { openRulesSheet } from './rules-sheet';
 
-const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
+const badgeStates: Readonly<Record<LevelState, TarvelinStickerState>> = {
   received: 'secondary',
   inactive: 'invert',
   achieved: 'primary',

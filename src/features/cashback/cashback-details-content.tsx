@@ -4,7 +4,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
-import { cashbackLevelRows, type LevelMark } from './cashback-history';
+import { type CashbackLevelStatus, cashbackLevelRows } from './cashback-history';
 import styles from './cashback-screen.module.css';
 
 const aheadGlyph = 59709;
@@ -84,7 +84,7 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
   );
 }
 
-function LevelMarkView({ mark, text }: { readonly mark: LevelMark; readonly text: MessageLookup }) {
+function LevelMarkView({ mark, text }: { readonly mark: CashbackLevelStatus; readonly text: MessageLookup }) {
   switch (mark) {
     case 'current':
       // The kit's tags are styled by status only; neutral is the light tag beside the other rows' marks.

@@ -149,12 +149,12 @@ export function cashbackLevelProgress(state: CashbackExperienceLike): number {
   return (state.currentExperience - state.startLevelExperience) / span;
 }
 
-export type LevelMark = 'passed' | 'current' | 'ahead';
+export type CashbackLevelStatus = 'passed' | 'current' | 'ahead';
 
 export interface CashbackLevelRowValues {
   readonly levelId: number;
   readonly levelPercent: number;
-  readonly mark: LevelMark;
+  readonly mark: CashbackLevelStatus;
   readonly progress?: number;
 }
 
@@ -170,7 +170,7 @@ export function cashbackLevelRows(
   const nextLevelId = findNextCashbackLevel(levels, currentPercent)?.levelId;
   return levels.map((level) => {
     const levelPercent = Math.trunc(level.percentRate);
-    const mark: LevelMark =
+    const mark: CashbackLevelStatus =
       levelPercent > currentPercent ? 'ahead' : levelPercent === currentPercent ? 'current' : 'passed';
     return {
       levelId: level.levelId,

@@ -3,7 +3,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import { offline, saleBench, saleStake, settle } from './sale.fixtures';
 
@@ -37,7 +37,7 @@ describe('selling a stake over the main hub', () => {
     expect(bench.service.stakesInSale.value.size).toBe(0);
   });
 
-  it.each<[ChangeCostPolicy, boolean, boolean]>([
+  it.each<[FixedStakeChangeSettings, boolean, boolean]>([
     ['neverAccept', false, false],
     ['acceptIncrease', true, false],
     ['alwaysAccept', true, true],

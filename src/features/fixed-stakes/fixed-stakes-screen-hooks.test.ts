@@ -4,7 +4,7 @@ import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { LoadState } from '@/common/load-state';
 import { money } from '@/models/money/money';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { attachFixedStakesRefresh } from './fixed-stakes-refresh-hooks';
 import { initialStakesHeader, stakesBalanceHeader } from './stakes-balance-header';
 
@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 describe('stakes screen refresh hooks', () => {
   function setup(signedIn: boolean) {
     const connected = new BehaviorSubject(true);
-    const lifecycle = new BehaviorSubject<AppLifecycleState>('resumed');
+    const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
     const reloader = new ConnectionLifecycleReloader({
       connected: { current: () => connected.value, changes: connected },
       lifecycle: { current: () => lifecycle.value, changes: lifecycle },

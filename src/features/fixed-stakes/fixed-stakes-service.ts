@@ -4,7 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
 import type { Result } from '@/common/result';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -212,7 +212,11 @@ export class FixedStakesService {
    * Sells the stake over the main hub and answers what became of it; never throws. A second call for a
    * stake whose sale is in flight gets that sale's result and sends nothing: a stake is never sold twice.
    */
-  cashoutStake(amount: Decimal, policy: ChangeCostPolicy, stakeId: number): Promise<StakeCashoutModel> {
+  cashoutStake(
+    amount: Decimal,
+    policy: FixedStakeChangeSettings,
+    stakeId: number,
+  ): Promise<StakeCashoutModel> {
     const pending = this.salesInFlight.get(stakeId);
     if (pending) return pending;
     const sale = this.runSale(amount, policy, stakeId).finally(() => {
@@ -229,7 +233,7 @@ export class FixedStakesService {
 
   private async runSale(
     amount: Decimal,
-    policy: ChangeCostPolicy,
+    policy: FixedStakeChangeSettings,
     stakeId: number,
   ): Promise<StakeCashoutModel> {
     this.stakesInSale.update((ids) => new Set([...ids, stakeId]));
@@ -260,7 +264,7 @@ export class FixedStakesService {
 
   private sendAndAwait(
     amount: Decimal,
-    policy: ChangeCostPolicy,
+    policy: FixedStakeChangeSettings,
     stakeId: number,
   ): Promise<StakeCashoutModel> {
     const channel = this.deps.cashout;

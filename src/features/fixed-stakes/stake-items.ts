@@ -128,7 +128,7 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
 });
 export type FixedStakeItem = UnionOf<typeof FixedStakeItem>;
 
-export const WinningTone = ['neutral', 'won', 'insurance'] as const;
+export const StakeAmountTone = ['neutral', 'won', 'insurance'] as const;
 
 /** The amount header of a stake card. */
 export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () => ({
@@ -139,7 +139,7 @@ export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () =>
   isEditShown: z.boolean(),
   isFreeBetLeadingShown: z.boolean(),
   isFreeBetTrailingShown: z.boolean(),
-  winningTone: enumeration('StakeAmountTone', WinningTone),
+  winningTone: enumeration('StakeAmountTone', StakeAmountTone),
 }));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 

@@ -96,7 +96,7 @@ export function freeBetSourceIcon(sourceType: number | undefined): number | unde
   return sourceType === undefined ? undefined : sources.get(sourceType)?.icon;
 }
 
-export type FreeBetExpiryKind = 'today' | 'tomorrow' | 'fiveDaysLeft' | 'untilDate';
+export type FreeBetExpireDateStatus = 'today' | 'tomorrow' | 'fiveDaysLeft' | 'untilDate';
 
 const dayOf = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
 const dayMs = 86_400_000;
@@ -107,7 +107,7 @@ export function freeBetExpiry(
   text: MessageLookup,
   expireDate: Date,
   now: Date,
-): { readonly text: string; readonly kind: FreeBetExpiryKind } {
+): { readonly text: string; readonly kind: FreeBetExpireDateStatus } {
   const days = Math.round((dayOf(expireDate) - dayOf(now)) / dayMs);
   if (days === 0) return { text: text('Сгорит сегодня', 'FreeBetCouponI18n_expiresToday'), kind: 'today' };
   if (days === 1)
@@ -125,7 +125,7 @@ export function freeBetExpiry(
   return { text: text('до {date}', 'FreeBetCouponI18n_untilDate', { date }), kind: 'untilDate' };
 }
 
-export const expiryColours: Readonly<Record<FreeBetExpiryKind, KitColor>> = {
+export const expiryColours: Readonly<Record<FreeBetExpireDateStatus, KitColor>> = {
   today: 'textError',
   tomorrow: 'textError',
   fiveDaysLeft: 'accentViolet',

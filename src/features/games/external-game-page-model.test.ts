@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import { deferred } from '@/common/testing/deferred';
@@ -24,7 +24,7 @@ function webView() {
   return { view, callbacks: () => callbacks as GameWebViewCallbacks };
 }
 
-function page(platform: Platform, loadGameUrl: (id: string) => Promise<Result<string>>) {
+function page(platform: AppPlatform, loadGameUrl: (id: string) => Promise<Result<string>>) {
   const { view, callbacks } = webView();
   const analytics = { logEvent: vi.fn(async () => {}) };
   const session = new ObservableValue(true);

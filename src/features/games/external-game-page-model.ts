@@ -1,5 +1,5 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { ExternalGameErrorType } from '@/models/external-games';
@@ -24,7 +24,7 @@ export interface GameWebView {
 export interface ExternalGamePageDeps {
   readonly gameId: string;
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly loadGameUrl: (gameId: string) => Promise<Result<string>>;
   /** True while a session token exists; every change restarts the game with a new address. */
   readonly sessionPresence: {

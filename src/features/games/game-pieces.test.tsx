@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
@@ -19,7 +19,7 @@ const game = {
   showMode: 'embedded' as const,
 };
 
-function renderOn(platform: Platform) {
+function renderOn(platform: AppPlatform) {
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
       <GameTile

@@ -4,13 +4,13 @@ import type { ExternalGameModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
 import { type GameLaunchDeps, openTappedGame, pointerTiles } from './games-catalogue-model';
 
-export type GamesQueryStatus = 'valid' | 'invalidSymbols' | 'tooShort';
+export type GamesSearchQueryValidity = 'valid' | 'invalidSymbols' | 'tooShort';
 
 const digitsOnlyPattern = /^[0-9]+$/;
 const cyrillicLetterPattern = /[А-Яа-яЁё]/;
 
 /** The Cyrillic rule comes before the length rule; a lone digit may be searched. */
-export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesQueryStatus {
+export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesSearchQueryValidity {
   if (!cyrillicAllowed && cyrillicLetterPattern.test(query)) return 'invalidSymbols';
   if (query.length < 2 && !digitsOnlyPattern.test(query)) return 'tooShort';
   return 'valid';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { success } from '@/common/result';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { type GameSearchDeps, GameSearchModel } from './game-search-model';
@@ -10,7 +10,7 @@ import { GameSearchView } from './game-search-view';
 
 type SearchGames = GameSearchDeps['repository']['searchGames'];
 
-function renderSearch(platform: Platform, searchGames: SearchGames) {
+function renderSearch(platform: AppPlatform, searchGames: SearchGames) {
   const model = new GameSearchModel({
     cyrillicAllowed: () => false,
     accessGate: () => true,
@@ -109,7 +109,7 @@ describe('GameSearchView', () => {
     ['iOS', 'squircle'],
     ['android', 'round'],
     ['pwa', 'round'],
-  ] as const)('on %s frames the field in %s corners', (platform: Platform, corners) => {
+  ] as const)('on %s frames the field in %s corners', (platform: AppPlatform, corners) => {
     renderSearch(platform, async () => success([]));
     expect(cssVar(screen.getByTestId('games_search_box'), '--kit-shape-corners')).toBe(corners);
   });

@@ -1,5 +1,5 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
@@ -10,7 +10,7 @@ type Providers = readonly ExternalGamesProviderModel[];
 
 /** What a tap on a game needs besides the game page itself. */
 export interface GameLaunchDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** True when a game may open now; when not, it has started sign-in or identification itself. */
   readonly accessGate: () => boolean;
   readonly repository: Pick<ExternalGamesRepository, 'loadGameUrl'>;
@@ -18,7 +18,7 @@ export interface GameLaunchDeps {
 }
 
 /** Grid and search tiles answer a mouse (hover, pointer cursor) off the phone platforms. */
-export function pointerTiles(platform: Platform): boolean {
+export function pointerTiles(platform: AppPlatform): boolean {
   return platform !== 'android' && platform !== 'iOS';
 }
 

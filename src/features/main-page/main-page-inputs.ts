@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { CombinedValueNotifier, DerivedValueNotifier } from '@/common/derived-value-notifier';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
@@ -14,7 +14,7 @@ export type SecondaryBlock = 'miniBanners' | 'highlights' | null;
 export function secondaryBlockChoice(inputs: {
   readonly miniBannersFlag: boolean;
   readonly deviceClass: DeviceClass;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly showBanners: boolean;
 }): SecondaryBlock {
   const phone = inputs.deviceClass === 'mobileSmall' || inputs.deviceClass === 'mobile';

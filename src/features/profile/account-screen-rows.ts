@@ -103,14 +103,16 @@ export const accountLevels = [
   'partiallyIdentified',
   'failed',
 ] as const;
-export type AccountLevel = (typeof accountLevels)[number];
+export type AccountLevelBannerType = (typeof accountLevels)[number];
 
 /**
  * The level the account banner shows for an identification state; none hides the banner. A client the wallet
  * knows nothing of (`none`) is not identified and may start; `accountCreated` is a step the wallet is still
  * taking, with no level to show yet.
  */
-export function accountLevelOf(state: Pick<IdentificationState, 'status' | 'level'>): AccountLevel | null {
+export function accountLevelOf(
+  state: Pick<IdentificationState, 'status' | 'level'>,
+): AccountLevelBannerType | null {
   switch (state.status) {
     case 'identified':
       if (state.level === null) return null;
@@ -135,7 +137,7 @@ export interface AccountLevelBannerView {
   readonly complete: boolean;
 }
 
-const levelTexts: Readonly<Record<AccountLevel, readonly [string, string, string]>> = {
+const levelTexts: Readonly<Record<AccountLevelBannerType, readonly [string, string, string]>> = {
   notIdentified: [
     'assets/images/identification_warning.webp',
     'Без идентификации',
@@ -163,7 +165,10 @@ const levelTexts: Readonly<Record<AccountLevel, readonly [string, string, string
   ],
 };
 
-export function accountLevelBanner(level: AccountLevel, text: MessageLookup): AccountLevelBannerView {
+export function accountLevelBanner(
+  level: AccountLevelBannerType,
+  text: MessageLookup,
+): AccountLevelBannerView {
   const [image, description, key] = levelTexts[level];
   return {
     image,

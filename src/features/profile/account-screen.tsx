@@ -12,7 +12,7 @@ import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import {
-  type AccountLevel,
+  type AccountLevelBannerType,
   accountLevelBanner,
   accountScreenRows,
   type ContactRow,
@@ -31,7 +31,7 @@ export interface AccountScreenProps {
   readonly navigation: AccountNavigation;
   /** The feature flag that lets the documents row show. */
   readonly documentsEnabled: boolean;
-  readonly level: Observed<AccountLevel | null>;
+  readonly level: Observed<AccountLevelBannerType | null>;
   readonly onLevelTap: () => void;
   /** Asked once when the page opens: true reads the account again before it is trusted. */
   readonly refreshOnOpen: () => boolean;

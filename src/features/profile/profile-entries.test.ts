@@ -1,7 +1,7 @@
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import { ProfileEntries } from './profile-entries';
 
-function entries(required = false, status: IdentificationStatus = 'identified', single?: string) {
+function entries(required = false, status: VerificationStatusType = 'identified', single?: string) {
   const done: string[] = [];
   const subject = new ProfileEntries({
     navigation: {
@@ -44,7 +44,7 @@ describe('profile money entries', () => {
     expect(done).toEqual(expected);
   });
 
-  it.each<[IdentificationStatus, string]>([
+  it.each<[VerificationStatusType, string]>([
     ['identificationInProcess', 'sheet inProgress'],
     ['identificationFailed', 'go identification waiting'],
     ['expiredPassport', 'go identification waiting'],

@@ -1,4 +1,4 @@
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 
 /** The pages the entries lead to. */
 export interface ProfileEntriesNavigation {
@@ -13,7 +13,7 @@ export interface ProfileEntriesDeps {
   readonly navigation: ProfileEntriesNavigation;
   /** A configured wallet still wants the client identified before money moves. */
   readonly identificationRequired: () => boolean;
-  readonly identificationStatus: () => IdentificationStatus;
+  readonly identificationStatus: () => VerificationStatusType;
   /** The identification sheets (in progress, start) of the identification prompts. */
   readonly showIdentificationSheet: (kind: 'inProgress' | 'start') => void;
   readonly logEvent: (name: string) => void;

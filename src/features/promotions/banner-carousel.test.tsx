@@ -10,7 +10,7 @@ import { captureLogs } from '@/common/testing/log-capture';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import { footballTotal } from '@/models/line/line.fixtures';
-import { type Match, MatchKind } from '@/models/line/match';
+import { type Match, MatchType } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BannerCarousel } from './banner-carousel';
@@ -227,7 +227,7 @@ describe('the match of the day clock', () => {
     const { card } = carouselWith(
       matchOfTheDay(77, {
         slotKey: 2,
-        type: MatchKind.outright,
+        type: MatchType.outright,
         status: 'inProgress',
         timer: timer(2700 + 59),
         startDate: DateTime.local(now + 60_000),

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { isLiveMatch, mainStakeBets } from '@/features/line/index';
 import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
 import { takesBets } from '@/models/line/bet';
-import { type Match, MatchKind } from '@/models/line/match';
+import { type Match, MatchType } from '@/models/line/match';
 
 export interface MatchBannerParticipant {
   readonly name: string;
@@ -60,7 +60,7 @@ export function matchBannerTexts(
     participants:
       home && away ? { kind: 'teams', teams: [home, away] } : { kind: 'title', title: match.name },
     live: isLiveMatch(match),
-    outright: match.type === MatchKind.outright,
+    outright: match.type === MatchType.outright,
     betsCount: match.betsCount,
     outcomes: bets.map((bet) => {
       const name = bet ? lookups.betName(match.id, bet.id) : undefined;

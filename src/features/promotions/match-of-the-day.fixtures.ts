@@ -1,6 +1,6 @@
 import { DateTime } from '@/common/date-time';
 import { bet } from '@/models/line/bet';
-import { type Match, MatchKind, match } from '@/models/line/match';
+import { type Match, MatchType, match } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 
 // A match of the day for the carousel's tests: Football's main stake (type 1, three outcomes) with bets
@@ -25,7 +25,7 @@ export function matchOfTheDay(id: number, fields: Partial<Match> = {}): Match {
     tournamentStageId: 1,
     slotKey: 1,
     globalPriority: '',
-    type: MatchKind.headToHead,
+    type: MatchType.headToHead,
     modelType: 'football',
     matchClasses: new Set(),
     status: null,

@@ -47,9 +47,9 @@ export const AccrualDataDto = defineRecord('AccrualDataDto', () => ({
 export type AccrualDataDto = RecordOf<typeof AccrualDataDto>;
 
 const referralStates = ['neverHadReferrals', 'hadButNoActive', 'hasActiveReferrals'] as const;
-export type ReferralState = (typeof referralStates)[number];
+export type ReferralsState = (typeof referralStates)[number];
 
-export function referralStateOf(state: number): ReferralState {
+export function referralStateOf(state: number): ReferralsState {
   return state === 1 ? 'hadButNoActive' : state === 2 ? 'hasActiveReferrals' : 'neverHadReferrals';
 }
 

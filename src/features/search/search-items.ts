@@ -7,7 +7,7 @@ import type {
   TournamentStage,
   TournamentUnion,
 } from '@/models/line/line-catalogue';
-import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
+import { type Match, MatchStatus, MatchType } from '@/models/line/match';
 import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
 import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
 import { orderSports } from '@/models/sports-order';
@@ -135,7 +135,7 @@ export function matchItem(
   objects: ReadonlyMap<number, LineObject>,
   logos: TeamLogoSource | null,
 ): MatchItemModel {
-  if (match.type !== MatchKind.headToHead) {
+  if (match.type !== MatchType.headToHead) {
     return MatchItemModel.outright({ sportId: match.sportId, name: match.name });
   }
   return MatchItemModel.regular({

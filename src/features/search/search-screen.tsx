@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
 import { childKey } from '@/common/view-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -28,7 +28,7 @@ import { useDockRoom } from './use-dock-room';
 export const searchGlyph = 59685;
 
 /** The platform's back arrow: the Apple one on iOS and macOS. */
-export function backGlyph(platform: Platform): number {
+export function backGlyph(platform: AppPlatform): number {
   return platform === 'iOS' || platform === 'macOS' ? 59426 : 59407;
 }
 

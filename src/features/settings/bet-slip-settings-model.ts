@@ -1,8 +1,8 @@
 import { ObservableValue } from '@/common/observable-value';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { AppSettingsRecord, LogEvent } from './app-settings-record';
 
-const events: Readonly<Record<BetChangePolicy, string>> = {
+const events: Readonly<Record<BetChangeSettings, string>> = {
   neverAccept: 'settings_bet_conditions_change_set_no',
   acceptIncrease: 'settings_bet_conditions_change_set_up',
   alwaysAccept: 'settings_bet_conditions_change_set_all',
@@ -10,7 +10,7 @@ const events: Readonly<Record<BetChangePolicy, string>> = {
 
 /** The bet slip's odds-change rule: shown, stored with the rest of its settings and reported on every choice. */
 export class BetSlipSettingsModel {
-  readonly selected: ObservableValue<BetChangePolicy>;
+  readonly selected: ObservableValue<BetChangeSettings>;
 
   constructor(
     private readonly settings: AppSettingsRecord,
@@ -20,7 +20,7 @@ export class BetSlipSettingsModel {
   }
 
   /** The same choice again is stored and reported again. */
-  select(policy: BetChangePolicy): void {
+  select(policy: BetChangeSettings): void {
     this.selected.set(policy);
     this.settings.change((record) => ({
       ...record,

@@ -1,6 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SettingsChoicePage } from './settings-page';
 
@@ -11,14 +11,14 @@ export function BetSlipSettingsScreen({
   text,
   onBack,
 }: {
-  readonly selected: Observed<BetChangePolicy>;
-  readonly onChanged: (policy: BetChangePolicy) => void;
+  readonly selected: Observed<BetChangeSettings>;
+  readonly onChanged: (policy: BetChangeSettings) => void;
   readonly text: MessageLookup;
   readonly onBack: () => void;
 }) {
   const current = useObservable(selected);
   return (
-    <SettingsChoicePage<BetChangePolicy>
+    <SettingsChoicePage<BetChangeSettings>
       title={text('Настройки корзины', 'BetSlipSettingsScreenI18n_title')}
       testId="bet_slip_settings_screen"
       onBack={onBack}

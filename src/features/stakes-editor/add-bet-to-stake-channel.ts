@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import {
   type AddBetToStakeResponseModel,
   addBetToStakeResponseModelOf,
@@ -83,7 +83,7 @@ export class AddBetToStakeChannel {
   async addBetToStake(
     request: BetSlipModel,
     textKeys: boolean,
-    setting: BetChangePolicy,
+    setting: BetChangeSettings,
     stakeId: number,
     signal?: AbortSignal,
   ): Promise<AddBetToStakeResponseModel> {

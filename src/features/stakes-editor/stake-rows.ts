@@ -1,15 +1,15 @@
 import type { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { MatchPeriod, MatchStatus, MatchTimer } from '@/models/line/match';
-import type { SportModel } from '@/models/line/sport-model';
+import type { ModelType } from '@/models/line/sport-model';
 import type { FixedStakeBetMessageModel } from '@/models/stakes/fixed-stake-records';
-import type { FixedStakeBetStatus } from '@/models/stakes/stake-enums';
+import type { FixedStakeBetState } from '@/models/stakes/stake-enums';
 import type { AddedOutcome } from './stakes-editor-session';
 
 /** The live-timer inputs of a row's status line. */
 export interface RowMatchClock {
   readonly isInLive: boolean;
-  readonly modelType: SportModel | undefined;
+  readonly modelType: ModelType | undefined;
   /** Null when the line gives none: the row then shows no start time rather than the present moment as one. */
   readonly matchStartDate: DateTime | null;
   readonly periods: ReadonlyMap<number, MatchPeriod>;
@@ -39,7 +39,7 @@ export type StakeModel =
   | (StakeRowFields & {
       readonly kind: 'editing';
       readonly key: string;
-      readonly state: FixedStakeBetStatus;
+      readonly state: FixedStakeBetState;
     });
 
 export type AddingStakeModel = Extract<StakeModel, { kind: 'adding' }>;
@@ -139,7 +139,7 @@ export function warningStickerText(sticker: Exclude<WarningSticker, null>, text:
 export type ResultSticker = 'notCalculated' | 'winning' | 'refund' | 'canceled';
 
 /** A lost outcome, or one of unknown state, shows no sticker. */
-export function resultStickerOf(state: FixedStakeBetStatus): ResultSticker | null {
+export function resultStickerOf(state: FixedStakeBetState): ResultSticker | null {
   switch (state) {
     case 'active':
       return 'notCalculated';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
@@ -44,7 +44,7 @@ function sessionWith(
   prices: Record<string, number>,
   addBets: AddBets = async () => addBetAnswer(true),
   canAddBets?: CanAddBets,
-  setting: BetChangePolicy = 'neverAccept',
+  setting: BetChangeSettings = 'neverAccept',
   more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
 ) {
   const stake = readFixedStake(
@@ -53,8 +53,8 @@ function sessionWith(
   const bench = fakeLine(prices);
   const sent: unknown[] = [];
   const asked: number[][] = [];
-  const stored: BetChangePolicy[] = [];
-  const policies: BetChangePolicy[] = [];
+  const stored: BetChangeSettings[] = [];
+  const policies: BetChangeSettings[] = [];
   const session: StakesEditorSession = new StakesEditorSession({
     ...more,
     stake,

@@ -4,7 +4,7 @@ import { SerialTaskQueue } from '@/common/serial-task-queue';
 import type { BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
@@ -61,7 +61,7 @@ export type StakeFollowed = 'followed' | 'closed';
 export type AddBets = (
   request: BetSlipModel,
   textKeys: boolean,
-  setting: BetChangePolicy,
+  setting: BetChangeSettings,
   stakeId: number,
 ) => Promise<AddBetToStakeResponseModel>;
 
@@ -74,20 +74,20 @@ export interface StakesEditorSessionDeps {
   readonly line: EditorLine;
   readonly addBets: AddBets;
   readonly textKeys: () => boolean;
-  readonly setting: () => BetChangePolicy;
+  readonly setting: () => BetChangeSettings;
   /** False while the user may not bet without a full name and has none. */
   readonly mayPick?: () => boolean;
   /** Hands the stake back to the store when the edit ends (its watch stops). */
   readonly release?: () => void;
   /** Stores the user's choice of the auto-accept switch as the editor's price-change setting. */
-  readonly storeSetting?: (policy: BetChangePolicy) => void;
+  readonly storeSetting?: (policy: BetChangeSettings) => void;
 }
 
 /**
  * Whether a pick's move from the price it was added at asks the user first: any move under `neverAccept`,
  * a fall under `acceptIncrease`, none under `alwaysAccept`.
  */
-export function asksToAccept(policy: BetChangePolicy, addedAt: number, now: number): boolean {
+export function asksToAccept(policy: BetChangeSettings, addedAt: number, now: number): boolean {
   if (policy === 'neverAccept') return now !== addedAt;
   if (policy === 'acceptIncrease') return now < addedAt;
   return false;
@@ -114,7 +114,7 @@ export class StakesEditorSession {
   private readonly watches = new Map<number, () => void>();
   /** The price each pick was taken at, by bet id: what its later moves are measured against. */
   private readonly addedPrices = new Map<number, number>();
-  private policy: BetChangePolicy;
+  private policy: BetChangeSettings;
   private recheckWaiting = false;
   private readonly stopChosen: () => void;
   private closed = false;

@@ -4,8 +4,8 @@ import { defineRecord, enumeration, type RecordOf, readRecord, wholeNumber } fro
 
 export const sessionCodeChannels = ['email', 'sms', 'call'] as const;
 /** The channel that carried a confirmation code. */
-export const SessionCodeChannel = enumeration('CodeSendingChannel', sessionCodeChannels);
-export type SessionCodeChannel = (typeof sessionCodeChannels)[number];
+export const CodeSendingChannel = enumeration('CodeSendingChannel', sessionCodeChannels);
+export type CodeSendingChannel = (typeof sessionCodeChannels)[number];
 
 /** The backend's answer to a code request; every key is required. */
 export const AuthenticationSessionDto = defineRecord('AuthenticationSessionDto', () => ({
@@ -23,7 +23,7 @@ export type AuthenticationSessionDto = RecordOf<typeof AuthenticationSessionDto>
 export const AuthenticationSessionModel = defineRecord(
   'AuthenticationSessionModel',
   () => ({
-    type: SessionCodeChannel,
+    type: CodeSendingChannel,
     requisite: z.string(),
     token: z.string(),
     attemptsLeft: z.int(),

@@ -55,14 +55,15 @@ export const bookmakerRejectReasons = {
   4: 'matchLimitExceeded',
   5: 'partial',
 } as const;
-export type BookmakerRejectReason = (typeof bookmakerRejectReasons)[keyof typeof bookmakerRejectReasons];
+export type BigStakeBookmakerRejectReason =
+  (typeof bookmakerRejectReasons)[keyof typeof bookmakerRejectReasons];
 const rejectReasonValues = Object.values(bookmakerRejectReasons) as [
-  BookmakerRejectReason,
-  ...BookmakerRejectReason[],
+  BigStakeBookmakerRejectReason,
+  ...BigStakeBookmakerRejectReason[],
 ];
 
-export function bookmakerRejectReasonOf(code: number): BookmakerRejectReason | null {
-  return (bookmakerRejectReasons as Readonly<Record<number, BookmakerRejectReason>>)[code] ?? null;
+export function bookmakerRejectReasonOf(code: number): BigStakeBookmakerRejectReason | null {
+  return (bookmakerRejectReasons as Readonly<Record<number, BigStakeBookmakerRejectReason>>)[code] ?? null;
 }
 
 // --- transfer records ------------------------------------------------------------------------------
@@ -136,7 +137,6 @@ export const LimitsModel = defineRecord('LimitsModel', () => ({
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 
 export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', () => ({
-  // The app's enumeration of these reasons is BigStakeBookmakerRejectReason; the text form prints that name.
   reason: z.nullable(enumeration('BigStakeBookmakerRejectReason', rejectReasonValues)),
   amount: z.nullable(z.custom<Decimal>()),
 }));

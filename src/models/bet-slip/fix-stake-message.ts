@@ -1,5 +1,5 @@
 import { enumText, recordText } from '@/common/text-form';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import { type BetModel, betModelText } from './available-stakes';
 
@@ -37,7 +37,7 @@ export interface StakeFixPreferences {
   readonly allowDecrease: boolean;
 }
 
-export function stakeFixPreferencesOf(setting: BetChangePolicy): StakeFixPreferences {
+export function stakeFixPreferencesOf(setting: BetChangeSettings): StakeFixPreferences {
   return {
     oneClickBet: false,
     allowIncrease: setting === 'acceptIncrease' || setting === 'alwaysAccept',
@@ -80,7 +80,7 @@ export function betSlipForm(request: BetSlipModel, textKeys: boolean): Record<st
 export function fixStakeMessage(
   dialogId: string,
   request: BetSlipModel,
-  setting: BetChangePolicy,
+  setting: BetChangeSettings,
   textKeys: boolean,
 ): Record<string, unknown> {
   return {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import { CheckedFromJsonException } from '@/models/record';
 import { BetSlipButtonState, betSlipErrorStateOf } from './bet-slip-view-models';
@@ -98,7 +98,7 @@ describe('the "fixStake" argument', () => {
     expect(stakeAmountText(new Decimal(amount))).toBe(text);
   });
 
-  it.each<[BetChangePolicy, boolean, boolean]>([
+  it.each<[BetChangeSettings, boolean, boolean]>([
     ['neverAccept', false, false],
     ['acceptIncrease', true, false],
     ['alwaysAccept', true, true],

@@ -19,7 +19,7 @@ export const AvailableBonusListDto = defineRecord('AvailableBonusListDto', () =>
 export type AvailableBonusListDto = RecordOf<typeof AvailableBonusListDto>;
 
 export const firstDepositBonusTypes = ['deposit', 'freeBet', 'delayedFreeBet'] as const;
-export type FirstDepositBonusType = (typeof firstDepositBonusTypes)[number];
+export type BonusPaymentType = (typeof firstDepositBonusTypes)[number];
 
 export const FirstDepositSelectedBonusModel = defineRecord('FirstDepositSelectedBonusModel', () => ({
   type: enumeration('BonusPaymentType', firstDepositBonusTypes),
@@ -42,11 +42,11 @@ export const AvailableBonusListModel = defineRecord('AvailableBonusListModel', (
 export type BonusTypeChoice = RecordOf<typeof AvailableBonusListModel>;
 
 /** The wire code of a type: its place in the list. */
-export function bonusTypeCode(type: FirstDepositBonusType): number {
+export function bonusTypeCode(type: BonusPaymentType): number {
   return firstDepositBonusTypes.indexOf(type);
 }
 
-export function bonusTypeFromCode(code: number): Result<FirstDepositBonusType, string> {
+export function bonusTypeFromCode(code: number): Result<BonusPaymentType, string> {
   const type = firstDepositBonusTypes[code];
   return type ? success(type) : failure(`Unknown bonus payment type: ${code}`);
 }

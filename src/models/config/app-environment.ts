@@ -17,7 +17,7 @@ import type { OptimizationOptions } from '@/models/config/optimization-options';
 import type { PostHogConfig } from '@/models/config/post-hog-config';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { RegistrationConfigModel } from '@/models/config/registration-config';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
 
 /**
@@ -73,7 +73,7 @@ export interface AppEnvironment {
   readonly locale: string;
   readonly updateEnabled: boolean;
   readonly vibrationEnabled: boolean;
-  readonly themeMode: ThemeModeSetting;
+  readonly themeMode: AppThemeMode;
   readonly promoModeEnabled: boolean;
   readonly betSettings: BetSettings;
   readonly fixedStakeSettings: FixedStakeSettings;

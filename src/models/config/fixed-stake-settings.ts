@@ -1,10 +1,10 @@
 import { enumText } from '@/common/text-form';
-import type { BetChangePolicy, ChangeCostPolicy } from './bet-change-policy';
+import type { BetChangeSettings, FixedStakeChangeSettings } from './bet-change-policy';
 
 export interface FixedStakeSettings {
   readonly confirmCashout: boolean;
-  readonly changeCostPolicy: ChangeCostPolicy;
-  readonly stakeEditorBetChangePolicy: BetChangePolicy;
+  readonly changeCostPolicy: FixedStakeChangeSettings;
+  readonly stakeEditorBetChangePolicy: BetChangeSettings;
 }
 
 /** The text form in logs: the record's fields named as their stored keys name them (…CHANGE_COST_SETTINGS_KEY). */

@@ -1,2 +1,2 @@
 export const themeModeSettings = ['system', 'light', 'dark'] as const;
-export type ThemeModeSetting = (typeof themeModeSettings)[number];
+export type AppThemeMode = (typeof themeModeSettings)[number];

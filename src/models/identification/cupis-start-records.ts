@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { failure, type Result, success } from '@/common/result';
 import { defineRecord, enumeration, type RecordOf } from '@/models/record';
 
-export type CupisDocumentType = 'rfPassport' | 'snils' | 'inn';
+export type CupisIdentificationDocumentType = 'rfPassport' | 'snils' | 'inn';
 export type CupisBankProvider = 'sberId' | 'tId';
 
 /** One identity document of a start request; `series` only for the passport. */

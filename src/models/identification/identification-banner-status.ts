@@ -1,10 +1,10 @@
-import type { IdentificationStatus } from './identification-state';
+import type { VerificationStatusType } from './identification-state';
 
 /** What the identification banner says; `none` hides it. */
 export type IdentificationBannerStatus =
   'none' | 'identificationInProcess' | 'phoneNumberVerified' | 'identificationFailed';
 
-export function identificationBannerStatusOf(status: IdentificationStatus): IdentificationBannerStatus {
+export function identificationBannerStatusOf(status: VerificationStatusType): IdentificationBannerStatus {
   switch (status) {
     case 'identificationInProcess':
     case 'phoneNumberVerified':
@@ -18,6 +18,6 @@ export function identificationBannerStatusOf(status: IdentificationStatus): Iden
 }
 
 /** The statuses in which the client still has an identification to go through before paying. */
-export function statusNeedsIdentification(status: IdentificationStatus): boolean {
+export function statusNeedsIdentification(status: VerificationStatusType): boolean {
   return identificationBannerStatusOf(status) !== 'none';
 }

@@ -17,10 +17,10 @@ export const identificationStatuses = [
   'identificationAwaitingProvider',
   'expiredPassport',
 ] as const;
-export type IdentificationStatus = (typeof identificationStatuses)[number];
+export type VerificationStatusType = (typeof identificationStatuses)[number];
 
 export const identificationLevels = ['simple', 'full'] as const;
-export type IdentificationLevel = (typeof identificationLevels)[number];
+export type VerificationLevel = (typeof identificationLevels)[number];
 
 export const cupisProcessTypes = ['esiaFull', 'esiaSimple', 'tId', 'sberId'] as const;
 export type CupisProcessType = (typeof cupisProcessTypes)[number];
@@ -47,9 +47,9 @@ interface IdentificationErrorFields {
 export type IdentificationError = RecordOf<typeof IdentificationError>;
 
 interface PrintedIdentificationState {
-  readonly status: IdentificationStatus;
+  readonly status: VerificationStatusType;
   readonly error: IdentificationError | null;
-  readonly level: IdentificationLevel | null;
+  readonly level: VerificationLevel | null;
   readonly isProcessPending: boolean;
   readonly processType: CupisProcessType | null;
 }
@@ -107,15 +107,15 @@ const nomaPayStatusByText = new Map(
 );
 
 /** An empty or unknown text is `none`, never an error. */
-export function cupisStatusFromText(text: string | null | undefined): IdentificationStatus {
+export function cupisStatusFromText(text: string | null | undefined): VerificationStatusType {
   return text ? (cupisStatusByText.get(normalised(text)) ?? 'none') : 'none';
 }
 
-export function nomaPayStatusFromText(text: string | null | undefined): IdentificationStatus {
+export function nomaPayStatusFromText(text: string | null | undefined): VerificationStatusType {
   return text ? (nomaPayStatusByText.get(normalised(text)) ?? 'none') : 'none';
 }
 
-export function identificationLevelFromText(text: string | null | undefined): IdentificationLevel | null {
+export function identificationLevelFromText(text: string | null | undefined): VerificationLevel | null {
   const lower = text?.toLowerCase();
   return identificationLevels.find((level) => level === lower) ?? null;
 }

@@ -32,7 +32,7 @@ export const legalDocumentKinds = [
   'regCompleteSaveBets',
   'tournamentRules',
 ] as const;
-export type LegalDocumentKind = (typeof legalDocumentKinds)[number];
+export type DocumentType = (typeof legalDocumentKinds)[number];
 
 export const DocumentAttributesDto = defineRecord('DocumentAttributesDto', () => ({
   name: z.string(),

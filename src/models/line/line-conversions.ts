@@ -8,7 +8,7 @@ import { LineMap } from './line-map';
 import { MatchClass, type MatchScores, type MatchTimer, matchTimer } from './match';
 import { type Names, names } from './names';
 import { type Filling, SmallMap, smallMapLimit } from './small-map';
-import { type SportModel, sportModelCodes } from './sport-model';
+import { type ModelType, sportModelCodes } from './sport-model';
 import { type Stake, stake } from './stake';
 
 /**
@@ -136,7 +136,7 @@ export function toMatchClasses(bits: number): ReadonlySet<MatchClass> {
   return classSets[bits & 7]!;
 }
 
-export function toSportModel(code: number): SportModel | null {
+export function toSportModel(code: number): ModelType | null {
   return sportModelCodes.get(code) ?? null;
 }
 

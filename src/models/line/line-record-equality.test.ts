@@ -7,7 +7,7 @@ import { bet, betType } from './bet';
 import { LineMap } from './line-map';
 import {
   MatchClass,
-  MatchKind,
+  MatchType,
   match,
   matchPeriod,
   matchPeriodType,
@@ -30,7 +30,7 @@ const someMatch = match({
   tournamentStageId: 4,
   slotKey: 1,
   globalPriority: 'a',
-  type: MatchKind.headToHead,
+  type: MatchType.headToHead,
   modelType: null,
   matchClasses: new Set(),
   status: null,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import type { MatchPeriod, MatchScores } from './match';
 import { decodeMatchScore, isTimedPeriodRunning, type MatchScore, type ScoreData } from './match-score';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 
 type Sides = Record<number, number>;
 /** Scores as the feed sends them: { scoreKind: { periodKind: { number: { side: count } } } }. */
@@ -37,7 +37,7 @@ interface Feed {
   readonly state?: Record<string, number>;
 }
 
-function decode(modelType: SportModel | null, feed: Feed): MatchScore {
+function decode(modelType: ModelType | null, feed: Feed): MatchScore {
   return decodeMatchScore({
     modelType,
     scores: scores(feed.scores ?? {}),
@@ -65,7 +65,7 @@ function shown(score: MatchScore, fields: readonly string[]): Record<string, unk
 type Row = readonly [string, Feed, Record<string, unknown>];
 
 /** Each row: what the feed sends, and the cells (texts and states) the decoded score must give. */
-function checkRows(sport: SportModel, kind: MatchScore['kind'], rows: readonly Row[]) {
+function checkRows(sport: ModelType, kind: MatchScore['kind'], rows: readonly Row[]) {
   it.each(rows)('%s', (_case, feed, expected) => {
     const score = decode(sport, feed);
     expect(score.kind).toBe(kind);

@@ -1,11 +1,11 @@
 import { z } from 'zod/mini';
 import { defineUnion, enumeration, lazySchema, type UnionOf, wholeNumber } from '../record';
 import type { MatchPeriod, MatchScores } from './match';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 
 export const scoreDataTypes = ['total', 'active', 'expired'] as const;
 /** A total or current-game cell, the period now in play, or any other period and statistic counts. */
-export type ScoreDataType = (typeof scoreDataTypes)[number];
+export type ScoreType = (typeof scoreDataTypes)[number];
 // Printed as "ScoreType.…" and "Side.…" (below): the enumerations' own names in the app's text forms, not
 // the names the score records give their types; one list of type names holds for every printed enumeration.
 const ScoreDataTypeSchema = enumeration('ScoreType', scoreDataTypes);
@@ -18,7 +18,7 @@ export const ScoreData = defineUnion('ScoreData', {
 export type ScoreData = UnionOf<typeof ScoreData>;
 export type BaseScoreData = Extract<ScoreData, { kind: 'base' }>;
 
-export type ServeSide = 'first' | 'second';
+export type Side = 'first' | 'second';
 
 const cell = lazySchema(() => z.custom<ScoreData>((value) => ScoreData.is(value)));
 const cells = lazySchema(() => z.readonly(z.array(cell)));
@@ -61,7 +61,7 @@ export const MatchScore = defineUnion('MatchScore', {
 export type MatchScore = UnionOf<typeof MatchScore>;
 
 export interface ScoreInputs {
-  readonly modelType: SportModel | null | undefined;
+  readonly modelType: ModelType | null | undefined;
   readonly scores: MatchScores;
   readonly periods: ReadonlyMap<number, Partial<MatchPeriod> & { readonly number: number }>;
   readonly state: ReadonlyMap<string, number>;
@@ -109,7 +109,7 @@ class ScoreReader {
   }
 }
 
-function plain(sides: SideMap, type: ScoreDataType): BaseScoreData {
+function plain(sides: SideMap, type: ScoreType): BaseScoreData {
   return ScoreData.base({ side1: sides.get(1) ?? 0, side2: sides.get(2) ?? 0, type }) as BaseScoreData;
 }
 
@@ -125,7 +125,7 @@ function periodCells(
 const isCurrent = (entry: PeriodEntry, current: number | undefined) =>
   current !== undefined && entry.number === current;
 
-function serveSide(reader: ScoreReader): ServeSide | undefined {
+function serveSide(reader: ScoreReader): Side | undefined {
   const serve = reader.state('serveTeam');
   if (!reader.hasScores || serve === undefined) return undefined;
   return serve <= 1 ? 'first' : 'second';
@@ -311,7 +311,7 @@ export function decodeMatchScore(inputs: ScoreInputs): MatchScore {
   }
 }
 
-const timedPeriodKinds: Readonly<Partial<Record<SportModel, readonly number[]>>> = {
+const timedPeriodKinds: Readonly<Partial<Record<ModelType, readonly number[]>>> = {
   football: [101, 104],
   hockey: [801, 802],
   basketball: [701, 702, 703],
@@ -322,7 +322,7 @@ const timedPeriodKinds: Readonly<Partial<Record<SportModel, readonly number[]>>>
 /** Whether a period that the match clock measures is in progress. */
 export function isTimedPeriodRunning(
   periods: ScoreInputs['periods'],
-  modelType: SportModel | null | undefined,
+  modelType: ModelType | null | undefined,
 ): boolean {
   if (!modelType) return false;
   if (modelType === 'boxing' && (periods.get(2400)?.finished ?? false)) return false;

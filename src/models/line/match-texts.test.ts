@@ -14,7 +14,7 @@ import {
 import { ScoreData } from './match-score';
 import { buildMatchTitle, scoreItemText, timerText } from './match-title';
 import { periodTitle } from './period-titles';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 
 const text: MessageLookup = russianText;
 const now = new Date(2027, 2, 3, 12, 0);
@@ -74,7 +74,7 @@ const entries = (json: Record<number, [number, boolean?]>) =>
   new Map(Object.entries(json).map(([code, [number, finished]]) => [Number(code), { number, finished }]));
 
 describe('period titles', () => {
-  it.each<[SportModel, Record<number, [number, boolean?]>, Record<string, number>, string | undefined]>([
+  it.each<[ModelType, Record<number, [number, boolean?]>, Record<string, number>, string | undefined]>([
     ['football', {}, {}, undefined],
     ['football', { 101: [2, true], 104: [1, false] }, {}, '1 доп.тайм 2 тайм'],
     ['football', { 101: [2, true], 104: [1, true] }, {}, 'Перерыв'],
@@ -111,7 +111,7 @@ describe('match title and clock', () => {
     ...fields,
   });
   const live = (
-    sport: SportModel,
+    sport: ModelType,
     periods: Record<number, [number, boolean?]>,
     extra: Partial<Parameters<typeof buildMatchTitle>[1]> = {},
   ) =>

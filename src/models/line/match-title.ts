@@ -13,7 +13,7 @@ import {
 } from './match-dates';
 import { isTimedPeriodRunning, type MatchScore, type ScoreData } from './match-score';
 import { boxingRoundNumber, type PeriodEntries, periodTitle } from './period-titles';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 
 /** The line of a live match: period, clock or that it has not started. */
 export interface LiveMatchTitle {
@@ -22,7 +22,7 @@ export interface LiveMatchTitle {
   readonly period?: string;
   readonly roundNumber?: number;
   readonly scoreboard?: MatchScore;
-  readonly sport?: SportModel;
+  readonly sport?: ModelType;
   readonly placeholder: string;
   readonly statusText: string;
 }
@@ -72,7 +72,7 @@ export function timerDuration(now: DateTime, clock: MatchTimer): number {
 }
 
 /** Football counts whole minutes rounded up ("46′"); other sports "mm:ss", basketball with "< " before. */
-export function timerText(now: DateTime, clock: MatchTimer, sport: SportModel | null | undefined): string {
+export function timerText(now: DateTime, clock: MatchTimer, sport: ModelType | null | undefined): string {
   const milliseconds = timerDuration(now, clock);
   if (sport === 'football') return `${Math.ceil(Math.trunc(milliseconds / 1000) / 60)}′`;
   const text = minutesSeconds.format(Math.trunc(milliseconds / 1000) * 1_000_000);
@@ -86,7 +86,7 @@ export function periodWithTimerText(period: string, clock: string, text: Message
 export function notStartedText(
   live: boolean,
   status: MatchStatus | null | undefined,
-  sport: SportModel | null | undefined,
+  sport: ModelType | null | undefined,
   period: string | undefined,
   text: MessageLookup,
 ): string | undefined {
@@ -104,7 +104,7 @@ export interface MatchTitleInputs {
   readonly state: ReadonlyMap<string, number>;
   readonly status: MatchStatus | null | undefined;
   readonly timer: MatchTimer | null | undefined;
-  readonly sport: SportModel | null | undefined;
+  readonly sport: ModelType | null | undefined;
   readonly periods: PeriodEntries;
   readonly startDate: DateTime | null | undefined;
   readonly score?: MatchScore;

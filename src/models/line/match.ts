@@ -3,11 +3,11 @@ import { recordTypeKey } from '@/common/record-type';
 import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import type { Bet } from './bet';
 import { enumField, integerField, lineRecordType } from './line-record-type';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 import type { Stake } from './stake';
 
-export const MatchKind = { headToHead: 'headToHead', outright: 'outright' } as const;
-export type MatchKind = (typeof MatchKind)[keyof typeof MatchKind];
+export const MatchType = { headToHead: 'headToHead', outright: 'outright' } as const;
+export type MatchType = (typeof MatchType)[keyof typeof MatchType];
 
 export const MatchStatus = {
   notStarted: 'notStarted',
@@ -47,8 +47,8 @@ export interface Match {
   readonly tournamentStageId: number;
   readonly slotKey: number;
   readonly globalPriority: string;
-  readonly type: MatchKind;
-  readonly modelType: SportModel | null;
+  readonly type: MatchType;
+  readonly modelType: ModelType | null;
   readonly matchClasses: ReadonlySet<MatchClass>;
   readonly status: MatchStatus | null;
   readonly isOpen: boolean;

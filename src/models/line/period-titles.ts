@@ -1,5 +1,5 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import type { SportModel } from './sport-model';
+import type { ModelType } from './sport-model';
 
 /** The period entries of a match by period code, as the feed reports them. */
 export type PeriodEntries = ReadonlyMap<number, { readonly number: number; readonly finished?: boolean }>;
@@ -140,7 +140,7 @@ function boxing(p: Periods, text: MessageLookup): string | undefined {
 export function periodTitle(
   periods: PeriodEntries,
   state: ReadonlyMap<string, number>,
-  sport: SportModel | null | undefined,
+  sport: ModelType | null | undefined,
   text: MessageLookup,
 ): string | undefined {
   const p = new Periods(periods);

@@ -1,5 +1,5 @@
 /** The sport families whose line screens and scoreboards differ; other sports have none. */
-export const SportModel = {
+export const ModelType = {
   football: 'football',
   tennis: 'tennis',
   tableTennis: 'tableTennis',
@@ -11,18 +11,18 @@ export const SportModel = {
   dota2: 'dota2',
   cs2: 'cs2',
 } as const;
-export type SportModel = (typeof SportModel)[keyof typeof SportModel];
+export type ModelType = (typeof ModelType)[keyof typeof ModelType];
 
 /** The feed's model codes; free-bet restrictions number sports differently and never use this table. */
-export const sportModelCodes: ReadonlyMap<number, SportModel> = new Map([
-  [10, SportModel.football],
-  [20, SportModel.tennis],
-  [30, SportModel.tableTennis],
-  [70, SportModel.basketball],
-  [80, SportModel.hockey],
-  [110, SportModel.handball],
-  [180, SportModel.volleyball],
-  [240, SportModel.boxing],
-  [280, SportModel.dota2],
-  [290, SportModel.cs2],
+export const sportModelCodes: ReadonlyMap<number, ModelType> = new Map([
+  [10, ModelType.football],
+  [20, ModelType.tennis],
+  [30, ModelType.tableTennis],
+  [70, ModelType.basketball],
+  [80, ModelType.hockey],
+  [110, ModelType.handball],
+  [180, ModelType.volleyball],
+  [240, ModelType.boxing],
+  [280, ModelType.dota2],
+  [290, ModelType.cs2],
 ]);

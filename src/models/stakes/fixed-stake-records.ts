@@ -4,11 +4,11 @@ import { Decimal, decimalSchema } from '../decimal';
 import { toSportModel } from '../line/line-conversions';
 import { matchStatusField, sportKindField } from '../line/line-enumerations';
 import {
-  MatchKind,
   type MatchPeriod,
   type MatchScores,
   type MatchStatus,
   type MatchTimer,
+  MatchType,
 } from '../line/match';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
@@ -148,7 +148,7 @@ const stakeState = stakeStateField;
 const betState = betStateField;
 const cashoutMode = cashoutModeField;
 const sportKind = sportKindField;
-const matchKind = enumeration('MatchType', values(MatchKind));
+const matchKind = enumeration('MatchType', values(MatchType));
 const matchStatus = matchStatusField;
 
 export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', () => ({

@@ -1,10 +1,10 @@
 import { z } from 'zod/mini';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import { type Decimal, writeDecimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
 import { defineUnion, type UnionOf, wholeNumber } from '@/models/record';
-import type { CashoutMode } from './stake-enums';
+import type { FixedStakeMessageCashoutMode } from './stake-enums';
 
 /** The error code the client gives a sale that was not sent. */
 export const saleNotSentCode = -1;
@@ -63,7 +63,7 @@ export interface CashoutPreferences {
   readonly allowDecrease: boolean;
 }
 
-export function cashoutPreferencesFor(policy: ChangeCostPolicy): CashoutPreferences {
+export function cashoutPreferencesFor(policy: FixedStakeChangeSettings): CashoutPreferences {
   return { allowIncrease: policy !== 'neverAccept', allowDecrease: policy === 'alwaysAccept' };
 }
 
@@ -79,7 +79,7 @@ export function cashoutRequest(
   dialogId: string,
   stakeId: number,
   amount: Decimal,
-  policy: ChangeCostPolicy,
+  policy: FixedStakeChangeSettings,
 ): CashoutRequest {
   return { dialogId, stakeId, amount: writeDecimal(amount), preferences: cashoutPreferencesFor(policy) };
 }
@@ -102,7 +102,7 @@ function canSell(amount: Decimal, currency: Currency): ButtonSaleState {
  * price: an offer is never made of an amount that was not sent.
  */
 export function saleStateOfRecord(
-  mode: CashoutMode,
+  mode: FixedStakeMessageCashoutMode,
   cashoutAmount: Decimal | undefined,
   currency: Currency,
 ): ButtonSaleState {

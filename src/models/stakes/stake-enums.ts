@@ -19,15 +19,15 @@ export const fixedStakeStates = [
   'payout',
   'undefined',
 ] as const;
-export type FixedStakeState = (typeof fixedStakeStates)[number];
-export const fixedStakeStateOf = fromCodes<FixedStakeState>(
+export type FixedStakeMessageState = (typeof fixedStakeStates)[number];
+export const fixedStakeStateOf = fromCodes<FixedStakeMessageState>(
   { 10: 'active', 20: 'winning', 30: 'losing', 40: 'refund', 50: 'canceled', 60: 'redeemed', 70: 'payout' },
   'undefined',
 );
 
 export const cashoutModes = ['forbidden', 'byRequest', 'alreadyCalculated', 'undefined'] as const;
-export type CashoutMode = (typeof cashoutModes)[number];
-export const cashoutModeOf = fromCodes<CashoutMode>(
+export type FixedStakeMessageCashoutMode = (typeof cashoutModes)[number];
+export const cashoutModeOf = fromCodes<FixedStakeMessageCashoutMode>(
   { 1: 'forbidden', 2: 'byRequest', 3: 'alreadyCalculated' },
   'undefined',
 );
@@ -40,8 +40,8 @@ export const fixedStakeBetStatuses = [
   'canceled',
   'undefined',
 ] as const;
-export type FixedStakeBetStatus = (typeof fixedStakeBetStatuses)[number];
-export const fixedStakeBetStatusOf = fromCodes<FixedStakeBetStatus>(
+export type FixedStakeBetState = (typeof fixedStakeBetStatuses)[number];
+export const fixedStakeBetStatusOf = fromCodes<FixedStakeBetState>(
   { 10: 'active', 20: 'winning', 30: 'losing', 40: 'refund', 50: 'canceled' },
   'undefined',
 );

@@ -1,11 +1,11 @@
 import { failure, type Result, success } from '@/common/result';
 import { DocumentModel } from '@/models/content/content-records';
-import type { DocumentListResponseDataItemDto, LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentListResponseDataItemDto, DocumentType } from '@/models/legal/legal-document';
 import { MarkdownDocumentModel } from '@/models/markdown-document';
 import type { ContentServiceClient } from './content-service-client';
 
 /** The slugs the content service keeps its documents under; the name is sent as it stands. */
-export type DocumentSlug = LegalDocumentKind;
+export type DocumentSlug = DocumentType;
 
 export class DocumentDataEmptyError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { AuthInterceptor } from '@/network/auth/auth-interceptor';
 import { SessionRefresher } from '@/network/auth/session-refresher';
 import {
@@ -39,7 +39,7 @@ export interface HttpEnvironment {
 }
 
 export interface HttpServicesDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** Sent as `X-Application-Build-Id`. */
   readonly appVersion: string;
   /** Mock server and proxy send tokens to any host, so only developer builds may use them. */

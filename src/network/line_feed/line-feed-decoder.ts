@@ -43,9 +43,9 @@ import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import {
   type Match,
-  MatchKind,
   type MatchPeriod,
   MatchStatus,
+  MatchType,
   match,
   matchPeriod,
 } from '@/models/line/match';
@@ -403,8 +403,8 @@ export function parseServerTime(value: unknown): DateTime {
   throw new Error(`Неподдерживаемый тип метки времени: ${typeName(value)}`);
 }
 
-export function toMatchKind(code: number | null): MatchKind {
-  return code === 2 ? MatchKind.outright : MatchKind.headToHead;
+export function toMatchKind(code: number | null): MatchType {
+  return code === 2 ? MatchType.outright : MatchType.headToHead;
 }
 
 const statusCodes: ReadonlyMap<number, MatchStatus> = new Map([

@@ -6,7 +6,7 @@ import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { LineSubscriptionHandle } from './line-subscription-handle';
 import type { MatchSubscriptionService } from './match-subscription-service';
-import { StakesFilterMode, SubscriptionModel, sportsListTopic } from './subscription-model';
+import { StakesFilter, SubscriptionModel, sportsListTopic } from './subscription-model';
 
 /** A sport's place in the user's order of sports. */
 export interface SportPriority {
@@ -102,15 +102,13 @@ export class LineFeedService {
   }
 
   /** The list of sports with the line's sport ids. */
-  openSportsList(
-    options: { stakesFilter?: StakesFilterMode; clientId?: unknown } = {},
-  ): LineSubscriptionHandle {
+  openSportsList(options: { stakesFilter?: StakesFilter; clientId?: unknown } = {}): LineSubscriptionHandle {
     return this.openTopic(
       SubscriptionModel.common({
         topic: sportsListTopic,
         sportIds: this.lineSportIds,
         matchIds: null,
-        stakesFilter: options.stakesFilter ?? StakesFilterMode.onlyWinHats,
+        stakesFilter: options.stakesFilter ?? StakesFilter.onlyWinHats,
         clientId: options.clientId,
       }),
     );

@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import type { NameForm } from '@/common/name-templates/name-form';
+import type { NameType } from '@/common/name-templates/name-form';
 import type { LineDiffDto } from '@/models/line/line-feed-dto';
 import type { LineState } from '@/models/line/line-state';
 import { CascadeClosedIds } from './closing-cascade';
@@ -14,8 +14,8 @@ export interface DerivedView {
 
 /** The derived view that names the topic's stakes and bets as the line shows them. */
 export interface LineNameLookup extends DerivedView {
-  stakeNameIn(matchId: number, stakeId: number, form: NameForm): string | undefined;
-  betNameIn(matchId: number, betId: number, form: NameForm): string | undefined;
+  stakeNameIn(matchId: number, stakeId: number, form: NameType): string | undefined;
+  betNameIn(matchId: number, betId: number, form: NameType): string | undefined;
 }
 
 const isNameLookup = (view: DerivedView): view is LineNameLookup =>

@@ -5,7 +5,7 @@ import type { SubscriptionRequest } from '@/network/realtime/subscription-reques
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LineSubscription } from './line-subscription';
-import { isStructureChange, MatchLiveStatus, openMatchHandle } from './match-live-handle';
+import { isStructureChange, MatchSyncStatus, openMatchHandle } from './match-live-handle';
 import { MatchLiveRegistry } from './match-live-registry';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
 
@@ -46,13 +46,13 @@ describe('MatchLiveHandle', () => {
     const line = feed();
     const handle = openMatchHandle(line, 5);
     handle.listen({});
-    expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+    expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     line.push('m-s-0-5', { r: true, m: byId(match5) });
     await delivered();
-    expect([handle.status.value, handle.currentMatch?.id]).toEqual([MatchLiveStatus.actual, 5]);
+    expect([handle.status.value, handle.currentMatch?.id]).toEqual([MatchSyncStatus.actual, 5]);
     line.push('m-s-0-5', { r: true, m: byId(openMatch(6, {})) });
     await delivered();
-    expect([handle.status.value, handle.currentMatch]).toEqual([MatchLiveStatus.removed, null]);
+    expect([handle.status.value, handle.currentMatch]).toEqual([MatchSyncStatus.removed, null]);
   });
 
   it('goes back to syncing when its topic stops being live, and stays so until the next snapshot', async () => {
@@ -63,14 +63,14 @@ describe('MatchLiveHandle', () => {
     await delivered();
     // The network gone: the connection still reads connected for a while.
     line.subscriptions.markNotLive();
-    expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+    expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     // New name templates send the kept state again: it is no fresher for that.
     line.subscriptions.subscriptionOf('m-s-0-5')?.resendCurrent();
     await delivered();
-    expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+    expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     line.push('m-s-0-5', { r: true, m: byId(match5) });
     await delivered();
-    expect(handle.status.value).toBe(MatchLiveStatus.actual);
+    expect(handle.status.value).toBe(MatchSyncStatus.actual);
   });
 
   it.each([HubStatus.paused, HubStatus.failed, HubStatus.connecting])(
@@ -82,7 +82,7 @@ describe('MatchLiveHandle', () => {
       line.push('m-s-0-5', { r: true, m: byId(match5) });
       await delivered();
       line.connection.set(status);
-      expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+      expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     },
   );
 
@@ -92,7 +92,7 @@ describe('MatchLiveHandle', () => {
     line.push('m-s-0-5', { r: true, m: byId(match5) });
     const second = openMatchHandle(line, 5);
     expect(line.hub.calls).toEqual(['subscribe m-s-0-5 [5]']);
-    expect([second.status.value, second.currentMatch?.id]).toEqual([MatchLiveStatus.actual, 5]);
+    expect([second.status.value, second.currentMatch?.id]).toEqual([MatchSyncStatus.actual, 5]);
     second.close();
     expect(line.hub.calls).toHaveLength(1);
     first.close();
@@ -100,8 +100,8 @@ describe('MatchLiveHandle', () => {
   });
 
   it.each([
-    [HubStatus.connected, MatchLiveStatus.syncing],
-    [HubStatus.connecting, MatchLiveStatus.syncing],
+    [HubStatus.connected, MatchSyncStatus.syncing],
+    [HubStatus.connecting, MatchSyncStatus.syncing],
   ])(
     'starts from the main-stake lists while connection is %s: %s until its own topic synced',
     (status, expected) => {

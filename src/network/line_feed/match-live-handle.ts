@@ -13,10 +13,10 @@ import type { ChangePair } from './change-pair';
 import type { LineChangeEvents, LineChangeName } from './line-change-events';
 import type { LineNameLookup, LineSubscription } from './line-subscription';
 import type { MatchSubscriptionService } from './match-subscription-service';
-import { matchTopic, StakesFilterMode, SubscriptionModel } from './subscription-model';
+import { matchTopic, StakesFilter, SubscriptionModel } from './subscription-model';
 
-export const MatchLiveStatus = { actual: 'actual', removed: 'removed', syncing: 'syncing' } as const;
-export type MatchLiveStatus = (typeof MatchLiveStatus)[keyof typeof MatchLiveStatus];
+export const MatchSyncStatus = { actual: 'actual', removed: 'removed', syncing: 'syncing' } as const;
+export type MatchSyncStatus = (typeof MatchSyncStatus)[keyof typeof MatchSyncStatus];
 
 /** What a match handle needs of the line feed. */
 export interface MatchLiveFeed {
@@ -72,7 +72,7 @@ export function isStructureChange(previous: Match, next: Match): boolean {
 
 /** One owner's live view of one match. Closing it releases the match topic at once. */
 export class MatchLiveHandle {
-  private readonly statusValue: ObservableValue<MatchLiveStatus>;
+  private readonly statusValue: ObservableValue<MatchSyncStatus>;
   private latest: LineState | null;
   private listeners: Subscription[] = [];
   private stopWatchingConnection: (() => void) | undefined;
@@ -87,12 +87,12 @@ export class MatchLiveHandle {
   ) {
     this.latest = initialSnapshot;
     const upToDate = connection.value === HubStatus.connected && subscription.hasStateNow;
-    this.statusValue = new ObservableValue<MatchLiveStatus>(
-      upToDate ? this.statusOf(initialSnapshot) : MatchLiveStatus.syncing,
+    this.statusValue = new ObservableValue<MatchSyncStatus>(
+      upToDate ? this.statusOf(initialSnapshot) : MatchSyncStatus.syncing,
     );
   }
 
-  get status(): Pick<ObservableValue<MatchLiveStatus>, 'value' | 'value$' | 'changes$' | 'subscribe'> {
+  get status(): Pick<ObservableValue<MatchSyncStatus>, 'value' | 'value$' | 'changes$' | 'subscribe'> {
     return this.statusValue;
   }
 
@@ -118,11 +118,11 @@ export class MatchLiveHandle {
     const stopConnection = this.connection.changes$.subscribe((status) => {
       // A lost connection (connecting again, by the client's reconnect or a new attempt) leaves the data
       // stale as surely as a pause does; the next snapshot after the reconnect makes it actual again.
-      if (status !== HubStatus.connected) this.statusValue.set(MatchLiveStatus.syncing);
+      if (status !== HubStatus.connected) this.statusValue.set(MatchSyncStatus.syncing);
     });
     // The network gone is seen before the connection's own time-outs.
     const stopLive = this.subscription.live.subscribe((live) => {
-      if (!live) this.statusValue.set(MatchLiveStatus.syncing);
+      if (!live) this.statusValue.set(MatchSyncStatus.syncing);
     });
     this.stopWatchingConnection = () => {
       stopConnection.unsubscribe();
@@ -181,8 +181,8 @@ export class MatchLiveHandle {
     this.listeners.push(stream.subscribe(handler));
   }
 
-  private statusOf(state: LineState | null): MatchLiveStatus {
-    return state?.matches.has(this.matchId) ? MatchLiveStatus.actual : MatchLiveStatus.removed;
+  private statusOf(state: LineState | null): MatchSyncStatus {
+    return state?.matches.has(this.matchId) ? MatchSyncStatus.actual : MatchSyncStatus.removed;
   }
 }
 
@@ -203,7 +203,7 @@ export function openMatchHandle(feed: MatchLiveFeed, matchId: number): MatchLive
         topic,
         sportIds: null,
         matchIds: [matchId],
-        stakesFilter: StakesFilterMode.disabled,
+        stakesFilter: StakesFilter.disabled,
       }),
     );
   }

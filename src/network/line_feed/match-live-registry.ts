@@ -1,4 +1,4 @@
-import type { NameForm } from '@/common/name-templates/name-form';
+import type { NameType } from '@/common/name-templates/name-form';
 import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Bet } from '@/models/line/bet';
@@ -8,7 +8,7 @@ import type { Stake } from '@/models/line/stake';
 import {
   type MatchLiveFeed,
   type MatchLiveHandle,
-  MatchLiveStatus,
+  MatchSyncStatus,
   openMatchHandle,
 } from './match-live-handle';
 
@@ -85,11 +85,11 @@ export class MatchLiveRegistry {
   }
 
   /** The stake's name from the open handle's name memo; none without a handle (none is opened for it). */
-  stakeNameOf(matchId: number, stakeId: number, variant: NameForm): string | undefined {
+  stakeNameOf(matchId: number, stakeId: number, variant: NameType): string | undefined {
     return this.handles.get(matchId)?.handle.names?.stakeNameIn(matchId, stakeId, variant);
   }
 
-  betNameOf(matchId: number, betId: number, variant: NameForm): string | undefined {
+  betNameOf(matchId: number, betId: number, variant: NameType): string | undefined {
     return this.handles.get(matchId)?.handle.names?.betNameIn(matchId, betId, variant);
   }
 
@@ -101,7 +101,7 @@ export class MatchLiveRegistry {
   private refreshSyncing(): void {
     const ids = new Set<number>();
     for (const [matchId, { handle }] of this.handles) {
-      if (handle.status.value === MatchLiveStatus.syncing) ids.add(matchId);
+      if (handle.status.value === MatchSyncStatus.syncing) ids.add(matchId);
     }
     this.syncing.set(ids);
   }

@@ -8,7 +8,7 @@ import type { SubscriptionRequest } from '@/network/realtime/subscription-reques
 import { byId, openMatch, wireDiff } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
-import { matchTopic, StakesFilterMode, SubscriptionModel, sportsListTopic } from './subscription-model';
+import { matchTopic, StakesFilter, SubscriptionModel, sportsListTopic } from './subscription-model';
 
 /** A hub that only records the calls it gets. */
 class RecordingHub implements LineTopicHub {
@@ -104,7 +104,7 @@ describe('subscribe requests', () => {
         topic: sportsListTopic,
         sportIds: [1, 2],
         matchIds: null,
-        stakesFilter: StakesFilterMode.onlyWinHats,
+        stakesFilter: StakesFilter.onlyWinHats,
         clientId: 5,
       }),
       { Type: 'Match', OnlyCustomStakeNames: true, Sports: [1, 2], StakesFilter: 'MainStake' },
@@ -116,7 +116,7 @@ describe('subscribe requests', () => {
         topic: matchTopic(123),
         sportIds: null,
         matchIds: [123],
-        stakesFilter: StakesFilterMode.disabled,
+        stakesFilter: StakesFilter.disabled,
       }),
       { Type: 'Match', OnlyCustomStakeNames: true, Matches: [123] },
       undefined,
@@ -127,7 +127,7 @@ describe('subscribe requests', () => {
         topic: 'x',
         sportIds: [3],
         matchIds: [4],
-        stakesFilter: StakesFilterMode.mainLine,
+        stakesFilter: StakesFilter.mainLine,
       }),
       { Type: 'Match', OnlyCustomStakeNames: true, Sports: [3], Matches: [4], StakesFilter: 'MainLine' },
       undefined,
@@ -171,7 +171,7 @@ describe('over the sports hub', () => {
     topic: matchTopic(5),
     sportIds: null,
     matchIds: [5],
-    stakesFilter: StakesFilterMode.disabled,
+    stakesFilter: StakesFilter.disabled,
   });
 
   it.each<[HubProtocolName, unknown[]]>([

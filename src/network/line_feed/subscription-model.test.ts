@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
-import { StakesFilterMode, SubscriptionModel } from './subscription-model';
+import { StakesFilter, SubscriptionModel } from './subscription-model';
 
 describe('subscription text forms', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('subscription text forms', () => {
         topic: 'm-s-0-7',
         sportIds: null,
         matchIds: [7],
-        stakesFilter: StakesFilterMode.disabled,
+        stakesFilter: StakesFilter.disabled,
       }),
       'SubscriptionModel.common(topic: m-s-0-7, sportIds: null, matchIds: [7], stakesFilter: StakesFilter.disabled, clientId: null)',
     ],

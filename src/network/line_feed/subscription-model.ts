@@ -2,14 +2,14 @@ import { type RecordType, recordTypeKey } from '@/common/record-type';
 import { enumField, lineRecordType } from '@/models/line/line-record-type';
 
 /** Which stakes a common subscription asks for; the first member asks for no filter at all. */
-export const StakesFilterMode = {
+export const StakesFilter = {
   disabled: 'disabled',
   onlyWinHats: 'onlyWinHats',
   mainLine: 'mainLine',
 } as const;
-export type StakesFilterMode = (typeof StakesFilterMode)[keyof typeof StakesFilterMode];
+export type StakesFilter = (typeof StakesFilter)[keyof typeof StakesFilter];
 
-const stakesFilterOnWire: Readonly<Record<StakesFilterMode, string | undefined>> = {
+const stakesFilterOnWire: Readonly<Record<StakesFilter, string | undefined>> = {
   disabled: undefined,
   onlyWinHats: 'MainStake',
   mainLine: 'MainLine',
@@ -22,7 +22,7 @@ export type SubscriptionModel =
       readonly topic: string;
       readonly sportIds: readonly number[] | null;
       readonly matchIds: readonly number[] | null;
-      readonly stakesFilter: StakesFilterMode;
+      readonly stakesFilter: StakesFilter;
       readonly clientId?: unknown;
     }
   | {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   type HubFeatureFlag,
   type HubFeatureFlags,
@@ -41,7 +41,7 @@ describe('main hub settings', () => {
 });
 
 describe('sports hub protocol by disableBrotli and platform', () => {
-  it.each<{ enabled: boolean; value: unknown; platform: Platform; protocol: string }>([
+  it.each<{ enabled: boolean; value: unknown; platform: AppPlatform; protocol: string }>([
     { enabled: true, value: 'Android,iOS', platform: 'android', protocol: 'messagepack' },
     { enabled: true, value: 'Android,iOS', platform: 'iOS', protocol: 'messagepack' },
     { enabled: true, value: 'Android,iOS', platform: 'pwa', protocol: 'messagepack+brotli' },
@@ -66,7 +66,7 @@ describe('HubUrlBuilder', () => {
     editionDomain: 't1',
   };
 
-  it.each<{ platform: Platform; sports: boolean; url: string }>([
+  it.each<{ platform: AppPlatform; sports: boolean; url: string }>([
     { platform: 'android', sports: false, url: 'https://b.example/signalr?platform=android&X-Tenant-Id=t1' },
     { platform: 'iOS', sports: true, url: 'https://ws.example/sports/signalr?platform=iOS&X-Tenant-Id=t1' },
     { platform: 'pwa', sports: false, url: 'https://b.example/signalr?platform=pwa&X-Tenant-Id=t1' },

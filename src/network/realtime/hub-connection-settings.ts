@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { HubProtocolName } from './hub-protocols';
 
 export type HubFeatureFlag = 'jsonHubProtocol' | 'disable2Hub' | 'disableBrotli';
@@ -16,10 +16,14 @@ export const sportsHubName = 'WSHub.sports';
 export const shortServerTimeoutMs = 30_000;
 export const longServerTimeoutMs = 300_000;
 
-const brotliPlatformWords: Partial<Record<Platform, string>> = { android: 'android', iOS: 'ios', pwa: 'pwa' };
+const brotliPlatformWords: Partial<Record<AppPlatform, string>> = {
+  android: 'android',
+  iOS: 'ios',
+  pwa: 'pwa',
+};
 
 /** True when `disableBrotli` is on and its value names this platform, in any letter case. */
-export function isBrotliDisabled(flags: HubFeatureFlags, platform: Platform): boolean {
+export function isBrotliDisabled(flags: HubFeatureFlags, platform: AppPlatform): boolean {
   const value = flags.value('disableBrotli');
   if (!flags.isEnabled('disableBrotli') || value === undefined || value === null) return false;
   const word = brotliPlatformWords[platform];
@@ -34,7 +38,7 @@ export function mainHubServerTimeoutMs(flags: HubFeatureFlags): number {
   return flags.isEnabled('disable2Hub') ? longServerTimeoutMs : shortServerTimeoutMs;
 }
 
-export function sportsHubProtocol(flags: HubFeatureFlags, platform: Platform): HubProtocolName {
+export function sportsHubProtocol(flags: HubFeatureFlags, platform: AppPlatform): HubProtocolName {
   return isBrotliDisabled(flags, platform) ? HubProtocolName.messagePack : HubProtocolName.messagePackBrotli;
 }
 

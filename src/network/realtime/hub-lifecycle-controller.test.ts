@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import type { HubCommand } from './hub-connection-manager';
 import { HubConnectionManager } from './hub-connection-manager';
 import type { HubFeatureFlags } from './hub-connection-settings';
@@ -29,7 +29,7 @@ class RecordingManager {
 function harness() {
   const main = new RecordingManager();
   const sports = new RecordingManager();
-  const lifecycle = new ObservableValue<AppLifecycleState>('resumed');
+  const lifecycle = new ObservableValue<AppLifecyclePhase>('resumed');
   const hasNetwork = new ObservableValue(true);
   const interfaces = new ObservableValue<ReadonlySet<string>>(new Set(['wifi']), (a, b) => a === b);
   const authorised = new ObservableValue(false);
@@ -87,7 +87,7 @@ describe('HubLifecycleController: start', () => {
   it('drives only the main hub when disable2Hub is on', () => {
     const flags = (on: boolean): HubFeatureFlags => ({ isEnabled: () => on, value: () => undefined });
     const inputs = {
-      lifecycle: new ObservableValue<AppLifecycleState>('resumed'),
+      lifecycle: new ObservableValue<AppLifecyclePhase>('resumed'),
       network: {
         hasNetwork: new ObservableValue(true),
         interfaces: new ObservableValue<ReadonlySet<string>>(new Set()),
@@ -277,7 +277,7 @@ describe('HubLifecycleController: rebuild triggers and requests', () => {
     );
     const controller = new HubLifecycleController({
       managers,
-      lifecycle: new ObservableValue<AppLifecycleState>('resumed'),
+      lifecycle: new ObservableValue<AppLifecyclePhase>('resumed'),
       network: { hasNetwork: new ObservableValue(true), interfaces: new ObservableValue(new Set(['wifi'])) },
       authorised: new ObservableValue(false),
       hostUrl: new ObservableValue('https://a.example'),

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import type { HubCommand } from './hub-connection-manager';
 
 /** A value that can be read now and that tells its later changes; an `ObservableValue` is one. */
@@ -22,7 +22,7 @@ export interface CommandTarget {
 export interface HubLifecycleControllerOptions {
   /** In the order they are driven: the main hub first. */
   readonly managers: readonly CommandTarget[];
-  readonly lifecycle: ValueSource<AppLifecycleState>;
+  readonly lifecycle: ValueSource<AppLifecyclePhase>;
   readonly network: HubNetworkStatus;
   readonly authorised: ValueSource<boolean>;
   /** The backend host address, which is also the main hub's base. */
@@ -38,7 +38,7 @@ export const networkLossGraceMs = 2_000;
 
 const log = getLogger('HubLifecycleController');
 
-function isVisible(state: AppLifecycleState): boolean {
+function isVisible(state: AppLifecyclePhase): boolean {
   return state === 'resumed' || state === 'inactive';
 }
 

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 /** What the hub addresses need of the current environment; read again at every build. */
 export interface HubEndpointEnvironment {
@@ -14,7 +14,7 @@ export interface HubEndpointEnvironment {
 export class HubUrlBuilder {
   constructor(
     private readonly environment: () => HubEndpointEnvironment,
-    private readonly platform: Platform,
+    private readonly platform: AppPlatform,
   ) {}
 
   /** The backend expects the base and the values exactly as configured, so nothing is escaped. */

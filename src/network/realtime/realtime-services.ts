@@ -1,7 +1,7 @@
 import type { HttpClient } from '@microsoft/signalr';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppPlatform } from '@/common/build-settings';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { loadBrotliDecoder } from './brotli-decoder';
 import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
 import { type FirstSocketTurn, sameSocketHost } from './first-socket-turn';
@@ -26,7 +26,7 @@ import { mainHubMaxMessageBytes } from './size-bound-hub-protocol';
 
 /** What the hubs read of the outside; each getter is asked again at every connection attempt. */
 export interface RealtimeInputs {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The current environment: hub bases, tenant and language. */
   readonly environment: () => HubEndpointEnvironment & { readonly locale: string };
   readonly flags: HubFeatureFlags;
@@ -159,7 +159,7 @@ export interface LifecycleControllerInputs {
   readonly main: HubConnectionManager;
   readonly sports: HubConnectionManager;
   readonly flags: HubFeatureFlags;
-  readonly lifecycle: ValueSource<AppLifecycleState>;
+  readonly lifecycle: ValueSource<AppLifecyclePhase>;
   readonly network: HubNetworkStatus;
   readonly authorised: ValueSource<boolean>;
   readonly hostUrl: ValueSource<string>;
@@ -260,9 +260,9 @@ export function hubNetworkStatusFrom(monitor: {
 
 /** The lifecycle indicator as the controller reads it. */
 export function hubLifecycleFrom(indicator: {
-  readonly state: AppLifecycleState;
-  readonly changes: Observable<AppLifecycleState>;
-}): ValueSource<AppLifecycleState> {
+  readonly state: AppLifecyclePhase;
+  readonly changes: Observable<AppLifecyclePhase>;
+}): ValueSource<AppLifecyclePhase> {
   return {
     get value() {
       return indicator.state;

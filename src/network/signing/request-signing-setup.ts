@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { HttpClient } from '@/network/http/http-client';
 import { type HttpInterceptor, InterceptorName } from '@/network/http/http-interceptor';
@@ -53,7 +53,7 @@ export class SigningStepOnUse implements HttpInterceptor {
  */
 export function setupRequestSigning(
   client: HttpClient,
-  platform: Platform,
+  platform: AppPlatform,
   clientId: string,
   clientSecret: string,
   make: (options: RequestsSignatureOptions) => HttpInterceptor = (options) =>

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/common/testing/deferred';
 import { appTreeRouters } from './app-tree.fixtures';
-import { DocumentsRouteHolder, type PaymentRequirement } from './profile-area-routes';
+import { DocumentsRouteHolder, type PaymentRequirementStatus } from './profile-area-routes';
 
 const routerAt = appTreeRouters();
 
 interface Setup {
   readonly names?: { firstName: string; lastName: string } | null;
-  readonly withdrawal?: PaymentRequirement;
-  readonly deposit?: PaymentRequirement;
+  readonly withdrawal?: PaymentRequirementStatus;
+  readonly deposit?: PaymentRequirementStatus;
   readonly registration?: boolean;
   readonly devBuild?: boolean;
 }
@@ -69,7 +69,7 @@ describe('profile area routes', () => {
     expect(router.currentState.name).toBe(expected);
   });
 
-  it.each<[PaymentRequirement, string]>([
+  it.each<[PaymentRequirementStatus, string]>([
     ['needVat', 'add_vat_field'],
     ['needFullName', 'personal_data_form'],
     ['allow', 'providers'],
@@ -88,7 +88,7 @@ describe('profile area routes', () => {
     expect(router.table.has('debug')).toBe(declared);
   });
 
-  it.each<[string, PaymentRequirement, boolean, string]>([
+  it.each<[string, PaymentRequirementStatus, boolean, string]>([
     ['/personal/deposit', 'allow', true, '/personal/deposit'],
     [
       '/personal/deposit?providerId=card%201',

@@ -5,12 +5,12 @@ import { type AppRoute, appRoute } from '../route-record';
 import { ProfileFramedPage, type ProfileHeaderKind, profilePageFrames } from './profile-page-frames';
 
 /** What a deposit or a withdrawal still needs of the client's personal data. */
-export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
+export type PaymentRequirementStatus = 'allow' | 'needFullName' | 'needVat';
 
 /** The location a payment requirement sends to, or none to stay. */
 export function personalDataLocation(
   state: Pick<RouteState, 'namedLocation'>,
-  requirement: PaymentRequirement,
+  requirement: PaymentRequirementStatus,
   query?: Readonly<Record<string, string>>,
 ): string | undefined {
   switch (requirement) {
@@ -55,9 +55,9 @@ export interface ProfileRouteInputs {
   /** The client's names, null while no profile is loaded. */
   readonly profile: () => { readonly firstName: string; readonly lastName: string } | null;
   /** What a withdrawal still needs of the client (the deposit area asks for deposits itself). */
-  readonly withdrawalRequirement: () => PaymentRequirement;
+  readonly withdrawalRequirement: () => PaymentRequirementStatus;
   /** What a deposit still needs of the client. */
-  readonly depositRequirement?: () => PaymentRequirement;
+  readonly depositRequirement?: () => PaymentRequirementStatus;
   /** Whether the configuration names a registration provider. */
   readonly registrationConfigured?: () => boolean;
   readonly documents: DocumentsRouteHolder;

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { appRelativeLocation } from './app-relative-location';
 import { type ParsedLink, parseLink, queryParametersOf } from './link-uri';
 
@@ -14,7 +14,7 @@ export const trackingQueryKeys: ReadonlySet<string> = new Set([
  * On the web, the location without tracking keys, also inside a nested "redirect-uri"; elsewhere, and
  * whenever nothing was dropped, the text exactly as given.
  */
-export function cleanRedirectLocation(location: string, platform: Platform): string {
+export function cleanRedirectLocation(location: string, platform: AppPlatform): string {
   return platform === 'pwa' ? cleanQuery(location) : location;
 }
 
@@ -56,7 +56,7 @@ function rebuilt(link: ParsedLink, query: string): string {
  * Where the app opens after the splash: the start address's "redirect-uri" with every "index.html" taken
  * out, or "/" without one. A return location that is not a path inside the app gives "/" as well.
  */
-export function startLocationOf(startAddress: string, platform: Platform): string {
+export function startLocationOf(startAddress: string, platform: AppPlatform): string {
   const link = parseLink(startAddress);
   const requested = link ? queryParametersOf(link)['redirect-uri'] : undefined;
   if (requested === undefined) return '/';

@@ -1,6 +1,6 @@
 import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import { isKnownLinkPath } from './deep-link-resolver';
@@ -76,7 +76,7 @@ function shellAppLinks(shell: PhoneShell): AppLinksService | undefined {
  * brings no app-links channel, takes the fallback.
  */
 export function platformDeepLinkSource(
-  platform: Platform,
+  platform: AppPlatform,
   shell: PhoneShell,
   fallback: () => DeepLinkSource,
 ): DeepLinkSource {

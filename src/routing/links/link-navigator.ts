@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { classifyOutsideLink } from '@/platform/url-scheme-policy';
 import type { NavigationRouter } from '../route-navigator';
@@ -17,7 +17,7 @@ export interface MessageClickSource {
 }
 
 export interface LinkNavigatorOptions {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly deepLinks: DeepLinkSource;
   /** The root router once it exists. */
   readonly router: () => (NavigationRouter & { readonly location?: string }) | undefined;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
@@ -12,7 +12,11 @@ import type { RouterView } from '../app-router';
 import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
 import { showConfirmationDialog } from './confirmation-dialog';
 
-function presenterOn(formFactor: DeviceClass, nonApplePlatform = true, themePlatform: Platform = 'android') {
+function presenterOn(
+  formFactor: DeviceClass,
+  nonApplePlatform = true,
+  themePlatform: AppPlatform = 'android',
+) {
   const overlay = new OverlayController();
   renderInTheme(<OverlayHost controller={overlay} />, themePlatform);
   return { presenter: new BottomSheetPresenter({ formFactor, nonApplePlatform }, overlay), overlay };

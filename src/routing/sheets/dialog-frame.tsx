@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import styles from './dialog-frame.module.css';
@@ -23,7 +23,7 @@ export function DialogFrame({
   children,
 }: {
   readonly radius: number;
-  readonly route: DesignStyle;
+  readonly route: ThemeStyle;
   readonly padding: EdgeInsets | undefined;
   readonly background?: string | undefined;
   readonly constraints: AdaptiveSheetOptions['dialogConstraints'];

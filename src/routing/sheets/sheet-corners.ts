@@ -1,25 +1,25 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   type CornerValues,
   type CornerRadii as KitCornerRadii,
   radiiCss,
 } from '@/ui_kit/shapes/kit-rectangle-shape';
-import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 
 /**
  * Corner radii of a sheet or screen shape: one for all, per side, or per corner, with the platform's corner
  * style. Unlike the kit's corner values, a broader entry wins here (all, then sides, then single corners).
  */
 export interface SheetCorners extends CornerValues {
-  readonly style: DesignStyle;
+  readonly style: ThemeStyle;
 }
 
 /** Four circular radii; `cupertino` draws them as the kit's smooth corners. */
 export interface CornerRadii extends KitCornerRadii {
-  readonly style: DesignStyle;
+  readonly style: ThemeStyle;
 }
 
-export function cornerStyleFor(platform: Platform): DesignStyle {
+export function cornerStyleFor(platform: AppPlatform): ThemeStyle {
   return platform === 'iOS' || platform === 'macOS' ? 'cupertino' : 'material';
 }
 
@@ -55,7 +55,7 @@ export function cornerRadiiOf(corners: SheetCorners): CornerRadii {
 }
 
 /** The same radius on every corner in the platform's style. */
-export function allCorners(platform: Platform, radius: number): SheetCorners {
+export function allCorners(platform: AppPlatform, radius: number): SheetCorners {
   return { all: radius, style: cornerStyleFor(platform) };
 }
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
-import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
 import { cornerCss } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
@@ -60,7 +60,7 @@ export function SheetFrame({
   children,
 }: {
   readonly options: BottomSheetOptions;
-  readonly cornerStyle: DesignStyle;
+  readonly cornerStyle: ThemeStyle;
   readonly onDismiss: (() => void) | undefined;
   readonly children: ReactNode;
 }) {

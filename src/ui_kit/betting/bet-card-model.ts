@@ -2,14 +2,14 @@ import type { Decimal } from '@/models/decimal';
 import type { CornerRadii } from '../shapes/kit-rectangle-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 
-export type BetCardSource = 'betSlip' | 'myBets';
+export type BetCardType = 'betSlip' | 'myBets';
 export type OutcomeStatus = 'won' | 'playing' | 'lost' | 'cancel';
 
 interface OutcomeCommon {
   readonly headline: string;
   readonly title: string;
   readonly coefficient?: Decimal;
-  readonly source: BetCardSource;
+  readonly source: BetCardType;
 }
 
 export interface MyBetsOutcome extends OutcomeCommon {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { stateSet } from '../interaction/interaction-state';
 import { buildKitThemeData } from '../theme/kit-theme';
 import { dimensionsOf, typographyOf } from '../theme/theme-lookup';
-import { type ChipKind, chipMetricsBasic, chipMetricsRich, chipStyleFor } from './chip-style';
+import { chipMetricsBasic, chipMetricsRich, chipStyleFor, type TarvelinChipType } from './chip-style';
 
 const theme = buildKitThemeData({});
 const typography = typographyOf(theme);
 const dimensions = dimensionsOf(theme);
-const styleOf = (kind: ChipKind, selected: boolean, rich = false, textScale = 1) =>
+const styleOf = (kind: TarvelinChipType, selected: boolean, rich = false, textScale = 1) =>
   chipStyleFor(kind, {
     selection: selected ? 'selectedState' : 'passiveState',
     size: 'medium',

@@ -1,8 +1,8 @@
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import { type Insets, insetsAll, insetsSymmetric } from '../buttons/kit-button-style';
 import type { StateSet } from '../interaction/interaction-state';
 import { type KitColor, slot } from '../kit-color';
-import { cornerShape, type DesignStyle } from '../theme/corner-shape';
+import { cornerShape, type ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import {
   type KitTextRole,
@@ -13,11 +13,15 @@ import {
 import type { SelectableSurfaceStyle } from './selectable-surface-style';
 
 /** `base` reads the palette group `chipKindA`, `neutral` `chipKindB`, `brand` `chipKindC`. */
-export type ChipKind = 'base' | 'neutral' | 'brand';
-export const chipKinds: readonly ChipKind[] = ['base', 'neutral', 'brand'];
-const groupOf: Record<ChipKind, string> = { base: 'chipKindA', neutral: 'chipKindB', brand: 'chipKindC' };
+export type TarvelinChipType = 'base' | 'neutral' | 'brand';
+export const chipKinds: readonly TarvelinChipType[] = ['base', 'neutral', 'brand'];
+const groupOf: Record<TarvelinChipType, string> = {
+  base: 'chipKindA',
+  neutral: 'chipKindB',
+  brand: 'chipKindC',
+};
 
-export type ChipSelectionState = 'passiveState' | 'selectedState' | 'disabledState';
+export type ChipState = 'passiveState' | 'selectedState' | 'disabledState';
 
 export interface ChipMetrics {
   readonly radius: number;
@@ -27,10 +31,10 @@ export interface ChipMetrics {
   readonly labelStyle: KitTextStyle;
 }
 
-const labelRoles: Record<ComponentSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
+const labelRoles: Record<TarvelinSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
 
 function commonMetrics(
-  size: ComponentSize,
+  size: TarvelinSize,
   scale: number,
   typography: TarvelinTypography,
   m: TarvelinDimensions,
@@ -46,7 +50,7 @@ function commonMetrics(
 
 /** Sizes of a chip with a glyph and a label; the glyph and the vertical label padding grow with the text. */
 export function chipMetricsBasic(
-  size: ComponentSize,
+  size: TarvelinSize,
   scale: number,
   typography: TarvelinTypography,
   m: TarvelinDimensions,
@@ -68,7 +72,7 @@ export function chipMetricsBasic(
 
 /** Sizes of a chip with a picture or other rich content. */
 export function chipMetricsRich(
-  size: ComponentSize,
+  size: TarvelinSize,
   scale: number,
   typography: TarvelinTypography,
   m: TarvelinDimensions,
@@ -115,15 +119,15 @@ export interface ChipStateColors {
 }
 
 export interface MakeChipStyleInputs {
-  readonly selection: ChipSelectionState;
+  readonly selection: ChipState;
   readonly backgrounds: ChipBackgrounds;
   readonly content: ChipStateColors;
   readonly outline: ChipStateColors;
   readonly metrics: ChipMetrics;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
-const bySelection = (selection: ChipSelectionState, colors: ChipStateColors) =>
+const bySelection = (selection: ChipState, colors: ChipStateColors) =>
   selection === 'selectedState'
     ? colors.selected
     : selection === 'disabledState'
@@ -161,17 +165,17 @@ export function makeChipStyle({
 }
 
 export interface ChipStyleInputs {
-  readonly selection: ChipSelectionState;
-  readonly size: ComponentSize;
+  readonly selection: ChipState;
+  readonly size: TarvelinSize;
   readonly textScale: number;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
   readonly typography: TarvelinTypography;
   readonly dimensions: TarvelinDimensions;
   readonly rich?: boolean;
 }
 
 /** The chip style of a kind: its ten palette slots and the three shared ones. */
-export function chipStyleFor(kind: ChipKind, inputs: ChipStyleInputs): SelectableSurfaceStyle {
+export function chipStyleFor(kind: TarvelinChipType, inputs: ChipStyleInputs): SelectableSurfaceStyle {
   const group = groupOf[kind];
   const s = (role: string) => slot(`${group}${role}`);
   const metricsOf = inputs.rich ? chipMetricsRich : chipMetricsBasic;

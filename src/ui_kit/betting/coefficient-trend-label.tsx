@@ -8,12 +8,12 @@ import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './coefficient-trend-label.module.css';
 import { formatTruncatedAmount } from './format-truncated-amount';
 import {
+  type BetState,
+  type BetTrend,
   type HighlightState,
   highlightOf,
   nextHighlightState,
   OutcomeBackgroundAnimator,
-  type OutcomeState,
-  type PriceChange,
   PriceTextAnimator,
 } from './price-change-highlight';
 import { useSequencePlayback } from './sequence-playback';
@@ -22,7 +22,7 @@ import { useSequencePlayback } from './sequence-playback';
 export const trendArrowGlyphs = { up: 0xe81d, down: 0xe81a } as const;
 
 /** The outcome's text colour by state, built once. */
-export const outcomeStateColors: Readonly<Record<OutcomeState, PaletteSlotName>> = {
+export const outcomeStateColors: Readonly<Record<BetState, PaletteSlotName>> = {
   open: 'oddsButtonType1Label',
   selected: 'oddsButtonType1LabelSelected',
   close: 'oddsButtonType1LabelDisabled',
@@ -34,7 +34,7 @@ export interface CoefficientTrendLabelProps {
   readonly text: string;
   readonly textStyle: KitTextStyle;
   /** `simple` is no trend. */
-  readonly trend: PriceChange;
+  readonly trend: BetTrend;
   readonly arrow?: number;
   /** The animated colour of this frame; none before any flash. */
   readonly color?: KitColor;
@@ -65,7 +65,7 @@ export function OutcomeStateColor({
   color,
   builder,
 }: {
-  readonly state: OutcomeState;
+  readonly state: BetState;
   readonly color?: KitColor;
   readonly builder: (color: KitColor | undefined) => ReactNode;
 }) {
@@ -116,7 +116,7 @@ export function PriceChangeText({
 }
 
 export interface OutcomeHighlightBackgroundProps {
-  readonly state: OutcomeState;
+  readonly state: BetState;
   readonly price: number;
   readonly className?: string;
   readonly children: ReactNode;
@@ -130,7 +130,7 @@ export function OutcomeHighlightBackground({
   children,
 }: OutcomeHighlightBackgroundProps) {
   const [animator] = useState(() => new OutcomeBackgroundAnimator(highlightOf(state)));
-  const seen = useRef<{ state: OutcomeState; price: number; highlight: HighlightState }>({
+  const seen = useRef<{ state: BetState; price: number; highlight: HighlightState }>({
     state,
     price,
     highlight: highlightOf(state),

@@ -5,9 +5,9 @@ import { buildKitThemeData } from '../theme/kit-theme';
 import { dimensionsOf, typographyOf } from '../theme/theme-lookup';
 import { oddsFlash, stepTimes } from './color-sequence';
 import {
+  type CoefButtonState,
+  type CoefButtonType,
   type OddsButtonFacts,
-  type OddsButtonState,
-  type OddsButtonType,
   oddsButtonMinHeight,
   oddsButtonState,
   oddsButtonStyle,
@@ -19,7 +19,7 @@ import {
 const theme = buildKitThemeData({});
 const typography = typographyOf(theme);
 const dimensions = dimensionsOf(theme);
-const styleOf = (state: OddsButtonState, type: OddsButtonType = 'primary') =>
+const styleOf = (state: CoefButtonState, type: CoefButtonType = 'primary') =>
   oddsButtonStyle({
     type,
     size: 'small',

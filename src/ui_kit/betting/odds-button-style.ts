@@ -1,20 +1,20 @@
 import { insetsAll } from '../buttons/kit-button-style';
 import type { StateSet } from '../interaction/interaction-state';
 import { slot } from '../kit-color';
-import { cornerShape, type DesignStyle } from '../theme/corner-shape';
+import { cornerShape, type ThemeStyle } from '../theme/corner-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { type KitTextStyle, kitTextStyle, type TarvelinTypography } from '../theme/tarvelin-typography';
 import type { SelectableSurfaceStyle } from './selectable-surface-style';
 
 /** Declaration order fixes the colour sets: `primary` reads set 1, `secondary` 2, `onDark` 3, `onLight` 4. */
-export type OddsButtonType = 'primary' | 'secondary' | 'onDark' | 'onLight';
-export const oddsButtonTypes: readonly OddsButtonType[] = ['primary', 'secondary', 'onDark', 'onLight'];
+export type CoefButtonType = 'primary' | 'secondary' | 'onDark' | 'onLight';
+export const oddsButtonTypes: readonly CoefButtonType[] = ['primary', 'secondary', 'onDark', 'onLight'];
 
-export type OddsButtonSize = 'medium' | 'small';
+export type CoefButtonSize = 'medium' | 'small';
 
-export type OddsButtonState = 'passive' | 'selected' | 'disabled' | 'disabledSelected';
-export const oddsButtonStates: readonly OddsButtonState[] = [
+export type CoefButtonState = 'passive' | 'selected' | 'disabled' | 'disabledSelected';
+export const oddsButtonStates: readonly CoefButtonState[] = [
   'passive',
   'selected',
   'disabled',
@@ -38,7 +38,7 @@ export function oddsButtonState({
   available,
   hasValue,
   hasLabel,
-}: OddsButtonFacts): OddsButtonState {
+}: OddsButtonFacts): CoefButtonState {
   if (selected && available && hasValue) return 'selected';
   if (!selected && available && hasValue) return 'passive';
   if (!selected && !available) return 'disabled';
@@ -48,7 +48,7 @@ export function oddsButtonState({
 }
 
 /** The palette slot of colour set N (1–4) and a role. */
-export function oddsSlot(type: OddsButtonType, role: string): PaletteSlotName {
+export function oddsSlot(type: CoefButtonType, role: string): PaletteSlotName {
   return slot(`oddsButtonType${oddsButtonTypes.indexOf(type) + 1}${role}`);
 }
 
@@ -60,7 +60,7 @@ export interface OddsButtonTextStyles {
 
 export function oddsButtonTextStyles(
   tall: boolean,
-  size: OddsButtonSize,
+  size: CoefButtonSize,
   typography: TarvelinTypography,
   metrics: TarvelinDimensions,
 ): OddsButtonTextStyles {
@@ -74,7 +74,7 @@ export function oddsButtonTextStyles(
 
 export function oddsButtonMinHeight(
   tall: boolean,
-  size: OddsButtonSize,
+  size: CoefButtonSize,
   metrics: TarvelinDimensions,
 ): number {
   if (size === 'small') return tall ? metrics.space44 : metrics.size28;
@@ -82,16 +82,16 @@ export function oddsButtonMinHeight(
 }
 
 export interface OddsButtonStyleInputs {
-  readonly type: OddsButtonType;
-  readonly size: OddsButtonSize;
+  readonly type: CoefButtonType;
+  readonly size: CoefButtonSize;
   readonly tall: boolean;
-  readonly state: OddsButtonState;
-  readonly designStyle: DesignStyle;
+  readonly state: CoefButtonState;
+  readonly designStyle: ThemeStyle;
   readonly typography: TarvelinTypography;
   readonly dimensions: TarvelinDimensions;
 }
 
-const byState = <T>(state: OddsButtonState, values: readonly [T, T, T, T]): T =>
+const byState = <T>(state: CoefButtonState, values: readonly [T, T, T, T]): T =>
   values[oddsButtonStates.indexOf(state)]!;
 
 /** The odds button's surface style; the entries of the four types differ only in the set they read. */
@@ -148,7 +148,7 @@ export function oddsButtonStyle(inputs: OddsButtonStyleInputs): SelectableSurfac
 }
 
 /** The flash colour of a trend: transparent while idle. */
-export function oddsFlashColor(type: OddsButtonType, trend: 'idle' | 'up' | 'down') {
+export function oddsFlashColor(type: CoefButtonType, trend: 'idle' | 'up' | 'down') {
   if (trend === 'idle') return 'transparent' as const;
   return oddsSlot(type, trend === 'up' ? 'TrendUp' : 'TrendDown');
 }

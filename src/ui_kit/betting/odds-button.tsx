@@ -6,8 +6,8 @@ import { useKitTheme } from '../use-kit-theme';
 import { formatTruncatedAmount } from './format-truncated-amount';
 import styles from './odds-button.module.css';
 import {
-  type OddsButtonSize,
-  type OddsButtonType,
+  type CoefButtonSize,
+  type CoefButtonType,
   oddsButtonState,
   oddsButtonStyle,
   oddsFlashColor,
@@ -22,7 +22,7 @@ import {
 } from './value-trend';
 import { ValueWithTrend } from './value-with-trend';
 
-function valueConstructorOf(type: OddsButtonType) {
+function valueConstructorOf(type: CoefButtonType) {
   if (type === 'onDark') return newDarkTextValueWithTrend;
   if (type === 'onLight') return newLightTextValueWithTrend;
   return newValueWithTrend;
@@ -33,8 +33,8 @@ export interface OddsButtonContentProps {
   readonly value?: number;
   readonly available: boolean;
   readonly selected: boolean;
-  readonly type: OddsButtonType;
-  readonly size: OddsButtonSize;
+  readonly type: CoefButtonType;
+  readonly size: CoefButtonSize;
   readonly labelStyle: KitTextStyle;
   readonly textScale: number;
   /** A label may wrap to a second line before its ellipsis. */
@@ -95,8 +95,8 @@ export interface OddsButtonProps {
   readonly spokenLabel?: string;
   /** The line model's price; none when the outcome has none. */
   readonly value?: number;
-  readonly size: OddsButtonSize;
-  readonly type?: OddsButtonType;
+  readonly size: CoefButtonSize;
+  readonly type?: CoefButtonType;
   readonly available: boolean;
   readonly selected: boolean;
   readonly onPressed?: () => void;

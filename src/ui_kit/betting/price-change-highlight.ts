@@ -11,19 +11,19 @@ import {
 } from './color-sequence';
 
 /** An outcome as its button shows it: open to bets, in the bet slip, or closed. */
-export type OutcomeState = 'open' | 'selected' | 'close';
-export type PriceChange = 'simple' | 'up' | 'down';
+export type BetState = 'open' | 'selected' | 'close';
+export type BetTrend = 'simple' | 'up' | 'down';
 
 export interface HighlightState {
-  readonly state: OutcomeState;
-  readonly change: PriceChange;
+  readonly state: BetState;
+  readonly change: BetTrend;
 }
 
-export function highlightOf(state: OutcomeState, change: PriceChange = 'simple'): HighlightState {
+export function highlightOf(state: BetState, change: BetTrend = 'simple'): HighlightState {
   return { state, change: state === 'open' ? change : 'simple' };
 }
 
-export function outcomeStateOf(inBetSlip: boolean, open: boolean): OutcomeState {
+export function outcomeStateOf(inBetSlip: boolean, open: boolean): BetState {
   if (inBetSlip) return 'selected';
   return open ? 'open' : 'close';
 }
@@ -31,7 +31,7 @@ export function outcomeStateOf(inBetSlip: boolean, open: boolean): OutcomeState 
 /** A new outcome state starts over; a move of an open outcome's price sets the change; else nothing changes. */
 export function nextHighlightState(
   previous: HighlightState,
-  state: OutcomeState,
+  state: BetState,
   oldPrice: number,
   newPrice: number,
 ): HighlightState {
@@ -56,9 +56,9 @@ export const highlightColors = {
   /** The resting price colour where the host view asks for emphasis. */
   emphasisPrice: 'oddsButtonValueSelected',
 } as const satisfies {
-  backgroundByState: Record<OutcomeState, PaletteSlotName>;
-  backgroundByChange: Record<PriceChange, PaletteSlotName>;
-  priceByChange: Record<PriceChange, PaletteSlotName>;
+  backgroundByState: Record<BetState, PaletteSlotName>;
+  backgroundByChange: Record<BetTrend, PaletteSlotName>;
+  priceByChange: Record<BetTrend, PaletteSlotName>;
   emphasisPrice: PaletteSlotName;
 };
 
@@ -177,7 +177,7 @@ export class OutcomeBackgroundAnimator {
   }
 }
 
-function flashSignal(previous: OutcomeState, next: HighlightState): KitColor {
+function flashSignal(previous: BetState, next: HighlightState): KitColor {
   const table = highlightColors.backgroundByChange;
   if (next.change !== 'simple') return table[next.change];
   if (previous === 'open' && next.state === 'close') return table.down;
@@ -197,7 +197,7 @@ export interface PriceTextInputs {
 export class PriceTextAnimator {
   private readonly animation: ColorAnimation;
   private inputs: PriceTextInputs;
-  private lastChange: PriceChange = 'simple';
+  private lastChange: BetTrend = 'simple';
   // Set short by a turn of the quick flag and by a quick move, long by a move otherwise: after quick turns
   // off, the way back to rest and any re-target keep the short time until the next move.
   private durationMs: number;
@@ -209,7 +209,7 @@ export class PriceTextAnimator {
   }
 
   /** The change the arrow shows; it stays until the next start. */
-  get change(): PriceChange {
+  get change(): BetTrend {
     return this.lastChange;
   }
 
@@ -229,13 +229,13 @@ export class PriceTextAnimator {
     return this.animation.settled();
   }
 
-  private colorOf(change: PriceChange, emphasis: boolean): PaletteSlotName {
+  private colorOf(change: BetTrend, emphasis: boolean): PaletteSlotName {
     if (change === 'simple')
       return emphasis ? highlightColors.emphasisPrice : highlightColors.priceByChange.simple;
     return highlightColors.priceByChange[change];
   }
 
-  private sequenceFor(change: PriceChange, quick: boolean, emphasis: boolean) {
+  private sequenceFor(change: BetTrend, quick: boolean, emphasis: boolean) {
     const target = this.colorOf(change, emphasis);
     const rest = this.colorOf('simple', emphasis);
     return (from: KitColor) =>
@@ -266,7 +266,7 @@ export class PriceTextAnimator {
     this.begin(previous.price < next.price ? 'up' : 'down', next);
   }
 
-  private begin(change: PriceChange, inputs: PriceTextInputs): void {
+  private begin(change: BetTrend, inputs: PriceTextInputs): void {
     this.lastChange = change;
     this.animation.start(this.sequenceFor(change, inputs.quick, inputs.emphasis));
   }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import { TarvelinToneButton, type TarvelinToneButtonProps } from '../buttons/tarvelin-tone-button';
 import type { KitColor } from '../kit-color';
 import { usePageStateStorage } from '../page-state/page-state-storage';
@@ -30,7 +30,7 @@ export function customColorsToneButton(
     readonly borderColor?: KitColor;
     readonly trailingIcon?: number;
     readonly loading?: boolean;
-    readonly size?: ComponentSize;
+    readonly size?: TarvelinSize;
     readonly containerColor?: KitColor;
     readonly leadingIcon?: number;
   } = {},

@@ -1,21 +1,21 @@
 import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import type { Insets } from '../buttons/kit-button-style';
 import { cssOf } from '../kit-color';
 import { useTextScale } from '../typography/text-scale';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
-import { type ChipKind, chipStyleFor } from './chip-style';
+import { chipStyleFor, type TarvelinChipType } from './chip-style';
 import { SelectableSurface } from './selectable-surface';
 import { copyWithPadding } from './selectable-surface-style';
 import styles from './tarvelin-chip.module.css';
 
-export type ChipContentKind = 'basic' | 'image';
+export type ChipContentType = 'basic' | 'image';
 
 const insetsCss = (i: Insets) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 
 export interface TarvelinChipProps {
-  readonly size: ComponentSize;
-  readonly kind: ChipKind;
+  readonly size: TarvelinSize;
+  readonly kind: TarvelinChipType;
   readonly selected: boolean;
   readonly label?: string;
   /** A glyph shown before the label of a `basic` chip. */
@@ -23,7 +23,7 @@ export interface TarvelinChipProps {
   readonly trailing?: ReactNode;
   /** Receives the selection the user asks for; the caller keeps the selection. */
   readonly onSelected?: (selected: boolean) => void;
-  readonly contentKind?: ChipContentKind;
+  readonly contentKind?: ChipContentType;
   /** The picture of an `image` chip. */
   readonly image?: string;
   /** Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class. */
@@ -37,7 +37,7 @@ export interface TarvelinChipProps {
 
 /** The gap between the children of a chip's content row. */
 export function chipContentGap(
-  size: ComponentSize,
+  size: TarvelinSize,
   isImage: boolean,
   dims: { gap2: number; gap4: number; gap6: number },
 ) {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { colorAt, oddsFlash, stepTimes } from './color-sequence';
 import {
+  type CoefButtonTrend,
   darkTextValueColors,
   lightTextValueColors,
   newValueWithTrend,
   regularValueColors,
   trendOfChange,
-  type ValueTrend,
 } from './value-trend';
 
 describe('value colour schemes', () => {
-  const cases: [ValueTrend, boolean, boolean, string, string, string][] = [
+  const cases: [CoefButtonTrend, boolean, boolean, string, string, string][] = [
     ['idle', false, false, 'oddsButtonValue', 'oddsValueDarkText', 'oddsValueLightText'],
     ['up', false, false, 'oddsButtonValueUp', 'oddsValueDarkTextUp', 'oddsValueLightTextUp'],
     ['down', false, false, 'oddsButtonValueDown', 'oddsValueDarkTextDown', 'oddsValueLightTextDown'],

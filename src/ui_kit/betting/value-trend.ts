@@ -1,23 +1,23 @@
 import type { Decimal } from '@/models/decimal';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 
 /** Which way a shown number last moved. */
-export type ValueTrend = 'idle' | 'up' | 'down';
+export type CoefButtonTrend = 'idle' | 'up' | 'down';
 
 /** The trend a change gives; no change, or a side without a number, keeps the trend it had. */
 export function trendOfChange(
   previous: number | undefined,
   next: number | undefined,
-  current: ValueTrend,
-): ValueTrend {
+  current: CoefButtonTrend,
+): CoefButtonTrend {
   if (previous === undefined || next === undefined || previous === next) return current;
   return next > previous ? 'up' : 'down';
 }
 
 /** A colour of a trend for (selected, unavailable); none leaves the default text colour. */
 export type ValueColorFn = (selected: boolean, unavailable: boolean) => PaletteSlotName | undefined;
-export type ValueColorScheme = Readonly<Record<ValueTrend, ValueColorFn>>;
+export type ValueColorScheme = Readonly<Record<CoefButtonTrend, ValueColorFn>>;
 
 interface SchemeSlots {
   readonly idle: PaletteSlotName;
@@ -32,7 +32,7 @@ interface SchemeSlots {
 
 function schemeOf(slots: SchemeSlots): ValueColorScheme {
   const colorFor =
-    (trend: ValueTrend): ValueColorFn =>
+    (trend: CoefButtonTrend): ValueColorFn =>
     (selected, unavailable) => {
       if (unavailable) return selected ? slots.selectedUnavailable : slots.unavailable;
       if (trend === 'up') return selected ? slots.selectedUp : slots.up;
@@ -82,7 +82,7 @@ export const lightTextValueColors: ValueColorScheme = schemeOf({
 export interface ValueWithTrendData {
   /** Odds as the line model gives them, or a decimal where the bet slip or a placement holds one. */
   readonly value: number | Decimal;
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   readonly selected: boolean;
   readonly unavailable: boolean;
   /** A glyph of the kit's icon font before the number. */
@@ -95,7 +95,7 @@ export interface ValueWithTrendData {
 
 export interface ValueWithTrendInputs {
   readonly value: number | Decimal;
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   readonly selected: boolean;
   readonly unavailable: boolean;
   readonly icon?: number;

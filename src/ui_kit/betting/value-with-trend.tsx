@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf } from '../kit-color';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
@@ -8,22 +8,22 @@ import { clampTextScale, scaledTextCss, useTextScale } from '../typography/text-
 import { useKitTheme } from '../use-kit-theme';
 import { formatTruncatedAmount } from './format-truncated-amount';
 import { shownOpacity, useValueTrend } from './use-value-trend';
-import type { ValueTrend, ValueWithTrendData } from './value-trend';
+import type { CoefButtonTrend, ValueWithTrendData } from './value-trend';
 import styles from './value-with-trend.module.css';
 
-const textRoles: Record<ComponentSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
+const textRoles: Record<TarvelinSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
 
-export function valueIconSize(size: ComponentSize, metrics: TarvelinDimensions): number {
+export function valueIconSize(size: TarvelinSize, metrics: TarvelinDimensions): number {
   return size === 'large' ? metrics.size20 : metrics.size16;
 }
 
 export interface ValueTrendTextProps {
   readonly text: string;
-  readonly trend: ValueTrend;
+  readonly trend: CoefButtonTrend;
   readonly moves: number;
   /** The move turned the trend during a flash: the colour it turned from shows under the new one. */
   readonly turned?: boolean;
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   readonly leading?: ReactNode;
   readonly icon?: number;
   readonly trendIcon: boolean;

@@ -1,11 +1,11 @@
 import { type KindColorGroup, slotGroup } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { type ButtonSizeMetrics, type KitButtonStyle, makeKitButtonStyle } from './kit-button-style';
 
 /** Which palette group each kind reads; the icon buttons and the labelled buttons share it. */
-export const kindSlotPrefix: Readonly<Record<ButtonKind, string>> = {
+export const kindSlotPrefix: Readonly<Record<TarvelinButtonType, string>> = {
   primary: 'buttonKindA',
   secondary: 'buttonKindB',
   outline: 'buttonKindC',
@@ -20,7 +20,7 @@ export interface KindColorGroups {
   readonly border: KindColorGroup;
 }
 
-export function kindColorGroups(kind: ButtonKind): KindColorGroups {
+export function kindColorGroups(kind: TarvelinButtonType): KindColorGroups {
   const prefix = kindSlotPrefix[kind];
   return {
     background: slotGroup(prefix, 'Background'),
@@ -32,7 +32,7 @@ export function kindColorGroups(kind: ButtonKind): KindColorGroups {
 /** The pressable element a kind renders as, for its default look where the style leaves one open. */
 export type ControlKind = 'filled' | 'outlined' | 'text';
 
-export function controlKindOf(kind: ButtonKind): ControlKind {
+export function controlKindOf(kind: TarvelinButtonType): ControlKind {
   if (kind === 'outline') return 'outlined';
   if (kind === 'invisible') return 'text';
   return 'filled';
@@ -41,7 +41,7 @@ export function controlKindOf(kind: ButtonKind): ControlKind {
 export interface KindStyleInputs {
   readonly sizeMetrics: ButtonSizeMetrics;
   readonly baseStyle: KitButtonStyle;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
   readonly metrics: TarvelinDimensions;
 }
 
@@ -52,7 +52,7 @@ export function groupButtonStyle(
   groups: KindColorGroups,
   sizeMetrics: ButtonSizeMetrics,
   baseStyle: KitButtonStyle,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
 ): KitButtonStyle {
   return makeKitButtonStyle({
     background: groups.background,
@@ -71,7 +71,7 @@ export function groupButtonStyle(
 }
 
 /** The kind's style function: its fifteen slots through the shared builder. */
-export function buttonStyleForKind(kind: ButtonKind): KindStyleFunction {
+export function buttonStyleForKind(kind: TarvelinButtonType): KindStyleFunction {
   const groups = kindColorGroups(kind);
   return ({ sizeMetrics, baseStyle, designStyle }) =>
     groupButtonStyle(groups, sizeMetrics, baseStyle, designStyle);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allStateSets, stateText } from '../interaction/interaction-state';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import {
   fabBackgroundForStates,
   fabButtonTypes,
@@ -10,7 +10,7 @@ import {
 
 const { background } = fabColorGroups('primary');
 const name = (suffix: string) => `fabType1Background${suffix}`;
-const styles: readonly DesignStyle[] = ['material', 'cupertino'];
+const styles: readonly ThemeStyle[] = ['material', 'cupertino'];
 const table = styles.flatMap((style) =>
   allStateSets(['hovered', 'focused', 'pressed', 'disabled']).map((states) => ({
     style,

@@ -1,13 +1,13 @@
 import type { StateSet } from '../interaction/interaction-state';
 import { type KindColorGroup, type KitColor, type Paint, slotGroup } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { copyStyle, type Insets, type KitButtonStyle, kitButtonShape, type Size } from './kit-button-style';
 import { contentForStates, outlineForStates } from './state-resolvers';
 
 /** In declaration order; member N reads colour set `fabType<N>`. */
-export type FabButtonType = 'primary' | 'secondary' | 'tertiary' | 'insurance' | 'warning';
-export const fabButtonTypes: readonly FabButtonType[] = [
+export type TarvelinFabButtonType = 'primary' | 'secondary' | 'tertiary' | 'insurance' | 'warning';
+export const fabButtonTypes: readonly TarvelinFabButtonType[] = [
   'primary',
   'secondary',
   'tertiary',
@@ -15,7 +15,7 @@ export const fabButtonTypes: readonly FabButtonType[] = [
   'warning',
 ];
 
-export function fabColorGroups(type: FabButtonType) {
+export function fabColorGroups(type: TarvelinFabButtonType) {
   const prefix = `fabType${fabButtonTypes.indexOf(type) + 1}`;
   return {
     background: slotGroup(prefix, 'Background'),
@@ -39,7 +39,7 @@ export function fabMetrics(metrics: TarvelinDimensions): FabMetrics {
 }
 
 /** Hovered, then focused, blend over the resting colour; pressed too, but only in `cupertino`; disabled replaces. */
-export function fabBackgroundForStates(group: KindColorGroup, states: StateSet, style: DesignStyle): Paint {
+export function fabBackgroundForStates(group: KindColorGroup, states: StateSet, style: ThemeStyle): Paint {
   if (states.has('disabled')) return [group.disabled];
   const paint: KitColor[] = [group.default];
   if (states.has('hovered')) paint.push(group.hovered);
@@ -49,17 +49,17 @@ export function fabBackgroundForStates(group: KindColorGroup, states: StateSet, 
 }
 
 /** The ink of `material` while pressed; never in `cupertino`. */
-export function fabOverlayForStates(group: KindColorGroup, states: StateSet, style: DesignStyle): KitColor {
+export function fabOverlayForStates(group: KindColorGroup, states: StateSet, style: ThemeStyle): KitColor {
   return style === 'material' && states.has('pressed') ? group.pressed : 'transparent';
 }
 
 export interface FabStyleInputs {
   readonly metrics: FabMetrics;
   readonly baseStyle: KitButtonStyle;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
-export function fabButtonStyle(type: FabButtonType, inputs: FabStyleInputs): KitButtonStyle {
+export function fabButtonStyle(type: TarvelinFabButtonType, inputs: FabStyleInputs): KitButtonStyle {
   const groups = fabColorGroups(type);
   const { designStyle, metrics } = inputs;
   return copyStyle(inputs.baseStyle, {

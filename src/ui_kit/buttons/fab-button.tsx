@@ -5,11 +5,11 @@ import { cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './fab-button.module.css';
-import { type FabButtonType, fabButtonStyle, fabMetrics } from './fab-button-style';
+import { fabButtonStyle, fabMetrics, type TarvelinFabButtonType } from './fab-button-style';
 import { kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
 
 export interface FabButtonProps {
-  readonly type: FabButtonType;
+  readonly type: TarvelinFabButtonType;
   readonly leading?: ReactNode;
   readonly leadingIcon?: ReactNode;
   readonly label: string;
@@ -24,7 +24,7 @@ export interface FabButtonProps {
 }
 
 /** The content's key: a new type builds new content instead of reusing the old. */
-export function fabContentKey(type: FabButtonType): string {
+export function fabContentKey(type: TarvelinFabButtonType): string {
   return `${type}_fab_content`;
 }
 

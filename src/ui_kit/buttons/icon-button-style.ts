@@ -1,9 +1,9 @@
-import type { SpinnerColorKind, SpinnerSize } from '../components/tarvelin-spinner';
+import type { TarvelinSpinnerColor, TarvelinSpinnerSize } from '../components/tarvelin-spinner';
 import type { KindColorGroup, KitColor } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { kindColorGroups } from './button-kinds';
-import type { ButtonKind, ComponentSize } from './component-size';
+import type { TarvelinButtonType, TarvelinSize } from './component-size';
 import { copyStyle, insetsAll, type KitButtonStyle, kitButtonShape } from './kit-button-style';
 import { backgroundForStates, contentForStates, outlineForStates, overlayForStates } from './state-resolvers';
 
@@ -11,10 +11,10 @@ export interface IconButtonMetrics {
   readonly extent: number;
   readonly glyphSize: number;
   readonly cornerRadius: number;
-  readonly spinnerSize: SpinnerSize;
+  readonly spinnerSize: TarvelinSpinnerSize;
 }
 
-export function iconButtonMetrics(size: ComponentSize, metrics: TarvelinDimensions): IconButtonMetrics {
+export function iconButtonMetrics(size: TarvelinSize, metrics: TarvelinDimensions): IconButtonMetrics {
   switch (size) {
     case 'large':
       return {
@@ -45,7 +45,7 @@ export interface IconButtonStyleInputs {
   readonly content: KindColorGroup;
   readonly border: KindColorGroup;
   readonly baseStyle: KitButtonStyle;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
   readonly cornerRadius: number;
   readonly extent: number;
   readonly glyphSize: number;
@@ -70,13 +70,13 @@ export function makeIconButtonStyle(inputs: IconButtonStyleInputs): KitButtonSty
 
 export interface IconStyleInputs {
   readonly baseStyle: KitButtonStyle;
-  readonly size: ComponentSize;
-  readonly designStyle: DesignStyle;
+  readonly size: TarvelinSize;
+  readonly designStyle: ThemeStyle;
   readonly metrics: TarvelinDimensions;
 }
 
 /** The kind's style function: its three colour groups at the size's metrics. */
-export function iconButtonStyleFor(kind: ButtonKind): (inputs: IconStyleInputs) => KitButtonStyle {
+export function iconButtonStyleFor(kind: TarvelinButtonType): (inputs: IconStyleInputs) => KitButtonStyle {
   const groups = kindColorGroups(kind);
   return ({ baseStyle, size, designStyle, metrics }) => {
     const m = iconButtonMetrics(size, metrics);
@@ -92,8 +92,8 @@ export function iconButtonStyleFor(kind: ButtonKind): (inputs: IconStyleInputs) 
 }
 
 /** The spinner of a busy icon button: `invert` on the primary kind, the kind's own colour on the others. */
-export function iconButtonSpinner(kind: ButtonKind): {
-  colorKind: SpinnerColorKind;
+export function iconButtonSpinner(kind: TarvelinButtonType): {
+  colorKind: TarvelinSpinnerColor;
   color: KitColor | undefined;
 } {
   switch (kind) {

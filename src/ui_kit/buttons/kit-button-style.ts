@@ -1,9 +1,9 @@
 import type { StateSet } from '../interaction/interaction-state';
 import type { KindColorGroup, KitColor, Paint } from '../kit-color';
-import { type CornerShape, cornerShape, type DesignStyle } from '../theme/corner-shape';
+import { type CornerShape, cornerShape, type ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { type KitTextStyle, kitTextStyle, type TarvelinTypography } from '../theme/tarvelin-typography';
-import type { ComponentSize } from './component-size';
+import type { TarvelinSize } from './component-size';
 import {
   blendedBackgroundForStates,
   contentForStates,
@@ -89,7 +89,7 @@ export interface ButtonSizeMetrics {
 }
 
 export function buttonSizeMetrics(
-  size: ComponentSize,
+  size: TarvelinSize,
   typography: TarvelinTypography,
   metrics: TarvelinDimensions,
   squarePadding = false,
@@ -123,7 +123,7 @@ export function buttonSizeMetrics(
 }
 
 /** Continuous corners in `cupertino`, circular in `material`; no side of its own, the outline draws it. */
-export function kitButtonShape(designStyle: DesignStyle, radius: number): CornerShape {
+export function kitButtonShape(designStyle: ThemeStyle, radius: number): CornerShape {
   return cornerShape({ radius, designStyle });
 }
 
@@ -140,7 +140,7 @@ export interface KitButtonStyleInputs {
   readonly padding: Insets;
   readonly border: KindColorGroup;
   readonly labelStyle: KitTextStyle;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 /** The one builder of every labelled kit button's look. */

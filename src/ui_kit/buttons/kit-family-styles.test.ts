@@ -3,12 +3,12 @@ import type { InteractionState } from '../interaction/interaction-state';
 import { colorFromHex } from '../theme/color';
 import { kitTextStyle, TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
 import { kindColorGroups } from './button-kinds';
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { type KitButtonStyle, kitBaseButtonStyle } from './kit-button-style';
 import { appThemeButtonStyle, iconButtonFamilyStyle, primaryButtonStyle } from './kit-family-styles';
 
 const states = (...names: InteractionState[]) => new Set(names);
-const families: readonly ButtonKind[] = ['primary', 'secondary', 'outline'];
+const families: readonly TarvelinButtonType[] = ['primary', 'secondary', 'outline'];
 const radiusOf = ({ shape }: KitButtonStyle) => ('radius' in shape ? shape.radius : undefined);
 
 describe('the icon-button families', () => {

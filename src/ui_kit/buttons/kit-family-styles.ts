@@ -1,9 +1,9 @@
 import type { StateSet } from '../interaction/interaction-state';
 import type { KitColor } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import type { KitTextStyle } from '../theme/tarvelin-typography';
 import { kindColorGroups } from './button-kinds';
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { copyStyle, insetsSymmetric, type KitButtonStyle, kitButtonShape } from './kit-button-style';
 import {
   backgroundForStates,
@@ -21,9 +21,9 @@ export const familyCornerRadius = 8;
  * background in that order, in `material` the overlay carries the state; the glyph changes only when disabled.
  */
 export function iconButtonFamilyStyle(
-  family: ButtonKind,
+  family: TarvelinButtonType,
   base: KitButtonStyle,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
 ): KitButtonStyle {
   const { background, content, border } = kindColorGroups(family);
   const foreground = (states: StateSet) => (states.has('disabled') ? content.disabled : content.default);
@@ -44,7 +44,7 @@ export function iconButtonFamilyStyle(
  */
 export function primaryButtonStyle(
   base: KitButtonStyle,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
   labelStyle: KitTextStyle,
 ): KitButtonStyle {
   const { background, content, border } = kindColorGroups('primary');

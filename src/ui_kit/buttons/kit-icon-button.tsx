@@ -1,4 +1,4 @@
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { TarvelinIconButton } from './tarvelin-icon-button';
 
 /** The four icon-button styles in their order; the first has no family style of its own. */
@@ -9,7 +9,7 @@ export type KitIconButtonStyle = (typeof kitIconButtonStyles)[number];
  * The second, third and fourth styles take the families C, B and A, whose colours are the kit's kinds of
  * the same letters; the first is the platform's plain icon button, drawn in the app theme's icon style.
  */
-export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, ButtonKind>> = {
+export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, TarvelinButtonType>> = {
   normal: 'invisible',
   outlined: 'outline',
   filledTonal: 'secondary',

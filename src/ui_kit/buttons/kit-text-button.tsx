@@ -6,17 +6,17 @@ import { useInteractionStates } from '../interaction/use-interaction-states';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
-import type { ButtonKind } from './component-size';
+import type { TarvelinButtonType } from './component-size';
 import { buttonSizeMetrics, copyStyle, type Insets, kitBaseButtonStyle } from './kit-button-style';
 import { appThemeButtonStyle, primaryButtonStyle } from './kit-family-styles';
 import styles from './kit-text-button.module.css';
 import { controlAction } from './tarvelin-button';
 
-export type ButtonSize = 'L' | 'M' | 'S';
-export type ActionButtonKind = 'primary' | 'secondary' | 'tertiary';
+export type VorlenoSize = 'L' | 'M' | 'S';
+export type VorlenoButtonType = 'primary' | 'secondary' | 'tertiary';
 
 /** The action button draws with the kit button's kinds: tertiary is the text-only kind. */
-export const actionButtonKinds: Readonly<Record<ActionButtonKind, ButtonKind>> = {
+export const actionButtonKinds: Readonly<Record<VorlenoButtonType, TarvelinButtonType>> = {
   primary: 'primary',
   secondary: 'secondary',
   tertiary: 'invisible',
@@ -32,7 +32,7 @@ export interface ActionButtonMetrics {
 }
 
 const rows: Readonly<
-  Record<ButtonSize, { height: number; icon: number; plain: readonly number[]; withIcon: readonly number[] }>
+  Record<VorlenoSize, { height: number; icon: number; plain: readonly number[]; withIcon: readonly number[] }>
 > = {
   L: { height: 44, icon: 24, plain: [24, 13, 24, 13], withIcon: [24, 10, 32, 10] },
   M: { height: 36, icon: 24, plain: [20, 9, 20, 9], withIcon: [20, 6, 24, 6] },
@@ -41,7 +41,7 @@ const rows: Readonly<
 
 /** Size metrics of the action button; while loading the vertical padding centres the indicator. */
 export function actionButtonMetrics(
-  size: ButtonSize,
+  size: VorlenoSize,
   loading: boolean,
   hasIcon: boolean,
 ): ActionButtonMetrics {
@@ -67,20 +67,25 @@ export interface KitTextButtonProps {
   /** A text, or other content shown only with an icon. */
   readonly label: string | ReactNode;
   readonly onPressed?: () => void;
-  readonly type?: ActionButtonKind;
-  readonly size?: ButtonSize;
+  readonly type?: VorlenoButtonType;
+  readonly size?: VorlenoSize;
   readonly loading?: boolean;
   readonly icon?: number;
   readonly testId?: string;
 }
 
+export type ElevatedButtonContentMode = 'iconAndText' | 'icon' | 'text' | 'empty';
+
 /** What the button shows for its label and icon. */
-export function actionButtonContent(label: string | ReactNode, icon: number | undefined) {
+export function actionButtonContent(
+  label: string | ReactNode,
+  icon: number | undefined,
+): ElevatedButtonContentMode {
   const isText = typeof label === 'string';
-  if (icon !== undefined && isText) return 'iconAndText' as const;
-  if (icon !== undefined) return 'icon' as const;
-  if (isText) return 'text' as const;
-  return 'empty' as const;
+  if (icon !== undefined && isText) return 'iconAndText';
+  if (icon !== undefined) return 'icon';
+  if (isText) return 'text';
+  return 'empty';
 }
 
 /** The action button of most screens ("Обновить", "Повторить"): the kit button's kinds at its own sizes. */

@@ -3,7 +3,7 @@ import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
-import type { ButtonKind, ComponentSize } from './component-size';
+import type { TarvelinButtonType, TarvelinSize } from './component-size';
 import {
   buttonSizeMetrics,
   copyStyle,
@@ -17,8 +17,8 @@ import styles from './tarvelin-button.module.css';
 export interface PrimaryButtonProps {
   readonly label: string;
   readonly onPressed?: () => void;
-  readonly size?: ComponentSize;
-  readonly kind?: ButtonKind;
+  readonly size?: TarvelinSize;
+  readonly kind?: TarvelinButtonType;
   /** Shows the spinner and swallows taps, keeping the enabled look. */
   readonly loading?: boolean;
   readonly testId?: string;

@@ -1,7 +1,7 @@
 import { type KindColorGroup, slotGroup } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
-import type { ComponentSize } from './component-size';
+import type { TarvelinSize } from './component-size';
 import { copyStyle, type Insets, insetsAll, type KitButtonStyle } from './kit-button-style';
 import { backgroundForStates, contentForStates, outlineForStates, overlayForStates } from './state-resolvers';
 
@@ -30,7 +30,7 @@ export function roundButtonGroups(variant: RoundButtonVariant): {
 }
 
 export function roundButtonMetrics(
-  size: ComponentSize,
+  size: TarvelinSize,
   metrics: TarvelinDimensions,
 ): { glyph: number; padding: Insets } {
   switch (size) {
@@ -45,15 +45,15 @@ export function roundButtonMetrics(
 
 export interface RoundStyleInputs {
   readonly baseStyle: KitButtonStyle;
-  readonly size: ComponentSize;
-  readonly designStyle: DesignStyle;
+  readonly size: TarvelinSize;
+  readonly designStyle: ThemeStyle;
   readonly metrics: TarvelinDimensions;
 }
 
 export function makeRoundIconButtonStyle(
   groups: ReturnType<typeof roundButtonGroups>,
   baseStyle: KitButtonStyle,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
   glyph: number,
   padding: Insets,
 ): KitButtonStyle {

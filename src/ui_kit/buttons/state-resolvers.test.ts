@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allStateSets, type StateSet, stateText } from '../interaction/interaction-state';
 import { slotGroup } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import {
   backgroundForStates,
   blendedBackgroundForStates,
@@ -12,7 +12,7 @@ import {
 
 const group = slotGroup('buttonKindA', 'Background');
 const name = (suffix: string) => `buttonKindABackground${suffix}`;
-const styles: readonly DesignStyle[] = ['material', 'cupertino'];
+const styles: readonly ThemeStyle[] = ['material', 'cupertino'];
 const sets = allStateSets(['hovered', 'focused', 'pressed', 'disabled']);
 
 /** The precedence every "last match wins" rule of the kit states: disabled, pressed, focused, hovered. */

@@ -1,6 +1,6 @@
 import type { InteractionState, StateSet } from '../interaction/interaction-state';
 import type { KindColorGroup, KitColor, Paint } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 
 /** A solid line drawn inside the shape's edge. */
 export interface Outline {
@@ -18,13 +18,13 @@ export function contentForStates(group: KindColorGroup, states: StateSet): KitCo
 }
 
 /** In `cupertino` the state colour replaces the container; in `material` only disabled changes it. */
-export function backgroundForStates(group: KindColorGroup, states: StateSet, style: DesignStyle): KitColor {
+export function backgroundForStates(group: KindColorGroup, states: StateSet, style: ThemeStyle): KitColor {
   if (states.has('disabled')) return group.disabled;
   return style === 'cupertino' ? contentForStates(group, states) : group.default;
 }
 
 /** The state layer: `material` only, pressed before focused before hovered; disabled is not consulted. */
-export function overlayForStates(group: KindColorGroup, states: StateSet, style: DesignStyle): KitColor {
+export function overlayForStates(group: KindColorGroup, states: StateSet, style: ThemeStyle): KitColor {
   if (style === 'cupertino') return 'transparent';
   if (states.has('pressed')) return group.pressed;
   if (states.has('focused')) return group.focused;
@@ -43,7 +43,7 @@ export function outlineForStates(group: KindColorGroup, states: StateSet): Outli
 export function blendedBackgroundForStates(
   group: KindColorGroup,
   states: StateSet,
-  style: DesignStyle,
+  style: ThemeStyle,
 ): Paint {
   if (states.has('disabled')) return [group.disabled];
   const paint: KitColor[] = [group.default];

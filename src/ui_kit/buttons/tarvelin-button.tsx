@@ -9,7 +9,7 @@ import type { KitColor } from '../kit-color';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
-import type { ButtonKind, ComponentSize } from './component-size';
+import type { TarvelinButtonType, TarvelinSize } from './component-size';
 import {
   buttonSizeMetrics,
   type KitButtonStyle,
@@ -32,7 +32,7 @@ export interface ButtonContentLayout {
   readonly labelInset: number;
 }
 
-export function buttonContentLayout(size: ComponentSize, metrics: TarvelinDimensions): ButtonContentLayout {
+export function buttonContentLayout(size: TarvelinSize, metrics: TarvelinDimensions): ButtonContentLayout {
   switch (size) {
     case 'large':
       return { glyph: metrics.size24, spacing: metrics.gap6, labelInset: metrics.gap6 };
@@ -44,7 +44,7 @@ export function buttonContentLayout(size: ComponentSize, metrics: TarvelinDimens
 }
 
 export interface TarvelinButtonContentProps {
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   readonly label: string;
   readonly leadingIcon?: number;
   /** Spoken for the leading glyph; without one it is decoration. */
@@ -149,8 +149,8 @@ export function TarvelinButtonContent(props: TarvelinButtonContentProps) {
 export interface TarvelinButtonProps {
   /** None: the button is disabled. */
   readonly onPressed?: () => void;
-  readonly size?: ComponentSize;
-  readonly kind?: ButtonKind;
+  readonly size?: TarvelinSize;
+  readonly kind?: TarvelinButtonType;
   readonly label?: string;
   readonly leadingIcon?: number;
   /** Spoken for the leading glyph; without one it is decoration. */

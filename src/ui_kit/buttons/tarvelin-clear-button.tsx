@@ -3,12 +3,12 @@ import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
-import type { ComponentSize } from './component-size';
+import type { TarvelinSize } from './component-size';
 import styles from './icon-button.module.css';
 import { copyStyle, kitBaseButtonStyle } from './kit-button-style';
 import { type RoundButtonVariant, roundButtonStyleFor } from './round-button-style';
 
-const iconSizeOf: Readonly<Record<ComponentSize, IconSize>> = {
+const iconSizeOf: Readonly<Record<TarvelinSize, IconSize>> = {
   large: 'medium',
   medium: 'small',
   small: 'xSmall',
@@ -17,7 +17,7 @@ const iconSizeOf: Readonly<Record<ComponentSize, IconSize>> = {
 export interface TarvelinClearButtonProps {
   /** None: disabled (a sheet header passes none while it is busy). */
   readonly onPressed?: () => void;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
   readonly variant?: RoundButtonVariant;
   /** The accessible name; "Очистить" unless the caller says what it clears or closes. */
   readonly label?: string;

@@ -2,7 +2,7 @@ import { KitIcon } from '../components/kit-icon';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitTheme } from '../use-kit-theme';
-import type { ComponentSize } from './component-size';
+import type { TarvelinSize } from './component-size';
 import styles from './icon-button.module.css';
 import { buttonSizeMetrics } from './kit-button-style';
 import { type CustomButtonColors, customColorButtonStyle } from './tone-button-style';
@@ -10,7 +10,7 @@ import { type CustomButtonColors, customColorButtonStyle } from './tone-button-s
 export interface TarvelinCustomColorIconButtonProps {
   readonly glyph: number;
   readonly label: string;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
   readonly colors: CustomButtonColors;
   readonly onPressed?: () => void;
   readonly pressed?: boolean;

@@ -4,7 +4,7 @@ import { KitBadge, makeBadge } from '../controls/small-blocks';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitTheme } from '../use-kit-theme';
-import type { ButtonKind, ComponentSize } from './component-size';
+import type { TarvelinButtonType, TarvelinSize } from './component-size';
 import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
 import { copyStyle, insetsAll, kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
@@ -15,8 +15,8 @@ export interface TarvelinIconButtonProps {
   readonly glyph: number;
   /** The button's accessible name: an icon-only control always has one. */
   readonly label: string;
-  readonly size?: ComponentSize;
-  readonly kind?: ButtonKind;
+  readonly size?: TarvelinSize;
+  readonly kind?: TarvelinButtonType;
   readonly loading?: boolean;
   /** None: disabled. */
   readonly onPressed?: () => void;

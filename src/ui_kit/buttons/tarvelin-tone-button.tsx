@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { useKitTheme } from '../use-kit-theme';
-import type { ComponentSize } from './component-size';
+import type { TarvelinSize } from './component-size';
 import { buttonSizeMetrics, kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
 import { type ButtonPicture, KitLabelledButton } from './tarvelin-button';
 import styles from './tarvelin-button.module.css';
@@ -13,7 +13,7 @@ import {
 } from './tone-button-style';
 
 export interface TarvelinToneButtonProps {
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
   readonly colors: ToneColors | CustomButtonColors;
   readonly label?: string;
   readonly leadingIcon?: number;

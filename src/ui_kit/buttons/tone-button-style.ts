@@ -1,5 +1,5 @@
 import { type CssColor, type KindColorGroup, type KitColor, slot, uniformGroup } from '../kit-color';
-import type { DesignStyle } from '../theme/corner-shape';
+import type { ThemeStyle } from '../theme/corner-shape';
 import { groupButtonStyle } from './button-kinds';
 import type { ButtonSizeMetrics, KitButtonStyle } from './kit-button-style';
 import { kitBaseButtonStyle, makeKitButtonStyle } from './kit-button-style';
@@ -78,7 +78,7 @@ export interface ToneStyleInputs {
   readonly baseStyle: KitButtonStyle;
   readonly disabled: boolean;
   readonly colors: ToneColors;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 /** An enabled gradient button leaves its container transparent: the gradient layer under it shows through. */
@@ -123,7 +123,7 @@ export function customColorGroups(colors: CustomButtonColors) {
 export function customColorButtonStyle(
   sizeMetrics: ButtonSizeMetrics,
   colors: CustomButtonColors,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
 ): KitButtonStyle {
   return groupButtonStyle(customColorGroups(colors), sizeMetrics, kitBaseButtonStyle, designStyle);
 }

@@ -1,4 +1,4 @@
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import type { LinearGradient } from '../buttons/tone-button-style';
 import { type KitColor, slot } from '../kit-color';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
@@ -6,10 +6,10 @@ import { useKitTheme } from '../use-kit-theme';
 import { AnimatedProgressBar } from './animated-progress-bar';
 
 /** In declaration order; the first reads colour set 1, the second set 2, every further one set 3. */
-export type ProgressBarKind = 'brand' | 'success' | 'neutral';
-const kinds: readonly ProgressBarKind[] = ['brand', 'success', 'neutral'];
+export type TarvelinProgressBarType = 'brand' | 'success' | 'neutral';
+const kinds: readonly TarvelinProgressBarType[] = ['brand', 'success', 'neutral'];
 
-export function progressBarMetrics(size: ComponentSize, metrics: TarvelinDimensions) {
+export function progressBarMetrics(size: TarvelinSize, metrics: TarvelinDimensions) {
   switch (size) {
     case 'large':
       return { height: metrics.size16, radius: metrics.radius8 };
@@ -25,7 +25,10 @@ export function clampProgress(value: number): number {
 }
 
 /** The bar's three colours: A fills the progress, B the track, C the outline. */
-export function progressBarColors(kind: ProgressBarKind, gradient: boolean): [KitColor, KitColor, KitColor] {
+export function progressBarColors(
+  kind: TarvelinProgressBarType,
+  gradient: boolean,
+): [KitColor, KitColor, KitColor] {
   if (gradient) return ['progressBarGradientColorA', 'progressBarGradientColorB', 'progressBarType1ColorC'];
   const n = Math.min(kinds.indexOf(kind), 2) + 1;
   return [
@@ -36,8 +39,8 @@ export function progressBarColors(kind: ProgressBarKind, gradient: boolean): [Ki
 }
 
 export interface ProgressBarProps {
-  readonly size: ComponentSize;
-  readonly kind: ProgressBarKind;
+  readonly size: TarvelinSize;
+  readonly kind: TarvelinProgressBarType;
   readonly value: number;
   readonly gradient?: LinearGradient;
   readonly label?: string;

@@ -5,29 +5,29 @@ import { useKitTheme } from '../use-kit-theme';
 import { AdaptiveActivityIndicator } from './adaptive-activity-indicator';
 import styles from './spinner.module.css';
 
-export type SpinnerSize = 'large' | 'medium' | 'small';
-export type SpinnerColorKind = 'primary' | 'invert';
+export type TarvelinSpinnerSize = 'large' | 'medium' | 'small';
+export type TarvelinSpinnerColor = 'primary' | 'invert';
 
 /** The browser gives no text scale of its own; the page zoom scales the whole spinner instead. */
 const textScale = 1;
 
-export function spinnerDiameter(size: SpinnerSize, metrics: TarvelinDimensions): number {
+export function spinnerDiameter(size: TarvelinSpinnerSize, metrics: TarvelinDimensions): number {
   const base = { large: metrics.size36, medium: metrics.size20, small: metrics.size12 }[size];
   return base * textScale;
 }
 
 /** Only the small indicator is padded, to the 16 box of the small glyphs. */
-export function spinnerPadding(size: SpinnerSize, metrics: TarvelinDimensions): number {
+export function spinnerPadding(size: TarvelinSpinnerSize, metrics: TarvelinDimensions): number {
   return size === 'small' ? ((metrics.size16 - metrics.size12) / 2) * textScale : 0;
 }
 
-export function spinnerColor(kind: SpinnerColorKind, color: KitColor | undefined): KitColor {
+export function spinnerColor(kind: TarvelinSpinnerColor, color: KitColor | undefined): KitColor {
   return color ?? (kind === 'primary' ? 'spinnerPrimaryIndicator' : 'spinnerInvertIndicator');
 }
 
 export interface TarvelinSpinnerProps {
-  readonly size: SpinnerSize;
-  readonly colorKind?: SpinnerColorKind;
+  readonly size: TarvelinSpinnerSize;
+  readonly colorKind?: TarvelinSpinnerColor;
   readonly color?: KitColor;
   readonly caption?: string;
   readonly direction?: 'horizontal' | 'vertical';

@@ -23,11 +23,11 @@ export interface EmptyStateContentData {
   readonly subtitle?: string;
 }
 
-export type ButtonsDirection = 'horizontal' | 'vertical';
+export type EmptyStateButtonsDirection = 'horizontal' | 'vertical';
 
 export interface EmptyStateButtonsData {
   readonly buttons: readonly ReactNode[];
-  readonly direction?: ButtonsDirection;
+  readonly direction?: EmptyStateButtonsDirection;
   readonly panel?: boolean;
   readonly safeArea?: boolean;
 }

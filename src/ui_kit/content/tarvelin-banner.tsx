@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import { KitVectorPicture } from '../components/kit-vector-picture';
 import { type CssColor, cssOf, type KitColor } from '../kit-color';
 import { observedBox } from '../observed-box';
@@ -12,9 +12,9 @@ import styles from './banner.module.css';
 import { type BannerMeasure, bannerPictureOverflow, reportBannerHeight, unmeasured } from './banner-measure';
 
 export const bannerTones = ['light', 'dark', 'theme'] as const;
-export type BannerTone = (typeof bannerTones)[number];
+export type BannerContentType = (typeof bannerTones)[number];
 
-export const bannerToneColors: Readonly<Record<BannerTone, PaletteSlotName>> = {
+export const bannerToneColors: Readonly<Record<BannerContentType, PaletteSlotName>> = {
   light: 'textOnColorFixed',
   dark: 'textOnLightFixed',
   theme: 'bannerTextThemed',
@@ -30,13 +30,13 @@ export interface TarvelinBannerProps {
   readonly header: () => ReactNode;
   readonly text?: string;
   readonly action?: ReactNode;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
   readonly backgroundColor?: KitColor;
   readonly largeCorners?: boolean;
   /** The picture's address, or an asset of the app's packages. */
   readonly picture?: string | BannerAsset;
   readonly clip?: boolean;
-  readonly textTone?: BannerTone;
+  readonly textTone?: BannerContentType;
   readonly gradient?: CssColor;
   /** The background picture's address. */
   readonly backgroundImage?: string;

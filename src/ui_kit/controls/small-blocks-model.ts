@@ -64,10 +64,10 @@ export function tagLeading<T>(icon: T | undefined, leading: T | undefined): T | 
   return leading ?? icon;
 }
 
-export type BadgeShape = 'square' | 'round' | 'dot';
+export type TarvelinStickerType = 'square' | 'round' | 'dot';
 
 /** A dot badge shows nothing inside, whatever it is given. */
-export function badgeContent<T>(shape: BadgeShape, content: T): T | undefined {
+export function badgeContent<T>(shape: TarvelinStickerType, content: T): T | undefined {
   return shape === 'dot' ? undefined : content;
 }
 

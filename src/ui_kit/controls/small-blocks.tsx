@@ -4,10 +4,10 @@ import { skeletonFill, skeletonHighlight } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
 import styles from './small-blocks.module.css';
 import {
-  type BadgeShape,
   badgeContent,
   revealedHeight,
   shimmerBoxStops,
+  type TarvelinStickerType,
   tagLeading,
 } from './small-blocks-model';
 import { dotLimits, TagSurface, tagRadius } from './tag-surface-frame';
@@ -106,10 +106,10 @@ export function TagIcon({ glyph, size }: { readonly glyph: number; readonly size
   );
 }
 
-export type BadgeState = 'primary' | 'secondary' | 'invert' | 'invisible' | 'positive' | 'negative';
+export type TarvelinStickerState = 'primary' | 'secondary' | 'invert' | 'invisible' | 'positive' | 'negative';
 
 /** PLACEHOLDER slots: background, border and content of each badge state until the palette names them. */
-export const badgeStateColors: Record<BadgeState, readonly [KitColor, KitColor, KitColor]> = {
+export const badgeStateColors: Record<TarvelinStickerState, readonly [KitColor, KitColor, KitColor]> = {
   primary: ['accentNavy', 'accentNavy', 'textOnColorFixed'],
   secondary: ['surfaceSecondary', 'borderDefault', 'textDefault'],
   invert: ['textDefault', 'textDefault', 'surfacePrimary'],
@@ -119,9 +119,9 @@ export const badgeStateColors: Record<BadgeState, readonly [KitColor, KitColor, 
 };
 
 /** Which of the two fixed text colours a badge on a gradient uses. */
-export type BadgeTone = 'light' | 'dark';
+export type StickerContentColor = 'light' | 'dark';
 
-export const badgeToneColors: Record<BadgeTone, KitColor> = {
+export const badgeToneColors: Record<StickerContentColor, KitColor> = {
   light: 'textOnColorFixed',
   dark: 'textOnLightFixed',
 };
@@ -130,8 +130,8 @@ export const badgeToneColors: Record<BadgeTone, KitColor> = {
 export interface BadgeRecord {
   readonly size: TagSize;
   readonly text: string;
-  readonly state: BadgeState;
-  readonly shape: BadgeShape;
+  readonly state: TarvelinStickerState;
+  readonly shape: TarvelinStickerType;
   readonly border: boolean;
 }
 
@@ -151,15 +151,15 @@ export function KitBadge({
   background: backgroundColor,
 }: {
   readonly size?: TagSize;
-  readonly state?: BadgeState;
-  readonly shape?: BadgeShape;
+  readonly state?: TarvelinStickerState;
+  readonly shape?: TarvelinStickerType;
   readonly text?: string;
   readonly icon?: number;
   readonly border?: boolean;
   /** A left-to-right gradient instead of the state's background. */
   readonly gradient?: readonly [KitColor, KitColor];
   /** With a gradient or a background colour: the text colour; the state's otherwise. */
-  readonly tone?: BadgeTone;
+  readonly tone?: StickerContentColor;
   readonly background?: KitColor;
 }) {
   const [stateBackground, borderColor, stateContent] = badgeStateColors[state];
@@ -208,7 +208,7 @@ export function KitBadge({
 export function makeKitBadge(options: {
   readonly text: string;
   readonly size: TagSize;
-  readonly tone?: BadgeTone;
+  readonly tone?: StickerContentColor;
   readonly gradient?: readonly [KitColor, KitColor];
   readonly background?: KitColor;
   readonly icon?: number;

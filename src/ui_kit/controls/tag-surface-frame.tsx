@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { LinearGradient } from '../buttons/tone-button-style';
 import { cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
-import { cornerShape, type DesignStyle } from '../theme/corner-shape';
+import { cornerShape, type ThemeStyle } from '../theme/corner-shape';
 import { useKitTheme } from '../use-kit-theme';
 import type { TagSize } from './small-blocks';
 import styles from './tag-surface.module.css';
@@ -30,7 +30,7 @@ export interface TagSurfaceGeometry {
  * Bordered: a ring of the border width around an inner shape, so the outer radius grows by that width.
  * Outlined: one shape with its border drawn inside, padded by it only when asked.
  */
-export function tagSurfaceGeometry(inputs: TagSurfaceInputs, designStyle: DesignStyle): TagSurfaceGeometry {
+export function tagSurfaceGeometry(inputs: TagSurfaceInputs, designStyle: ThemeStyle): TagSurfaceGeometry {
   const ringWidth = inputs.border ? inputs.borderWidth : 0;
   const corners = designStyle === 'cupertino' && !inputs.plainCorners ? 'squircle' : 'round';
   if (inputs.variant === 'bordered') {

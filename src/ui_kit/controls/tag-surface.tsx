@@ -2,7 +2,7 @@ import type { LinearGradient } from '../buttons/tone-button-style';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf, type KitColor } from '../kit-color';
 import { type StatusStyle, TagIcon, type TagSize } from './small-blocks';
-import type { BadgeShape } from './small-blocks-model';
+import type { TarvelinStickerType } from './small-blocks-model';
 import styles from './tag-surface.module.css';
 import { dotLimits, TagSurface, tagRadius } from './tag-surface-frame';
 
@@ -33,7 +33,7 @@ export function KitColorBadge({
 }: {
   readonly text: string;
   readonly size?: TagSize;
-  readonly shape?: BadgeShape;
+  readonly shape?: TarvelinStickerType;
   readonly color?: KitColor;
   readonly gradient?: LinearGradient;
   readonly tone?: 'light' | 'dark';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  type InputFieldState,
+  type InputState,
   inputFieldColorsFor,
   inputMessageOf,
   inputVisualState,
@@ -16,7 +16,7 @@ describe('input field colours', () => {
     expect(inputFieldColorsFor('secondary').text.disabled).toBe('inputType2TextDisabled');
   });
 
-  it.each<[InputFieldState, boolean, string, string]>([
+  it.each<[InputState, boolean, string, string]>([
     ['basic', false, 'inputType1BorderBasic', 'inputType1BackgroundBasic'],
     ['focused', false, 'inputType1BorderFocused', 'inputType1BackgroundFocused'],
     ['disabled', false, 'inputType1BorderDisabled', 'inputType1BackgroundDisabled'],

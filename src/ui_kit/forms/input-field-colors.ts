@@ -2,7 +2,7 @@ import type { KitColor } from '../kit-color';
 import { slot } from '../kit-color';
 
 /** The field's look: resting, focused or disabled; an error is a flag beside it. */
-export type InputFieldState = 'basic' | 'focused' | 'disabled';
+export type InputState = 'basic' | 'focused' | 'disabled';
 
 /** The app passes `primary`, which reads colour set 1. */
 export const inputFieldTypes = ['primary', 'secondary'] as const;
@@ -59,7 +59,7 @@ export function inputFieldColorsFor(type: InputFieldType): InputFieldColors {
  */
 export function pickInputColour(
   group: InputColourGroup,
-  state: InputFieldState,
+  state: InputState,
   error: boolean,
   role: 'border' | 'other' = 'other',
 ): KitColor {
@@ -68,7 +68,7 @@ export function pickInputColour(
 }
 
 /** The visual state of the field: disabled wins, then focus. */
-export function inputVisualState(enabled: boolean, hasFocus: boolean): InputFieldState {
+export function inputVisualState(enabled: boolean, hasFocus: boolean): InputState {
   if (!enabled) return 'disabled';
   return hasFocus ? 'focused' : 'basic';
 }

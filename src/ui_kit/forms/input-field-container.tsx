@@ -8,7 +8,7 @@ import { useKitTheme } from '../use-kit-theme';
 import styles from './input-field.module.css';
 import {
   type InputFieldColors,
-  type InputFieldState,
+  type InputState,
   inputMessageOf,
   pickInputColour,
 } from './input-field-colors';
@@ -25,7 +25,7 @@ export interface InputFieldContainerProps {
   readonly helperText?: string;
   readonly errorText?: string;
   readonly field: ReactNode;
-  readonly state: InputFieldState;
+  readonly state: InputState;
   readonly colors: InputFieldColors;
   readonly extraVerticalPadding: number;
   readonly onClear: () => void;

@@ -19,8 +19,8 @@ import { useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './input-field.module.css';
 import {
-  type InputFieldState,
   type InputFieldType,
+  type InputState,
   inputFieldColorsFor,
   inputVisualState,
   pickInputColour,
@@ -114,7 +114,7 @@ export function formatFieldValue(
 }
 
 interface Evaluated {
-  readonly visualState: InputFieldState;
+  readonly visualState: InputState;
   readonly error: boolean;
   readonly errorText: string | undefined;
   readonly hasText: boolean;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { buttonKinds, componentSizes } from '../buttons/component-size';
 import { FabButton } from '../buttons/fab-button';
@@ -444,7 +444,7 @@ function SmallWidgetsSection() {
 
 export interface KitGalleryProps {
   readonly mode: ThemeMode;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** Called once the page is on screen (the app removes its splash). */
   readonly onShown?: () => void;
   /** Sections of the app's shared widgets and the features' own, drawn after the kit's. */

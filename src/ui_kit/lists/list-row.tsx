@@ -5,7 +5,7 @@ import { useKitTheme } from '../use-kit-theme';
 import styles from './lists.module.css';
 
 export const listRowSizes = ['xSmall', 'small', 'medium', 'large'] as const;
-export type ListRowSize = (typeof listRowSizes)[number];
+export type ListItemSize = (typeof listRowSizes)[number];
 export type CrossAlignment = 'start' | 'center' | 'end' | 'stretch';
 
 export interface ListRowMetrics {
@@ -16,7 +16,7 @@ export interface ListRowMetrics {
   readonly gap: number;
 }
 
-export function listRowMetrics(size: ListRowSize, d: TarvelinDimensions): ListRowMetrics {
+export function listRowMetrics(size: ListItemSize, d: TarvelinDimensions): ListRowMetrics {
   switch (size) {
     case 'large':
       return { left: d.gap16, top: d.gap12, right: d.gap12, bottom: d.gap12, gap: d.gap12 };
@@ -33,7 +33,7 @@ export interface ListItemProps {
   readonly leading?: ReactNode;
   readonly content: ReactNode;
   readonly trailing?: ReactNode;
-  readonly size: ListRowSize;
+  readonly size: ListItemSize;
   readonly crossAlignment?: CrossAlignment;
   /** In place of the size's paddings, where a screen sets the row's content inset itself. */
   readonly padding?: Insets;

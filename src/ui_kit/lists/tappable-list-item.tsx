@@ -4,7 +4,7 @@ import type { StateSet } from '../interaction/interaction-state';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { cssOf, type KitColor } from '../kit-color';
 import { type ListItemColors, listItemColors } from './list-item-colors';
-import { type CrossAlignment, ListRow, type ListRowSize } from './list-row';
+import { type CrossAlignment, type ListItemSize, ListRow } from './list-row';
 import styles from './lists.module.css';
 
 export type ListItemPartBuilder = (states: StateSet, colors: ListItemColors) => ReactNode;
@@ -13,7 +13,7 @@ export interface TappableListItemProps {
   readonly leading?: ListItemPartBuilder;
   readonly content: ListItemPartBuilder;
   readonly trailing?: ListItemPartBuilder;
-  readonly size: ListRowSize;
+  readonly size: ListItemSize;
   /** None: the row is shown but not pressable. */
   readonly onTap?: () => void;
   readonly backgroundColor?: KitColor;

@@ -4,9 +4,9 @@ import type { PaletteSlotName } from '../theme/palette-slot-index';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 
 /** Badges on a bar item, in declaration order. */
-export type NavBarBadgeKind = 'counter' | 'dot' | 'none';
+export type BottomNavBarBadgeType = 'counter' | 'dot' | 'none';
 /** Only `icon` items show glyphs (and so badges); the others show their label alone. */
-export type NavBarContentKind = 'icon' | 'labelOnly' | 'custom';
+export type BottomNavBarContentType = 'icon' | 'labelOnly' | 'custom';
 
 export function badgeText(count: number): string {
   return count < 1000 ? String(count) : '999+';

@@ -9,12 +9,12 @@ import { type KitTheme, useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './bottom-nav-bar.module.css';
 import {
   type BadgeOffsets,
+  type BottomNavBarBadgeType,
+  type BottomNavBarContentType,
   badgeOffsets,
   badgeText,
   bottomNavBarHeight,
   dotBadgeOffsets,
-  type NavBarBadgeKind,
-  type NavBarContentKind,
   navItemContainer,
   navItemContent,
   navItemLabelWeight,
@@ -36,9 +36,9 @@ export interface BottomNavBarItemData {
   readonly icon?: number;
   readonly selectedIcon?: number;
   readonly label: string;
-  readonly badgeKind?: NavBarBadgeKind;
+  readonly badgeKind?: BottomNavBarBadgeType;
   readonly badgeCount?: number;
-  readonly contentKind?: NavBarContentKind;
+  readonly contentKind?: BottomNavBarContentType;
   readonly identifier: string;
 }
 
@@ -48,7 +48,7 @@ export function makeBottomNavBarItemData(
   label: string,
   identifier: string,
   selectedIcon: number | undefined,
-  badge: { readonly badgeCount?: number; readonly badgeKind?: NavBarBadgeKind } = {},
+  badge: { readonly badgeCount?: number; readonly badgeKind?: BottomNavBarBadgeType } = {},
 ): BottomNavBarItemData {
   return {
     icon,
@@ -63,7 +63,7 @@ export function makeBottomNavBarItemData(
 
 /** The badge and where it sits on the glyph. */
 export function navBarBadge(
-  kind: NavBarBadgeKind,
+  kind: BottomNavBarBadgeType,
   count: number | undefined,
 ): { badge: BadgeRecord; offsets: BadgeOffsets } | undefined {
   if (kind === 'none') return undefined;

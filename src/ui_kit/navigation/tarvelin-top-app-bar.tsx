@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TarvelinBackButton } from '../buttons/tarvelin-back-button';
-import { type DesignStyle, designStyleOf } from '../theme/corner-shape';
+import { designStyleOf, type ThemeStyle } from '../theme/corner-shape';
 import { useTheme } from '../theme/theme-scope';
 import styles from './tarvelin-top-app-bar.module.css';
 
@@ -11,7 +11,7 @@ export interface TopAppBarCorners {
   readonly bottomRight: number;
   readonly bottomLeft: number;
   /** The theme's design style when left out. */
-  readonly style?: DesignStyle;
+  readonly style?: ThemeStyle;
 }
 
 export interface TarvelinTopAppBarProps {

@@ -4,8 +4,8 @@ import type { DimensionName } from '../theme/tarvelin-dimensions';
 
 /** Declaration order is the style position: `attention` third, `invert` fifth. */
 export const alertKinds = ['error', 'neutral', 'attention', 'success', 'invert', 'info'] as const;
-export type AlertKind = (typeof alertKinds)[number];
-export type AlertSize = 'large';
+export type BannerNotificationType = (typeof alertKinds)[number];
+export type BannerNotificationSize = 'large';
 
 /** An alert size's metrics, as the kit's dimension names; paddings run top, end, bottom, start. */
 export interface AlertSizeMetrics {
@@ -19,7 +19,7 @@ export interface AlertSizeMetrics {
   readonly textPadding: readonly [DimensionName, DimensionName];
 }
 
-export const alertSizeMetrics: Readonly<Record<AlertSize, AlertSizeMetrics>> = {
+export const alertSizeMetrics: Readonly<Record<BannerNotificationSize, AlertSizeMetrics>> = {
   large: {
     padding: ['gap6', 'gap6', 'gap6', 'gap8'],
     radius: 'radius16',
@@ -98,7 +98,7 @@ const styles: readonly AlertKindStyle[] = [
 ];
 
 /** A kind's entry by its position; a position past the last uses the last. */
-export function alertKindStyle(kind: AlertKind): AlertKindStyle {
+export function alertKindStyle(kind: BannerNotificationType): AlertKindStyle {
   return styles[Math.min(alertKinds.indexOf(kind), styles.length - 1)]!;
 }
 

@@ -8,10 +8,10 @@ import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import {
-  type AlertKind,
-  type AlertSize,
   alertKindStyle,
   alertSizeMetrics,
+  type BannerNotificationSize,
+  type BannerNotificationType,
   type NoticeKind,
   noticeInfoGlyph,
   noticeKindStyles,
@@ -20,8 +20,8 @@ import {
 import styles from './notices.module.css';
 
 export interface TarvelinAlertProps {
-  readonly kind: AlertKind;
-  readonly size?: AlertSize;
+  readonly kind: BannerNotificationType;
+  readonly size?: BannerNotificationSize;
   readonly title: string;
   readonly body?: string;
   /** The caller's own glyph in place of the kind's. */

@@ -2,7 +2,7 @@ import { copyStyle, type Insets, type KitButtonStyle, kitBaseButtonStyle } from 
 import type { Outline } from '../buttons/state-resolvers';
 import type { StateSet } from '../interaction/interaction-state';
 import { type KitColor, type Paint, slot } from '../kit-color';
-import { cornerShape, type DesignStyle } from '../theme/corner-shape';
+import { cornerShape, type ThemeStyle } from '../theme/corner-shape';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { type KitTextStyle, kitTextStyle, type TarvelinTypography } from '../theme/tarvelin-typography';
 
@@ -26,9 +26,9 @@ export interface SegmentColors {
 export type SegmentRowKind = 'theme' | 'accent' | 'plain';
 export const segmentRowKinds: readonly SegmentRowKind[] = ['theme', 'accent', 'plain'];
 
-export type SlidingSegmentSize = 'small' | 'medium';
-export type SlidingSegmentType = 'base' | 'invert' | 'accent';
-export const slidingSegmentTypes: readonly SlidingSegmentType[] = ['base', 'invert', 'accent'];
+export type SegmentedControlSize = 'small' | 'medium';
+export type SegmentedControlType = 'base' | 'invert' | 'accent';
+export const slidingSegmentTypes: readonly SegmentedControlType[] = ['base', 'invert', 'accent'];
 
 export interface SegmentMetrics {
   readonly cornerRadius: number;
@@ -52,7 +52,7 @@ export function segmentRowItemMetrics(
 }
 
 export function slidingSegmentItemMetrics(
-  size: SlidingSegmentSize,
+  size: SegmentedControlSize,
   typography: TarvelinTypography,
   metrics: TarvelinDimensions,
 ): SegmentMetrics {
@@ -95,7 +95,7 @@ export function segmentRowColors(kind: SegmentRowKind): SegmentColors {
   };
 }
 
-export function slidingSegmentColors(type: SlidingSegmentType): SegmentColors {
+export function slidingSegmentColors(type: SegmentedControlType): SegmentColors {
   const prefix = `slidingSegmentType${Math.min(slidingSegmentTypes.indexOf(type), 2) + 1}`;
   const set = (role: string, selected: boolean): SegmentColorSet => ({
     selected: selected ? slot(`${prefix}${role}Selected`) : slot(`${prefix}${role}Default`),
@@ -109,7 +109,7 @@ export function slidingSegmentColors(type: SlidingSegmentType): SegmentColors {
 }
 
 /** The track and the sliding indicator of the sliding control, from the same palette group. */
-export function slidingControlColors(type: SlidingSegmentType): {
+export function slidingControlColors(type: SegmentedControlType): {
   indicator: KitColor;
   track: KitColor;
   border: KitColor;
@@ -172,7 +172,7 @@ function inkOnly(resolve: (states: StateSet) => KitColor): (states: StateSet) =>
 
 function segmentStyle(
   metrics: SegmentMetrics,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
   resolvers: Pick<KitButtonStyle, 'container' | 'content' | 'overlay' | 'outline'>,
 ): KitButtonStyle {
   return copyStyle(kitBaseButtonStyle, {
@@ -189,7 +189,7 @@ function segmentStyle(
 export function segmentRowItemStyle(
   metrics: SegmentMetrics,
   colors: SegmentColors,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
 ): KitButtonStyle {
   return segmentStyle(metrics, designStyle, {
     container: (states) => segmentRowContainer(colors.container, states),
@@ -202,7 +202,7 @@ export function segmentRowItemStyle(
 export function slidingSegmentItemStyle(
   metrics: SegmentMetrics,
   colors: SegmentColors,
-  designStyle: DesignStyle,
+  designStyle: ThemeStyle,
 ): KitButtonStyle {
   return segmentStyle(metrics, designStyle, {
     container: (states) => slidingContainer(colors.container, states),

@@ -5,8 +5,8 @@ import { cssOf } from '../kit-color';
 import { useKitTheme } from '../use-kit-theme';
 import { segmentTap, type TrailingBuilder } from './segment-row';
 import {
-  type SlidingSegmentSize,
-  type SlidingSegmentType,
+  type SegmentedControlSize,
+  type SegmentedControlType,
   slidingControlColors,
   slidingSegmentColors,
   slidingSegmentItemMetrics,
@@ -15,7 +15,7 @@ import {
 import styles from './segments.module.css';
 
 export interface SlidingSegmentContentProps {
-  readonly size: SlidingSegmentSize;
+  readonly size: SegmentedControlSize;
   readonly label: string;
   readonly trailingBuilder?: TrailingBuilder;
   readonly fillWidth: boolean;
@@ -42,8 +42,8 @@ export function SlidingSegmentContent({
 }
 
 export interface SlidingSegmentItemProps {
-  readonly size: SlidingSegmentSize;
-  readonly type: SlidingSegmentType;
+  readonly size: SegmentedControlSize;
+  readonly type: SegmentedControlType;
   readonly label: string;
   readonly trailingBuilder?: TrailingBuilder;
   readonly selected: boolean;
@@ -98,8 +98,8 @@ export interface SlidingSegment {
 
 export interface SlidingSegmentedControlProps {
   readonly items: readonly SlidingSegment[];
-  readonly size?: SlidingSegmentSize;
-  readonly type?: SlidingSegmentType;
+  readonly size?: SegmentedControlSize;
+  readonly type?: SegmentedControlType;
   readonly selectedIndex: number;
   readonly onTap: (index: number) => void;
   readonly fillWidth?: boolean;

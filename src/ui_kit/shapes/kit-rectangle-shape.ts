@@ -1,5 +1,5 @@
 import { lerpNumber } from '../theme/color';
-import { type CornerShape, type DesignStyle, designStyleOf, type OutlineSide } from '../theme/corner-shape';
+import { type CornerShape, designStyleOf, type OutlineSide, type ThemeStyle } from '../theme/corner-shape';
 import type { ThemeData } from '../theme/theme-data';
 
 export interface CornerRadii {
@@ -60,7 +60,7 @@ export interface CornerValues {
 
 /** The kit's corner-radius record: continuous corners in `cupertino`, circular in `material`. */
 export interface KitCornerRadii extends CornerRadii {
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 /** Corners without a value stay square. */

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { appFixedColors } from '../theme/app-fixed-colors';
 import { buildAppTheme, buildKitThemeData } from '../theme/kit-theme';
 import { ThemeScope } from '../theme/theme-scope';
 
 /** Renders kit widgets inside a kit theme; `iOS` gives the `cupertino` design style. */
-export function renderInTheme(ui: ReactElement, platform: Platform = 'android') {
+export function renderInTheme(ui: ReactElement, platform: AppPlatform = 'android') {
   const theme = buildKitThemeData({ platform });
   const view = render(<ThemeScope theme={theme}>{ui}</ThemeScope>);
   return {

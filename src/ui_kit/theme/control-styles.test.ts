@@ -15,13 +15,13 @@ import {
   type StateTable,
   textFieldBorderFor,
 } from './control-styles';
-import type { DesignStyle } from './corner-shape';
+import type { ThemeStyle } from './corner-shape';
 import type { ThemeMode } from './theme-mode';
 import { vorlenoThemeColors } from './vorleno-theme-colors';
 
 const states = (...members: ControlState[]) => new Set(members);
 const styles = buildControlStyles();
-const designStyles: readonly DesignStyle[] = ['material', 'cupertino'];
+const designStyles: readonly ThemeStyle[] = ['material', 'cupertino'];
 
 /** The colour a table gives for the states, in the app-level theme of the mode. */
 function colourOf(

@@ -1,6 +1,6 @@
 import type { AppFixedColors } from './app-fixed-colors';
 import { type Color, colorFromHex, withAlpha } from './color';
-import type { DesignStyle } from './corner-shape';
+import type { ThemeStyle } from './corner-shape';
 import type { ThemeMode } from './theme-mode';
 import {
   type ThemeTextStyle,
@@ -100,14 +100,14 @@ export interface ButtonStyle {
   readonly iconSize: 24;
   readonly elevation: 0;
   readonly tapTarget: 'shrinkWrap';
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
-function buttonBase(designStyle: DesignStyle) {
+function buttonBase(designStyle: ThemeStyle) {
   return { minSize: 44, iconSize: 24, elevation: 0, tapTarget: 'shrinkWrap', designStyle } as const;
 }
 
-export function buildTextButtonStyle(designStyle: DesignStyle): ButtonStyle {
+export function buildTextButtonStyle(designStyle: ThemeStyle): ButtonStyle {
   const material = designStyle === 'material';
   return {
     ...buttonBase(designStyle),
@@ -133,7 +133,7 @@ export function buildTextButtonStyle(designStyle: DesignStyle): ButtonStyle {
   };
 }
 
-export function buildFilledButtonStyle(designStyle: DesignStyle): ButtonStyle {
+export function buildFilledButtonStyle(designStyle: ThemeStyle): ButtonStyle {
   const material = designStyle === 'material';
   return {
     ...buttonBase(designStyle),
@@ -159,7 +159,7 @@ export function buildFilledButtonStyle(designStyle: DesignStyle): ButtonStyle {
   };
 }
 
-export function buildIconButtonStyle(designStyle: DesignStyle): ButtonStyle {
+export function buildIconButtonStyle(designStyle: ThemeStyle): ButtonStyle {
   const material = designStyle === 'material';
   return {
     ...buttonBase(designStyle),
@@ -188,7 +188,7 @@ export interface ButtonShape {
   readonly outline: { readonly width: 2; readonly color: Color; readonly strokeAlign: -1 } | undefined;
 }
 
-export function buttonShapeForStates(focus: Color, states: StateSet, designStyle: DesignStyle): ButtonShape {
+export function buttonShapeForStates(focus: Color, states: StateSet, designStyle: ThemeStyle): ButtonShape {
   return {
     kind: designStyle === 'cupertino' ? 'kitRectangle' : 'roundedRectangle',
     radius: 8,
@@ -314,7 +314,7 @@ const cross: KitIconValue = {
 };
 
 /** The control styles both app-level themes share; the colours behind the names differ per theme. */
-export function buildControlStyles(designStyle: DesignStyle = 'material'): ControlStyles {
+export function buildControlStyles(designStyle: ThemeStyle = 'material'): ControlStyles {
   const navColour: StateTable<ControlColorRef> = [
     { when: ['selected'], value: 'accent' },
     { value: 'textPrimary' },

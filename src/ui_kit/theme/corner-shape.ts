@@ -1,24 +1,24 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 /**
  * What the design style is read from: the theme's platform. Theme data fits it; asking no more keeps this
  * file below the control styles that theme data carries.
  */
 export interface PlatformOfTheme {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
 }
 
 /** `cupertino` on Apple platforms: continuous corners and no state layer; `material` elsewhere. */
-export type DesignStyle = 'material' | 'cupertino';
+export type ThemeStyle = 'material' | 'cupertino';
 
-export function designStyleOf(theme: PlatformOfTheme): DesignStyle {
+export function designStyleOf(theme: PlatformOfTheme): ThemeStyle {
   return theme.platform === 'iOS' || theme.platform === 'macOS' ? 'cupertino' : 'material';
 }
 
 /** One radius at every corner, drawn in the theme's design style. */
 export interface CornerRadius {
   readonly radius: number;
-  readonly designStyle: DesignStyle;
+  readonly designStyle: ThemeStyle;
 }
 
 export function cornerRadiusFor(theme: PlatformOfTheme, radius: number): CornerRadius {

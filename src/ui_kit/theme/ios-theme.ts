@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { type Color, colorFromHex } from './color';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 import type { ThemeMode } from './theme-mode';
@@ -40,6 +40,6 @@ export function buildIosTheme(mode: ThemeMode, colorSet: TarvelinColorSet): IosT
 }
 
 /** The back-button glyph of the kit's icon font for a platform. */
-export function backButtonGlyph(platform: Platform): number {
+export function backButtonGlyph(platform: AppPlatform): number {
   return platform === 'android' ? 0xe80f : 0xe822;
 }

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { appBrandColors } from './app-brand-colors';
 import { buildAppControlTheme } from './app-control-theme';
 import { appFixedColors } from './app-fixed-colors';
@@ -41,7 +41,7 @@ export interface AppThemeInputs {
   readonly logo?: string;
   readonly basePalette?: TarvelinColorSet;
   readonly typography?: TarvelinTypeScale;
-  readonly targetPlatform?: Platform;
+  readonly targetPlatform?: AppPlatform;
 }
 
 /**
@@ -83,7 +83,7 @@ export interface KitThemeSources {
   readonly logo?: string;
   readonly colorSet?: TarvelinColorSet;
   readonly typeScale?: TarvelinTypeScale;
-  readonly platform?: Platform;
+  readonly platform?: AppPlatform;
 }
 
 export function buildKitThemeData(sources: KitThemeSources = {}): ThemeData {
@@ -123,7 +123,7 @@ export function builtThemeCount(): number {
  * A theme whose records are built when first read: its mode and platform are known before, which is all
  * its scope needs to be drawn from CSS made ahead.
  */
-function deferredTheme(mode: ThemeMode, platform: Platform, build: () => ThemeData): ThemeData {
+function deferredTheme(mode: ThemeMode, platform: AppPlatform, build: () => ThemeData): ThemeData {
   let built: ThemeData | undefined;
   const records = () => {
     if (built === undefined) {
@@ -162,7 +162,7 @@ function deferredTheme(mode: ThemeMode, platform: Platform, build: () => ThemeDa
 function inputsFor(
   inputs: ThemeInputs,
   mode: ThemeMode,
-  platform: Platform,
+  platform: AppPlatform,
   deviceClass: DeviceClass,
   basePalette: TarvelinColorSet,
 ): AppThemeInputs {

@@ -1,9 +1,9 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { prefersReducedMotion } from '../reduced-motion';
 
 /** How a pushed page comes in. `none` is the app's own: the page shows at once. */
 export type PageTransitionKind = 'zoom' | 'cupertinoSlide' | 'fadeUpwards' | 'none';
-export type PageTransitions = Readonly<Record<Platform, PageTransitionKind>>;
+export type PageTransitions = Readonly<Record<AppPlatform, PageTransitionKind>>;
 
 const perPlatform: PageTransitions = {
   android: 'zoom',

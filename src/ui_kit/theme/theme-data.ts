@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { AppControlTheme } from './app-control-theme';
 import type { IosTheme } from './ios-theme';
 import type { LazyColorScheme } from './lazy-color-scheme';
@@ -17,7 +17,7 @@ export type ExtensionType<T> = abstract new (...args: never[]) => T;
 export interface ThemeData {
   readonly mode: ThemeMode;
   /** The target platform the kit's components resolve their design style from. */
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** In their fixed order; at most one of each class. */
   readonly extensions: readonly ThemeExtension[];
   /** Built for every theme; it styles the iOS-style controls only where the target platform is iOS. */
@@ -37,7 +37,7 @@ export function extensionOf<T>(theme: ThemeData | undefined, type: ExtensionType
 }
 
 /** The transition a page pushed under `theme` takes on the platform the app runs on. */
-export function pageTransitionOf(theme: ThemeData | undefined, platform: Platform): PageTransitionKind {
+export function pageTransitionOf(theme: ThemeData | undefined, platform: AppPlatform): PageTransitionKind {
   return (theme?.pageTransitions ?? pageTransitionsFor(true))[platform];
 }
 

@@ -1,4 +1,4 @@
-import type { ThemeModeChoice } from './theme-mode';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { ThemeInputs } from './theme-selection';
 
 export interface FakeThemeSettings {
@@ -6,7 +6,7 @@ export interface FakeThemeSettings {
   readonly region?: ThemeInputs['region'];
   readonly promo?: boolean;
   readonly experimental?: boolean;
-  readonly themeMode?: ThemeModeChoice;
+  readonly themeMode?: AppThemeMode;
 }
 
 /** Theme inputs over fixed settings, for tests. */

@@ -1,5 +1,5 @@
 import { defaultColorSet } from './brand-color-sets';
-import { type DesignStyle, designStyleOf } from './corner-shape';
+import { designStyleOf, type ThemeStyle } from './corner-shape';
 import { paletteFromColorSet } from './tarvelin-color-set';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
@@ -35,7 +35,7 @@ export function dimensionsOf(theme: ThemeData | undefined): TarvelinDimensions {
 export const kitMetrics = (theme: ThemeData | undefined): TarvelinDimensions => dimensionsOf(theme);
 
 /** `cupertino` where the theme's target platform is iOS or macOS, `material` elsewhere. */
-export function platformStyle(theme: ThemeData): DesignStyle {
+export function platformStyle(theme: ThemeData): ThemeStyle {
   return designStyleOf(theme);
 }
 

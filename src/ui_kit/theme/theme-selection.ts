@@ -1,3 +1,4 @@
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
 import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import { type DeviceClass, dimensionGroupOf } from './device-class';
@@ -7,7 +8,7 @@ import { dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensi
 import { darkLogoPath, lightLogoPath } from './tarvelin-logo';
 import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
 import { type TarvelinTypeScale, typeScales } from './tarvelin-typography';
-import type { ThemeMode, ThemeModeChoice } from './theme-mode';
+import type { ThemeMode } from './theme-mode';
 
 /** What the root of the app holds to build themes; the callbacks read the stored settings when called. */
 export interface ThemeInputs {
@@ -15,7 +16,7 @@ export interface ThemeInputs {
   readonly region: Region;
   readonly promoModeEnabled: () => boolean;
   readonly experimentalDesignTokens: () => boolean;
-  readonly themeMode: () => ThemeModeChoice;
+  readonly themeMode: () => AppThemeMode;
   /** Passed through to the app-level theme builders; nothing here reads it. */
   readonly showPageTransitions: () => boolean;
 }

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import type { ComponentSize } from '../buttons/component-size';
+import type { TarvelinSize } from '../buttons/component-size';
 import { cssOf, type KitColor } from '../kit-color';
 import styles from './widgets.module.css';
 
-export type StatusBadgeState = 'neutral' | 'system' | 'success';
-export type StatusBadgeShape = 'square' | 'round';
+export type StatusStickerState = 'neutral' | 'system' | 'success';
+export type StatusStickerType = 'square' | 'round';
 
 /** PLACEHOLDER COLOURS: the palette names no status-badge slots; these borrow neighbouring roles. */
 export const statusBadgeColors: Readonly<
-  Record<StatusBadgeState, { background: KitColor; content: KitColor }>
+  Record<StatusStickerState, { background: KitColor; content: KitColor }>
 > = {
   neutral: { background: 'buttonNeutralBackground', content: 'buttonNeutralContent' },
   system: { background: 'buttonKindBBackground', content: 'buttonKindBContent' },
@@ -22,9 +22,9 @@ export function TarvelinStatusBadge({
   state = 'neutral',
 }: {
   readonly text: string;
-  readonly size?: ComponentSize;
-  readonly shape?: StatusBadgeShape;
-  readonly state?: StatusBadgeState;
+  readonly size?: TarvelinSize;
+  readonly shape?: StatusStickerType;
+  readonly state?: StatusStickerState;
 }) {
   const colors = statusBadgeColors[state];
   const css = {

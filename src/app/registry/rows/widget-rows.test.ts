@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { nativeLogoSizes, webLogoSizes } from '@/widgets/team-logo-source';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
@@ -18,7 +18,7 @@ describe('widget rows', () => {
     ['android', nativeLogoSizes],
     ['iOS', nativeLogoSizes],
     ['windows', nativeLogoSizes],
-  ] as [Platform, readonly number[]][])(
+  ] as [AppPlatform, readonly number[]][])(
     'give the %s build the logo ladder of its platform',
     async (platform, ladder) => {
       const inputs = fakeRegistryInputs(platform);

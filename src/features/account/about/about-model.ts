@@ -1,21 +1,21 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Brand } from '@/models/brand';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 import type { Region } from '@/models/region';
 import { type DeviceClass, isWideDeviceClass } from '@/ui_kit/theme/device-class';
 
 /** One row of the About screen's document list. */
 export interface AboutEntry {
   readonly title: string;
-  readonly kind: LegalDocumentKind;
+  readonly kind: DocumentType;
   readonly event?: string;
 }
 
 type Row = readonly [
   text: string,
   key: string,
-  kind: LegalDocumentKind,
+  kind: DocumentType,
   event?: string,
   ruText?: string,
   ruKey?: string,
@@ -141,7 +141,7 @@ export function rightsLine(region: Region, year: number, text: MessageLookup): s
 }
 
 /** The operator's legal details: always for one brand, on the web only for another. */
-export function showsLegalBlock(brand: Brand, platform: Platform): boolean {
+export function showsLegalBlock(brand: Brand, platform: AppPlatform): boolean {
   return brand === 'mirtal' || (brand === 'brusvel' && platform === 'pwa');
 }
 
@@ -149,7 +149,7 @@ export function showsLegalBlock(brand: Brand, platform: Platform): boolean {
  * Whether the build can update itself, so the screen carries the update block: the web takes its newer
  * build through the service worker; an iOS build is updated by its store alone.
  */
-export function showsUpdateBlock(platform: Platform): boolean {
+export function showsUpdateBlock(platform: AppPlatform): boolean {
   return platform !== 'iOS';
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { checkDocumentFile, documentPreviewFileName, extensionOf } from './document-files';
 
 describe('the saved preview', () => {
@@ -13,7 +13,7 @@ describe('the saved preview', () => {
 
 describe('the check of a chosen file', () => {
   const limit = 5_242_880;
-  it.each<[string, number, Platform, string]>([
+  it.each<[string, number, AppPlatform, string]>([
     ['scan.pdf', limit, 'android', ''],
     ['scan.pdf', limit + 1, 'android', 'Выбранный файл больше допустимого размера'],
     ['photo.jpg', 0, 'android', 'Выбранный файл пуст или повреждён'],

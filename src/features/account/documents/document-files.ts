@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { ApiClient } from '@/network/http/api-client';
@@ -35,18 +35,22 @@ export function replaceExtension(name: string, extension: string): string {
 }
 
 /** HEIC pictures exist only where the platform makes them. */
-export function imageExtensions(platform: Platform): readonly string[] {
+export function imageExtensions(platform: AppPlatform): readonly string[] {
   return platform === 'iOS' ? ['jpg', 'jpeg', 'png', 'heic'] : ['jpg', 'jpeg', 'png'];
 }
 
-export function isImage(file: PickedDocumentFile, platform: Platform): boolean {
+export function isImage(file: PickedDocumentFile, platform: AppPlatform): boolean {
   return (
     file.bytes.length > 0 && file.extension !== null && imageExtensions(platform).includes(file.extension)
   );
 }
 
 /** The text under a file's field, or "" when the file may be sent. */
-export function checkDocumentFile(file: PickedDocumentFile, platform: Platform, text: MessageLookup): string {
+export function checkDocumentFile(
+  file: PickedDocumentFile,
+  platform: AppPlatform,
+  text: MessageLookup,
+): string {
   if (file.bytes.length === 0)
     return text('Выбранный файл пуст или повреждён', 'DocumentsScreenI18n_emptyFileError');
   if (file.bytes.length > documentSizeLimit) {
@@ -65,7 +69,7 @@ export function checkDocumentFile(file: PickedDocumentFile, platform: Platform, 
 export async function shrinkDocumentImage(
   file: PickedDocumentFile,
   compressor: ImageCompressor,
-  platform: Platform,
+  platform: AppPlatform,
   log: Logger,
 ): Promise<PickedDocumentFile> {
   if (!isImage(file, platform)) return file;

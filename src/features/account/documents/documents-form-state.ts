@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
@@ -15,7 +15,7 @@ import {
 
 export interface DocumentsFormDeps {
   readonly compressor: ImageCompressor;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly text: MessageLookup;
   readonly log: Logger;
   readonly upload: (parts: DocumentParts) => Promise<ApiResult<unknown>>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -26,7 +26,7 @@ export interface DocumentsScreenProps {
   /** Says that the upload failed; the files stay for another try. */
   readonly onSendFailed: () => void;
   /** The formats the upload takes depend on it: iOS photos may be HEIC. */
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The page's way back, before the title. */
   readonly onBack?: () => void;
 }
@@ -95,7 +95,7 @@ function DocumentsForm({
   readonly text: MessageLookup;
   readonly onSent: () => void;
   readonly onSendFailed: () => void;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly onBack: (() => void) | undefined;
 }) {
   const files = useObservable(state.files);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { FirstDepositBonusType } from '@/models/bonus/first-deposit-bonus';
+import type { BonusPaymentType } from '@/models/bonus/first-deposit-bonus';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from './completion.module.css';
@@ -13,7 +13,7 @@ const bannerBackgrounds: Readonly<Record<string, string>> = {
 };
 
 /** The chooser cards' pictures by bonus type. */
-export const bonusCardImages: Readonly<Record<FirstDepositBonusType, string>> = {
+export const bonusCardImages: Readonly<Record<BonusPaymentType, string>> = {
   deposit: 'assets/images/deposit.webp',
   freeBet: 'assets/images/free_bet.webp',
   delayedFreeBet: 'assets/images/delayed_free_bet.webp',

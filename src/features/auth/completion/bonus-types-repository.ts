@@ -1,10 +1,10 @@
 import type { Result } from '@/common/result';
 import {
   AvailableBonusListDto,
+  type BonusPaymentType,
   type BonusTypeChoice,
   bonusTypeChoiceFromDto,
   bonusTypeCode,
-  type FirstDepositBonusType,
 } from '@/models/bonus/first-deposit-bonus';
 import type { ApiClient } from '@/network/http/api-client';
 
@@ -27,7 +27,7 @@ export class BonusTypesRepository {
     return bonusTypeChoiceFromDto(reply.value);
   }
 
-  async selectBonusType(type: FirstDepositBonusType): Promise<Result<unknown, unknown>> {
+  async selectBonusType(type: BonusPaymentType): Promise<Result<unknown, unknown>> {
     return this.api.post(bonusTypePaths.select, { body: { bonusType: bonusTypeCode(type) }, expect: 'none' });
   }
 }

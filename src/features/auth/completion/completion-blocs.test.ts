@@ -5,9 +5,9 @@ import { failure, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
   AvailableBonusListDto,
+  type BonusPaymentType,
   bonusTypeChoiceFromDto,
   type FirstDepositBonus,
-  type FirstDepositBonusType,
 } from '@/models/bonus/first-deposit-bonus';
 import { Decimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
@@ -76,7 +76,7 @@ describe('bonusTypeChoiceFromDto', () => {
   });
 });
 
-const bonus = (type: FirstDepositBonusType): FirstDepositBonus => ({
+const bonus = (type: BonusPaymentType): FirstDepositBonus => ({
   type,
   title: type,
   subtitle: '',
@@ -94,7 +94,7 @@ function completion(
   const events: string[] = [];
   const deps = {
     loadChoice: vi.fn(async () => load),
-    selectBonusType: vi.fn(async (type: FirstDepositBonusType) => {
+    selectBonusType: vi.fn(async (type: BonusPaymentType) => {
       events.push(`select ${type}`);
     }),
     track: vi.fn((event: string) => events.push(event)),

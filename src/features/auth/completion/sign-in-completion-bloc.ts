@@ -3,17 +3,17 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { loadRegistrationCompleteDocument } from '@/features/auth/sign-in/sign-in-side-actions';
 import type {
+  BonusPaymentType,
   BonusTypeChoice,
   FirstDepositBonus,
-  FirstDepositBonusType,
 } from '@/models/bonus/first-deposit-bonus';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 
 export interface SignInCompletionDeps {
   readonly loadChoice: () => Promise<Result<BonusTypeChoice, unknown>>;
-  readonly selectBonusType: (type: FirstDepositBonusType) => Promise<unknown>;
+  readonly selectBonusType: (type: BonusPaymentType) => Promise<unknown>;
   readonly track: (event: string) => void;
-  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openDocument: (kind: DocumentType) => void;
   readonly onCompleted: () => void;
 }
 
@@ -44,18 +44,18 @@ export class SignInCompletionBloc {
     }
   }
 
-  get selectedType(): FirstDepositBonusType | undefined {
+  get selectedType(): BonusPaymentType | undefined {
     const state = this.viewState.value;
     return state.kind === 'loaded' ? state.value.type : undefined;
   }
 
-  selectOption(type: FirstDepositBonusType): void {
+  selectOption(type: BonusPaymentType): void {
     if (type === this.selectedType) return;
     const bonus = this.availableBonuses.value.find((each) => each.type === type);
     if (bonus) this.viewState.set(LoadState.loaded(bonus));
   }
 
-  showBonusDetails(type?: FirstDepositBonusType): void {
+  showBonusDetails(type?: BonusPaymentType): void {
     this.deps.track('selected_bonus_info');
     loadRegistrationCompleteDocument(type, this.deps.openDocument);
   }

@@ -1,6 +1,6 @@
 import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType } from '@/models/legal/legal-document';
 import type { Region } from '@/models/region';
 
 /** One row of a documents list. */
@@ -11,13 +11,13 @@ export interface DocumentLink {
 
 export interface DocumentOpening {
   /** Shows the document sheet of a kind; resolves when the sheet is on screen. */
-  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openDocument: (kind: DocumentType) => void;
   readonly track: (event: string) => void;
 }
 
 /** The three links under the phone and Telegram sign-in steps; the event goes first, then the sheet. */
 export function documentsInfoLinks(text: MessageLookup, opening: DocumentOpening): readonly DocumentLink[] {
-  const rows: readonly [string, string, LegalDocumentKind, string][] = [
+  const rows: readonly [string, string, DocumentType, string][] = [
     ['Правила', 'DocumentsInfoWidgetI18n_rules', 'termsOfService', 'rules_view'],
     ['Регламент', 'DocumentsInfoWidgetI18n_regulation', 'generalTerms', 'regulations_view'],
     [

@@ -1,5 +1,5 @@
 import { mapResult, type Result } from '@/common/result';
-import { type LegalDocument, type LegalDocumentKind, legalDocumentOf } from '@/models/legal/legal-document';
+import { type DocumentType, type LegalDocument, legalDocumentOf } from '@/models/legal/legal-document';
 import { ContentServiceClient, type ContentServiceContext } from '@/network/content/content-service-client';
 import { DocumentRepository } from '@/network/content/document-repository';
 import type { RequestOptions } from '@/network/http/api-client';
@@ -20,7 +20,7 @@ export class LegalDocumentsRepository {
     this.documents = new DocumentRepository(new ContentServiceClient(client, context));
   }
 
-  async fetchLegalDocument(kind: LegalDocumentKind): Promise<Result<LegalDocument, unknown>> {
+  async fetchLegalDocument(kind: DocumentType): Promise<Result<LegalDocument, unknown>> {
     return mapResult(await this.documents.getDocumentBySlug(kind), legalDocumentOf);
   }
 

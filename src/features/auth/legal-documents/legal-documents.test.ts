@@ -3,7 +3,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
-import type { LegalDocument, LegalDocumentKind } from '@/models/legal/legal-document';
+import type { DocumentType, LegalDocument } from '@/models/legal/legal-document';
 import { LegalDocument as LegalDocumentRecord } from '@/models/legal/legal-document';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
@@ -183,7 +183,7 @@ describe('documents info links', () => {
     const calls: string[] = [];
     const links = documentsInfoLinks(russianText, {
       track: (event) => calls.push(event),
-      openDocument: (kind: LegalDocumentKind) => calls.push(kind),
+      openDocument: (kind: DocumentType) => calls.push(kind),
     });
     expect(links.map((link) => link.label)).toEqual(['Правила', 'Регламент', 'Политика конфиденциальности']);
     for (const link of links) link.action();

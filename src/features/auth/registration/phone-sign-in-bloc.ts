@@ -4,8 +4,8 @@ import { ObservableValue } from '@/common/observable-value';
 import { phoneDigits } from '@/common/phone/phone-format';
 import type { Result } from '@/common/result';
 import type { RegistrationModule } from '@/models/config/registration-config';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
-import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
+import type { DocumentType } from '@/models/legal/legal-document';
 
 /** One consent statement: plain text, the tappable part that opens its document, more plain text. */
 export interface ConsentRow {
@@ -37,12 +37,12 @@ export interface PhoneSignInDeps {
   /** Fetches the offer and personal-data agreement versions and keeps them for the registration. */
   readonly loadDocumentVersions: () => Promise<Result<unknown, unknown>>;
   readonly loadDocuments: () => Promise<Result<RegistrationDocuments, unknown>>;
-  readonly statusByPhone: (digits: string) => Promise<Result<IdentificationStatus, unknown>>;
+  readonly statusByPhone: (digits: string) => Promise<Result<VerificationStatusType, unknown>>;
   /** Hands the digits to both code services; each drops its session when the number changed. */
   readonly storePhone: (digits: string) => void;
   /** The sign-in code session, so that the code step asks for a new code. */
   readonly dropSignInCodeSession: () => void;
-  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openDocument: (kind: DocumentType) => void;
   readonly openConsentSheet: (html: string, indentLists: boolean) => void;
   /** The registration flow's error sheet ("lost touch with the service"); resolves when it closes. */
   readonly showErrorSheet: () => Promise<void>;
@@ -52,7 +52,7 @@ export interface PhoneSignInDeps {
 
 const log = getLogger('PhoneSignIn');
 
-const knownClient: ReadonlySet<IdentificationStatus> = new Set([
+const knownClient: ReadonlySet<VerificationStatusType> = new Set([
   'identified',
   'accountCreated',
   'phoneNumberVerified',
@@ -173,7 +173,7 @@ export class PhoneSignInBloc {
     this.disposed = true;
   }
 
-  private route(status: IdentificationStatus, digits: string): void {
+  private route(status: VerificationStatusType, digits: string): void {
     if (status === 'blocked' || status === 'invalidatedBound') {
       this.phoneError.set(
         this.deps.text(
@@ -222,7 +222,7 @@ export class PhoneSignInBloc {
     };
   }
 
-  private documentSheet(kind: LegalDocumentKind, event?: string): () => void {
+  private documentSheet(kind: DocumentType, event?: string): () => void {
     return () => {
       this.deps.openDocument(kind);
       if (event) this.deps.track(event);

@@ -3,7 +3,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
 import { captureLogs } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
-import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { VerificationStatusType } from '@/models/identification/identification-state';
 import { consentLinkKey, withConsentLinkBase } from './consent-links';
 import { EmailBloc } from './email-bloc';
 import { PhoneSignInBloc, type RegistrationDocuments } from './phone-sign-in-bloc';
@@ -12,7 +12,7 @@ const documents: RegistrationDocuments = { personalDataPolicy: '<p>ПД</p>', of
 
 function phoneStep({
   module = 'cupis' as 'cupis' | 'nomapay' | null,
-  status = success('none') as ReturnType<typeof success<IdentificationStatus>> | ReturnType<typeof failure>,
+  status = success('none') as ReturnType<typeof success<VerificationStatusType>> | ReturnType<typeof failure>,
   load = () =>
     Promise.resolve(success(documents)) as Promise<ReturnType<typeof success<RegistrationDocuments>>>,
   versions = () => Promise.resolve(success({})) as Promise<ReturnType<typeof success<unknown>>>,
@@ -74,7 +74,7 @@ describe('PhoneSignInBloc', () => {
     { status: 'expiredPassport', tail: ['store 79991234567', 'drop session', 'code step'] },
     { status: 'blocked', tail: [] },
     { status: 'invalidatedBound', tail: [] },
-  ] as { status: IdentificationStatus; tail: string[] }[])(
+  ] as { status: VerificationStatusType; tail: string[] }[])(
     'status $status leads on',
     async ({ status, tail }) => {
       const { bloc, calls } = phoneStep({ status: success(status) });

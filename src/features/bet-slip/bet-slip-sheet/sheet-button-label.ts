@@ -1,6 +1,6 @@
 import type { BetSlipButtonState } from '@/models/bet-slip/bet-slip-view-models';
 import { formatMoney } from '@/models/money/format-money';
-import type { ButtonKind } from '@/ui_kit/buttons/component-size';
+import type { TarvelinButtonType } from '@/ui_kit/buttons/component-size';
 import { regionalText, type SlipTexts } from '../slip-state/slip-texts';
 
 /** The main button's words for each state of the sheet. */
@@ -38,7 +38,7 @@ export const retryGlyph = 59476;
  * Each kind brings its own content colour, so light or dark text stays readable on its fill in either theme.
  */
 export function sheetButtonLook(state: BetSlipButtonState): {
-  readonly kind: ButtonKind;
+  readonly kind: TarvelinButtonType;
   readonly icon: number | undefined;
 } {
   switch (state.kind) {

@@ -9,7 +9,7 @@ export const placementNoticeStatuses = [
   'singleError',
   'expressError',
 ] as const;
-export type PlacementNoticeStatus = (typeof placementNoticeStatuses)[number];
+export type BetSlipNotificationType = (typeof placementNoticeStatuses)[number];
 
 /** The outcome of one placement as its toast tells it. */
 export interface PlacementNotice {
@@ -21,7 +21,7 @@ export interface PlacementNotice {
 export const placementDoneIcon = 59395;
 export const placementErrorIcon = 59486;
 
-export function placementNoticeStatus(notice: PlacementNotice): PlacementNoticeStatus {
+export function placementNoticeStatus(notice: PlacementNotice): BetSlipNotificationType {
   if (notice.isSuccess) return 'betDone';
   return notice.betsCount === 1 ? 'singleError' : 'expressError';
 }
@@ -38,7 +38,7 @@ const titleRu =
   'singleError {В настоящий момент мы не можем принять данный прогноз (одинар)} ' +
   'expressError {В настоящий момент мы не можем принять данный прогноз (Экспресс)} other {}}';
 
-export function placementNoticeTitle(status: PlacementNoticeStatus, texts: SlipTexts): string {
+export function placementNoticeTitle(status: BetSlipNotificationType, texts: SlipTexts): string {
   return regionalText(
     texts,
     [titleCommon, 'BetSlipNotificationI18n_getTitle'],

@@ -1,13 +1,13 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 
 /** The end stops sit this many pixels in from the slider's edges. */
 const edgeInset = 24;
 
 /** Where the thumbs stand for a setting, on a slider `width` pixels wide (0 to 1). */
-export function sliderPosition(setting: BetChangePolicy, width: number): number {
+export function sliderPosition(setting: BetChangeSettings, width: number): number {
   switch (setting) {
     case 'neverAccept':
       return edgeInset / width;
@@ -18,13 +18,13 @@ export function sliderPosition(setting: BetChangePolicy, width: number): number 
   }
 }
 
-export function settingAt(value: number): BetChangePolicy {
+export function settingAt(value: number): BetChangeSettings {
   if (value < 0.33) return 'neverAccept';
   if (value < 0.67) return 'acceptIncrease';
   return 'alwaysAccept';
 }
 
-const releaseEvents: Record<BetChangePolicy, string> = {
+const releaseEvents: Record<BetChangeSettings, string> = {
   neverAccept: 'bet_conditions_change_set_no',
   acceptIncrease: 'bet_conditions_change_set_up',
   alwaysAccept: 'bet_conditions_change_set_all',
@@ -38,7 +38,7 @@ export interface BetConditionsDeps {
 
 /** Whether price changes are taken automatically: the slider of the bet slip's more sheet. */
 export class BetConditionsWM {
-  readonly setting: ObservableValue<BetChangePolicy>;
+  readonly setting: ObservableValue<BetChangeSettings>;
 
   constructor(private readonly deps: BetConditionsDeps) {
     this.setting = new ObservableValue(deps.config.value.betChangeSettings);

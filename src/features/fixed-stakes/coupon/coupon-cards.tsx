@@ -17,7 +17,7 @@ import {
   type StatisticCount,
 } from '@/models/line/match-statistics';
 import { buildMatchTitle } from '@/models/line/match-title';
-import { SportModel } from '@/models/line/sport-model';
+import { ModelType } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
 import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -112,7 +112,7 @@ export function useLiveStatus(match: MatchStatusFields): string | undefined {
   const latest = useRef({ match, dates, status });
   latest.current = { match, dates, status };
   const ticking = match.isShown && match.modelType !== undefined;
-  const period = match.modelType === SportModel.football ? 30_000 : 500;
+  const period = match.modelType === ModelType.football ? 30_000 : 500;
   useEffect(() => {
     if (!ticking) return;
     const timer = setInterval(() => {
@@ -248,7 +248,7 @@ export function TopCouponSingle({
 }) {
   const text = useText();
   const status = useLiveStatus(item);
-  const football = statisticLines && item.modelType === SportModel.football;
+  const football = statisticLines && item.modelType === ModelType.football;
   const content = (
     <>
       <span className={styles.matchLine}>
@@ -584,7 +584,7 @@ export function ExtraStatisticsFor({
   readonly content: ReactNode;
   readonly selectionClick?: () => void;
 }) {
-  if (modelType !== SportModel.football) return content;
+  if (modelType !== ModelType.football) return content;
   const statistics = extraFootballStatistics(scores);
   if (!Object.values(statistics).some((value) => value !== undefined)) return content;
   return (

@@ -5,7 +5,7 @@ import type { Decimal } from '@/models/decimal';
 import { emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import { type Money, money } from '@/models/money/money';
-import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
@@ -23,7 +23,7 @@ export function useText(): MessageLookup {
 }
 
 /** The settlement status, in the colour of a won or a lost stake. */
-export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeState }) {
+export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeMessageState }) {
   const text = useText();
   const label = useMemo(() => stakeStatusText(state, text), [state, text]);
   const colour = useMemo(() => stakeStatusColour(state), [state]);
@@ -44,7 +44,7 @@ export function FixedStakeStatus({
   winning,
   insuranceSum,
 }: {
-  readonly state: FixedStakeState;
+  readonly state: FixedStakeMessageState;
   readonly winning: Money;
   readonly insuranceSum?: Decimal;
 }) {
@@ -106,7 +106,7 @@ export function FixedStakeStatus({
 
 type ChipTone = 'primary' | 'system' | 'neutral' | 'success';
 
-function chipToneOf(state: FixedStakeState, insured: boolean): ChipTone | undefined {
+function chipToneOf(state: FixedStakeMessageState, insured: boolean): ChipTone | undefined {
   if (state === 'winning') return 'primary';
   if (state === 'losing') return insured ? 'system' : 'neutral';
   if (state === 'canceled' || state === 'refund') return 'neutral';
@@ -118,7 +118,7 @@ export function FixedStakeStatusChip({
   state,
   insured,
 }: {
-  readonly state: FixedStakeState;
+  readonly state: FixedStakeMessageState;
   readonly insured: boolean;
 }) {
   const text = useText();
@@ -139,7 +139,7 @@ export function FixedStakeStatusChip({
   );
 }
 
-const cornerGroups: Readonly<Record<FixedStakeState, 'open' | 'won' | 'lost' | 'closed'>> = {
+const cornerGroups: Readonly<Record<FixedStakeMessageState, 'open' | 'won' | 'lost' | 'closed'>> = {
   active: 'open',
   winning: 'won',
   payout: 'won',
@@ -151,6 +151,6 @@ const cornerGroups: Readonly<Record<FixedStakeState, 'open' | 'won' | 'lost' | '
 };
 
 /** The 15 by 15 marker in a top card's corner. */
-export function CouponStatusCorner({ state }: { readonly state: FixedStakeState }) {
+export function CouponStatusCorner({ state }: { readonly state: FixedStakeMessageState }) {
   return <span className={styles.corner} data-group={cornerGroups[state] ?? 'closed'} aria-hidden="true" />;
 }

@@ -1,8 +1,8 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { Decimal } from '@/models/decimal';
-import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 
-export const stakeStatusTexts: Readonly<Record<FixedStakeState, string>> = {
+export const stakeStatusTexts: Readonly<Record<FixedStakeMessageState, string>> = {
   active: 'Не рассчитано',
   winning: 'Выигрыш',
   losing: 'Проигрыш',
@@ -19,7 +19,7 @@ const statusSelect = `{state, select, ${Object.entries(stakeStatusTexts)
   .join(' ')} other {}}`;
 
 /** The settlement status as one short label; an unknown status has none. */
-export function stakeStatusText(state: FixedStakeState, text?: MessageLookup): string {
+export function stakeStatusText(state: FixedStakeMessageState, text?: MessageLookup): string {
   const known = state in stakeStatusTexts ? state : 'undefined';
   if (!text) return stakeStatusTexts[known];
   return text(statusSelect, 'FixedStakeStatusI18n_stakeStatus', { state: known });
@@ -28,7 +28,7 @@ export function stakeStatusText(state: FixedStakeState, text?: MessageLookup): s
 /** The label's colour role: paid states share the won colour, a loss has its own, the rest keep the text's. */
 export type StakeStatusColour = 'won' | 'lost' | undefined;
 
-export function stakeStatusColour(state: FixedStakeState): StakeStatusColour {
+export function stakeStatusColour(state: FixedStakeMessageState): StakeStatusColour {
   if (state === 'winning' || state === 'payout') return 'won';
   return state === 'losing' ? 'lost' : undefined;
 }

@@ -6,7 +6,7 @@ import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
 import { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
-import type { CashoutMode, FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageCashoutMode, FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssVar, renderInAppTheme, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
@@ -84,7 +84,7 @@ describe('the status block', () => {
     ['active', false, undefined, undefined],
     ['payout', true, undefined, undefined],
   ] as const)('the chip of %s (insured %s) reads %j in tone %s', (state, insured, label, tone) => {
-    inIntl(<FixedStakeStatusChip state={state as FixedStakeState} insured={insured} />);
+    inIntl(<FixedStakeStatusChip state={state as FixedStakeMessageState} insured={insured} />);
     const chip = screen.queryByTestId('fixed_stake_status_chip');
     expect(chip?.textContent).toBe(label);
     expect(chip?.dataset.tone).toBe(tone);
@@ -185,7 +185,7 @@ describe('the extra statistics block', () => {
   });
 });
 
-const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: CashoutMode) =>
+const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: FixedStakeMessageCashoutMode) =>
   ActiveStakeModel.create({
     stakeType,
     stakeId,

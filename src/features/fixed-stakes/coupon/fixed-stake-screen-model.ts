@@ -5,7 +5,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Decimal } from '@/models/decimal';
 import type { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import type { FixedStakesService, StakeSubscription } from '../fixed-stakes-service';
 import { type FixedStakeItem, StakeAmountHeaderItem, StakeModel, toStakeItem } from '../stake-items';
 import { roundedCoefficientText, shortestNumberText } from './coupon-texts';
@@ -78,7 +78,7 @@ export function trailingKindFor(
   return canEditStakes && stake.canAddBets ? 'edit' : 'none';
 }
 
-const wonStates: ReadonlySet<FixedStakeState> = new Set(['active', 'winning', 'redeemed', 'payout']);
+const wonStates: ReadonlySet<FixedStakeMessageState> = new Set(['active', 'winning', 'redeemed', 'payout']);
 
 export function buildStakeHeader(
   isEditShown: boolean,

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -32,7 +32,7 @@ export interface FixedStakeScreenWMDeps {
   readonly isRedesign: () => boolean;
   readonly region: () => string;
   readonly isShown: () => boolean;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
 }
 
 /** The coupon screen's state: the title that follows the stake, the editing entry, match taps and copy. */

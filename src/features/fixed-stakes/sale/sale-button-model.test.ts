@@ -6,7 +6,7 @@ import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import { Decimal, writeDecimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import type { ButtonSaleState } from '@/models/stakes/stake-cashout';
-import type { CashoutMode } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageCashoutMode } from '@/models/stakes/stake-enums';
 import { cashoutAnswerMilliseconds } from '../fixed-stakes-service';
 import { offline, saleBench, saleStake, settle } from '../sale.fixtures';
 import {
@@ -39,7 +39,7 @@ const noticeText = (notice: SaleNotice): string => {
 };
 
 interface CardOptions {
-  readonly mode?: CashoutMode;
+  readonly mode?: FixedStakeMessageCashoutMode;
   readonly amount?: string;
   readonly confirmCashout?: boolean;
   readonly answers?: boolean[];
@@ -95,7 +95,7 @@ function card(bench: ReturnType<typeof saleBench>, options: CardOptions = {}) {
 }
 
 describe('the first state of a sale control', () => {
-  it.each<[CashoutMode, string | undefined, string]>([
+  it.each<[FixedStakeMessageCashoutMode, string | undefined, string]>([
     ['forbidden', undefined, 'forbidden'],
     ['undefined', '10', 'forbidden'],
     ['byRequest', undefined, 'unknownPrice'],

@@ -12,7 +12,7 @@ import {
   saleStateOfAmount,
   saleStateOfRecord,
 } from '@/models/stakes/stake-cashout';
-import type { CashoutMode } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageCashoutMode } from '@/models/stakes/stake-enums';
 import type { FixedStakesService, StakeSubscription } from '../fixed-stakes-service';
 
 /** What the user is told after a price request or a sale. */
@@ -22,14 +22,17 @@ export type SaleNotice =
   | { readonly kind: 'sold'; readonly stakeId: number; readonly amount: Money }
   | { readonly kind: 'unknown'; readonly stakeId: number };
 
+type _CashoutDialogType = 'firstSell' | 'changedAmount';
+
 /** What the confirmation dialog asks. */
 export type SaleQuestion =
-  { readonly kind: 'firstSell' } | { readonly kind: 'changedAmount'; readonly amount: Money };
+  | { readonly kind: Extract<_CashoutDialogType, 'firstSell'> }
+  | { readonly kind: Extract<_CashoutDialogType, 'changedAmount'>; readonly amount: Money };
 
 export interface SaleButtonInputs {
   readonly stakeId: number;
   readonly cashoutAmount: Decimal | undefined;
-  readonly cashoutMode: CashoutMode;
+  readonly cashoutMode: FixedStakeMessageCashoutMode;
   readonly currency: Currency;
 }
 

@@ -5,7 +5,7 @@ import { success } from '@/common/result';
 import { Decimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import { money } from '@/models/money/money';
-import type { CashoutMode } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageCashoutMode } from '@/models/stakes/stake-enums';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { saleBench, saleStake, settle } from '../sale.fixtures';
 import { CouponSaleWM, FixedStakeCashoutButtonWM, type SaleButtonDeps } from './sale-button-model';
@@ -27,7 +27,7 @@ function deps(bench: ReturnType<typeof saleBench>): SaleButtonDeps {
   };
 }
 
-const inputs = (mode: CashoutMode, amount?: string) => ({
+const inputs = (mode: FixedStakeMessageCashoutMode, amount?: string) => ({
   stakeId: 12345,
   cashoutMode: mode,
   cashoutAmount: amount === undefined ? undefined : new Decimal(amount),

@@ -4,7 +4,7 @@ import type { Decimal } from '@/models/decimal';
 import { formatMoney } from '@/models/money/format-money';
 import { money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import type { ComponentSize } from '@/ui_kit/buttons/component-size';
+import type { TarvelinSize } from '@/ui_kit/buttons/component-size';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinToneButton } from '@/ui_kit/buttons/tarvelin-tone-button';
 import type { ButtonTone, LinearGradient } from '@/ui_kit/buttons/tone-button-style';
@@ -31,7 +31,7 @@ const profitableGradient: LinearGradient = {
 
 interface SaleControlProps {
   readonly model: SaleButtonModel;
-  readonly size: ComponentSize;
+  readonly size: TarvelinSize;
   /** The text of an offer of `amount`. */
   readonly offerLabel: (amount: Decimal) => string;
   readonly testId: string;
@@ -100,7 +100,7 @@ export function CouponSaleView({
   size = 'medium',
 }: {
   readonly model: SaleButtonModel;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
 }) {
   const intl = useIntl();
   return (
@@ -120,7 +120,7 @@ export function CouponSaleButton({
   size = 'medium',
 }: {
   readonly stake: FixedStakeMessageModel;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
 }) {
   const deps = useSaleButtonDeps(stake);
   const model = useOwned(() => new CouponSaleWM(inputsOf(stake), deps));
@@ -134,7 +134,7 @@ export function CouponSaleForInputs({
   rootOverlay = false,
 }: {
   readonly inputs: SaleButtonInputs;
-  readonly size?: ComponentSize;
+  readonly size?: TarvelinSize;
   /** Shows the sale's notices in the root overlay, as a match screen asks, not the nearest one. */
   readonly rootOverlay?: boolean;
 }) {

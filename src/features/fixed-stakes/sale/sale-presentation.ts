@@ -1,5 +1,5 @@
 import type { IntlShape } from 'react-intl';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { formatMoney } from '@/models/money/format-money';
 import type { Region } from '@/models/region';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -56,7 +56,7 @@ export function saleNoticeToast(notice: SaleNotice, intl: IntlShape): ToastConte
 export interface SaleDialogContext {
   readonly presenter: BottomSheetPresenter;
   readonly intl: IntlShape;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly region: Region;
 }
 

@@ -1,5 +1,5 @@
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { Decimal } from '@/models/decimal';
 import { emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
@@ -15,7 +15,7 @@ import { toStakeItem } from '../stake-items';
  */
 export function changedPriceAmountText(
   amount: Money,
-  platform: Platform,
+  platform: AppPlatform,
   region: Region,
   locale = 'ru',
 ): string {

@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import { type FixedStakeSettings, fixedStakesConfigText } from '@/models/config/fixed-stake-settings';
 import type { FixedStakesSettingsHost } from './fixed-stakes-settings-host';
 
@@ -9,7 +9,7 @@ const log = getLogger('FixedStakesSettings');
 type TrackEvent = (name: string) => void;
 
 /** The slider's thumb at a setting, on a screen `width` logical pixels wide. */
-export function changeCostPosition(policy: ChangeCostPolicy, width: number): number {
+export function changeCostPosition(policy: FixedStakeChangeSettings, width: number): number {
   switch (policy) {
     case 'neverAccept':
       return 24 / width;
@@ -21,18 +21,18 @@ export function changeCostPosition(policy: ChangeCostPolicy, width: number): num
 }
 
 /** The stop a slider value falls on. */
-export function changeCostAt(value: number): ChangeCostPolicy {
+export function changeCostAt(value: number): FixedStakeChangeSettings {
   if (value < 0.33) return 'neverAccept';
   return value < 0.67 ? 'acceptIncrease' : 'alwaysAccept';
 }
 
-const sheetChosenEvents: Record<ChangeCostPolicy, string> = {
+const sheetChosenEvents: Record<FixedStakeChangeSettings, string> = {
   neverAccept: 'bet_return_conditions_change_set_no',
   acceptIncrease: 'bet_return_conditions_change_set_up',
   alwaysAccept: 'bet_return_conditions_change_set_all',
 };
 
-const screenChosenEvents: Record<ChangeCostPolicy, string> = {
+const screenChosenEvents: Record<FixedStakeChangeSettings, string> = {
   neverAccept: 'settings_bet_return_conditions_set_no',
   acceptIncrease: 'settings_bet_return_conditions_set_up',
   alwaysAccept: 'settings_bet_return_conditions_set_all',
@@ -85,7 +85,7 @@ export class FixedStakesSettingsSheetModel {
 }
 
 export const changeCostOptions: readonly {
-  readonly value: ChangeCostPolicy;
+  readonly value: FixedStakeChangeSettings;
   readonly id: string;
   readonly text: string;
 }[] = [
@@ -111,7 +111,7 @@ export class FixedStakesSettingsScreenWM {
     this.track(on ? 'settings_bet_return_approve_toggle_on' : 'settings_bet_return_approve_toggle_off');
   }
 
-  setChangeCostSettings(value: ChangeCostPolicy): void {
+  setChangeCostSettings(value: FixedStakeChangeSettings): void {
     if (value !== this.config.value.changeCostPolicy) {
       this.storeFixedStakesConfig({ ...this.config.value, changeCostPolicy: value });
     }

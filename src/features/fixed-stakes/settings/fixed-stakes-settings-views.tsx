@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { KitRadioList, KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
@@ -69,7 +69,7 @@ export function FixedStakesSettingsScreen({
             if (option?.value === config.changeCostPolicy) model.setChangeCostSettings(option.value);
           }}
         >
-          <KitRadioList<ChangeCostPolicy>
+          <KitRadioList<FixedStakeChangeSettings>
             label={info}
             items={model.options.map((option) => ({
               value: option.value,
@@ -87,7 +87,7 @@ export function FixedStakesSettingsScreen({
 const stops = ['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const;
 
 /** The stop a key moves the thumb to from `current`; none for a key that moves no thumb. */
-function keyedStop(key: string, current: ChangeCostPolicy): ChangeCostPolicy | undefined {
+function keyedStop(key: string, current: FixedStakeChangeSettings): FixedStakeChangeSettings | undefined {
   const index = stops.indexOf(current);
   const step: Readonly<Record<string, number>> = {
     ArrowRight: index + 1,
@@ -103,7 +103,7 @@ function keyedStop(key: string, current: ChangeCostPolicy): ChangeCostPolicy | u
   return to === undefined ? undefined : stops[Math.min(Math.max(to, 0), stops.length - 1)];
 }
 
-const stopTexts: Record<ChangeCostPolicy, string> = {
+const stopTexts: Record<FixedStakeChangeSettings, string> = {
   neverAccept: 'Нет',
   acceptIncrease: 'Только повышение',
   alwaysAccept: 'Все',
@@ -120,7 +120,7 @@ export function FixedStakesSettingsSheet({
 }) {
   const intl = useIntl();
   const config = useObservable(model.config);
-  const stop = (policy: ChangeCostPolicy) =>
+  const stop = (policy: FixedStakeChangeSettings) =>
     intl.formatMessage(
       {
         id: 'FixedStakesSettingsI18n_acceptChangesValue',

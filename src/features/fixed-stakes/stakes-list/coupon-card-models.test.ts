@@ -2,7 +2,7 @@ import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { FixedStakeBetStatus, FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeBetState, FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import {
   entryTone,
   eventWrap,
@@ -15,7 +15,7 @@ import {
   timerRefreshMs,
 } from './coupon-card-models';
 
-const single = (state: FixedStakeState) =>
+const single = (state: FixedStakeMessageState) =>
   singleOutcomeSummary({ betId: 1, stakeName: 'Исход матча', betName: 'П1', state, price: 2.4 }).outcomes[0];
 
 describe('the outcome summary of a coupon', () => {
@@ -32,7 +32,7 @@ describe('the outcome summary of a coupon', () => {
     expect([shown?.tone, shown?.price, shown?.oldPrice]).toEqual([tone, price, oldPrice]);
   });
 
-  const outcome = (id: number, state: FixedStakeBetStatus, price: number) => ({
+  const outcome = (id: number, state: FixedStakeBetState, price: number) => ({
     id,
     state,
     price,
@@ -154,7 +154,7 @@ describe('the chips under a coupon event', () => {
 });
 
 describe('how an express match is coloured and wrapped', () => {
-  const bets = (...states: FixedStakeBetStatus[]) => states.map((state) => ({ state }));
+  const bets = (...states: FixedStakeBetState[]) => states.map((state) => ({ state }));
 
   it.each([
     [bets('winning', 'losing', 'active'), 'error', 'neutral'],

@@ -4,8 +4,8 @@ import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import { isTimedPeriodRunning } from '@/models/line/match-score';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import { periodTitle } from '@/models/line/period-titles';
-import type { SportModel } from '@/models/line/sport-model';
-import type { FixedStakeBetStatus, FixedStakeState } from '@/models/stakes/stake-enums';
+import type { ModelType } from '@/models/line/sport-model';
+import type { FixedStakeBetState, FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import type { FixedStakeMatchEntry, FixedStakeOutcomeEntry } from '../stake-items';
 
 /** How an outcome of a card is drawn. */
@@ -29,7 +29,7 @@ export interface OutcomeSummary {
   readonly total?: { readonly price: number; readonly oldPrice?: number };
 }
 
-const stakeTones: Readonly<Record<FixedStakeState, OutcomeTone>> = {
+const stakeTones: Readonly<Record<FixedStakeMessageState, OutcomeTone>> = {
   active: 'playing',
   winning: 'won',
   losing: 'lost',
@@ -40,7 +40,7 @@ const stakeTones: Readonly<Record<FixedStakeState, OutcomeTone>> = {
   undefined: 'cancel',
 };
 
-const betTones: Partial<Record<FixedStakeBetStatus, OutcomeTone>> = {
+const betTones: Partial<Record<FixedStakeBetState, OutcomeTone>> = {
   active: 'playing',
   winning: 'won',
   losing: 'lost',
@@ -57,7 +57,7 @@ export function singleOutcomeSummary(item: {
   readonly betId: number;
   readonly stakeName: string;
   readonly betName: string;
-  readonly state: FixedStakeState;
+  readonly state: FixedStakeMessageState;
   readonly price: number;
 }): OutcomeSummary {
   return {
@@ -111,12 +111,12 @@ export function openedOutcomeRows(outcomes: readonly FixedStakeOutcomeEntry[]): 
 /** A chip under an event: a fixed text, or the match clock that its chip keeps counting. */
 export type MatchInfoLabel =
   | { readonly kind: 'plain'; readonly text: string }
-  | { readonly kind: 'timer'; readonly timer: MatchTimer; readonly sport: SportModel };
+  | { readonly kind: 'timer'; readonly timer: MatchTimer; readonly sport: ModelType };
 
 /** An opened express event's chip may also be the match's whole time text, read again as its clock moves. */
 export type OpenedEventLabel =
   | MatchInfoLabel
-  | { readonly kind: 'matchTime'; readonly inputs: MatchTitleInputs & { readonly sport: SportModel } };
+  | { readonly kind: 'matchTime'; readonly inputs: MatchTitleInputs & { readonly sport: ModelType } };
 
 export interface MatchInfoInputs {
   /** The coupon or its bet still plays. */
@@ -126,7 +126,7 @@ export interface MatchInfoInputs {
   readonly matchStartDate: DateTime;
   readonly matchState: ReadonlyMap<string, number>;
   readonly matchStatus?: MatchStatus;
-  readonly modelType?: SportModel;
+  readonly modelType?: ModelType;
   readonly periods: ReadonlyMap<number, MatchPeriod>;
   readonly timer: MatchTimer | undefined;
   readonly totalScore?: string;
@@ -192,7 +192,7 @@ export function matchTimeText(inputs: MatchTitleInputs, now: DateTime, texts: Da
 }
 
 /** A football clock shows whole minutes; other sports count seconds. */
-export function timerRefreshMs(sport: SportModel | undefined): number {
+export function timerRefreshMs(sport: ModelType | undefined): number {
   return sport === 'football' ? 30_000 : 500;
 }
 
@@ -227,7 +227,7 @@ export type EventWrap =
 
 export function eventWrap(
   cancelReason: string | undefined,
-  sport: SportModel | undefined,
+  sport: ModelType | undefined,
   score: string,
 ): EventWrap {
   if (cancelReason) return { kind: 'canceled', reason: cancelReason };

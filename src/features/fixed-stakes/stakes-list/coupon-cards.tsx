@@ -6,9 +6,9 @@ import type { Observed } from '@/common/observable-value';
 import type { MatchTimer } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
 import { timerText } from '@/models/line/match-title';
-import type { SportModel } from '@/models/line/sport-model';
+import type { ModelType } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
-import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
 import { ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
@@ -107,7 +107,7 @@ export function TimerChip({
   content,
 }: {
   readonly timer: MatchTimer;
-  readonly sport: SportModel;
+  readonly sport: ModelType;
   readonly tone?: ChipViewTone;
   readonly content?: PaletteSlotName;
 }) {
@@ -244,7 +244,7 @@ function WrappedEvent({
   children,
 }: {
   readonly cancelReason: string | undefined;
-  readonly sport: SportModel | undefined;
+  readonly sport: ModelType | undefined;
   readonly score: string;
   readonly children: ReactNode;
 }) {
@@ -458,7 +458,7 @@ export function ExpressTotalCoefficient({
   );
 }
 
-export function CouponStateText({ state }: { readonly state: FixedStakeState }) {
+export function CouponStateText({ state }: { readonly state: FixedStakeMessageState }) {
   const { text } = useCardTexts();
   return (
     <span className={styles.state} data-testid="fixed_stake_status">

@@ -1,6 +1,6 @@
 import type { Money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 
 /** The colour of the winning in a card's header. */
 export type StakeResultTone = 'neutral' | 'won' | 'insurance';
@@ -8,7 +8,7 @@ export type StakeResultTone = 'neutral' | 'won' | 'insurance';
 export interface StakeAmountHeaderModel {
   readonly amount: Money;
   readonly winning: Money;
-  readonly state: FixedStakeState;
+  readonly state: FixedStakeMessageState;
   readonly insured: boolean;
   readonly editable: boolean;
   readonly freeBetAmount: boolean;
@@ -16,7 +16,7 @@ export interface StakeAmountHeaderModel {
   readonly tone: StakeResultTone;
 }
 
-const wonStates: ReadonlySet<FixedStakeState> = new Set(['active', 'winning', 'redeemed', 'payout']);
+const wonStates: ReadonlySet<FixedStakeMessageState> = new Set(['active', 'winning', 'redeemed', 'payout']);
 
 export interface StakeHeaderSwitches {
   readonly insuranceOn: boolean;

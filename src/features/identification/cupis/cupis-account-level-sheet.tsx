@@ -1,4 +1,4 @@
-import type { IdentificationLevel } from '@/models/identification/identification-state';
+import type { VerificationLevel } from '@/models/identification/identification-state';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useIdentificationText } from '../layouts/identification-text';
@@ -6,7 +6,7 @@ import { StatusInfoWidget } from '../layouts/status-info-card';
 import styles from './cupis-screens.module.css';
 
 export interface CupisAccountLevelSheetProps {
-  readonly level: IdentificationLevel;
+  readonly level: VerificationLevel;
   readonly onIncreaseLimits: () => void;
   readonly onRepeat: () => void;
   readonly onClose: () => void;

@@ -11,11 +11,11 @@ import {
 import { handleCupisStartResult } from './cupis-start-result';
 import { IdentityFormFields } from './identity-form-fields';
 
-export type DocumentsField = 'series' | 'number' | 'document';
+export type DocumentField = 'series' | 'number' | 'document';
 
 /** Step 2 of the passport identification: the passport and the taxpayer or insurance number, then the start. */
 export class CupisDocumentsBloc {
-  readonly form = new IdentityFormFields<DocumentsField>(['series', 'number', 'document']);
+  readonly form = new IdentityFormFields<DocumentField>(['series', 'number', 'document']);
   readonly documentKind = new ObservableValue<DocumentKind>(0);
 
   constructor(
@@ -38,7 +38,7 @@ export class CupisDocumentsBloc {
     const document = form.text('document');
     const kind = this.documentKind.value;
     let failed = false;
-    const fail = (field: DocumentsField, message: string) => {
+    const fail = (field: DocumentField, message: string) => {
       form.errors[field].set(message);
       failed = true;
     };

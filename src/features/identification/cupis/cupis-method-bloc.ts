@@ -13,6 +13,13 @@ export function cupisModeFromQuery(value: string | undefined): CupisIdentificati
   return value === 'increaseLimits' || value === 'repeat' ? value : 'standard';
 }
 
+/** Which form the personal-data route draws; any other query value keeps the passport form. */
+export type CupisFormVariant = 'passport' | 'esiaFull';
+
+export function cupisFormVariantFromQuery(value: string | undefined): CupisFormVariant {
+  return value === 'esiaFull' ? 'esiaFull' : 'passport';
+}
+
 export function bankProviderOf(method: CupisIdentificationMethod): CupisBankProvider {
   if (method === 'esia') throw new RangeError('method: Госуслуги — не банковский способ');
   return method === 'sberbank' ? 'sberId' : 'tId';

@@ -8,7 +8,7 @@ import { MessageCard } from '../layouts/identification-layouts';
 import { useIdentificationText } from '../layouts/identification-text';
 import { StartIdentificationPanel } from '../layouts/status-info-card';
 import { errorTextOr, identificationErrorImage } from './identification-error-look';
-import type { IdentificationFabKind, PromptSheet, PromptSheetHandle } from './identification-prompts';
+import type { IdentificationFABType, PromptSheet, PromptSheetHandle } from './identification-prompts';
 import styles from './identification-prompts.module.css';
 
 const picture = (assetPath: string, label: string) => (
@@ -194,7 +194,7 @@ export function NomaPayResetWidget({
   );
 }
 
-const fabLeading: Readonly<Record<IdentificationFabKind, number>> = {
+const fabLeading: Readonly<Record<IdentificationFABType, number>> = {
   notIdentified: tarvelinGlyphs.identification,
   identificationInProcess: tarvelinGlyphs.timer,
   identificationFailed: tarvelinGlyphs.errorWarning,
@@ -205,7 +205,7 @@ export function IdentificationFab({
   kind,
   onPressed,
 }: {
-  readonly kind: IdentificationFabKind;
+  readonly kind: IdentificationFABType;
   readonly onPressed: () => void;
 }) {
   const t = useIdentificationText();

@@ -4,12 +4,12 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import {
   type IdentificationState,
-  type IdentificationStatus,
   identificationState,
+  type VerificationStatusType,
 } from '@/models/identification/identification-state';
 import { identificationBackAction, PendingFlowCompletion } from './identification-flow-exit';
 import {
-  type IdentificationFabKind,
+  type IdentificationFABType,
   IdentificationPrompts,
   type IdentificationPromptsDeps,
   identificationFabKind,
@@ -75,7 +75,7 @@ function prompts(setup: Setup = {}) {
     sheets,
     opened,
     availabilityCalls,
-    setStatus: (status: IdentificationStatus) => {
+    setStatus: (status: VerificationStatusType) => {
       state = identificationState({ ...setup.state, status });
     },
     isCompleted: () => completed,
@@ -188,7 +188,7 @@ describe('startIdentification', () => {
 });
 
 describe('the prompts chosen by status', () => {
-  it.each<[IdentificationStatus, RegistrationModule, string, string[]]>([
+  it.each<[VerificationStatusType, RegistrationModule, string, string[]]>([
     ['identificationInProcess', 'cupis', 'waiting:hourglass', []],
     ['identificationFailed', 'cupis', '', ['go registration_identification_waiting']],
     ['expiredPassport', 'nomapay', '', ['go registration_identification_waiting']],
@@ -233,7 +233,7 @@ describe('the prompts chosen by status', () => {
     expect(open.closed).toBe(0);
   });
 
-  it.each<[IdentificationStatus, RegistrationModule, IdentificationFabKind, string[], string[]]>([
+  it.each<[VerificationStatusType, RegistrationModule, IdentificationFABType, string[], string[]]>([
     ['phoneNumberVerified', 'cupis', 'notIdentified', ['push cupis_identification'], []],
     ['identificationInProcess', 'cupis', 'identificationInProcess', [], ['waiting:hourglass']],
     [
@@ -256,7 +256,7 @@ describe('the prompts chosen by status', () => {
 });
 
 describe('the status change sheet', () => {
-  it.each<[IdentificationStatus, RegistrationModule | null, string]>([
+  it.each<[VerificationStatusType, RegistrationModule | null, string]>([
     ['phoneNumberVerified', 'cupis', 'startPanel:cupis'],
     ['phoneNumberVerified', 'nomapay', 'startPanel:nomapay'],
     ['phoneNumberVerified', null, 'startPanel:null'],
@@ -278,7 +278,7 @@ describe('the status change sheet', () => {
     expect(setup.sheets.map(describeSheet)).toEqual(['success']);
   });
 
-  it.each<IdentificationStatus>(['phoneNumberVerified', 'identificationFailed', 'identified'])(
+  it.each<VerificationStatusType>(['phoneNumberVerified', 'identificationFailed', 'identified'])(
     'is never shown over the status screen (%s)',
     (status) => {
       const setup = prompts({ state: { status }, route: 'registration_identification_waiting' });
@@ -331,7 +331,7 @@ describe('the status change sheet', () => {
 });
 
 describe('the mini-games popup', () => {
-  it.each<[RegistrationModule | null, IdentificationStatus, boolean]>([
+  it.each<[RegistrationModule | null, VerificationStatusType, boolean]>([
     ['nomapay', 'phoneNumberVerified', true],
     ['nomapay', 'identificationInProcess', true],
     ['nomapay', 'identified', false],
@@ -341,7 +341,7 @@ describe('the mini-games popup', () => {
     expect(prompts({ module, state: { status } }).subject.gamesNeedIdentification()).toBe(expected);
   });
 
-  it.each<[IdentificationStatus, string[]]>([
+  it.each<[VerificationStatusType, string[]]>([
     ['identificationFailed', ['go registration_identification_waiting']],
     ['expiredPassport', ['go nomapay_identification_personal_data']],
     ['phoneNumberVerified', ['go nomapay_identification_personal_data']],

@@ -4,12 +4,12 @@ import type { RegistrationModule } from '@/models/config/registration-config';
 import type {
   IdentificationError,
   IdentificationState,
-  IdentificationStatus,
+  VerificationStatusType,
 } from '@/models/identification/identification-state';
 import { PendingFlowCompletion } from './identification-flow-exit';
 
-export type IdentificationSheetKind = 'esiaConsent' | 'hourglass';
-export type IdentificationFabKind = 'notIdentified' | 'identificationInProcess' | 'identificationFailed';
+export type IdentificationWaitingContent = 'esiaConsent' | 'hourglass';
+export type IdentificationFABType = 'notIdentified' | 'identificationInProcess' | 'identificationFailed';
 
 /** An open prompt sheet: its actions close it, and a start from it navigates only while it is open. */
 export interface PromptSheetHandle {
@@ -30,7 +30,7 @@ export type PromptSheet =
   | { readonly kind: 'complete'; readonly onContinue: (sheet: PromptSheetHandle) => void }
   | {
       readonly kind: 'waiting';
-      readonly sheetKind: IdentificationSheetKind;
+      readonly sheetKind: IdentificationWaitingContent;
       readonly onOpenPortal: () => void;
     }
   | {
@@ -77,12 +77,12 @@ export const fastBindingRoute = 'registration_identification_fast_binding';
 
 const log = getLogger('IdentificationPrompts');
 
-const failedStatuses: ReadonlySet<IdentificationStatus> = new Set([
+const failedStatuses: ReadonlySet<VerificationStatusType> = new Set([
   'identificationFailed',
   'expiredPassport',
 ]);
 
-export function identificationFabKind(status: IdentificationStatus): IdentificationFabKind {
+export function identificationFabKind(status: VerificationStatusType): IdentificationFABType {
   if (status === 'phoneNumberVerified') return 'notIdentified';
   if (status === 'identificationInProcess') return 'identificationInProcess';
   return 'identificationFailed';
@@ -158,7 +158,7 @@ export class IdentificationPrompts {
     this.navigator?.go(name);
   }
 
-  showWaitingSheet(kind?: IdentificationSheetKind): void {
+  showWaitingSheet(kind?: IdentificationWaitingContent): void {
     if (!this.navigator) return;
     const sheetKind = kind ?? (this.deps.state().processType === 'esiaFull' ? 'esiaConsent' : 'hourglass');
     this.deps.present({ kind: 'waiting', sheetKind, onOpenPortal: () => void this.openAgreementsPage() });
@@ -197,7 +197,7 @@ export class IdentificationPrompts {
   }
 
   /** The floating button's tap, by the status it was drawn for. */
-  onFabTap(status: IdentificationStatus = this.deps.state().status): void {
+  onFabTap(status: VerificationStatusType = this.deps.state().status): void {
     if (status === 'identificationInProcess') this.openIdentificationInProcess();
     else if (failedStatuses.has(status)) this.go(waitingRoute);
     else void this.startIdentification();

@@ -9,11 +9,11 @@ import {
 } from '@/models/identification/identification-records';
 import {
   type IdentificationState,
-  type IdentificationStatus,
   identificationState,
   nomaPayIdentificationError,
   nomaPayStatePolls,
   nomaPayStatusFromText,
+  type VerificationStatusType,
 } from '@/models/identification/identification-state';
 import {
   type NomaPayIdentificationInfo,
@@ -78,7 +78,7 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
   }
 
   /** The wallet status of a typed phone, before sign-in; the tracked status is not changed. */
-  async nomaPayStatusByPhone(phoneNumber: string): Promise<ApiResult<IdentificationStatus>> {
+  async nomaPayStatusByPhone(phoneNumber: string): Promise<ApiResult<VerificationStatusType>> {
     return mapResult(await this.api.statusByPhone(phoneNumber), nomaPayStatusFromText);
   }
 

@@ -3,8 +3,8 @@ import {
   copyIdentificationState,
   IdentificationError,
   type IdentificationState,
-  type IdentificationStatus,
   identificationState,
+  type VerificationStatusType,
 } from '@/models/identification/identification-state';
 import { identificationErrorImage, identificationErrorLook } from '../prompts/identification-error-look';
 import { IdentificationWaitingModel, identificationViewStateOf } from './identification-waiting-model';
@@ -18,7 +18,7 @@ const error = (code: string, fields: Partial<IdentificationError> = {}) =>
     ...fields,
   });
 
-function model(initial: IdentificationStatus = 'identificationInProcess') {
+function model(initial: VerificationStatusType = 'identificationInProcess') {
   const status = new ObservableValue<IdentificationState>(identificationState({ status: initial }));
   const moves: string[] = [];
   const subject = new IdentificationWaitingModel({
@@ -33,12 +33,12 @@ function model(initial: IdentificationStatus = 'identificationInProcess') {
     localized: (text) => text,
   });
   subject.start();
-  const set = (next: IdentificationStatus) => status.set(identificationState({ status: next }));
+  const set = (next: VerificationStatusType) => status.set(identificationState({ status: next }));
   return { subject, moves, set, status };
 }
 
 describe('the status screen', () => {
-  it.each<[IdentificationStatus, string]>([
+  it.each<[VerificationStatusType, string]>([
     ['identificationInProcess', 'inProcess'],
     ['identified', 'identified'],
     ['identificationFailed', 'failed'],

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { HubStatus } from '@/network/realtime/hub-status';
@@ -18,7 +18,7 @@ import { CategoryTabBar, CategoryTabBarSkeleton, skeletonChipCount } from './cat
 import { categoryPageTaps, MainCategoryTabs } from './main-category-tabs';
 import { MainCategoryTabsController } from './main-category-tabs-controller';
 
-const inIntl = (ui: React.ReactElement, platform: Platform = 'android') =>
+const inIntl = (ui: React.ReactElement, platform: AppPlatform = 'android') =>
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
       {ui}
@@ -165,7 +165,7 @@ describe('category tab bar', () => {
   });
 });
 
-function tabsOver(options: { reconnect?: () => void; risk?: boolean; platform?: Platform } = {}) {
+function tabsOver(options: { reconnect?: () => void; risk?: boolean; platform?: AppPlatform } = {}) {
   const states = new Subject<LineState>();
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());

@@ -7,7 +7,7 @@ import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startDateTimeText } from '@/models/line/match-dates';
 import type { MatchScore } from '@/models/line/match-score';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
-import type { SportModel } from '@/models/line/sport-model';
+import type { ModelType } from '@/models/line/sport-model';
 import { EventHighlightFrame, TwoLineColumn, TwoLineText } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -55,7 +55,7 @@ export function fallbackTeamGlyph(sportId: number): number {
 }
 
 /** Football's clock moves by the minute; the other sports' by the second. */
-export function liveTitlePeriodMs(modelType: SportModel | null | undefined): number {
+export function liveTitlePeriodMs(modelType: ModelType | null | undefined): number {
   return modelType === 'football' ? 30_000 : 500;
 }
 
@@ -151,7 +151,7 @@ function LiveScore({ row }: { readonly row: Observed<MatchPresentationModel> }) 
   );
 }
 
-const sportOf = (row: MatchPresentationModel): SportModel | null =>
+const sportOf = (row: MatchPresentationModel): ModelType | null =>
   row.matchInfo.kind === 'headToHead' ? row.matchInfo.modelType : null;
 
 /** The row, woken also by each tick of the clock its title follows. */

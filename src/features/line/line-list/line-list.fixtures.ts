@@ -5,7 +5,7 @@ import {
   tournamentStage,
   tournamentUnion,
 } from '@/models/line/line-catalogue';
-import { type Match, MatchKind, match } from '@/models/line/match';
+import { type Match, MatchType, match } from '@/models/line/match';
 import type { LineItemsSnapshot } from './line-items';
 
 // A small catalogue for list tests: sports, unions, tournaments and stages by id, matches in order.
@@ -19,7 +19,7 @@ export function testMatch(id: number, stage: TournamentStage, fields: Partial<Ma
     tournamentStageId: stage.id,
     slotKey: 1,
     globalPriority: '',
-    type: MatchKind.headToHead,
+    type: MatchType.headToHead,
     modelType: null,
     matchClasses: new Set(),
     status: null,

@@ -3,7 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
-import type { OddsButtonSize, OddsButtonType } from '@/ui_kit/betting/odds-button-style';
+import type { CoefButtonSize, CoefButtonType } from '@/ui_kit/betting/odds-button-style';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
 import { useBet } from './line-store-hooks';
@@ -35,8 +35,8 @@ export const LineOddsButton = memo(function LineOddsButton({
   /** The outcome said after the price, for a face that shows no label. */
   readonly spokenLabel?: string;
   /** Secondary on a card whose main stake is raised. */
-  readonly type?: OddsButtonType;
-  readonly size?: OddsButtonSize;
+  readonly type?: CoefButtonType;
+  readonly size?: CoefButtonSize;
   /** The bet slip's chosen outcomes; the button wakes only when its own key joins or leaves. */
   readonly chosen?: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onTap?: (betId: number, matchId: number) => void;

@@ -6,7 +6,7 @@ import { valueEquals } from '@/common/value-equality';
 import { bet } from '@/models/line/bet';
 import { footballTotal, testStage } from '@/models/line/line.fixtures';
 import { lineObject } from '@/models/line/line-catalogue';
-import { MatchKind, MatchStatus } from '@/models/line/match';
+import { MatchStatus, MatchType } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
 import {
@@ -113,7 +113,7 @@ describe('MatchInfoModel', () => {
     );
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match }, teams))).toBe(true);
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match, matchNumber: 4 }, teams))).toBe(false);
-    const outright = buildMatchInfo(logoOf, { ...match, type: MatchKind.outright, name: 'Чемпион' }, teams);
+    const outright = buildMatchInfo(logoOf, { ...match, type: MatchType.outright, name: 'Чемпион' }, teams);
     expect(textForm(outright)).toBe(
       `MatchInfoModel.outright(matchName: Чемпион, startDate: ${textForm(match.startDate)})`,
     );
@@ -161,7 +161,7 @@ describe('buildMatchPresentation', () => {
       [],
       () => false,
       () => false,
-      { ...match, type: MatchKind.outright },
+      { ...match, type: MatchType.outright },
       (p) => p,
       teams,
     );

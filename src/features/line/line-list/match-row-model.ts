@@ -6,14 +6,14 @@ import type { LineObject } from '@/models/line/line-catalogue';
 import { enumField, integerField, lineRecordType, lineUnionMember } from '@/models/line/line-record-type';
 import {
   type Match,
-  MatchKind,
   type MatchPeriod,
   type MatchStatus,
   type MatchTimer,
+  MatchType,
 } from '@/models/line/match';
 import { decodeMatchScore, type MatchScore, type ScoreData } from '@/models/line/match-score';
 import { scoreItemText } from '@/models/line/match-title';
-import type { SportModel } from '@/models/line/sport-model';
+import type { ModelType } from '@/models/line/sport-model';
 import type { Stake } from '@/models/line/stake';
 import type { LineItemsSnapshot, StakeTypeConfigModel } from './line-items';
 
@@ -41,7 +41,7 @@ export type MatchInfoModel =
       readonly timer: MatchTimer | null;
       readonly state: ReadonlyMap<string, number>;
       readonly periods: ReadonlyMap<number, MatchPeriod>;
-      readonly modelType: SportModel | null;
+      readonly modelType: ModelType | null;
       readonly matchNumber: string;
       readonly status: MatchStatus | null;
     });
@@ -185,7 +185,7 @@ export function buildMatchInfo(
   match: Match,
   teams: ReadonlyMap<number, LineObject>,
 ): MatchInfoModel {
-  if (match.type === MatchKind.outright) {
+  if (match.type === MatchType.outright) {
     return matchInfoModel({ kind: 'outright', matchName: match.name, startDate: match.startDate });
   }
   const team = (position: number): TeamItemModel => {

@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { footballTotal, testStage } from '@/models/line/line.fixtures';
-import { type Match, MatchKind } from '@/models/line/match';
+import { type Match, MatchType } from '@/models/line/match';
 import { testMatch } from './line-list.fixtures';
 import { sidesScoreText, timerAndScoreText, useMatchTimeText } from './match-time-text';
 
@@ -56,12 +56,12 @@ describe('useMatchTimeText', () => {
     ],
     [
       'a live outright reads its start time alone, with no score',
-      live({ type: MatchKind.outright, startDate: startTomorrow, scores: footballTotal(1, 0) }),
+      live({ type: MatchType.outright, startDate: startTomorrow, scores: footballTotal(1, 0) }),
       '18:30',
     ],
     [
       'a prematch outright reads its start time alone',
-      testMatch(5, stage, { type: MatchKind.outright, startDate: startTomorrow }),
+      testMatch(5, stage, { type: MatchType.outright, startDate: startTomorrow }),
       '18:30',
     ],
     ['a match without a start reads nothing', testMatch(5, stage, { startDate: null }), ''],

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
-import { type Match, MatchKind } from '@/models/line/match';
+import { type Match, MatchType } from '@/models/line/match';
 import { startTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -31,10 +31,10 @@ export function timerAndScoreText(text: MessageLookup, timer: string, score: str
 export function useMatchTimeText(match: Match | undefined): string {
   const text = useMessageLookup();
   const { locale } = useIntl();
-  const live = match !== undefined && isLiveMatch(match) && match.type !== MatchKind.outright;
+  const live = match !== undefined && isLiveMatch(match) && match.type !== MatchType.outright;
   useObservable(live ? liveClocks.of(liveTitlePeriodMs(match.modelType)) : stopped);
   if (!match) return '';
-  if (match.type === MatchKind.outright)
+  if (match.type === MatchType.outright)
     return match.startDate ? startTimeText(match.startDate.toDate(), { locale }) : '';
   const now = new Date();
   const texts = { text, locale, now: () => now };

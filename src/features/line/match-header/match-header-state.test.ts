@@ -10,7 +10,7 @@ import {
   tournamentUnion,
 } from '@/models/line/line-catalogue';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type Match, MatchKind, match } from '@/models/line/match';
+import { type Match, MatchType, match } from '@/models/line/match';
 import { byId, delivered, openMatch, wireDiff } from '@/network/line_feed/line-feed.fixtures';
 import { readDiff } from '@/network/line_feed/line-feed-decoder';
 import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
@@ -31,7 +31,7 @@ function someMatch(fields: Partial<Match> = {}): Match {
     tournamentStageId: 30,
     slotKey: 2,
     globalPriority: '',
-    type: MatchKind.headToHead,
+    type: MatchType.headToHead,
     modelType: 'football',
     matchClasses: new Set(),
     status: 'inProgress',
@@ -221,7 +221,7 @@ describe('MatchHeaderState', () => {
   it('titles a prematch match by its start and an outright only by its start text', () => {
     const prematch = header(snapshotOf([someMatch({ slotKey: 1, status: 'notStarted' })])).header;
     expect(prematch.title.value?.kind).toBe('prematch');
-    const outright = header(snapshotOf([someMatch({ type: MatchKind.outright })])).header;
+    const outright = header(snapshotOf([someMatch({ type: MatchType.outright })])).header;
     expect(outright.title.value).toEqual({ kind: 'outright', startDate: 'Сегодня, 18:30' });
   });
 

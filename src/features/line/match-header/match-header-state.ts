@@ -1,7 +1,7 @@
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
-import { type Match, MatchKind } from '@/models/line/match';
+import { type Match, MatchType } from '@/models/line/match';
 import { competitionPath, type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import { decodeMatchScore, type MatchScore } from '@/models/line/match-score';
 import {
@@ -142,7 +142,7 @@ export class MatchHeaderState {
 
   private titleOf(snapshot: LineState, match: Match): MatchInfoItem {
     const nowDate = this.texts.now();
-    if (match.type === MatchKind.outright) {
+    if (match.type === MatchType.outright) {
       const start = match.startDate?.toDate();
       return {
         kind: 'outright',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NameForm } from '@/common/name-templates/name-form';
+import type { NameType } from '@/common/name-templates/name-form';
 import { type Bet, bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
@@ -30,8 +30,8 @@ function lineOf(stakes: readonly Stake[], bets: readonly Bet[]): LineState {
 function setUp(line: LineState | null) {
   let state = line;
   const names = {
-    stakeName: vi.fn((form: NameForm, _objects: unknown, item: Stake) => `${form} stake ${item.id}`),
-    outcomeName: vi.fn((item: Bet, form: NameForm) => `${form} bet ${item.id}`),
+    stakeName: vi.fn((form: NameType, _objects: unknown, item: Stake) => `${form} stake ${item.id}`),
+    outcomeName: vi.fn((item: Bet, form: NameType) => `${form} bet ${item.id}`),
   };
   const service = new LineNamesService(matchId, () => state, names);
   return { service, names, replace: (next: LineState) => (state = next) };

@@ -1,4 +1,4 @@
-import { type NameForm, nameForms } from '@/common/name-templates/name-form';
+import { type NameType, nameForms } from '@/common/name-templates/name-form';
 import { type NameFormatter, NameMemo, nameMemoCapacity } from '@/common/name-templates/name-memo';
 import type { LineState } from '@/models/line/line-state';
 import type { DerivedView } from '@/network/line_feed/line-subscription';
@@ -6,9 +6,9 @@ import type { OutcomeNamesService } from './outcome-names-service';
 
 export type LineNameSource = Pick<OutcomeNamesService, 'stakeName' | 'outcomeName'>;
 
-type MemosByForm = Readonly<Record<NameForm, NameMemo>>;
+type MemosByForm = Readonly<Record<NameType, NameMemo>>;
 
-function memosByForm(format: (form: NameForm) => NameFormatter, capacity: number): MemosByForm {
+function memosByForm(format: (form: NameType) => NameFormatter, capacity: number): MemosByForm {
   const [short, long, full] = nameForms.map((form) => new NameMemo(format(form), capacity));
   return { short: short!, long: long!, full: full! };
 }
@@ -53,23 +53,23 @@ export class LineNamesService implements DerivedView {
     );
   }
 
-  betName(betId: number, form: NameForm): string | undefined {
+  betName(betId: number, form: NameType): string | undefined {
     return this.betNameIn(this.matchId, betId, form);
   }
 
-  stakeName(stakeId: number, form: NameForm): string | undefined {
+  stakeName(stakeId: number, form: NameType): string | undefined {
     return this.stakeNameIn(this.matchId, stakeId, form);
   }
 
   /** For a topic that carries several matches. */
-  betNameIn(matchId: number, betId: number, form: NameForm): string | undefined {
+  betNameIn(matchId: number, betId: number, form: NameType): string | undefined {
     const match = this.currentState()?.matches.get(matchId);
     const bet = match?.bets.get(betId);
     const stake = bet && match?.stakes.get(bet.stakeId);
     return stake ? this.betMemos[form].name(matchId, betId, stake.parameters) : undefined;
   }
 
-  stakeNameIn(matchId: number, stakeId: number, form: NameForm): string | undefined {
+  stakeNameIn(matchId: number, stakeId: number, form: NameType): string | undefined {
     const stake = this.currentState()?.matches.get(matchId)?.stakes.get(stakeId);
     return stake ? this.stakeMemos[form].name(matchId, stakeId, stake.parameters) : undefined;
   }

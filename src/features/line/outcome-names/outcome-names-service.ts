@@ -6,7 +6,7 @@ import type { buildExpressionContext, NamedObject } from '@/common/name-template
 import { languageCodeOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
 import { loadNameTemplateRenderer } from '@/common/name-templates/load-name-template-renderer';
-import type { NameForm } from '@/common/name-templates/name-form';
+import type { NameType } from '@/common/name-templates/name-form';
 import type { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { afterFirstScreen } from '@/common/splash';
 import { textForm } from '@/common/text-form';
@@ -80,7 +80,7 @@ export class OutcomeNamesService {
   }
 
   stakeName(
-    form: NameForm,
+    form: NameType,
     matchObjects: ReadonlyMap<number, number>,
     stake: Stake,
     teams: ReadonlyMap<number, NamedObject>,
@@ -103,7 +103,7 @@ export class OutcomeNamesService {
 
   outcomeName(
     bet: Bet,
-    form: NameForm,
+    form: NameType,
     matchObjects: ReadonlyMap<number, number>,
     stake: Stake,
     teams: ReadonlyMap<number, NamedObject>,

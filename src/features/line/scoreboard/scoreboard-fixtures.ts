@@ -2,7 +2,7 @@ import { DateTime } from '@/common/date-time';
 import { matchTimer } from '@/models/line/match';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import type { LiveMatchTitle } from '@/models/line/match-title';
-import type { SportModel } from '@/models/line/sport-model';
+import type { ModelType } from '@/models/line/sport-model';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 
 const cell = (side1: number, side2: number, type: 'active' | 'expired' | 'total') =>
@@ -11,7 +11,7 @@ const team = (name: string): TeamItem => ({ logo: null, bigLogo: null, name });
 
 /** A live header model; the clock, when given, runs from `at` with `seconds` on it. */
 export function liveModel(
-  sport: SportModel,
+  sport: ModelType,
   fields: { seconds?: number; at?: number; period?: string; score?: MatchScore; sportId?: number } = {},
 ): Extract<MatchInfoItem, { kind: 'live' }> {
   const score =

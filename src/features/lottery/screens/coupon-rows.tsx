@@ -133,7 +133,7 @@ export function StubMessage({
   );
 }
 
-export type CouponListStubKind = 'empty' | 'error' | 'inPlay';
+export type CouponListStubType = 'empty' | 'error' | 'inPlay';
 
 export function CouponListStub({
   kind,
@@ -141,7 +141,7 @@ export function CouponListStub({
   countText = '',
   onButton,
 }: {
-  readonly kind: CouponListStubKind;
+  readonly kind: CouponListStubType;
   readonly monthTitle?: string;
   readonly countText?: string;
   readonly onButton?: () => void;

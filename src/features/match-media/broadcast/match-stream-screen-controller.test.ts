@@ -4,7 +4,7 @@ import { failure, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { ClientException } from '@/network/http/api-result';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import {
   PlayerStateFlags,
   type StreamPlayerController,
@@ -47,7 +47,7 @@ function screenWith(
 ) {
   const events: string[] = [];
   const made: VideoSourceModel[] = [];
-  const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  const lifecycleListeners = new Set<(state: AppLifecyclePhase) => void>();
   let removed: (() => void) | undefined;
   let closed = 0;
   let stopped = 0;
@@ -89,7 +89,7 @@ function screenWith(
     events,
     made,
     player,
-    lifecycle: (state: AppLifecycleState) => {
+    lifecycle: (state: AppLifecyclePhase) => {
       for (const listener of lifecycleListeners) listener(state);
     },
     removeMatch: () => removed?.(),
@@ -286,7 +286,7 @@ describe('MatchStreamScreenController while playing', () => {
     controller.dispose();
   });
 
-  it.each<[string, AppLifecycleState[], string[]]>([
+  it.each<[string, AppLifecyclePhase[], string[]]>([
     ['losing focus in front changes nothing', ['inactive', 'resumed'], ['play']],
     ['hidden, then in front without focus', ['inactive', 'hidden', 'inactive'], ['pause', 'play']],
     [

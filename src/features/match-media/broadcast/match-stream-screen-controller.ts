@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { globalScheduler, type PollScheduler } from '@/common/poller';
 import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
 import type { ApiResult } from '@/network/http/api-result';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { controlsShownFor, type StreamPlayerController } from '../player/stream-player';
 import type { MakeStreamPlayer } from '../player/stream-player-factory';
 
@@ -27,7 +27,7 @@ export interface MatchStreamScreenDeps {
   readonly openMatch: (matchId: number) => BroadcastMatch;
   readonly lifecycle: {
     /** Hands over the current state at once, so a page already in the background pauses the new player. */
-    subscribe(listener: (state: AppLifecycleState) => void): () => void;
+    subscribe(listener: (state: AppLifecyclePhase) => void): () => void;
   };
   /** Leaves the screen when the broadcast ends. */
   readonly stopAction: () => void;
@@ -127,7 +127,7 @@ export class MatchStreamScreenController {
 
   // Paused and played, as the controller's own rule has it, not muted and unmuted as a summary of the screen's
   // hooks says: a muted stream in the background would still pull video nobody sees.
-  onLifecycleChanged(state: AppLifecycleState): void {
+  onLifecycleChanged(state: AppLifecyclePhase): void {
     const player = this.player;
     if (!player) return;
     // A hidden page is the browser's background: the step before paused, and the last one a tab reaches.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { FakeVideoPlayer } from '@/platform/video-player.fake';
 import { FakeWebViewController } from '@/platform/web-view';
@@ -10,7 +10,7 @@ import { makeStreamPlayerController, type StreamPlayerFactory } from './stream-p
 import { nextTwitchElementId, TwitchStreamPlayer } from './twitch-player';
 import { YouTubeStreamPlayer } from './youtube-player';
 
-const factoryOn = (platform: Platform): StreamPlayerFactory => ({
+const factoryOn = (platform: AppPlatform): StreamPlayerFactory => ({
   platform,
   twitchParentHost: () => 'app.example.test',
   createWebView: () => new FakeWebViewController(),

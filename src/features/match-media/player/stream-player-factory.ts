@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { VideoSourceKind, VideoSourceModel } from '@/models/live-stream-sources';
 import type { VideoPlayerFactory } from '@/platform/video-player';
 import type { WebViewController } from '@/platform/web-view';
@@ -9,15 +9,15 @@ import { nextTwitchElementId, TwitchPlayerController, TwitchStreamPlayer } from 
 import { YouTubeStreamPlayer } from './youtube-player';
 
 // Beside the players it makes rather than in the kit: the kit's layer cannot reach a feature's code.
-const playerPlatforms: readonly Platform[] = ['android', 'iOS', 'pwa', 'macOS'];
+const playerPlatforms: readonly AppPlatform[] = ['android', 'iOS', 'pwa', 'macOS'];
 
 /** Where a source of each kind can be played. */
-export function playablePlatforms(kind: VideoSourceKind): readonly Platform[] {
+export function playablePlatforms(kind: VideoSourceKind): readonly AppPlatform[] {
   return kind === 'unsupported' ? [] : playerPlatforms;
 }
 
 export interface StreamPlayerFactory {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   /** The domain the Twitch embed must be told it is embedded in. */
   readonly twitchParentHost: () => string;
   readonly createWebView: () => WebViewController;
@@ -25,7 +25,7 @@ export interface StreamPlayerFactory {
   readonly nativeVideo?: VideoPlayerFactory;
 }
 
-const nativeVideoPlatforms: readonly Platform[] = ['android', 'iOS'];
+const nativeVideoPlatforms: readonly AppPlatform[] = ['android', 'iOS'];
 
 /** Autoplay reaches the Twitch embed only; the other players start on their `play`. */
 export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;

@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
-import type { MatchLiveHandlers, MatchLiveStatus } from '@/network/line_feed/match-live-handle';
+import type { MatchLiveHandlers, MatchSyncStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { ConnectionCut } from '@/ui_kit/content/connection-indicator';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
@@ -45,8 +45,8 @@ export interface MatchScreenHeader {
 export interface MatchScreenHandle {
   readonly snapshot: LineState | null;
   readonly currentMatch: Match | null;
-  readonly status: Observed<MatchLiveStatus> & {
-    subscribe(listener: (value: MatchLiveStatus) => void): () => void;
+  readonly status: Observed<MatchSyncStatus> & {
+    subscribe(listener: (value: MatchSyncStatus) => void): () => void;
   };
   listen(handlers: MatchLiveHandlers): void;
   close(): void;
@@ -86,7 +86,7 @@ export interface MatchScreenControllerDeps {
   readonly tabMove?: LaterScheduler;
 }
 
-const syncing: MatchLiveStatus = 'syncing';
+const syncing: MatchSyncStatus = 'syncing';
 
 /** The match screen's state: status, line-group tabs, selected tab, header, favourite flag and slot memory. */
 export class MatchScreenController implements SlotMemory {
@@ -170,7 +170,7 @@ export class MatchScreenController implements SlotMemory {
       },
     });
     this.stops.push(
-      handle.status.subscribe((status: MatchLiveStatus) => {
+      handle.status.subscribe((status: MatchSyncStatus) => {
         if (status !== syncing) return;
         const current = this.lineGroupState.value;
         if (current.lineGroups.kind === 'loaded') this.savedLineGroups = current.lineGroups.entries;

@@ -5,7 +5,7 @@ import type { Bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
-import type { MatchLiveStatus } from '@/network/line_feed/match-live-handle';
+import type { MatchSyncStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { betOf, byIds, matchHandleOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import { MatchScreenController } from './match-screen-controller';
@@ -84,7 +84,7 @@ export function fakeLater() {
 
 export function setUp(
   first: LineState | null = lineOf(),
-  options: { pinned?: number[]; status?: MatchLiveStatus; sport?: SportGroupConfig } = {},
+  options: { pinned?: number[]; status?: MatchSyncStatus; sport?: SportGroupConfig } = {},
 ) {
   const frame = fakeLater();
   const move = fakeLater();
@@ -92,7 +92,7 @@ export function setUp(
   let reconnects = 0;
   let hooks = 0;
   const handle = Object.assign(matchHandleOf(matchId, first), {
-    status: new ObservableValue<MatchLiveStatus>(options.status ?? 'actual'),
+    status: new ObservableValue<MatchSyncStatus>(options.status ?? 'actual'),
   });
   const pinnedTypes = new ObservableValue<ReadonlySet<number>>(new Set(options.pinned ?? []));
   const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(

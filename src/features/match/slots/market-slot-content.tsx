@@ -4,7 +4,7 @@ import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { EmptyOutcomeSlot, EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
-import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
+import type { CoefButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
 import { formatLineValue } from '@/ui_kit/betting/slot-lines';
 import { HandicapOddsCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
@@ -70,7 +70,7 @@ export function MarketSlotContent({
       builder={draw}
     />
   );
-  const cell = (outcome: MarketOutcome, label: string, type: OddsButtonType = 'primary') =>
+  const cell = (outcome: MarketOutcome, label: string, type: CoefButtonType = 'primary') =>
     selectable(outcome, (selected) => (
       <OddsButton
         id={outcome.id}
@@ -148,7 +148,7 @@ export function MarketSlotContent({
   }
 }
 
-type CellOf = (outcome: MarketOutcome, label: string, type?: OddsButtonType) => ReactNode;
+type CellOf = (outcome: MarketOutcome, label: string, type?: CoefButtonType) => ReactNode;
 
 /** Where an outcome is missing from its row: the same empty slot as in the total and handicap tables. */
 export function EmptyCell() {

@@ -1,4 +1,4 @@
-import type { NameForm } from '@/common/name-templates/name-form';
+import type { NameType } from '@/common/name-templates/name-form';
 import { type Bet, bet as makeBet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
 import { names } from '@/models/line/names';
@@ -7,7 +7,7 @@ import type { PairRow, QuadRow, ScoreEntry, SlotItemModel } from './slot-item-mo
 import { slotItemModel, stubItem } from './slot-item-model';
 import type { SelectedStakes, SlotConfig } from './slot-stake-selection';
 
-export type NameOf = (id: number, form: NameForm) => string | undefined;
+export type NameOf = (id: number, form: NameType) => string | undefined;
 
 /** What every slot builder reads besides its config and its selected stakes. */
 export interface SlotBuildInputs {
@@ -24,7 +24,7 @@ export interface SlotBuildInputs {
 
 type Common = Omit<SlotItemModel & { kind: 'stub' }, 'kind' | 'betsCount'>;
 
-function titleOf(stakes: SelectedStakes, inputs: SlotBuildInputs, form: NameForm): string | undefined {
+function titleOf(stakes: SelectedStakes, inputs: SlotBuildInputs, form: NameType): string | undefined {
   for (const id of stakes.keys()) {
     const name = inputs.stakeName(id, form);
     if (name !== undefined) return name;
@@ -44,7 +44,7 @@ function commonOf(slot: SlotConfig, stakes: SelectedStakes, inputs: SlotBuildInp
 }
 
 /** A bet with its names, asked for when the line gave none; none when it cannot be named. */
-export function withNames(bet: Bet, inputs: SlotBuildInputs, form: NameForm): Bet | undefined {
+export function withNames(bet: Bet, inputs: SlotBuildInputs, form: NameType): Bet | undefined {
   if (bet.names) return bet;
   const text = inputs.betName(bet.id, form);
   return text === undefined ? undefined : makeBet({ ...bet, names: names(text, text, text) });
@@ -102,7 +102,7 @@ function betsByStake(bets: ReadonlyMap<number, Bet>, stakes: SelectedStakes): Ma
 
 function buildListItem(
   kind: 'single' | 'result',
-  form: NameForm,
+  form: NameType,
   slot: SlotConfig,
   stakes: SelectedStakes,
   inputs: SlotBuildInputs,

@@ -3,7 +3,7 @@ import { collapsedAt } from '@/common/forms/input-formatters';
 import type { LineState } from '@/models/line/line-state';
 import { MatchStatus } from '@/models/line/match';
 import { groupOf, searchOf, stateOf } from './match-stake-search.fixtures';
-import { MatchStakeSearchState } from './match-stake-search-wm';
+import { SeekStakesResult } from './match-stake-search-wm';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +16,7 @@ afterEach(() => {
 describe('MatchStakeSearchWM search', () => {
   it('starts with nothing searched and every slot closed, in tab order', () => {
     const { search } = searchOf();
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
     expect(search.results.value).toEqual([]);
     expect(search.allSlots.value.map((entry) => entry.slot.value.id)).toEqual([2, 1, 2, 3, 4, 5]);
     expect(search.allSlots.value.every((entry) => !entry.slot.value.expanded)).toBe(true);
@@ -47,7 +47,7 @@ describe('MatchStakeSearchWM search', () => {
     vi.advanceTimersByTime(300);
     type('тот');
     vi.advanceTimersByTime(499);
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
     vi.advanceTimersByTime(1);
     expect(names()).toEqual(['Тотал голов', 'Тотал первого тайма']);
   });
@@ -55,7 +55,7 @@ describe('MatchStakeSearchWM search', () => {
   it('searches a text the field still holds 500 ms after the page opens', () => {
     const { search, names } = searchOf(undefined, undefined, 'фора');
     vi.advanceTimersByTime(499);
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
     vi.advanceTimersByTime(1);
     expect(names()).toEqual(['Фора']);
   });
@@ -72,10 +72,10 @@ describe('MatchStakeSearchWM search', () => {
     const { search, type, text } = searchOf();
     type('фора');
     vi.advanceTimersByTime(500);
-    expect(search.state.value).toBe(MatchStakeSearchState.found);
+    expect(search.state.value).toBe(SeekStakesResult.found);
     text.clear();
     vi.advanceTimersByTime(500);
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
     expect(search.results.value).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ describe('MatchStakeSearchWM search', () => {
     vi.advanceTimersByTime(400);
     text.set({ ...text.value.value, selection: collapsedAt(1) });
     vi.advanceTimersByTime(100);
-    expect(search.state.value).toBe(MatchStakeSearchState.found);
+    expect(search.state.value).toBe(SeekStakesResult.found);
   });
 });
 
@@ -98,14 +98,14 @@ describe('MatchStakeSearchWM and the line', () => {
     { case: 'ungrouped', state: stateOf([1, 2]), tabs: [] },
   ])('a $case match finds nothing whatever is typed', ({ state, tabs }) => {
     const { search, type, names } = searchOf(state, tabs);
-    expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+    expect(search.state.value).toBe(SeekStakesResult.notFound);
     type('ис');
     vi.advanceTimersByTime(500);
-    expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+    expect(search.state.value).toBe(SeekStakesResult.notFound);
     type('исход');
     vi.advanceTimersByTime(500);
     expect(names()).toEqual([]);
-    expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+    expect(search.state.value).toBe(SeekStakesResult.notFound);
   });
 
   it('keeps results and opened slots across a price move', () => {
@@ -145,7 +145,7 @@ describe('MatchStakeSearchWM and the line', () => {
     vi.advanceTimersByTime(400);
     update(stateOf([1, 2, 3, 4, 5], {}, 2));
     vi.advanceTimersByTime(100);
-    expect(search.state.value).toBe(MatchStakeSearchState.found);
+    expect(search.state.value).toBe(SeekStakesResult.found);
   });
 
   it('finds nothing once the match finishes, and finds again when it reopens', () => {
@@ -153,7 +153,7 @@ describe('MatchStakeSearchWM and the line', () => {
     type('фора');
     vi.advanceTimersByTime(500);
     update(stateOf([1, 4], { status: MatchStatus.finished }));
-    expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+    expect(search.state.value).toBe(SeekStakesResult.notFound);
     expect(names()).toEqual([]);
     update(stateOf([1, 4]));
     expect(names()).toEqual(['Фора']);
@@ -170,10 +170,10 @@ describe('MatchStakeSearchWM and the line', () => {
 
   it('waits for the line when no snapshot is there yet', () => {
     const { search, handle, type, names } = searchOf(null);
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
     type('фора');
     vi.advanceTimersByTime(500);
-    expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+    expect(search.state.value).toBe(SeekStakesResult.notFound);
     handle.snapshot = stateOf([4]);
     handle.handlers.onReset?.(handle.snapshot);
     expect(names()).toEqual(['Фора']);
@@ -208,6 +208,6 @@ describe('MatchStakeSearchWM toggles', () => {
     type('фора');
     vi.advanceTimersByTime(500);
     expect(handle.closed).toBe(true);
-    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    expect(search.state.value).toBe(SeekStakesResult.none);
   });
 });

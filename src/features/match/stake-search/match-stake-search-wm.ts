@@ -13,8 +13,8 @@ import {
   stakeHasRaisedBets,
 } from '../slots/slot-items-build';
 
-export const MatchStakeSearchState = { none: 'none', found: 'found', notFound: 'notFound' } as const;
-export type MatchStakeSearchState = (typeof MatchStakeSearchState)[keyof typeof MatchStakeSearchState];
+export const SeekStakesResult = { none: 'none', found: 'found', notFound: 'notFound' } as const;
+export type SeekStakesResult = (typeof SeekStakesResult)[keyof typeof SeekStakesResult];
 
 export const searchPause = 500;
 export const minimumQueryLength = 3;
@@ -64,7 +64,7 @@ export class MatchStakeSearchWM {
   readonly matchId: number;
   readonly allSlots = new ObservableValue<readonly SearchSlot[]>([], sameEntries);
   readonly results = new ObservableValue<readonly SearchSlot[]>([], sameEntries);
-  readonly state = new ObservableValue<MatchStakeSearchState>(MatchStakeSearchState.none);
+  readonly state = new ObservableValue<SeekStakesResult>(SeekStakesResult.none);
   private resultIndex = new Map<number, number>();
   private tabKindList: readonly SearchTabKind[] = [];
   /** The query of the last search run; none while the text was too short. */
@@ -230,8 +230,8 @@ export class MatchStakeSearchWM {
     });
     this.resultIndex = index;
     this.results.set(taken);
-    if (!this.searchable) this.state.set(MatchStakeSearchState.notFound);
-    else if (query === null) this.state.set(MatchStakeSearchState.none);
-    else this.state.set(taken.length > 0 ? MatchStakeSearchState.found : MatchStakeSearchState.notFound);
+    if (!this.searchable) this.state.set(SeekStakesResult.notFound);
+    else if (query === null) this.state.set(SeekStakesResult.none);
+    else this.state.set(taken.length > 0 ? SeekStakesResult.found : SeekStakesResult.notFound);
   }
 }

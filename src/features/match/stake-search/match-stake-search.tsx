@@ -11,7 +11,7 @@ import type { MarketOutcome } from '../slots/market-slot';
 import { type ChosenOutcomes, MarketSlotContent } from '../slots/market-slot-content';
 import { MarketSlotBody, MarketSlotHeader } from '../slots/market-slot-frame';
 import styles from './match-stake-search.module.css';
-import { MatchStakeSearchState, type MatchStakeSearchWM, type SearchSlot } from './match-stake-search-wm';
+import { type MatchStakeSearchWM, type SearchSlot, SeekStakesResult } from './match-stake-search-wm';
 
 export const stakeSearchKey = 'seek_stakes_widget_in_match_screen';
 const searchGlyph = 59429;
@@ -43,7 +43,7 @@ export function MatchStakeSearch(props: MatchStakeSearchProps) {
       <div className={styles.gap} />
       {results.length === 0 ? (
         <div className={styles.filler}>
-          {state === MatchStakeSearchState.none ? (
+          {state === SeekStakesResult.none ? (
             <MatchStartSearchPlaceholder parentKey={`${stakeSearchKey}_match_start_search_placeholder`} />
           ) : (
             <MatchNoFoundSearchPlaceholder

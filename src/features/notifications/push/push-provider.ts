@@ -1,5 +1,5 @@
 import { NEVER, type Observable } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
@@ -41,7 +41,7 @@ export class NoPushProvider implements PushProvider {
 }
 
 export interface PushProviderChoice {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly isIntegrationTest: boolean;
   readonly mobileServicesAvailable: boolean;
   readonly pwaPush: boolean;
@@ -50,7 +50,7 @@ export interface PushProviderChoice {
 }
 
 /** The platforms with a push messaging service at all; the desktop builds have none. */
-export function platformHasPushMessages(platform: Platform): boolean {
+export function platformHasPushMessages(platform: AppPlatform): boolean {
   return platform === 'android' || platform === 'iOS' || platform === 'pwa';
 }
 

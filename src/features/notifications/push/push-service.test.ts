@@ -1,6 +1,6 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
@@ -50,7 +50,7 @@ class FakeProvider implements PushProvider {
 }
 
 interface SetUpOptions {
-  platform?: Platform;
+  platform?: AppPlatform;
   signedIn?: boolean;
   flag?: boolean;
   marketing?: boolean;
@@ -330,7 +330,7 @@ describe('push messages', () => {
 });
 
 describe('the notifications switch', () => {
-  it.each<[Platform, boolean, boolean]>([
+  it.each<[AppPlatform, boolean, boolean]>([
     ['pwa', true, true],
     ['android', true, true],
     ['iOS', true, true],

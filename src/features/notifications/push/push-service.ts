@@ -1,5 +1,5 @@
 import { filter, type Observable, Subject, type Subscription } from 'rxjs';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { ApiClient } from '@/network/http/api-client';
 import type { PushMessages } from '@/platform/push-messages';
@@ -14,10 +14,11 @@ const log = getLogger('PushService');
 
 /** The push systems the backend knows; the app sends only the first. */
 export const pushSystems = ['firebase'] as const;
-const pushSystemCode = (system: (typeof pushSystems)[number]) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
+export type PushSystemType = (typeof pushSystems)[number];
+const pushSystemCode = (system: PushSystemType) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
 
 export interface PushServiceDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly api: ApiClient;
   readonly device: PushMessages;
   readonly signedIn: () => boolean;
@@ -62,7 +63,7 @@ export class PushService {
   }
 
   /** The name of the push system for the debug card; none with the inert provider. */
-  get pushSystemName(): string | undefined {
+  get pushSystemName(): PushSystemType | undefined {
     return this.providerValue.kind === 'none' ? undefined : 'firebase';
   }
 

@@ -1,5 +1,5 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import { CupisWidgetEvent, type TemplateModel } from '@/models/payments/payment-form-models';
 import type { ExtraUrlScheme } from '@/platform/url-opener';
@@ -99,7 +99,7 @@ export function parseCupisWidgetMessage(text: string): CupisWidgetEvent | undefi
 }
 
 /** Where the widget may not run: the desktop builds. */
-export function cupisWidgetSupported(platform: Platform): boolean {
+export function cupisWidgetSupported(platform: AppPlatform): boolean {
   return platform === 'android' || platform === 'iOS' || platform === 'pwa';
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
@@ -34,7 +34,7 @@ export interface DepositFormScreenProps {
 
 /** What the form screens need to show the provider's page and the Cupis widget. */
 export interface PaymentFrames {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly siteAddress: string;
   /** The page a frame step may load; none when it may not be framed. */
   readonly frameAddress: (url: string) => string | undefined;

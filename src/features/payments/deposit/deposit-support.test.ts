@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import {
   openPaymentSupport,
   openProfileSupport,
@@ -26,7 +26,7 @@ describe('the support action of the deposit screens', () => {
       { jivoChatOn: false, carrotQuestConfigured: true },
       ['deposit_support_expand', 'chat'],
     ],
-    ['no chat on a desktop build', { platform: 'windows' as Platform }, ['sheet deposit_support']],
+    ['no chat on a desktop build', { platform: 'windows' as AppPlatform }, ['sheet deposit_support']],
   ])('%s', (_, changes, expected) => {
     const calls: string[] = [];
     openPaymentSupport('deposit', {

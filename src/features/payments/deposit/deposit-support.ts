@@ -1,9 +1,9 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
-const chatPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+const chatPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
 export interface SupportSettings {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly jivoChatOn: boolean;
   readonly jivoChatConfigured: boolean;
   readonly carrotQuestConfigured: boolean;

@@ -5,7 +5,7 @@ import type { Result } from '@/common/result';
 import type { VideoInstruction } from '@/models/payments/video-instruction';
 import type { VideoPlayer, VideoPlayerFactory, VideoProgress } from '@/platform/video-player';
 
-export type VideoPlaybackState = 'initial' | 'loading' | 'playing' | 'pause';
+export type VideoState = 'initial' | 'loading' | 'playing' | 'pause';
 
 export interface LoadedVideo {
   readonly player: VideoPlayer;
@@ -25,7 +25,7 @@ const log = getLogger('VideoInstructionScreen');
 /** The instruction video page: the looked-up video, where its player is, and the sound switch. */
 export class VideoInstructionState {
   readonly video = new ObservableValue<LoadState<LoadedVideo>>(LoadState.loading());
-  readonly playback = new ObservableValue<VideoPlaybackState>('initial');
+  readonly playback = new ObservableValue<VideoState>('initial');
   readonly muted = new ObservableValue(false);
   private started = false;
   private disposed = false;

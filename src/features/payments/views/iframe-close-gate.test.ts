@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Platform, platforms } from '@/common/build-settings';
+import { type AppPlatform, platforms } from '@/common/build-settings';
 import { IframeCloseGate } from './iframe-close-gate';
 
 const provider = 'https://pay.provider.example/checkout?id=1';
@@ -9,7 +9,7 @@ describe('closing the payment page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each(platforms.map((platform): [Platform, number] => [platform, platform === 'pwa' ? 0 : 1]))(
+  it.each(platforms.map((platform): [AppPlatform, number] => [platform, platform === 'pwa' ? 0 : 1]))(
     'on %s the close message closes the page %i time(s), a second after it',
     (platform, closes) => {
       const onClose = vi.fn();

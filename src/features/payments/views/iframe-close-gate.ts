@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 
 export const closeWebViewMessage = 'close_webview';
 export const closeDelayMs = 1000;
@@ -8,7 +8,7 @@ export const closeDelayMs = 1000;
  * looks for its success marker and posts the close message on a channel; the web build cannot run a script in
  * the provider's cross-origin page, so it has no channel and the page stays until the form is left.
  */
-export function hasCloseChannel(platform: Platform): boolean {
+export function hasCloseChannel(platform: AppPlatform): boolean {
   return platform !== 'pwa';
 }
 
@@ -34,7 +34,7 @@ export class IframeCloseGate {
   private readonly providerOrigin: string | undefined;
 
   constructor(
-    platform: Platform,
+    platform: AppPlatform,
     providerAddress: string,
     private readonly onClose: () => void,
   ) {

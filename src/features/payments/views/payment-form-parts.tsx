@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { timeDilation } from '@/common/time-dilation';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
@@ -46,7 +46,7 @@ export function CupisWidgetStep({
   openExternalLink,
   onEvent,
 }: {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly siteAddress: string;
   readonly template: CupisWidgetTemplate;
   readonly loadScript: () => Promise<string>;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { PaymentIframePage } from './payment-iframe-page';
 
 const provider = 'https://pay.provider.example/checkout?id=1';
 
-function showPage(platform: Platform) {
+function showPage(platform: AppPlatform) {
   const onClose = vi.fn();
   const view = renderInTheme(
     <PaymentIframePage
@@ -35,7 +35,7 @@ describe('the provider page of an "iframe" step', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each<[Platform, boolean, number]>([
+  it.each<[AppPlatform, boolean, number]>([
     ['pwa', false, 0],
     ['android', true, 2],
     ['iOS', true, 2],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
@@ -14,7 +14,7 @@ export interface PaymentIframePageProps {
   readonly onSupport: () => void;
   /** Lets the payment flow go on once the provider's page has finished. */
   readonly onClose: () => void;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly title: string;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { ObservableValue } from '@/common/observable-value';
 import type {
   AddressInfoModel,
@@ -42,7 +42,7 @@ export interface WithdrawalFormScreenProps {
   readonly goToWithdrawalProviders: () => void;
   readonly onOpenMap: (address: AddressInfoModel) => void;
   readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly siteAddress: string;
   /** The page a frame step may load (relative ones against the backend); none when it may not be framed. */
   readonly frameAddress: (url: string) => string | undefined;

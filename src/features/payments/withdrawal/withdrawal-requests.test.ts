@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { decimalOf } from '@/models/decimal';
 import { toActiveWithdrawalRequests } from '@/models/payments/to-template-model';
 import { ApiClient } from '@/network/http/api-client';
@@ -89,7 +89,7 @@ describe('the active withdrawal request', () => {
   });
 });
 
-function opener(platform: Platform, opens: (uri: string) => boolean = () => true) {
+function opener(platform: AppPlatform, opens: (uri: string) => boolean = () => true) {
   const opened: string[] = [];
   const asked: string[] = [];
   const port: MapsLinkOpener = {
@@ -110,7 +110,7 @@ describe('openInMaps', () => {
   const address = 'Москва, ул. Тверская, 7 & к.2';
   const encoded = encodeURIComponent(address);
 
-  it.each<[Platform, string | undefined, string | undefined, string]>([
+  it.each<[AppPlatform, string | undefined, string | undefined, string]>([
     ['android', undefined, undefined, `geo:0,0?q=${encoded}`],
     ['android', '55.76', undefined, `geo:0,0?q=${encoded}`],
     ['android', '55.76', '37.61', 'geo:55.76,37.61?q=55.76,37.61'],
@@ -146,7 +146,7 @@ describe('openInMaps', () => {
     ]);
   });
 
-  it.each<Platform>(['android', 'iOS', 'pwa'])(
+  it.each<AppPlatform>(['android', 'iOS', 'pwa'])(
     'gives false on %s when nothing can open it',
     async (platform) => {
       const { port, opened } = opener(platform, () => false);

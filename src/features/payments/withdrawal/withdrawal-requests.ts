@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import { mapResult } from '@/common/result';
 import { ActiveWithdrawalRequestDto } from '@/models/payments/payment-form-dto';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
@@ -32,7 +32,7 @@ export class WithdrawalRequestRepository {
 
 /** What `openInMaps` needs of the system: its platform, whether an address opens, and the opening. */
 export interface MapsLinkOpener {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   canOpen(uri: string): Promise<boolean>;
   /** Opens outside the app; false when nothing opened it. */
   openExternal(uri: string): Promise<boolean>;

@@ -1,4 +1,4 @@
-import type { Platform } from '@/common/build-settings';
+import type { AppPlatform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { StakeSelfLimitState } from '@/models/stake-self-limit';
@@ -86,7 +86,7 @@ export interface PushSettings {
 }
 
 export interface AppSettingsDeps {
-  readonly platform: Platform;
+  readonly platform: AppPlatform;
   readonly signedIn: Observed<boolean>;
   readonly settings: AppSettingsRecord;
   readonly selfLimits: AccountSelfLimitService;

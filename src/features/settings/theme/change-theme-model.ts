@@ -1,11 +1,11 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { AppSettingsRecord, LogEvent } from '../app-settings-record';
 import { publishThemeLabel } from './theme-label';
 
 export interface ThemeChoice {
-  readonly mode: ThemeModeSetting;
+  readonly mode: AppThemeMode;
   readonly promo: boolean;
 }
 

@@ -1,9 +1,9 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import type { ObservableValue } from '@/common/observable-value';
-import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 
 /** The name of a theme choice: the promo theme wins over every mode. */
-export function themeLabel(mode: ThemeModeSetting, promo: boolean, text: MessageLookup): string {
+export function themeLabel(mode: AppThemeMode, promo: boolean, text: MessageLookup): string {
   if (promo) return text('Промо', 'ChangeThemeScreenI18n_promoTheme');
   switch (mode) {
     case 'light':
@@ -17,7 +17,7 @@ export function themeLabel(mode: ThemeModeSetting, promo: boolean, text: Message
 
 export function publishThemeLabel(
   label: ObservableValue<string>,
-  mode: ThemeModeSetting,
+  mode: AppThemeMode,
   promo: boolean,
   text: MessageLookup,
 ): void {

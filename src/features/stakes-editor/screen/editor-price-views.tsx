@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { formatTruncatedAmount } from '@/ui_kit/betting/format-truncated-amount';
-import { newValueWithTrend, regularValueColors, type ValueTrend } from '@/ui_kit/betting/value-trend';
+import { type CoefButtonTrend, newValueWithTrend, regularValueColors } from '@/ui_kit/betting/value-trend';
 import { ValueTrendText, ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -60,7 +60,7 @@ function MovedValue({
   trendArrow,
 }: {
   readonly value: number;
-  readonly trend: ValueTrend;
+  readonly trend: CoefButtonTrend;
   readonly trendArrow: boolean;
 }) {
   const idle = regularValueColors.idle(false, false);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
-import { SportModel } from '@/models/line/sport-model';
+import { ModelType } from '@/models/line/sport-model';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { type AddingStakeModel, type EditingStakeModel, noClock } from '../stake-rows';
 import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
@@ -66,7 +66,7 @@ describe('the status line of a row', () => {
   const now = new Date('2026-12-30T09:30:00Z');
   const secondHalf = {
     isInLive: true,
-    modelType: SportModel.football,
+    modelType: ModelType.football,
     periods: new Map([
       [100, { number: 1, finished: false }],
       [101, { number: 2, finished: false }],

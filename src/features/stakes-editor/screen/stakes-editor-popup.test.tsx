@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
@@ -15,7 +15,7 @@ import { StakesEditorPopup } from './stakes-editor-screen';
 /** One pick on match 10 at 1.90 under `neverAccept`; `move` changes its price in the line. */
 function editWithOnePick() {
   const prices: Record<string, number> = { '1:10': 1.9 };
-  const stored: BetChangePolicy[] = [];
+  const stored: BetChangeSettings[] = [];
   let events: EditorLineEvents | undefined;
   const session = new StakesEditorSession({
     stake: readFixedStake(
