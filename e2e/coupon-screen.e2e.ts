@@ -490,7 +490,7 @@ describe('the redesigned coupon screen', () => {
     await page.context().close();
   });
 
-  it('on a desktop the flag draws the redesigned body and its sale area too', async () => {
+  it('on a desktop the flag keeps the older card, titled by its coefficient', async () => {
     const page = await openPhonePage(browser(), {
       viewport: { width: 1280, height: 800 },
       colorScheme: 'light',
@@ -498,10 +498,11 @@ describe('the redesigned coupon screen', () => {
     });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
     await openSignedIn(page, inject('appUrl'));
-    await openCoupon(page, 81001, false);
-    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
-    await screen(page).getByTestId('stake_amount_header').waitFor();
-    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await openCoupon(page, 81002, false);
+    await expect.poll(() => title(page).textContent()).toMatch(/^Экспресс \d/);
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('compact');
+    await screen(page).getByTestId('fixed_stake_card_81002').waitFor();
+    await expect(screen(page).getByTestId('stake_amount_header').count()).resolves.toBe(0);
     await untilAtRest(page);
     await saveScreenshot(page, 'coupon-screen-redesign-desktop');
     await page.context().close();

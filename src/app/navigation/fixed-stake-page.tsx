@@ -5,7 +5,11 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { FixedStakeScreen } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
-import { FixedStakeScreenModel, stakeIdOf } from '@/features/fixed-stakes/coupon/fixed-stake-screen-model';
+import {
+  FixedStakeScreenModel,
+  stakeIdOf,
+  usesFullCouponLayout,
+} from '@/features/fixed-stakes/coupon/fixed-stake-screen-model';
 import { FixedStakeScreenWM } from '@/features/fixed-stakes/coupon/fixed-stake-screen-wm';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -68,9 +72,13 @@ function CouponPage({
   const deviceClass = useScreenClass();
   const editable = canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'));
   const region = environment.current.region;
-  // The model outlives renders; it reads the newest catalogue and overlay scope through this.
-  const latest = useRef({ intl, overlays });
-  latest.current = { intl, overlays };
+  const full = usesFullCouponLayout(
+    environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled'),
+    deviceClass,
+  );
+  // The model outlives renders; it reads the newest catalogue, overlay scope and layout through this.
+  const latest = useRef({ intl, overlays, full });
+  latest.current = { intl, overlays, full };
   const [wm, setWm] = useState<FixedStakeScreenWM | undefined>();
   // A contested result goes to support: the request opens its sheet or chat under this screen's key.
   const support = useSupportDeps();
@@ -114,7 +122,7 @@ function CouponPage({
           }),
           latest.current.overlays,
         ),
-      isRedesign: () => environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled'),
+      isRedesign: () => latest.current.full,
       region: () => environment.current.region,
       isShown: () => shown,
       platform,
@@ -133,7 +141,7 @@ function CouponPage({
     <FixedStakesSectionFrame>
       <FixedStakeScreen
         wm={wm}
-        full={environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
+        full={full}
         canEditStakes={editable}
         region={region}
         // The coupon follows the line's match rows: logos beside the name when the configuration shows them.

@@ -6,6 +6,7 @@ import type { Decimal } from '@/models/decimal';
 import type { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { FixedStakesService, StakeSubscription } from '../fixed-stakes-service';
 import { type FixedStakeItem, StakeAmountHeaderItem, StakeModel, toStakeItem } from '../stake-items';
 import { roundedCoefficientText, shortestNumberText } from './coupon-texts';
@@ -18,6 +19,11 @@ export type InsuranceState = LoadState<ReadonlyMap<number, ConsideredStakeInfoMo
 export function stakeIdOf(parameter: string | undefined): number {
   if (parameter === undefined || !/^\d{1,15}$/.test(parameter)) return -1;
   return Number(parameter);
+}
+
+/** The redesigned layout is a phone and tablet one: wide screens keep the older card whatever the flag says. */
+export function usesFullCouponLayout(redesignFlag: boolean, deviceClass: DeviceClass): boolean {
+  return redesignFlag && deviceClass !== 'desktop' && deviceClass !== 'tvLarge';
 }
 
 /** The coupon screen's title: "Экспресс xN" in the redesign, else the kind and its coefficient. */

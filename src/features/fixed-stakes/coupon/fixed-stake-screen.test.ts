@@ -32,6 +32,7 @@ import {
   stakeIdOf,
   toEditingRow,
   trailingKindFor,
+  usesFullCouponLayout,
 } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM, type FixedStakeScreenWMDeps } from './fixed-stake-screen-wm';
 
@@ -59,6 +60,18 @@ describe('the coupon title', () => {
     ['a single in the redesign', record({ price: 12 }), true, 'Одинар 12.00'],
   ])('%s', (_, stake, redesign, expected) => {
     expect(couponTitle(toStakeItem(stake), stake, redesign, text)).toBe(expected);
+  });
+});
+
+describe('the coupon layout', () => {
+  it.each([
+    ['mobile', true, true],
+    ['tablet', true, true],
+    ['desktop', true, false],
+    ['tvLarge', true, false],
+    ['mobile', false, false],
+  ] as const)('a %s screen with the redesign flag %s', (deviceClass, flag, full) => {
+    expect(usesFullCouponLayout(flag, deviceClass)).toBe(full);
   });
 });
 
