@@ -35,7 +35,7 @@ import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limi
 import { SetLimitScreen } from '@/features/settings/self-limit/set-limit-screen';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { useSettingsText } from '@/features/settings/settings-text';
-import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
+import { ChangeThemeScreenWM } from '@/features/settings/theme/change-theme-model';
 import { ChangeThemeScreen } from '@/features/settings/theme/change-theme-screen';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -194,7 +194,7 @@ export function ChangeThemePage() {
   const promoAvailable = useOwned(() =>
     promoThemeOffer(environment, () => formFactors.formFactor === 'mobile'),
   );
-  const model = useOwned(() => new ChangeThemeModel(settings, promoAvailable, logEvent, text));
+  const model = useOwned(() => new ChangeThemeScreenWM(settings, promoAvailable, logEvent, text));
   return <ChangeThemeScreen model={model} text={text} onBack={() => navigator.go('settings')} />;
 }
 

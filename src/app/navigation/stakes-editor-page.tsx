@@ -11,7 +11,7 @@ import {
   fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import {
-  StakeEditorExitDialog,
+  DialogStakeEditorExit,
   StakesEditorEventsScreen,
   StakesEditorPopup,
   stakeEditorExitQuestion,
@@ -322,7 +322,7 @@ export function StakesEditorPage() {
         (close) => {
           closeQuestion = () => close();
           return (
-            <StakeEditorExitDialog
+            <DialogStakeEditorExit
               forecast={forecast}
               onStay={() => close('stay')}
               onExit={() => close('exit')}

@@ -8,7 +8,7 @@ import { BetSlipSettingsScreen } from './bet-slip-settings-screen';
 import { ChangeLanguageModel } from './language/change-language-model';
 import { ChangeLanguageScreen } from './language/change-language-screen';
 import { russianText, settingsRecord } from './settings.fixtures';
-import { ChangeThemeModel } from './theme/change-theme-model';
+import { ChangeThemeScreenWM } from './theme/change-theme-model';
 import { ChangeThemeScreen } from './theme/change-theme-screen';
 
 function betSlipSettings(events: string[]): ReactElement {
@@ -43,7 +43,7 @@ function languages(events: string[]): ReactElement {
 }
 
 function themes(): ReactElement {
-  const model = new ChangeThemeModel(
+  const model = new ChangeThemeScreenWM(
     settingsRecord().record,
     new ObservableValue(false),
     () => {},

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { russianText, type SettingsValues, settingsRecord } from '../settings.fixtures';
-import { ChangeThemeModel, isSelected } from './change-theme-model';
+import { ChangeThemeScreenWM, isSelected } from './change-theme-model';
 
 function setUp(values: Partial<SettingsValues> = {}, promo = true) {
   const { record, writes } = settingsRecord(values);
   const events: string[] = [];
   const promoAvailable = new ObservableValue(promo);
-  const model = new ChangeThemeModel(
+  const model = new ChangeThemeScreenWM(
     record,
     promoAvailable,
     (name, value) => events.push(`${name}=${value}`),
@@ -21,7 +21,7 @@ function setUp(values: Partial<SettingsValues> = {}, promo = true) {
   return { model, record, writes, events, promoAvailable, selectedLabels };
 }
 
-describe('ChangeThemeModel', () => {
+describe('ChangeThemeScreenWM', () => {
   it.each([
     ['Тёмная', { themeMode: 'dark', promoModeEnabled: false }],
     ['Системная', { themeMode: 'system', promoModeEnabled: false }],
@@ -42,7 +42,7 @@ describe('ChangeThemeModel', () => {
     ],
   ] as const)('choosing %s stores the pair and reports %s', (label, choice, value, stored) => {
     const { model, writes, events, selectedLabels } = setUp({ themeMode: 'light', promoModeEnabled: true });
-    model.select(choice);
+    model.selectTheme(choice);
     expect(writes.at(-1)).toMatchObject(stored);
     expect(events).toEqual([`theme_select=${value}`]);
     expect(selectedLabels()).toEqual([label]);
@@ -51,7 +51,7 @@ describe('ChangeThemeModel', () => {
 
   it('stores and reports again a choice already in force', () => {
     const { model, writes, events } = setUp({ themeMode: 'dark' });
-    model.select({ mode: 'dark', promo: false });
+    model.selectTheme({ mode: 'dark', promo: false });
     expect(writes).toHaveLength(1);
     expect(events).toEqual(['theme_select=dark']);
   });

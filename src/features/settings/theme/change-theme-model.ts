@@ -20,7 +20,7 @@ function choiceOf(settings: AppSettingsRecord): ThemeChoice {
 }
 
 /** The theme page's state: the choice in force, read again whenever the settings or the promo offer change. */
-export class ChangeThemeModel {
+export class ChangeThemeScreenWM {
   readonly currentChoice: ObservableValue<ThemeChoice>;
   /**
    * The choice in force by name, set on start and on every re-read. The page itself draws the choice as its
@@ -61,7 +61,7 @@ export class ChangeThemeModel {
   }
 
   /** Stored, reported and shown even when it is the choice already in force. */
-  select(choice: ThemeChoice): void {
+  selectTheme(choice: ThemeChoice): void {
     this.settings.change((record) => ({ ...record, themeMode: choice.mode, promoModeEnabled: choice.promo }));
     this.logEvent('theme_select', choice.promo ? 'promo' : choice.mode);
     this.currentChoice.set({ mode: choice.mode, promo: choice.promo });

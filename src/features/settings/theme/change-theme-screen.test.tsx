@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { russianText, settingsRecord } from '../settings.fixtures';
-import { ChangeThemeModel } from './change-theme-model';
+import { ChangeThemeScreenWM } from './change-theme-model';
 import { ChangeThemeScreen } from './change-theme-screen';
 
 describe('ChangeThemeScreen', () => {
   it('shows the promo row while the promo theme is offered, with the choice unchanged', () => {
     const promoAvailable = new ObservableValue(false);
-    const model = new ChangeThemeModel(
+    const model = new ChangeThemeScreenWM(
       settingsRecord({ themeMode: 'dark' }).record,
       promoAvailable,
       () => {},
@@ -25,7 +25,7 @@ describe('ChangeThemeScreen', () => {
 
   it('lists the choices as radio rows with a divider between rows, and a tap on a row chooses it', () => {
     const { record } = settingsRecord({ themeMode: 'dark' });
-    const model = new ChangeThemeModel(record, new ObservableValue(true), () => {}, russianText);
+    const model = new ChangeThemeScreenWM(record, new ObservableValue(true), () => {}, russianText);
     const { container } = renderInTheme(
       <ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />,
     );
@@ -40,7 +40,7 @@ describe('a tap on a theme row', () => {
   it('stores and reports the choice, the one already in force too', () => {
     const events: [string, unknown][] = [];
     const { record, writes } = settingsRecord({ themeMode: 'dark' });
-    const model = new ChangeThemeModel(
+    const model = new ChangeThemeScreenWM(
       record,
       new ObservableValue(false),
       (name, value) => events.push([name, value]),

@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SettingsChoicePage } from '../settings-page';
-import { type ChangeThemeModel, isSelected } from './change-theme-model';
+import { type ChangeThemeScreenWM, isSelected } from './change-theme-model';
 
 /** "Тема": a radio list of the choices; the page's colours fade into the chosen theme. */
 export function ChangeThemeScreen({
@@ -9,7 +9,7 @@ export function ChangeThemeScreen({
   text,
   onBack,
 }: {
-  readonly model: ChangeThemeModel;
+  readonly model: ChangeThemeScreenWM;
   readonly text: MessageLookup;
   readonly onBack: () => void;
 }) {
@@ -25,9 +25,9 @@ export function ChangeThemeScreen({
       rounded
       choices={options.map((option, index) => ({ value: index, label: option.label }))}
       selected={options.findIndex((option) => isSelected(option, current))}
-      onChanged={(index) => model.select(options[index]!)}
+      onChanged={(index) => model.selectTheme(options[index]!)}
       // Every tap is a choice, stored and reported, the one already in force too.
-      onChosenAgain={(index) => model.select(options[index]!)}
+      onChosenAgain={(index) => model.selectTheme(options[index]!)}
     />
   );
 }

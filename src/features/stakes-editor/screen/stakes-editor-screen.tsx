@@ -263,7 +263,7 @@ export function stakeEditorExitQuestion(text: MessageLookup, forecast: boolean):
 }
 
 /** Asked on leaving the editor with picks: leaving drops them. The presenter shows it and closes it. */
-export function StakeEditorExitDialog({
+export function DialogStakeEditorExit({
   forecast,
   onStay,
   onExit,
