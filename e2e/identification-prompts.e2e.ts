@@ -286,6 +286,28 @@ describe('NomaPay identification', () => {
     await expect.poll(() => path(page)).toBe('/nomapay-identification-personal-data');
     await page.context().close();
   });
+
+  it('on a tablet the reset question rises from the bottom too, not as a dialog', async () => {
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await post('/dev/identification/nomapay/status', {
+      status: 'identification_in_process',
+      identificationError: null,
+      event: false,
+    });
+    const page = await openApp();
+    await signInByTaps(page);
+    await expect.poll(() => path(page)).toBe('/registration-identification-waiting');
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.getByRole('button', { name: 'Прервать и начать заново' }).click();
+    await page.getByText('Вы уверены, что хотите прервать идентификацию?').waitFor();
+    expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+    const box = await page.getByTestId('bottom-sheet').boundingBox();
+    expect([box?.x, box?.width, box && Math.round(box.y + box.height)]).toEqual([0, 820, 1180]);
+    await saveScreenshot(page, 'identification-reset-sheet-tablet');
+    await page.getByTestId('sheet-content').getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
+    await page.context().close();
+  });
 });
 
 describe('Cupis identification prompts', () => {

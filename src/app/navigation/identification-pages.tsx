@@ -15,8 +15,8 @@ import {
 } from '@/features/identification/nomapay/identification-step-screens';
 import { NomaPayBiometricsBloc } from '@/features/identification/nomapay/nomapay-biometrics-bloc';
 import { NomaPayPersonalDataBloc } from '@/features/identification/nomapay/nomapay-personal-data-bloc';
-import { NomaPayResetWidget } from '@/features/identification/prompts/identification-prompt-views';
 import { restartRouteOf } from '@/features/identification/prompts/identification-prompts';
+import { presentResetSheet } from '@/features/identification/prompts/present-prompt-sheet';
 import { IdentificationContent } from '@/features/identification/waiting/identification-content';
 import { IdentificationWaitingModel } from '@/features/identification/waiting/identification-waiting-model';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -160,25 +160,7 @@ export function IdentificationWaitingPage() {
         module={module}
         // The extra value marks the end of the waiting flow for the root's redirect.
         onToMain={() => navigator.go('main', {}, {}, true)}
-        showResetSheet={() =>
-          void sheets.showAdaptiveSheet(
-            (close) => (
-              <NomaPayResetWidget
-                onClose={() => close()}
-                onReset={() => {
-                  close();
-                  model.restartIdentification();
-                }}
-              />
-            ),
-            {
-              label: lookupMessage(
-                'Вы уверены, что хотите прервать идентификацию?',
-                'NomaPayResetWidgetI18n_title',
-              ),
-            },
-          )
-        }
+        showResetSheet={() => presentResetSheet(sheets, () => model.restartIdentification(), lookupMessage)}
       />
     </IdentificationPageFrame>
   );

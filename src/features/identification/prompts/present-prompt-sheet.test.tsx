@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IdentificationError } from '@/models/identification/identification-state';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
-import { presentPromptSheet } from './present-prompt-sheet';
+import { presentPromptSheet, presentResetSheet } from './present-prompt-sheet';
 
 /** A presenter that keeps the sheet's content and form, and lets the test dismiss it as the barrier would. */
 interface ShownSheet {
@@ -154,5 +154,28 @@ describe('a presented prompt sheet', () => {
     element.props.handle.close();
     expect(closed).toBe(1);
     expect(element.props.handle.isOpen()).toBe(false);
+  });
+});
+
+describe("the waiting page's reset sheet", () => {
+  it('is a modal bottom sheet named by its question, which closes before the restart', () => {
+    const sheets = fakeSheets();
+    const calls: string[] = [];
+    presentResetSheet(
+      sheets,
+      () => calls.push('restart'),
+      (text) => text,
+    );
+    const entry = sheets.shown[0]!;
+    const { form, background, rootNavigator, safeArea, label } = entry;
+    expect({ form, background, rootNavigator, safeArea, label }).toEqual({
+      ...statusSheetForm,
+      label: 'Вы уверены, что хотите прервать идентификацию?',
+    });
+    const element = entry.content(() => calls.push('close')) as {
+      props: { onReset: () => void; onClose: () => void };
+    };
+    element.props.onReset();
+    expect(calls).toEqual(['close', 'restart']);
   });
 });

@@ -7,7 +7,7 @@ import { cssOf } from '@/ui_kit/kit-color';
 import { type DeviceClass, dimensionGroupOf } from '@/ui_kit/theme/device-class';
 import { dimensionIndex, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { errorTextOr } from './identification-error-look';
-import { IdentificationSheetFrame } from './identification-prompt-views';
+import { IdentificationSheetFrame, NomaPayResetWidget } from './identification-prompt-views';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 
 /**
@@ -56,6 +56,31 @@ export function presentPromptSheet(
   void shown.then(() => {
     open = false;
   });
+}
+
+/**
+ * The waiting page's question before a restart, a modal bottom sheet on every screen class as the status
+ * sheets are; "Начать заново" closes it before the restart leaves the page.
+ */
+export function presentResetSheet(
+  sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>,
+  onReset: () => void,
+  localized: MessageLookup,
+): void {
+  void sheets.showBottomSheet(
+    (close) => (
+      <NomaPayResetWidget
+        onClose={() => close()}
+        onReset={() => {
+          close();
+          onReset();
+        }}
+      />
+    ),
+    adaptiveBottomSheetOptions({
+      label: localized('Вы уверены, что хотите прервать идентификацию?', 'NomaPayResetWidgetI18n_title'),
+    }),
+  );
 }
 
 function popupMaxWidth(deviceClass: DeviceClass): number {
