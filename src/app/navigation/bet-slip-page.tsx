@@ -19,6 +19,7 @@ import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
@@ -72,7 +73,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const navigator = useRouteNavigator();
   const slipNavigation = useMemo(() => betSlipNavigation(router), [router]);
   const canDeposit = canDepositFromSlip(account, slipNavigation.depositDeclared());
-  const replenishEnabled = useMemo(() => new ObservableValue(false), []);
+  const replenishEnabled = useOwned(() => new ObservableValue(false));
   replenishEnabled.set(canDeposit);
   const presets = views.presets(freeBets);
   const documents = useLoadedService(legalDocumentsRepositoryKey);

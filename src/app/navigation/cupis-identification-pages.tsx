@@ -36,6 +36,7 @@ import {
   type BottomSheetPresenter,
 } from '@/routing/sheets/bottom-sheet-presenter';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -162,7 +163,7 @@ export function CupisIdentificationPage() {
   const selectionClick = useSelectionClick();
   const deps = useFlowDeps();
   const mode = cupisModeFromQuery(route.queryParameters['regulator-identification-mode']);
-  const bloc = useMemo(
+  const bloc = useOwned(
     () =>
       new CupisMethodBloc(mode, deps, {
         onEsiaFull: () =>
@@ -180,7 +181,7 @@ export function CupisIdentificationPage() {
   );
   const supportPinned = !useButtonInline();
   const support = useSupportDeps();
-  if (!configured) return null;
+  if (!configured || !bloc) return null;
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
@@ -228,42 +229,26 @@ export function CupisPersonalDataPage() {
   const buttonInline = useButtonInline();
   const prompts = useService(identificationPromptsKey);
   const esiaFull = cupisFormVariantFromQuery(route.queryParameters['regulator-form-variant']) === 'esiaFull';
-  const personal = useMemo(
-    () =>
-      esiaFull
-        ? null
-        : new CupisPersonalDataBloc(
-            deps,
-            personalDataExits(navigator, () => prompts.showEsiaConsentSheet()).passportAccepted,
-          ),
-    [esiaFull, deps, navigator, prompts],
-  );
-  const esia = useMemo(
-    () =>
-      esiaFull
-        ? new CupisEsiaFullBloc(
-            deps,
-            personalDataExits(navigator, () => prompts.showEsiaConsentSheet()).esiaAccepted,
-          )
-        : null,
-    [esiaFull, deps, navigator, prompts],
-  );
-  if (!configured) return null;
+  const bloc = useOwned(() => {
+    const exits = personalDataExits(navigator, () => prompts.showEsiaConsentSheet());
+    return esiaFull
+      ? new CupisEsiaFullBloc(deps, exits.esiaAccepted)
+      : new CupisPersonalDataBloc(deps, exits.passportAccepted);
+  }, [esiaFull, deps, navigator, prompts]);
+  if (!configured || !bloc) return null;
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
       supportKey="cupis_identification_personal_data_support"
     >
-      {esia ? (
-        <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
+      {bloc instanceof CupisEsiaFullBloc ? (
+        <CupisEsiaFullContent bloc={bloc} buttonInline={buttonInline} />
       ) : (
-        personal && (
-          <CupisPersonalDataContent
-            bloc={personal}
-            buttonInline={buttonInline}
-            selectionFeedback={selectionClick}
-          />
-        )
+        <CupisPersonalDataContent
+          bloc={bloc}
+          buttonInline={buttonInline}
+          selectionFeedback={selectionClick}
+        />
       )}
     </IdentificationPageFrame>
   );
@@ -275,8 +260,8 @@ export function CupisDocumentsPage() {
   const navigator = useRouteNavigator();
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
-  const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
-  if (!configured) return null;
+  const bloc = useOwned(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
+  if (!configured || !bloc) return null;
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}

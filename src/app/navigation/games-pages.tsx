@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -268,7 +268,7 @@ function ExternalGame() {
     if (router.canPop()) await router.pop();
     else if (!(await shell.leaveGamePage())) await navigator.go('external_games');
   };
-  const [webView] = useState(() => new FrameGameWebView(frameOrigins, window.location.origin));
+  const webView = useOwned(() => new FrameGameWebView(frameOrigins, window.location.origin));
   const model = useOwnedModel(
     () =>
       new ExternalGamePageModel({

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { languageName } from '@/app/i18n/language-names';
 import { appMessages } from '@/app/i18n/message-catalogue';
@@ -281,7 +281,7 @@ export function SetLimitPage() {
   }, []);
   const latestText = useRef(text);
   latestText.current = text;
-  const [submit] = useState(
+  const submit = useOwned(
     () =>
       new SelfLimitSubmit(
         ({ currency, period, amount }) => selfLimits.setStakeSelfLimits(currency, period, amount),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
@@ -52,7 +52,7 @@ function PasswordPageContent() {
 function CreatePasswordPageContent() {
   const context = useSignInContext();
   const repository = useLoadedService(authCodeRepositoryKey);
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new CreatePasswordBloc({
         repository,

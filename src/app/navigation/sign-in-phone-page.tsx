@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { phoneStepDocumentsInfo } from '@/features/auth/legal-documents/document-links';
 import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { RegistrationBannerSlot } from './sign-in-banner';
 import { framedPage, titleOf, useSignInContext } from './sign-in-context';
@@ -19,7 +19,7 @@ function PhoneNumberPageContent() {
   const flow = useTelegramFlow();
   const telegramBusy = useTelegramBusy(flow);
   const phoneSignInOffered = useService(screenCallbacksKey).phoneSignInAvailable();
-  const bloc = useState(
+  const bloc = useOwned(
     () =>
       new PhoneNumberBloc({
         text: context.text,
@@ -44,7 +44,7 @@ function PhoneNumberPageContent() {
             context.query,
           ),
       }),
-  )[0];
+  );
   const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');
   return (
     <PhoneNumberScreen

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -6,7 +6,9 @@ import { AppRouter } from '@/routing/app-router';
 import { appRoute, NavigatorKey } from '@/routing/route-record';
 import { RouterHost } from '@/routing/router-host';
 import { createRoutedScreens } from '@/routing/router-view';
+import { afterRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BottomBarController } from './bottom-bar-controller';
 import { quietSources, type ShellSources, ShellSourcesContext } from './shell-contexts';
 import { TabShellFrame } from './tab-shell-frame';
 
@@ -61,6 +63,15 @@ async function showShell(given: ShellSources, { wide = false, location = '/' } =
 }
 
 describe('the tab shell frame', () => {
+  it('releases its bottom bar state when it goes', async () => {
+    await showShell(sources());
+    const released = vi.spyOn(BottomBarController.prototype, 'dispose');
+    cleanup();
+    await afterRelease();
+    expect(released).toHaveBeenCalledTimes(1);
+    released.mockRestore();
+  });
+
   it.each([
     ['/', true],
     ['/sport', true],

@@ -21,6 +21,7 @@ import { makeBottomNavBarItemData, TarvelinBottomNavBar } from '@/ui_kit/navigat
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
 import {
   BottomBarController,
   ScrollStepReader,
@@ -114,7 +115,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const hideNavbar = useObservable(flags.hideNavbar);
   const hideLabels = useObservable(flags.hideLabels);
   const sizeClass = useObservable(sources.sizeClass);
-  const bar = useMemo(() => new BottomBarController(), []);
+  const bar = useOwned(() => new BottomBarController());
   const actions = useMemo<ShellActions>(
     () => ({ revealBars: () => bar.reveal(), leaveGamePage: () => switcher.leaveGamePage() }),
     [bar, switcher],

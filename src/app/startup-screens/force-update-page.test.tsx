@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
+import { ForceUpdateModel } from '@/app/updates/force-update-model';
 import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -35,12 +37,14 @@ function packageBuildFailingInstall({
     [appInfoHolderKey, { appInfo: { installStore } }],
   ]);
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
-  renderInTheme(
-    <IntlProvider locale="ru" onError={() => undefined}>
-      <ServiceRegistryProvider registry={registry}>
-        <ForceUpdatePage brand={brand} />
-      </ServiceRegistryProvider>
-    </IntlProvider>,
+  return renderInTheme(
+    <StrictMode>
+      <IntlProvider locale="ru" onError={() => undefined}>
+        <ServiceRegistryProvider registry={registry}>
+          <ForceUpdatePage brand={brand} />
+        </ServiceRegistryProvider>
+      </IntlProvider>
+    </StrictMode>,
   );
 }
 
@@ -88,4 +92,16 @@ describe('the force-update page', () => {
       expect(screen.queryByRole('button', { name: 'Установить' })).toBeNull();
     },
   );
+
+  it('releases the values of its model when it goes, and of none it still draws with', async () => {
+    const released = vi.spyOn(ForceUpdateModel.prototype, 'dispose');
+    const view = packageBuildFailingInstall();
+    const whileShown = released.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Установить' })));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    view.unmount();
+    expect(released.mock.calls.length).toBe(whileShown + 1);
+    released.mockRestore();
+  });
 });

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
 import { ForceUpdateModel } from '@/app/updates/force-update-model';
@@ -9,6 +8,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
 import styles from './force-update-page.module.css';
 
@@ -16,8 +16,6 @@ const closeGlyph = 59415;
 
 /** The page a mandatory update holds the app on: its button downloads the package or hands over to the store. */
 export function ForceUpdatePage({ brand }: { readonly brand: string }) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const checker = useService(updateCheckerKey);
   const controller = useService(appUpdateControllerKey);
   const appInfo = useService(appInfoHolderKey);
@@ -25,10 +23,7 @@ export function ForceUpdatePage({ brand }: { readonly brand: string }) {
   // launch state, and a reload of this page would carry no navigation extra.
   const offer = useObservable(checker.lastOffer);
   const link = offer?.link ?? null;
-  // The model holds only its own values, which leave with the page. Ending them in an effect's clean-up
-  // would silence the model the memo still hands out once the effect runs again, as a strict-mode remount
-  // does: the failure notice then never came.
-  const model = useMemo(
+  const model = useOwned(
     () =>
       new ForceUpdateModel({
         link,
@@ -38,6 +33,12 @@ export function ForceUpdatePage({ brand }: { readonly brand: string }) {
       }),
     [link, brand, appInfo, controller],
   );
+  return model && <ForceUpdateView model={model} />;
+}
+
+function ForceUpdateView({ model }: { readonly model: ForceUpdateModel }) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const busy = useObservable(model.progressFlag);
   const ready = useObservable(model.readyFlag);
   const failed = useObservable(model.failed);

@@ -1,13 +1,18 @@
-import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MessageLookup } from '@/common/message-lookup';
-import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { ObservableValue } from '@/common/observable-value';
+import { afterRelease, textAfterRelease, watchFieldRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { ChangePasswordBloc } from './change-password/change-password-bloc';
 import { ChangePasswordScreen } from './change-password/change-password-screen';
+import { CreatePasswordBloc } from './password/create-password-bloc';
+import { CreatePasswordScreen } from './password/create-password-screen';
+import { PasswordBloc } from './password/password-bloc';
+import { PasswordScreen } from './password/password-screen';
+import { PhoneInput } from './phone-number/phone-input';
 import { EmailBloc } from './registration/email-bloc';
 import { EmailScreen } from './registration/email-screen';
 
@@ -39,6 +44,61 @@ function emailForm() {
   return { ui: <EmailScreen bloc={bloc} onClose={() => {}} />, seen, fields: 1 };
 }
 
+function phoneField() {
+  const seen: string[] = [];
+  const bloc = {
+    phone: new ObservableValue('7999'),
+    phoneError: new ObservableValue<string | null>(null),
+    phoneChanged: (value: string) => seen.push(value),
+  };
+  return {
+    ui: <PhoneInput bloc={bloc} label="Номер телефона" placeholder="" countryCode="7" />,
+    seen,
+    fields: 1,
+  };
+}
+
+function passwordForm() {
+  const bloc = new PasswordBloc({
+    repository: { lastError: undefined, signInWithPassword: () => new Promise(() => {}) },
+    errorFeedbackDuration: () => 0,
+    vibrate: () => {},
+    track: () => {},
+    text,
+    onSignedIn: () => {},
+    onRedirect: () => {},
+    onLoginByCode: () => {},
+    onForgotPassword: () => {},
+  });
+  const seen: string[] = [];
+  bloc.password.subscribe((value) => seen.push(value));
+  return {
+    ui: <PasswordScreen bloc={bloc} title="Вход" phone="+7 999 123-45-67" onClose={() => {}} />,
+    seen,
+    fields: 1,
+  };
+}
+
+function createPasswordForm() {
+  const bloc = new CreatePasswordBloc({
+    repository: {
+      lastError: undefined,
+      resetPassword: () => new Promise(() => {}),
+      setPassword: () => new Promise(() => {}),
+    },
+    isPasswordReset: false,
+    errorFeedbackDuration: () => 0,
+    vibrate: () => {},
+    track: () => {},
+    text,
+    onPasswordSet: () => {},
+    onSignedIn: () => {},
+  });
+  const seen: string[] = [];
+  bloc.password.subscribe((value) => seen.push(value));
+  return { ui: <CreatePasswordScreen bloc={bloc} title="Пароль" />, seen, fields: 1 };
+}
+
 function draw(ui: ReactElement) {
   return renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
@@ -55,20 +115,16 @@ describe('a form that goes releases its fields, their listeners detached first',
   it.each([
     ['change password', changePasswordForm],
     ['registration e-mail', emailForm],
+    ['phone number', phoneField],
+    ['password', passwordForm],
+    ['create password', createPasswordForm],
   ])('%s', async (_name, make) => {
     const { ui, seen, fields } = make();
-    const release = TextFieldController.prototype.dispose;
-    const released = vi.spyOn(TextFieldController.prototype, 'dispose').mockImplementation(function (
-      this: TextFieldController,
-    ) {
-      // A listener still attached here would hand this text on.
-      this.setText('after the form');
-      release.call(this);
-    });
+    const released = watchFieldRelease();
     const view = draw(ui);
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await afterRelease();
     expect(released).toHaveBeenCalledTimes(fields);
-    expect(seen).not.toContain('after the form');
+    expect(seen).not.toContain(textAfterRelease);
   });
 });

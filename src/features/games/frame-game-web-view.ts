@@ -47,4 +47,8 @@ export class FrameGameWebView implements GameWebView {
   enableJavaScript(): void {}
 
   setCallbacks(_callbacks: GameWebViewCallbacks): void {}
+
+  dispose(): void {
+    this.source.dispose();
+  }
 }

@@ -13,6 +13,7 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
@@ -68,14 +69,15 @@ export function FieldEditorScreen({ field, forWithdrawal, back }: FieldEditorScr
         ),
     });
   }, [kind, region, accounts, analytics, toasts]);
-  const controller = useOwned(() => new TextFieldController(), []);
+  // Released a task after the unmount, so the form's text listener is always detached first.
+  const controller = useReleasedAfterUnmount(() => new TextFieldController());
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
-  if (!editor || !controller) return null;
+  if (!editor) return null;
   return (
     <FieldEditorForm editor={editor} controller={controller} forWithdrawal={forWithdrawal} back={back} />
   );

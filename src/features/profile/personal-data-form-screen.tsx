@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -12,6 +12,7 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { type NameField, PersonalDataFormState } from './personal-data-form-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
@@ -129,7 +130,8 @@ function NameInput({
   readonly autofill: string;
   readonly helper?: string;
 }) {
-  const [controller] = useState(() => new TextFieldController(field.text.value));
+  // Released a task after the unmount, so the text listener below is always detached first.
+  const controller = useReleasedAfterUnmount(() => new TextFieldController(field.text.value));
   // The controller is followed rather than the input events, so the clear control counts as a change too.
   useEffect(() => controller.value.subscribe(() => field.text.set(controller.text)), [controller, field]);
   const error = useObservable(field.error);

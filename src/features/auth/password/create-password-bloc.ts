@@ -30,6 +30,7 @@ export class CreatePasswordBloc {
   readonly buttonState = new ObservableValue<PasswordButtonState>('locked');
 
   private opened = false;
+  private disposed = false;
 
   constructor(private readonly deps: CreatePasswordDeps) {}
 
@@ -57,12 +58,14 @@ export class CreatePasswordBloc {
     this.buttonState.set('pending');
     if (this.deps.isPasswordReset) {
       const model = await repository.resetPassword(this.password.value);
+      if (this.disposed) return;
       if (model) {
         this.deps.onSignedIn(model);
         return;
       }
     } else {
       const result = await repository.setPassword(this.password.value);
+      if (this.disposed) return;
       if (result.ok) {
         this.errorText.set(null);
         this.deps.onPasswordSet();
@@ -82,5 +85,13 @@ export class CreatePasswordBloc {
     const duration = this.deps.errorFeedbackDuration();
     this.deps.vibrate(duration);
     await new Promise((resolve) => setTimeout(resolve, duration));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.password.dispose();
+    this.errorText.dispose();
+    this.passwordVisible.dispose();
+    this.buttonState.dispose();
   }
 }

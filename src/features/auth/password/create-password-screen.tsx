@@ -4,6 +4,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ObscurationToggle } from '@/widgets/small-views';
+import { useOwned } from '@/widgets/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -18,7 +19,7 @@ export function CreatePasswordScreen({
   readonly title: string;
 }) {
   const text = useSignInText();
-  const [controller] = useState(() => new TextFieldController());
+  const controller = useOwned(() => new TextFieldController());
   useEffect(() => bloc.open(), [bloc]);
   useEffect(
     () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),

@@ -141,6 +141,23 @@ describe('CreatePasswordBloc', () => {
   });
 
   it.each([
+    [false, true],
+    [true, true],
+    [false, false],
+  ])(
+    'closed while the request runs (reset %s, accepted %s), neither goes on nor signals',
+    async (reset, ok) => {
+      const step = createStep(reset, ok);
+      step.bloc.passwordChanged('abcd');
+      const done = step.bloc.submit();
+      step.bloc.dispose();
+      await vi.advanceTimersByTimeAsync(500);
+      await done;
+      expect(step.calls).toEqual([]);
+    },
+  );
+
+  it.each([
     ['a short password, once left', 'abc', [false], 'Минимальная длина 4 символа'],
     ['a short password, focused again', 'abc', [false, true], null],
     ['a valid password, once left', 'abcd', [false], null],

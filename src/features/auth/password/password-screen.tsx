@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ObscurationToggle } from '@/widgets/small-views';
+import { useOwned } from '@/widgets/use-owned';
 import { PhoneInText } from '../phone-in-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -24,7 +25,7 @@ const scope = 'password_content_screen';
 
 export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: PasswordScreenProps) {
   const text = useSignInText();
-  const [controller] = useState(() => new TextFieldController());
+  const controller = useOwned(() => new TextFieldController());
   useEffect(
     () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
     [bloc, controller],

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ObservableValue } from '@/common/observable-value';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField, type InputFieldProps } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
 import { phoneFieldFormatters } from './phone-field';
 
 // Steps without the icon read this one, which never changes.
@@ -29,7 +30,7 @@ export interface PhoneInputProps
 
 /** The phone number field of a sign-in or registration step, fed by its bloc and showing the bloc's error. */
 export function PhoneInput({ bloc, label, placeholder, countryCode, ...field }: PhoneInputProps) {
-  const [controller] = useState(() => new TextFieldController(bloc.phone.value));
+  const controller = useOwned(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
   const errorIcon = useObservable(bloc.phoneErrorIcon ?? noErrorIcon);

@@ -71,6 +71,11 @@ export class PhoneNumberBloc {
     deps.onCodeRequested();
   }
 
+  dispose(): void {
+    this.phone.dispose();
+    this.phoneError.dispose();
+  }
+
   private async switchRegionFor(digits: string): Promise<void> {
     const { deps } = this;
     // The web keeps its region (nothing is stored there), so the switch would only fetch the same

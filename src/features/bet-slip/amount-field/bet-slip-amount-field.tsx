@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { InputFormatter } from '@/common/forms/input-formatters';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useOwned } from '@/widgets/use-owned';
 import styles from './amount-field.module.css';
 import { formatAmountEdit } from './amount-input';
 
@@ -49,7 +50,7 @@ export function BetSlipAmountField({
   testId = 'bet_slip_amount',
 }: BetSlipAmountFieldProps) {
   // The text belongs to the bet slip's state; the kit's controller follows it and hands edits back.
-  const [controller] = useState(() => new TextFieldController(value));
+  const controller = useOwned(() => new TextFieldController(value));
   useLayoutEffect(() => {
     if (controller.text !== value) controller.setText(value);
   });

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipNotice, BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { money } from '@/models/money/money';
+import { afterRelease, watchFieldRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow } from '../amount-field/preset-chips-row';
@@ -158,6 +159,16 @@ describe('BetSlipAmountField', () => {
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(screen.getByTestId('input_field_message').textContent).toBe('Недостаточно средств');
   });
+  it('releases its text controller once it goes', async () => {
+    // The fields of the cases before are still being released.
+    await afterRelease();
+    const released = watchFieldRelease();
+    renderInTheme(<Field />).unmount();
+    await afterRelease();
+    expect(released).toHaveBeenCalledTimes(1);
+    released.mockRestore();
+  });
+
   it.each([
     ['after a gap by default', undefined, true],
     ['right after the digits when asked', false, false],

@@ -6,7 +6,6 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -38,6 +37,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { TickingText } from '@/widgets/ticking-text';
+import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { useBetSlipNavigation } from '../bet-slip-navigation';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import { TabForm } from '../bet-slip-screen/tab-form';
@@ -286,7 +286,7 @@ function NewLayout(props: LayoutProps) {
   const overlays = useRef(scope);
   overlays.current = scope;
   const texts = views.slipTexts;
-  const replenishEnabled = useMemo(() => new ObservableValue(false), []);
+  const replenishEnabled = useReleasedAfterUnmount(() => new ObservableValue(false));
   replenishEnabled.set(canDeposit);
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);

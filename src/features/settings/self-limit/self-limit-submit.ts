@@ -44,6 +44,10 @@ export class SelfLimitSubmit {
     if (result && this.isShown()) this.onLimitSet();
     return result;
   }
+
+  dispose(): void {
+    this.busy.dispose();
+  }
 }
 
 /** A decimal literal, optionally signed and with an exponent; no hex, no "Infinity", no grouping. */

@@ -7,6 +7,7 @@ import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
 import type { SelfLimitSubmit } from './self-limit-submit';
@@ -33,7 +34,7 @@ export function SetLimitScreen({
   /** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
   readonly keyboardInset?: number;
 }) {
-  const [controller] = useState(() => new TextFieldController());
+  const controller = useOwned(() => new TextFieldController());
   const [periodIndex, setPeriodIndex] = useState(0);
   const [focused, setFocused] = useState(false);
   const [input, setInput] = useState<HTMLInputElement | null>(null);
