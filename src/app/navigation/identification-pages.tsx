@@ -16,7 +16,6 @@ import {
 import { NomaPayBiometricsBloc } from '@/features/identification/nomapay/nomapay-biometrics-bloc';
 import { NomaPayPersonalDataBloc } from '@/features/identification/nomapay/nomapay-personal-data-bloc';
 import { NomaPayResetWidget } from '@/features/identification/prompts/identification-prompt-views';
-import { restartRouteOf } from '@/features/identification/prompts/identification-prompts';
 import { IdentificationContent } from '@/features/identification/waiting/identification-content';
 import { IdentificationWaitingModel } from '@/features/identification/waiting/identification-waiting-model';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -25,6 +24,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
 import { IdentificationPageFrame } from './identification-page-frame';
+import { restartRouteOf } from './identification-prompt-navigation';
 
 /** The signed-in client's number, or null when the session has no readable one. */
 function useClientId(): () => number | null {
