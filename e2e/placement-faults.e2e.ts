@@ -310,6 +310,52 @@ describe('a stake the server never heard of, after a twin of it was placed', () 
   }, 120_000);
 });
 
+describe('the new bet slip, when the stakes states cannot be asked', () => {
+  afterEach(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('the first failed states request ends the wait: the placed stakes are read back at once', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' }],
+    });
+    await backendPost('/dev/stakes/reset');
+    // Taken by the backend, its answer lost: only the states or the placed stakes can tell.
+    await backendPost('/dev/stakes/plan', { answers: ['silent'] });
+    const page = await openPhonePage(browser());
+    await page.clock.install();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await signInOnMainPage(page);
+    const { matchId, betId } = await openOutcome(page);
+    await outcomeButton(page, matchId, betId).click();
+    await expect.poll(() => chosenKeys(page)).toEqual([`${betId}:${matchId}`]);
+    await openSlipFromTop(page);
+    const cards = page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
+    await expect.poll(() => cards.count()).toBe(1);
+    await page.waitForTimeout(500);
+    if ((await button(page).textContent()) === 'Принять изменения') await button(page).click();
+    await page.getByLabel('Сумма').fill('143');
+    await expect.poll(() => button(page).isEnabled(), { timeout: 15_000 }).toBe(true);
+    let statesAsked = 0;
+    await page.route('**/api/v1/stakes/states', (route) => {
+      statesAsked++;
+      return route.abort();
+    });
+    await button(page).click();
+    await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(1);
+    await expect(toast(page).count()).resolves.toBe(0);
+    await page.clock.fastForward(31_000);
+    // Not five more polls and three minutes: the outcome is unknown, and the user's stakes show it placed.
+    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
+    await expect.poll(() => cards.count()).toBe(0);
+    await page.clock.fastForward(60_000);
+    await page.waitForTimeout(300);
+    expect([statesAsked, (await placements()).length]).toEqual([1, 1]);
+    await page.context().close();
+  }, 120_000);
+});
+
 describe('the floating bet slip button', () => {
   afterEach(async () => {
     await backendPost('/dev/flags/reset');

@@ -12,7 +12,6 @@ import { supportChatKey } from '@/features/support';
 import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
-import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
@@ -38,6 +37,7 @@ import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { betSlipNavigation } from './bet-slip-navigation';
 import { useHeaderDeposit } from './header-deposit';
+import { identificationPromptNavigation } from './identification-prompt-navigation';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 import { useSessionEndedNotice } from './session-ended-notice';
 
@@ -102,11 +102,7 @@ export function AppNavigationView({
   // The prompts navigate only while the router is on screen.
   useEffect(() => {
     const { router } = navigation;
-    return identificationPrompts.attach({
-      go: (name, query, extra) => RouteNavigator.go(router, name, {}, query, extra),
-      push: (name, query) => void RouteNavigator.push(router, name, {}, query),
-      currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
-    });
+    return identificationPrompts.attach(identificationPromptNavigation(router));
   }, [navigation, identificationPrompts]);
   const sheets = useService(bottomSheetPresenterKey);
   // A sheet stays with the page it was opened over: a page opened after it covers it until the user is back.

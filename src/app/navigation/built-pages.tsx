@@ -228,9 +228,10 @@ const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: mo
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
     <MainPage
-      // The quick cart's place is the floating button above the bottom bar, over every screen of the shell
-      // (quick-bet-slip-host), so the header's slot under the app bar holds only the identification prompt:
-      // a quick cart here too would show the same button twice.
+      // The fast bet slip the slot would hold under the app bar is the shell's floating quick cart button
+      // (quick-bet-slip-host): the same fastBetSlipProd flag and the same three ways on (the last placement,
+      // the quick slip over the page, "bet_slip"). That button's own rules float it above the bottom bar, where
+      // every page keeps room for it, so the slot holds only the identification prompt: one widget, not two.
       headerSlot={identificationFabSlot}
     />
   ),

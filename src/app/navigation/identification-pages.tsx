@@ -15,7 +15,6 @@ import {
 } from '@/features/identification/nomapay/identification-step-screens';
 import { NomaPayBiometricsBloc } from '@/features/identification/nomapay/nomapay-biometrics-bloc';
 import { NomaPayPersonalDataBloc } from '@/features/identification/nomapay/nomapay-personal-data-bloc';
-import { restartRouteOf } from '@/features/identification/prompts/identification-prompts';
 import { presentResetSheet } from '@/features/identification/prompts/present-prompt-sheet';
 import { IdentificationContent } from '@/features/identification/waiting/identification-content';
 import { IdentificationWaitingModel } from '@/features/identification/waiting/identification-waiting-model';
@@ -25,6 +24,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
 import { IdentificationPageFrame } from './identification-page-frame';
+import { restartRouteOf } from './identification-prompt-navigation';
 
 /** The signed-in client's number, or null when the session has no readable one. */
 function useClientId(): () => number | null {

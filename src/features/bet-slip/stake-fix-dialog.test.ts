@@ -129,18 +129,34 @@ describe('the new flow (sendFixStake2)', () => {
     expectReleased(hub);
   });
 
-  it('retries a failed states request within the bound instead of ending as unknown', async () => {
+  it.each([
+    ['a failed states reply', () => statesFailure()],
+    [
+      'a states request that throws',
+      () => {
+        throw new Error('states request broke');
+      },
+    ],
+  ])('%s ends the wait as unknown holding its error, with nothing left to poll', async (_, failing) => {
     const hub = new FakeMainHub();
-    const { dialog } = dialogOver(hub, (id, request) =>
-      request <= 2 ? statesFailure() : statesWith(id, accepted),
+    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub, (id, request) =>
+      request === 1 ? emptyStates(id, request) : failing(),
     );
-    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
-    await seconds(90);
-    expect((await placing).kind).toBe('success');
-    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
-      'Error when receiving the getStakesStates result',
-      'Error when receiving the getStakesStates result',
-    ]);
+    let settled = false;
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept').finally(() => {
+      settled = true;
+    });
+    await seconds(30);
+    expect(settled).toBe(false);
+    await seconds(30);
+    const result = await placing;
+    const error = result.kind === 'failure' && result.reason.kind === 'unknown' ? result.reason.error : null;
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(StakeFixOutcomeUnknownError);
+    expect([statesRequests.length, pendingPlacements.value.size]).toEqual([2, 0]);
+    expectReleased(hub);
+    await seconds(300);
+    expect(statesRequests.length).toBe(2);
   });
 
   it('empty polls do not give up as notDelivered: after the last poll the outcome is unknown', async () => {

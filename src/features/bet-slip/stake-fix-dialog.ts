@@ -60,6 +60,8 @@ interface WaitSettings<T> {
   readonly hooks: PlacementHooks;
   /** Logged when two states replies in a row hold no answer for the dialog; the wait still goes on. */
   readonly unknownToServerText?: string;
+  /** A failed states request ends the wait as broken rather than being asked again. */
+  readonly failedPollEnds?: boolean;
 }
 
 /**
@@ -173,18 +175,16 @@ class DialogWait<T> {
           this.judge(answer);
         } else {
           this.emptyReplies++;
-          // Not the end: the answer may be on its way still, and the outcome is never guessed.
+          // Not "not delivered": a stake the backend takes late would be called lost, and the user would
+          // stake the same outcomes again.
           const { unknownToServerText } = this.settings;
           if (this.emptyReplies === 2 && unknownToServerText) log.warning(unknownToServerText);
         }
       } else {
-        // A failed request is asked again at the next interval; it says nothing about the stake.
-        this.lastError = result.error;
-        log.warning('Error when receiving the getStakesStates result', result.error);
+        this.pollFailed(result.error);
       }
     } catch (error) {
-      this.lastError = error;
-      log.warning('Error when receiving the getStakesStates result', error);
+      this.pollFailed(error);
     } finally {
       this.pollInFlight = false;
     }
@@ -193,6 +193,16 @@ class DialogWait<T> {
     }
     // A poll that still finds no outcome makes the wait one the user is told of, not a bare spinner.
     if (counted && !this.ended) this.markUncertain();
+  }
+
+  private pollFailed(error: unknown): void {
+    if (this.settings.failedPollEnds) {
+      this.end({ kind: 'broken', error });
+      return;
+    }
+    // The classic slip asks again at the next interval: a failed request says nothing about the stake.
+    this.lastError = error;
+    log.warning('Error when receiving the getStakesStates result', error);
   }
 
   private end(end: WaitEnd<T>): void {
@@ -259,6 +269,8 @@ export class StakeFixDialog {
       },
       hooks,
       unknownToServerText: `fixStake2: сервер не знает ставку, dialogId ${dialogId}`,
+      // Unknown is an honest answer here: the placed stakes are read back, and nothing is sent again.
+      failedPollEnds: true,
     });
     try {
       await this.deps.send(fixStakeMessage(dialogId, request, setting, textKeys), dialogId);

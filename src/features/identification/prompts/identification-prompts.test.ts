@@ -13,6 +13,7 @@ import {
   IdentificationPrompts,
   type IdentificationPromptsDeps,
   identificationFabKind,
+  type PromptNavigation,
   type PromptSheet,
   type PromptSheetHandle,
 } from './identification-prompts';
@@ -25,8 +26,23 @@ interface Setup {
   readonly availability?: () => Promise<Result<boolean, unknown>>;
   readonly identified?: () => Promise<Result<boolean, unknown>>;
   readonly completed?: boolean;
-  readonly route?: string;
+  /** The status screen is the current page. */
+  readonly waitingShown?: boolean;
   readonly attached?: boolean;
+}
+
+/** Each way on as the word the cases expect. */
+function recordingNavigation(moves: string[], waitingShown: boolean): PromptNavigation {
+  return {
+    openFastBinding: () => moves.push('fastBinding'),
+    openCupisIdentification: () => moves.push('cupisIdentification'),
+    openNomapayPersonalData: () => moves.push('nomapayPersonalData'),
+    openWaiting: () => moves.push('waiting'),
+    restartIdentification: (module) => moves.push(`restart ${module}`),
+    pushCompletion: () => moves.push('pushCompletion'),
+    goToCompletion: () => moves.push('goToCompletion'),
+    waitingShown: () => waitingShown,
+  };
 }
 
 function prompts(setup: Setup = {}) {
@@ -63,11 +79,7 @@ function prompts(setup: Setup = {}) {
   };
   const subject = new IdentificationPrompts(deps);
   if (setup.attached !== false) {
-    subject.attach({
-      go: (name) => moves.push(`go ${name}`),
-      push: (name) => moves.push(`push ${name}`),
-      currentRouteName: () => setup.route ?? 'main',
-    });
+    subject.attach(recordingNavigation(moves, setup.waitingShown ?? false));
   }
   return {
     subject,
@@ -101,35 +113,35 @@ describe('startIdentification', () => {
       'cupis, fast binding available',
       'cupis',
       { availability: async () => success(true) },
-      ['go registration_identification_fast_binding'],
+      ['fastBinding'],
       null,
     ],
     [
       'cupis, not available',
       'cupis',
       { availability: async () => success(false) },
-      ['push cupis_identification'],
+      ['cupisIdentification'],
       null,
     ],
     [
       'cupis, the check fails',
       'cupis',
       { availability: async () => failure(new Error('offline')) },
-      ['push cupis_identification'],
+      ['cupisIdentification'],
       'Не получилось проверить доступность быстрой идентификации ЦУПИС',
     ],
     [
       'nomapay, already identified there',
       'nomapay',
       { identified: async () => success(true) },
-      ['go registration_identification_fast_binding'],
+      ['fastBinding'],
       null,
     ],
     [
       'nomapay, not identified',
       'nomapay',
       { identified: async () => success(false) },
-      ['go nomapay_identification_personal_data'],
+      ['nomapayPersonalData'],
       null,
     ],
     [
@@ -139,7 +151,7 @@ describe('startIdentification', () => {
       [],
       'Не получилось проверить статус пользователя в NomaPay',
     ],
-    ['no module', null, {}, ['go nomapay_identification_personal_data'], null],
+    ['no module', null, {}, ['nomapayPersonalData'], null],
   ])('%s', async (_name, module, setup, expected, warning) => {
     const { subject, moves } = prompts({ ...setup, module });
     await subject.startIdentification();
@@ -159,7 +171,7 @@ describe('startIdentification', () => {
     answer(success(true));
     await Promise.all([first, second]);
     expect(availabilityCalls.count).toBe(1);
-    expect(moves).toEqual(['go registration_identification_fast_binding']);
+    expect(moves).toEqual(['fastBinding']);
   });
 
   it('a sheet closed while the backend answered navigates nowhere; an open one stays open', async () => {
@@ -171,7 +183,7 @@ describe('startIdentification', () => {
     const sheet = handle();
     await shown.subject.startIdentification(sheet);
     expect(sheet.closed).toBe(0);
-    expect(shown.moves).toEqual(['push cupis_identification']);
+    expect(shown.moves).toEqual(['cupisIdentification']);
   });
 
   it('a throwing check clears the running flag and goes on to the caller', async () => {
@@ -190,8 +202,8 @@ describe('startIdentification', () => {
 describe('the prompts chosen by status', () => {
   it.each<[VerificationStatusType, RegistrationModule, string, string[]]>([
     ['identificationInProcess', 'cupis', 'waiting:hourglass', []],
-    ['identificationFailed', 'cupis', '', ['go registration_identification_waiting']],
-    ['expiredPassport', 'nomapay', '', ['go registration_identification_waiting']],
+    ['identificationFailed', 'cupis', '', ['waiting']],
+    ['expiredPassport', 'nomapay', '', ['waiting']],
     ['phoneNumberVerified', 'cupis', 'complete', []],
     ['none', 'nomapay', 'complete', []],
   ])('identification required with %s (%s)', (status, module, sheet, moves) => {
@@ -228,24 +240,18 @@ describe('the prompts chosen by status', () => {
     const open = handle();
     sheet.onContinue(open);
     sheet.onContinue(open);
-    await vi.waitFor(() => expect(setup.moves).toEqual(['push cupis_identification']));
+    await vi.waitFor(() => expect(setup.moves).toEqual(['cupisIdentification']));
     expect(setup.availabilityCalls.count).toBe(1);
     expect(open.closed).toBe(0);
   });
 
   it.each<[VerificationStatusType, RegistrationModule, IdentificationFABType, string[], string[]]>([
-    ['phoneNumberVerified', 'cupis', 'notIdentified', ['push cupis_identification'], []],
+    ['phoneNumberVerified', 'cupis', 'notIdentified', ['cupisIdentification'], []],
     ['identificationInProcess', 'cupis', 'identificationInProcess', [], ['waiting:hourglass']],
-    [
-      'identificationInProcess',
-      'nomapay',
-      'identificationInProcess',
-      ['go registration_identification_waiting'],
-      [],
-    ],
-    ['identificationFailed', 'cupis', 'identificationFailed', ['go registration_identification_waiting'], []],
-    ['expiredPassport', 'nomapay', 'identificationFailed', ['go registration_identification_waiting'], []],
-    ['none', 'cupis', 'identificationFailed', ['push cupis_identification'], []],
+    ['identificationInProcess', 'nomapay', 'identificationInProcess', ['waiting'], []],
+    ['identificationFailed', 'cupis', 'identificationFailed', ['waiting'], []],
+    ['expiredPassport', 'nomapay', 'identificationFailed', ['waiting'], []],
+    ['none', 'cupis', 'identificationFailed', ['cupisIdentification'], []],
   ])('the floating button for %s (%s) is %s', async (status, module, kind, moves, sheets) => {
     const setup = prompts({ module, state: { status } });
     expect(identificationFabKind(status)).toBe(kind);
@@ -281,7 +287,7 @@ describe('the status change sheet', () => {
   it.each<VerificationStatusType>(['phoneNumberVerified', 'identificationFailed', 'identified'])(
     'is never shown over the status screen (%s)',
     (status) => {
-      const setup = prompts({ state: { status }, route: 'registration_identification_waiting' });
+      const setup = prompts({ state: { status }, waitingShown: true });
       setup.subject.showStatusChangeSheet();
       expect(setup.sheets).toEqual([]);
     },
@@ -296,7 +302,7 @@ describe('the status change sheet', () => {
     sheet.onBonus(open);
     expect(open.closed).toBe(1);
     expect([setup.isCompleted(), setup.isSheetShown()]).toEqual([true, true]);
-    expect(setup.moves).toEqual(['go sign_in_completion']);
+    expect(setup.moves).toEqual(['goToCompletion']);
     setup.subject.showStatusChangeSheet();
     expect(setup.sheets).toHaveLength(1);
   });
@@ -306,7 +312,7 @@ describe('the status change sheet', () => {
     setup.subject.showStatusChangeSheet();
     const sheet = setup.sheets[0];
     if (sheet?.kind !== 'success') throw new Error('no success sheet');
-    setup.subject.attach({ go: () => {}, push: () => {}, currentRouteName: () => 'main' })();
+    setup.subject.attach(recordingNavigation([], false))();
     const open = handle();
     sheet.onBonus(open);
     expect([open.closed, setup.isCompleted(), setup.isSheetShown(), setup.moves]).toEqual([
@@ -318,8 +324,8 @@ describe('the status change sheet', () => {
   });
 
   it.each<[RegistrationModule, string]>([
-    ['cupis', 'go cupis_identification'],
-    ['nomapay', 'go nomapay_identification_personal_data'],
+    ['cupis', 'restart cupis'],
+    ['nomapay', 'restart nomapay'],
   ])('the error sheet retries into the %s form', (module, move) => {
     const setup = prompts({ module, state: { status: 'identificationFailed' } });
     setup.subject.showStatusChangeSheet();
@@ -342,9 +348,9 @@ describe('the mini-games popup', () => {
   });
 
   it.each<[VerificationStatusType, string[]]>([
-    ['identificationFailed', ['go registration_identification_waiting']],
-    ['expiredPassport', ['go nomapay_identification_personal_data']],
-    ['phoneNumberVerified', ['go nomapay_identification_personal_data']],
+    ['identificationFailed', ['waiting']],
+    ['expiredPassport', ['nomapayPersonalData']],
+    ['phoneNumberVerified', ['nomapayPersonalData']],
   ])('"К идентификации" with %s', async (status, moves) => {
     const setup = prompts({ module: 'nomapay', state: { status } });
     setup.subject.showIdentificationPopup();

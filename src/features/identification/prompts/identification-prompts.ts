@@ -48,11 +48,21 @@ export type PromptSheet =
   | { readonly kind: 'success'; readonly onBonus: (sheet: PromptSheetHandle) => void }
   | { readonly kind: 'popup'; readonly onIdentify: (sheet: PromptSheetHandle) => void };
 
-/** The app's navigation by route name, available while the router is mounted. */
-export interface PromptNavigator {
-  readonly go: (name: string, query?: Readonly<Record<string, string>>, extra?: unknown) => void;
-  readonly push: (name: string, query?: Readonly<Record<string, string>>) => void;
-  readonly currentRouteName: () => string | undefined;
+/** Where the prompts may lead, made by the route code while the router is mounted. */
+export interface PromptNavigation {
+  /** The wallet's fast binding, for a client the wallet already knows. */
+  readonly openFastBinding: () => void;
+  /** The Cupis identification, on top of the page it was asked from. */
+  readonly openCupisIdentification: () => void;
+  readonly openNomapayPersonalData: () => void;
+  readonly openWaiting: () => void;
+  /** A new attempt after a failed one, with the module's own way in. */
+  readonly restartIdentification: (module: RegistrationModule | null) => void;
+  /** The registration completion on top of the current page. */
+  readonly pushCompletion: () => void;
+  /** The registration completion in place of the current page. */
+  readonly goToCompletion: () => void;
+  readonly waitingShown: () => boolean;
 }
 
 export interface IdentificationPromptsDeps {
@@ -72,9 +82,6 @@ export interface IdentificationPromptsDeps {
   readonly agreementsPageUrl: string;
 }
 
-export const waitingRoute = 'registration_identification_waiting';
-export const fastBindingRoute = 'registration_identification_fast_binding';
-
 const log = getLogger('IdentificationPrompts');
 
 const failedStatuses: ReadonlySet<VerificationStatusType> = new Set([
@@ -88,11 +95,6 @@ export function identificationFabKind(status: VerificationStatusType): Identific
   return 'identificationFailed';
 }
 
-/** The retry target of a finished attempt, by the module. */
-export function restartRouteOf(module: RegistrationModule | null): string {
-  return module === 'cupis' ? 'cupis_identification' : 'nomapay_identification_personal_data';
-}
-
 /**
  * The root's ways into identification: the start decision, the waiting, completion, status and games
  * prompts, and the floating button's tap. Nothing navigates or shows while no router is attached.
@@ -100,13 +102,13 @@ export function restartRouteOf(module: RegistrationModule | null): string {
 export class IdentificationPrompts {
   /** Set by a flow's starter; the back button that leaves the flow tells it false. */
   readonly pendingCompletion = new PendingFlowCompletion();
-  private navigator: PromptNavigator | null = null;
+  private navigator: PromptNavigation | null = null;
   private starting = false;
 
   constructor(private readonly deps: IdentificationPromptsDeps) {}
 
   /** The router's navigation while it is mounted; the returned function detaches it. */
-  attach(navigator: PromptNavigator): () => void {
+  attach(navigator: PromptNavigation): () => void {
     this.navigator = navigator;
     return () => {
       if (this.navigator === navigator) this.navigator = null;
@@ -136,8 +138,8 @@ export class IdentificationPrompts {
       }
       const target = this.target(caller);
       if (!target) return;
-      if (available.ok && available.value) target.go(fastBindingRoute);
-      else target.push('cupis_identification');
+      if (available.ok && available.value) target.openFastBinding();
+      else target.openCupisIdentification();
       return;
     }
     const identified = await this.deps.isIdentified();
@@ -145,17 +147,15 @@ export class IdentificationPrompts {
       log.warning('Не получилось проверить статус пользователя в NomaPay', identified.error);
       return;
     }
-    this.target(caller)?.go(identified.value ? fastBindingRoute : 'nomapay_identification_personal_data');
+    const target = this.target(caller);
+    if (identified.value) target?.openFastBinding();
+    else target?.openNomapayPersonalData();
   }
 
   /** The navigator, when the caller is still shown. */
-  private target(caller: PromptCaller | undefined): PromptNavigator | null {
+  private target(caller: PromptCaller | undefined): PromptNavigation | null {
     if (caller && !caller.isOpen()) return null;
     return this.navigator;
-  }
-
-  private go(name: string): void {
-    this.navigator?.go(name);
   }
 
   showWaitingSheet(kind?: IdentificationWaitingContent): void {
@@ -186,20 +186,20 @@ export class IdentificationPrompts {
     if (!this.navigator) return;
     const { status } = this.deps.state();
     if (status === 'identificationInProcess') this.showWaitingSheet();
-    else if (failedStatuses.has(status)) this.go(waitingRoute);
+    else if (failedStatuses.has(status)) this.navigator?.openWaiting();
     else this.showCompleteIdentificationSheet();
   }
 
   openIdentificationInProcess(): void {
     if (!this.navigator) return;
     if (this.deps.module() === 'cupis') this.showWaitingSheet();
-    else this.go(waitingRoute);
+    else this.navigator?.openWaiting();
   }
 
   /** The floating button's tap, by the status it was drawn for. */
   onFabTap(status: VerificationStatusType = this.deps.state().status): void {
     if (status === 'identificationInProcess') this.openIdentificationInProcess();
-    else if (failedStatuses.has(status)) this.go(waitingRoute);
+    else if (failedStatuses.has(status)) this.navigator?.openWaiting();
     else void this.startIdentification();
   }
 
@@ -213,7 +213,7 @@ export class IdentificationPrompts {
     if (!navigator) return;
     const { status, error } = this.deps.state();
     if (status === 'identified' && (firstStatus || this.deps.completion.isCompleted())) return;
-    if (navigator.currentRouteName() === waitingRoute) return;
+    if (navigator.waitingShown()) return;
     const module = this.deps.module();
     if (status === 'phoneNumberVerified') {
       this.deps.present({
@@ -228,7 +228,7 @@ export class IdentificationPrompts {
         module,
         onRetry: (sheet) => {
           sheet.close();
-          this.go(restartRouteOf(module));
+          this.navigator?.restartIdentification(module);
         },
       });
     } else if (status === 'identified') {
@@ -238,7 +238,7 @@ export class IdentificationPrompts {
 
   /** The registration completion screen, on the root's navigator. */
   openCompletion(): void {
-    this.navigator?.push('sign_in_completion');
+    this.navigator?.pushCompletion();
   }
 
   /** The bonus step after identification has not run on this device yet. */
@@ -256,7 +256,7 @@ export class IdentificationPrompts {
     this.deps
       .markIdentificationSheetShown()
       .catch((error: unknown) => log.warning('markIdentificationSheetShown', error));
-    this.go('sign_in_completion');
+    this.navigator.goToCompletion();
   }
 
   /** Only a NomaPay edition keeps the mini-games from a client who is not identified. */
@@ -271,7 +271,7 @@ export class IdentificationPrompts {
       kind: 'popup',
       onIdentify: (sheet) => {
         sheet.close();
-        if (this.deps.state().status === 'identificationFailed') this.go(waitingRoute);
+        if (this.deps.state().status === 'identificationFailed') this.navigator?.openWaiting();
         // The popup is closed by now; the start runs on the root's navigator.
         else void this.startIdentification();
       },

@@ -190,8 +190,8 @@ function SportContent({
       <BarThemeScope bar="topBar" className={styles.header}>
         {header}
       </BarThemeScope>
-      {/* The fast bet slip's slot stays empty: its quick cart floats over every page of the shell, so a bar
-          here would repeat it. */}
+      {/* The fast bet slip's slot stays empty: the bar it would hold is the shell's floating quick cart
+          button (same flag, same three ways on), drawn above the bottom bar; here it would show twice. */}
       {bannerSlot === 'identification' && <div className={styles.bannerSlot}>{identificationBanner}</div>}
       <div
         className={styles.tabsCard}
