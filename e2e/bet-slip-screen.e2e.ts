@@ -347,6 +347,18 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('the express badge counts the express: an outcome taken out of it stays in the slip and leaves the count', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    const express = page.getByRole('button', { name: /^Экспресс/ });
+    await expect.poll(() => express.textContent()).toBe('Экспресс2');
+    await outcomeRows(page).first().getByRole('checkbox').uncheck();
+    await expect.poll(() => express.textContent()).toBe('Экспресс1');
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
+    await page.context().close();
+  });
+
   it('switches to the single tab, and asks before clearing the slip', async () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);

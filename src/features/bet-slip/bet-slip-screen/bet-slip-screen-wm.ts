@@ -67,6 +67,8 @@ const typeForCount = (count: number): BetType => (count < 2 ? 'single' : 'expres
 /** The bet slip screen's body: the tab shown. */
 export class BetSlipBodyWM {
   readonly selectedBetType: ObservableValue<BetType>;
+  /** The outcomes chosen for the express: their number is the express segment's badge. */
+  readonly expressBets: Observed<BetSlipKeySet>;
   private stopFollowing?: () => void;
 
   /**
@@ -80,6 +82,7 @@ export class BetSlipBodyWM {
     private readonly refitsOnRefill = false,
   ) {
     this.selectedBetType = new ObservableValue<BetType>(typeForCount(source.selection.value.size));
+    this.expressBets = source.expressSet;
   }
 
   /** Any change other than a refill keeps the tab the user is on; a placement under way keeps its tab. */

@@ -184,12 +184,6 @@ export class BetSlipViewStates {
     return screen;
   }
 
-  /** The number of bets in the slip, which the express segment's badge shows. */
-  get betsCount(): Observed<number> {
-    const set = this.deps.service.store.selection;
-    return derived([set], () => set.value.size);
-  }
-
   get changedBets() {
     return this.deps.service.store.priceChanged;
   }
