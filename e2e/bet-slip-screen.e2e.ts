@@ -367,6 +367,20 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a tab shown again starts from an empty amount', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('150');
+    await openSingleTab(page);
+    await expect(page.getByLabel('Сумма').inputValue()).resolves.toBe('');
+    const express = page.getByRole('button', { name: /^Экспресс/ });
+    await express.click();
+    await expect.poll(() => express.getAttribute('aria-pressed')).toBe('true');
+    await expect(page.getByLabel('Сумма').inputValue()).resolves.toBe('');
+    await page.context().close();
+  });
+
   it('the express badge counts the express: an outcome taken out of it stays in the slip and leaves the count', async () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);

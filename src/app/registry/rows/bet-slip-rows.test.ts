@@ -119,6 +119,29 @@ describe('bet slip rows', () => {
     sheet.dispose();
     flags.dispose();
   });
+  it.each([
+    ['a new screen, as a resize into the side panel makes, keeps', '150', false],
+    ['a switch to the other tab and back empties', '', true],
+  ])('%s the tab’s typed amount: %j', async (_, shown, switchTabs) => {
+    const { registry, inputs } = await registryWith();
+    inputs.http.handler = () => ({ status: 200, body: { singles: [] } });
+    const views = await registry.read(betSlipViewStatesKey).load();
+    await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
+    const host = { presets: new ObservableValue<readonly BetSlipPreset[]>([]), keepsAmount: true };
+    const body = views.body();
+    const typed = views.singleContent(host);
+    typed.amountText.set('150');
+    if (switchTabs) {
+      body.switchBetType('express');
+      body.switchBetType('single');
+    }
+    typed.dispose();
+    const again = views.singleContent(host);
+    expect(again.amountText.value).toBe(shown);
+    again.dispose();
+    body.dispose();
+  });
+
   it('count the express’s bets for the express badge, not those the user took out of it', async () => {
     const { registry, inputs } = await registryWith();
     inputs.http.handler = () => ({ status: 200, body: { singles: [] } });

@@ -11,6 +11,8 @@ export interface BetSlipScreenSource {
   readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly clearBetSlip: () => void;
   readonly logEvent: (name: string) => void;
+  /** The shown tab changed: the tab shown again starts empty. */
+  readonly tabSwitched?: () => void;
 }
 
 /** What the clear action asks the user; answers whether they confirmed. */
@@ -102,7 +104,9 @@ export class BetSlipBodyWM {
   /** The tab stays while a stake is being placed. */
   switchBetType(type: BetType): void {
     if (this.source.pendingPlacements.value.size > 0) return;
+    const switched = this.selectedBetType.value !== type;
     this.selectedBetType.set(type);
+    if (switched) this.source.tabSwitched?.();
     this.source.logEvent(`bettype_${type}`);
   }
 
