@@ -332,9 +332,29 @@ describe('the bet slip screen', () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
+    const panel = page.getByTestId('bet_slip_tab_panel');
+    // One standard gap under the switch, then the notice (the insurance offer, where it shows) and the
+    // amount area a standard gap apart: on the express tab, without a notice, and on the single tab.
+    const gapsUnderSwitch = () =>
+      panel.evaluate((node) => {
+        const [bar, form] = Array.from(node.children) as [Element, Element];
+        const amount = form.querySelector('[data-testid="bet_slip_amount_slot"]')!.parentElement!;
+        const notice = form.firstElementChild !== amount ? form.firstElementChild : null;
+        const shown = [bar, notice?.firstElementChild, amount.firstElementChild].filter(
+          (element): element is Element => element != null,
+        );
+        return shown
+          .slice(1)
+          .map((element, index) =>
+            Math.round(element.getBoundingClientRect().top - shown[index]!.getBoundingClientRect().bottom),
+          );
+      });
+    await untilAtRest(page);
+    const express = await gapsUnderSwitch();
     await openSingleTab(page);
     await untilAtRest(page);
-    const panel = page.getByTestId('bet_slip_tab_panel');
+    const single = await gapsUnderSwitch();
+    expect(new Set([...express, ...single])).toEqual(new Set([16]));
     const [list, panelBox, switchBox] = await Promise.all([
       page.getByTestId('bet_slip_bets').boundingBox(),
       panel.boundingBox(),
@@ -344,6 +364,32 @@ describe('the bet slip screen', () => {
     // The switch is the panel's first row, a standard gap under its rounded top.
     expect(Math.round(switchBox!.y - panelBox!.y)).toBe(16);
     await expect(panel.getByTestId('bet_slip_bets').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('a tab shown again starts from an empty amount', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('150');
+    await openSingleTab(page);
+    await expect(page.getByLabel('Сумма').inputValue()).resolves.toBe('');
+    const express = page.getByRole('button', { name: /^Экспресс/ });
+    await express.click();
+    await expect.poll(() => express.getAttribute('aria-pressed')).toBe('true');
+    await expect(page.getByLabel('Сумма').inputValue()).resolves.toBe('');
+    await page.context().close();
+  });
+
+  it('the express badge counts the express: an outcome taken out of it stays in the slip and leaves the count', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    const express = page.getByRole('button', { name: /^Экспресс/ });
+    await expect.poll(() => express.textContent()).toBe('Экспресс2');
+    await outcomeRows(page).first().getByRole('checkbox').uncheck();
+    await expect.poll(() => express.textContent()).toBe('Экспресс1');
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
     await page.context().close();
   });
 

@@ -159,23 +159,44 @@ describe('the quick bet slip', () => {
         .getAttribute('data-price-change'),
     ).resolves.toBe('simple');
     // The title is in the kit's large title style, a standard gap clear above and below; the bet's title
-    // stays on one line, nothing of it cut.
+    // stays on one line, nothing of it cut. Title, card and button stand a standard gap apart, and the card
+    // is padded by it all round.
     await expect(
       accepted.evaluate((sheet) => {
         const title = sheet.querySelector('h2')!;
-        const betTitle = sheet.querySelector('h2 + div span')! as HTMLElement;
+        const card = sheet.querySelector('h2 + div')! as HTMLElement;
+        const betTitle = card.querySelector('span')! as HTMLElement;
+        const button = sheet.querySelector('[data-testid="stake_accepted_button"]')!;
         const gap = getComputedStyle(title).getPropertyValue('--kit-gap16').trim();
+        const cardStyle = getComputedStyle(card);
+        const gapPx = Number.parseFloat(gap);
+        const apart = (upper: Element, lower: Element) =>
+          Math.round(lower.getBoundingClientRect().top - upper.getBoundingClientRect().bottom) === gapPx;
         return {
           titleSize:
             getComputedStyle(title).fontSize ===
             getComputedStyle(title).getPropertyValue('--kit-type-title-large-size').trim(),
           titlePadded:
             getComputedStyle(title).paddingTop === gap && getComputedStyle(title).paddingBottom === gap,
+          rowsApart: apart(title, card) && apart(card, button),
+          cardPadded: [
+            cardStyle.paddingTop,
+            cardStyle.paddingRight,
+            cardStyle.paddingBottom,
+            cardStyle.paddingLeft,
+          ].every((padding) => padding === gap),
           oneLine: getComputedStyle(betTitle).whiteSpace === 'nowrap',
           whole: betTitle.scrollWidth <= betTitle.clientWidth,
         };
       }),
-    ).resolves.toEqual({ titleSize: true, titlePadded: true, oneLine: true, whole: true });
+    ).resolves.toEqual({
+      titleSize: true,
+      titlePadded: true,
+      rowsApart: true,
+      cardPadded: true,
+      oneLine: true,
+      whole: true,
+    });
     await saveScreenshot(page, 'quick-bet-slip-accepted');
     await accepted.getByTestId('stake_accepted_button').click();
     await accepted.waitFor({ state: 'detached' });

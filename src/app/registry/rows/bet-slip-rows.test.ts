@@ -17,7 +17,7 @@ import {
   insuranceReloadSlotKey,
   stakeInsuranceServiceKey,
 } from '@/features/bet-slip/stake-insurance-service-keys';
-import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
@@ -119,16 +119,42 @@ describe('bet slip rows', () => {
     sheet.dispose();
     flags.dispose();
   });
-  it('count the slip’s bets for the express badge, those left out of the express too', async () => {
+  it.each([
+    ['a new screen, as a resize into the side panel makes, keeps', '150', false],
+    ['a switch to the other tab and back empties', '', true],
+  ])('%s the tab’s typed amount: %j', async (_, shown, switchTabs) => {
     const { registry, inputs } = await registryWith();
     inputs.http.handler = () => ({ status: 200, body: { singles: [] } });
     const views = await registry.read(betSlipViewStatesKey).load();
-    const count = views.betsCount;
     await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
-    await registry.read(betSlipServiceKey).addClassic(betSlipKey(21, 6));
-    const store = registry.read(betSlipStoreKey);
-    store.expressSet.set(BetSlipKeySet.of(betSlipKey(11, 5)));
-    expect(count.value).toBe(2);
+    const host = { presets: new ObservableValue<readonly BetSlipPreset[]>([]), keepsAmount: true };
+    const body = views.body();
+    const typed = views.singleContent(host);
+    typed.amountText.set('150');
+    if (switchTabs) {
+      body.switchBetType('express');
+      body.switchBetType('single');
+    }
+    typed.dispose();
+    const again = views.singleContent(host);
+    expect(again.amountText.value).toBe(shown);
+    again.dispose();
+    body.dispose();
+  });
+
+  it('count the express’s bets for the express badge, not those the user took out of it', async () => {
+    const { registry, inputs } = await registryWith();
+    inputs.http.handler = () => ({ status: 200, body: { singles: [] } });
+    const views = await registry.read(betSlipViewStatesKey).load();
+    const body = views.body();
+    const service = registry.read(betSlipServiceKey);
+    await service.addClassic(betSlipKey(11, 5));
+    await service.addClassic(betSlipKey(21, 6));
+    const counts = [body.expressBets.value.size];
+    await service.removeFromExpress(betSlipKey(21, 6));
+    counts.push(body.expressBets.value.size, registry.read(betSlipStoreKey).selection.value.size);
+    expect(counts).toEqual([2, 1, 2]);
+    body.dispose();
   });
 });
 

@@ -11,6 +11,8 @@ export interface BetSlipScreenSource {
   readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly clearBetSlip: () => void;
   readonly logEvent: (name: string) => void;
+  /** The shown tab changed: the tab shown again starts empty. */
+  readonly tabSwitched?: () => void;
 }
 
 /** What the clear action asks the user; answers whether they confirmed. */
@@ -67,6 +69,8 @@ const typeForCount = (count: number): BetType => (count < 2 ? 'single' : 'expres
 /** The bet slip screen's body: the tab shown. */
 export class BetSlipBodyWM {
   readonly selectedBetType: ObservableValue<BetType>;
+  /** The outcomes chosen for the express: their number is the express segment's badge. */
+  readonly expressBets: Observed<BetSlipKeySet>;
   private stopFollowing?: () => void;
 
   /**
@@ -80,6 +84,7 @@ export class BetSlipBodyWM {
     private readonly refitsOnRefill = false,
   ) {
     this.selectedBetType = new ObservableValue<BetType>(typeForCount(source.selection.value.size));
+    this.expressBets = source.expressSet;
   }
 
   /** Any change other than a refill keeps the tab the user is on; a placement under way keeps its tab. */
@@ -99,7 +104,9 @@ export class BetSlipBodyWM {
   /** The tab stays while a stake is being placed. */
   switchBetType(type: BetType): void {
     if (this.source.pendingPlacements.value.size > 0) return;
+    const switched = this.selectedBetType.value !== type;
     this.selectedBetType.set(type);
+    if (switched) this.source.tabSwitched?.();
     this.source.logEvent(`bettype_${type}`);
   }
 

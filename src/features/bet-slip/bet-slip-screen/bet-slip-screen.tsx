@@ -124,7 +124,7 @@ function BetSlipBody({
   const { views } = host;
   const text = useText();
   const selected = useObservable(body.selectedBetType);
-  const betsCount = useObservable(views.betsCount);
+  const expressCount = useObservable(body.expressBets, (express) => express.size);
   const actions = useMemo(() => views.tabListActions(), [views]);
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
@@ -138,7 +138,8 @@ function BetSlipBody({
         onMatchTap={onMatchTap}
       />
       {/* The switch heads the form it drives; the list above follows the chosen tab too. The badge counts
-          the slip's bets, not the express's: the switch's own rules give it that count. */}
+          the express's outcomes, the stake the express tab would place: an outcome taken out of the
+          express stays in the slip but leaves the count. */}
       <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
         <SlidingSegmentedControl
           label={text('BetSlipI18n_betType', 'Вид ставки')}
@@ -153,8 +154,8 @@ function BetSlipBody({
               key: 'express',
               label: text('BetSlipI18n_express', 'Экспресс'),
               trailingBuilder:
-                betsCount > 0
-                  ? () => <KitTag text={String(betsCount)} size="small" shape="square" tone="neutral" />
+                expressCount > 0
+                  ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
                   : undefined,
             },
           ]}

@@ -105,7 +105,7 @@ export function TabForm({
     <div className={styles.content} data-place={place}>
       {/* An error is told by the toast and the warning; the notice area shows none. */}
       <BetSlipNoticeBanner
-        inset={false}
+        inset={place === 'tab' ? 'top' : 'none'}
         notice={banner?.type === 'error' ? null : banner}
         onInsuranceTap={
           loadInsuranceTerms

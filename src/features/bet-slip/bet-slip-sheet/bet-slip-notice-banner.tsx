@@ -45,12 +45,12 @@ function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipNotice; onIn
 export function BetSlipNoticeBanner({
   notice,
   onInsuranceTap,
-  inset = true,
+  inset = 'all',
 }: {
   readonly notice: BetSlipNotice | null;
   readonly onInsuranceTap?: () => void;
-  /** False where the host's own padding already lines it up with the field under it. */
-  readonly inset?: boolean;
+  /** Less where the host's own padding already lines it up with the field under it. */
+  readonly inset?: 'all' | 'top' | 'none';
 }) {
   const [frames, setFrames] = useState<NoticeFrames<BetSlipNotice>>({
     current: notice,
@@ -93,7 +93,7 @@ export function BetSlipNoticeBanner({
       <div
         className={styles.outer}
         data-phase={phase}
-        data-flush={!inset || undefined}
+        data-inset={inset}
         onAnimationEnd={(e) => e.target === (phase === 'exiting' ? e.currentTarget : slide.current) && done()}
       >
         <div className={styles.grow}>
@@ -105,7 +105,7 @@ export function BetSlipNoticeBanner({
     );
   }
   return (
-    <div className={styles.outer} data-phase={phase} data-flush={!inset || undefined}>
+    <div className={styles.outer} data-phase={phase} data-inset={inset}>
       <div ref={stack} className={styles.stack}>
         {phase === 'crossFading' && previous ? (
           <div ref={outgoing} className={styles.fadingOut} aria-hidden>

@@ -635,14 +635,14 @@ export function StakeAcceptedSheet({
   const ru = region === 'ru';
   return (
     <ModalCard labelId={titleId} onClose={onClose} sheet>
-      <div className={styles.sheet} data-testid="stake_accepted_sheet">
+      <div className={`${styles.sheet} ${styles.acceptedSheet}`} data-testid="stake_accepted_sheet">
         <h2 id={titleId} className={styles.acceptedTitle}>
           {ru
             ? text('FastBetSlipSuccessI18n__ruTitle', 'Прогноз принят')
             : text('FastBetSlipSuccessI18n_title', 'Ставка принята')}
         </h2>
         {stake ? (
-          <div className={styles.card}>
+          <div className={`${styles.card} ${styles.acceptedCard}`}>
             <div className={styles.cardRow}>
               <div className={styles.cardTexts}>
                 {/* Never cut: a long title shrinks to the width instead. */}

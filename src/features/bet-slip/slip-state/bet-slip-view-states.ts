@@ -137,7 +137,8 @@ export class BetSlipViewStates {
 
   /**
    * The amount typed on each bet slip screen, kept past the screen: a widening moves the slip into the
-   * side panel (a new screen) and a narrowing moves it back. A form reset since it was typed drops it.
+   * side panel (a new screen) and a narrowing moves it back. A form reset since it was typed drops it, and
+   * so does a switch of the tab: a tab shown again starts from an empty amount.
    */
   private readonly drafts = new Map<AmountDraft, { readonly text: string; readonly resets: number }>();
 
@@ -182,12 +183,6 @@ export class BetSlipViewStates {
     const screen = new BetSlipScreenWM(this.screenSource(), confirmClear);
     screen.start();
     return screen;
-  }
-
-  /** The number of bets in the slip, which the express segment's badge shows. */
-  get betsCount(): Observed<number> {
-    const set = this.deps.service.store.selection;
-    return derived([set], () => set.value.size);
   }
 
   get changedBets() {
@@ -263,6 +258,10 @@ export class BetSlipViewStates {
       pendingPlacements: service.store.pendingPlacements,
       clearBetSlip: () => service.clearBetSlip(),
       logEvent: (name: string) => void reports.analytics.logEvent(name),
+      tabSwitched: () => {
+        this.drafts.delete('single');
+        this.drafts.delete('express');
+      },
     };
   }
 
