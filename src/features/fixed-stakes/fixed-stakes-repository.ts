@@ -1,12 +1,20 @@
 import type { Subscription } from 'rxjs';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
+import type { StakesRepository } from './stakes-repository';
 
-/** The number of the user's active stakes that the main hub pushes; the requests load with the stakes store. */
+/**
+ * The number of the user's active stakes that the main hub pushes, and the stakes repository the stakes
+ * store sells through; that one's code loads with the store, not at start.
+ */
 export class FixedStakesRepository {
   readonly activeStakesCount = new ObservableValue(0);
   private readonly subscription: Subscription;
 
-  constructor(activeStakesCounts: { subscribe(listener: (count: number) => void): Subscription }) {
+  constructor(
+    activeStakesCounts: { subscribe(listener: (count: number) => void): Subscription },
+    readonly stakes: LoadedOnUse<StakesRepository>,
+  ) {
     this.subscription = activeStakesCounts.subscribe((count) => this.activeStakesCount.set(count));
   }
 

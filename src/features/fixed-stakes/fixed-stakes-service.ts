@@ -75,7 +75,8 @@ export interface CashoutAnswer {
 export interface CashoutChannel {
   /** Sends "Cashout"; fails when the hub cannot take it. */
   send(request: CashoutRequest): Promise<void>;
-  readonly answers: Observable<CashoutAnswer>;
+  /** The answers of the sale with this dialog id. */
+  responses(dialogId: string): Observable<CashoutAnswer>;
   /** The hub's connection was lost: an answer of a sale in flight may never come. */
   readonly connectionLost?: Observable<unknown>;
 }
@@ -280,9 +281,7 @@ export class FixedStakesService {
       }, cashoutAnswerMilliseconds);
       // Listening starts before the send: an answer is never buffered, so one that beat us would be lost.
       subscriptions.push(
-        channel.answers.subscribe((answer) => {
-          if (answer.dialogId === dialogId) end(toSaleResult(answer.payload, stakeId));
-        }),
+        channel.responses(dialogId).subscribe((answer) => end(toSaleResult(answer.payload, stakeId))),
       );
       if (channel.connectionLost) {
         subscriptions.push(

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { filter, Subject } from 'rxjs';
 import { failure, type Result, success } from '@/common/result';
 import type { Money } from '@/models/money/money';
 import { money } from '@/models/money/money';
@@ -64,7 +64,7 @@ export function saleBench() {
         sent.push(request);
         if (answerOnSend) answers.next({ dialogId: request.dialogId, payload: answerOnSend });
       },
-      answers: answers.asObservable(),
+      responses: (dialogId) => answers.pipe(filter((answer) => answer.dialogId === dialogId)),
       connectionLost: connectionLost.asObservable(),
     },
   });

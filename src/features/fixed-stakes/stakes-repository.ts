@@ -1,3 +1,4 @@
+import { filter, Observable } from 'rxjs';
 import type { Result } from '@/common/result';
 import type { Money } from '@/models/money/money';
 import { type ActiveStakeModel, readActiveStakes, readStakesBalance } from '@/models/stakes/active-stake';
@@ -7,10 +8,13 @@ import {
   readFixedStake,
   readFixedStakesPage,
 } from '@/models/stakes/fixed-stake-records';
+import type { CashoutRequest } from '@/models/stakes/stake-cashout';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult, RestClientException } from '@/network/http/api-result';
-import { StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
+import { type CashoutStakeResponse, StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
+import type { ServerEventSource } from '@/network/realtime/server-event-source';
 import { parseHttpDate } from '@/network/signing/http-date';
+import { cashoutSender } from './cashout-over-hub';
 
 /** The part of the REST client the stakes requests use. */
 export interface StakesApi {
@@ -48,12 +52,33 @@ export function stakesPageBody(request: StakesPageRequest, now: Date) {
   return { filter, nameFormat: 'long' };
 }
 
-/** The REST side of the user's placed stakes. */
+/**
+ * The user's placed stakes: the REST requests, and the sale over the main hub through its own source of
+ * "CashoutStakeResponse", whose dispatcher sends "Cashout".
+ */
 export class StakesRepository {
+  private readonly sendOverHub: ((request: CashoutRequest) => Promise<void>) | undefined;
+
   constructor(
     private readonly api: StakesApi,
+    private readonly cashoutAnswers?: ServerEventSource<CashoutStakeResponse>,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.sendOverHub = cashoutAnswers && cashoutSender(cashoutAnswers.dispatcher);
+  }
+
+  /** The answers of the sale with this dialog id; nothing for a repository without a hub. */
+  responses(dialogId: string): Observable<CashoutStakeResponse> {
+    const answers = this.cashoutAnswers?.stream;
+    if (!answers) return new Observable();
+    return answers.pipe(filter((answer) => answer.dialogId === dialogId));
+  }
+
+  /** Sends "Cashout"; fails when the hub cannot take it, or when this repository has none. */
+  async sendCashout(request: CashoutRequest): Promise<void> {
+    if (!this.sendOverHub) throw new Error('no hub for the sale');
+    await this.sendOverHub(request);
+  }
 
   fetchStakesPage(
     request: StakesPageRequest,
