@@ -1,5 +1,7 @@
-import { filter, Observable } from 'rxjs';
+import { filter, Observable, take } from 'rxjs';
 import type { Result } from '@/common/result';
+import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type ActiveStakeModel, readActiveStakes, readStakesBalance } from '@/models/stakes/active-stake';
 import {
@@ -8,7 +10,12 @@ import {
   readFixedStake,
   readFixedStakesPage,
 } from '@/models/stakes/fixed-stake-records';
-import type { CashoutRequest } from '@/models/stakes/stake-cashout';
+import {
+  type CashoutRequest,
+  cashoutRequest,
+  type StakeCashoutModel,
+  toSaleResult,
+} from '@/models/stakes/stake-cashout';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult, RestClientException } from '@/network/http/api-result';
 import { type CashoutStakeResponse, StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
@@ -34,6 +41,16 @@ export interface StakesPageRequest {
 export interface TimedStakes {
   readonly stakes: readonly FixedStakeMessageModel[];
   readonly serverTime: number | null;
+}
+
+/** One sale's dialog and how its caller follows it. */
+export interface SaleOptions {
+  /** A new one when not given. */
+  readonly dialogId?: string;
+  /** Told once "Cashout" has gone out. */
+  readonly onSent?: () => void;
+  /** Stops the wait for the answer; the sale's result then never comes. */
+  readonly signal?: AbortSignal;
 }
 
 /** The history collection covers the last 60 days. */
@@ -72,6 +89,32 @@ export class StakesRepository {
     const answers = this.cashoutAnswers?.stream;
     if (!answers) return new Observable();
     return answers.pipe(filter((answer) => answer.dialogId === dialogId));
+  }
+
+  /**
+   * Sells the stake over the hub: the first answer of its dialog is the result. The answer is listened for
+   * from before the send, since none is buffered and a fast one would be lost. Fails when it could not be sent.
+   */
+  cashout(
+    amount: Decimal,
+    policy: ChangeCostPolicy,
+    stakeId: number,
+    options: SaleOptions = {},
+  ): Promise<StakeCashoutModel> {
+    const dialogId = options.dialogId ?? crypto.randomUUID();
+    return new Promise((resolve, reject) => {
+      const answer = this.responses(dialogId)
+        .pipe(take(1))
+        .subscribe((response) => resolve(toSaleResult(response.payload, stakeId)));
+      options.signal?.addEventListener('abort', () => answer.unsubscribe(), { once: true });
+      this.sendCashout(cashoutRequest(dialogId, stakeId, amount, policy)).then(
+        () => options.onSent?.(),
+        (error: unknown) => {
+          answer.unsubscribe();
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Sends "Cashout"; fails when the hub cannot take it, or when this repository has none. */

@@ -81,8 +81,8 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
               repository: stakes,
               isSignedIn: () => flag.value,
               cashout: {
-                send: (request) => stakes.sendCashout(request),
-                responses: (dialogId) => stakes.responses(dialogId),
+                cashout: (amount, policy, stakeId, options) =>
+                  fixedStakes.cashout(amount, policy, stakeId, options),
                 connectionLost: mainHub.connectionLost$,
               },
             });
