@@ -2,3 +2,6 @@
 export function brandText<T>(brand: string | null | undefined, ustrava: () => T, otherwise: () => T): T {
   return brand === 'ustrava' ? ustrava() : otherwise();
 }
+
+/** The same switch under the name the start-up sheets know it by. */
+export const pickByBrand = brandText;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { RegistrationPopup, registrationPromptVariant } from './startup-prompt-views';
+import { DownloadApp, RegistrationPopup, registrationPromptVariant } from './startup-prompt-views';
 
 const show = (brand: string, region: string, actions = { onRegister: vi.fn(), onHasAccount: vi.fn() }) => {
   renderInTheme(
@@ -41,5 +41,21 @@ describe('RegistrationPopup', () => {
     ['brusvel', 'kg', 'standard'],
   ])('%s in %s invites with the %s variant', (brand, region, variant) => {
     expect(registrationPromptVariant(brand, region)).toBe(variant);
+  });
+});
+
+describe('DownloadApp', () => {
+  it("titles the sheet in its own style, not with the invitation's centred and inset heading", () => {
+    show('vorleno', 'kz');
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <DownloadApp onGo={() => {}} onClose={() => {}} />
+      </IntlProvider>,
+    );
+    const invitation = screen.getByRole('heading', {
+      name: 'Регистрируйтесь и получите эксклюзивные бонусы',
+    });
+    const title = screen.getByRole('heading', { name: 'Наше приложение' });
+    expect(title.className).not.toBe(invitation.className);
   });
 });

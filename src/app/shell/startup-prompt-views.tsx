@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { brandText } from '@/common/brand-text';
+import { pickByBrand } from '@/common/brand-text';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { DownloadAppFeatureTile } from '@/widgets/small-views';
@@ -80,7 +80,7 @@ export function RegistrationPopup({
         <RegistrationPopupBenefitRow
           icon={iconPath('welcome_bonus_icon')}
           title={text('RegistrationPopupI18n_welcomeBonusTitle', 'Приветственный бонус')}
-          subtitle={brandText(
+          subtitle={pickByBrand(
             brand,
             () =>
               text(
@@ -145,7 +145,7 @@ export function DownloadApp({ onGo, onClose }: { readonly onGo: () => void; read
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   return (
     <div className={styles.download} data-testid="download_app">
-      <h2 className={styles.heading}>{text('DownloadAppI18n_title', 'Наше приложение')}</h2>
+      <h2 className={styles.downloadTitle}>{text('DownloadAppI18n_title', 'Наше приложение')}</h2>
       <div className={styles.tiles}>
         <DownloadAppFeatureTile
           label={text('DownloadAppI18n_faster', 'Быстрее')}

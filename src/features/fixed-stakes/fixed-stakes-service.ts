@@ -9,8 +9,6 @@ import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import {
-  type CashoutRequest,
-  cashoutRequest,
   type StakeCashoutFields,
   type StakeCashoutModel,
   saleFailedResult,
@@ -19,7 +17,7 @@ import {
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
 import { mergedList, releaseUnsellable } from './merge-stakes';
-import type { StakesRepository, TimedStakes } from './stakes-repository';
+import type { SaleOptions, StakesRepository, TimedStakes } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
 
@@ -73,9 +71,13 @@ export interface CashoutAnswer {
 
 /** The main hub's side of a sale. */
 export interface CashoutChannel {
-  /** Sends "Cashout"; fails when the hub cannot take it. */
-  send(request: CashoutRequest): Promise<void>;
-  readonly answers: Observable<CashoutAnswer>;
+  /** Sends "Cashout" and answers with the first answer of its dialog; fails when it could not be sent. */
+  cashout(
+    amount: Decimal,
+    policy: ChangeCostPolicy,
+    stakeId: number,
+    options: SaleOptions,
+  ): Promise<StakeCashoutModel>;
   /** The hub's connection was lost: an answer of a sale in flight may never come. */
   readonly connectionLost?: Observable<unknown>;
 }
@@ -269,12 +271,14 @@ export class FixedStakesService {
   ): Promise<StakeCashoutModel> {
     const channel = this.deps.cashout;
     if (!channel) return Promise.resolve(saleFailedResult(stakeId));
-    const dialogId = (this.deps.newDialogId ?? (() => crypto.randomUUID()))();
+    const dialogId = this.deps.newDialogId?.();
     return new Promise<StakeCashoutModel>((resolve) => {
       let sent = false;
+      const waiting = new AbortController();
       const subscriptions: Subscription[] = [];
       const end = (result: StakeCashoutModel) => {
         clearTimeout(timer);
+        waiting.abort();
         for (const subscription of subscriptions) subscription.unsubscribe();
         resolve(result);
       };
@@ -282,12 +286,6 @@ export class FixedStakesService {
         log.warning(`FixedStakesService.cashoutStake timed out for stake ${stakeId}`);
         end(saleTimedOutResult(stakeId));
       }, cashoutAnswerMilliseconds);
-      // Listening starts before the send: an answer is never buffered, so one that beat us would be lost.
-      subscriptions.push(
-        channel.answers.subscribe((answer) => {
-          if (answer.dialogId === dialogId) end(toSaleResult(answer.payload, stakeId));
-        }),
-      );
       if (channel.connectionLost) {
         subscriptions.push(
           channel.connectionLost.subscribe(() => {
@@ -297,19 +295,25 @@ export class FixedStakesService {
           }),
         );
       }
-      Promise.resolve()
-        .then(() => channel.send(cashoutRequest(dialogId, stakeId, amount, policy)))
-        .then(
-          () => {
-            sent = true;
-          },
-          (error: unknown) => {
-            // A warning with the error, as the time-out is: nothing went out, so the sale ends as a definite
-            // "not sent" and the user is told of the refusal.
-            log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
-            end(saleFailedResult(stakeId));
-          },
-        );
+      const options: SaleOptions = {
+        ...(dialogId !== undefined && { dialogId }),
+        onSent: () => {
+          sent = true;
+        },
+        signal: waiting.signal,
+      };
+      let sale: Promise<StakeCashoutModel>;
+      try {
+        sale = channel.cashout(amount, policy, stakeId, options);
+      } catch (error) {
+        sale = Promise.reject(error);
+      }
+      sale.then(end, (error: unknown) => {
+        // A warning with the error, as the time-out is: nothing went out, so the sale ends as a definite
+        // "not sent" and the user is told of the refusal.
+        log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+        end(saleFailedResult(stakeId));
+      });
     });
   }
 

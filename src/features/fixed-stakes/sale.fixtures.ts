@@ -1,11 +1,16 @@
-import { Subject } from 'rxjs';
+import { filter, Subject, take } from 'rxjs';
 import { failure, type Result, success } from '@/common/result';
 import type { Money } from '@/models/money/money';
 import { money } from '@/models/money/money';
 import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { type FixedStakeMessageModel, readFixedStake } from '@/models/stakes/fixed-stake-records';
-import type { CashoutRequest, StakeCashoutFields } from '@/models/stakes/stake-cashout';
+import {
+  type CashoutRequest,
+  cashoutRequest,
+  type StakeCashoutFields,
+  toSaleResult,
+} from '@/models/stakes/stake-cashout';
 import { ConnectionException, type RestClientException } from '@/network/http/api-result';
 import type { CouponTeamLogos } from './coupon/coupon-cards';
 import { type CashoutAnswer, FixedStakesService } from './fixed-stakes-service';
@@ -59,12 +64,28 @@ export function saleBench() {
     isSignedIn: () => true,
     newDialogId: () => `dialog-${++dialogs}`,
     cashout: {
-      send: async (request) => {
-        if (sendFailure) throw sendFailure;
-        sent.push(request);
-        if (answerOnSend) answers.next({ dialogId: request.dialogId, payload: answerOnSend });
-      },
-      answers: answers.asObservable(),
+      // The hub's side as the stakes repository drives it: the answer is listened for before the send.
+      cashout: (amount, policy, stakeId, options) =>
+        new Promise((resolve, reject) => {
+          const request = cashoutRequest(options.dialogId ?? 'dialog-?', stakeId, amount, policy);
+          const answer = answers
+            .pipe(
+              filter((reply) => reply.dialogId === request.dialogId),
+              take(1),
+            )
+            .subscribe((reply) => resolve(toSaleResult(reply.payload, stakeId)));
+          options.signal?.addEventListener('abort', () => answer.unsubscribe(), { once: true });
+          void (async () => {
+            if (sendFailure) {
+              answer.unsubscribe();
+              reject(sendFailure);
+              return;
+            }
+            sent.push(request);
+            if (answerOnSend) answers.next({ dialogId: request.dialogId, payload: answerOnSend });
+            options.onSent?.();
+          })();
+        }),
       connectionLost: connectionLost.asObservable(),
     },
   });

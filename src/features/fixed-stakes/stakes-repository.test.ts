@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { type StakesPageRequest, stakesPageBody } from './stakes-repository';
+import { HubConnectionState } from '@microsoft/signalr';
+import { describe, expect, it, vi } from 'vitest';
+import { textForm } from '@/common/text-form';
+import { Decimal } from '@/models/decimal';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
+import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
+import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
+import { type StakesPageRequest, StakesRepository, stakesPageBody } from './stakes-repository';
 
 const now = new Date(Date.UTC(2027, 2, 1, 12));
 
@@ -30,5 +37,53 @@ describe('stakes page body', () => {
   ])('%s', (_, request, filter) => {
     const body = stakesPageBody(request, now);
     expect(JSON.stringify(body)).toBe(JSON.stringify({ filter, nameFormat: 'long' }));
+  });
+});
+
+describe('a sale over the hub', () => {
+  async function hubRepository(connected: boolean) {
+    const dispatcher = new ServerEventDispatcher('WSHub.main', () => 'ru');
+    const connection = new FakeHubConnection('c1');
+    const repository = new StakesRepository(
+      { get: vi.fn(), post: vi.fn() },
+      mainHubEventSource(dispatcher, 'CashoutStakeResponse'),
+    );
+    if (connected) {
+      connection.state = HubConnectionState.Connected;
+      await dispatcher.attach(fakeSession(connection));
+    }
+    return { repository, connection };
+  }
+
+  it('sends "Cashout" and takes the first answer of its own dialog', async () => {
+    const { repository, connection } = await hubRepository(true);
+    let sent = false;
+    const sale = repository.cashout(new Decimal('1320.50'), 'acceptIncrease', 81001, {
+      dialogId: 'd-1',
+      onSent: () => {
+        sent = true;
+      },
+    });
+    await vi.waitFor(() => expect(sent).toBe(true));
+    expect(connection.sent.find((call) => call.method === 'Cashout')?.args).toEqual([
+      {
+        dialogId: 'd-1',
+        stakeId: 81001,
+        amount: '1320.5',
+        preferences: { allowIncrease: true, allowDecrease: false },
+      },
+    ]);
+    connection.receive('CashoutStakeResponse', { dialogId: 'd-2', payload: { amount: 1 } });
+    connection.receive('CashoutStakeResponse', { dialogId: 'd-1', payload: { amount: 0 } });
+    connection.receive('CashoutStakeResponse', { dialogId: 'd-1', payload: { error: 3 } });
+    expect(textForm(await sale)).toBe('StakeCashoutModel.amount(stakeId: 81001, amount: 0)');
+  });
+
+  it('fails without a connection, sending nothing', async () => {
+    const { repository, connection } = await hubRepository(false);
+    await expect(repository.cashout(new Decimal('5'), 'neverAccept', 3)).rejects.toBeInstanceOf(
+      WSNotConnectedException,
+    );
+    expect(connection.methods()).not.toContain('Cashout');
   });
 });

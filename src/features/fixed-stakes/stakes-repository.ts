@@ -1,4 +1,7 @@
+import { filter, Observable, take } from 'rxjs';
 import type { Result } from '@/common/result';
+import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type ActiveStakeModel, readActiveStakes, readStakesBalance } from '@/models/stakes/active-stake';
 import {
@@ -7,10 +10,18 @@ import {
   readFixedStake,
   readFixedStakesPage,
 } from '@/models/stakes/fixed-stake-records';
+import {
+  type CashoutRequest,
+  cashoutRequest,
+  type StakeCashoutModel,
+  toSaleResult,
+} from '@/models/stakes/stake-cashout';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult, RestClientException } from '@/network/http/api-result';
-import { StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
+import { type CashoutStakeResponse, StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
+import type { ServerEventSource } from '@/network/realtime/server-event-source';
 import { parseHttpDate } from '@/network/signing/http-date';
+import { cashoutSender } from './cashout-over-hub';
 
 /** The part of the REST client the stakes requests use. */
 export interface StakesApi {
@@ -32,6 +43,16 @@ export interface TimedStakes {
   readonly serverTime: number | null;
 }
 
+/** One sale's dialog and how its caller follows it. */
+export interface SaleOptions {
+  /** A new one when not given. */
+  readonly dialogId?: string;
+  /** Told once "Cashout" has gone out. */
+  readonly onSent?: () => void;
+  /** Stops the wait for the answer; the sale's result then never comes. */
+  readonly signal?: AbortSignal;
+}
+
 /** The history collection covers the last 60 days. */
 export const historyPeriodMilliseconds = 5_184_000_000;
 
@@ -48,12 +69,59 @@ export function stakesPageBody(request: StakesPageRequest, now: Date) {
   return { filter, nameFormat: 'long' };
 }
 
-/** The REST side of the user's placed stakes. */
+/**
+ * The user's placed stakes: the REST requests, and the sale over the main hub through its own source of
+ * "CashoutStakeResponse", whose dispatcher sends "Cashout".
+ */
 export class StakesRepository {
+  private readonly sendOverHub: ((request: CashoutRequest) => Promise<void>) | undefined;
+
   constructor(
     private readonly api: StakesApi,
+    private readonly cashoutAnswers?: ServerEventSource<CashoutStakeResponse>,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.sendOverHub = cashoutAnswers && cashoutSender(cashoutAnswers.dispatcher);
+  }
+
+  /** The answers of the sale with this dialog id; nothing for a repository without a hub. */
+  responses(dialogId: string): Observable<CashoutStakeResponse> {
+    const answers = this.cashoutAnswers?.stream;
+    if (!answers) return new Observable();
+    return answers.pipe(filter((answer) => answer.dialogId === dialogId));
+  }
+
+  /**
+   * Sells the stake over the hub: the first answer of its dialog is the result. The answer is listened for
+   * from before the send, since none is buffered and a fast one would be lost. Fails when it could not be sent.
+   */
+  cashout(
+    amount: Decimal,
+    policy: ChangeCostPolicy,
+    stakeId: number,
+    options: SaleOptions = {},
+  ): Promise<StakeCashoutModel> {
+    const dialogId = options.dialogId ?? crypto.randomUUID();
+    return new Promise((resolve, reject) => {
+      const answer = this.responses(dialogId)
+        .pipe(take(1))
+        .subscribe((response) => resolve(toSaleResult(response.payload, stakeId)));
+      options.signal?.addEventListener('abort', () => answer.unsubscribe(), { once: true });
+      this.sendCashout(cashoutRequest(dialogId, stakeId, amount, policy)).then(
+        () => options.onSent?.(),
+        (error: unknown) => {
+          answer.unsubscribe();
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Sends "Cashout"; fails when the hub cannot take it, or when this repository has none. */
+  async sendCashout(request: CashoutRequest): Promise<void> {
+    if (!this.sendOverHub) throw new Error('no hub for the sale');
+    await this.sendOverHub(request);
+  }
 
   fetchStakesPage(
     request: StakesPageRequest,

@@ -52,7 +52,8 @@ export interface LineObject {
 const int = integerField;
 
 export const sportType = lineRecordType('SportMessageModel', [['id', int], 'name', ['priority', int]]);
-export const tournamentUnionType = lineRecordType('TournamentUnion', [
+// Logs name the tree's records as the line records do, the tournament's union and surface by their roles.
+export const tournamentUnionType = lineRecordType('TournamentUnionModel', [
   ['id', int],
   ['sportId', int],
   ['priority', int],
@@ -60,17 +61,17 @@ export const tournamentUnionType = lineRecordType('TournamentUnion', [
   'icon',
   ['promotionLevel', int],
 ]);
-export const tournamentType = lineRecordType('Tournament', [
+export const tournamentType = lineRecordType('TournamentModel', [
   ['id', int],
   ['sportId', int],
-  ['tournamentUnionId', int],
+  ['tournamentUnionId', int, 'tournamentUnion'],
   'name',
   'icon',
   ['priority', int],
   ['promotionLevel', int],
-  ['surface', enumField('CourtSurface')],
+  ['surface', enumField('CourtSurface'), 'courtSurface'],
 ]);
-export const tournamentStageType = lineRecordType('TournamentStage', [
+export const tournamentStageType = lineRecordType('TournamentStageModel', [
   ['id', int],
   ['sportId', int],
   ['tournamentUnionId', int],

@@ -4,6 +4,7 @@ import type { RecordType } from '@/common/record-type';
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { bet, betType } from './bet';
+import { CourtSurface, tournament, tournamentStage, tournamentUnion } from './line-catalogue';
 import { LineMap } from './line-map';
 import {
   MatchClass,
@@ -87,5 +88,41 @@ describe('text form of a match', () => {
     expect(text).toContain('type: MatchType.headToHead');
     expect(text).toContain('modelType: ModelType.football');
     expect(text).toContain('matchClasses: {MatchClass.interesting, MatchClass.top}');
+  });
+});
+
+describe('text form of the tournament tree', () => {
+  it.each([
+    [
+      tournament({
+        id: 7,
+        sportId: 4,
+        tournamentUnionId: 2,
+        name: 'ATP',
+        icon: null,
+        priority: 1,
+        promotionLevel: 0,
+        surface: CourtSurface.clay,
+      }),
+      'TournamentModel(id: 7, sportId: 4, tournamentUnion: 2, name: ATP, icon: null, priority: 1, promotionLevel: 0, courtSurface: CourtSurface.clay)',
+    ],
+    [
+      tournamentUnion({ id: 2, sportId: 4, priority: 3, name: 'ATP', icon: 'atp', promotionLevel: 1 }),
+      'TournamentUnionModel(id: 2, sportId: 4, priority: 3, name: ATP, icon: atp, promotionLevel: 1)',
+    ],
+    [
+      tournamentStage({
+        id: 9,
+        sportId: 4,
+        tournamentUnionId: 2,
+        tournamentId: 7,
+        name: 'Финал',
+        priority: 1,
+        promotionLevel: 0,
+      }),
+      'TournamentStageModel(id: 9, sportId: 4, tournamentUnionId: 2, tournamentId: 7, name: Финал, priority: 1, promotionLevel: 0)',
+    ],
+  ])('%#', (record, text) => {
+    expect(textForm(record)).toBe(text);
   });
 });

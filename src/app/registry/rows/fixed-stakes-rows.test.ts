@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import {
+  fixedStakesRepositoryKey,
   fixedStakesServiceKey,
   stakeDetailsCacheKey,
+  stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import type { WSSubscriber } from '@/network/realtime/ws-subscriber';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
@@ -49,5 +53,30 @@ describe('the stake details row', () => {
     expect(details.value.kind).toBe('loading');
     await built.dispose();
     expect(details.value.kind).toBe('idle');
+  });
+});
+
+describe('the sale answers', () => {
+  it('each stakes repository hears every answer through a source of its own and keeps its own dialogs', async () => {
+    const built = await registry();
+    const dispatcher = built.read(mainHubDispatcherKey);
+    const subscribed: WSSubscriber<unknown>[] = [];
+    const add = dispatcher.addSubscriber.bind(dispatcher);
+    vi.spyOn(dispatcher, 'addSubscriber').mockImplementation((subscriber) => {
+      subscribed.push(subscriber);
+      add(subscriber);
+    });
+    const store = await built.read(fixedStakesRepositoryKey).stakes.load();
+    const query = await built.read(stakesQueryServiceKey).load();
+    // The store sells through the repository it was given, not through a third source.
+    await built.read(fixedStakesServiceKey).load();
+    const sources = subscribed.filter((subscriber) => subscriber.eventName === 'CashoutStakeResponse');
+    expect(sources).toHaveLength(2);
+    const heard: string[] = [];
+    store.responses('dialog-1').subscribe((answer) => heard.push(`store ${answer.dialogId}`));
+    query.stakes.responses('dialog-2').subscribe((answer) => heard.push(`query ${answer.dialogId}`));
+    for (const dialogId of ['dialog-1', 'dialog-2', 'dialog-3'])
+      for (const source of sources) source.handler({ dialogId, payload: {} });
+    expect(heard).toEqual(['store dialog-1', 'query dialog-2']);
   });
 });

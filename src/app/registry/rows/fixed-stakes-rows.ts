@@ -1,6 +1,5 @@
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
-import { cashoutSender } from '@/features/fixed-stakes/cashout-over-hub';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
 import {
   fixedStakesActiveTabLastSelectedKey,
@@ -13,7 +12,6 @@ import {
 import { StakeDetailsCache } from '@/features/fixed-stakes/stake-details-cache';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
-import type { CashoutStakeResponse } from '@/network/realtime/events/cashout-stake-response';
 import { readActiveStakesCount } from '@/network/realtime/events/counter-events';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
@@ -26,34 +24,39 @@ import type { RowContext } from './row-context';
 /** The user's placed stakes: the lookups by id, the hub's count, and the stakes store with its requests. */
 export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
   let countSource: ServerEventSource<number> | undefined;
-  let cashoutAnswers: ServerEventSource<CashoutStakeResponse> | undefined;
   return [
     defineRow({
       position: 76,
       key: stakesQueryServiceKey,
       // Only the screens that edit or sell a stake look one up, so its cards' code loads with them.
       create: (read) => {
-        read(mainHubDispatcherKey);
         const api = read(apiClientKey);
+        const mainHub = read(mainHubDispatcherKey);
         return new LoadedOnUse(async () => {
           const [{ StakesQueryService }, { StakesRepository }] = await Promise.all([
             import('@/features/fixed-stakes/stakes-query-service'),
             import('@/features/fixed-stakes/stakes-repository'),
           ]);
-          return new StakesQueryService(new StakesRepository(api));
+          return new StakesQueryService(
+            new StakesRepository(api, mainHubEventSource(mainHub, 'CashoutStakeResponse')),
+          );
         });
       },
     }),
     defineRow({
       position: 77,
       key: fixedStakesRepositoryKey,
+      // The hub's count is wanted at start (the tab bar's badge); the stakes repository's code, and with it
+      // its own source of sale answers, loads with its first user.
       create: (read) => {
-        countSource = new ServerEventSource(
-          read(mainHubDispatcherKey),
-          'ActiveStakesCountUpdated',
-          readActiveStakesCount,
-        );
-        return new FixedStakesRepository(countSource.stream);
+        const api = read(apiClientKey);
+        const mainHub = read(mainHubDispatcherKey);
+        countSource = new ServerEventSource(mainHub, 'ActiveStakesCountUpdated', readActiveStakesCount);
+        const stakes = new LoadedOnUse(async () => {
+          const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
+          return new StakesRepository(api, mainHubEventSource(mainHub, 'CashoutStakeResponse'));
+        });
+        return new FixedStakesRepository(countSource.stream, stakes);
       },
       dispose: (repository) => {
         repository.dispose();
@@ -63,33 +66,28 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 78,
       key: fixedStakesServiceKey,
-      // The hub's count stays with the repository above, made at start; the stakes requests, the store
-      // and its per-match lookups load with their first user.
+      // The store and its per-match lookups load with their first user, with the repository's stakes code.
       create: (read) => {
         const flag = read(authorisationFlagKey);
-        const api = read(apiClientKey);
+        const fixedStakes = read(fixedStakesRepositoryKey);
         const mainHub = read(mainHubDispatcherKey);
         return new LoadedOnUse(
           async () => {
-            const [{ FixedStakesService }, { StakesRepository }] = await Promise.all([
+            const [{ FixedStakesService }, stakes] = await Promise.all([
               import('@/features/fixed-stakes/fixed-stakes-service'),
-              import('@/features/fixed-stakes/stakes-repository'),
+              fixedStakes.stakes.load(),
             ]);
-            cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
             return new FixedStakesService({
-              repository: new StakesRepository(api),
+              repository: stakes,
               isSignedIn: () => flag.value,
               cashout: {
-                send: cashoutSender(mainHub),
-                answers: cashoutAnswers.stream,
+                cashout: (amount, policy, stakeId, options) =>
+                  fixedStakes.cashout(amount, policy, stakeId, options),
                 connectionLost: mainHub.connectionLost$,
               },
             });
           },
-          (service) => {
-            service.dispose();
-            if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
-          },
+          (service) => service.dispose(),
         );
       },
       dispose: (service) => service.close(),

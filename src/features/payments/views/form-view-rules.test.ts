@@ -2,8 +2,9 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { currencyFromCode } from '@/models/money/currency';
+import { pickByBrightness } from '@/ui_kit/theme/pick-by-brightness';
 import { countdownRemaining, countdownText, presetLabel } from './form-view-rules';
-import { isSvgAddress, logoAddressFor, providerLogoSource } from './provider-logo-source';
+import { isSvgAddress, providerLogoSource } from './provider-logo-source';
 
 const minute = 60_000;
 
@@ -55,7 +56,8 @@ describe('provider logos', () => {
 
   it('takes the address of the theme in effect', () => {
     const logo = { light: '/l.svg', dark: '/d.svg' };
-    expect([logoAddressFor(logo, 'light'), logoAddressFor(logo, 'dark')]).toEqual(['/l.svg', '/d.svg']);
+    const pick = (mode: 'light' | 'dark') => pickByBrightness({ mode }, logo.light, logo.dark);
+    expect([pick('light'), pick('dark')]).toEqual(['/l.svg', '/d.svg']);
     expect(isSvgAddress('/a.svg?v=2')).toBe(false);
   });
 });

@@ -1,16 +1,6 @@
-import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
-
 /** How a provider logo is drawn; every kind goes through an image element, never inline markup. */
 export type ProviderLogoSource =
   { readonly kind: 'svg' | 'raster'; readonly src: string } | { readonly kind: 'none' };
-
-/** The address of the theme's brightness. */
-export function logoAddressFor(
-  logo: { readonly light: string; readonly dark: string },
-  mode: ThemeMode,
-): string {
-  return mode === 'light' ? logo.light : logo.dark;
-}
 
 /** Vector when the address ends in ".svg" (case as sent) or is an SVG data address. */
 export function isSvgAddress(address: string): boolean {

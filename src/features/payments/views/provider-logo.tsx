@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
+import { pickByBrightness } from '@/ui_kit/theme/pick-by-brightness';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-views.module.css';
-import { isEmptyDataAddress, isSvgAddress, logoAddressFor, providerLogoSource } from './provider-logo-source';
+import { isEmptyDataAddress, isSvgAddress, providerLogoSource } from './provider-logo-source';
 
 const logs = {
   ProviderIcon: { log: getLogger('ProviderIcon'), text: 'Cached provider image ' },
@@ -72,5 +73,5 @@ export function ProviderIcon({
   readonly label: string;
 }) {
   const { theme } = useKitTheme();
-  return <ProviderLogo address={logoAddressFor(logo, theme.mode)} label={label} />;
+  return <ProviderLogo address={pickByBrightness(theme, logo.light, logo.dark)} label={label} />;
 }
