@@ -345,6 +345,22 @@ describe('Мои ставки redesigned', () => {
     await page.context().close();
   });
 
+  it('a settled card tapped open leaves the last card open beside it', async () => {
+    const page = await openRedesigned({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    // Both tabs' lists stay built; only the chosen one is shown.
+    const list = page.getByTestId('fixed_stakes_list').filter({ visible: true });
+    const headers = list.locator('button[aria-expanded]');
+    const first = headers.first();
+    await first.click({ timeout: 15_000 });
+    await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => headers.last().getAttribute('aria-expanded')).toBe('true');
+    await expect(headers.nth(1).getAttribute('aria-expanded')).resolves.toBe('false');
+    await saveScreenshot(page, 'my-bets-settled-last-open');
+    await page.context().close();
+  });
+
   it.each([
     ['phone', { width: 390, height: 844 }],
     ['wide', { width: 1280, height: 800 }],
