@@ -164,6 +164,11 @@ describe('Мои ставки', () => {
       };
     });
     expect(drawn).toEqual({ background: true, safeArea: 'false' });
+    // «Нет» stands 24 px in from the start of a 390 px screen, not on the nearest hundredth.
+    const thumb = await sheet
+      .getByRole('slider')
+      .evaluate((input) => (input as HTMLInputElement).valueAsNumber);
+    expect(thumb).toBeCloseTo(24 / 390, 6);
     await page.context().close();
   });
 
