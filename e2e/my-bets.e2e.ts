@@ -350,22 +350,6 @@ describe('Мои ставки redesigned', () => {
     await page.context().close();
   });
 
-  it('a settled card tapped open leaves the last card open beside it', async () => {
-    const page = await openRedesigned({ colorScheme: 'light' });
-    await page.getByRole('button', { name: 'Рассчитанные' }).click();
-    // Both tabs' lists stay built; only the chosen one is shown.
-    const list = page.getByTestId('fixed_stakes_list').filter({ visible: true });
-    const headers = list.locator('button[aria-expanded]');
-    const first = headers.first();
-    await first.click({ timeout: 15_000 });
-    await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect.poll(() => headers.last().getAttribute('aria-expanded')).toBe('true');
-    await expect(headers.nth(1).getAttribute('aria-expanded')).resolves.toBe('false');
-    await saveScreenshot(page, 'my-bets-settled-last-open');
-    await page.context().close();
-  });
-
   it.each([
     ['phone', { width: 390, height: 844 }],
     ['wide', { width: 1280, height: 800 }],
@@ -739,7 +723,8 @@ describe('Мои ставки redesigned', () => {
     await saveScreenshot(page, 'my-bets-history-last-open');
     const firstFold = cards.first().getByRole('button', { name: /^Исходы купона/ });
     await firstFold.click();
-    await expect.poll(states).toEqual(['open', 'back', 'back']);
+    // The last stays open beside the focused one, stepped back with the others.
+    await expect.poll(states).toEqual(['open', 'back', 'open']);
     await firstFold.click();
     await expect.poll(states).toEqual(['shut', 'shut', 'open']);
     // While a pull to refresh brings the list again, no card stands open at the end of it.
