@@ -164,6 +164,11 @@ describe('Мои ставки', () => {
       };
     });
     expect(drawn).toEqual({ background: true, safeArea: 'false' });
+    // «Нет» stands 24 px in from the start of a 390 px screen, not on the nearest hundredth.
+    const thumb = await sheet
+      .getByRole('slider')
+      .evaluate((input) => (input as HTMLInputElement).valueAsNumber);
+    expect(thumb).toBeCloseTo(24 / 390, 6);
     await page.context().close();
   });
 
@@ -718,7 +723,8 @@ describe('Мои ставки redesigned', () => {
     await saveScreenshot(page, 'my-bets-history-last-open');
     const firstFold = cards.first().getByRole('button', { name: /^Исходы купона/ });
     await firstFold.click();
-    await expect.poll(states).toEqual(['open', 'back', 'back']);
+    // The last stays open beside the focused one, stepped back with the others.
+    await expect.poll(states).toEqual(['open', 'back', 'open']);
     await firstFold.click();
     await expect.poll(states).toEqual(['shut', 'shut', 'open']);
     // While a pull to refresh brings the list again, no card stands open at the end of it.

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
+import { addLogSink, type LogRecord } from '@/common/logging/logger';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
 
@@ -101,25 +101,26 @@ describe('connection and lifecycle reloader', () => {
     expect(runs).toEqual(['resume']);
   });
 
-  it('ends the run at a failing action as a crash-level record, and runs nothing after dispose', async () => {
-    const failures: LogRecord[] = [];
-    const stop = addLogSink((record) => {
-      if (record.loggerName === 'ConnectionLifecycleReloader' && record.error) failures.push(record);
+  it('ends the run at a failing action and leaves the failure uncaught, and runs nothing after dispose', async () => {
+    const timers: (() => unknown)[] = [];
+    const connected = new BehaviorSubject(true);
+    const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
+    const runs: string[] = [];
+    const reloader = new ConnectionLifecycleReloader({
+      connected: { current: () => connected.value, changes: connected },
+      lifecycle: { current: () => lifecycle.value, changes: lifecycle },
+      scheduler: { setTimeout: (callback) => timers.push(callback), clearTimeout: () => {} },
     });
-    const { lifecycle, runs, reloader } = setup();
     reloader.addResumeActions([
+      () => runs.push('resume'),
       () => Promise.reject(new Error('refresh failed')),
       () => runs.push('after the failure'),
     ]);
-    lifecycle.next('hidden');
     lifecycle.next('resumed');
-    await vi.advanceTimersByTimeAsync(2000);
-    stop();
+    await expect(timers[0]?.()).rejects.toThrow('refresh failed');
     expect(runs).toEqual(['resume']);
-    expect(failures.map((record) => record.level)).toEqual([LogLevel.severe]);
-    lifecycle.next('hidden');
     reloader.dispose();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(runs).toEqual(['resume']);
+    lifecycle.next('resumed');
+    expect(timers).toHaveLength(1);
   });
 });

@@ -21,8 +21,7 @@ export interface ReloaderSources {
 /**
  * Runs a screen's pause actions when the connection is lost or the app is hidden, and its resume actions
  * when the app is in the foreground with a connection, 2 s after the last change. A failing action ends
- * its run; nobody awaits the timer, so the failure is logged SEVERE, which reaches the crash reports as the
- * uncaught error would.
+ * its run and is left uncaught: the timer's rejected run reaches the page's unhandled-rejection report.
  */
 export class ConnectionLifecycleReloader {
   private readonly onReconnect: ReloadAction[] = [];
@@ -72,16 +71,12 @@ export class ConnectionLifecycleReloader {
     this.cancelPending();
     this.pending = this.scheduler.setTimeout(() => {
       this.pending = undefined;
-      void this.run([...actions]);
+      return this.run([...actions]);
     }, reloadQuietMilliseconds);
   }
 
   private async run(actions: readonly ReloadAction[]): Promise<void> {
-    try {
-      for (const action of actions) await action();
-    } catch (error) {
-      log.severe('ConnectionLifecycleReloader.run', error);
-    }
+    for (const action of actions) await action();
   }
 
   private cancelPending(): void {

@@ -154,6 +154,8 @@ export function StakesEditorPage() {
       await watch.firstRefresh;
       const stake = watch.current;
       if (!live) return;
+      // A stake the backend did not give back, or one closed to new outcomes, would leave an editor page
+      // with nothing on it and no way on: the user is told, and taken back to the stakes.
       if (!stake?.canAddBets) {
         if (stake) noLonger();
         else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { StakeCashoutModel } from '@/models/stakes/stake-cashout';
 import type { SaleOptions, StakesRepository } from './stakes-repository';
@@ -24,7 +24,7 @@ export class FixedStakesRepository {
   /** Sells the stake through the stakes repository it holds: the first answer of the sale's dialog. */
   async cashout(
     amount: Decimal,
-    policy: ChangeCostPolicy,
+    policy: FixedStakeChangeSettings,
     stakeId: number,
     options?: SaleOptions,
   ): Promise<StakeCashoutModel> {

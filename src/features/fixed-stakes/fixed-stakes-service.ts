@@ -74,7 +74,7 @@ export interface CashoutChannel {
   /** Sends "Cashout" and answers with the first answer of its dialog; fails when it could not be sent. */
   cashout(
     amount: Decimal,
-    policy: ChangeCostPolicy,
+    policy: FixedStakeChangeSettings,
     stakeId: number,
     options: SaleOptions,
   ): Promise<StakeCashoutModel>;

@@ -1,6 +1,6 @@
 import { filter, Observable, take } from 'rxjs';
 import type { Result } from '@/common/result';
-import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type ActiveStakeModel, readActiveStakes, readStakesBalance } from '@/models/stakes/active-stake';
@@ -97,7 +97,7 @@ export class StakesRepository {
    */
   cashout(
     amount: Decimal,
-    policy: ChangeCostPolicy,
+    policy: FixedStakeChangeSettings,
     stakeId: number,
     options: SaleOptions = {},
   ): Promise<StakeCashoutModel> {

@@ -160,7 +160,8 @@ export function FixedStakesSettingsSheet({
           type="range"
           min={0}
           max={1}
-          step={0.01}
+          // Any value: the end stops stand 24 px in, which a step would round off.
+          step="any"
           value={position}
           aria-label={title}
           aria-valuetext={stop(config.changeCostPolicy)}

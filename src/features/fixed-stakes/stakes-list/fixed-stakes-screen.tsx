@@ -228,8 +228,7 @@ function HistoryStakeRow({
       ? item.matchName
       : text('Экспресс x{count}', 'FixedStakeScreenI18n_expressTitle', { count: item.betCount });
   return (
-    // Every card draws its own bottom edge, shut or open: the rows stand apart with a gap between them, so no
-    // card closes against the next one.
+    // Every card draws its own rounded bottom, shut or open: the rows stand apart with a gap between them.
     <ExpandableHistoryCard
       testId={`fixed_stake_${stake.id}`}
       open={flags.open}

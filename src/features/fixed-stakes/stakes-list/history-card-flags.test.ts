@@ -11,8 +11,8 @@ const flagsOf = (focusedId: number | undefined, loading = false) =>
 describe('the settled list cards (open, dimmed, spaced, compensating)', () => {
   it.each([
     ['none focused: the last is open, none steps back', undefined, ['0000', '0000', '1000']],
-    ['the first focused', 11, ['1000', '0110', '0100']],
-    ['the middle focused', 12, ['0101', '1000', '0110']],
+    ['the first focused: the last stays open beside it', 11, ['1000', '0110', '1100']],
+    ['the middle focused: the last stays open beside it', 12, ['0101', '1000', '1110']],
     ['the last focused', 13, ['0101', '0101', '1000']],
     ['a focus the list no longer holds counts as none', 99, ['0000', '0000', '1000']],
   ])('%s', (_, focusedId, expected) => {

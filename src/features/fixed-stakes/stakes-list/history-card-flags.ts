@@ -10,8 +10,8 @@ export interface HistoryCardFlags {
 }
 
 /**
- * The focused card is open, or the last one while none is and the tab is not loading (a page on its way
- * brings a later last card); a focus on a stake the list no longer holds counts as none.
+ * The focused card is open, and the last one too while the tab is not loading (a page on its way brings a
+ * later last card), beside a focused one as well; a focus on a stake the list no longer holds counts as none.
  */
 export function historyCardFlags(
   ids: readonly number[],
@@ -21,7 +21,7 @@ export function historyCardFlags(
 ): HistoryCardFlags {
   const focused = focusedId === undefined ? -1 : ids.indexOf(focusedId);
   return {
-    open: focused === -1 ? !loading && index === ids.length - 1 : index === focused,
+    open: index === focused || (!loading && index === ids.length - 1),
     dimmed: focused !== -1 && index !== focused,
     spaced: focused !== -1 && index === focused + 1,
     compensateScroll: focused > index,
