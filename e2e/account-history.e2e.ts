@@ -210,6 +210,30 @@ describe('the account history', () => {
     }
   });
 
+  it('a rejection asking for identification enters the edition’s own wallet', async () => {
+    await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await backendPost('/dev/identification/nomapay/status', {
+      status: 'phone_number_verified',
+      identificationError: null,
+      event: false,
+    });
+    try {
+      const page = await openHistory();
+      await page.route('**/withdrawal/request/rejected/**', async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: { ...(await reply.json()), action: 'kyc' } });
+      });
+      await page.getByTestId('account_history_operation_880003').click();
+      const rejection = page.getByTestId('withdrawal_rejection_details');
+      await rejection.getByRole('button', { name: 'К идентификации' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/nomapay-identification-personal-data');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/config/reset');
+      await backendPost('/dev/identification/reset');
+    }
+  });
+
   it('the list takes a turned phone’s whole width, and keeps to the content width on a tablet', async () => {
     const page = await openHistory();
     await page.getByTestId('account_history_operation_880000').waitFor();

@@ -8,7 +8,9 @@ import { AccountHistoryService } from '@/features/account/history/account-histor
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
 import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
 import { historyViewParameters } from '@/features/account/history/history-view-event';
+import { openRejectionAction } from '@/features/account/history/rejection-action';
 import { loadWithdrawalRejection } from '@/features/account/history/withdrawal-rejection-load';
+import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
 import type { HistoryOperationItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -38,6 +40,7 @@ export function AccountHistoryPage() {
   const support = useSupportDeps();
   const selectionClick = useSelectionClick();
   const entries = useProfileEntries();
+  const prompts = useService(identificationPromptsKey);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -117,12 +120,12 @@ export function AccountHistoryPage() {
                   parameters: { eventContent: rejection.action ?? '', eventValue: rejection.reasonTitle },
                 });
                 close();
-                if (rejection.action === 'withdrawals') {
+                openRejectionAction(rejection.action, {
                   // One provider only opens its form; identification still comes first.
-                  void entries.openWithdrawalEntry(() => shown.current);
-                } else if (rejection.action) {
-                  navigator.go(rejection.action === 'bets' ? 'sport' : 'cupis_identification');
-                }
+                  openWithdrawals: () => void entries.openWithdrawalEntry(() => shown.current),
+                  openBets: () => navigator.go('sport'),
+                  startIdentification: () => void prompts.startIdentification(),
+                });
               }}
             />
           ),
@@ -152,6 +155,7 @@ export function AccountHistoryPage() {
       support,
       environment,
       entries,
+      prompts,
     ],
   );
   return (
