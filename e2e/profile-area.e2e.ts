@@ -304,6 +304,44 @@ describe('the personal area', () => {
     },
   );
 
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 834, height: 1194 }],
+  ] as const)(
+    'keeps the kit gap above the promotional rows and one pixel less above the service rows on %s',
+    async (_device, viewport) => {
+      const page = await openPhonePage(browser, { viewport });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapProfileTab(page);
+      await signInByTaps(page);
+      const screen = page.getByTestId('profile_screen');
+      await screen.getByRole('button', { name: 'Пополнить' }).waitFor();
+      await screen.getByRole('button', { name: /^Выйти/ }).waitFor();
+      // Client boxes once the page's entrance zoom has ended: a tablet's gap is a fraction of a pixel that
+      // layout offsets round away.
+      await untilAtRest(page);
+      const gaps = await screen.evaluate((node) => {
+        const block = (testId: string) => {
+          const row = node.querySelector(`[data-testid="${testId}"]`);
+          return row?.parentElement?.getBoundingClientRect() as DOMRect;
+        };
+        const between = (upper: DOMRect, lower: DOMRect) => lower.top - upper.bottom;
+        const support = block('profile_screen_support');
+        const promotional = block('profile_screen_promo_icon');
+        const service = block('profile_screen_about_icon');
+        return {
+          kitGap: Number.parseFloat(getComputedStyle(node).getPropertyValue('--kit-gap16')),
+          aboveGroups: [between(support, promotional), between(promotional, service)],
+        };
+      });
+      expect(gaps.kitGap).toBeGreaterThan(1);
+      expect(gaps.aboveGroups[0]).toBeCloseTo(gaps.kitGap, 1);
+      expect(gaps.aboveGroups[1]).toBeCloseTo(gaps.kitGap - 1, 1);
+      await page.context().close();
+    },
+  );
+
   it("ends a menu row's long trailing text in an ellipsis inside the row", async () => {
     const page = await openProfile();
     const row = page.getByTestId('profile_screen_about_icon');
