@@ -378,6 +378,25 @@ describe('main page', () => {
     }
   });
 
+  it('reads a flag whose name the service writes with a tab and a no-break space: the main bar offers search', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'fast\tbet\u00a0slip prod', enabled: true, value: null }],
+    });
+    onTestFinished(async () => {
+      await backendPost('/dev/flags/reset');
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    // The app starts with the flags it stored the last time: the second start has the answered ones.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    const entry = page.getByTestId('main_app_bar').getByRole('button', { name: 'Поиск' });
+    await entry.waitFor({ timeout: 20_000 });
+    await entry.click();
+    await page.getByTestId('search_screen').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
   it('keeps room at the end of the page for the quick bet slip once an outcome is picked', async () => {
     await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
     onTestFinished(async () => {

@@ -10,6 +10,7 @@ import {
   storeDevEnvironment,
   untilAtRest,
 } from './browser';
+import { pixelAt, sameColour } from './pixels';
 
 const browser = browserPerFile();
 
@@ -106,6 +107,48 @@ describe('the tab shell in Chromium', () => {
       viewport.height,
     );
     expect(cut).toEqual([]);
+    await page.context().close();
+  });
+
+  it('rounds every corner of the bar box on the main page, the page colour past them; square on the profile tab', async () => {
+    const page = await openShell('vorleno', 'light');
+    const bar = page.getByRole('navigation', { name: 'Разделы' });
+    const radii = () =>
+      bar.evaluate((nav) => {
+        const style = getComputedStyle(nav.parentElement as Element);
+        return [
+          style.borderTopLeftRadius,
+          style.borderTopRightRadius,
+          style.borderBottomRightRadius,
+          style.borderBottomLeftRadius,
+        ];
+      });
+    await expect(radii()).resolves.toEqual(['16px', '16px', '16px', '16px']);
+    const box = await bar.evaluate((nav) => {
+      const { x, y, right, bottom } = (nav.parentElement as Element).getBoundingClientRect();
+      return { x, y, right, bottom };
+    });
+    // The line runs on under the bar, so a square corner or a see-through one would show its cards.
+    const contentBottom = await page
+      .getByTestId('main_content')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(contentBottom).toBeGreaterThan(box.y);
+    const pageColour = await page.getByTestId('main_content').evaluate((node) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-screen-background)';
+      node.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    });
+    for (const x of [box.x + 2, box.right - 3]) {
+      const corner = await pixelAt(page, x, box.bottom - 3);
+      expect(sameColour(corner, pageColour), `${corner} at the corner, the page ${pageColour}`).toBe(true);
+    }
+    await saveScreenshot(page, 'tab-shell-rounded-bar');
+    await bar.getByRole('button', { name: 'Профиль' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await expect(radii()).resolves.toEqual(['0px', '0px', '0px', '0px']);
     await page.context().close();
   });
 

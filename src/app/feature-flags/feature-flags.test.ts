@@ -16,6 +16,8 @@ describe('normaliseFlagName', () => {
     ['pwa_update_banner', 'pwaUpdateBanner'],
     ['promo-mode', 'promoMode'],
     ['pwa update banner', 'pwaUpdateBanner'],
+    ['pwa\tupdate\nbanner', 'pwaUpdateBanner'],
+    ['promo\u00a0mode', 'promoMode'],
     ['hideBetsCount', 'hideBetsCount'],
     ['Promo_mode', 'PromoMode'],
     ['is_welcome_bonus_on_start_enabled', 'isWelcomeBonusOnStartEnabled'],

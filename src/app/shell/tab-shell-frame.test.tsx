@@ -8,6 +8,9 @@ import { RouterHost } from '@/routing/router-host';
 import { createRoutedScreens } from '@/routing/router-view';
 import { afterRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
+import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { BottomBarController } from './bottom-bar-controller';
 import { quietSources, type ShellSources, ShellSourcesContext } from './shell-contexts';
 import { TabShellFrame } from './tab-shell-frame';
@@ -33,7 +36,10 @@ function sources(overrides: Partial<ShellSources> = {}): ShellSources {
   return { ...quietSources, brand: () => 'vorleno', region: () => 'kz', ...overrides };
 }
 
-async function showShell(given: ShellSources, { wide = false, location = '/' } = {}) {
+async function showShell(
+  given: ShellSources,
+  { wide = false, location = '/', overrides = {} as BarThemeOverrides } = {},
+) {
   router = new AppRouter({
     rootNavigatorKey: new NavigatorKey('root'),
     memoryHistory: { initialEntries: [location] },
@@ -51,9 +57,11 @@ async function showShell(given: ShellSources, { wide = false, location = '/' } =
   });
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
-      <ShellSourcesContext.Provider value={given}>
-        <RouterHost router={router} />
-      </ShellSourcesContext.Provider>
+      <BarThemeOverridesProvider overrides={overrides}>
+        <ShellSourcesContext.Provider value={given}>
+          <RouterHost router={router} />
+        </ShellSourcesContext.Provider>
+      </BarThemeOverridesProvider>
     </IntlProvider>,
   );
   await screen.findByTestId('routed-screens');
@@ -83,6 +91,22 @@ describe('the tab shell frame', () => {
     const box = screen.getByTestId('bottom-bar').querySelector('[data-rounded]');
     expect(box !== null).toBe(rounded);
   });
+
+  it.each([
+    ['vorleno', 'dark'],
+    ['brusvel', 'light'],
+  ] as const)(
+    "of %s in light mode: the box under the bar draws in the bar's %s theme",
+    async (brand, mode) => {
+      const overrides = barThemeOverridesFor(fakeThemeInputs({ brand, themeMode: 'light' }), {
+        width: 390,
+        height: 844,
+      });
+      await showShell(sources(), { overrides });
+      const box = screen.getByTestId('bottom-bar').querySelector('[data-rounded]');
+      expect(box?.closest('[data-theme-mode]')?.getAttribute('data-theme-mode')).toBe(mode);
+    },
+  );
 
   it('drops the bottom bar while the keyboard takes space at the bottom', async () => {
     const inset = new ObservableValue(0);

@@ -209,10 +209,11 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         ) : null}
         {barShown ? (
           <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
-            <BottomBarFrame
-              rounded={barRounded(router)}
-              bar={
-                <BarThemeScope bar="bottomBar" className={styles.barTheme}>
+            {/* The box under the bar takes the bar's colours too: it shows beside and below the bar. */}
+            <BarThemeScope bar="bottomBar" className={styles.barTheme}>
+              <BottomBarFrame
+                rounded={barRounded(router)}
+                bar={
                   <TarvelinBottomNavBar
                     label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
                     items={labelled.map(({ tab, label }) =>
@@ -225,9 +226,9 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
                     showLabels={!hideLabels}
                     onTap={onTap}
                   />
-                </BarThemeScope>
-              }
-            />
+                }
+              />
+            </BarThemeScope>
           </BottomBarPlace>
         ) : null}
       </div>

@@ -105,6 +105,40 @@ export interface KitTextStyle {
   readonly decorationThickness: number;
 }
 
+/** A token of the typography theme: what a text style is made from. */
+export interface TypographyToken {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  readonly fontWeight: number;
+  readonly color: Color;
+}
+
+/**
+ * A token as a text style: the given colour else the token's, its size and weight, upright, no letter
+ * spacing, a height factor of line height over size with the leading spread evenly, the kit's family with
+ * the currency font as the only fallback.
+ */
+export function kitTokenTextStyle(token: TypographyToken, color?: Color): KitTextStyle {
+  const textColor = color ?? token.color;
+  return {
+    color: textColor,
+    fontFamily: kitFontFamily(token.fontFamily),
+    fontFamilyFallback: [kitCurrencyFallbackFamily],
+    fontSize: token.fontSize,
+    fontWeight: token.fontWeight,
+    fontStyle: 'normal',
+    letterSpacing: 0,
+    textBaseline: 'alphabetic',
+    height: token.lineHeight / token.fontSize,
+    leadingDistribution: 'even',
+    decoration: 'none',
+    decorationColor: textColor,
+    decorationStyle: 'solid',
+    decorationThickness: 1,
+  };
+}
+
 export function textStyleFromScale(
   typography: TarvelinTypography,
   size: number,
@@ -112,23 +146,16 @@ export function textStyleFromScale(
   weight: number,
   color?: Color,
 ): KitTextStyle {
-  const textColor = color ?? typography.defaultTextColor;
-  return {
-    color: textColor,
-    fontFamily: kitFontFamily(typography.scale.fontFamilies[0]!),
-    fontFamilyFallback: [kitCurrencyFallbackFamily],
-    fontSize: size,
-    fontWeight: weight,
-    fontStyle: 'normal',
-    letterSpacing: 0,
-    textBaseline: 'alphabetic',
-    height: lineHeight / size,
-    leadingDistribution: 'even',
-    decoration: 'none',
-    decorationColor: textColor,
-    decorationStyle: 'solid',
-    decorationThickness: 1,
-  };
+  return kitTokenTextStyle(
+    {
+      fontFamily: typography.scale.fontFamilies[0]!,
+      fontSize: size,
+      lineHeight,
+      fontWeight: weight,
+      color: typography.defaultTextColor,
+    },
+    color,
+  );
 }
 
 export type KitTextWeight = 'regular' | 'medium';

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { colorFromHex } from '../theme/color';
-import { kitTextStyle, TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
-import { baseTextPreset, kitTokenTextStyle, largeTextPreset, smallTextPreset } from './text-presets';
+import {
+  kitTextStyle,
+  kitTokenTextStyle,
+  TarvelinTypography,
+  typeScales,
+} from '../theme/tarvelin-typography';
+import { baseTextPreset, largeTextPreset, smallTextPreset } from './text-presets';
 
 const text = colorFromHex('FF1E1E1E');
 const phone = new TarvelinTypography(typeScales.compact, text);

@@ -1,40 +1,5 @@
 import { type Color, cssColorOf } from '../theme/color';
-import { kitCurrencyFallbackFamily, kitFontFamily } from '../theme/kit-font-family';
 import { type KitTextStyle, type TarvelinTypography, textStyleFromScale } from '../theme/tarvelin-typography';
-
-/** A token of the typography theme: what a text style is made from. */
-export interface TypographyToken {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly lineHeight: number;
-  readonly fontWeight: number;
-  readonly color: Color;
-}
-
-/**
- * A token as a text style: the given colour else the token's, its size and weight, upright, no letter
- * spacing, a height factor of line height over size with the leading spread evenly, the kit's family with
- * the currency font as the only fallback.
- */
-export function kitTokenTextStyle(token: TypographyToken, color?: Color): KitTextStyle {
-  const textColor = color ?? token.color;
-  return {
-    color: textColor,
-    fontFamily: kitFontFamily(token.fontFamily),
-    fontFamilyFallback: [kitCurrencyFallbackFamily],
-    fontSize: token.fontSize,
-    fontWeight: token.fontWeight,
-    fontStyle: 'normal',
-    letterSpacing: 0,
-    textBaseline: 'alphabetic',
-    height: token.lineHeight / token.fontSize,
-    leadingDistribution: 'even',
-    decoration: 'none',
-    decorationColor: textColor,
-    decorationStyle: 'solid',
-    decorationThickness: 1,
-  };
-}
 
 /** The font sizes in token order (1-based): the body sizes, then the heading sizes. */
 function sizeToken(typography: TarvelinTypography, n: number): number {
