@@ -172,6 +172,7 @@ describe('a session whose tokens could not be stored', () => {
     ['an existing account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(false))],
     ['a new account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(true))],
     ['a reset password', (outcome: SignInOutcome) => outcome.afterPasswordReset(names, token(false))],
+    ['a password sign-in', (outcome: SignInOutcome) => outcome.afterPasswordSignIn(names, token(false))],
   ])('holds %s on its step, telling nobody of a sign-in', async (_, run) => {
     const { outcome, deps, events } = setUp();
     deps.startSession.mockRejectedValueOnce(new Error('quota'));

@@ -118,7 +118,12 @@ export class SignInOutcome {
   }
 
   /** The new password of a forgotten one signs the user in without the registration steps. */
-  async afterPasswordReset(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+  afterPasswordReset(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+    return this.afterPasswordSignIn(query, model);
+  }
+
+  /** A password sign-in applies its result, then leaves the flow; a session that was not stored stays put. */
+  async afterPasswordSignIn(query: FlowQuery, model: AuthenticateModel): Promise<void> {
     if (model.kind === 'redirect') {
       await this.handOver(model);
       return;
