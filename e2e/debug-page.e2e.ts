@@ -41,6 +41,21 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it('closes the build column with a line before the typed overrides on the web', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const screen = page.getByTestId('debug_screen');
+    // The web has no place selectors: the overrides' own line stands under the build column.
+    await expect(screen.getByRole('group', { name: 'Environment' }).count()).resolves.toBe(0);
+    const overrides = screen.getByRole('region', { name: 'Overrides' });
+    const line = await overrides.getByRole('separator').first().boundingBox();
+    const build = await screen.getByRole('region', { name: 'Build information' }).boundingBox();
+    const proxy = await overrides.getByRole('textbox', { name: 'Proxy URL' }).boundingBox();
+    expect(line!.y).toBeGreaterThan(build!.y + build!.height);
+    expect(line!.y).toBeLessThan(proxy!.y);
+    await page.context().close();
+  });
+
   it('clears the log files and says so', async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

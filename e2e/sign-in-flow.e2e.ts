@@ -715,6 +715,22 @@ describe("a wallet's agreement text from the server", () => {
 describe('the forgotten password', () => {
   withoutWalletModule();
 
+  it("stays out of the registration's card on a wide screen, even by a link that says registration", async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    const arrangement = async (location: string) => {
+      await page.goto(new URL(location, inject('appUrl')).href);
+      const step = page.getByTestId('code_content_screen');
+      await step.waitFor();
+      return step.getAttribute('data-arrangement');
+    };
+    // The sign-in code step of the same link takes the card: the flag is on.
+    await expect(arrangement('/sign-in/confirm?registration=true')).resolves.toBe('wide');
+    await expect(arrangement('/sign-in/password-reset?registration=true')).resolves.toBe('tablet');
+    await page.getByRole('heading', { name: 'Сбросить пароль' }).waitFor();
+    await saveScreenshot(page, 'sign-in-password-reset-wide');
+    await page.close();
+  });
+
   it('resets by code, sets the new password and signs in where sign-in was opened', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Войти', exact: true }).click();

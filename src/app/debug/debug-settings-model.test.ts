@@ -10,6 +10,7 @@ import {
   DebugSettingsModel,
   dilationText,
   filterDilationInput,
+  overridesLead,
   parseDilation,
   showsPlaceSelectors,
 } from './debug-settings-model';
@@ -75,6 +76,8 @@ describe('the place selectors', () => {
     ['windows', true],
   ] as const)('on %s are shown: %s', (platform, shown) => {
     expect(showsPlaceSelectors(platform)).toBe(shown);
+    // Whichever section comes first under the build column brings the line that closes it.
+    expect(overridesLead(platform)).toBe(shown ? 'none' : 'line');
   });
 });
 

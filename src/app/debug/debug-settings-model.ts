@@ -49,6 +49,14 @@ export function showsPlaceSelectors(platform: AppPlatform): boolean {
   return platform !== 'pwa';
 }
 
+/**
+ * The line under the build column opens the first section shown: the place selectors where they show, else
+ * the typed overrides.
+ */
+export function overridesLead(platform: AppPlatform): 'line' | 'none' {
+  return showsPlaceSelectors(platform) ? 'none' : 'line';
+}
+
 /** The edition selector lists the region codes in text order. */
 export const editionChoices: readonly Region[] = [...regions].sort();
 

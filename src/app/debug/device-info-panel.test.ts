@@ -109,6 +109,44 @@ describe('DeviceInfoPanel', () => {
     expect(panel.appVersion).toBe('3.14.0+512');
   });
 
+  it.each<[string, DeviceDetails, string | undefined]>([
+    [
+      'android, its maker apart from its brand',
+      {
+        kind: 'android',
+        brand: 'Redmi',
+        manufacturer: 'Xiaomi',
+        model: 'M2101K6G',
+        release: '14',
+        sdkInt: 34,
+        isPhysicalDevice: true,
+      },
+      'Xiaomi',
+    ],
+    [
+      'android without a maker',
+      {
+        kind: 'android',
+        brand: 'generic',
+        manufacturer: '',
+        model: 'sdk_gphone64',
+        release: '14',
+        sdkInt: 34,
+        isPhysicalDevice: false,
+      },
+      undefined,
+    ],
+    [
+      'iOS',
+      { kind: 'iOS', modelName: 'iPhone 15', systemName: 'iOS', systemVersion: '17', isPhysicalDevice: true },
+      undefined,
+    ],
+    ['web', { kind: 'web', browserInfo: 'Mozilla/5.0', systemName: 'Linux', systemVersion: '' }, undefined],
+  ])('%s: the maker the build column names', (_name, details, manufacturer) => {
+    const panel = new DeviceInfoPanel(details, app, viewport({ width: 390, height: 844 }));
+    expect(panel.manufacturer).toBe(manufacturer);
+  });
+
   it.each<[InstallStore, string]>([
     [
       InstallStore.android({ store: 'huaweiAppGallery', rawInstallStore: 'com.huawei.appmarket' }),

@@ -42,6 +42,8 @@ export class DeviceInfoPanel {
   readonly operatingSystem: string;
   readonly physicalDevice: boolean;
   readonly browserInfo: string | undefined;
+  /** Only Android names the maker apart from the brand the device is sold under. */
+  readonly manufacturer: string | undefined;
   readonly appVersion: string;
   readonly installStore: string;
   readonly layoutClass: ObservableValue<LayoutClassText>;
@@ -57,6 +59,7 @@ export class DeviceInfoPanel {
     this.operatingSystem = systemText(details);
     this.physicalDevice = isPhysicalDevice(details);
     this.browserInfo = browserInfoText(details);
+    this.manufacturer = details.kind === 'android' ? details.manufacturer || undefined : undefined;
     this.appVersion = app.version;
     this.installStore = installStoreText(app.installStore);
     const size = viewport.size();

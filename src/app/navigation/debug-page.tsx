@@ -5,6 +5,7 @@ import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-info
 import {
   DebugSettingsModel,
   filterDilationInput,
+  overridesLead,
   showsPlaceSelectors,
 } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
@@ -127,6 +128,7 @@ function DeviceSection() {
     operatingSystem: panel.operatingSystem,
     standalone: window.matchMedia('(display-mode: standalone)').matches,
     physicalDevice: panel.physicalDevice,
+    manufacturer: panel.manufacturer,
   });
   return (
     <>
@@ -263,7 +265,12 @@ function SettingsSections({ extra }: { readonly extra: ReactNode }) {
           />
         </DebugSection>
       )}
-      <DebugSection id="debug-fields" title="Overrides" className={styles.overrides}>
+      <DebugSection
+        id="debug-fields"
+        title="Overrides"
+        lead={overridesLead(platform)}
+        className={styles.overrides}
+      >
         <TextRow label="Proxy URL" initial={debug.proxy ?? ''} onSubmit={(text) => model.setProxyUrl(text)} />
         <TextRow
           label="Mock Server URL"

@@ -81,6 +81,8 @@ function CodePage({
       title={title}
       phone={displayPhone(repository.phoneNumber)}
       hideLoginByPassword={isPasswordReset}
+      // The forgotten password's step is never drawn in the registration's card.
+      allowWideLayout={!isPasswordReset}
       onClose={context.leave}
       inputRef={(element) => {
         codeField.current = element;

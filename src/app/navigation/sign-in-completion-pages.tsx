@@ -86,7 +86,8 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
   );
   const region = context.environment.current.region;
   const { locale } = useIntl();
-  // The account's own currency once its balance is in; the region's only until then.
+  // The account's own currency once its balance is in, the region's only until then: the region's would
+  // misstate the amounts of an account kept in another currency.
   const accountCurrencyCode = useObservable(
     balances.balanceState,
     (state) => loadedValue(state)?.currency.code,

@@ -15,7 +15,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import type { DocumentOpening } from '@/features/auth/legal-documents/document-links';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { type SignInFlowSteps, SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
-import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { legalDocumentsRepositoryKey, signInFlowEndKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
@@ -70,6 +70,7 @@ export function useSignInContext() {
   const account = useService(accountRepositoryKey);
   const overlays = useService(rootOverlayKey);
   const toasts = useService(overlayPresenterKey);
+  const flowEnd = useService(signInFlowEndKey);
   const navigator = useRouteNavigator();
   const router = useAppRouter();
   const state = useRouteState();
@@ -131,6 +132,7 @@ export function useSignInContext() {
             'SignInRouteFactoryI18n_handOverRefused',
           ),
         ),
+      flowEnd,
     });
     return {
       text,
@@ -165,6 +167,7 @@ export function useSignInContext() {
     account,
     overlays,
     toasts,
+    flowEnd,
     navigator,
     router,
     query,

@@ -25,11 +25,7 @@ function PasswordPageContent() {
         repository,
         ...stepFeedback(context),
         focusPassword: () => passwordField.current?.focus(),
-        onSignedIn: (model) =>
-          void (async () => {
-            if (model.kind === 'token') await context.starter.startSession(model);
-            context.outcome.finishSignIn(context.query);
-          })(),
+        onSignedIn: (model) => void context.outcome.afterPasswordSignIn(context.query, model),
         onRedirect: (model) => void context.signedIn(model),
         onLoginByCode: () => context.navigator.go('confirm_code', {}, context.query),
         onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),

@@ -20,6 +20,7 @@ import {
   localAuthStoreKey,
   pinCodeStoreKey,
   registrationCodeRepositoryKey,
+  signInFlowEndKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -154,6 +155,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       dispose: (handle) => handle.current?.dispose(),
     }),
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
+    defineRow({ position: 130.1, key: signInFlowEndKey, create: () => ({}) }),
     defineRow({
       position: 131,
       key: authCodeRepositoryKey,

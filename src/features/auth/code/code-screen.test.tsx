@@ -3,25 +3,61 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ScreenSizeContext } from '@/widgets/screen-class';
 import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
+import { SignInFrameContext } from '../sign-in-frame';
 import type { CodeContentBloc } from './code-content-bloc';
 import { CodeScreen } from './code-screen';
+
+function stubBloc(button: RequestCodeButtonState, busy: boolean, onRequest: () => void): CodeContentBloc {
+  return {
+    busy: new ObservableValue(busy),
+    codeRequested: new ObservableValue(true),
+    errorText: new ObservableValue(''),
+    requestButton: new ObservableValue(button),
+    code: new ObservableValue(''),
+    requestCode: async () => onRequest(),
+    codeChanged: async () => {},
+    loginByPassword: () => {},
+  } as unknown as CodeContentBloc;
+}
+
+describe('the code step on a tablet in a web registration with the adaptive flag', () => {
+  it.each([
+    ['the sign-in code', true, 'wide'],
+    ['the forgotten password code', false, 'tablet'],
+  ] as const)('%s takes the %s arrangement', (_, allowWideLayout, arrangement) => {
+    const bloc = stubBloc(
+      { type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false },
+      false,
+      () => {},
+    );
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ScreenSizeContext.Provider value={{ width: 820, height: 1180 }}>
+          <SignInFrameContext.Provider value={{ wideLayout: true }}>
+            <CodeScreen
+              bloc={bloc}
+              title="Сбросить пароль"
+              phone="+79161234567"
+              hideLoginByPassword={!allowWideLayout}
+              allowWideLayout={allowWideLayout}
+              onClose={() => {}}
+            />
+          </SignInFrameContext.Provider>
+        </ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('code_content_screen').getAttribute('data-arrangement')).toBe(arrangement);
+  });
+});
 
 describe('the request button of the sign-in code step', () => {
   function renderWithButton(button: RequestCodeButtonState, busy = false) {
     let requests = 0;
-    const bloc = {
-      busy: new ObservableValue(busy),
-      codeRequested: new ObservableValue(true),
-      errorText: new ObservableValue(''),
-      requestButton: new ObservableValue(button),
-      code: new ObservableValue(''),
-      requestCode: async () => {
-        requests++;
-      },
-      codeChanged: async () => {},
-      loginByPassword: () => {},
-    } as unknown as CodeContentBloc;
+    const bloc = stubBloc(button, busy, () => {
+      requests++;
+    });
     renderInTheme(
       <IntlProvider locale="ru" onError={() => {}}>
         <CodeScreen bloc={bloc} title="Вход" phone="+79161234567" onClose={() => {}} />

@@ -16,6 +16,8 @@ export interface CodeScreenProps {
   /** The flow's phone in its display form. */
   readonly phone: string;
   readonly hideLoginByPassword?: boolean;
+  /** False keeps the step out of the registration's two-pane card whatever the flag says. */
+  readonly allowWideLayout?: boolean;
   readonly onClose: () => void;
   /** The code field, which the step focuses after a request and after an error (off the web). */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
@@ -23,7 +25,15 @@ export interface CodeScreenProps {
 
 const scope = 'code_content_screen';
 
-export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, inputRef }: CodeScreenProps) {
+export function CodeScreen({
+  bloc,
+  title,
+  phone,
+  hideLoginByPassword,
+  allowWideLayout = true,
+  onClose,
+  inputRef,
+}: CodeScreenProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
   const requested = useObservable(bloc.codeRequested);
@@ -46,6 +56,7 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, i
       testId={scope}
       onClose={onClose}
       supportKey="code_screen_support"
+      allowWideLayout={allowWideLayout}
       actions={
         <>
           {passwordFirst && byPassword}

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { AuthenticateModel } from '@/models/auth/authenticate';
 import type { RegistrationModule } from '@/models/config/registration-config';
-import { type HandOverResult, type SignInFlowSteps, SignInOutcome } from './sign-in-outcome';
+import {
+  type HandOverResult,
+  type SignInFlowEnd,
+  type SignInFlowSteps,
+  SignInOutcome,
+} from './sign-in-outcome';
 
 interface Setup {
   readonly module?: RegistrationModule;
@@ -51,7 +56,7 @@ function setUp({
       if (shown) events.push(`${saved ? 'signed in, ' : ''}to ${location}`);
     }),
     showHandOverRefused: vi.fn(() => events.push('refused')),
-    pendingSignInCompletion: undefined as ((signedIn: boolean) => void) | undefined,
+    flowEnd: {} as SignInFlowEnd,
   };
   return { outcome: new SignInOutcome(deps), deps, events };
 }
@@ -141,10 +146,24 @@ describe('SignInOutcome.handleAuthResult', () => {
   it('tells the waiting listener once', async () => {
     const { outcome, deps } = setUp();
     const listener = vi.fn();
-    deps.pendingSignInCompletion = listener;
+    deps.flowEnd.pendingSignInCompletion = listener;
     await outcome.handleAuthResult(query, token(false));
     outcome.cancelFlow(query);
     expect(listener.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['closed', (outcome: SignInOutcome) => outcome.cancelFlow(query), false],
+    ['finished', (outcome: SignInOutcome) => outcome.finishFlow(query), true],
+  ] as const)('tells a listener set on an earlier page when a later page is %s', (_, end, signedIn) => {
+    // Each page builds its own outcome; the listener belongs to the flow, not to the page it was set on.
+    const phonePage = setUp();
+    const listener = vi.fn();
+    phonePage.deps.flowEnd.pendingSignInCompletion = listener;
+    const codePage = new SignInOutcome({ ...setUp().deps, flowEnd: phonePage.deps.flowEnd });
+    end(codePage);
+    end(codePage);
+    expect(listener.mock.calls).toEqual([[signedIn]]);
   });
 });
 
@@ -153,11 +172,12 @@ describe('a session whose tokens could not be stored', () => {
     ['an existing account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(false))],
     ['a new account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(true))],
     ['a reset password', (outcome: SignInOutcome) => outcome.afterPasswordReset(names, token(false))],
+    ['a password sign-in', (outcome: SignInOutcome) => outcome.afterPasswordSignIn(names, token(false))],
   ])('holds %s on its step, telling nobody of a sign-in', async (_, run) => {
     const { outcome, deps, events } = setUp();
     deps.startSession.mockRejectedValueOnce(new Error('quota'));
     const listener = vi.fn();
-    deps.pendingSignInCompletion = listener;
+    deps.flowEnd.pendingSignInCompletion = listener;
     await expect(run(outcome)).resolves.toBeUndefined();
     expect(events).toEqual([]);
     expect(listener).not.toHaveBeenCalled();

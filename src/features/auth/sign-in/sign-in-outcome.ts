@@ -31,6 +31,15 @@ export function prefilledNames(query: FlowQuery): SignInNames | undefined {
   return middleName === undefined ? { firstName, lastName } : { firstName, lastName, middleName };
 }
 
+/**
+ * Who waits for the end of the sign-in flow. One for the app's whole run: a listener set while one page of the
+ * flow shows is told by whichever page ends it.
+ */
+export interface SignInFlowEnd {
+  /** Told true when the flow ends signed in, false when it is closed; cleared after each call. */
+  pendingSignInCompletion?: ((signedIn: boolean) => void) | undefined;
+}
+
 /** The flow's next pages; each replaces the current location and carries the query on. */
 export interface SignInFlowSteps {
   readonly createPassword: (query: FlowQuery) => void;
@@ -58,8 +67,7 @@ export interface SignInOutcomeDeps {
   readonly goToLocationWhenShown: (location: string) => void;
   /** Tells the user that this hand-over cannot be followed. */
   readonly showHandOverRefused: () => void;
-  /** Told true when the flow ends signed in; cleared after each call. */
-  pendingSignInCompletion?: ((signedIn: boolean) => void) | undefined;
+  readonly flowEnd: SignInFlowEnd;
 }
 
 /** Where the flow ends: the app-relative "redirect-uri", else the main page. */
@@ -110,7 +118,12 @@ export class SignInOutcome {
   }
 
   /** The new password of a forgotten one signs the user in without the registration steps. */
-  async afterPasswordReset(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+  afterPasswordReset(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+    return this.afterPasswordSignIn(query, model);
+  }
+
+  /** A password sign-in applies its result, then leaves the flow; a session that was not stored stays put. */
+  async afterPasswordSignIn(query: FlowQuery, model: AuthenticateModel): Promise<void> {
     if (model.kind === 'redirect') {
       await this.handOver(model);
       return;
@@ -168,8 +181,9 @@ export class SignInOutcome {
   }
 
   private tellCompletion(signedIn: boolean): void {
-    const listener = this.deps.pendingSignInCompletion;
-    this.deps.pendingSignInCompletion = undefined;
+    const { flowEnd } = this.deps;
+    const listener = flowEnd.pendingSignInCompletion;
+    flowEnd.pendingSignInCompletion = undefined;
     listener?.(signedIn);
   }
 }

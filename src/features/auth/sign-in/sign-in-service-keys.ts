@@ -8,9 +8,11 @@ import type { LocalAuthStore } from '../pin/local-auth-store';
 import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
+import type { SignInFlowEnd } from './sign-in-outcome';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
 
 export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
+export const signInFlowEndKey = serviceKey<SignInFlowEnd>('SignInFlowEnd');
 /** Removes the sign-out step that forgets the number entered on the phone step. */
 export const signInPhoneSignOutStepKey = serviceKey<() => void>('SignInPhoneSignOutStep');
 /** The sign-in flow's repositories and the legal documents load with the first page that uses them. */
