@@ -394,6 +394,23 @@ describe('the payment form view', () => {
     expect(opened).toEqual(['sheet']);
   });
 
+  it("a city's shop rows carry no inset of their own", () => {
+    const list = items([
+      {
+        widget: 'betting-shop-list',
+        props: {
+          name: 'shop',
+          action: 'next',
+          citiesList: [{ name: 'Казань', addresses: [{ id: 'kzn-7', address: 'ул. Баумана, 7' }] }],
+        },
+      },
+    ]);
+    draw(list, { onOpenBettingShop: () => undefined });
+    fireEvent.click(screen.getByRole('button', { name: /Казань/ }));
+    const row = screen.getByRole('button', { name: /Баумана/ }).firstElementChild as HTMLElement;
+    expect(row.style.padding).toBe('0px');
+  });
+
   it('a countdown that comes again with a later server time counts from its own arrival', () => {
     const timer = (serverTime: string) =>
       items([
