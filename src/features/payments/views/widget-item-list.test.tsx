@@ -93,6 +93,24 @@ describe('the payment form view', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a plain button, an instruction and a help button are drawn in the secondary type, a primary one not', () => {
+    draw(
+      items([
+        button('pay', 'Оплатить'),
+        { widget: 'button', props: { action: 'next', label: 'Назад', isPrimary: false } },
+        { widget: 'instruction-button', props: { label: 'Правила', slug: 'rules', icon: 'help' } },
+        { widget: 'help-button', props: { label: 'Поддержка', icon: 'support-fresh-chat' } },
+      ]),
+    );
+    const kind = (name: string) => screen.getByRole('button', { name: new RegExp(name) }).dataset.kind;
+    expect(['Оплатить', 'Назад', 'Правила', 'Поддержка'].map(kind)).toEqual([
+      'primary',
+      'secondary',
+      'secondary',
+      'secondary',
+    ]);
+  });
+
   it("a button's analytics reach the screen with their payload as parameters, nulls dropped", () => {
     const list = buildWidgetItems(
       toTemplateModel(
