@@ -105,7 +105,7 @@ describe('reading the wire records of a step', () => {
 });
 
 describe('the provider list', () => {
-  const group = (ids: string[], logo = '/logo.svg') =>
+  const group = (ids: string[], logo = '/logo.svg', additionalName?: string) =>
     toProviderGroup(
       AvailableMethodsResponseDto.read({
         groupName: 'Карты',
@@ -113,20 +113,25 @@ describe('the provider list', () => {
           id,
           label: id,
           name: `Провайдер ${id}`,
+          additionalName,
           badges: ['Без комиссии'],
           logo: { light: logo, dark: logo },
         })),
       }),
     );
 
-  it('maps a provider without its label, keeping its additional name', () => {
-    const [provider] = group(['card']).providers;
-    expect(provider).toMatchObject({
+  it('maps a provider without its label, its additional name as its comment', () => {
+    const [bare] = group(['card']).providers;
+    expect(bare).toMatchObject({
       id: 'card',
       name: 'Провайдер card',
-      additionalName: undefined,
+      comment: undefined,
       badges: ['Без комиссии'],
     });
+    const [commented] = group(['sbp'], '/logo.svg', 'Без комиссии до 5 000 ₽').providers;
+    expect(textForm(commented)).toMatch(
+      /^PaymentProviderModel\(id: sbp, name: Провайдер sbp, comment: Без комиссии до 5 000 ₽, badges: /,
+    );
   });
 
   it('fails the mapping for a logo that is not an address', () => {
