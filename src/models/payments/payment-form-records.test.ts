@@ -170,9 +170,9 @@ describe('the five kinds of step', () => {
         authRequired: false,
         fields: new Map(),
         actions: new Map(),
-        layout: [],
+        widgets: [],
         id: undefined,
-        meta: undefined,
+        withdrawalRequest: undefined,
         autoAction: undefined,
       }),
     );
@@ -182,7 +182,7 @@ describe('the five kinds of step', () => {
     expect(
       step({ type: 'cupis-widget', rid: 'r', token: 't', demo: true, domainSelection: '' }),
     ).toMatchObject({
-      demo: true,
+      isDemo: true,
       domainSelection: undefined,
     });
   });
@@ -204,7 +204,7 @@ describe('the five kinds of step', () => {
         { widget: 'text', props: { content: 'Без комиссии' } },
       ],
     });
-    expect(form.kind === 'form' && form.layout.map((w) => w.kind)).toEqual(['title', 'text']);
+    expect(form.kind === 'form' && form.widgets.map((w) => w.kind)).toEqual(['title', 'text']);
   });
 
   it.each([
@@ -306,7 +306,7 @@ describe('the 25 widget types', () => {
   });
 
   it.each([
-    ['button', {}, WidgetModel.button({ action: '', label: '', isLoading: false, isPrimary: false })],
+    ['button', {}, WidgetModel.button({ actionName: '', label: '', isLoading: false, isPrimary: false })],
     ['sized-box', { height: 24.5 }, WidgetModel.sizedBox({ height: 24.5 })],
     ['sized-box', {}, WidgetModel.sizedBox({ height: 0 })],
     [
@@ -349,16 +349,24 @@ describe('the 25 widget types', () => {
       ],
     });
     expect(model).toMatchObject({
-      citiesList: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
+      cities: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
     });
   });
 
-  it('prints its lists under the reply keys they were read from', () => {
+  it('prints a step and its entries under the names of their own fields', () => {
     const form = step({
       type: 'form',
-      layout: [{ widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'СБП', value: 1 }] } }],
+      layout: [
+        { widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'СБП', value: 1 }] } },
+        { widget: 'button', props: { action: 'pay', label: 'Оплатить' } },
+      ],
+      meta: { status: 'absent' },
     });
-    expect(textForm(form)).toMatch(/layout: \[WidgetModel\.radioList\(name: bank, objectList: \[/);
+    const text = textForm(form);
+    expect(text).toMatch(/widgets: \[WidgetModel\.radioList\(name: bank, values: \[/);
+    expect(text).toMatch(/WidgetModel\.button\(actionName: pay, label: Оплатить/);
+    expect(text).toMatch(/withdrawalRequest: PendingWithdrawalRequestModel\.absent\(\)/);
+    expect(textForm(step({ type: 'cupis-sdk', rid: 'r-1', demo: true }))).toMatch(/isDemo: true/);
   });
 
   it('takes the analytics of a list from the widget, dropping null payload values', () => {
