@@ -6,10 +6,6 @@ import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type
 
 // The app's records of a payment form step. Addresses are kept as their checked text: an action's
 // address is usually relative to the backend, and a text compares by value where a URL object would not.
-// Fields keep the reply's own key names (`layout`, `meta`, `demo`, `amount`, `paySys`, `name`, `action`,
-// `disabled`, `objectList`, `citiesList`), not role names such as `widgets` or `paymentSystem`: the shared
-// model records name them so, and one name per value from the reply to the logged text form lets a log line
-// be matched against the reply it came from.
 
 const any = <T>() => lazySchema(() => z.custom<T>());
 const optionalText = () => z.optional(z.string());
@@ -125,15 +121,15 @@ const money = () => any<Money>();
 
 export const PendingWithdrawalRequestModel = defineUnion('PendingWithdrawalRequestModel', {
   present: () => ({
-    amount: money(),
+    money: money(),
     cancelable: z.boolean(),
     cancelableByUser: z.boolean(),
-    paySys: z.string(),
+    paymentSystem: z.string(),
   }),
   absent: {},
-  cancelled: () => ({ amount: money(), paySys: z.string() }),
-  rejected: () => ({ amount: money(), reasons: list<string>(), paySys: z.string() }),
-  success: () => ({ amount: money(), paySys: z.string() }),
+  cancelled: () => ({ money: money(), paymentSystem: z.string() }),
+  rejected: () => ({ money: money(), reasons: list<string>(), paymentSystem: z.string() }),
+  success: () => ({ money: money(), paymentSystem: z.string() }),
   error: {},
 });
 export type PendingWithdrawalRequestModel = UnionOf<typeof PendingWithdrawalRequestModel>;

@@ -490,10 +490,9 @@ describe('the withdrawal request of a step', () => {
       amount: new Decimal('1500.50'),
       currency: 'RUB',
     } as never);
-    expect(present?.kind === 'present' && present.amount.amount.toFixed(2)).toBe('1500.50');
-    // The fields carry the reply's own key names.
+    expect(present?.kind === 'present' && present.money.amount.toFixed(2)).toBe('1500.50');
     expect(textForm(present)).toMatch(
-      /^PendingWithdrawalRequestModel\.present\(amount: .+, cancelable: false, cancelableByUser: false, paySys: \)$/,
+      /^PendingWithdrawalRequestModel\.present\(money: .+, cancelable: false, cancelableByUser: false, paymentSystem: \)$/,
     );
     expect(textForm(PendingWithdrawalRequestModel.absent())).toBe('PendingWithdrawalRequestModel.absent()');
   });

@@ -410,21 +410,21 @@ export function toPendingWithdrawalRequest(
   switch (dto.status) {
     case 'present':
       return PendingWithdrawalRequestModel.present({
-        amount,
+        money: amount,
         cancelable: dto.cancelable ?? false,
         cancelableByUser: dto.cancelableByUser ?? false,
-        paySys,
+        paymentSystem: paySys,
       });
     case 'cancelled':
-      return PendingWithdrawalRequestModel.cancelled({ amount, paySys });
+      return PendingWithdrawalRequestModel.cancelled({ money: amount, paymentSystem: paySys });
     case 'rejected':
       return PendingWithdrawalRequestModel.rejected({
-        amount,
+        money: amount,
         reasons: frozen(dto.reasons),
-        paySys,
+        paymentSystem: paySys,
       });
     case 'success':
-      return PendingWithdrawalRequestModel.success({ amount, paySys });
+      return PendingWithdrawalRequestModel.success({ money: amount, paymentSystem: paySys });
     default:
       return undefined;
   }
