@@ -498,7 +498,7 @@ describe('the withdrawal', () => {
     });
     expect([colours.address, colours.hours]).toEqual([colours.default, colours.secondary]);
     expect(colours.secondary).not.toBe(colours.default);
-    // The shop's tile has no side inset: its texts span the row, which stands 16 in from the group's edge.
+    // The shop's tile has no inset: its texts fill the row, which stands 16 in from the group's edge.
     const inset = await shop.evaluate((row) => {
       const box = row.getBoundingClientRect();
       // The address and its hours stand in one column: the address's parent.
@@ -507,9 +507,15 @@ describe('the withdrawal', () => {
       );
       const texts = address!.parentElement!.getBoundingClientRect();
       const group = row.closest('ul')!.getBoundingClientRect();
-      return { start: texts.left - box.left, end: box.right - texts.right, fromGroup: box.left - group.left };
+      return {
+        start: texts.left - box.left,
+        end: box.right - texts.right,
+        top: texts.top - box.top,
+        bottom: box.bottom - texts.bottom,
+        fromGroup: box.left - group.left,
+      };
     });
-    expect(inset).toEqual({ start: 0, end: 0, fromGroup: 16 });
+    expect(inset).toEqual({ start: 0, end: 0, top: 0, bottom: 0, fromGroup: 16 });
     // The shop is the kit's pressable row: held, it takes the row's pressed colour.
     await shop.dispatchEvent('pointerdown', { button: 0 });
     await expect(shop.getAttribute('data-states')).resolves.toContain('pressed');

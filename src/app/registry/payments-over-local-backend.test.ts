@@ -150,7 +150,7 @@ describe('payment forms against the local backend', () => {
 
     expect(source.template.value).toMatchObject({
       id: 'withdrawal-done',
-      meta: { kind: 'present' },
+      withdrawalRequest: { kind: 'present' },
     });
     expect(await stats()).toMatchObject({ withdrawalPosts: 1, signedWithdrawalPosts: 1 });
     const logged = logs.records.map((record) => `${record.message} ${String(record.error ?? '')}`).join('\n');

@@ -6,10 +6,6 @@ import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type
 
 // The app's records of a payment form step. Addresses are kept as their checked text: an action's
 // address is usually relative to the backend, and a text compares by value where a URL object would not.
-// Fields keep the reply's own key names (`layout`, `meta`, `demo`, `amount`, `paySys`, `name`, `action`,
-// `disabled`, `objectList`, `citiesList`), not role names such as `widgets` or `paymentSystem`: the shared
-// model records name them so, and one name per value from the reply to the logged text form lets a log line
-// be matched against the reply it came from.
 
 const any = <T>() => lazySchema(() => z.custom<T>());
 const optionalText = () => z.optional(z.string());
@@ -125,15 +121,15 @@ const money = () => any<Money>();
 
 export const PendingWithdrawalRequestModel = defineUnion('PendingWithdrawalRequestModel', {
   present: () => ({
-    amount: money(),
+    money: money(),
     cancelable: z.boolean(),
     cancelableByUser: z.boolean(),
-    paySys: z.string(),
+    paymentSystem: z.string(),
   }),
   absent: {},
-  cancelled: () => ({ amount: money(), paySys: z.string() }),
-  rejected: () => ({ amount: money(), reasons: list<string>(), paySys: z.string() }),
-  success: () => ({ amount: money(), paySys: z.string() }),
+  cancelled: () => ({ money: money(), paymentSystem: z.string() }),
+  rejected: () => ({ money: money(), reasons: list<string>(), paymentSystem: z.string() }),
+  success: () => ({ money: money(), paymentSystem: z.string() }),
   error: {},
 });
 export type PendingWithdrawalRequestModel = UnionOf<typeof PendingWithdrawalRequestModel>;
@@ -152,18 +148,18 @@ export const WidgetModel = defineUnion(
       help: optionalText(),
       placeholder: optionalText(),
       suffix: optionalText(),
-      disabled: z.boolean(),
+      isDisabled: z.boolean(),
       presets: z.optional(PresetsModel.schema),
     }),
     amountField: () => ({
-      name: z.string(),
+      fieldName: z.string(),
       currency: optionalText(),
       placeholder: z.string(),
       help: z.string(),
       label: z.string(),
     }),
     phoneField: () => ({
-      name: z.string(),
+      fieldName: z.string(),
       currency: optionalText(),
       placeholder: z.string(),
       help: z.string(),
@@ -171,19 +167,19 @@ export const WidgetModel = defineUnion(
       allowedCountries: list<string>(),
     }),
     walletNumberField: () => ({
-      name: z.string(),
+      fieldName: z.string(),
       placeholder: z.string(),
       help: z.string(),
       label: z.string(),
     }),
     emailField: () => ({
-      name: z.string(),
+      fieldName: z.string(),
       placeholder: z.string(),
       help: z.string(),
       label: z.string(),
     }),
     button: () => ({
-      action: z.string(),
+      actionName: z.string(),
       label: z.string(),
       isLoading: z.boolean(),
       isPrimary: z.boolean(),
@@ -193,8 +189,8 @@ export const WidgetModel = defineUnion(
     text: () => ({ content: z.string() }),
     pinCode: () => ({ content: z.string() }),
     tooltip: () => ({ icon: icon(), label: z.string(), content: z.string() }),
-    currencyList: () => ({ name: z.string(), action: z.string(), currencies: list<string>() }),
-    radioList: () => ({ name: z.string(), objectList: list<ValueModel>() }),
+    currencyList: () => ({ name: z.string(), actionName: z.string(), currencies: list<string>() }),
+    radioList: () => ({ name: z.string(), values: list<ValueModel>() }),
     sizedBox: () => ({ height: z.number() }),
     list: () => ({ name: z.string(), action: z.string(), values: list<ValueModel>(), analytics: events() }),
     staticField: () => ({
@@ -210,8 +206,8 @@ export const WidgetModel = defineUnion(
     helpButton: () => ({ label: z.string(), icon: icon() }),
     bettingShopList: () => ({
       name: z.string(),
-      action: z.string(),
-      citiesList: list<BettingShopCityModel>(),
+      actionName: z.string(),
+      cities: list<BettingShopCityModel>(),
       analytics: events(),
     }),
     bettingShopTile: () => ({ addressInfo: AddressInfoModel.schema }),
@@ -250,23 +246,23 @@ export const TemplateModel = defineUnion(
       authRequired: z.boolean(),
       fields: map<FieldModel>(),
       actions: map<ActionModel>(),
-      layout: list<WidgetModel>(),
+      widgets: list<WidgetModel>(),
       id: optionalText(),
-      meta: z.optional(any<PendingWithdrawalRequestModel>()),
+      withdrawalRequest: z.optional(any<PendingWithdrawalRequestModel>()),
       autoAction: optionalText(),
     }),
     webView: () => ({ url: z.string(), id: optionalText() }),
     cupisWidget: () => ({
       rid: z.string(),
       token: z.string(),
-      demo: z.boolean(),
+      isDemo: z.boolean(),
       params: map<unknown>(),
       domainSelection: optionalText(),
       id: optionalText(),
     }),
     cupisSdk: () => ({
       rid: z.string(),
-      demo: z.boolean(),
+      isDemo: z.boolean(),
       domainSelection: optionalText(),
       id: optionalText(),
     }),

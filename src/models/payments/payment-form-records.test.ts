@@ -105,7 +105,7 @@ describe('reading the wire records of a step', () => {
 });
 
 describe('the provider list', () => {
-  const group = (ids: string[], logo = '/logo.svg') =>
+  const group = (ids: string[], logo = '/logo.svg', additionalName?: string) =>
     toProviderGroup(
       AvailableMethodsResponseDto.read({
         groupName: 'Карты',
@@ -113,20 +113,25 @@ describe('the provider list', () => {
           id,
           label: id,
           name: `Провайдер ${id}`,
+          additionalName,
           badges: ['Без комиссии'],
           logo: { light: logo, dark: logo },
         })),
       }),
     );
 
-  it('maps a provider without its label, keeping its additional name', () => {
-    const [provider] = group(['card']).providers;
-    expect(provider).toMatchObject({
+  it('maps a provider without its label, its additional name as its comment', () => {
+    const [bare] = group(['card']).providers;
+    expect(bare).toMatchObject({
       id: 'card',
       name: 'Провайдер card',
-      additionalName: undefined,
+      comment: undefined,
       badges: ['Без комиссии'],
     });
+    const [commented] = group(['sbp'], '/logo.svg', 'Без комиссии до 5 000 ₽').providers;
+    expect(textForm(commented)).toMatch(
+      /^PaymentProviderModel\(id: sbp, name: Провайдер sbp, comment: Без комиссии до 5 000 ₽, badges: /,
+    );
   });
 
   it('fails the mapping for a logo that is not an address', () => {
@@ -165,9 +170,9 @@ describe('the five kinds of step', () => {
         authRequired: false,
         fields: new Map(),
         actions: new Map(),
-        layout: [],
+        widgets: [],
         id: undefined,
-        meta: undefined,
+        withdrawalRequest: undefined,
         autoAction: undefined,
       }),
     );
@@ -177,7 +182,7 @@ describe('the five kinds of step', () => {
     expect(
       step({ type: 'cupis-widget', rid: 'r', token: 't', demo: true, domainSelection: '' }),
     ).toMatchObject({
-      demo: true,
+      isDemo: true,
       domainSelection: undefined,
     });
   });
@@ -199,7 +204,7 @@ describe('the five kinds of step', () => {
         { widget: 'text', props: { content: 'Без комиссии' } },
       ],
     });
-    expect(form.kind === 'form' && form.layout.map((w) => w.kind)).toEqual(['title', 'text']);
+    expect(form.kind === 'form' && form.widgets.map((w) => w.kind)).toEqual(['title', 'text']);
   });
 
   it.each([
@@ -301,7 +306,7 @@ describe('the 25 widget types', () => {
   });
 
   it.each([
-    ['button', {}, WidgetModel.button({ action: '', label: '', isLoading: false, isPrimary: false })],
+    ['button', {}, WidgetModel.button({ actionName: '', label: '', isLoading: false, isPrimary: false })],
     ['sized-box', { height: 24.5 }, WidgetModel.sizedBox({ height: 24.5 })],
     ['sized-box', {}, WidgetModel.sizedBox({ height: 0 })],
     [
@@ -344,16 +349,24 @@ describe('the 25 widget types', () => {
       ],
     });
     expect(model).toMatchObject({
-      citiesList: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
+      cities: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
     });
   });
 
-  it('prints its lists under the reply keys they were read from', () => {
+  it('prints a step and its entries under the names of their own fields', () => {
     const form = step({
       type: 'form',
-      layout: [{ widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'СБП', value: 1 }] } }],
+      layout: [
+        { widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'СБП', value: 1 }] } },
+        { widget: 'button', props: { action: 'pay', label: 'Оплатить' } },
+      ],
+      meta: { status: 'absent' },
     });
-    expect(textForm(form)).toMatch(/layout: \[WidgetModel\.radioList\(name: bank, objectList: \[/);
+    const text = textForm(form);
+    expect(text).toMatch(/widgets: \[WidgetModel\.radioList\(name: bank, values: \[/);
+    expect(text).toMatch(/WidgetModel\.button\(actionName: pay, label: Оплатить/);
+    expect(text).toMatch(/withdrawalRequest: PendingWithdrawalRequestModel\.absent\(\)/);
+    expect(textForm(step({ type: 'cupis-sdk', rid: 'r-1', demo: true }))).toMatch(/isDemo: true/);
   });
 
   it('takes the analytics of a list from the widget, dropping null payload values', () => {
@@ -477,10 +490,9 @@ describe('the withdrawal request of a step', () => {
       amount: new Decimal('1500.50'),
       currency: 'RUB',
     } as never);
-    expect(present?.kind === 'present' && present.amount.amount.toFixed(2)).toBe('1500.50');
-    // The fields carry the reply's own key names.
+    expect(present?.kind === 'present' && present.money.amount.toFixed(2)).toBe('1500.50');
     expect(textForm(present)).toMatch(
-      /^PendingWithdrawalRequestModel\.present\(amount: .+, cancelable: false, cancelableByUser: false, paySys: \)$/,
+      /^PendingWithdrawalRequestModel\.present\(money: .+, cancelable: false, cancelableByUser: false, paymentSystem: \)$/,
     );
     expect(textForm(PendingWithdrawalRequestModel.absent())).toBe('PendingWithdrawalRequestModel.absent()');
   });

@@ -33,11 +33,11 @@ export const ProviderLogoModel = defineRecord('ProviderLogoModel', () => ({
 }));
 export type ProviderLogoModel = RecordOf<typeof ProviderLogoModel>;
 
-// `additionalName` keeps the reply's name (the list shows it as the provider's comment), as the form records do.
+/** A provider of the list; its `comment` is the reply's `additionalName`, the item's second line. */
 export const PaymentProviderModel = defineRecord('PaymentProviderModel', () => ({
   id: z.string(),
   name: z.string(),
-  additionalName: z.optional(z.string()),
+  comment: z.optional(z.string()),
   badges: list<string>(),
   logo: ProviderLogoModel.schema,
 }));
@@ -58,7 +58,7 @@ export function toProviderGroup(dto: AvailableMethodsResponseDto): AvailableMeth
         PaymentProviderModel.create({
           id: provider.id,
           name: provider.name,
-          additionalName: provider.additionalName ?? undefined,
+          comment: provider.additionalName ?? undefined,
           badges: Object.freeze([...provider.badges]),
           logo: ProviderLogoModel.create({
             light: checkedAddress(provider.logo.light, 'ProviderLogoDto', 'light'),

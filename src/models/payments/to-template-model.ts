@@ -233,7 +233,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'amount-field':
       return WidgetModel.amountField({
-        name: text('name'),
+        fieldName: text('name'),
         currency: absentToUndefined(props.currency),
         placeholder: text('placeholder'),
         help: text('help'),
@@ -241,7 +241,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'phone-field':
       return WidgetModel.phoneField({
-        name: text('name'),
+        fieldName: text('name'),
         currency: undefined,
         placeholder: text('placeholder'),
         help: text('help'),
@@ -250,14 +250,14 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'wallet-number-field':
       return WidgetModel.walletNumberField({
-        name: text('name'),
+        fieldName: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),
       });
     case 'email-field':
       return WidgetModel.emailField({
-        name: text('name'),
+        fieldName: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),
@@ -276,7 +276,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'button':
       return WidgetModel.button({
-        action: props.action ?? '',
+        actionName: props.action ?? '',
         label: props.label ?? '',
         isLoading: props.isLoading ?? false,
         isPrimary: props.isPrimary ?? false,
@@ -284,11 +284,11 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'currency-list':
       return WidgetModel.currencyList({
         name: text('name'),
-        action: text('action'),
+        actionName: text('action'),
         currencies: frozen(props.currencies),
       });
     case 'radio-list':
-      return WidgetModel.radioList({ name: text('name'), objectList: values(props.objectList) });
+      return WidgetModel.radioList({ name: text('name'), values: values(props.objectList) });
     case 'sized-box':
       return WidgetModel.sizedBox({ height: props.height ?? 0 });
     case 'list':
@@ -314,7 +314,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
         help: absentToUndefined(props.help),
         placeholder: absentToUndefined(props.placeholder),
         suffix: absentToUndefined(props.suffix),
-        disabled: props.disabled ?? false,
+        isDisabled: props.disabled ?? false,
         presets: props.presets ? toPresetsModel(props.presets) : undefined,
       });
     case 'timer': {
@@ -336,8 +336,8 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'betting-shop-list':
       return WidgetModel.bettingShopList({
         name: text('name'),
-        action: text('action'),
-        citiesList: frozen(
+        actionName: text('action'),
+        cities: frozen(
           required(props.citiesList, 'citiesList', 'List').map((city) =>
             BettingShopCityModel.create({
               name: city.name,
@@ -410,21 +410,21 @@ export function toPendingWithdrawalRequest(
   switch (dto.status) {
     case 'present':
       return PendingWithdrawalRequestModel.present({
-        amount,
+        money: amount,
         cancelable: dto.cancelable ?? false,
         cancelableByUser: dto.cancelableByUser ?? false,
-        paySys,
+        paymentSystem: paySys,
       });
     case 'cancelled':
-      return PendingWithdrawalRequestModel.cancelled({ amount, paySys });
+      return PendingWithdrawalRequestModel.cancelled({ money: amount, paymentSystem: paySys });
     case 'rejected':
       return PendingWithdrawalRequestModel.rejected({
-        amount,
+        money: amount,
         reasons: frozen(dto.reasons),
-        paySys,
+        paymentSystem: paySys,
       });
     case 'success':
-      return PendingWithdrawalRequestModel.success({ amount, paySys });
+      return PendingWithdrawalRequestModel.success({ money: amount, paymentSystem: paySys });
     default:
       return undefined;
   }
@@ -448,13 +448,13 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
         actions: frozenMap(
           Object.entries(dto.actions ?? {}).map(([name, action]) => [name, toActionModel(action)]),
         ),
-        layout: frozen(
+        widgets: frozen(
           (dto.layout ?? [])
             .map(toWidgetModel)
             .filter((widget): widget is WidgetModel => widget !== undefined),
         ),
         id,
-        meta: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
+        withdrawalRequest: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
         autoAction: absentToUndefined(dto.autoAction),
       });
     case 'iframe':
@@ -467,7 +467,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
         return TemplateModel.cupisWidget({
           rid: dto.rid,
           token: dto.token,
-          demo: dto.demo ?? false,
+          isDemo: dto.demo ?? false,
           params: frozenMap(Object.entries(dto.params ?? {})),
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
@@ -478,7 +478,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
       if (present(dto.rid)) {
         return TemplateModel.cupisSdk({
           rid: dto.rid,
-          demo: dto.demo ?? false,
+          isDemo: dto.demo ?? false,
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
         });

@@ -17,7 +17,7 @@ function widgetStep(overrides: Partial<CupisWidgetTemplate> = {}): CupisWidgetTe
   return TemplateModel.cupisWidget({
     rid: 'rid-1',
     token: 'tok',
-    demo: true,
+    isDemo: true,
     params: new Map<string, unknown>([['amount', 1500]]),
     ...overrides,
   }) as CupisWidgetTemplate;

@@ -53,7 +53,7 @@ export function buildCupisWidgetPage(scriptText: string, template: CupisWidgetTe
     `const url=URL.createObjectURL(new Blob([${jsonLiteral(scriptText)}],{type:"text/javascript"}));` +
     'const UniPay=(await import(url)).default;' +
     `const widget=new UniPay({iframe:${jsonLiteral("'#cupis-widget'")},modalOptions:{enabled:false},` +
-    `demo:${JSON.stringify(template.demo)},` +
+    `demo:${JSON.stringify(template.isDemo)},` +
     `onLoad:()=>{${postCall('load')}},onSuccess:()=>{${postCall('success')}},` +
     `onFail:()=>{${postCall('fail')}},onClose:()=>{${postCall('close')}}});` +
     `await widget.transaction(${transactionLiteral(template)});` +

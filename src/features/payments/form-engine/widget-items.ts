@@ -311,7 +311,7 @@ export function buildWidgetItems(
       amountError: isAmount ? options.amountError : undefined,
     });
   const items: WidgetItem[] = [];
-  for (const widget of template.layout) {
+  for (const widget of template.widgets) {
     switch (widget.kind) {
       case 'field': {
         const field = template.fields.get(widget.name);
@@ -332,7 +332,7 @@ export function buildWidgetItems(
           label: widget.label,
           help: widget.help,
           suffix: widget.suffix,
-          enabled: !widget.disabled,
+          enabled: !widget.isDisabled,
           presetTitle: presets?.title,
           presets: presets
             ? Object.freeze(
@@ -348,12 +348,12 @@ export function buildWidgetItems(
         break;
       }
       case 'amountField': {
-        const field = template.fields.get(widget.name);
+        const field = template.fields.get(widget.fieldName);
         if (!field) break;
         items.push({
           kind: 'amountField',
           fieldData: data(field, amountRules(locale), '', options.extraValidator, true),
-          fieldName: widget.name,
+          fieldName: widget.fieldName,
           label: widget.label,
           help: widget.help,
           suffixText: widget.currency,
@@ -363,12 +363,12 @@ export function buildWidgetItems(
       case 'phoneField':
       case 'walletNumberField':
       case 'emailField': {
-        const field = template.fields.get(widget.name);
+        const field = template.fields.get(widget.fieldName);
         if (!field) break;
         items.push({
           kind: widget.kind,
           fieldData: data(field, widget.kind === 'phoneField' ? phoneRules : plainRules),
-          fieldName: widget.name,
+          fieldName: widget.fieldName,
           label: widget.label,
           help: widget.help,
         });
@@ -377,7 +377,7 @@ export function buildWidgetItems(
       case 'button':
         items.push({
           kind: 'button',
-          action: action(widget.action),
+          action: action(widget.actionName),
           label: widget.label,
           isLoading: widget.isLoading,
           isPrimary: widget.isPrimary,
@@ -386,9 +386,9 @@ export function buildWidgetItems(
       case 'currencyList':
         items.push({
           kind: 'currencyList',
-          action: action(widget.action),
+          action: action(widget.actionName),
           name: widget.name,
-          actionName: widget.action,
+          actionName: widget.actionName,
           currencies: widget.currencies,
         });
         break;
@@ -402,8 +402,8 @@ export function buildWidgetItems(
         });
         break;
       case 'bettingShopList': {
-        const shared = action(widget.action);
-        for (const city of widget.citiesList) {
+        const shared = action(widget.actionName);
+        for (const city of widget.cities) {
           items.push({
             kind: 'bettingShopListGroup',
             name: widget.name,
@@ -419,7 +419,7 @@ export function buildWidgetItems(
           kind: 'radioList',
           listData: new ObservableValue<ValueModel | undefined>(undefined),
           name: widget.name,
-          values: widget.objectList,
+          values: widget.values,
         });
         break;
       case 'staticField':

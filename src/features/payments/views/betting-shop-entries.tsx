@@ -9,9 +9,8 @@ import { clickEvents, type WidgetItemCallbacks, type WidgetItemListProps } from 
 import { expandGlyph } from './widget-item-look';
 
 const shopTileInset: Insets = { left: 12, top: 4, right: 12, bottom: 4 };
-// A shop row's tile has no side inset of its own (the list puts the rows 16 in from the left); above and
-// below it keeps the tile's own height, so that the rows do not run into their dividers.
-const shopRowInset: Insets = { left: 0, top: 12, right: 0, bottom: 12 };
+// A shop row's tile has no inset of its own: the list puts the rows 16 in from the left.
+const shopRowInset: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A betting shop's address and hours, with an optional action at its end. */
 export function BettingShopAddressTile({

@@ -11,7 +11,6 @@ import {
   ProviderListSkeleton,
   WithdrawalBalance,
 } from './payment-widgets';
-import { secondaryKind } from './widget-item-look';
 
 function drawBanner(hasDocument: boolean, onTap = () => {}) {
   const { container } = renderInTheme(
@@ -45,7 +44,7 @@ describe('the payment banner card', () => {
 
 describe('the status view', () => {
   it.each([
-    ['with a second way out', 'Назад', ['primary', secondaryKind]],
+    ['with a second way out', 'Назад', ['primary', 'secondary']],
     ['without one', undefined, ['primary']],
   ])('%s draws the kit placeholder with medium buttons of the kinds %j', (_, secondaryLabel, kinds) => {
     renderInTheme(

@@ -15,7 +15,6 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinListTile } from '@/ui_kit/widgets/tarvelin-list-tile';
 import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from './payment-views.module.css';
-import { secondaryKind } from './widget-item-look';
 
 const chevronGlyph = 0xe91f;
 const supportGlyph = 0xe827;
@@ -262,7 +261,7 @@ export function PaymentStatusView(props: PaymentStatusViewProps) {
             {props.secondaryLabel !== undefined && (
               <TarvelinButton
                 size="medium"
-                kind={secondaryKind}
+                kind="secondary"
                 label={props.secondaryLabel}
                 onPressed={props.onSecondary}
               />

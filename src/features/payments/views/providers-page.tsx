@@ -95,7 +95,7 @@ export function ProvidersPage({
                     />
                   }
                   title={provider.name}
-                  subtitle={provider.additionalName}
+                  subtitle={provider.comment}
                   showChevron
                   onTap={() => void state.selectProvider(provider)}
                 />

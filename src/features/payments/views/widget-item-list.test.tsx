@@ -93,6 +93,24 @@ describe('the payment form view', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a plain button, an instruction and a help button are drawn in the secondary type, a primary one not', () => {
+    draw(
+      items([
+        button('pay', 'Оплатить'),
+        { widget: 'button', props: { action: 'next', label: 'Назад', isPrimary: false } },
+        { widget: 'instruction-button', props: { label: 'Правила', slug: 'rules', icon: 'help' } },
+        { widget: 'help-button', props: { label: 'Поддержка', icon: 'support-fresh-chat' } },
+      ]),
+    );
+    const kind = (name: string) => screen.getByRole('button', { name: new RegExp(name) }).dataset.kind;
+    expect(['Оплатить', 'Назад', 'Правила', 'Поддержка'].map(kind)).toEqual([
+      'primary',
+      'secondary',
+      'secondary',
+      'secondary',
+    ]);
+  });
+
   it("a button's analytics reach the screen with their payload as parameters, nulls dropped", () => {
     const list = buildWidgetItems(
       toTemplateModel(
@@ -392,6 +410,23 @@ describe('the payment form view', () => {
     expect(shop.dataset.states).toContain('pressed');
     fireEvent.click(shop);
     expect(opened).toEqual(['sheet']);
+  });
+
+  it("a city's shop rows carry no inset of their own", () => {
+    const list = items([
+      {
+        widget: 'betting-shop-list',
+        props: {
+          name: 'shop',
+          action: 'next',
+          citiesList: [{ name: 'Казань', addresses: [{ id: 'kzn-7', address: 'ул. Баумана, 7' }] }],
+        },
+      },
+    ]);
+    draw(list, { onOpenBettingShop: () => undefined });
+    fireEvent.click(screen.getByRole('button', { name: /Казань/ }));
+    const row = screen.getByRole('button', { name: /Баумана/ }).firstElementChild as HTMLElement;
+    expect(row.style.padding).toBe('0px');
   });
 
   it('a countdown that comes again with a later server time counts from its own arrival', () => {

@@ -17,7 +17,7 @@ import { StaticFieldCard } from './static-field-card';
 import { CurrencyListEntry, RadioListEntry, ValueListEntry } from './value-choice-entries';
 import styles from './widget-item-list.module.css';
 import type { WidgetItemListProps } from './widget-item-list-props';
-import { routeGlyph, secondaryKind, widgetGlyphs } from './widget-item-look';
+import { routeGlyph, widgetGlyphs } from './widget-item-look';
 
 export type { WidgetItemCallbacks, WidgetItemListProps } from './widget-item-list-props';
 
@@ -143,7 +143,7 @@ function WidgetEntry({
     case 'helpButton':
       return (
         <TarvelinButton
-          kind={secondaryKind}
+          kind="secondary"
           size="medium"
           label={item.label}
           leadingIcon={widgetGlyphs[item.icon]}
@@ -192,7 +192,7 @@ function ButtonEntry({
   return (
     <TarvelinButton
       size="medium"
-      kind={item.isPrimary ? 'primary' : secondaryKind}
+      kind={item.isPrimary ? 'primary' : 'secondary'}
       label={item.label}
       loading={item.isLoading || list.isBusy}
       onPressed={enabled ? press : undefined}

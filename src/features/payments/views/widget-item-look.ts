@@ -9,5 +9,3 @@ export const copyGlyph = 0xe843;
 export const chevronGlyph = 0xe91f;
 export const expandGlyph = 0xe91a;
 export const routeGlyph = 0xe94d;
-// The kit's tinted secondary colours miss the text contrast at the medium size; the outlined kind keeps it.
-export const secondaryKind = 'outline';
