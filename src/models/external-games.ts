@@ -5,6 +5,7 @@ import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } fr
 /** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
 export const externalGameShowModes = ['undefined', 'embedded', 'newTab'] as const;
 export type GameShowMode = (typeof externalGameShowModes)[number];
+// Prints as "GameShowMode.<member>": the type name the app's list of enumerations gives it.
 const ExternalGameShowModeSchema = enumeration('GameShowMode', externalGameShowModes);
 
 /** Why a game page shows its error: the region block, or anything else. */

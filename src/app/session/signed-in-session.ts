@@ -200,7 +200,8 @@ export class SignedInSession {
         flags.name,
       );
     }
-    // Both start without waiting, so their order only decides whose request leaves first: the favourites'.
+    // The favourites come before the chat in the session's own step order. Both start without waiting, so
+    // that order only decides whose request leaves first.
     this.step('subtask_init_favorite_service', () => deps.initFavoriteService());
     this.started(this.supportChat(account), 'supportChat');
     try {

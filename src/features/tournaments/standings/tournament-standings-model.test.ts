@@ -275,6 +275,18 @@ describe('loading and failures', () => {
     model.dispose();
   });
 
+  it('wraps a failure that is no error in an error carrying its text form', async () => {
+    const fake = fakeRepository(tournament());
+    fake.answerLeaderboard(() => failure({ status: 503, reason: 'busy' }));
+    const model = makeModel(fake);
+    await settle();
+    expect(model.leaderboardState.value).toMatchObject({
+      kind: 'failed',
+      error: { message: '{status: 503, reason: busy}' },
+    });
+    model.dispose();
+  });
+
   it('without a current tournament fails with its own message, and an own result failure changes nothing', async () => {
     const fake = fakeRepository(null);
     const model = makeModel(fake);

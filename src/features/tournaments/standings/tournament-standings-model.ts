@@ -3,6 +3,7 @@ import { AsyncState, type LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { textForm } from '@/common/text-form';
 import type { TournamentInfo } from '@/models/tournament';
 import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 
@@ -296,5 +297,5 @@ export class TournamentStandingsModel {
 }
 
 function appError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
+  return error instanceof Error ? error : new Error(textForm(error));
 }
