@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import { AppNavigation } from './app-navigation';
 import { RoutedRootNavigator } from './routed-root-navigator';
@@ -14,7 +14,7 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function navigatorAt(location: string, devBuild = false) {
+function navigatorAt(location: string, devBuild = false, giveClickHandlers?: () => void) {
   const navigator = new RoutedRootNavigator(
     (globalRedirect) =>
       new AppNavigation({
@@ -28,6 +28,8 @@ function navigatorAt(location: string, devBuild = false) {
         urlOpener: new FakeUrlOpener(),
       }),
     location,
+    undefined,
+    giveClickHandlers,
   );
   navigators.push(navigator);
   return navigator;
@@ -77,5 +79,16 @@ describe('the root over the router', () => {
     await navigator.navigation.router.pop();
     await settle();
     expect(navigator.location.value).toBe('/maintenance-mode');
+  });
+
+  it('hands the message-click handlers over once, and only to a started navigation', () => {
+    const give = vi.fn();
+    const navigator = navigatorAt('/sport', false, give);
+    navigator.registerMessageClickHandlers();
+    expect(give).not.toHaveBeenCalled();
+    navigator.start(() => null);
+    navigator.registerMessageClickHandlers();
+    navigator.registerMessageClickHandlers();
+    expect(give).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,12 +48,14 @@ export class RoutedRootNavigator implements RootNavigation {
   private navigationValue: AppNavigation | undefined;
   private stopFollowing: () => void = () => {};
   private stopAfterSplash: (() => void) | undefined;
+  private clickHandlersGiven = false;
 
   constructor(
     private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
     initialLocation: string,
     /** Runs once, when the first screen after the splash is chosen; answers its stop. */
     private readonly afterSplash?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
+    private readonly giveClickHandlers?: (navigation: AppNavigation) => void,
   ) {
     this.location = new ObservableValue(initialLocation);
   }
@@ -103,6 +105,13 @@ export class RoutedRootNavigator implements RootNavigation {
     if (this.afterSplash && !this.stopAfterSplash) {
       this.stopAfterSplash = this.afterSplash(navigation, () => this.navigationValue === navigation);
     }
+  }
+
+  registerMessageClickHandlers(): void {
+    const navigation = this.navigationValue;
+    if (!navigation || !this.giveClickHandlers || this.clickHandlersGiven) return;
+    this.clickHandlersGiven = true;
+    this.giveClickHandlers(navigation);
   }
 
   dispose(): void {
@@ -171,10 +180,6 @@ export function routedRootNavigator(
         launchLocation: initialLocation,
         beforeFirstLoad: yieldToBrowser,
       });
-      // Message taps reach the one link path: parked until the first screen, then opened by the link table.
-      // Installed with the navigation, not at the splash's end: the marketing client starts with the consent
-      // work during the splash, and a click it reported before then would find no handler and be lost.
-      navigation.links.registerMessageClickHandlers(marketing);
       // A guest's detour to sign-in ends when the sign-in pages are left signed out: what waited (a star, an
       // outcome) is then told so and does nothing, also at a later sign-in. Stops with the router's view.
       const router = navigation.router;
@@ -201,5 +206,7 @@ export function routedRootNavigator(
         links?.unsubscribe();
       };
     },
+    // Message taps reach the one link path: parked until the first screen, then opened by the link table.
+    (navigation) => navigation.links.registerMessageClickHandlers(marketing),
   );
 }

@@ -14,11 +14,11 @@ import type { PhoneShell } from '@/platform/phone-shell';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
 import { InertUpdateChecker, type UpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
-  AndroidUpdateDownloader,
-  DesktopUpdateDownloader,
-  NoOpUpdateDownloader,
-  type UpdateDownloader,
-} from '@/platform/update-downloader';
+  AndroidUpdateFileDownloader,
+  DesktopUpdateFileDownloader,
+  NoOpUpdateFileDownloader,
+  type UpdateFileDownloader,
+} from '@/platform/update-file-downloader';
 import { NoOpUpdateFlow, type UpdateFlow } from '@/platform/update-flow';
 
 // Each choice is made once, when the service is first read; the platform never changes while the app runs.
@@ -27,10 +27,10 @@ export function chooseUpdateDownloader(
   platform: AppPlatform,
   files: () => FileDownloader,
   supportDirectory: () => Promise<string>,
-): UpdateDownloader {
-  if (platform === 'android') return new AndroidUpdateDownloader(files(), supportDirectory);
-  if (isDesktopPlatform(platform)) return new DesktopUpdateDownloader(files());
-  return new NoOpUpdateDownloader();
+): UpdateFileDownloader {
+  if (platform === 'android') return new AndroidUpdateFileDownloader(files(), supportDirectory);
+  if (isDesktopPlatform(platform)) return new DesktopUpdateFileDownloader(files());
+  return new NoOpUpdateFileDownloader();
 }
 
 /**

@@ -22,7 +22,7 @@ import type { Preferences } from '@/platform/preferences';
 import type { PushMessages } from '@/platform/push-messages';
 import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
-import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { UpdateFlow } from '@/platform/update-flow';
 import type { UrlOpener } from '@/platform/url-opener';
 
@@ -50,7 +50,7 @@ export const formFactorServiceKey = serviceKey<FormFactorService>('FormFactorSer
 export const orientationServiceKey = serviceKey<OrientationService>('OrientationService');
 export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
 export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
-export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
+export const updateDownloaderKey = serviceKey<UpdateFileDownloader>('UpdateFileDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
 /** The app's own package update: check, prepare, install and the status the root's sheets follow. */
 export const updateServiceFactoryKey = serviceKey<LoadedOnUse<UpdateServiceFactory>>('UpdateServiceFactory');

@@ -34,10 +34,10 @@ import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
-  AndroidUpdateDownloader,
-  DesktopUpdateDownloader,
-  NoOpUpdateDownloader,
-} from '@/platform/update-downloader';
+  AndroidUpdateFileDownloader,
+  DesktopUpdateFileDownloader,
+  NoOpUpdateFileDownloader,
+} from '@/platform/update-file-downloader';
 import { NoOpUpdateFlow } from '@/platform/update-flow';
 import { FakeViewport } from '@/platform/viewport.fake';
 import { appLinksChannel } from '@/routing/links/deep-link-source';
@@ -151,7 +151,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [61, 'HostsLoader'],
   [62, 'HostRegistry'],
   [63, 'DownloadManifestService'],
-  [64, 'UpdateDownloader'],
+  [64, 'UpdateFileDownloader'],
   [65, 'UpdateFlow'],
   [66, 'AnalyticsIdentity'],
   [67, 'MarketingClient'],
@@ -242,7 +242,7 @@ describe('registry rows', () => {
   it.each([
     [
       'android',
-      AndroidUpdateDownloader,
+      AndroidUpdateFileDownloader,
       VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
@@ -250,7 +250,7 @@ describe('registry rows', () => {
     ],
     [
       'iOS',
-      NoOpUpdateDownloader,
+      NoOpUpdateFileDownloader,
       InertUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
@@ -258,7 +258,7 @@ describe('registry rows', () => {
     ],
     [
       'pwa',
-      NoOpUpdateDownloader,
+      NoOpUpdateFileDownloader,
       WebUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
@@ -266,7 +266,7 @@ describe('registry rows', () => {
     ],
     [
       'windows',
-      DesktopUpdateDownloader,
+      DesktopUpdateFileDownloader,
       InertUpdateChecker,
       NoOpAnalyticsIdentity,
       NoOpMarketingClient,
@@ -274,7 +274,7 @@ describe('registry rows', () => {
     ],
     [
       'linux',
-      DesktopUpdateDownloader,
+      DesktopUpdateFileDownloader,
       InertUpdateChecker,
       NoOpAnalyticsIdentity,
       NoOpMarketingClient,
@@ -282,7 +282,7 @@ describe('registry rows', () => {
     ],
     [
       'macOS',
-      DesktopUpdateDownloader,
+      DesktopUpdateFileDownloader,
       InertUpdateChecker,
       NoOpAnalyticsIdentity,
       NoOpMarketingClient,
@@ -386,13 +386,13 @@ describe('registry rows', () => {
     );
     expect(registry.read(legacyApkUpdatesKey)).toBeNull();
     expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
-    expect(registry.read(updateDownloaderKey)).toBeInstanceOf(AndroidUpdateDownloader);
+    expect(registry.read(updateDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
   });
 
   it('gives Android its package adapter, which downloads nothing without the support folder this build lacks', async () => {
     const { registry, inputs } = await registryOn('android');
     const downloader = registry.read(updateDownloaderKey);
-    expect(downloader).toBeInstanceOf(AndroidUpdateDownloader);
+    expect(downloader).toBeInstanceOf(AndroidUpdateFileDownloader);
     await expect(
       downloader.downloadUpdateFile('update.apk', 'https://example.test/app.apk', 'updates'),
     ).rejects.toThrow();

@@ -163,6 +163,21 @@ describe('AppRootState', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it('gives the marketing client its click handlers when the splash is done, not while it runs', async () => {
+    const registerMessageClickHandlers = vi.fn();
+    const t = setup({
+      createNavigator: (initial) =>
+        Object.assign(new RootNavigator(fakeHistory(initial).history, initial), {
+          navigateAfterSplash: async () => {},
+          registerMessageClickHandlers,
+        }),
+    });
+    expect(registerMessageClickHandlers).not.toHaveBeenCalled();
+    t.root.onSplashComplete(1, () => true);
+    await settle();
+    expect(registerMessageClickHandlers).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed start shows the error page; its retry starts afresh on the splash', () => {
     const t = setup();
     t.root.onSplashError();

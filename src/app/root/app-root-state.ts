@@ -229,6 +229,7 @@ export class AppRootState {
     const launch = this.launchState.value;
     if (launch.kind !== 'initializing' || launch.isInitialized) {
       void navigator.navigateAfterSplash?.();
+      navigator.registerMessageClickHandlers?.();
       this.startLaunchDoneReactions();
     }
   }
@@ -263,6 +264,9 @@ export class AppRootState {
     // tapped during the splash, else the kept location); without one the kept location opens.
     if (navigator.navigateAfterSplash) void navigator.navigateAfterSplash();
     else if (splashShown()) navigator.go(keptLocation(navigator.location.value));
+    // Clicks the marketing client took before now it hands over on registering; one made during the
+    // start-up navigation is parked for it.
+    navigator.registerMessageClickHandlers?.();
   }
 
   /** A mandatory update: the update screen, where the build has one and this root is still shown. */

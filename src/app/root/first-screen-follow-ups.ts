@@ -5,7 +5,7 @@ import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
 import { currentScreenName, ScreenChangeNotice } from './screen-kind';
-import { PageChangeTracker, pageDepth, ScreenViewObserver, screenViewSender } from './screen-views';
+import { PageChangeTracker, pageDepth, pageObservers, screenViewSender } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
 const log = getLogger('AppRoot');
@@ -74,7 +74,7 @@ export function followScreens(
     report: (screenName) => marketing.reportScreen(screenName),
   });
   const pageChanges = new PageChangeTracker();
-  const screenViews = new ScreenViewObserver({
+  const observers = pageObservers({
     platform,
     consentAllowed: () => consent.analyticsAllowed,
     reportScreenView: screenViewSender(analytics),
@@ -86,7 +86,7 @@ export function followScreens(
     const { navigation } = started.navigator as RoutedRootNavigator;
     const { snapshot } = navigation.router.view.value;
     const change = pageChanges.next(name, pageDepth(snapshot), snapshot.activeBranch);
-    if (change) screenViews.onPageChange(change);
+    if (change) for (const observer of observers) observer.onPageChange(change);
     screenChanges.onLocation(location, currentScreenName(started.navigator));
   };
   const followLocation = (location: string) => {

@@ -207,9 +207,13 @@ export class ScreenChangeNotice {
   }
 }
 
+/** The analytics event of entering an area, by the route of its first page. */
+export const sectionEntryEvents: ReadonlyMap<string, string> = new Map([
+  ['freebets', 'freebet_entry'],
+  ['tournament', 'tournament_entry'],
+]);
+
 /** The analytics event of entering an area by its first page, if it has one. */
 export function entryEventOf(routeName: string): string | undefined {
-  if (routeName === 'freebets') return 'freebet_entry';
-  if (routeName === 'tournament') return 'tournament_entry';
-  return undefined;
+  return sectionEntryEvents.get(routeName);
 }

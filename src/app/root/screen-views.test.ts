@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import type { AppPlatform } from '@/common/build-settings';
-import { type PageChange, PageChangeTracker, ScreenViewObserver, screenViewSender } from './screen-views';
+import {
+  ConsentGatedScreenObserver,
+  EntryEventObserver,
+  type PageChange,
+  PageChangeTracker,
+  pageObservers,
+  screenViewSender,
+} from './screen-views';
 
 function observer(platform: AppPlatform = 'pwa', consent = { allowed: true }) {
   const sent: string[] = [];
-  const views = new ScreenViewObserver({
+  const observers = pageObservers({
     platform,
     consentAllowed: () => consent.allowed,
     reportScreenView: (name) => sent.push(`view ${name}`),
@@ -16,7 +23,7 @@ function observer(platform: AppPlatform = 'pwa', consent = { allowed: true }) {
   const go = (...pages: [string | undefined, number][]) => {
     for (const [name, depth] of pages) {
       const change = tracker.next(name, depth);
-      if (change) views.onPageChange(change);
+      if (change) for (const each of observers) each.onPageChange(change);
     }
   };
   return { sent, go, consent };
@@ -98,6 +105,22 @@ describe('screen views and entry events', () => {
     const { sent, go } = observer('windows');
     go(['main', 1], ['freebets', 2]);
     expect(sent).toEqual(['freebet_entry']);
+  });
+
+  it.each<[AppPlatform, unknown[]]>([
+    ['android', [ConsentGatedScreenObserver, EntryEventObserver]],
+    ['iOS', [ConsentGatedScreenObserver, EntryEventObserver]],
+    ['pwa', [ConsentGatedScreenObserver, EntryEventObserver]],
+    ['linux', [EntryEventObserver]],
+    ['macOS', [EntryEventObserver]],
+  ])('on %s the navigation is observed by %o, the entry events last', (platform, kinds) => {
+    const observers = pageObservers({
+      platform,
+      consentAllowed: () => true,
+      reportScreenView: () => {},
+      logEntryEvent: () => {},
+    });
+    expect(observers.map((each) => each.constructor)).toEqual(kinds);
   });
 
   it('sends a screen view to the product analytics alone, with the screen name and no class', () => {

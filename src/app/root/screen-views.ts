@@ -1,7 +1,7 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import type { AppPlatform } from '@/common/build-settings';
 import type { NavigationSnapshot } from '@/routing/navigation-model';
-import { entryEventOf } from './screen-kind';
+import { sectionEntryEvents } from './screen-kind';
 
 /** A page the user now sees, and how it came up. Sheets and dialogs are overlays, never pages. */
 export interface PageChange {
@@ -50,32 +50,55 @@ export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): (scree
 
 const screenViewPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
-export interface ScreenViewDeps {
+/** Told of every page that comes up. */
+export interface PageObserver {
+  onPageChange(change: PageChange): void;
+}
+
+/**
+ * Reports each page that becomes visible as a screen view while the cookie consent allows it, read at each
+ * change: screens seen before it came are never reported.
+ */
+export class ConsentGatedScreenObserver implements PageObserver {
+  constructor(
+    private readonly consentAllowed: () => boolean,
+    private readonly reportScreenView: (screenName: string) => void,
+  ) {}
+
+  onPageChange(change: PageChange): void {
+    const name = change.name ?? '';
+    if (name === '' || !this.consentAllowed()) return;
+    this.reportScreenView(name);
+  }
+}
+
+/** Logs the entry event of a section when its page is pushed; a way back into one is no entry. */
+export class EntryEventObserver implements PageObserver {
+  constructor(
+    private readonly entryEvents: ReadonlyMap<string, string>,
+    private readonly onEntry: (eventName: string) => void,
+  ) {}
+
+  onPageChange(change: PageChange): void {
+    if (change.kind !== 'push' || !change.name) return;
+    const event = this.entryEvents.get(change.name);
+    if (event) this.onEntry(event);
+  }
+}
+
+export interface PageObserverDeps {
   readonly platform: AppPlatform;
-  /** The cookie consent, read at each change: screens seen before it came are never reported. */
   readonly consentAllowed: () => boolean;
   readonly reportScreenView: (screenName: string) => void;
   readonly logEntryEvent: (eventName: string) => void;
 }
 
-/**
- * Reports each page that becomes visible as a screen view, with consent and on the phone platforms only,
- * and the entry of the sections that have an entry event on a push (a way back into one is no entry).
- */
-export class ScreenViewObserver {
-  private readonly reportsScreens: boolean;
-
-  constructor(private readonly deps: ScreenViewDeps) {
-    this.reportsScreens = screenViewPlatforms.has(deps.platform);
-  }
-
-  onPageChange(change: PageChange): void {
-    const name = change.name ?? '';
-    if (change.kind === 'push') {
-      const entry = name === '' ? undefined : entryEventOf(name);
-      if (entry) this.deps.logEntryEvent(entry);
-    }
-    if (!this.reportsScreens || name === '' || !this.deps.consentAllowed()) return;
-    this.deps.reportScreenView(name);
-  }
+/** Screen views on the phones and the web only; the entry events everywhere, told last. */
+export function pageObservers(deps: PageObserverDeps): readonly PageObserver[] {
+  return [
+    ...(screenViewPlatforms.has(deps.platform)
+      ? [new ConsentGatedScreenObserver(deps.consentAllowed, deps.reportScreenView)]
+      : []),
+    new EntryEventObserver(sectionEntryEvents, deps.logEntryEvent),
+  ];
 }

@@ -3,7 +3,7 @@ import { addLogSink } from '@/common/logging/logger';
 import { joinPath } from '@/platform/app-files';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import type { DownloadTask, DownloadTaskStatus, FileDownloader } from '@/platform/file-downloader';
-import { AndroidUpdateDownloader } from '@/platform/update-downloader';
+import { AndroidUpdateFileDownloader } from '@/platform/update-file-downloader';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 
 const severe: string[] = [];
@@ -46,7 +46,7 @@ function setup({ granted = true as boolean | null, status = 'complete' as Downlo
   const permission = { answer: granted, request: async () => permission.answer ?? undefined };
   const preparer = new ApkUpdatePreparer(
     new UpdateFilesFolder(files),
-    new AndroidUpdateDownloader(downloader, () => files.supportDirectory()),
+    new AndroidUpdateFileDownloader(downloader, () => files.supportDirectory()),
     permission,
   );
   return { files, downloader, permission, preparer };

@@ -2,7 +2,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { type AppFiles, joinPath } from '@/platform/app-files';
 import type { InstallPermission } from '@/platform/install-permission';
-import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 
 export const updatesFolderName = 'updates';
 export const updateFileName = 'update.apk';
@@ -63,7 +63,7 @@ export class ApkUpdatePreparer {
 
   constructor(
     private readonly folder: UpdateFilesFolder,
-    private readonly downloader: UpdateDownloader,
+    private readonly downloader: UpdateFileDownloader,
     private readonly permission: InstallPermission,
   ) {}
 

@@ -14,7 +14,7 @@ import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
-import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 import { UpdateFileInstaller } from './update-file-installer';
@@ -101,7 +101,7 @@ export class AppUpdateController {
 export interface UpdateServiceInputs {
   readonly platform: AppPlatform;
   readonly checker: UpdateChecker;
-  readonly downloader: UpdateDownloader;
+  readonly downloader: UpdateFileDownloader;
   /** Whether this brand and installation source update through their store; read at each step. */
   readonly storeManaged: () => boolean;
   /**

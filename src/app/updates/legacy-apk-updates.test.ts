@@ -3,7 +3,7 @@ import { chooseUpdateDownloader } from '@/app/registry/platform-variants';
 import { addLogSink } from '@/common/logging/logger';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
-import { AndroidUpdateDownloader } from '@/platform/update-downloader';
+import { AndroidUpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { DownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder } from './apk-update-preparer';
 import {
@@ -32,7 +32,7 @@ function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
     loadLink: async () => newer,
     currentVersion: () => '1.0.0',
     folder: new UpdateFilesFolder(files),
-    downloader: new AndroidUpdateDownloader(downloader, () => files.supportDirectory()),
+    downloader: new AndroidUpdateFileDownloader(downloader, () => files.supportDirectory()),
     installAllowed: async () => true,
     requestInstallPermission: async () => true,
     installer: { install },
@@ -137,7 +137,7 @@ describe('the older package update of the Android build', () => {
       },
       environment: { current: { brand: 'vorleno', region: 'kg' } },
       app: { appInfo: { version: '2.0.9' } },
-      downloader: new AndroidUpdateDownloader(files, async () => '/data/app/files'),
+      downloader: new AndroidUpdateFileDownloader(files, async () => '/data/app/files'),
     });
     await expect(updates.checkForUpdate()).resolves.toBe(true);
     expect(asked).toEqual([...apkLinksManifestAddresses]);

@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
-import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import { type DownloadLink, loadDownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
 import { UpdateFileInstaller } from './update-file-installer';
@@ -17,7 +17,7 @@ export interface LegacyApkUpdateDeps {
   readonly loadLink: () => Promise<DownloadLink | null>;
   readonly currentVersion: () => string;
   readonly folder: UpdateFilesFolder;
-  readonly downloader: UpdateDownloader;
+  readonly downloader: UpdateFileDownloader;
   /** Whether the app may install packages now, without asking. */
   readonly installAllowed: () => Promise<boolean>;
   /** Asks the user; true once granted. */
@@ -122,7 +122,7 @@ export interface LegacyApkUpdateInputs {
   /** The edition in force: its brand and region pick the manifest's entry. */
   readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
   readonly app: { readonly appInfo: { readonly version: string } };
-  readonly downloader: UpdateDownloader;
+  readonly downloader: UpdateFileDownloader;
 }
 
 /**

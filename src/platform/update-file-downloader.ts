@@ -1,13 +1,13 @@
 import type { FileDownloader } from './file-downloader';
 
 /** Fetches the installation package of a newer app version. */
-export interface UpdateDownloader {
+export interface UpdateFileDownloader {
   /** Downloads `url` into `fileName` inside `subFolder`; true only once the file is completely there. */
   downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean>;
 }
 
 /** The web app updates itself when the page loads again; there is no package to fetch (and none on iOS). */
-export class NoOpUpdateDownloader implements UpdateDownloader {
+export class NoOpUpdateFileDownloader implements UpdateFileDownloader {
   /** No download is ever left pending here. */
   async pendingDownload(): Promise<null> {
     return null;
@@ -22,7 +22,7 @@ export const updatePackageDirectory = 'updates';
 export const updatePackageFileName = 'update.apk';
 
 /** Android keeps the package under the app's support directory, where the update looks for it. */
-export class AndroidUpdateDownloader implements UpdateDownloader {
+export class AndroidUpdateFileDownloader implements UpdateFileDownloader {
   constructor(
     private readonly files: FileDownloader,
     private readonly supportDirectory: () => Promise<string>,
@@ -35,7 +35,7 @@ export class AndroidUpdateDownloader implements UpdateDownloader {
 }
 
 /** Desktop packages land under the downloader's own base folder. */
-export class DesktopUpdateDownloader implements UpdateDownloader {
+export class DesktopUpdateFileDownloader implements UpdateFileDownloader {
   constructor(private readonly files: FileDownloader) {}
 
   async downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean> {
