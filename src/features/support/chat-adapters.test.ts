@@ -4,6 +4,7 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
   CarrotQuestChatService,
   type CarrotQuestSdk,
+  ChatPlatformError,
   carrotQuestConfigText,
   JivoChatService,
   type JivoSdk,
@@ -98,6 +99,18 @@ describe('the Carrot Quest chat', () => {
       async () => Promise.reject(new Error('Plugin is already initialized.')),
       true,
       [],
+    ],
+    [
+      'a refusal of the native side',
+      async () => Promise.reject(new ChatPlatformError(new Error('no network'))),
+      false,
+      ['Carrot SDK не инициализирован.'],
+    ],
+    [
+      'a fault of its own',
+      async () => Promise.reject(new TypeError('answer is not a text')),
+      false,
+      ['Не удалось инициализировать Carrot SDK.', 'Carrot SDK не инициализирован.'],
     ],
   ])('set-up answering %s', async (_, setup, ready, severe) => {
     const carrot = fakeCarrot({ setup });

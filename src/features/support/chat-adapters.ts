@@ -23,6 +23,14 @@ export interface CarrotQuestSdk {
   unreadConversationsCount(onCount: (count: string) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** A failure the SDK's native side reported through its channel, as opposed to a fault of the app's own. */
+export class ChatPlatformError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'ChatPlatformError';
+  }
+}
+
 /** The Jivo SDK as the app drives it. */
 export interface JivoSdk {
   sessionSetup(options: { readonly channel_id: string; readonly user_token: string }): Promise<void>;
@@ -139,8 +147,8 @@ export class CarrotQuestChatService extends ChatAdapter {
   }
 
   // A second caller waits for the running setup instead of calling it again: the SDK would answer
-  // "already initialized", which ends in the same state. The shell's failures carry no type that tells a
-  // native fault from another, so every failure but that one is logged.
+  // "already initialized", which ends in the same state. Other refusals of the native side are left
+  // unlogged, the chat simply stays off; only a fault of the app's own is reported.
   initialize(apiKey: string): Promise<boolean> {
     return this.startOnce(async () => {
       try {
@@ -151,7 +159,9 @@ export class CarrotQuestChatService extends ChatAdapter {
           // A set-up the plug-in already holds is a success: the unread count is followed all the same.
           this.initialised = true;
           this.followUnread();
-        } else this.log.severe('Не удалось инициализировать Carrot SDK.', error);
+        } else if (!(error instanceof ChatPlatformError)) {
+          this.log.severe('Не удалось инициализировать Carrot SDK.', error);
+        }
       }
     });
   }

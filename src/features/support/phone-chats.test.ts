@@ -101,6 +101,14 @@ describe('phone chats over the shell', () => {
     expect(shell.callsOf(carrot)).toEqual(['setup', 'openChat']);
   });
 
+  it('Carrot Quest: any other shell failure of the set-up leaves the chat off without a log', async () => {
+    const shell = carrotShell().answer(carrot, 'setup', () => {
+      throw new Error('PlatformException: no network');
+    });
+    expect(await carrotOver(shell).initialize('key-1')).toBe(false);
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+  });
+
   it('Carrot Quest: a sign-in the chat does not know leaves the user signed out', async () => {
     const shell = carrotShell().answer(carrot, 'auth', null);
     const chat = carrotOver(shell);

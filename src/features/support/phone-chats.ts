@@ -1,10 +1,21 @@
 import { type PhoneShell, type ShellChannel, shellChannels } from '@/platform/phone-shell';
-import { CarrotQuestChatService, type CarrotQuestSdk, JivoChatService, type JivoSdk } from './chat-adapters';
+import {
+  CarrotQuestChatService,
+  type CarrotQuestSdk,
+  ChatPlatformError,
+  JivoChatService,
+  type JivoSdk,
+} from './chat-adapters';
 
 /** The Carrot Quest SDK over its shell channel. */
 export function shellCarrotQuestSdk(channel: ShellChannel): CarrotQuestSdk {
   return {
-    setup: async ({ api_key }) => textAnswer(await channel.invoke('setup', { api_key, app_group: null })),
+    setup: async ({ api_key }) =>
+      textAnswer(
+        await channel.invoke('setup', { api_key, app_group: null }).catch((error: unknown) => {
+          throw new ChatPlatformError(error);
+        }),
+      ),
     auth: async ({ user_id, user_hash }) =>
       textAnswer(await channel.invoke('auth', { user_id, user_auth_key: null, user_hash })),
     logOut: async () => {
