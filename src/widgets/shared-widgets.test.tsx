@@ -112,7 +112,10 @@ describe('rows', () => {
     ['a text name alone', undefined, 'Очень длинное название команды', 1],
     [
       'a logo in its square box, then the name',
-      <TeamLogo key="l" image={{ address: '/l.webp', scale: 1, onError: () => {} }} />,
+      <TeamLogo
+        key="l"
+        image={{ address: '/l.webp', scale: 1, onError: () => {}, webRenderer: 'htmlImage' }}
+      />,
       'A',
       2,
     ],
@@ -128,7 +131,9 @@ describe('rows', () => {
 
   it('team logo reports a failed load once', () => {
     const onError = vi.fn();
-    const { container } = renderInTheme(<TeamLogo image={{ address: '/x.webp', scale: 1, onError }} />);
+    const { container } = renderInTheme(
+      <TeamLogo image={{ address: '/x.webp', scale: 1, onError, webRenderer: 'htmlImage' }} />,
+    );
     const img = container.querySelector('img')!;
     fireEvent.error(img);
     fireEvent.error(img);

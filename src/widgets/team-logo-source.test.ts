@@ -54,6 +54,17 @@ describe('TeamLogoSource', () => {
     expect(source.teamLogo('x/1.png', 20, 1).scale).toBe(1);
   });
 
+  it('hands the loader options through unchanged and draws as an image element', () => {
+    const source = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
+    const headers = { 'X-Tenant-Id': '1' };
+    expect(source.teamLogo('a.png', 16, 1, { cacheKey: 'team-a', headers })).toMatchObject({
+      cacheKey: 'team-a',
+      headers,
+      webRenderer: 'htmlImage',
+    });
+    expect(source.teamLogo('a.png')).toMatchObject({ cacheKey: undefined, headers: undefined });
+  });
+
   it.each([
     [
       'ratio 2.75 rounds to 2.8: 67.2 px takes the 72 folder',

@@ -11,14 +11,21 @@ const log = getLogger('TeamLogoSource');
 const teamLogoFailed = (error: unknown) => log.warning(`Cached teams image ${String(error)}`);
 const tournamentLogoFailed = (error: unknown) => log.warning(`Cached tournaments image ${String(error)}`);
 
-/**
- * A logo to draw: where it is, at which scale, and what to do when it does not load. It carries no loader
- * options: the page draws it with an image element, which takes none (the browser's cache keeps the file).
- */
-export interface TeamLogoImage {
+/** Options handed to the image loader as they are; no screen sets them today. */
+export interface LogoLoaderOptions {
+  readonly cacheKey?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** The web build draws logos with a plain image element. */
+export type LogoWebRenderer = 'htmlImage';
+
+/** A logo to draw: where it is, at which scale, and what to do when it does not load. */
+export interface TeamLogoImage extends LogoLoaderOptions {
   readonly address: string;
   readonly scale: number;
   readonly onError: (error: unknown) => void;
+  readonly webRenderer: LogoWebRenderer;
 }
 
 /** Rounds half away from zero at one decimal, so 2.625 reads as 2.6 and 2.65 as 2.7. */
@@ -44,7 +51,12 @@ export function webpPictureName(path: string): string {
  * and reported like one the source made.
  */
 export function logoImageAt(address: string, kind: 'team' | 'tournament'): TeamLogoImage {
-  return { address, scale: 1, onError: kind === 'team' ? teamLogoFailed : tournamentLogoFailed };
+  return {
+    address,
+    scale: 1,
+    onError: kind === 'team' ? teamLogoFailed : tournamentLogoFailed,
+    webRenderer: 'htmlImage',
+  };
 }
 
 export interface TeamLogoSourceOptions {
@@ -80,11 +92,14 @@ export class TeamLogoSource {
     );
   }
 
-  teamLogo(path: string, width?: number, scale = 1): TeamLogoImage {
+  teamLogo(path: string, width?: number, scale = 1, loader: LogoLoaderOptions = {}): TeamLogoImage {
     return {
       address: this.teamLogoAddress(path, width),
       scale,
       onError: teamLogoFailed,
+      cacheKey: loader.cacheKey,
+      headers: loader.headers,
+      webRenderer: 'htmlImage',
     };
   }
 
@@ -97,6 +112,7 @@ export class TeamLogoSource {
         : '',
       scale: 1,
       onError: tournamentLogoFailed,
+      webRenderer: 'htmlImage',
     };
   }
 

@@ -66,6 +66,8 @@ export class LogFilesController {
         log.info('share() method. No files');
         return 'nothing';
       }
+      // The copies are made in memory: a page has no temporary directory to stage them in (and so none to
+      // clear of an earlier share's), and the share sheet takes the files themselves.
       const copies: SharedTextFile[] = [];
       for (const file of listed) {
         const content = file.size > 0 ? await output.store.read(file.name) : '';

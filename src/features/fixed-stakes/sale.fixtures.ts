@@ -25,6 +25,7 @@ export const testLogoHost: CouponTeamLogos = {
     address: `https://logos.test/${width}/${path}`,
     scale: 1,
     onError: () => {},
+    webRenderer: 'htmlImage',
   }),
 };
 

@@ -49,6 +49,16 @@ export function switchOverlay(
   return null;
 }
 
+/**
+ * The thumb's colour when the painter has none for the states: the accent family of the theme's scheme.
+ * The scheme has no separate selected-thumb or unselected-thumb entry, so those fall to the next one.
+ */
+export function defaultThumbColor(selected: boolean, disabled: boolean): ControlColorRef {
+  // Selected or not, a disabled thumb is the unselected grey, faded.
+  if (disabled) return 'unselected@0.38';
+  return selected ? 'thumbSelected' : 'unselected';
+}
+
 const reactionAlpha = 31;
 
 /**

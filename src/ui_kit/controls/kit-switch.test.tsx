@@ -7,7 +7,7 @@ import { buildDarkAppTheme } from '../theme/kit-theme';
 import { fakeThemeInputs } from '../theme/theme-inputs.fake';
 import { ThemeScope } from '../theme/theme-scope';
 import { KitSwitch } from './kit-switch';
-import { standardSwitchLook } from './kit-switch-model';
+import { defaultThumbColor, standardSwitchLook } from './kit-switch-model';
 import { StandardSwitch } from './standard-switch';
 import { toggleColors } from './toggle-colors';
 
@@ -157,5 +157,21 @@ describe('the standard switch state layer', () => {
     [['selected', 'pressed'], 'accent@0.12'],
   ] as const)('%j shows %s', (set, expected) => {
     expect(standardSwitchLook(styles, new Set(set)).overlay).toBe(expected);
+  });
+});
+
+describe('the kit switch default thumb colour', () => {
+  it.each([
+    [true, false, 'thumbSelected'],
+    [false, false, 'unselected'],
+    [true, true, 'unselected@0.38'],
+    [false, true, 'unselected@0.38'],
+  ] as const)('selected %s, disabled %s: %s', (selected, disabled, expected) => {
+    expect(defaultThumbColor(selected, disabled)).toBe(expected);
+  });
+
+  it('is handed to the thumb beside the resolved colour', () => {
+    renderInTheme(<KitSwitch value onChanged={() => {}} label="s" />);
+    expect(screen.getByRole('switch').style.getPropertyValue('--switch-thumb-default')).not.toBe('');
   });
 });

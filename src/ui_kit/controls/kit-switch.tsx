@@ -5,6 +5,7 @@ import { cssColorOf } from '../theme/color';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-switch.module.css';
 import {
+  defaultThumbColor,
   dragEndChange,
   dragPosition,
   switchOverlay,
@@ -83,12 +84,13 @@ export function KitSwitch({ value, onChanged, label, description, testId, id, pa
   const border = toggleBorderFor(toggleColors.border, states);
   const overlay = disabled ? null : switchOverlay(value, { pressed: false, hovered, focused });
   const position = dragging ?? (value ? 1 : 0);
-  // The toggle table names a thumb colour for every state set, so the toolkit's fallback thumb colours of its
-  // colour scheme would never show and are not kept.
   const thumb = cssOf(toggleColorFor(toggleColors.mark, states));
   const css = {
     '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
     '--switch-thumb': thumb,
+    '--switch-thumb-default': controls
+      ? cssColorOf(resolveControlColor(controls, defaultThumbColor(value, disabled)))
+      : 'transparent',
     '--switch-overlay':
       pressed && !disabled
         ? switchReactionCss(thumb)
