@@ -268,7 +268,8 @@ describe('NomaPay identification', () => {
     await page.context().close();
   });
 
-  it('the reset sheet of a running check starts the form again', async () => {
+  /** A signed-in user held on the status screen by a running NomaPay check. */
+  async function openWaitingCheck() {
     await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', {
       status: 'identification_in_process',
@@ -277,8 +278,12 @@ describe('NomaPay identification', () => {
     });
     const page = await openApp();
     await signInByTaps(page);
-    // A running NomaPay check holds the user on the status screen.
     await expect.poll(() => path(page)).toBe('/registration-identification-waiting');
+    return page;
+  }
+
+  it('the reset sheet of a running check starts the form again', async () => {
+    const page = await openWaitingCheck();
     await page.getByRole('button', { name: 'Прервать и начать заново' }).click();
     await page.getByText('Вы уверены, что хотите прервать идентификацию?').waitFor();
     await saveScreenshot(page, 'identification-reset-sheet');
@@ -288,15 +293,7 @@ describe('NomaPay identification', () => {
   });
 
   it('on a tablet the reset question rises from the bottom too, not as a dialog', async () => {
-    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
-    await post('/dev/identification/nomapay/status', {
-      status: 'identification_in_process',
-      identificationError: null,
-      event: false,
-    });
-    const page = await openApp();
-    await signInByTaps(page);
-    await expect.poll(() => path(page)).toBe('/registration-identification-waiting');
+    const page = await openWaitingCheck();
     await page.setViewportSize({ width: 820, height: 1180 });
     await page.getByRole('button', { name: 'Прервать и начать заново' }).click();
     await page.getByText('Вы уверены, что хотите прервать идентификацию?').waitFor();

@@ -4,13 +4,14 @@ import { addLogSink, type LogRecord } from '@/common/logging/logger';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
 
-function setup() {
+function setup(scheduler?: ConstructorParameters<typeof ConnectionLifecycleReloader>[0]['scheduler']) {
   const connected = new BehaviorSubject(true);
   const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
   const runs: string[] = [];
   const reloader = new ConnectionLifecycleReloader({
     connected: { current: () => connected.value, changes: connected },
     lifecycle: { current: () => lifecycle.value, changes: lifecycle },
+    scheduler,
   });
   reloader.addResumeActions([() => runs.push('resume')]);
   reloader.addPauseActions([() => runs.push('pause')]);
@@ -103,16 +104,11 @@ describe('connection and lifecycle reloader', () => {
 
   it('ends the run at a failing action and leaves the failure uncaught, and runs nothing after dispose', async () => {
     const timers: (() => unknown)[] = [];
-    const connected = new BehaviorSubject(true);
-    const lifecycle = new BehaviorSubject<AppLifecyclePhase>('resumed');
-    const runs: string[] = [];
-    const reloader = new ConnectionLifecycleReloader({
-      connected: { current: () => connected.value, changes: connected },
-      lifecycle: { current: () => lifecycle.value, changes: lifecycle },
-      scheduler: { setTimeout: (callback) => timers.push(callback), clearTimeout: () => {} },
+    const { lifecycle, runs, reloader } = setup({
+      setTimeout: (callback) => timers.push(callback),
+      clearTimeout: () => {},
     });
     reloader.addResumeActions([
-      () => runs.push('resume'),
       () => Promise.reject(new Error('refresh failed')),
       () => runs.push('after the failure'),
     ]);
