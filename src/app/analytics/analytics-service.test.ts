@@ -243,10 +243,14 @@ describe('AnalyticsService', () => {
       new FakeAnalyticsConsent(true),
     );
     const logs = captureLogs();
-    await expect(service.logEvent('theme_start')).resolves.toBeUndefined();
+    const rejections: unknown[] = [];
+    await expect(
+      service.logEvent('theme_start', { onRejected: (error) => rejections.push(error) }),
+    ).resolves.toBeUndefined();
     logs.stop();
     expect(received.map((entry) => entry.kind)).toEqual(['postHog']);
     expect(logs.records.map((record) => record.message)).toEqual(['Аналитика firebase не приняла вызов']);
+    expect(rejections).toEqual([new Error('firebase is down')]);
   });
 });
 

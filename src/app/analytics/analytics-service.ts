@@ -67,15 +67,19 @@ export class AnalyticsService implements Analytics {
           : { name, properties: {}, value: options.value },
     );
     const chosen = this.choose(options.only, options.exclude ?? defaultExcludedProviders);
-    await this.each(chosen, (provider) => {
-      // Read at the moment of the call, so a sign-in between two events shows in the second.
-      const properties = this.userProperties();
-      if (options.parameters)
-        return provider.logEvent({ name, properties: { ...properties, ...options.parameters } });
-      return provider.logEvent(
-        options.value === undefined ? { name, properties } : { name, properties, value: options.value },
-      );
-    });
+    await this.each(
+      chosen,
+      (provider) => {
+        // Read at the moment of the call, so a sign-in between two events shows in the second.
+        const properties = this.userProperties();
+        if (options.parameters)
+          return provider.logEvent({ name, properties: { ...properties, ...options.parameters } });
+        return provider.logEvent(
+          options.value === undefined ? { name, properties } : { name, properties, value: options.value },
+        );
+      },
+      options.onRejected,
+    );
   }
 
   /**
@@ -138,11 +142,13 @@ export class AnalyticsService implements Analytics {
   private async each(
     providers: AnalyticsProvider[],
     call: (provider: AnalyticsProvider) => Promise<void>,
+    onRejected?: (error: unknown) => void,
   ): Promise<boolean> {
     const results = await Promise.allSettled(providers.map((provider) => call(provider)));
     results.forEach((result, i) => {
-      if (result.status === 'rejected')
-        log.warning(`Аналитика ${providers[i]?.kind} не приняла вызов`, result.reason);
+      if (result.status !== 'rejected') return;
+      log.warning(`Аналитика ${providers[i]?.kind} не приняла вызов`, result.reason);
+      onRejected?.(result.reason);
     });
     return results.every((result) => result.status === 'fulfilled');
   }

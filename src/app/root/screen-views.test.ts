@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '@/app/analytics/analytics.fake';
+import { FakeAnalytics, FakeAnalyticsConsent } from '@/app/analytics/analytics.fake';
+import { AnalyticsService } from '@/app/analytics/analytics-service';
 import type { AppPlatform } from '@/common/build-settings';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import {
   ConsentGatedScreenObserver,
   EntryEventObserver,
@@ -125,9 +128,25 @@ describe('screen views and entry events', () => {
 
   it('sends a screen view to the product analytics alone, with the screen name and no class', () => {
     const analytics = new FakeAnalytics();
-    screenViewSender(analytics)('freebets');
+    screenViewSender(analytics)('freebets', () => {});
     expect(analytics.events).toEqual([
       { name: 'screen_view', parameters: { screen_name: 'freebets' }, only: ['firebase'] },
+    ]);
+  });
+
+  it('writes a rejected screen view as a debug line of its own, beside the service warning, and goes on', async () => {
+    const analytics = new AnalyticsService(
+      [{ kind: 'firebase', logEvent: async () => Promise.reject(new Error('no client')) }],
+      new FakeAnalyticsConsent(true),
+    );
+    const screens = new ConsentGatedScreenObserver(() => true, screenViewSender(analytics));
+    const logs = captureLogs();
+    screens.onPageChange({ kind: 'push', name: 'main' });
+    await new Promise((resolve) => setTimeout(resolve));
+    logs.stop();
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      [LogLevel.warning, 'Аналитика firebase не приняла вызов'],
+      [LogLevel.fine, 'ConsentGatedScreenObserver: Error: no client'],
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import type { AppPlatform } from '@/common/build-settings';
+import { describeError, getLogger } from '@/common/logging/logger';
 import type { NavigationSnapshot } from '@/routing/navigation-model';
 import { sectionEntryEvents } from './screen-kind';
 
@@ -36,17 +37,25 @@ export class PageChangeTracker {
 
 const productAnalyticsOnly = new Set(['firebase'] as const);
 
+/** Sends a screen view; told of a rejection, never awaited. */
+export type ScreenViewReport = (screenName: string, onRejected: (error: unknown) => void) => void;
+
 /**
  * A screen view is the product-analytics client's own event, with the name alone. A provider that rejects it
- * is logged by the analytics service, which keeps one warning for every event a provider turns down.
+ * is warned of by the analytics service as every event is, and passed back to the one who reported.
  */
-export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): (screenName: string) => void {
-  return (screenName) =>
+export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): ScreenViewReport {
+  return (screenName, onRejected) =>
     void analytics.logEvent('screen_view', {
       parameters: { screen_name: screenName },
       only: productAnalyticsOnly,
+      onRejected,
     });
 }
+
+// Spelled out: a minified build renames the class.
+const screenObserverName = 'ConsentGatedScreenObserver';
+const screenObserverLog = getLogger(screenObserverName);
 
 const screenViewPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
@@ -62,13 +71,16 @@ export interface PageObserver {
 export class ConsentGatedScreenObserver implements PageObserver {
   constructor(
     private readonly consentAllowed: () => boolean,
-    private readonly reportScreenView: (screenName: string) => void,
+    private readonly reportScreenView: ScreenViewReport,
   ) {}
 
   onPageChange(change: PageChange): void {
     const name = change.name ?? '';
     if (name === '' || !this.consentAllowed()) return;
-    this.reportScreenView(name);
+    // A lost screen view is a developer's matter only; the navigation goes on.
+    this.reportScreenView(name, (error) =>
+      screenObserverLog.fine(`${screenObserverName}: ${describeError(error)}`),
+    );
   }
 }
 
@@ -89,7 +101,7 @@ export class EntryEventObserver implements PageObserver {
 export interface PageObserverDeps {
   readonly platform: AppPlatform;
   readonly consentAllowed: () => boolean;
-  readonly reportScreenView: (screenName: string) => void;
+  readonly reportScreenView: ScreenViewReport;
   readonly logEntryEvent: (eventName: string) => void;
 }
 

@@ -28,6 +28,8 @@ interface ProviderChoice {
   readonly only?: ReadonlySet<AnalyticsProviderKind>;
   /** Ignored when `only` is given; by default the attribution providers are left out. */
   readonly exclude?: ReadonlySet<AnalyticsProviderKind>;
+  /** Told of each provider's rejection, after the service's own warning; the caller still never fails. */
+  readonly onRejected?: (error: unknown) => void;
 }
 
 export type LogEventOptions = ProviderChoice &
