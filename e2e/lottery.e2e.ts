@@ -343,6 +343,17 @@ describe('the lottery', () => {
       )
       .toBe(45);
     await untilAtRest(page);
+    // The kit's small gap (8) between a coupon's cells and under each row of the list.
+    await expect(
+      list.evaluate((root) => {
+        const [first, second] = [...root.querySelectorAll('[data-testid="lottery_coupon_row"]')];
+        const cells = [...first!.children].map((cell) => cell.getBoundingClientRect());
+        return {
+          cells: Math.round(cells[1]!.left - cells[0]!.right),
+          rows: Math.round(second!.getBoundingClientRect().top - first!.getBoundingClientRect().bottom),
+        };
+      }),
+    ).resolves.toEqual({ cells: 8, rows: 8 });
     await saveScreenshot(page, 'lottery-prev-coupons');
     await noViolations(page, '[data-testid="lottery_prev_coupons"]');
 
@@ -385,19 +396,23 @@ describe('the lottery', () => {
       archiveBox!.x + archiveBox!.width - (firstMonth!.x + firstMonth!.width),
     ].map(Math.round);
     expect(insets).toEqual([16, 16, 16]);
-    // A month: its first coupon right under the header, the rest 4 apart.
+    // A month: its first coupon right under the header, the rest and their cells the small gap (8) apart.
     const month = archive.getByTestId('lottery_winning_month').first();
     const header = month.getByRole('button', { expanded: true });
-    const [headerBottom, firstTop, between] = await month.evaluate((section) => {
+    const [headerBottom, firstTop, between, cellGap] = await month.evaluate((section) => {
       const [first, second] = [...section.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
+      const cells = [...section.querySelector('[data-testid="lottery_winning_coupon"]')!.children].map(
+        (cell) => cell.getBoundingClientRect(),
+      );
       return [
         section.querySelector('button')!.getBoundingClientRect().bottom,
         first!.top,
         second!.top - first!.bottom,
+        Math.round(cells[1]!.left - cells[0]!.right),
       ];
     });
     expect(firstTop).toBe(headerBottom);
-    expect(between).toBe(4);
+    expect([between, cellGap]).toEqual([8, 8]);
     // Every archive digit is dim, the user's own on its lit cells too.
     await expect(
       archive.evaluate((root) => {
