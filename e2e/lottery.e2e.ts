@@ -737,6 +737,18 @@ describe('the lottery', () => {
     await draw({ action: 'digits', count: winningNumber.length });
     await draw({ action: 'complete', winning: true });
     expect(await centreOffset('lottery_win_sheet')).toBe(0);
+    // Padded by the kit's medium gap as this screen size has it, wider than a phone's 16.
+    const { gap, padding } = await page.getByTestId('lottery_win_sheet').evaluate((node) => {
+      const content = node.closest('[data-testid="sheet-content"]')!;
+      const probe = document.createElement('div');
+      probe.style.padding = 'var(--kit-gap16)';
+      content.append(probe);
+      const medium = getComputedStyle(probe).paddingTop;
+      probe.remove();
+      return { gap: medium, padding: getComputedStyle(content).paddingTop };
+    });
+    expect(gap).not.toBe('16px');
+    expect(padding).toBe(gap);
     await saveScreenshot(page, 'lottery-win-sheet-wide');
     await page.context().close();
   });
