@@ -713,6 +713,18 @@ describe('the lottery', () => {
     await draw({ action: 'start' });
     await draw({ action: 'digits', count: 2 });
     await page.getByTestId('lottery_live_draw').waitFor({ timeout: 10_000 });
+    // The balls' strip keeps the kit's side gap of this screen size, as every gap of the page does.
+    await expect(
+      page.getByTestId('lottery_ball_row').evaluate((row) => {
+        const strip = row.parentElement!;
+        const probe = document.createElement('div');
+        probe.style.padding = 'var(--kit-gap16)';
+        strip.append(probe);
+        const gap = getComputedStyle(probe).paddingLeft;
+        probe.remove();
+        return getComputedStyle(strip).paddingLeft === gap && gap !== '16px';
+      }),
+    ).resolves.toBe(true);
     const centreOffset = async (testId: string) => {
       const column = page.getByTestId(testId);
       await column.waitFor({ timeout: 10_000 });
