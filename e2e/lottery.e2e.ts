@@ -343,6 +343,17 @@ describe('the lottery', () => {
       )
       .toBe(45);
     await untilAtRest(page);
+    // The kit's small gap (8) between a coupon's cells and under each row of the list.
+    await expect(
+      list.evaluate((root) => {
+        const [first, second] = [...root.querySelectorAll('[data-testid="lottery_coupon_row"]')];
+        const cells = [...first!.children].map((cell) => cell.getBoundingClientRect());
+        return {
+          cells: Math.round(cells[1]!.left - cells[0]!.right),
+          rows: Math.round(second!.getBoundingClientRect().top - first!.getBoundingClientRect().bottom),
+        };
+      }),
+    ).resolves.toEqual({ cells: 8, rows: 8 });
     await saveScreenshot(page, 'lottery-prev-coupons');
     await noViolations(page, '[data-testid="lottery_prev_coupons"]');
 
@@ -385,19 +396,23 @@ describe('the lottery', () => {
       archiveBox!.x + archiveBox!.width - (firstMonth!.x + firstMonth!.width),
     ].map(Math.round);
     expect(insets).toEqual([16, 16, 16]);
-    // A month: its first coupon right under the header, the rest 4 apart.
+    // A month: its first coupon right under the header, the rest and their cells the small gap (8) apart.
     const month = archive.getByTestId('lottery_winning_month').first();
     const header = month.getByRole('button', { expanded: true });
-    const [headerBottom, firstTop, between] = await month.evaluate((section) => {
+    const [headerBottom, firstTop, between, cellGap] = await month.evaluate((section) => {
       const [first, second] = [...section.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
+      const cells = [...section.querySelector('[data-testid="lottery_winning_coupon"]')!.children].map(
+        (cell) => cell.getBoundingClientRect(),
+      );
       return [
         section.querySelector('button')!.getBoundingClientRect().bottom,
         first!.top,
         second!.top - first!.bottom,
+        Math.round(cells[1]!.left - cells[0]!.right),
       ];
     });
     expect(firstTop).toBe(headerBottom);
-    expect(between).toBe(4);
+    expect([between, cellGap]).toEqual([8, 8]);
     // Every archive digit is dim, the user's own on its lit cells too.
     await expect(
       archive.evaluate((root) => {
@@ -698,6 +713,18 @@ describe('the lottery', () => {
     await draw({ action: 'start' });
     await draw({ action: 'digits', count: 2 });
     await page.getByTestId('lottery_live_draw').waitFor({ timeout: 10_000 });
+    // The balls' strip keeps the kit's side gap of this screen size, as every gap of the page does.
+    await expect(
+      page.getByTestId('lottery_ball_row').evaluate((row) => {
+        const strip = row.parentElement!;
+        const probe = document.createElement('div');
+        probe.style.padding = 'var(--kit-gap16)';
+        strip.append(probe);
+        const gap = getComputedStyle(probe).paddingLeft;
+        probe.remove();
+        return getComputedStyle(strip).paddingLeft === gap && gap !== '16px';
+      }),
+    ).resolves.toBe(true);
     const centreOffset = async (testId: string) => {
       const column = page.getByTestId(testId);
       await column.waitFor({ timeout: 10_000 });
@@ -722,6 +749,18 @@ describe('the lottery', () => {
     await draw({ action: 'digits', count: winningNumber.length });
     await draw({ action: 'complete', winning: true });
     expect(await centreOffset('lottery_win_sheet')).toBe(0);
+    // Padded by the kit's medium gap as this screen size has it, wider than a phone's 16.
+    const { gap, padding } = await page.getByTestId('lottery_win_sheet').evaluate((node) => {
+      const content = node.closest('[data-testid="sheet-content"]')!;
+      const probe = document.createElement('div');
+      probe.style.padding = 'var(--kit-gap16)';
+      content.append(probe);
+      const medium = getComputedStyle(probe).paddingTop;
+      probe.remove();
+      return { gap: medium, padding: getComputedStyle(content).paddingTop };
+    });
+    expect(gap).not.toBe('16px');
+    expect(padding).toBe(gap);
     await saveScreenshot(page, 'lottery-win-sheet-wide');
     await page.context().close();
   });

@@ -42,6 +42,7 @@ import {
 } from '@/routing/sheets/sheet-options';
 import { type DeviceClass, isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { AppHeaderTopBar } from './app-header-top-bar';
@@ -49,11 +50,12 @@ import { streamPlayerMaker } from './stream-players';
 import { supportDeps } from './support-deps';
 import { useSupportServices } from './use-support';
 
-// The win stands on the dialog background; the end-of-draw sheet keeps to the picture's proportions on wide layouts.
-const winModalOptions: BottomSheetOptions = {
+// The win stands on the dialog background, padded by the kit's medium gap (it grows on wider screens); the
+// end-of-draw sheet keeps to the picture's proportions on wide layouts.
+const winModalOptions = (mediumGap: number): BottomSheetOptions => ({
   background: 'var(--kit-control-dialog-background)',
-  contentPadding: edgeInsetsAll(16),
-};
+  contentPadding: edgeInsetsAll(mediumGap),
+});
 const drawResultOptions: AdaptiveSheetOptions = {
   dialogConstraints: { maxWidth: 504, maxHeight: 757 },
   sheetMaxWidth: 504,
@@ -91,6 +93,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
   const { platform } = useService(platformInfoKey);
   const support = useSupportServices(platform);
   const wide = isWideDeviceClass(useScreenClass());
+  const mediumGap = useKitTheme().dimensions.gap16;
   const failed = useCallback((error: unknown) => log.severe('The lottery could not be loaded', error), []);
   const service = useLoadedServiceOrNone(lotteryServiceKey, failed);
   const latest = useRef({ intl });
@@ -138,7 +141,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
       },
       showSheet: (content, look) =>
         void (look === 'modal'
-          ? sheets.showBottomSheet((close) => content(() => close()), winModalOptions)
+          ? sheets.showBottomSheet((close) => content(() => close()), winModalOptions(mediumGap))
           : sheets.showAdaptiveSheet((close) => content(() => close()), drawResultOptions)),
       openRules: () =>
         void documents.load().then((repository) =>
@@ -173,6 +176,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
     environment,
     platform,
     wide,
+    mediumGap,
     mainHub,
     lifecycle,
     sheets,

@@ -32,7 +32,7 @@ export function ExpandableCountSection({
   readonly expanded: ObservableValue<boolean>;
   readonly testId?: string;
   /** The space between two items; groups built on the section may set their rows closer. */
-  readonly itemGap?: 'gap4' | 'gap6';
+  readonly itemGap?: 'gap6' | 'gap8';
 }) {
   const { theme, dimensions } = useKitTheme();
   const open = useObservable(expanded);

@@ -13,13 +13,13 @@ import styles from './lottery.module.css';
 import { useLotteryServices } from './lottery-screen-context';
 import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
 
-const sideGap = 16;
-
 /** The draw while it is streamed: the video with its counters, the drawn balls and the coupons in play. */
 export function LiveDrawContent() {
   const services = useLotteryServices();
   const { service, text } = services;
   const { theme, dimensions } = useKitTheme();
+  // The strip's side gap grows with the screen like the kit's other gaps; the balls are placed inside it.
+  const sideGap = dimensions.gap16;
   const model = useOwned(() => {
     const reloader = services.makeReloader();
     const made = new LiveDrawModel({

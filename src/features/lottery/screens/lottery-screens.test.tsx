@@ -302,7 +302,7 @@ describe('the winning archive', () => {
     answer({ status: 200, body: [april] });
     const month = await screen.findByTestId('lottery_winning_month');
     expect(month.textContent).toContain('Апрель');
-    expect(within(month).getByRole('list').dataset.gap).toBe('gap4');
+    expect(within(month).getByRole('list').dataset.gap).toBe('gap8');
     const rows = within(month).getAllByTestId('lottery_winning_coupon');
     expect(
       rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('data-user-winning')]),

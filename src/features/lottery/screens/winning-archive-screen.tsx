@@ -60,7 +60,7 @@ function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthIte
   return (
     <ExpandableCountSection
       testId="lottery_winning_month"
-      itemGap="gap4"
+      itemGap="gap8"
       expanded={expanded}
       section={{
         title: month.month,
