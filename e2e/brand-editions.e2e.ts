@@ -198,6 +198,22 @@ describe('a build for mirtal', () => {
   });
 });
 
+// A build naming no known brand runs as brusvel, its served page included.
+describe('a build for an unknown brand', () => {
+  const appUrlOf = servedOwnBuild('unknown-brand', { VITE_BRAND: 'other' }, () => inject('backendUrl'));
+
+  it("serves brusvel's page and starts", async () => {
+    const html = await (await fetch(appUrlOf())).text();
+    expect(html).toContain('<title>Brusvel</title>');
+    expect(html).toContain('/icons/brusvel/apple-touch-icon.png');
+    const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
+    await page.goto(appUrlOf());
+    await expect(page.title()).resolves.toBe('Brusvel');
+    await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+});
+
 /** The mode of the theme an element draws under. */
 const modeOf = (locator: ReturnType<Page['locator']>) =>
   locator.evaluate((node) => node.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'));

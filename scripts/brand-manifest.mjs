@@ -9,12 +9,13 @@ export const brandAppNames = {
   ustrava: 'Ustrava',
 };
 
-/** The brand of the build, as the app reads it (VITE_BRAND, default vorleno); an unknown one is an error. */
+/**
+ * The brand of the build, as the app reads it (VITE_BRAND, default vorleno): a name that is no brand runs as
+ * brusvel, so its page and icons must be brusvel's too.
+ */
 export function buildBrand(env) {
   const brand = (env.VITE_BRAND ?? '').trim() || 'vorleno';
-  if (!(brand in brandAppNames))
-    throw new Error(`VITE_BRAND must be one of ${Object.keys(brandAppNames).join(', ')}`);
-  return brand;
+  return Object.hasOwn(brandAppNames, brand) ? brand : 'brusvel';
 }
 
 export function brandManifest(brand) {

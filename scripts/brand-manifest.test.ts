@@ -28,12 +28,12 @@ describe('the manifest per brand', () => {
   it.each([
     [{}, 'vorleno'],
     [{ VITE_BRAND: ' ustrava ' }, 'ustrava'],
+    // The app runs such a build as brusvel; its page must match.
+    [{ VITE_BRAND: 'other' }, 'brusvel'],
+    [{ VITE_BRAND: 'Mirtal' }, 'brusvel'],
+    [{ VITE_BRAND: 'toString' }, 'brusvel'],
   ])('%o builds for %s', (env, brand) => {
     expect(buildBrand(env)).toBe(brand);
-  });
-
-  it('refuses an unknown brand', () => {
-    expect(() => buildBrand({ VITE_BRAND: 'other' })).toThrow(/VITE_BRAND/);
   });
 });
 
