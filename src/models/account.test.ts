@@ -7,18 +7,19 @@ const read = (changes: Record<string, unknown> = {}) =>
   accountFromDto(AccountDto.read(accountReply({ middleName: null, email: null, ...changes })));
 
 describe('account reply', () => {
-  it('maps absent texts to empty ones and absent nested records to their defaults', () => {
+  it('keeps absent optional texts and records absent', () => {
     const account = read();
     expect(account).toMatchObject({
       clientId: '1001',
-      middleName: '',
-      email: '',
-      city: '',
-      vatNumber: '',
+      lastName: 'Петров',
+      middleName: null,
+      email: null,
+      city: null,
+      vatNumber: null,
       carrotQuestUserHash: null,
       referralCode: null,
       jivoChat: null,
-      documents: { filled: false },
+      documents: null,
       hasTransactions: true,
     });
     expect(account.cashbackRate).toBe(5);
@@ -28,7 +29,7 @@ describe('account reply', () => {
     [
       'documents filled',
       { documents: { filled: true } },
-      (a: ReturnType<typeof read>) => a.documents.filled,
+      (a: ReturnType<typeof read>) => a.documents?.filled,
       true,
     ],
     [

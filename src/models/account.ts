@@ -126,25 +126,24 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
  * The signed-in user's account as screens read it. Its text form masks the personal data (names, phone,
  * e-mail, city, VAT number) and the chat tokens: account records end up in logs and crash reports.
  * The reply's `phoneNumber` and `language` are kept as `phone` and `locale`, the names the printed form and
- * the profile screens read. Absent names and contacts are kept as '' and absent documents as not filled, as the
- * profile forms and the full-name checks take them, so those fields print masked or not filled, never null.
+ * the profile screens read. Absent names, contacts and documents stay null and print as null.
  */
 export const AccountModel = defineRecord(
   'AccountModel',
   () => ({
     clientId: z.string(),
-    lastName: z.string(),
-    firstName: z.string(),
-    middleName: z.string(),
+    lastName: z.nullable(z.string()),
+    firstName: z.nullable(z.string()),
+    middleName: z.nullable(z.string()),
     phone: z.string(),
     carrotQuestUserHash: z.nullish(z.string()),
     permissions: z.set(AccountPermissionSchema),
     cashbackRate: z.number(),
     locale: z.string(),
-    email: z.string(),
-    city: z.string(),
-    vatNumber: z.string(),
-    documents: AccountDocumentsModel.schema,
+    email: z.nullable(z.string()),
+    city: z.nullable(z.string()),
+    vatNumber: z.nullable(z.string()),
+    documents: z.nullable(AccountDocumentsModel.schema),
     hasTransactions: z.boolean(),
     referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusState.schema,
@@ -171,18 +170,18 @@ export type Account = AccountModel;
 export function accountFromDto(dto: AccountDto): AccountModel {
   return AccountModel.create({
     clientId: dto.clientId,
-    lastName: dto.lastName ?? '',
-    firstName: dto.firstName ?? '',
-    middleName: dto.middleName ?? '',
+    lastName: dto.lastName ?? null,
+    firstName: dto.firstName ?? null,
+    middleName: dto.middleName ?? null,
     phone: dto.phoneNumber,
     carrotQuestUserHash: dto.carrotQuest?.userHash ?? null,
     permissions: permissionsFromWire(dto.permissions),
     cashbackRate: dto.cashbackRate,
     locale: dto.language,
-    email: dto.email ?? '',
-    city: dto.city ?? '',
-    vatNumber: dto.vatNumber ?? '',
-    documents: AccountDocumentsModel.create({ filled: dto.documents?.filled ?? false }),
+    email: dto.email ?? null,
+    city: dto.city ?? null,
+    vatNumber: dto.vatNumber ?? null,
+    documents: dto.documents ? AccountDocumentsModel.create({ filled: dto.documents.filled }) : null,
     hasTransactions: dto.hasTransactions,
     referralCode: dto.referralCode ?? null,
     firstDepositBonus: FirstDepositBonusState.create({
@@ -197,7 +196,7 @@ export function accountFromDto(dto: AccountDto): AccountModel {
 
 /** Both the first and the last name are given. */
 export function hasFullName(account: AccountModel): boolean {
-  return account.firstName !== '' && account.lastName !== '';
+  return !!account.firstName && !!account.lastName;
 }
 
 /** The account actions screens ask about; an action the map lacks reads as not allowed. */

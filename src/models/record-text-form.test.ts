@@ -5,6 +5,7 @@ import { Duration } from '@/common/duration';
 import { AsyncState, LoadState, ValueState } from '@/common/load-state';
 import { doubleText, enumMemberName, enumText, recordText, redactedText, textForm } from '@/common/text-form';
 import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
+import { bareAccount } from '@/models/account.fixtures';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
 import { appNavigation } from '@/models/app-navigation';
@@ -219,6 +220,12 @@ describe('textForm', () => {
     for (const secret of ['Иванов', 'Иван,', '+7999', 'abc123', 'ivan@', 'Тула', '7700000000']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('prints the optional fields of an account read without them as null, not masked', () => {
+    expect(textForm(bareAccount())).toMatch(
+      /^AccountModel\(clientId: 1001, lastName: null, firstName: null, middleName: null, phone: \*\*\*, .*, email: null, city: null, vatNumber: null, documents: null, hasTransactions: true, /,
+    );
   });
 
   it('starts every field of a tournament in declaration order', () => {

@@ -49,7 +49,7 @@ export class SupportChatSync implements SupportChatSteps {
     }, 'subtask_support_chat_log_in');
     const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
     try {
-      await chat.setContactInfo(account.email, name, account.phone);
+      await chat.setContactInfo(account.email ?? '', name, account.phone);
     } catch (error) {
       log.severe('Не удалось передать контакты пользователя в Support Chat', error);
     }

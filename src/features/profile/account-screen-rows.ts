@@ -42,7 +42,7 @@ export function accountScreenRows(
         { label: text('Фамилия', 'AccountScreenI18n_surnameLabel'), value: account.lastName },
         { label: text('Имя', 'AccountScreenI18n_nameLabel'), value: account.firstName },
         { label: text('Отчество', 'AccountScreenI18n_patronymicLabel'), value: account.middleName },
-      ].filter((row) => row.value !== '')
+      ].filter((row): row is NameRow => !!row.value)
     : [];
   const anyContact = info.hasVat || info.hasCity || info.hasEmail;
   const contacts: ContactRow[] | null = !anyContact ? null : [];
@@ -61,7 +61,7 @@ export function accountScreenRows(
         glyph: 0xe845,
         iconLabel: text('Иконка VAT номера', 'AccountScreenI18n_vatSemanticLabel'),
         label: text('ИНН', 'AccountScreenI18n_vatLabel'),
-        value: account.vatNumber,
+        value: account.vatNumber ?? '',
         emptyText: text('Добавить ИНН', 'AccountScreenI18n_vatEmptyValue'),
         editor: 'vat',
       });
@@ -72,7 +72,7 @@ export function accountScreenRows(
         glyph: 0xe849,
         iconLabel: text('Иконка города', 'AccountScreenI18n_citySemanticLabel'),
         label: text('Город', 'AccountScreenI18n_cityLabel'),
-        value: account.city,
+        value: account.city ?? '',
         emptyText: text('Добавить город', 'AccountScreenI18n_cityEmptyValue'),
         editor: 'city',
       });
@@ -83,7 +83,7 @@ export function accountScreenRows(
         glyph: 0xe846,
         iconLabel: text('Иконка email', 'AccountScreenI18n_emailSemanticLabel'),
         label: text('Эл. почта', 'AccountScreenI18n_emailLabel'),
-        value: account.email,
+        value: account.email ?? '',
         emptyText: text('Добавить эл. почту', 'AccountScreenI18n_emailEmptyValue'),
         editor: 'email',
       });
@@ -92,7 +92,7 @@ export function accountScreenRows(
   return {
     names,
     contacts,
-    documentsUploaded: info.hasDocuments && documentsFlag ? (account?.documents.filled ?? false) : null,
+    documentsUploaded: info.hasDocuments && documentsFlag ? (account?.documents?.filled ?? false) : null,
   };
 }
 

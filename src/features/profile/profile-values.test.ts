@@ -104,8 +104,8 @@ describe('the account screen rows', () => {
       account({
         lastName: 'Соколова',
         firstName: '',
-        middleName: '',
-        vatNumber: '',
+        middleName: null,
+        vatNumber: null,
         phone: '79161234567',
       }),
       { ...defaultAdditionalUserInfo, hasVat: true },

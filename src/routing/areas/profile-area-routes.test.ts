@@ -6,7 +6,7 @@ import { DocumentsRouteHolder, type PaymentRequirementStatus } from './profile-a
 const routerAt = appTreeRouters();
 
 interface Setup {
-  readonly names?: { firstName: string; lastName: string } | null;
+  readonly names?: { firstName: string | null; lastName: string | null } | null;
   readonly withdrawal?: PaymentRequirementStatus;
   readonly deposit?: PaymentRequirementStatus;
   readonly registration?: boolean;
@@ -59,6 +59,7 @@ describe('profile area routes', () => {
   it.each([
     ['/personal/account', { firstName: 'Анна', lastName: 'Соколова' }, 'account'],
     ['/personal/account', { firstName: 'Анна', lastName: '' }, 'personal_data_form'],
+    ['/personal/account', { firstName: 'Анна', lastName: null }, 'personal_data_form'],
     ['/personal/account', null, 'personal_data_form'],
     ['/personal/profile-update', { firstName: 'Анна', lastName: 'Соколова' }, 'account'],
     ['/personal/profile-update', { firstName: '', lastName: 'Соколова' }, 'personal_data_form'],

@@ -53,7 +53,7 @@ export interface ProfileRouteInputs {
   readonly pages: Readonly<Record<string, RouteBuilder | undefined>>;
   readonly fallbackPage: RouteBuilder;
   /** The client's names, null while no profile is loaded. */
-  readonly profile: () => { readonly firstName: string; readonly lastName: string } | null;
+  readonly profile: () => { readonly firstName: string | null; readonly lastName: string | null } | null;
   /** What a withdrawal still needs of the client (the deposit area asks for deposits itself). */
   readonly withdrawalRequirement: () => PaymentRequirementStatus;
   /** What a deposit still needs of the client. */
@@ -69,7 +69,7 @@ export interface ProfileRouteInputs {
 }
 
 const hasFullName = (profile: ReturnType<ProfileRouteInputs['profile']>) =>
-  profile !== null && profile.firstName !== '' && profile.lastName !== '';
+  profile !== null && !!profile.firstName && !!profile.lastName;
 
 /** "account" needs the full name: without it the personal data form opens instead. */
 export function accountRedirect(inputs: Pick<ProfileRouteInputs, 'profile'>): Redirect {
