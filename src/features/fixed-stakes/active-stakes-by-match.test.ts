@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadState, loadedValue } from '@/common/load-state';
 import { failure, success } from '@/common/result';
 import { readActiveStakes } from '@/models/stakes/active-stake';
 import { ClientException } from '@/network/http/api-result';
@@ -22,7 +23,7 @@ function setup(signedIn = true) {
   return { service, asked, replies };
 }
 
-const listOf = (watch: MatchWatch) => watch.stakes.value;
+const listOf = (watch: MatchWatch) => loadedValue(watch.stakes.value);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -32,7 +33,11 @@ describe('active stakes by match', () => {
     const { service, asked } = setup();
     const watch = service.watchMatch(7);
     service.watchMatch(7);
-    expect([watch.stakes.value, watch.hasActiveStakes.value, watch.watchers]).toEqual([[], false, 2]);
+    expect([watch.stakes.value, watch.hasActiveStakes.value, watch.watchers]).toEqual([
+      LoadState.loading(),
+      false,
+      2,
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([7]);
     expect([listOf(watch)?.length, watch.hasActiveStakes.value]).toEqual([1, true]);
@@ -50,7 +55,7 @@ describe('active stakes by match', () => {
     service.unwatchMatch(7);
     expect([service.watchedMatchIds, watch.stakes.value, watch.hasActiveStakes.value]).toEqual([
       [],
-      [],
+      LoadState.idle(),
       false,
     ]);
     await vi.advanceTimersByTimeAsync(60_000);

@@ -1,3 +1,4 @@
+import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
@@ -9,12 +10,11 @@ const log = getLogger('ActiveStakesByMatchService');
 export const activeStakesRefreshMilliseconds = 15_000;
 
 /**
- * One watched match: its open stakes, whether there are any, and how many views watch it. The list starts
- * empty rather than loading: the section draws nothing until stakes arrive, and a match with none never
- * shows a placeholder.
+ * One watched match: its open stakes (loading until the first reply), whether there are any, and how many
+ * views watch it. A failed reply keeps whatever was there before.
  */
 export class MatchWatch {
-  readonly stakes = new ObservableValue<readonly ActiveStakeModel[]>([]);
+  readonly stakes = new ObservableValue<LoadState<readonly ActiveStakeModel[], never>>(LoadState.loading());
   readonly hasActiveStakes = new ObservableValue(false);
   watchers = 0;
 
@@ -76,7 +76,7 @@ export class ActiveStakesByMatchService {
     if (!watch || watch.watchers < 1) return;
     watch.watchers -= 1;
     if (watch.watchers > 0) return;
-    watch.stakes.set([]);
+    watch.stakes.set(LoadState.idle());
     watch.hasActiveStakes.set(false);
     this.watches.delete(matchId);
     watch.dispose();
@@ -88,7 +88,7 @@ export class ActiveStakesByMatchService {
     const result = await this.repository.fetchActiveStakesOfMatch(matchId);
     const watch = this.watches.get(matchId);
     if (!result.ok || !watch || watch.watchers < 1) return;
-    watch.stakes.set(result.value);
+    watch.stakes.set(LoadState.loaded(result.value));
     watch.hasActiveStakes.set(result.value.length > 0);
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { loadedValue } from '@/common/load-state';
 import { formatMoney } from '@/models/money/format-money';
 import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -108,7 +109,8 @@ function StakesOf({
   readonly onStakeTap: (id: number) => void;
 }) {
   const text = useText();
-  const stakes = useObservable(watch.stakes);
+  // Nothing is drawn while loading: a match with no stakes never shows a placeholder.
+  const stakes = loadedValue(useObservable(watch.stakes)) ?? [];
   const [expanded, setExpanded] = useState(false);
   if (stakes.length === 0) return null;
   const first = stakes[0] as ActiveStakeModel;

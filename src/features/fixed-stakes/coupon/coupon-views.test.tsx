@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadState } from '@/common/load-state';
 import { Decimal } from '@/models/decimal';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
@@ -198,7 +199,7 @@ const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: Fi
 /** The section over a watch the test fills; counts the watchers it holds. */
 function section(matchId = 5001) {
   const watch = new MatchWatch();
-  const answer = (stakes: readonly ActiveStakeModel[]) => watch.stakes.set(stakes);
+  const answer = (stakes: readonly ActiveStakeModel[]) => watch.stakes.set(LoadState.loaded(stakes));
   const taps: number[] = [];
   const service = {
     watchMatch: (id: number) => {
