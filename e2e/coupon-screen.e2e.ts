@@ -504,7 +504,7 @@ describe('the redesigned coupon screen', () => {
     await screen(page).getByTestId('fixed_stake_card_81002').waitFor();
     await expect(screen(page).getByTestId('stake_amount_header').count()).resolves.toBe(0);
     await untilAtRest(page);
-    await saveScreenshot(page, 'coupon-screen-redesign-desktop');
+    await saveScreenshot(page, 'coupon-screen-desktop-older-card');
     await page.context().close();
   });
 

@@ -21,6 +21,9 @@ afterAll(async () => {
 
 afterEach(async () => {
   await backendPost('/dev/games/reset');
+  // A case that set a wallet or a status leaves none behind, also when it fails half-way.
+  await backendPost('/dev/config/reset');
+  await backendPost('/dev/identification/reset');
 });
 
 /** The games searches the local backend has answered. */
@@ -468,7 +471,6 @@ describe('the games tab', () => {
     expect(Math.abs((box?.x ?? 0) - (wide.width - (box?.x ?? 0) - (box?.width ?? 0)))).toBeLessThanOrEqual(1);
     await saveScreenshot(widePage, 'games-identification-prompt-wide');
     await widePage.context().close();
-    await backendPost('/dev/config/reset');
   });
 
   it('flies the game picture from its tile into the game page and back on the standard curve', async () => {

@@ -6,7 +6,7 @@ export interface BuildSettings {
   readonly platform: AppPlatform;
   /** Brand member name as stored and sent, e.g. `vorleno`. */
   readonly brand: string;
-  /** EnvironmentType member name, e.g. `dev` or `prod`. */
+  /** Environment member name, e.g. `dev` or `prod`. */
   readonly environment: string;
   /** The local backend the `dev` environment talks to. */
   readonly devBackendUrl: string;

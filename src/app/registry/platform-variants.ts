@@ -23,7 +23,7 @@ import { NoOpUpdateFlow, type UpdateFlow } from '@/platform/update-flow';
 
 // Each choice is made once, when the service is first read; the platform never changes while the app runs.
 
-export function chooseUpdateDownloader(
+export function chooseUpdateFileDownloader(
   platform: AppPlatform,
   files: () => FileDownloader,
   supportDirectory: () => Promise<string>,

@@ -50,7 +50,7 @@ export const formFactorServiceKey = serviceKey<FormFactorService>('FormFactorSer
 export const orientationServiceKey = serviceKey<OrientationService>('OrientationService');
 export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
 export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
-export const updateDownloaderKey = serviceKey<UpdateFileDownloader>('UpdateFileDownloader');
+export const updateFileDownloaderKey = serviceKey<UpdateFileDownloader>('UpdateFileDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
 /** The app's own package update: check, prepare, install and the status the root's sheets follow. */
 export const updateServiceFactoryKey = serviceKey<LoadedOnUse<UpdateServiceFactory>>('UpdateServiceFactory');

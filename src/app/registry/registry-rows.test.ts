@@ -57,7 +57,7 @@ import {
   platformSecureStorageKey,
   secureStoreKey,
   updateCheckerKey,
-  updateDownloaderKey,
+  updateFileDownloaderKey,
   updateFlowKey,
   updateServiceFactoryKey,
   vibrationServiceKey,
@@ -292,7 +292,7 @@ describe('registry rows', () => {
     'on %s picks its platform variants',
     async (platform, downloader, checker, identity, marketing, vibration) => {
       const { registry } = await registryOn(platform);
-      expect(registry.read(updateDownloaderKey)).toBeInstanceOf(downloader);
+      expect(registry.read(updateFileDownloaderKey)).toBeInstanceOf(downloader);
       expect(registry.read(updateCheckerKey)).toBeInstanceOf(checker);
       expect(registry.read(updateFlowKey)).toBeInstanceOf(NoOpUpdateFlow);
       expect(registry.read(analyticsIdentityKey)).toBeInstanceOf(identity);
@@ -386,12 +386,12 @@ describe('registry rows', () => {
     );
     expect(registry.read(legacyApkUpdatesKey)).toBeNull();
     expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
-    expect(registry.read(updateDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
+    expect(registry.read(updateFileDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
   });
 
   it('gives Android its package adapter, which downloads nothing without the support folder this build lacks', async () => {
     const { registry, inputs } = await registryOn('android');
-    const downloader = registry.read(updateDownloaderKey);
+    const downloader = registry.read(updateFileDownloaderKey);
     expect(downloader).toBeInstanceOf(AndroidUpdateFileDownloader);
     await expect(
       downloader.downloadUpdateFile('update.apk', 'https://example.test/app.apk', 'updates'),

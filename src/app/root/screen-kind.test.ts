@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   currentScreenName,
-  entryEventOf,
   featureAreaOf,
   ScreenChangeNotice,
   ScreenKindHolder,
   ScreenTagTracker,
+  sectionEntryEvents,
 } from './screen-kind';
 
 describe('featureAreaOf', () => {
@@ -76,7 +76,7 @@ it.each([
   ['tournament', 'tournament_entry'],
   ['main', undefined],
 ])('entering %s reports %s', (name, event) => {
-  expect(entryEventOf(name)).toBe(event);
+  expect(sectionEntryEvents.get(name)).toBe(event);
 });
 
 describe('currentScreenName', () => {

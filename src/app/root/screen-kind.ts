@@ -212,8 +212,3 @@ export const sectionEntryEvents: ReadonlyMap<string, string> = new Map([
   ['freebets', 'freebet_entry'],
   ['tournament', 'tournament_entry'],
 ]);
-
-/** The analytics event of entering an area by its first page, if it has one. */
-export function entryEventOf(routeName: string): string | undefined {
-  return sectionEntryEvents.get(routeName);
-}

@@ -47,7 +47,7 @@ const configs = {
 } satisfies Record<string, Configured>;
 type ConfigName = keyof typeof configs;
 
-/** AppPlatform, settings, the vendor started (none), what it was set up with, and the start's answer. */
+/** The platform, settings, the vendor started (none), what it was set up with, and the start's answer. */
 type Case = readonly [
   AppPlatform,
   ConfigName,

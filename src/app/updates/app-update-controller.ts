@@ -3,7 +3,7 @@ import {
   appInfoHolderKey,
   platformInfoKey,
   updateCheckerKey,
-  updateDownloaderKey,
+  updateFileDownloaderKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceReader } from '@/app/registry/service-registry';
@@ -168,7 +168,7 @@ export function updateServiceFactoryOver(read: ServiceReader): UpdateServiceFact
   return createUpdateServiceFactory({
     platform: read(platformInfoKey).platform,
     checker: read(updateCheckerKey),
-    downloader: read(updateDownloaderKey),
+    downloader: read(updateFileDownloaderKey),
     storeManaged: () => isStoreBuild(environment.current.brand, app.appInfo.installStore),
     isStorePage: isStorePageLink,
     urlOpener: read(urlOpenerKey),

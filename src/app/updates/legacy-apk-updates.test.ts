@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { chooseUpdateDownloader } from '@/app/registry/platform-variants';
+import { chooseUpdateFileDownloader } from '@/app/registry/platform-variants';
 import { addLogSink } from '@/common/logging/logger';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
@@ -95,7 +95,7 @@ describe('the older package update', () => {
     async (platform) => {
       const { files } = setup();
       const transfers = new FakeFileDownloader();
-      const chosen = chooseUpdateDownloader(
+      const chosen = chooseUpdateFileDownloader(
         platform,
         () => transfers,
         () => files.supportDirectory(),

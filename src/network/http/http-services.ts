@@ -136,8 +136,8 @@ export class HttpServices {
 
   /**
    * Carries only the refresh call. Its log step is the app's own, not the HTTP library's: the library's would
-   * write the bodies, which are tokens both ways, where this one leaves them out. The chain's own account
-   * (a library log printing with its defaults) holds over the set-up's, whose printer discards every line.
+   * write the bodies, which are tokens both ways, where this one leaves them out, and a failed refresh still
+   * shows in the log.
    */
   get refreshHttpClient(): HttpClient {
     return this.once('refreshHttpClient', () => {

@@ -78,5 +78,8 @@ describe('the sale answers', () => {
     for (const dialogId of ['dialog-1', 'dialog-2', 'dialog-3'])
       for (const source of sources) source.handler({ dialogId, payload: {} });
     expect(heard).toEqual(['store dialog-1', 'query dialog-2']);
+    // Both sources stop with the registry.
+    await built.dispose();
+    expect(sources.map((source) => source.isClosed)).toEqual([true, true]);
   });
 });

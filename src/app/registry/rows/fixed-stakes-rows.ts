@@ -32,16 +32,23 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const api = read(apiClientKey);
         const mainHub = read(mainHubDispatcherKey);
-        return new LoadedOnUse(async () => {
-          const [{ StakesQueryService }, { StakesRepository }] = await Promise.all([
-            import('@/features/fixed-stakes/stakes-query-service'),
-            import('@/features/fixed-stakes/stakes-repository'),
-          ]);
-          return new StakesQueryService(
-            new StakesRepository(api, mainHubEventSource(mainHub, 'CashoutStakeResponse')),
-          );
-        });
+        let answers: ServerEventSource<unknown> | undefined;
+        return new LoadedOnUse(
+          async () => {
+            const [{ StakesQueryService }, { StakesRepository }] = await Promise.all([
+              import('@/features/fixed-stakes/stakes-query-service'),
+              import('@/features/fixed-stakes/stakes-repository'),
+            ]);
+            const source = mainHubEventSource(mainHub, 'CashoutStakeResponse');
+            answers = source as ServerEventSource<unknown>;
+            return new StakesQueryService(new StakesRepository(api, source));
+          },
+          () => {
+            if (answers) closeServerEventSource(answers);
+          },
+        );
       },
+      dispose: (service) => service.close(),
     }),
     defineRow({
       position: 77,
@@ -52,13 +59,22 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
         const api = read(apiClientKey);
         const mainHub = read(mainHubDispatcherKey);
         countSource = new ServerEventSource(mainHub, 'ActiveStakesCountUpdated', readActiveStakesCount);
-        const stakes = new LoadedOnUse(async () => {
-          const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
-          return new StakesRepository(api, mainHubEventSource(mainHub, 'CashoutStakeResponse'));
-        });
+        let answers: ServerEventSource<unknown> | undefined;
+        const stakes = new LoadedOnUse(
+          async () => {
+            const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
+            const source = mainHubEventSource(mainHub, 'CashoutStakeResponse');
+            answers = source as ServerEventSource<unknown>;
+            return new StakesRepository(api, source);
+          },
+          () => {
+            if (answers) closeServerEventSource(answers);
+          },
+        );
         return new FixedStakesRepository(countSource.stream, stakes);
       },
       dispose: (repository) => {
+        repository.stakes.close();
         repository.dispose();
         if (countSource) closeServerEventSource(countSource as ServerEventSource<unknown>);
       },

@@ -19,7 +19,7 @@ import {
   chooseLegacyApkUpdates,
   chooseNavigationModeService,
   chooseUpdateChecker,
-  chooseUpdateDownloader,
+  chooseUpdateFileDownloader,
   chooseUpdateFlow,
   chooseVibrationService,
 } from '../platform-variants';
@@ -43,7 +43,7 @@ import {
   pushMessagesKey,
   secureStoreKey,
   updateCheckerKey,
-  updateDownloaderKey,
+  updateFileDownloaderKey,
   updateFlowKey,
   updateServiceFactoryKey,
   urlOpenerKey,
@@ -167,7 +167,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({
       position: 64,
-      key: updateDownloaderKey,
+      key: updateFileDownloaderKey,
       create: (read) => {
         const { platform } = read(platformInfoKey);
         // Only Android's package download shows the system's progress notification; its code comes only there.
@@ -178,7 +178,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         }
         // No native file hand-over in this code base: the support directory answers "unavailable", as the
         // update's own folder does.
-        return chooseUpdateDownloader(
+        return chooseUpdateFileDownloader(
           platform,
           () => devices.files,
           async () => {
@@ -229,7 +229,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
-        const downloader = read(updateDownloaderKey);
+        const downloader = read(updateFileDownloaderKey);
         return chooseLegacyApkUpdates(platform, environment.current.updateEnabled, () => {
           const fetchText = textFetcher(http.services.plainApiClient('updates'));
           return new LoadedOnUse(
