@@ -48,7 +48,10 @@ export function readFreeBetDto(json: unknown): FreeBetDto {
   return FreeBetDto.read(json);
 }
 
-/** Null elements and non-objects are dropped; one unreadable free bet fails the whole list. */
+/**
+ * Null elements and non-objects carry no free bet and are dropped; one unreadable free bet fails the whole
+ * list.
+ */
 export function readFreeBetDtoList(json: unknown): FreeBetDto[] {
   return readRecordList(FreeBetDto.schema, json, FreeBetDto.name);
 }

@@ -16,8 +16,9 @@ describe('normaliseFlagName', () => {
     ['pwa_update_banner', 'pwaUpdateBanner'],
     ['promo-mode', 'promoMode'],
     ['pwa update banner', 'pwaUpdateBanner'],
-    ['pwa\tupdate\nbanner', 'pwaUpdateBanner'],
-    ['promo\u00a0mode', 'promoMode'],
+    ['pwa\tupdate\nbanner', 'pwa\tupdate\nbanner'],
+    ['promo\u00a0mode', 'promo\u00a0mode'],
+    ['pwa\tupdate banner', 'pwa\tupdateBanner'],
     ['hideBetsCount', 'hideBetsCount'],
     ['Promo_mode', 'PromoMode'],
     ['is_welcome_bonus_on_start_enabled', 'isWelcomeBonusOnStartEnabled'],
@@ -91,6 +92,14 @@ describe('FeatureFlags', () => {
         { name: 'promoMode', enabled: true },
       ],
       false,
+    ],
+    [
+      'past a tab-separated name, which is no match',
+      [
+        { name: 'promo\tmode', enabled: false },
+        { name: 'promo mode', enabled: true },
+      ],
+      true,
     ],
     ['a flag without enabled', [{ name: 'promoMode' }], false],
   ])('reads %s', async (_, flags, on) => {

@@ -10,8 +10,9 @@ const log = getLogger('FrameRateMonitor');
 const droppedThreshold = 60;
 const sampleEveryMs = 30_000;
 /**
- * Embedded games draw frames the app does not own. The screen is named by its page (the games tab's pages
- * are the casino area) or, before the router knows one, by its location.
+ * Embedded games draw frames the app does not own. The screen is named by its page first, and page names
+ * hold no "/external-games", so the games tab's pages (the casino area) are matched by name as well as by
+ * the location a name is missing for.
  */
 function onExternalGames(screen: string | undefined): boolean {
   if (screen === undefined) return false;
