@@ -200,6 +200,27 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('a logo sent as a data address is drawn from its bytes, whatever media type it names, without a spoken name', async () => {
+    const page = await signedInProfile();
+    const png =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    await page.route(/\/api\/v2\/cash\/deposit\/providers(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /[^"]*\/payments\/sbp-(light|dark)\.svg/g,
+        `data:application/octet-stream;base64,${png}`,
+      );
+      await route.fulfill({ response, body });
+    });
+    await openProviders(page);
+    const providers = page.getByTestId('deposit-provider-list');
+    const logo = providers.getByRole('listitem').filter({ hasText: 'СБП' }).locator('img[data-inline]');
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1);
+    expect(await logo.getAttribute('alt')).toBe('');
+    expect(await providers.getByRole('img', { name: /Логотип платёжной системы/ }).count()).toBe(0);
+    await page.context().close();
+  });
+
   it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
     const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
     const postsBefore = (await stats()).depositPosts;

@@ -47,7 +47,10 @@ describe('provider logos', () => {
     ['data:image/png;base64,iVBORw0KGgo=', 'raster'],
     ['data:image/svg+xml,%3Csvg%3E%3C/svg%3E', 'svg'],
     ['https://cdn.example.ru/logo.png', 'raster'],
-    ['data:text/html;base64,PHNjcmlwdD4=', 'none'],
+    // Drawn from the bytes whatever the media type says; bytes that are no picture fail to load.
+    ['data:application/octet-stream;base64,iVBORw0KGgo=', 'raster'],
+    ['data:;base64,iVBORw0KGgo=', 'raster'],
+    ['data:text/html;base64,PHNjcmlwdD4=', 'raster'],
     ['data:image/png;base64,', 'none'],
     ['', 'none'],
   ])('%s draws as %s', (address, kind) => {

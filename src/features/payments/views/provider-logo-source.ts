@@ -15,16 +15,10 @@ export function isEmptyDataAddress(address: string): boolean {
 }
 
 /**
- * A data address is drawn only when it carries a picture; anything else (a page, a script) draws nothing.
- * The browser decodes base64 and percent-encoded payloads itself.
+ * A data address with a payload is drawn from its bytes whatever media type it names: the image element
+ * decodes base64 and percent-encoded payloads and tells the picture by its bytes, and runs nothing.
  */
 export function providerLogoSource(address: string): ProviderLogoSource {
-  if (address.startsWith('data:')) {
-    if (!/^data:image\/[a-z0-9.+-]+[;,]/i.test(address) || isEmptyDataAddress(address)) {
-      return { kind: 'none' };
-    }
-    return { kind: isSvgAddress(address) ? 'svg' : 'raster', src: address };
-  }
-  if (address === '') return { kind: 'none' };
+  if (address === '' || isEmptyDataAddress(address)) return { kind: 'none' };
   return { kind: isSvgAddress(address) ? 'svg' : 'raster', src: address };
 }
