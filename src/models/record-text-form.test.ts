@@ -12,6 +12,7 @@ import { appNavigation } from '@/models/app-navigation';
 import { AppState } from '@/models/app-state';
 import { repositoryErrorOf } from '@/models/auth/problem-details';
 import { betModelText } from '@/models/bet-slip/available-stakes';
+import { BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
 import { betSlipModelText } from '@/models/bet-slip/fix-stake-message';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import { fpsDropReport } from '@/models/fps-drop-report';
@@ -104,6 +105,15 @@ describe('textForm', () => {
       'a whole double, an empty string and an absent field',
       row({ name: '' }),
       'LeaderboardItemModel(place: 1, points: 15.0, name: , prize: PrizeModel(text: Фрибет), type: LeaderboardItemType.freebet, isBot: false, clientId: null)',
+    ],
+    [
+      'the kind of a bet slip banner',
+      BetSlipNotice.create({
+        description: 'Вернём до 500 ₽',
+        title: 'Ещё 2 страховки ставки',
+        type: 'insurance',
+      }),
+      'BetSlipNotice(description: Вернём до 500 ₽, title: Ещё 2 страховки ставки, type: BetSlipBannerType.insurance)',
     ],
     [
       'a private enumeration',

@@ -1,7 +1,7 @@
 import {
+  type AnalyticsBrand,
   type AnalyticsEvent,
   type AnalyticsProvider,
-  type AnalyticsProviderKind,
   sendMarketingEvent,
 } from '@/common/analytics/analytics';
 import { captureLogs } from '@/common/testing/log-capture';
@@ -10,8 +10,8 @@ import { AnalyticsService, abSegmentText } from './analytics-service';
 
 /** A provider that writes what it received into a shared list, so the order across providers shows. */
 function recordingProvider(
-  kind: AnalyticsProviderKind,
-  received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[],
+  kind: AnalyticsBrand,
+  received: { kind: AnalyticsBrand; event: AnalyticsEvent }[],
   options: { tracksUser?: string[]; fails?: boolean } = {},
 ): AnalyticsProvider {
   return {
@@ -31,7 +31,7 @@ function recordingProvider(
 }
 
 function setUp(options: { consent?: boolean } = {}) {
-  const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+  const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
   const firebaseIds: string[] = [];
   const consent = new FakeAnalyticsConsent(options.consent ?? true);
   const service = new AnalyticsService(
@@ -166,7 +166,7 @@ describe('AnalyticsService', () => {
   });
 
   it('a user provider refusing the id fails the caller, and the waiting events are gone with it', async () => {
-    const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+    const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
     let down = true;
     const tracked: string[] = [];
     const service = new AnalyticsService(
@@ -212,7 +212,7 @@ describe('AnalyticsService', () => {
 
   it('tells only the firebase provider the id, whatever else can take one', async () => {
     const told: string[] = [];
-    const taker = (kind: AnalyticsProviderKind): AnalyticsProvider => ({
+    const taker = (kind: AnalyticsBrand): AnalyticsProvider => ({
       kind,
       async logEvent() {},
       async setUserId(userId) {
@@ -237,7 +237,7 @@ describe('AnalyticsService', () => {
   });
 
   it('lets one failing provider neither stop the others nor fail the caller', async () => {
-    const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+    const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
     const service = new AnalyticsService(
       [recordingProvider('firebase', received, { fails: true }), recordingProvider('postHog', received)],
       new FakeAnalyticsConsent(true),

@@ -1,9 +1,9 @@
 import type {
   Analytics,
+  AnalyticsBrand,
   AnalyticsEvent,
   AnalyticsParameters,
   AnalyticsProvider,
-  AnalyticsProviderKind,
   AnalyticsValue,
   LogEventOptions,
 } from '@/common/analytics/analytics';
@@ -13,10 +13,7 @@ import type { AnalyticsConsent } from './analytics-consent';
 import { ConsentGatedUserId } from './consent-gated-user-id';
 
 /** The attribution providers hear only of the events that name them. */
-export const defaultExcludedProviders: ReadonlySet<AnalyticsProviderKind> = new Set([
-  'branchIO',
-  'appsFlyer',
-]);
+export const defaultExcludedProviders: ReadonlySet<AnalyticsBrand> = new Set(['branchIO', 'appsFlyer']);
 
 /** "a_1|b_2" for the assignments {a: 1, b: 2}; empty for none. */
 export function abSegmentText(assignments: ReadonlyMap<string, string | number>): string {
@@ -117,8 +114,8 @@ export class AnalyticsService implements Analytics {
   }
 
   private choose(
-    only: ReadonlySet<AnalyticsProviderKind> | undefined,
-    exclude: ReadonlySet<AnalyticsProviderKind>,
+    only: ReadonlySet<AnalyticsBrand> | undefined,
+    exclude: ReadonlySet<AnalyticsBrand>,
   ): AnalyticsProvider[] {
     if (only && only.size > 0) return this.providers.filter((provider) => only.has(provider.kind));
     return this.providers.filter((provider) => !exclude.has(provider.kind));

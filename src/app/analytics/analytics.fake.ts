@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import type {
   Analytics,
+  AnalyticsBrand,
   AnalyticsParameters,
-  AnalyticsProviderKind,
   AnalyticsValue,
   LogEventOptions,
 } from '@/common/analytics/analytics';
@@ -13,8 +13,8 @@ export interface RecordedAnalyticsEvent {
   readonly name: string;
   readonly value?: AnalyticsValue;
   readonly parameters?: AnalyticsParameters;
-  readonly only?: readonly AnalyticsProviderKind[];
-  readonly exclude?: readonly AnalyticsProviderKind[];
+  readonly only?: readonly AnalyticsBrand[];
+  readonly exclude?: readonly AnalyticsBrand[];
 }
 
 /** Records what the app reports, in order, without any provider or consent in the way. */

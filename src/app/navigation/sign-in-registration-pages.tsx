@@ -6,7 +6,11 @@ import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
 import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
-import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
+import {
+  PhoneSignInBloc,
+  type RegistrationDocuments,
+  type RegistrationDocumentType,
+} from '@/features/auth/registration/phone-sign-in-bloc';
 import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
 import {
   type CodeConfirmer,
@@ -276,16 +280,17 @@ export async function registrationDocuments({
   cupisService: cupis,
 }: PickedWallet): Promise<Result<RegistrationDocuments, unknown>> {
   const text = nomaPay
-    ? (kind: 'policy' | 'offer') => nomaPay.nomaPayDocument(kind === 'offer' ? 'offer' : 'privacy-policy')
+    ? (kind: RegistrationDocumentType) =>
+        nomaPay.nomaPayDocument(kind === 'offer' ? 'offer' : 'privacy-policy')
     : cupis
-      ? async (kind: 'policy' | 'offer') =>
+      ? async (kind: RegistrationDocumentType) =>
           mapResult(
             await cupis.cupisDocument(kind === 'offer' ? 'offer' : 'pd-agreement'),
             (document) => document.content,
           )
       : undefined;
   if (!text) return failure('no module');
-  const policy = await text('policy');
+  const policy = await text('personalDataPolicy');
   if (!policy.ok) return policy;
   const offer = await text('offer');
   if (!offer.ok) return offer;

@@ -1,7 +1,7 @@
 import type { Observed } from '../observable-value';
 /** The outside services that receive analytics events. */
 export const analyticsProviderKinds = ['firebase', 'branchIO', 'appsFlyer', 'postHog'] as const;
-export type AnalyticsProviderKind = (typeof analyticsProviderKinds)[number];
+export type AnalyticsBrand = (typeof analyticsProviderKinds)[number];
 
 export type AnalyticsValue = string | number | boolean;
 export type AnalyticsParameters = Readonly<Record<string, AnalyticsValue>>;
@@ -14,7 +14,7 @@ export interface AnalyticsEvent {
 }
 
 export interface AnalyticsProvider {
-  readonly kind: AnalyticsProviderKind;
+  readonly kind: AnalyticsBrand;
   logEvent(event: AnalyticsEvent): Promise<void>;
   /** Only providers that track a signed-in client implement this. */
   setUserId?(userId: string | null): Promise<void>;
@@ -25,9 +25,9 @@ interface ProviderChoice {
    * When not empty, exactly these kinds receive the event, all at once; `sendMarketingEvent` reaches the
    * marketing trackers this way.
    */
-  readonly only?: ReadonlySet<AnalyticsProviderKind>;
+  readonly only?: ReadonlySet<AnalyticsBrand>;
   /** Ignored when `only` is given; by default the attribution providers are left out. */
-  readonly exclude?: ReadonlySet<AnalyticsProviderKind>;
+  readonly exclude?: ReadonlySet<AnalyticsBrand>;
   /** Told of each provider's rejection, after the service's own warning; the caller still never fails. */
   readonly onRejected?: (error: unknown) => void;
 }
@@ -52,14 +52,14 @@ export interface Analytics {
   dispose(): void;
 }
 
-export const marketingTrackers: ReadonlySet<AnalyticsProviderKind> = new Set(['branchIO', 'appsFlyer']);
+export const marketingTrackers: ReadonlySet<AnalyticsBrand> = new Set(['branchIO', 'appsFlyer']);
 
 /** A marketing event goes to the chosen trackers at once, both trackers unless told otherwise. */
 export function sendMarketingEvent(
   analytics: Pick<Analytics, 'logEvent'>,
   name: string,
   parameters: AnalyticsParameters = {},
-  trackers: ReadonlySet<AnalyticsProviderKind> = marketingTrackers,
+  trackers: ReadonlySet<AnalyticsBrand> = marketingTrackers,
 ): Promise<void> {
   return analytics.logEvent(name, { parameters, only: trackers });
 }

@@ -7,7 +7,7 @@ import {
   newPasswordFieldError,
   type PasswordField,
 } from './password-fields';
-import { checkPasswordRepetition, validatePassword } from './password-rule';
+import { checkPassword, checkPasswordRepetition, validatePassword } from './password-rule';
 
 const short = 'Минимальная длина 4 символа';
 const mismatch = 'Пароли не совпадают';
@@ -15,11 +15,12 @@ const field = (text: string, focused = false, error?: string): PasswordField => 
 
 describe('password rule', () => {
   it.each([
-    ['abcd', undefined],
-    ['abc', short],
-    ['', short],
-    ['👍👍👍👍', undefined],
-  ])('%j gives %j', (password, message) => {
+    ['abcd', undefined, undefined],
+    ['abc', 'tooShort', short],
+    ['', 'tooShort', short],
+    ['👍👍👍👍', undefined, undefined],
+  ])('%j gives %j', (password, error, message) => {
+    expect(checkPassword(password)).toBe(error);
     expect(validatePassword(password, russianText)).toBe(message);
   });
 

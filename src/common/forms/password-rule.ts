@@ -11,9 +11,17 @@ export function shortPasswordMessage(text: MessageLookup): string {
   );
 }
 
-/** None for a valid password (at least 4 characters), else the too-short message. */
+/** What a password fails on; length is the only rule. */
+export type PasswordCheckError = 'tooShort';
+
+/** None for a valid password: at least 4 characters, counted as code points. */
+export function checkPassword(password: string): PasswordCheckError | undefined {
+  return [...password].length >= minimumPasswordLength ? undefined : 'tooShort';
+}
+
+/** None for a valid password, else the too-short message. */
 export function validatePassword(password: string, text: MessageLookup): string | undefined {
-  return [...password].length >= minimumPasswordLength ? undefined : shortPasswordMessage(text);
+  return checkPassword(password) === undefined ? undefined : shortPasswordMessage(text);
 }
 
 /** None when the repetition equals the new password, else "Пароли не совпадают". */

@@ -12,6 +12,7 @@ import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { Region } from '@/models/region';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import type { SubscriptionFilterType } from '@/network/line_feed/subscription-model';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
 
@@ -79,7 +80,7 @@ export interface LineModuleHooksDeps {
   readonly startFlagsKnown: () => boolean;
   readonly featureFlagValue: (flag: FeatureFlag) => unknown;
   readonly deviceClass: DeviceClass;
-  readonly feed: { openMatchGroup(groupName: string): LineSubscriptionHandle };
+  readonly feed: { openMatchGroup(groupName: SubscriptionFilterType): LineSubscriptionHandle };
   /** Sets theme mode (platform number) and promo mode, saves, and logs "theme_main_switch" with the label. */
   readonly setThemeAndPromoMode: (mode: number, promo: boolean, label: string) => void;
   readonly updateEnvironment: (change: (current: AppEnvironment) => AppEnvironment) => void;
@@ -87,7 +88,7 @@ export interface LineModuleHooksDeps {
 }
 
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
-  const openGroup = (placement: MatchGroupPlacement) => mainStakeViewModel(deps.feed, placement);
+  const openGroup = (placement: SubscriptionFilterType) => mainStakeViewModel(deps.feed, placement);
   const options = () => deps.environment().optimizationOptions;
   // The main page often draws before the start's flags come; fixed at that first read, the lottery would
   // stay off for the run, so the value is fixed at the first read that has them.

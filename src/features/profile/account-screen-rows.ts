@@ -2,7 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { AccountModel } from '@/models/account';
 import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
 import type { IdentificationState } from '@/models/identification/identification-state';
-import type { ProfileFieldKind } from './field-editor-state';
+import type { FieldToAdd } from './field-editor-state';
 
 export interface NameRow {
   readonly label: string;
@@ -11,14 +11,14 @@ export interface NameRow {
 
 /** A contact row; an empty one invites the user to add it. */
 export interface ContactRow {
-  readonly id: 'phone' | ProfileFieldKind;
+  readonly id: 'phone' | FieldToAdd;
   readonly glyph: number;
   readonly iconLabel: string;
   readonly label: string;
   readonly value: string;
   readonly emptyText: string;
   /** The editor an empty row opens; the phone has none. */
-  readonly editor?: ProfileFieldKind;
+  readonly editor?: FieldToAdd;
 }
 
 export interface AccountScreenRows {

@@ -5,9 +5,9 @@ import type { Result } from '@/common/result';
 import type { Region } from '@/models/region';
 
 export const profileFieldKinds = ['vat', 'city', 'email'] as const;
-export type ProfileFieldKind = (typeof profileFieldKinds)[number];
+export type FieldToAdd = (typeof profileFieldKinds)[number];
 
-export function profileFieldKindOf(parameter: string | undefined): ProfileFieldKind | null {
+export function profileFieldKindOf(parameter: string | undefined): FieldToAdd | null {
   return profileFieldKinds.find((kind) => kind === parameter) ?? null;
 }
 
@@ -38,11 +38,7 @@ export interface ProfileFieldSpec {
   isValid(text: string): boolean;
 }
 
-export function profileFieldSpec(
-  kind: ProfileFieldKind,
-  region: Region,
-  text: MessageLookup,
-): ProfileFieldSpec {
+export function profileFieldSpec(kind: FieldToAdd, region: Region, text: MessageLookup): ProfileFieldSpec {
   switch (kind) {
     case 'vat':
       return {
@@ -83,7 +79,7 @@ export function profileFieldSpec(
 }
 
 export interface FieldEditorDeps {
-  readonly save: (kind: ProfileFieldKind, text: string) => Promise<Result<void, string>>;
+  readonly save: (kind: FieldToAdd, text: string) => Promise<Result<void, string>>;
   readonly logEvent: (name: string) => void;
   readonly close: () => void;
   readonly showError: (message: string) => void;
@@ -97,7 +93,7 @@ export class FieldEditorState {
   readonly canSave = new ObservableValue(false);
 
   constructor(
-    readonly kind: ProfileFieldKind,
+    readonly kind: FieldToAdd,
     readonly spec: ProfileFieldSpec,
     private readonly deps: FieldEditorDeps,
   ) {

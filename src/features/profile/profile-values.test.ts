@@ -9,13 +9,13 @@ import type { Region } from '@/models/region';
 import { accountLevelBanner, accountLevelOf, accountScreenRows } from './account-screen-rows';
 import { cashbackLevelCardValues } from './cashback-level-card';
 import { EditableSettingsField, editableFieldState } from './editable-settings-field';
-import { FieldEditorState, type ProfileFieldKind, profileFieldSpec } from './field-editor-state';
+import { FieldEditorState, type FieldToAdd, profileFieldSpec } from './field-editor-state';
 
 const text = (defaultText: string, _key: string, args: Readonly<Record<string, unknown>> = {}) =>
   defaultText.replace(/\{(\w+)\}/g, (_match, name: string) => String(args[name]));
 
 describe('the field editor', () => {
-  it.each<[ProfileFieldKind, Region, string, boolean]>([
+  it.each<[FieldToAdd, Region, string, boolean]>([
     ['email', 'ru', 'anna@example.org', true],
     ['email', 'ru', 'anna@example', false],
     ['email', 'ru', ' anna@example.org', true],
@@ -83,7 +83,7 @@ describe('the field editor', () => {
 function editorDeps() {
   return {
     save: vi.fn(
-      async (_kind: ProfileFieldKind, _text: string): Promise<Result<void, string>> => success(undefined),
+      async (_kind: FieldToAdd, _text: string): Promise<Result<void, string>> => success(undefined),
     ),
     logEvent: vi.fn(),
     close: vi.fn(),

@@ -117,6 +117,9 @@ export interface WithdrawalCancellationContentProps {
   readonly code?: string;
 }
 
+/** Which of the two blocks tells the request: its pin code, or what was asked and what happens next. */
+type _WithdrawalInfoType = 'code' | 'request';
+
 /** The open withdrawal request: what it is, where to collect it, and its cancellation. */
 export function WithdrawalCancellationContent(props: WithdrawalCancellationContentProps) {
   const text = useText();
@@ -131,7 +134,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
           'WithdrawalCancellationContentI18n_descriptionPps',
           'Вам поступит пин-код после обработки заявки',
         );
-  const showCode = props.code !== undefined && !isCancelled;
+  const info: _WithdrawalInfoType = props.code !== undefined && !isCancelled ? 'code' : 'request';
   const closeLabel = text('WithdrawalCancellationContentI18n_close', 'Закрыть');
   return (
     <div className={styles.content} data-testid="withdrawal-cancellation">
@@ -148,7 +151,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
       {props.addressInfo && (
         <RequestAddressCard addressInfo={props.addressInfo} onOpenMap={props.onOpenMap} />
       )}
-      {showCode ? (
+      {info === 'code' ? (
         <CodeInfo code={props.code ?? ''} />
       ) : (
         <RequestInfo

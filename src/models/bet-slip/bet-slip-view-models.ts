@@ -35,6 +35,7 @@ export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
 export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
 
 export const noticeTypes = ['attention', 'insurance', 'error'] as const;
+export type BetSlipBannerType = (typeof noticeTypes)[number];
 
 /** What the amount field shows around the typed amount; republished on every recompute of the sheet. */
 export const AmountFieldInfo = defineRecord('AmountFieldInfo', () => ({
@@ -48,7 +49,7 @@ export type AmountFieldInfo = RecordOf<typeof AmountFieldInfo>;
 export const BetSlipNotice = defineRecord('BetSlipNotice', () => ({
   description: z.string(),
   title: z.string(),
-  type: enumeration('NoticeType', noticeTypes),
+  type: enumeration('BetSlipBannerType', noticeTypes),
 }));
 export type BetSlipNotice = RecordOf<typeof BetSlipNotice>;
 

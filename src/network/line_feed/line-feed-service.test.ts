@@ -165,7 +165,7 @@ describe('the line feed over the sports hub', () => {
     connection.state = HubConnectionState.Connected;
     await dispatcher.attach(fakeSession(connection));
 
-    const handle = feed.openMatchGroup('top');
+    const handle = feed.openMatchGroup('live-main-stake');
     const added: number[] = [];
     handle.attachCallbacks(
       (match) => added.push(match.id),
@@ -174,13 +174,13 @@ describe('the line feed over the sports hub', () => {
     );
     connection.receive(
       'updateState',
-      { t: 'top', d: wireDiff({ m: byId(openMatch(5, {})) }) },
-      { t: 'top', d: 'bad' },
+      { t: 'live-main-stake', d: wireDiff({ m: byId(openMatch(5, {})) }) },
+      { t: 'live-main-stake', d: 'bad' },
     );
     await delivered();
     expect(added).toEqual([5]);
     expect(logs.records.map((record) => record.message)).toContain(
-      'WSSubscriber, event: updateState Не удалось распарсить: {"t":"top","d":"bad"}',
+      'WSSubscriber, event: updateState Не удалось распарсить: {"t":"live-main-stake","d":"bad"}',
     );
     feed.dispose();
     expect(source.subscriber.isClosed).toBe(true);

@@ -6,7 +6,12 @@ import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { LineSubscriptionHandle } from './line-subscription-handle';
 import type { MatchSubscriptionService } from './match-subscription-service';
-import { StakesFilter, SubscriptionModel, sportsListTopic } from './subscription-model';
+import {
+  StakesFilter,
+  type SubscriptionFilterType,
+  SubscriptionModel,
+  sportsListTopic,
+} from './subscription-model';
 
 /** A sport's place in the user's order of sports. */
 export interface SportPriority {
@@ -114,7 +119,7 @@ export class LineFeedService {
     );
   }
 
-  openMatchGroup(groupName: string): LineSubscriptionHandle {
+  openMatchGroup(groupName: SubscriptionFilterType): LineSubscriptionHandle {
     return this.openTopic(SubscriptionModel.filtered(groupName));
   }
 

@@ -134,8 +134,8 @@ describe('subscribe requests', () => {
     ],
     [
       'a match group',
-      SubscriptionModel.filtered('top-live'),
-      { Type: 'MatchGroup', OnlyCustomStakeNames: true, MatchGroupName: 'top-live' },
+      SubscriptionModel.filtered('live-main-stake'),
+      { Type: 'MatchGroup', OnlyCustomStakeNames: true, MatchGroupName: 'live-main-stake' },
       undefined,
     ],
   ])('%s', (_, model, filter, clientId) => {
@@ -198,9 +198,9 @@ describe('over the sports hub', () => {
 
     topics.acquireTopic(matchModel.topic);
     topics.sendSubscription(matchModel);
-    topics.acquireTopic('gone');
-    topics.sendSubscription(SubscriptionModel.filtered('gone'));
-    topics.releaseTopic('gone', undefined, false);
+    topics.acquireTopic('matches-of-the-day');
+    topics.sendSubscription(SubscriptionModel.filtered('matches-of-the-day'));
+    topics.releaseTopic('matches-of-the-day', undefined, false);
     await vi.runAllTimersAsync();
     expect(first.methods()).toEqual(['setLanguage']);
 

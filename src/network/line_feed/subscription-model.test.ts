@@ -14,18 +14,18 @@ describe('subscription text forms', () => {
       'SubscriptionModel.common(topic: m-s-0-7, sportIds: null, matchIds: [7], stakesFilter: StakesFilter.disabled, clientId: null)',
     ],
     [
-      SubscriptionModel.filtered('top'),
-      'SubscriptionModel.filtered(subscriptionFilterType: top, topic: top)',
+      SubscriptionModel.filtered('matches-of-the-day'),
+      'SubscriptionModel.filtered(subscriptionFilterType: matches-of-the-day, topic: matches-of-the-day)',
     ],
   ])('%#', (model, text) => {
     expect(textForm(model)).toBe(text);
   });
 
   it('still equals the plain fields, so callers compare by value', () => {
-    expect(SubscriptionModel.filtered('top')).toEqual({
+    expect(SubscriptionModel.filtered('matches-of-the-day')).toEqual({
       kind: 'filtered',
-      subscriptionFilterType: 'top',
-      topic: 'top',
+      subscriptionFilterType: 'matches-of-the-day',
+      topic: 'matches-of-the-day',
     });
   });
 });

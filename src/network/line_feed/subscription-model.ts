@@ -15,6 +15,10 @@ const stakesFilterOnWire: Readonly<Record<StakesFilter, string | undefined>> = {
   mainLine: 'MainLine',
 };
 
+/** The match groups of the feed; the value is the group's name, which is also its topic. */
+export type SubscriptionFilterType =
+  'all-pre-match-main-stake' | 'matches-of-the-day' | 'main-page-main-stake' | 'live-main-stake';
+
 /** What to subscribe to on the sports hub. */
 export type SubscriptionModel =
   | {
@@ -27,8 +31,7 @@ export type SubscriptionModel =
     }
   | {
       readonly kind: 'filtered';
-      /** A named match group; the name is also the group's topic. */
-      readonly subscriptionFilterType: string;
+      readonly subscriptionFilterType: SubscriptionFilterType;
       readonly topic: string;
     };
 
@@ -55,7 +58,7 @@ export const SubscriptionModel = {
   common(fields: Omit<Extract<SubscriptionModel, { kind: 'common' }>, 'kind'>): SubscriptionModel {
     return typed(commonType, { kind: 'common', ...fields });
   },
-  filtered(groupName: string, topic: string = groupName): SubscriptionModel {
+  filtered(groupName: SubscriptionFilterType, topic: string = groupName): SubscriptionModel {
     return typed(filteredType, { kind: 'filtered', subscriptionFilterType: groupName, topic });
   },
 };

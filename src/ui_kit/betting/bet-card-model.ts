@@ -3,7 +3,7 @@ import type { CornerRadii } from '../shapes/kit-rectangle-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 
 export type BetCardType = 'betSlip' | 'myBets';
-export type OutcomeStatus = 'won' | 'playing' | 'lost' | 'cancel';
+export type MyBetsItemState = 'won' | 'playing' | 'lost' | 'cancel';
 
 interface OutcomeCommon {
   readonly headline: string;
@@ -14,7 +14,7 @@ interface OutcomeCommon {
 
 export interface MyBetsOutcome extends OutcomeCommon {
   readonly variant: 'myBets';
-  readonly status: OutcomeStatus;
+  readonly status: MyBetsItemState;
   readonly previousCoefficient?: Decimal;
 }
 
@@ -63,7 +63,7 @@ export function isAvailable(outcome: BetCardOutcome): boolean {
   return outcome.variant === 'myBets' || outcome.available;
 }
 
-export const statusColors: Record<OutcomeStatus, PaletteSlotName> = {
+export const statusColors: Record<MyBetsItemState, PaletteSlotName> = {
   won: 'betStatusWon',
   playing: 'betStatusPlaying',
   lost: 'betStatusLost',

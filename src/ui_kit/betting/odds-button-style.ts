@@ -13,6 +13,9 @@ export const oddsButtonTypes: readonly CoefButtonType[] = ['primary', 'secondary
 
 export type CoefButtonSize = 'medium' | 'small';
 
+/** Which way the button's odds last moved; `idle` draws no flash. */
+export type CoefButtonTrend = 'idle' | 'up' | 'down';
+
 export type CoefButtonState = 'passive' | 'selected' | 'disabled' | 'disabledSelected';
 export const oddsButtonStates: readonly CoefButtonState[] = [
   'passive',
@@ -148,7 +151,7 @@ export function oddsButtonStyle(inputs: OddsButtonStyleInputs): SelectableSurfac
 }
 
 /** The flash colour of a trend: transparent while idle. */
-export function oddsFlashColor(type: CoefButtonType, trend: 'idle' | 'up' | 'down') {
+export function oddsFlashColor(type: CoefButtonType, trend: CoefButtonTrend) {
   if (trend === 'idle') return 'transparent' as const;
   return oddsSlot(type, trend === 'up' ? 'TrendUp' : 'TrendDown');
 }

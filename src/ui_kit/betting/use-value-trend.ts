@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { type CoefButtonTrend, trendOfChange } from './value-trend';
+import { type TarvelinCoefTrend, trendOfChange } from './value-trend';
 
 export interface ValueTrendState {
-  readonly trend: CoefButtonTrend;
+  readonly trend: TarvelinCoefTrend;
   /** Counts the moves; the view alternates two identical keyframe names by it so each move restarts the flash. */
   readonly moves: number;
   /** The opacity the flash starts from: a move the same way during a flash goes on from where it stands. */
@@ -11,7 +11,7 @@ export interface ValueTrendState {
    * A turn during a flash: the colour it turned from and the opacity that colour had reached. The view holds
    * it under the new flash while that fades in, so the new colour starts from the one on screen.
    */
-  readonly turnedFrom?: { readonly trend: CoefButtonTrend; readonly opacity: number };
+  readonly turnedFrom?: { readonly trend: TarvelinCoefTrend; readonly opacity: number };
 }
 
 /**

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { colorAt, oddsFlash, stepTimes } from './color-sequence';
 import {
-  type CoefButtonTrend,
   darkTextValueColors,
   lightTextValueColors,
   newValueWithTrend,
   regularValueColors,
+  type TarvelinCoefTrend,
   trendOfChange,
 } from './value-trend';
 
 describe('value colour schemes', () => {
-  const cases: [CoefButtonTrend, boolean, boolean, string, string, string][] = [
+  const cases: [TarvelinCoefTrend, boolean, boolean, string, string, string][] = [
     ['idle', false, false, 'oddsButtonValue', 'oddsValueDarkText', 'oddsValueLightText'],
     ['up', false, false, 'oddsButtonValueUp', 'oddsValueDarkTextUp', 'oddsValueLightTextUp'],
     ['down', false, false, 'oddsButtonValueDown', 'oddsValueDarkTextDown', 'oddsValueLightTextDown'],

@@ -3,21 +3,21 @@ import type { TarvelinSize } from '../buttons/component-size';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 
 /** Which way a shown number last moved. */
-export type CoefButtonTrend = 'idle' | 'up' | 'down';
+export type TarvelinCoefTrend = 'idle' | 'up' | 'down';
 
 /** The trend a change gives; no change, or a side without a number, keeps the trend it had. */
 export function trendOfChange(
   previous: number | undefined,
   next: number | undefined,
-  current: CoefButtonTrend,
-): CoefButtonTrend {
+  current: TarvelinCoefTrend,
+): TarvelinCoefTrend {
   if (previous === undefined || next === undefined || previous === next) return current;
   return next > previous ? 'up' : 'down';
 }
 
 /** A colour of a trend for (selected, unavailable); none leaves the default text colour. */
 export type ValueColorFn = (selected: boolean, unavailable: boolean) => PaletteSlotName | undefined;
-export type ValueColorScheme = Readonly<Record<CoefButtonTrend, ValueColorFn>>;
+export type ValueColorScheme = Readonly<Record<TarvelinCoefTrend, ValueColorFn>>;
 
 interface SchemeSlots {
   readonly idle: PaletteSlotName;
@@ -32,7 +32,7 @@ interface SchemeSlots {
 
 function schemeOf(slots: SchemeSlots): ValueColorScheme {
   const colorFor =
-    (trend: CoefButtonTrend): ValueColorFn =>
+    (trend: TarvelinCoefTrend): ValueColorFn =>
     (selected, unavailable) => {
       if (unavailable) return selected ? slots.selectedUnavailable : slots.unavailable;
       if (trend === 'up') return selected ? slots.selectedUp : slots.up;

@@ -8,7 +8,7 @@ import { clampTextScale, scaledTextCss, useTextScale } from '../typography/text-
 import { useKitTheme } from '../use-kit-theme';
 import { formatTruncatedAmount } from './format-truncated-amount';
 import { shownOpacity, useValueTrend } from './use-value-trend';
-import type { CoefButtonTrend, ValueWithTrendData } from './value-trend';
+import type { TarvelinCoefTrend, ValueWithTrendData } from './value-trend';
 import styles from './value-with-trend.module.css';
 
 const textRoles: Record<TarvelinSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
@@ -19,7 +19,7 @@ export function valueIconSize(size: TarvelinSize, metrics: TarvelinDimensions): 
 
 export interface ValueTrendTextProps {
   readonly text: string;
-  readonly trend: CoefButtonTrend;
+  readonly trend: TarvelinCoefTrend;
   readonly moves: number;
   /** The move turned the trend during a flash: the colour it turned from shows under the new one. */
   readonly turned?: boolean;

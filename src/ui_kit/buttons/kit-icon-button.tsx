@@ -3,13 +3,13 @@ import { TarvelinIconButton } from './tarvelin-icon-button';
 
 /** The four icon-button styles in their order; the first has no family style of its own. */
 export const kitIconButtonStyles = ['normal', 'outlined', 'filledTonal', 'filled'] as const;
-export type KitIconButtonStyle = (typeof kitIconButtonStyles)[number];
+export type VorlenoIconButtonStyle = (typeof kitIconButtonStyles)[number];
 
 /**
  * The second, third and fourth styles take the families C, B and A, whose colours are the kit's kinds of
  * the same letters; the first is the platform's plain icon button, drawn in the app theme's icon style.
  */
-export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, TarvelinButtonType>> = {
+export const kitIconButtonKinds: Readonly<Record<VorlenoIconButtonStyle, TarvelinButtonType>> = {
   normal: 'invisible',
   outlined: 'outline',
   filledTonal: 'secondary',
@@ -19,7 +19,7 @@ export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, TarvelinBut
 export interface KitIconButtonProps {
   readonly glyph: number;
   readonly label: string;
-  readonly style?: KitIconButtonStyle;
+  readonly style?: VorlenoIconButtonStyle;
   readonly selected?: boolean;
   readonly selectedGlyph?: number;
   readonly onPressed?: () => void;

@@ -1,4 +1,4 @@
-import { IconBox, type IconSize } from '../components/icon-box';
+import { IconBox, type TarvelinContainerSize } from '../components/icon-box';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
@@ -8,7 +8,7 @@ import styles from './icon-button.module.css';
 import { copyStyle, kitBaseButtonStyle } from './kit-button-style';
 import { type RoundButtonVariant, roundButtonStyleFor } from './round-button-style';
 
-const iconSizeOf: Readonly<Record<TarvelinSize, IconSize>> = {
+const iconSizeOf: Readonly<Record<TarvelinSize, TarvelinContainerSize>> = {
   large: 'medium',
   medium: 'small',
   small: 'xSmall',

@@ -6,9 +6,12 @@ import styles from './icon-box.module.css';
 import { KitIcon } from './kit-icon';
 
 /** Standard glyph boxes, largest first. */
-export type IconSize = 'large' | 'medium' | 'small' | 'xSmall';
+export type TarvelinContainerSize = 'large' | 'medium' | 'small' | 'xSmall';
 
-export function iconBoxMetrics(size: IconSize, metrics: TarvelinDimensions): { side: number; glyph: number } {
+export function iconBoxMetrics(
+  size: TarvelinContainerSize,
+  metrics: TarvelinDimensions,
+): { side: number; glyph: number } {
   switch (size) {
     case 'large':
       return { side: metrics.size24, glyph: metrics.size24 };
@@ -22,7 +25,7 @@ export function iconBoxMetrics(size: IconSize, metrics: TarvelinDimensions): { s
 }
 
 export interface IconBoxProps {
-  readonly size: IconSize;
+  readonly size: TarvelinContainerSize;
   readonly glyph: number;
   readonly color?: KitColor;
   readonly label?: string;

@@ -6,7 +6,7 @@ export type InputState = 'basic' | 'focused' | 'disabled';
 
 /** The app passes `primary`, which reads colour set 1. */
 export const inputFieldTypes = ['primary', 'secondary'] as const;
-export type InputFieldType = (typeof inputFieldTypes)[number];
+export type TarvelinInputType = (typeof inputFieldTypes)[number];
 
 /** One colour per state and one for the error. */
 export interface InputColourGroup {
@@ -39,7 +39,7 @@ function group(set: number, role: string): InputColourGroup {
 }
 
 /** The colour set of a type by its declaration index: the first reads set 1, every later one set 2. */
-export function inputFieldColorsFor(type: InputFieldType): InputFieldColors {
+export function inputFieldColorsFor(type: TarvelinInputType): InputFieldColors {
   const set = inputFieldTypes.indexOf(type) === 0 ? 1 : 2;
   const [border, background, icon, label, text, message, placeholder] = roles.map((role) => group(set, role));
   return {

@@ -19,11 +19,11 @@ import { useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './input-field.module.css';
 import {
-  type InputFieldType,
   type InputState,
   inputFieldColorsFor,
   inputVisualState,
   pickInputColour,
+  type TarvelinInputType,
 } from './input-field-colors';
 import { InputFieldContainer } from './input-field-container';
 import type { TextFieldController } from './text-field-controller';
@@ -39,7 +39,7 @@ export interface TypedTextSize {
 
 export interface InputFieldProps {
   readonly controller: TextFieldController;
-  readonly type?: InputFieldType;
+  readonly type?: TarvelinInputType;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly leadingIcon?: number;
   readonly leadingIconLabel?: string;

@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { buttonKinds, componentSizes } from '../buttons/component-size';
 import { FabButton } from '../buttons/fab-button';
 import { fabButtonTypes } from '../buttons/fab-button-style';
-import { KitIconButton, type KitIconButtonStyle } from '../buttons/kit-icon-button';
+import { KitIconButton, type VorlenoIconButtonStyle } from '../buttons/kit-icon-button';
 import { KitTextButton } from '../buttons/kit-text-button';
 import { PrimaryButton } from '../buttons/primary-button';
 import { TarvelinBackButton } from '../buttons/tarvelin-back-button';
@@ -187,7 +187,7 @@ function IconButtonsSection() {
         />
       </div>
       <div className={styles.row}>
-        {(['normal', 'filledTonal', 'filled', 'outlined'] as KitIconButtonStyle[]).map((style) => (
+        {(['normal', 'filledTonal', 'filled', 'outlined'] as VorlenoIconButtonStyle[]).map((style) => (
           <KitIconButton
             key={style}
             glyph={tarvelinGlyphs.shield}

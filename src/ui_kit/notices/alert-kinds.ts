@@ -1,4 +1,4 @@
-import type { IconSize } from '../components/icon-box';
+import type { TarvelinContainerSize } from '../components/icon-box';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 import type { DimensionName } from '../theme/tarvelin-dimensions';
 
@@ -14,7 +14,7 @@ export interface AlertSizeMetrics {
   readonly tile: DimensionName;
   readonly tileRadius: DimensionName;
   readonly tilePadding: DimensionName;
-  readonly icon: IconSize;
+  readonly icon: TarvelinContainerSize;
   /** Above and below, then beside the texts. */
   readonly textPadding: readonly [DimensionName, DimensionName];
 }

@@ -9,12 +9,15 @@ export interface CornerRadii {
   readonly bottomRight: number;
 }
 
+/** Where a shape's side is drawn against its edge; the kit only ever draws it inside. */
+export type BorderAlign = 'inside';
+
 /** The kit's rectangle of `cupertino`: continuous corners, its side drawn inside the edge. */
 export interface KitRectangleShape {
   readonly kind: 'kitRectangle';
   readonly side: OutlineSide | undefined;
   readonly radii: CornerRadii;
-  readonly borderPlacement: 'inside';
+  readonly borderPlacement: BorderAlign;
 }
 
 export function kitRectangleShape(radius: number | CornerRadii, side?: OutlineSide): KitRectangleShape {

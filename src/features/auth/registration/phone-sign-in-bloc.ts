@@ -15,11 +15,11 @@ export interface ConsentRow {
   readonly onLinkTap: () => void;
 }
 
+/** The two legal documents the phone step asks consent to, the offer first. */
+export type RegistrationDocumentType = 'offer' | 'personalDataPolicy';
+
 /** The two registration texts the consent sheets show, as HTML. */
-export interface RegistrationDocuments {
-  readonly personalDataPolicy: string;
-  readonly offer: string;
-}
+export type RegistrationDocuments = Readonly<Record<RegistrationDocumentType, string>>;
 
 export type DocumentsState =
   | { readonly kind: 'notLoaded' }

@@ -72,14 +72,14 @@ export function offersRecalculation(stake: Pick<FixedStakeItem, 'state' | 'settl
   return stake.state === 'losing' && stake.settledAt !== undefined;
 }
 
-export type StakeCardTrailingKind = 'insurance' | 'edit' | 'none';
+export type StakeActionKind = 'insurance' | 'edit' | 'none';
 
 /** The mark at the end of an older-layout card header. */
 export function trailingKindFor(
   stake: Pick<FixedStakeItem, 'canAddBets'>,
   insured: boolean,
   canEditStakes: boolean,
-): StakeCardTrailingKind {
+): StakeActionKind {
   if (insured) return 'insurance';
   return canEditStakes && stake.canAddBets ? 'edit' : 'none';
 }

@@ -2,7 +2,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useText } from './coupon-status';
-import type { StakeCardTrailingKind } from './fixed-stake-screen-model';
+import type { StakeActionKind } from './fixed-stake-screen-model';
 
 export interface StakeEditButtonProps {
   /** This stake's record is being read for the editor. */
@@ -32,7 +32,7 @@ export function StakeEditButton({ busy, blocked, onEdit }: StakeEditButtonProps)
 export function StakeCardTrailing({
   kind,
   ...edit
-}: StakeEditButtonProps & { readonly kind: StakeCardTrailingKind }) {
+}: StakeEditButtonProps & { readonly kind: StakeActionKind }) {
   const text = useText();
   switch (kind) {
     case 'insurance':

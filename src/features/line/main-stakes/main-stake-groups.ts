@@ -1,5 +1,6 @@
 import type { Brand } from '@/models/brand';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import type { SubscriptionFilterType } from '@/network/line_feed/subscription-model';
 
 /** The match groups of the realtime feed that carry shared main-stake data; the text is the group's name. */
 export const MatchGroupPlacement = {
@@ -7,12 +8,11 @@ export const MatchGroupPlacement = {
   matchesOfTheDay: 'matches-of-the-day',
   mainPageMainStake: 'main-page-main-stake',
   liveMainStake: 'live-main-stake',
-} as const;
-export type MatchGroupPlacement = (typeof MatchGroupPlacement)[keyof typeof MatchGroupPlacement];
+} as const satisfies Readonly<Record<string, SubscriptionFilterType>>;
 
 /** A placement's shared group data for one holder; `release` hands the holder's share back. */
 export interface MainStakeViewModel {
-  readonly placement: MatchGroupPlacement;
+  readonly placement: SubscriptionFilterType;
   readonly handle: LineSubscriptionHandle;
   release(): void;
 }
@@ -22,8 +22,8 @@ export interface MainStakeViewModel {
  * view models of one placement share one group subscription.
  */
 export function mainStakeViewModel(
-  feed: { openMatchGroup(groupName: string): LineSubscriptionHandle },
-  placement: MatchGroupPlacement,
+  feed: { openMatchGroup(groupName: SubscriptionFilterType): LineSubscriptionHandle },
+  placement: SubscriptionFilterType,
 ): MainStakeViewModel {
   const handle = feed.openMatchGroup(placement);
   return { placement, handle, release: () => handle.closeSubscription() };

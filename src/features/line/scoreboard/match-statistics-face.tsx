@@ -10,8 +10,10 @@ import styles from './match-score-board.module.css';
 
 type Live = Extract<MatchInfoItem, { kind: 'live' }>;
 
+export type SoccerCardColor = 'yellow' | 'red';
+
 /** A count in the kit's small tag: round and neutral for counts, square in the cards' tones. */
-function Chip({ tone, value }: { readonly tone: 'neutral' | 'yellow' | 'red'; readonly value: number }) {
+function Chip({ tone, value }: { readonly tone: 'neutral' | SoccerCardColor; readonly value: number }) {
   return tone === 'neutral' ? (
     <KitTag text={String(value)} size="small" shape="round" tone="neutral" />
   ) : (

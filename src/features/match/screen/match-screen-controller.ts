@@ -15,13 +15,13 @@ import type { NameOf } from '../slots/slot-items';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { type LaterScheduler, nextFrame, TabController } from './tab-controller';
 
-export const MatchScreenStatus = {
+export const MatchPlaceholder = {
   none: 'none',
   removed: 'removed',
   finished: 'finished',
   emptyStakes: 'emptyStakes',
 } as const;
-export type MatchScreenStatus = (typeof MatchScreenStatus)[keyof typeof MatchScreenStatus];
+export type MatchPlaceholder = (typeof MatchPlaceholder)[keyof typeof MatchPlaceholder];
 
 export type LineGroups =
   | { readonly kind: 'loading' }
@@ -91,7 +91,7 @@ const syncing: MatchSyncStatus = 'syncing';
 /** The match screen's state: status, line-group tabs, selected tab, header, favourite flag and slot memory. */
 export class MatchScreenController implements SlotMemory {
   readonly matchId: number;
-  readonly status = new ObservableValue<MatchScreenStatus>(MatchScreenStatus.none);
+  readonly status = new ObservableValue<MatchPlaceholder>(MatchPlaceholder.none);
   readonly lineGroupState: ObservableValue<LineGroupState>;
   readonly selectedTab = new ObservableValue(0);
   readonly header = new ObservableValue<MatchScreenHeader | null>(null);
@@ -205,17 +205,17 @@ export class MatchScreenController implements SlotMemory {
     const previous = current.lineGroups.kind === 'loaded' ? current.lineGroups.entries : this.savedLineGroups;
     const match = snapshot?.matches.get(this.matchId);
     if (!match) {
-      this.status.set(MatchScreenStatus.removed);
+      this.status.set(MatchPlaceholder.removed);
     } else {
       this.sportIdValue = match.sportId;
       const sportConfig = this.deps.model.sportConfigs.value.get(match.sportId);
       // Only a match that still has outcomes reads as ended; without them it is empty, finished or not.
       if (!sportConfig || match.betsCount === 0) {
-        this.status.set(MatchScreenStatus.emptyStakes);
+        this.status.set(MatchPlaceholder.emptyStakes);
       } else if (match.status === MatchStatus.finished) {
-        this.status.set(MatchScreenStatus.finished);
+        this.status.set(MatchPlaceholder.finished);
       } else {
-        this.status.set(MatchScreenStatus.none);
+        this.status.set(MatchPlaceholder.none);
         const built = this.buildEntries(match, sportConfig);
         const { keptId, entries } = this.keepSelectedLineGroup(
           built,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { formatTruncatedAmount } from '@/ui_kit/betting/format-truncated-amount';
-import { type CoefButtonTrend, newValueWithTrend, regularValueColors } from '@/ui_kit/betting/value-trend';
+import { newValueWithTrend, regularValueColors, type TarvelinCoefTrend } from '@/ui_kit/betting/value-trend';
 import { ValueTrendText, ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -60,7 +60,7 @@ function MovedValue({
   trendArrow,
 }: {
   readonly value: number;
-  readonly trend: CoefButtonTrend;
+  readonly trend: TarvelinCoefTrend;
   readonly trendArrow: boolean;
 }) {
   const idle = regularValueColors.idle(false, false);
