@@ -7,8 +7,11 @@ import {
   type Look,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
+  openSignedInPastStartSheet,
   saveScreenshot,
+  tapProfileTab,
   untilAtRest,
 } from './browser';
 
@@ -218,7 +221,13 @@ describe('the account history', () => {
       event: false,
     });
     try {
-      const page = await openHistory();
+      // A client whose phone alone is verified meets the identification start sheet first; it is put away
+      // before the profile is tapped, or it may come up over the tap.
+      const page = await openPhonePage(browser);
+      await openSignedInPastStartSheet(page, inject('appUrl'));
+      await tapProfileTab(page);
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
+      await page.getByTestId('account_history_screen').waitFor();
       await page.route('**/withdrawal/request/rejected/**', async (route) => {
         const reply = await route.fetch();
         await route.fulfill({ response: reply, json: { ...(await reply.json()), action: 'kyc' } });
@@ -287,6 +296,27 @@ describe('the account history', () => {
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, bar.y - 40 + step * 20);
     await page.mouse.up();
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('an empty history on a tablet is the kit card, 640 at most and centred', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await page.route('**/api/v1/account/history/by-page', (route) => route.fulfill({ json: [] }));
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
+    const view = page.getByTestId('account_history_empty');
+    await view.getByText('Место для истории изменений вашего баланса').waitFor();
+    await untilAtRest(page);
+    // The phone form's column fills the width; the wide one stands as a card in the middle.
+    await expect(view.locator('[data-compact]').count()).resolves.toBe(0);
+    const card = (await view.boundingBox())!;
+    const screen = (await page.getByTestId('account_history_screen').boundingBox())!;
+    expect(card.width).toBeLessThanOrEqual(640.5);
+    const left = card.x - screen.x;
+    const right = screen.x + screen.width - (card.x + card.width);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+    await saveScreenshot(page, 'account-history-empty-tablet');
+    await expect(axeInLooks(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });
 

@@ -128,13 +128,18 @@ describe('the coupon screen', () => {
       });
       await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
       await statistics.getByText('Угловые', { exact: true }).waitFor();
-      // A figure is the kit's statistics row: the home value at the start, the label, the away value at the end.
+      // A figure is the kit's divider row: the home value, a line, the label, a line, the away value.
       const corners = statistics.getByTestId('statistics_row').filter({ hasText: 'Угловые' });
-      const xs = await corners.evaluate((row) =>
-        [...row.children].map((part) => part.getBoundingClientRect().x),
+      const parts = await corners.evaluate((row) =>
+        [...(row.firstElementChild?.children ?? [])].map((part) => {
+          const box = part.getBoundingClientRect();
+          return { x: box.x, width: box.width, line: part.matches('[data-testid="divider_line"]') };
+        }),
       );
-      expect(xs).toHaveLength(3);
+      expect(parts.map((part) => part.line)).toEqual([false, true, false, true, false]);
+      const xs = parts.map((part) => part.x);
       expect(xs).toEqual([...xs].sort((a, b) => a - b));
+      expect(parts[1]!.width).toBeGreaterThan(0);
       await card.getByRole('button', { name: 'Свернуть' }).waitFor();
       // The toggle line is in the link blue (drawn towards the text colour for contrast), not the text's own.
       const [red, , blue] = await card

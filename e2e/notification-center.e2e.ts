@@ -118,6 +118,26 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
+  it('with nothing to show on a tablet stands as the kit card, 640 at most and centred', async () => {
+    const page = await signedInProfile();
+    await page.route('**/api/v1/notifications', (route) => route.fulfill({ json: { notifications: [] } }));
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.getByRole('button', { name: 'Иконка уведомления' }).click();
+    const empty = page.getByTestId('notification_center_empty');
+    await empty.getByText('Уведомлений пока нет').waitFor({ timeout: 10_000 });
+    await untilAtRest(page);
+    await expect(empty.locator('[data-compact]').count()).resolves.toBe(0);
+    const card = (await empty.boundingBox())!;
+    const screen = (await page.getByTestId('notification_center_screen').boundingBox())!;
+    expect(card.width).toBeLessThanOrEqual(640.5);
+    const left = card.x - screen.x;
+    const right = screen.x + screen.width - (card.x + card.width);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+    await saveScreenshot(page, 'notification-center-empty-tablet');
+    await expect(axeInLooks(page, '[data-testid="notification_center_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('holds the four placeholder cards as one block while the first page is on its way', async () => {
     const page = await signedInProfile();
     let release = () => {};

@@ -31,7 +31,7 @@ export function ExpandableCountSection({
   readonly section: CountSectionData;
   readonly expanded: ObservableValue<boolean>;
   readonly testId?: string;
-  /** The space between two items; groups built on the section may set their rows closer. */
+  /** The space between two items, 6 unless the screen that shows the section gives its own spacing. */
   readonly itemGap?: 'gap6' | 'gap8';
 }) {
   const { theme, dimensions } = useKitTheme();

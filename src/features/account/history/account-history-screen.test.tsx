@@ -44,3 +44,28 @@ describe('the account history list', () => {
     expect(list.hasAttribute('data-wide')).toBe(wide);
   });
 });
+
+describe('the empty account history', () => {
+  it.each([
+    ['a phone', true, { width: 390, height: 844 }],
+    ['a phone on its side', true, { width: 844, height: 390 }],
+    ['a tablet', false, { width: 820, height: 1180 }],
+    ['a desktop', false, { width: 1920, height: 1080 }],
+  ])('on %s the kit empty state takes its phone form: %s', async (_name, compact, size) => {
+    const createWM = () =>
+      new AccountHistoryWM({
+        service: { loadAccountHistoryPage: async () => success([]) },
+        now,
+        trackEvent: () => {},
+      });
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ScreenSizeContext.Provider value={size}>
+          <AccountHistoryScreen createWM={createWM} onOperation={() => {}} locale="ru" now={now} />
+        </ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    const empty = await screen.findByTestId('account_history_empty');
+    expect(empty.querySelector('[data-compact]') !== null).toBe(compact);
+  });
+});

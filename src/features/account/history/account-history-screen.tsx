@@ -76,6 +76,7 @@ function AccountHistoryView({
 }) {
   const items = useObservable(wm.items);
   const failed = useObservable(wm.failed);
+  const compact = isCompactClass(useScreenClass());
   const title = texts.text('История счёта', 'AccountHistoryScreenI18n_title');
   return (
     <main className={styles.screen} data-testid="account_history_screen">
@@ -83,9 +84,9 @@ function AccountHistoryView({
       <PullToRefresh className={styles.body} onRefresh={() => wm.refresh()}>
         {items.length === 0 && !failed ? (
           // Fills the room below the title, so a pull anywhere on the screen still refreshes.
-          <div className={styles.empty}>
+          <div className={styles.empty} data-wide={compact ? undefined : true}>
             <EmptyState
-              compact
+              compact={compact}
               testId="account_history_empty"
               content={{
                 imageName: 'assets/images/empty_fixed_stakes.webp',

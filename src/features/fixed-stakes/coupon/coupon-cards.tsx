@@ -23,7 +23,7 @@ import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { StatisticsRow } from '@/ui_kit/content/statistics-row';
+import { LabelledDividerRow } from '@/ui_kit/content/connection-indicator';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -635,6 +635,23 @@ function CardCounters({
   );
 }
 
+/** One figure of the two sides: the kit's divider row, as the line's scoreboard draws the same figures. */
+function FigureRow({
+  left,
+  label,
+  right,
+}: {
+  readonly left: ReactNode;
+  readonly label: string;
+  readonly right: ReactNode;
+}) {
+  return (
+    <li data-testid="statistics_row">
+      <LabelledDividerRow leading={left} text={label} trailing={right} />
+    </li>
+  );
+}
+
 const sideOf = (count: StatisticCount | undefined, side: 1 | 2) =>
   count === undefined ? undefined : side === 1 ? count.side1 : count.side2;
 
@@ -669,8 +686,7 @@ export function CouponExtraStatistics({
           {expanded && (
             <ul className={styles.statisticRows}>
               {(yellowCards || redCards) && (
-                <StatisticsRow
-                  listItem
+                <FigureRow
                   left={<CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />}
                   label={text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}
                   right={<CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />}
@@ -680,9 +696,8 @@ export function CouponExtraStatistics({
                 const count = statistics[field];
                 if (!count) return null;
                 return (
-                  <StatisticsRow
+                  <FigureRow
                     key={field}
-                    listItem
                     left={<KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />}
                     label={text(label, key)}
                     right={<KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />}

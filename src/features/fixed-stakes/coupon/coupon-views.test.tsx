@@ -110,8 +110,15 @@ const none: ExtraFootballStatistics = {
   shotsOnTarget: undefined,
 };
 
+// A figure's parts as drawn: the side-1 count, a line, the label, a line, the side-2 count.
 const rowsOf = () =>
-  screen.queryAllByRole('listitem').map((row) => [...row.children].map((cell) => cell.textContent ?? ''));
+  screen
+    .queryAllByRole('listitem')
+    .map((row) =>
+      [...(row.firstElementChild?.children ?? [])].map((part) =>
+        part.matches('[data-testid="divider_line"]') ? '—' : (part.textContent ?? ''),
+      ),
+    );
 
 describe('the extra statistics block', () => {
   const fold = (statistics: ExtraFootballStatistics) => {
@@ -124,11 +131,11 @@ describe('the extra statistics block', () => {
     expect(screen.getByText('Кайрат — Астана')).toBeTruthy();
     expect(rowsOf()).toEqual([]);
     fireEvent.click(toggle);
+    // Each figure is the kit's labelled divider row, as on the line's scoreboard.
     expect(rowsOf()).toEqual([
-      ['5', 'Угловые', '3'],
-      ['7', 'Фолы', '9'],
+      ['5', '—', 'Угловые', '—', '3'],
+      ['7', '—', 'Фолы', '—', '9'],
     ]);
-    // Each figure is the kit's statistics row, not a row of the card's own.
     expect(screen.getAllByTestId('statistics_row')).toEqual(screen.getAllByRole('listitem'));
     fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
     expect(rowsOf()).toEqual([]);
@@ -163,7 +170,7 @@ describe('the extra statistics block', () => {
 
   it('red cards without yellow ones give the cards row with no yellow counter', () => {
     fireEvent.click(fold({ ...none, redCards: { side1: 1, side2: 0 } }));
-    expect(rowsOf()).toEqual([['1', 'Карточки', '0']]);
+    expect(rowsOf()).toEqual([['1', '—', 'Карточки', '—', '0']]);
     expect(screen.getAllByRole('img', { name: /Красные карточки/ })).toHaveLength(2);
     expect(screen.queryAllByRole('img', { name: /Жёлтые карточки/ })).toHaveLength(0);
   });

@@ -60,6 +60,8 @@ function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthIte
   return (
     <ExpandableCountSection
       testId="lottery_winning_month"
+      // A month's coupons stand the lottery's small gap apart, as every coupon list of the lottery does,
+      // rather than the section's own 6: the archive's rows are laid out by the lottery screens.
       itemGap="gap8"
       expanded={expanded}
       section={{

@@ -7,6 +7,7 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { dimensionsFromTable, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
+import { ScreenSizeContext } from '@/widgets/screen-class';
 import { NotificationCenterBloc } from './notification-center-bloc';
 import { NotificationCenterScreen } from './notification-center-screen';
 
@@ -35,6 +36,22 @@ describe('the notification centre with nothing to show', () => {
     expect(empty.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
       'tarvelin_ui_kit/assets/images/empty_fixed_stakes.webp',
     );
+  });
+
+  it.each([
+    ['a phone', true, { width: 390, height: 844 }],
+    ['a tablet', false, { width: 820, height: 1180 }],
+    ['a desktop', false, { width: 1920, height: 1080 }],
+  ])('on %s the kit empty state takes its phone form: %s', async (_name, compact, size) => {
+    const bloc = emptyCentre();
+    await bloc.refresh();
+    renderInTheme(
+      <ScreenSizeContext.Provider value={size}>
+        <NotificationCenterScreen bloc={bloc} texts={texts} shimmer={false} />
+      </ScreenSizeContext.Provider>,
+    );
+    const empty = screen.getByTestId('notification_center_empty');
+    expect(empty.querySelector('[data-compact]') !== null).toBe(compact);
   });
 });
 

@@ -9,6 +9,7 @@ import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { NotificationCenterBloc, NotificationEntry } from './notification-center-bloc';
 import styles from './notification-center-screen.module.css';
 import { notificationTimeText, signedAmount } from './notification-texts';
@@ -31,6 +32,7 @@ export function NotificationCenterScreen({
   const entries = useObservable(bloc.entries);
   const loading = useObservable(bloc.isLoading);
   const failed = useObservable(bloc.failed);
+  const compact = isCompactClass(useScreenClass());
   return (
     <main className={styles.screen} data-testid="notification_center_screen">
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
@@ -47,7 +49,7 @@ export function NotificationCenterScreen({
           />
         ) : entries.length === 0 && !loading ? (
           <EmptyState
-            compact
+            compact={compact}
             testId="notification_center_empty"
             content={{
               image: <KitImage name="assets/images/empty_fixed_stakes.webp" height={120} />,
