@@ -97,6 +97,21 @@ describe('what the tabbed bet slip shows of a placement', () => {
     await page.context().close();
   });
 
+  it('a stake the desk numbers but leaves unplaced is told as not taken, and its outcome stays', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['unplaced'] });
+    const page = await openAppOnLocalBackend(browser(), true);
+    await slipWithOneOutcome(page);
+    await placeFromScreen(page, '250');
+    await expect
+      .poll(() => toast(page).textContent())
+      .toContain('В настоящий момент мы не можем принять данную ставку');
+    expect(await toast(page).textContent()).not.toContain('Ставка сделана');
+    await expect(rows(page).count()).resolves.toBe(1);
+    await expect(button(page).textContent()).resolves.toBe('Сделать ставку');
+    await page.context().close();
+  });
+
   it('the hub drops while the stake is sent: settled once from the stake states, a second tap sends nothing', async () => {
     await backendPost('/dev/stakes/reset');
     await backendPost('/dev/traffic/reset');

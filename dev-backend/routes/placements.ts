@@ -12,6 +12,7 @@ import { expressPrice, possibleWinning } from './cashout';
  * - `silent`: no hub answer, the states request knows the accepted stake (the answer was lost);
  * - `dropAfterSend`: the hub connection is dropped on receipt, the states request knows the accepted stake;
  * - `unknownToServer`: no answer anywhere, the states request answers an empty list.
+ * - `unplaced`: the desk numbers the stake but leaves it unplaced (an id in the final state 7, no error).
  * Whatever the plan, a bet without a price above 0 is refused, as the bookmaker's backend does.
  */
 type AnswerPlan = string;
@@ -152,6 +153,10 @@ export class StakesDesk {
       hub.dropAll();
     } else if (plan === 'unknownToServer') {
       // nothing anywhere
+    } else if (plan === 'unplaced') {
+      const record = { dialogId, stakeId: this.nextStakeId++, stakeState: 7 };
+      this.states.set(dialogId, record);
+      answer(record);
     } else if (plan === 'priceChanged') {
       const { errorCode, message: text, newPrice } = this.answers.priceChanged;
       const error = {

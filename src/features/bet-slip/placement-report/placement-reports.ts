@@ -1,7 +1,11 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import type { BetErrorModel, MatchErrorModel } from '@/models/bet-slip/bet-slip-error';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
-import type { StakeFixErrorModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import {
+  isFinalAnswer,
+  type StakeFixErrorModel,
+  type StakeFixResponseModel,
+} from '@/models/bet-slip/stake-fix';
 import { plainDecimalText } from '@/models/decimal';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -69,6 +73,15 @@ export function presetValueText(preset: BetSlipPreset | null): string | null {
   }
 }
 
+/**
+ * A classic answer that placed the stake: no error and a stake id, in a taken state when it names one. A
+ * refused, unplaced or cashed-out stake carries an id too, and the slip keeps its outcomes as refused.
+ */
+export function isPlacedAnswer(answer: StakeFixResponseModel): boolean {
+  if (answer.error !== null || answer.stakeId === null) return false;
+  return answer.stakeState === null || isFinalAnswer(answer)?.kind === 'success';
+}
+
 /** What the placement reports go out through. */
 export interface PlacementReportDeps {
   readonly analytics: Pick<Analytics, 'logEvent'>;
@@ -98,7 +111,7 @@ export class PlacementReporter {
   reportClassicResult(answer: StakeFixResponseModel, betsCount: number, screenShown: () => boolean): boolean {
     const { analytics, crash, haptics } = this.deps;
     const category = this.deps.category ?? '';
-    const success = answer.error === null && answer.stakeId !== null;
+    const success = isPlacedAnswer(answer);
     if (success) {
       haptics.success();
       void analytics.logEvent('bid_success', everyService);

@@ -314,6 +314,47 @@ describe('a taken stake whose outcomes cannot leave the slip', () => {
   });
 });
 
+describe('an answer with a stake id in a state that places no stake', () => {
+  it.each<[string, 'single' | 'express', boolean, StakeFixResponseModel['stakeState'], string]>([
+    [
+      'the single tab, refused',
+      'single',
+      false,
+      'rejected',
+      'В настоящий момент мы не можем принять данную ставку (одинар) / Одинар',
+    ],
+    [
+      'the express tab, unplaced',
+      'express',
+      false,
+      'unplaced',
+      'В настоящий момент мы не можем принять данную ставку (Экспресс) / Экспресс x2',
+    ],
+    [
+      'the quick cart, cashed out',
+      'single',
+      true,
+      'cashouted',
+      'В настоящий момент мы не можем принять данную ставку (одинар) / Одинар',
+    ],
+  ])('is told as refused on %s, and the typed amount stays', async (_, kind, quick, stakeState, told) => {
+    const setup = placementOf(kind, [answer({ stakeId: 70001, stakeState })], { quick });
+    await setup.placement.makeStake();
+    expect(setup.haptics).not.toContain('success');
+    expect(setup.toasts).toEqual([told]);
+    expect(setup.sent.map((event) => event.name)).not.toContain('bid_success');
+    expect(setup.tab.amountText.value).toBe('150.5');
+    expect(setup.placing.at(-1)).toMatchObject({ kind: 'finished', succeeded: false });
+  });
+
+  it('counts a taken state with its id as placed', async () => {
+    const setup = placementOf('single', [answer({ stakeId: 70001, stakeState: 'awaitingChain' })]);
+    await setup.placement.makeStake();
+    expect(setup.haptics).toEqual(['success']);
+    expect(setup.toasts).toEqual(['Ставка сделана / Одинар']);
+  });
+});
+
 describe("the quick cart's placement", () => {
   const quickOf = (replies: StakeFixResponseModel[], options: Parameters<typeof placementOf>[2] = {}) =>
     placementOf('single', replies, { ...options, quick: true });

@@ -4,6 +4,7 @@ import { BetSlipErrorState } from '@/models/bet-slip/bet-slip-view-models';
 import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import type { Money } from '@/models/money/money';
 import { rejectReasonText, unknownErrorText } from '../placement-report/placement-failure-texts';
+import { isPlacedAnswer } from '../placement-report/placement-reports';
 import { ClassicTabPlacement, makeStakeWarning } from './classic-tab-placement';
 
 const log = getLogger('QuickCartWM');
@@ -79,7 +80,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
   protected override handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
     const current = this.current;
     if (!current) return false;
-    const success = answer.error === null && answer.stakeId !== null;
+    const success = isPlacedAnswer(answer);
     this.told = true;
     this.deps.onPlacing?.({
       kind: 'finished',
