@@ -28,7 +28,15 @@ if (!chromePath) {
 }
 
 generateParsers();
-const backend = await startDevBackend({ port: 0 });
+// The backend's address is built into the bundle, and Brotli's output moves by up to 0.3 kB with its digits:
+// a fixed port keeps one commit's figure the same from run to run. Another measurement holding it (two at
+// once on one machine) takes a free port, and says so.
+const measuringPort = 8797;
+const backend = await startDevBackend({ port: measuringPort }).catch((error) => {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.warn(`port ${measuringPort} is taken: measuring on a free port, the figure may move by 0.3 kB`);
+  return startDevBackend({ port: 0 });
+});
 let server;
 let result;
 try {
