@@ -121,6 +121,9 @@ describe('the personal area', () => {
     await page.locator(aboutScreen).getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => path(page)).toBe('/personal');
     await expect.poll(() => screen.isVisible()).toBe(true);
+    // The page's back took the browser's own step: the browser's back now leaves the hub for the tab before.
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
     await page.context().close();
   });
 

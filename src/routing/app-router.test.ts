@@ -280,6 +280,41 @@ describe('push and pop', () => {
     expect(router.canPop()).toBe(false);
     await expect(router.pop()).rejects.toThrow('no page to pop');
   });
+
+  // A pop shown in place replaces the entry; after a go that leaves the entry the go came from behind.
+  it.each<[string, string, (router: AppRouter) => Promise<unknown>]>([
+    ['gone to from the page below', 'POP', (r) => r.go('/sport/matches/3')],
+    [
+      'gone to twice (a double tap)',
+      'POP',
+      async (r) => {
+        await r.go('/sport/matches/3');
+        await r.go('/sport/matches/3');
+      },
+    ],
+    [
+      'gone to from another tab',
+      'REPLACE',
+      async (r) => {
+        await r.switchBranch(0);
+        await r.go('/sport/matches/3');
+      },
+    ],
+    [
+      'gone to with its entry replaced',
+      'REPLACE',
+      (r) => r.go('/sport/matches/3', undefined, { replace: true }),
+    ],
+  ])('a page %s is popped with a history %s', async (_, historyAction, reach) => {
+    const router = await routerAt('/sport');
+    await reach(router);
+    await settle();
+    await router.pop();
+    await settle();
+    expect(router.location).toBe('/sport');
+    expect(router.dataRouter.state.historyAction).toBe(historyAction);
+    expect(names(router)).toMatchObject({ tabs: [expect.anything(), ['sport']], active: 1 });
+  });
 });
 
 describe('exit hooks', () => {

@@ -39,6 +39,8 @@ interface HistoryState {
   readonly snapshot: NavigationSnapshot;
   /** The page whose push made this entry: a step back from it leaves that page alone. */
   readonly pushedKey?: string;
+  /** The page on top when a go made this entry: popping back to it is the step back to the entry before. */
+  readonly wentFromKey?: string;
 }
 
 export interface AppRouterOptions {
@@ -185,7 +187,15 @@ export class AppRouter {
     if (!(await this.exitAllowed(removedPages(before, after), outcome.location))) return;
     const page = topPage(after);
     if (page && extra !== undefined) this.extras.set(page.key, extra);
-    await this.commit(outcome.location, after, replaceEntry);
+    // A go to the page already on top (a second tap) makes no entry of its own: its back would show it again.
+    const current = this.dataRouter.state.location.state as Partial<HistoryState> | null;
+    if (outcome.location === this.location && topPage(after)?.key === topPage(before)?.key) {
+      const { pushedKey, wentFromKey } = current ?? {};
+      await this.commit(outcome.location, after, true, { pushedKey, wentFromKey });
+      return;
+    }
+    const wentFromKey = replaceEntry ? undefined : topPage(before)?.key;
+    await this.commit(outcome.location, after, replaceEntry, wentFromKey ? { wentFromKey } : {});
   }
 
   /** Puts the location's page on top and answers the value it is popped with (undefined without one). */
@@ -195,7 +205,7 @@ export class AppRouter {
     const key = this.pageKeys();
     const after = pushOnto(this.view.value.snapshot, outcome.match, outcome.location, key);
     const result = new Promise<unknown>((resolve) => this.results.set(key, resolve));
-    await this.commit(outcome.location, after, false, key);
+    await this.commit(outcome.location, after, false, { pushedKey: key });
     if (!this.holds(key)) this.settle(key);
     return result;
   }
@@ -211,12 +221,17 @@ export class AppRouter {
     // The browser's step back undoes the push only from the entry the push made; after a tab switch back
     // the entry before is the other tab's, so the page below is shown in place instead.
     const entry = this.dataRouter.state.location.state as Partial<HistoryState> | null;
-    if (top.pushed && entry?.pushedKey === top.key) {
+    const below = topPage(after);
+    // Likewise a page gone to from the one below it: shown in place, the entry it came from would stay
+    // behind as a second entry of the page below.
+    const backToEntryBefore = top.pushed
+      ? entry?.pushedKey === top.key
+      : below !== undefined && entry?.wentFromKey === below.key;
+    if (backToEntryBefore) {
       this.exitApproved = true;
       await this.dataRouter.navigate(-1);
       return;
     }
-    const below = topPage(after);
     if (!below) return;
     this.poppedInPlace = below.location;
     await this.commit(below.location, after, true);
@@ -365,10 +380,15 @@ export class AppRouter {
     location: string,
     snapshot: NavigationSnapshot,
     replaceEntry: boolean,
-    pushedKey?: string,
+    made: Pick<HistoryState, 'pushedKey' | 'wentFromKey'> = {},
   ): Promise<void> {
     this.approvedLocation = location;
-    const state: HistoryState = pushedKey ? { location, snapshot, pushedKey } : { location, snapshot };
+    const state: HistoryState = {
+      location,
+      snapshot,
+      ...(made.pushedKey ? { pushedKey: made.pushedKey } : {}),
+      ...(made.wentFromKey ? { wentFromKey: made.wentFromKey } : {}),
+    };
     await this.dataRouter.navigate(location, { replace: replaceEntry, state });
   }
 

@@ -7,6 +7,10 @@ const cardDrawnWithinMs = 500;
 /** The name the stakes list's card and the coupon's card share while the list draws shared cards. */
 export const couponCardName = (stakeId: number) => `fixed-stake-${stakeId}`;
 
+// A page under the one on top is not drawn, and neither is its card.
+const isShown = (element: HTMLElement | null): boolean =>
+  element !== null && (element.checkVisibility?.() ?? element.offsetParent !== null);
+
 /**
  * The page change between the stakes list and a coupon drawn as the move of the stake's card, where the
  * browser can and motion is welcome. `arrivingCard` selects the card on the page the change goes to.
@@ -22,10 +26,11 @@ export function withCouponCardFlight(shared: boolean, arrivingCard: string, go: 
   }
   const transition = document.startViewTransition(async () => {
     flushSync(go);
-    // A card is drawn once its stake is read: the browser's picture must wait for it, or the card has
-    // nothing to move into.
+    // A card is drawn once its stake is read, and the list's card shows only once the way back has been
+    // taken (a step back through the history lands a moment later): the browser's picture must wait for it,
+    // or the card has nothing to move into.
     const until = Date.now() + cardDrawnWithinMs;
-    while (!document.querySelector(arrivingCard) && Date.now() < until) {
+    while (!isShown(document.querySelector<HTMLElement>(arrivingCard)) && Date.now() < until) {
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
   });

@@ -97,16 +97,13 @@ export const profileTileRoutes: Readonly<Record<ProfilePageTileId, string>> = {
   debug: 'debug',
 };
 
-// Pushed rather than gone to, though every page here lies under the hub either way: the page's back then
-// undoes the browser entry the tap made, where a gone-to page's back would replace it and leave a second
-// entry for the hub behind.
 export function profileNavigation(router: NavigationRouter): ProfileNavigation {
-  const push = (name: string) => void RouteNavigator.push(router, name);
+  const go = (name: string) => RouteNavigator.go(router, name);
   return {
-    openTile: (tile) => push(profileTileRoutes[tile]),
-    openAccount: () => push('account'),
-    openNotifications: () => push('notification_center'),
-    openCashback: () => push('cashback'),
+    openTile: (tile) => go(profileTileRoutes[tile]),
+    openAccount: () => go('account'),
+    openNotifications: () => go('notification_center'),
+    openCashback: () => go('cashback'),
   };
 }
 
@@ -197,7 +194,7 @@ export function ProfilePage() {
           ),
         // The route table declares "debug" in dev builds only.
         debugGestureEnabled: router.table.has('debug'),
-        openDebug: () => void RouteNavigator.push(router, 'debug'),
+        openDebug: () => RouteNavigator.go(router, 'debug'),
         now: () => Date.now(),
         languageRow: {
           config: environment,

@@ -167,13 +167,25 @@ describe('the callbacks the route builders hand their screens', () => {
   ])('%s (from %s)', async (_what, from, step, name, location, named = true) => {
     const router = await appRouterAt(from, named);
     if (from === '/personal/account') {
-      // A page to step back to, as the profile's push leaves one.
+      // A page to step back to, as the profile's tap leaves one.
       await router.go('/personal');
-      void router.push('/personal/account');
+      profileNavigation(router).openAccount();
       await landsOn(router, 'account');
     }
     void step(router);
     await landsOn(router, name, location);
+  });
+
+  it('a page the hub opened steps back through the history to the hub, leaving no second entry of it', async () => {
+    const router = await appRouterAt('/personal');
+    profileNavigation(router).openAccount();
+    await landsOn(router, 'account');
+    expect(
+      router.view.value.snapshot.branchStacks.flat().map((page) => [page.name, page.pushed]),
+    ).toContainEqual(['account', false]);
+    accountNavigation(router).back();
+    await landsOn(router, 'profile_module', '/personal');
+    expect(router.dataRouter.state.historyAction).toBe('POP');
   });
 
   it.each([
