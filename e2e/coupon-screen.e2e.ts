@@ -455,6 +455,8 @@ describe('the redesigned coupon screen', () => {
     const row = sheet.getByRole('listitem').first();
     await row.getByText('Исход матча').waitFor();
     await row.getByText('П1', { exact: true }).waitFor();
+    // Before the editor the outcomes are listed without their settlement.
+    await expect(sheet.getByTestId('editing_stake_result').count()).resolves.toBe(0);
     await sheet.getByText('Итоговый коэффициент').waitFor();
     await sheet.getByText(/^2\s775\s⃀$/).waitFor();
     await expect(axe(page)).resolves.toEqual([]);

@@ -67,6 +67,13 @@ describe('the editing sheet of a placed stake', () => {
     expect(within(sheet).getByTestId('stakes_editor_winning').textContent).toMatch(/^340\s₽$/);
   });
 
+  it('shows the outcomes without their settlement: no result sticker, names in the primary colours', () => {
+    const { sheet } = openExpressSheet();
+    expect(within(sheet).queryAllByTestId('editing_stake_result')).toEqual([]);
+    expect(within(sheet).queryByText('Не рассчитано')).toBeNull();
+    expect(sheet.querySelectorAll('[data-muted]')).toHaveLength(0);
+  });
+
   it('leaves for the line in editor mode on «Добавить исход», closing itself first', () => {
     const { sheet, close, navigator } = openExpressSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Добавить исход' }));

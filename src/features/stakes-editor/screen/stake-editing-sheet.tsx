@@ -9,8 +9,8 @@ import { EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 import styles from './stakes-editor-screen.module.css';
 
 /**
- * A placed stake's outcomes before the editor opens: the editor's own rows and closing panel, so the stake
- * reads the same here as in the popup it leads to.
+ * A placed stake's outcomes before the editor opens: the editor's own rows and closing panel. The rows carry no
+ * settlement stickers here; the popup the sheet leads to shows them.
  */
 export function StakeEditingSheet({
   rows,
@@ -30,7 +30,7 @@ export function StakeEditingSheet({
   const body = (
     <ul className={styles.rows}>
       {rows.map((row) => (
-        <EditingStakeRow key={row.key} row={row} showResult texts={texts} />
+        <EditingStakeRow key={row.key} row={row} showResult={false} texts={texts} />
       ))}
     </ul>
   );
