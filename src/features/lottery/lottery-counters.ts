@@ -11,7 +11,8 @@ export class LotteryCounters {
   readonly drawsAnswered = new ObservableValue(false);
   readonly userCouponCount = new ObservableValue(0);
 
-  private readonly couponCounts: Subscription | undefined;
+  /** The "CouponsCountUpdated" subscription; the lottery service ends it with its own events. */
+  readonly couponCounts: Subscription | undefined;
 
   /** `couponCounts`: the "CouponsCountUpdated" events, applied as they come. */
   constructor(

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { DateTime } from '@/common/date-time';
 import { failure, type Result, success } from '@/common/result';
 import type {
@@ -232,5 +232,38 @@ describe('LotteryService', () => {
     events.couponNumber.next(numberEvent('13', '10:00:03'));
     const held = service.couponNumberState.value;
     expect(held.kind === 'loaded' && held.value.value).toBe('12');
+  });
+
+  it('at dispose ends the four lottery events in order, the coupon count last', () => {
+    const ended: string[] = [];
+    const source = <T>(name: string) => new Observable<T>(() => () => ended.push(name));
+    const couponCounts = new Subject<number>();
+    const counted = new Observable<number>((subscriber) => {
+      const inner = couponCounts.subscribe(subscriber);
+      return () => {
+        inner.unsubscribe();
+        ended.push('CouponsCountUpdated');
+      };
+    });
+    const counters = new LotteryCounters({ get: async () => failure(new Error('unused')) } as never, counted);
+    const service = new LotteryService({
+      api: {} as LotteryApiClient,
+      counters,
+      events: {
+        couponNumber: source('CouponNumberUpdated'),
+        draw: source('DrawUpdated'),
+        stream: source('StreamUpdated'),
+      },
+      now: () => local('10:00:00'),
+      reportError: () => {},
+    });
+    couponCounts.next(4);
+    service.dispose();
+    expect(ended).toEqual(['CouponNumberUpdated', 'DrawUpdated', 'StreamUpdated', 'CouponsCountUpdated']);
+    couponCounts.next(7);
+    expect(counters.userCouponCount.value).toBe(4);
+    // The counters' own disposal after it ends nothing a second time.
+    counters.dispose();
+    expect(ended).toHaveLength(4);
   });
 });

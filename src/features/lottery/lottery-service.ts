@@ -237,8 +237,11 @@ export class LotteryService {
     if (held.kind === 'loaded' && held.value.kind === 'complete') this.drawState.set(LoadState.idle());
   }
 
+  // All four lottery events stop before any value is released, the coupon count last; the counters that hold
+  // it are disposed after this service, so their own subscription is ended here.
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.deps.counters.couponCounts?.unsubscribe();
     for (const holder of [
       this.streamState,
       this.drawState,
