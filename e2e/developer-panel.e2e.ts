@@ -148,6 +148,24 @@ describe('the developer panel of a dev build', () => {
     await page.context().close();
   });
 
+  it('keeps the mock server in use when the next text is no web address', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    let panel = await openPanelByGesture(page);
+    const mock = new URL('/', inject('backendUrl')).href;
+    const field = () => panel.getByRole('textbox', { name: 'Mock Server URL' });
+    await field().fill(mock);
+    await field().press('Enter');
+    await field().fill('not an address');
+    await field().press('Enter');
+
+    // Back on the profile and into the panel again: the field shows the address still in use.
+    await panel.getByRole('button').first().click();
+    await panel.waitFor({ state: 'detached' });
+    panel = await openPanelByGesture(page);
+    await expect.poll(() => field().inputValue()).toBe(mock);
+    await page.context().close();
+  });
+
   it('shows the push card under the log tools, sends the test push, and has the install store and screen sections', async () => {
     const page = await openProfileTab(browser, inject('appUrl'));
     const panel = await openPanelByGesture(page);

@@ -136,9 +136,9 @@ describe('DebugSettingsModel', () => {
   it.each([
     ['http://127.0.0.1:9000', 'http://127.0.0.1:9000/'],
     ['', undefined],
-    // A text that is no web address clears the mock in use.
-    ['not an address', undefined],
-    ['javascript:alert(1)', undefined],
+    // A text that is no web address keeps the mock in use.
+    ['not an address', 'http://old.test/'],
+    ['javascript:alert(1)', 'http://old.test/'],
   ])('a mock server text %j gives %j', async (text, address) => {
     const { model, current } = setUp();
     await model.setMockServerUrl('http://old.test');

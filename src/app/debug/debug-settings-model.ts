@@ -169,15 +169,15 @@ export class DebugSettingsModel {
   }
 
   /**
-   * Text that is no web address, empty text among it, clears the address, so requests go to the real
-   * backend again rather than to a mock the tester meant to replace. False tells the caller the text was not
-   * taken as an address.
+   * Empty text clears the address; text that is no web address leaves the one in use as it was. False tells
+   * the caller the text was not taken.
    */
   async setMockServerUrl(text: string): Promise<boolean> {
     const cleared = text.trim() === '';
     const address = cleared ? undefined : parseMockServer(text);
+    if (!cleared && address === undefined) return false;
     await this.applyDebug({ debugHostUri: address });
-    return cleared || address !== undefined;
+    return true;
   }
 
   async setTimeDilation(text: string): Promise<void> {
