@@ -653,6 +653,43 @@ describe('the registration banner', () => {
   );
 });
 
+describe('the registration banner with a pattern', () => {
+  withoutWalletModule();
+
+  afterEach(async () => {
+    await backendPost('/dev/content/registration-pattern', { pattern: '' });
+  });
+
+  it('lays a pattern given by a page-relative address over its gradient, fading out', async () => {
+    await backendPost('/dev/content/registration-pattern', { pattern: '/uploads/registration-dots.svg' });
+    const page = await openPhonePage(browser);
+    const fetched: string[] = [];
+    await page.route('**/uploads/registration-dots.svg', async (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      await route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><circle cx="4" cy="4" r="2" fill="#fff"/></svg>',
+      });
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
+    const layer = banner.locator('[aria-hidden="true"]');
+    await layer.waitFor();
+    const look = await layer.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.backgroundImage, style.backgroundRepeat, style.maskImage];
+    });
+    expect(look[0]).toContain('/uploads/registration-dots.svg');
+    expect(look[1]).toBe('repeat');
+    expect(look[2]).toMatch(/^linear-gradient\(to right bottom/);
+    await expect.poll(() => fetched.length).toBeGreaterThan(0);
+    await saveScreenshot(page, 'registration-banner-pattern');
+    await page.close();
+  });
+});
+
 describe('the registration banner withdrawn', () => {
   withoutWalletModule();
 

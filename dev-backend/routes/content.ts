@@ -140,6 +140,15 @@ export function registerContentRoutes(app: FastifyInstance): void {
     return { withdrawn };
   });
 
+  // The background pattern an editor gave the registration banners, as the address the service sends.
+  let registrationPattern: string | null = null;
+
+  app.post<{ Body: { pattern?: unknown } }>('/dev/content/registration-pattern', async (request) => {
+    const pattern = request.body?.pattern;
+    registrationPattern = typeof pattern === 'string' && pattern !== '' ? pattern : null;
+    return { pattern: registrationPattern };
+  });
+
   app.get('/cms/api/banners', async (request) => {
     const query = request.query as Query;
     const populate = new Set(listOf(query.populate));
@@ -211,6 +220,7 @@ export function registerContentRoutes(app: FastifyInstance): void {
       publishedAt: stored.createdAt,
       locale: single(query.locale) ?? 'ru',
       image: imageOf(request, stored.picture, 'wide'),
+      ...(registrationPattern === null ? {} : { pattern: registrationPattern }),
     }));
     return paged(items, query, Number.POSITIVE_INFINITY);
   });

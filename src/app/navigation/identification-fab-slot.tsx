@@ -10,7 +10,10 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 
-/** The header slot's identification button while a configured wallet still wants the client identified. */
+/**
+ * The header slot's identification button while a configured wallet still wants the client identified. The
+ * slot holds the prompts' floating button, where the prompts' own rules place it, rather than a status banner.
+ */
 export function IdentificationFabSlot() {
   const identification = useService(identificationServiceKey);
   const prompts = useService(identificationPromptsKey);

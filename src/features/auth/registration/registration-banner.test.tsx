@@ -23,7 +23,10 @@ describe('the registration banner', () => {
   it.each([
     ['phone', undefined, 0],
     ['desktop', 'https://cdn.example/pattern.png', 1],
+    ['phone', '/uploads/pattern.png', 1],
+    ['desktop', '//cdn.example/pattern.png', 1],
     ['phone', 'javascript:alert(1)', 0],
+    ['phone', 'data:image/svg+xml,<svg/>', 0],
   ] as const)('draws the %s form; pattern %s gives %i pattern layers', (form, pattern, layers) => {
     const { container } = inIntl(<RegistrationBanner banner={banner({ pattern })} form={form} />);
     const section = screen.getByRole('region', { name: 'Фрибет 5 000 ₸' });

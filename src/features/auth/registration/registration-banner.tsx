@@ -17,14 +17,13 @@ export function RegistrationBanner({
   readonly form: BannerForm;
 }) {
   const text = useSignInText();
+  const pattern = patternAddress(banner.pattern);
   return (
     <section className={styles.banner} data-form={form} aria-label={banner.title}>
-      {/* The pattern is fetched from the network: a server text placed in a CSS url() may name a web
-        address and nothing else. */}
-      {banner.pattern && /^https?:/i.test(banner.pattern) && (
+      {pattern && (
         <span
           className={styles.pattern}
-          style={{ backgroundImage: `url(${JSON.stringify(banner.pattern)})` }}
+          style={{ backgroundImage: `url(${JSON.stringify(pattern)})` }}
           aria-hidden
         />
       )}
@@ -40,6 +39,16 @@ export function RegistrationBanner({
       </div>
     </section>
   );
+}
+
+/**
+ * The pattern as it may stand in a CSS url(): a web address or one relative to the page, as the content
+ * service gives its uploads. Any other scheme is a server text the page would hand to the style engine.
+ */
+export function patternAddress(pattern: string | undefined): string | undefined {
+  if (!pattern) return undefined;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(pattern)?.[1];
+  return scheme === undefined || /^https?$/i.test(scheme) ? pattern : undefined;
 }
 
 /** What the page shows when it has no banner. */
