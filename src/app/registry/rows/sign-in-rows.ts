@@ -1,6 +1,4 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
-import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
-import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
@@ -24,11 +22,9 @@ import {
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
-import { markFirstBetPending } from '@/network/auth/sign-in-completion';
-import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
+import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
-import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import type { CaptchaProvider } from '@/platform/captcha-provider';
 import { cmsRequestContextOf } from '../environment-views';
@@ -37,9 +33,7 @@ import {
   appEnvironmentHolderKey,
   platformInfoKey,
   platformSecureStorageKey,
-  preferencesStoreKey,
   secureStoreKey,
-  urlOpenerKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
@@ -232,69 +226,10 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 134,
       key: signInSessionStarterKey,
-      create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
-        const tokens = read(tokenStoreKey);
-        const preferences = read(preferencesStoreKey);
-        const hosts = read(hostRegistryKey);
-        const configuration = read(clientConfigurationServiceKey);
-        const mainClient = read(mainHttpClientKey);
-        const authInterceptor = read(authInterceptorKey);
-        const urlOpener = read(urlOpenerKey);
-        const platform = read(platformInfoKey).platform;
-        return new LoadedOnUse(async () => {
-          const { SignInSessionStarter } = await import('@/app/session/sign-in-session-starter');
-          return new SignInSessionStarter({
-            platform,
-            saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
-            setJustCreated: (justCreated) => {
-              tokens.justCreated = justCreated;
-            },
-            markFirstBetPending: () => markFirstBetPending(preferences),
-            scopes: hosts,
-            edition: () => ({
-              brand: environment.current.brand,
-              region: environment.current.region,
-              environment: environment.environment,
-            }),
-            environment: () => environment.environment,
-            appearance: () => ({ theme: environment.current.themeMode, locale: environment.current.locale }),
-            openInThisTab: (address) => {
-              urlOpener.openInThisTab?.(address);
-            },
-            switchEdition: (scope) => {
-              environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
-              void inputs.settings.saveSettings(environment).catch(() => {});
-            },
-            reloadClientConfiguration: async () => {
-              const result = await configuration.initClientConfiguration();
-              if (!result.ok) throw new Error(result.error);
-            },
-            editionRegions: () =>
-              hosts.hostTable.hosts
-                .map((variant) => variant.scope)
-                .filter(
-                  (scope) =>
-                    scope.brand === environment.current.brand &&
-                    scope.environment === environment.environment,
-                )
-                .map((scope) => scope.region),
-            clientIdentity: () => ({
-              clientId: environment.current.clientId,
-              clientName: environment.current.clientName,
-            }),
-            installRequestSigner: () =>
-              setupRequestSigning(
-                mainClient,
-                platform,
-                environment.current.clientId,
-                environment.current.clientName,
-                undefined,
-                [authInterceptor.resendClient],
-              ),
-          });
-        });
-      },
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('./sign-in-session-starter-row')).signInSessionStarterOver(read, inputs.settings),
+        ),
     }),
     defineRow({
       position: 133,
