@@ -18,6 +18,7 @@ import type { PageObserver } from '@/app/root/screen-views';
 import type { AppUpdateController, UpdateServiceFactory } from '@/app/updates/app-update-controller';
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
+import type { ObservableValue } from '@/common/observable-value';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
@@ -74,7 +75,12 @@ export const webViewSupportKey = serviceKey<LoadedOnUse<object>>('WebViewSupport
 /** The whole numbers the identification flows collect on their way. */
 export const identificationNumbersKey = serviceKey<LoadedOnUse<number[]>>('IdentificationNumbers');
 // Service objects that hold nothing; their rows keep their places in the list.
+export const appRootHelperKey = serviceKey<LoadedOnUse<object>>('AppRootHelper');
+export const appRootSecondHelperKey = serviceKey<LoadedOnUse<object>>('AppRootSecondHelper');
+export const lineStatelessServiceKey = serviceKey<LoadedOnUse<object>>('LineStatelessService');
 export const constantServiceKey = serviceKey<LoadedOnUse<object>>('ConstantService');
 export const statelessServiceKey = serviceKey<LoadedOnUse<object>>('StatelessService');
 export const emptyServiceKey = serviceKey<LoadedOnUse<object>>('EmptyService');
 export const emptyServiceOverSplashKey = serviceKey<LoadedOnUse<object>>('EmptyServiceOverSplash');
+/** A screen's truth value, false until a screen sets it. */
+export const screenFlagHolderKey = serviceKey<LoadedOnUse<ObservableValue<boolean>>>('ScreenFlagHolder');

@@ -25,7 +25,10 @@ import {
   pinCodeStoreKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
+  telegramAuthServiceKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   fixedStakesServiceKey,
   stakesQueryServiceKey,
@@ -42,6 +45,7 @@ import { clickIdKey } from '@/network/http/click-id-store';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
+import { fixStakeResponseSourceKey } from '@/network/realtime/realtime-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -80,6 +84,7 @@ import {
   updateFileDownloaderKey,
   updateFlowKey,
   updateServiceFactoryKey,
+  urlOpenerKey,
   vibrationServiceKey,
 } from './registry-keys';
 import { registryRows } from './registry-rows';
@@ -123,8 +128,10 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [2, 'CustomSplashStore'],
   [3, 'CookieConsentController'],
   [4, 'DeepLinkSource'],
+  [5, 'AppRootHelper'],
   [6, 'GoogleServicesStatus'],
   [7, 'AppInfoHolder'],
+  [8, 'AppRootSecondHelper'],
   [9, 'PushMessages'],
   [10, 'AppEnvironmentHolder'],
   [11, 'FeatureFlags'],
@@ -140,6 +147,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [23, 'MainHttpClient'],
   [24, 'ApiClient'],
   [25, 'ClientConfigurationService'],
+  [26, 'LineStatelessService'],
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
@@ -157,6 +165,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [45, 'LocalAuthStore'],
   [46, 'IdleTimerManager'],
   [47, 'FixStakeResponseSource'],
+  [48, 'TemplatesRepository'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
   [51, 'DailyStatsService'],
@@ -205,9 +214,11 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [94, 'MainStakesConfigService'],
   [95, 'ConstantService'],
   [96, 'BonusTypesRepository'],
+  [97, 'AuthCodeRepository'],
   [98, 'NomaPayIdentificationService'],
   [99, 'CupisIdentificationService'],
   [100, 'IdentificationService'],
+  [101, 'TelegramAuthService'],
   [102, 'WithdrawalProvidersService'],
   [103, 'DepositProvidersService'],
   [104, 'ExternalGamesRepository'],
@@ -226,6 +237,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [118, 'PinCodeStore'],
   [119, 'AppUpdateController'],
   [120, 'SiteSearch'],
+  [121, 'ScreenFlagHolder'],
   [122, 'ScreenKindHolder'],
   [123, 'FavoriteStakesStore'],
   [125, 'StakeDetailsCache'],
@@ -268,6 +280,7 @@ describe('rows made when a page first asks', () => {
       ],
     ],
     ['HostAddressProvider', hostAddressProviderKey, [appEnvironmentHolderKey]],
+    ['TelegramAuthService', telegramAuthServiceKey, [authCodeRepositoryKey, urlOpenerKey]],
     ['WithdrawalProvidersService', withdrawalProvidersKey, [apiClientKey]],
     ['DepositProvidersService', depositProvidersKey, [apiClientKey]],
     ['NavigationObservers', navigationObserversKey, [analyticsServiceKey, cookieConsentKey]],
@@ -290,6 +303,21 @@ describe('rows made when a page first asks', () => {
     await registry.dispose();
     logs.stop();
     expect(logs.at(LogLevel.severe)).toEqual([]);
+  });
+
+  it('loads the stake rules through the line feed, whose REST client the line holders share', async () => {
+    const { registry, inputs } = await registryOn('pwa');
+    const rules = registry.read(raisedStakeRulesKey);
+    expect(registry.isMade(lineFeedServiceKey)).toBe(true);
+    await rules.loadRaisedStakeRules();
+    expect(inputs.http.sent.map((request) => request.path)).toEqual(['/api/v1/stakes/rules']);
+  });
+
+  it('gives the bet slip store its placement dialog over the fix-stake answers of the main hub', async () => {
+    const { registry } = await registryOn('pwa');
+    const store = registry.read(betSlipStoreKey);
+    expect([fixStakeResponseSourceKey, apiClientKey].filter((key) => !registry.isMade(key))).toEqual([]);
+    expect(store.placementDialog).toBe(registry.read(betSlipStoreKey).placementDialog);
   });
 
   it('follows the editor policy of the settings and writes a new one back, the sale settings kept', async () => {

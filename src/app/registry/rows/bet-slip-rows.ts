@@ -129,7 +129,22 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 80,
       key: betSlipStoreKey,
-      create: () => new BetSlipStore(),
+      // The store's placements answer over the main hub, and are looked up over REST when the answer is lost.
+      create: (read) => {
+        const apiClient = read(apiClientKey);
+        const answers = read(fixStakeResponseSourceKey);
+        const mainHub = read(mainHubDispatcherKey);
+        return new BetSlipStore((pendingPlacements) =>
+          stakeFixDialogOnUse({
+            send: fixStakeSender(mainHub),
+            replies: answers.stream,
+            fetchStakesStates: stakesStatesRequest(apiClient),
+            pendingPlacements,
+            connectionLost: mainHub.connectionLost$,
+            connectionRestored: mainHub.connectionRestored$,
+          }),
+        );
+      },
     }),
     defineRow({ position: 81, key: betSlipSelectionsKey, create: (read) => read(betSlipStoreKey) }),
     defineRow({
@@ -164,7 +179,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
         const insurance = insuranceAfterPlacement(read(insuranceReloadSlotKey));
         const freeBets = read(freeBetsRepositoryKey);
-        const answers = read(fixStakeResponseSourceKey);
         const analytics = read(analyticsServiceKey);
         const preferences = read(preferencesStoreKey);
         let firstBid: Promise<FirstBidReporter> | null = null;
@@ -180,14 +194,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           );
           return (await firstBid).report();
         };
-        const dialog = stakeFixDialogOnUse({
-          send: fixStakeSender(mainHub),
-          replies: answers.stream,
-          fetchStakesStates: stakesStatesRequest(apiClient),
-          pendingPlacements: store.pendingPlacements,
-          connectionLost: mainHub.connectionLost$,
-          connectionRestored: mainHub.connectionRestored$,
-        });
         service = new BetSlipService({
           store,
           line,
@@ -197,7 +203,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           resetEntryForm: () => input.reset(),
           haptic: () => vibration.pulse(25, 100),
           placement: {
-            dialog,
+            dialog: store.placementDialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () =>

@@ -61,6 +61,7 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
       key: lineFeedServiceKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
+        const rest = read(apiClientKey);
         const source = read(lineUpdateSourceKey);
         const names = read(outcomeNamesServiceKey);
         const templates = read(templatesServiceKey);
@@ -78,6 +79,7 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
             changes$: monitor.hasNetworkChanges,
           },
           lineSportIds: [...environment.current.supportedSports],
+          rest,
           // Names are formed again when the templates change and when their renderer has arrived.
           templateChanges: combineLatest([templates.templates, names.rendererReady]).pipe(
             map(([template]) => template),

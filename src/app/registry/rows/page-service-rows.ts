@@ -1,15 +1,20 @@
 import { hostAddressProviderKey } from '@/app/hosts/host-service-keys';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ServiceKey } from '@/common/service-key';
+import { telegramAuthServiceKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { depositProvidersKey, withdrawalProvidersKey } from '@/features/payments/payments-service-keys';
 import { referralProgramServiceKey } from '@/features/referral/referral-service-keys';
 import { stakeEditorPolicyHolderKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import {
+  appRootHelperKey,
+  appRootSecondHelperKey,
   constantServiceKey,
   emptyServiceKey,
   emptyServiceOverSplashKey,
   identificationNumbersKey,
+  lineStatelessServiceKey,
   navigationObserversKey,
+  screenFlagHolderKey,
   stakesEditorServiceKey,
   statelessServiceKey,
   webViewSupportKey,
@@ -19,12 +24,16 @@ import type { RowContext } from './row-context';
 
 /** Services only pages ask for, by position: their code stays out of the first screen. */
 export const pageServiceKeys = {
+  5: appRootHelperKey,
+  8: appRootSecondHelperKey,
+  26: lineStatelessServiceKey,
   87: stakeEditorPolicyHolderKey,
   88: stakesEditorServiceKey,
   91: hostAddressProviderKey,
   92: webViewSupportKey,
   93: identificationNumbersKey,
   95: constantServiceKey,
+  101: telegramAuthServiceKey,
   102: withdrawalProvidersKey,
   103: depositProvidersKey,
   106: navigationObserversKey,
@@ -32,6 +41,7 @@ export const pageServiceKeys = {
   109: referralProgramServiceKey,
   113: emptyServiceKey,
   114: emptyServiceOverSplashKey,
+  121: screenFlagHolderKey,
 } as const;
 
 type PageServicePosition = keyof typeof pageServiceKeys;

@@ -1,6 +1,9 @@
 import { customSplashStoreKey } from '@/app/bootstrap/bootstrap-rows';
 import { HostAddressProvider } from '@/app/hosts/host-address-provider';
 import { pageObservers, screenViewSender } from '@/app/root/screen-views';
+import { ObservableValue } from '@/common/observable-value';
+import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { TelegramAuthService } from '@/features/auth/telegram/telegram-auth-service';
 import {
   fixedStakesServiceKey,
   stakesQueryServiceKey,
@@ -21,6 +24,7 @@ import {
   emptyServiceKey,
   platformInfoKey,
   preferencesStoreKey,
+  urlOpenerKey,
 } from '../registry-keys';
 import type { PageServiceMakers } from './page-service-rows';
 
@@ -28,6 +32,9 @@ const constant = Object.freeze({});
 
 /** The services of the page rows, made when a page first asks for one. */
 export const pageServiceMakers: PageServiceMakers = {
+  5: () => ({ service: {} }),
+  8: () => ({ service: {} }),
+  26: () => ({ service: {} }),
   87: (read, { inputs }) => {
     const environment = read(appEnvironmentHolderKey);
     const holder = new StakeEditorPolicyHolder(environment, () => inputs.settings.saveSettings(environment));
@@ -64,6 +71,10 @@ export const pageServiceMakers: PageServiceMakers = {
   },
   93: () => ({ service: [] }),
   95: () => ({ service: constant }),
+  // Its calls are the sign-in code service's.
+  101: async (read) => ({
+    service: new TelegramAuthService(await read(authCodeRepositoryKey).load(), read(urlOpenerKey)),
+  }),
   102: (read) => ({ service: new PaymentProvidersRepository(read(apiClientKey), 'withdrawal') }),
   103: (read) => ({ service: new PaymentProvidersRepository(read(apiClientKey), 'deposit') }),
   106: (read, { inputs }) => {
@@ -82,6 +93,7 @@ export const pageServiceMakers: PageServiceMakers = {
   107: () => ({ service: {} }),
   109: (read) => ({ service: new ReferralRepository(read(apiClientKey), read(preferencesStoreKey)) }),
   113: () => ({ service: {} }),
+  121: () => ({ service: new ObservableValue(false) }),
   114: (read) => {
     read(emptyServiceKey);
     read(customSplashStoreKey);

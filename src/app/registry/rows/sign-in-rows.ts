@@ -90,7 +90,8 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 129,
+      // Above the sign-in code service (97), which signs its requests with it.
+      position: 96.5,
       key: clientKeyPairKey,
       create: (read) => {
         const secureStorage =
@@ -151,7 +152,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
     defineRow({ position: 130.1, key: signInFlowEndKey, create: () => ({}) }),
     defineRow({
-      position: 131,
+      position: 97,
       key: authCodeRepositoryKey,
       create: (read) => {
         const keys = read(clientKeyPairKey);
