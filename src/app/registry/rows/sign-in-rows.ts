@@ -4,9 +4,7 @@ import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { readBuildSettings } from '@/common/build-settings';
-import { DateTime } from '@/common/date-time';
 import { LoadedOnUse } from '@/common/loaded-on-use';
-import { success } from '@/common/result';
 import { LocalAuthStore } from '@/features/auth/pin/local-auth-store';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
@@ -56,37 +54,16 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const api = () => http.services.authRedirectApiClient;
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
-        return new LoadedOnUse(async () => {
-          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto, toAuthenticateModel }] =
-            await Promise.all([
-              import('@/app/session/auth-redirect-service'),
-              import('@/models/auth/authenticate'),
-            ]);
-          return new AuthRedirectService({
-            platform: read(platformInfoKey).platform,
-            supportedLanguages: () => environment.current.supportedLanguages,
-            applyAppearance: (locale, theme) =>
-              environment.update((current) => ({
-                ...current,
-                locale: locale ?? current.locale,
-                themeMode: theme ?? current.themeMode,
-              })),
-            redeem: async (redirectKey, clientPublicKey) => {
-              const result = await api().post(redirectedSignInPath, {
-                body: { redirectKey, clientPublicKey },
-                read: (json) => AuthenticateDto.read(json),
-              });
-              if (!result.ok) return result;
-              // The sign-in replies' conversion: a hand-over without its host fails like missing tokens.
-              const outcome = toAuthenticateModel(result.value, () => DateTime.utc(Date.now()));
-              return success(outcome.kind === 'redirect' ? ('handedOver' as const) : outcome);
-            },
-            runSubtask: (body, name) => runner.runSubtask(body, name),
-            signOut: () => tokens.clear(),
-            signIn: (pair) => tokens.save(pair),
-            heldAccessToken: () => tokens.storedAccessToken(),
-          });
-        });
+        const platform = read(platformInfoKey).platform;
+        return new LoadedOnUse(async () =>
+          (await import('./auth-redirect-service-row')).authRedirectServiceOver({
+            platform,
+            environment,
+            api,
+            tokens,
+            runner,
+          }),
+        );
       },
     }),
     defineRow({
