@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
-import { afterFirstScreen } from '@/common/splash';
 import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipNavigationContext } from '@/features/bet-slip/index';
@@ -38,6 +37,7 @@ import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { betSlipNavigation } from './bet-slip-navigation';
 import { useHeaderDeposit } from './header-deposit';
+import { identificationPromptNavigation } from './identification-prompt-navigation';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 import { useSessionEndedNotice } from './session-ended-notice';
 
@@ -99,24 +99,10 @@ export function AppNavigationView({
   const analytics = useService(analyticsServiceKey);
   const cookieConsent = useService(cookieConsentKey);
   const identificationPrompts = useService(identificationPromptsKey);
-  // The prompts navigate only while the router is on screen. Their ways on load after the first screen,
-  // which opens none of them.
+  // The prompts navigate only while the router is on screen.
   useEffect(() => {
     const { router } = navigation;
-    let live = true;
-    let detach: (() => void) | undefined;
-    afterFirstScreen()
-      .then(() => import('./identification-prompt-navigation'))
-      .then(
-        ({ identificationPromptNavigation }) => {
-          if (live) detach = identificationPrompts.attach(identificationPromptNavigation(router));
-        },
-        (error: unknown) => log.warning('identificationPromptNavigation', error),
-      );
-    return () => {
-      live = false;
-      detach?.();
-    };
+    return identificationPrompts.attach(identificationPromptNavigation(router));
   }, [navigation, identificationPrompts]);
   const sheets = useService(bottomSheetPresenterKey);
   // A sheet stays with the page it was opened over: a page opened after it covers it until the user is back.
