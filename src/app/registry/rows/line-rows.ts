@@ -67,6 +67,8 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
         const templates = read(templatesServiceKey);
         const secondHubOff = environment.isFeatureEnabled('disable2Hub');
         const manager = secondHubOff ? read(mainHubManagerKey) : read(sportsHubManagerKey);
+        // A device gone offline stops the topics being live at once, before the hub's own time-outs: its odds
+        // are not offered as current meanwhile.
         const monitor = read(connectivityMonitorKey);
         const service: LineFeedService = createLineFeedService({
           dispatcher: source.dispatcher,
