@@ -7,7 +7,7 @@ import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { ClientConfigurationService } from './client-configuration-service';
 import { MainStakesConfigService } from './main-stakes-config-service';
 import { MatchSlotsConfigService } from './match-slots-config-service';
-import { TemplatesService } from './templates-service';
+import { TemplatesRepository, TemplatesService } from './templates-service';
 
 let backend: DevBackend;
 let api: ApiClient;
@@ -44,7 +44,7 @@ describe('configuration documents against the local backend', () => {
     const preferences = new FakePreferences();
     const slots = new MatchSlotsConfigService(api, preferences);
     const main = new MainStakesConfigService(api, preferences);
-    const templates = new TemplatesService(api, preferences);
+    const templates = new TemplatesService(new TemplatesRepository(api), preferences);
     await Promise.all([
       slots.loadMatchSlotsConfig(),
       main.loadMainStakesConfig(),
@@ -56,7 +56,7 @@ describe('configuration documents against the local backend', () => {
 
     // A second start sends the stored versions and gets empty replies, keeping the copies.
     const again = new MainStakesConfigService(api, preferences);
-    const againTemplates = new TemplatesService(api, preferences);
+    const againTemplates = new TemplatesService(new TemplatesRepository(api), preferences);
     await again.loadMainStakesConfig();
     expect((await againTemplates.initTemplates('ru')).ok).toBe(true);
     expect(again.currentMainStakes.get(2)).toEqual([{ type: 1, name: 'Победа', count: 2 }]);

@@ -15,6 +15,7 @@ import {
   matchSlotsConfigPath,
 } from './match-slots-config-service';
 import {
+  TemplatesRepository,
   TemplatesService,
   templateConfigKey,
   templatesInitFailure,
@@ -206,7 +207,7 @@ describe('TemplatesService', () => {
     const preferences = new FakePreferences();
     const tasks = runner();
     const api = fakeApi({ body: templatesDocument(8) });
-    const service = new TemplatesService(api, preferences, tasks);
+    const service = new TemplatesService(new TemplatesRepository(api), preferences, tasks);
     expect(await service.initTemplates('ru')).toEqual({ ok: true, value: undefined });
     const template = service.currentTemplates!.data.get('ru')!.get(1)!;
     expect(template.names).toEqual({ short: '1X2', long: 'Исход', full: '' });
@@ -223,10 +224,13 @@ describe('TemplatesService', () => {
 
   it('publishes the stored copy first, sends its version, and keeps it for an empty reply', async () => {
     const preferences = new FakePreferences();
-    await new TemplatesService(fakeApi({ body: templatesDocument(8) }), preferences).initTemplates('ru');
+    await new TemplatesService(
+      new TemplatesRepository(fakeApi({ body: templatesDocument(8) })),
+      preferences,
+    ).initTemplates('ru');
     const seen: (number | undefined)[] = [];
     const api = fakeApi({ body: null });
-    const service = new TemplatesService(api, preferences);
+    const service = new TemplatesService(new TemplatesRepository(api), preferences);
     service.templates.subscribe((config) => seen.push(config?.version));
     expect((await service.initTemplates('ru')).ok).toBe(true);
     expect(api.requests[0]!.query).toEqual({ lang: 'ru', version: '8' });
@@ -235,7 +239,7 @@ describe('TemplatesService', () => {
   });
 
   it('fails without a copy and without templates, publishing nothing', async () => {
-    const service = new TemplatesService(fakeApi('offline'), new FakePreferences());
+    const service = new TemplatesService(new TemplatesRepository(fakeApi('offline')), new FakePreferences());
     expect(await service.initTemplates('ru')).toEqual({ ok: false, error: templatesInitFailure });
     expect(service.currentTemplates).toBeUndefined();
   });
@@ -243,7 +247,7 @@ describe('TemplatesService', () => {
   it('reloads after a language change with the full names, without version', async () => {
     const preferences = new FakePreferences();
     const service = new TemplatesService(
-      fakeApi({ body: templatesDocument(8) }, { body: templatesDocument(9) }),
+      new TemplatesRepository(fakeApi({ body: templatesDocument(8) }, { body: templatesDocument(9) })),
       preferences,
     );
     await service.initTemplates('ru');
@@ -258,14 +262,14 @@ describe('TemplatesService', () => {
     [8, { lang: 'kk', version: '8' }],
   ])('reloads version %j with the query %j', async (version, query) => {
     const api = fakeApi({ body: templatesDocument(9) });
-    const service = new TemplatesService(api, new FakePreferences());
+    const service = new TemplatesService(new TemplatesRepository(api), new FakePreferences());
     await service.reloadTemplates('kk', version);
     expect(api.requests).toEqual([{ path: templatesPath, query }]);
   });
 
   it('keeps the templates when a reload fails', async () => {
     const service = new TemplatesService(
-      fakeApi({ body: templatesDocument(8) }, 'offline'),
+      new TemplatesRepository(fakeApi({ body: templatesDocument(8) }, 'offline')),
       new FakePreferences(),
     );
     await service.initTemplates('ru');

@@ -18,6 +18,19 @@ export const templatesInitFailure = 'Не удалось инициализир�
 
 const loggerName = 'TemplatesService';
 
+/** The templates document's call; an empty reply is a success without templates: the copy is current. */
+export class TemplatesRepository {
+  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+
+  fetch(language: string, version: number | undefined): Promise<ApiResult<TemplateConfig | null>> {
+    return this.api.get(templatesPath, {
+      query: { lang: language, ...(version !== undefined && { version: String(version) }) },
+      expect: 'json',
+      read: (body) => (body === null ? null : templateConfigFromDto(readTemplateConfigDto(body))),
+    });
+  }
+}
+
 /** Runs a named subtask of the start-up; the start-up task runner is one. */
 export interface SubtaskRunner {
   runSubtask<T>(body: () => T | PromiseLike<T>, name: string): Promise<T>;
@@ -33,7 +46,7 @@ export class TemplatesService {
   private readonly config = new BehaviorSubject<TemplateConfig | undefined>(undefined);
 
   constructor(
-    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly repository: Pick<TemplatesRepository, 'fetch'>,
     private readonly preferences: Preferences,
     private readonly runner: SubtaskRunner = untraced,
   ) {}
@@ -51,7 +64,7 @@ export class TemplatesService {
     const stored = await this.runner.runSubtask(() => this.readStored(), 'subtask_load_template_config');
     if (stored) this.config.next(withoutFullNames(stored));
     const result = await this.runner.runSubtask(
-      () => this.fetch(language, stored?.version),
+      () => this.repository.fetch(language, stored?.version),
       'subtask_fetch_template_config',
     );
     const fetched = result.ok ? result.value : undefined;
@@ -72,7 +85,7 @@ export class TemplatesService {
     language: string,
     version?: number,
   ): Promise<Result<void, RestClientException | string>> {
-    const result = await this.fetch(language, version);
+    const result = await this.repository.fetch(language, version);
     // A failure, or an empty reply: nothing newer to publish.
     if (!result.ok || !result.value) return result.ok ? success(undefined) : result;
     this.config.next(result.value);
@@ -93,15 +106,6 @@ export class TemplatesService {
       loggerName,
     });
     return dto && templateConfigFromDto(dto);
-  }
-
-  /** An empty reply is a success without templates: the copy is current. */
-  private fetch(language: string, version: number | undefined): Promise<ApiResult<TemplateConfig | null>> {
-    return this.api.get(templatesPath, {
-      query: { lang: language, ...(version !== undefined && { version: String(version) }) },
-      expect: 'json',
-      read: (body) => (body === null ? null : templateConfigFromDto(readTemplateConfigDto(body))),
-    });
   }
 
   private store(config: TemplateConfig): void {

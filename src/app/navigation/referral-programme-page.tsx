@@ -1,6 +1,6 @@
 import { reportCrashEvent } from '@/app/crash/report-error-event';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
-import { featureFlagsKey, preferencesStoreKey } from '@/app/registry/registry-keys';
+import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { failure, type Result, success } from '@/common/result';
 import { ClassicReferralScreen } from '@/features/referral/classic-referral-screen';
 import { ReferralProgrammeScreen, referralScreenKey } from '@/features/referral/referral-programme-screen';
@@ -24,11 +24,9 @@ export function referralProgrammeText(
 }
 
 /**
- * The referral programme over the app's preferences, where the notice of a paid reward is remembered. The
- * flag picks the current or the older screen and is followed while the page is open.
+ * The referral programme; the flag picks the current or the older screen and is followed while the page is open.
  */
 export function ReferralProgrammePage() {
-  const preferences = useService(preferencesStoreKey);
   const flags = useService(featureFlagsKey, { watch: true });
   const wide = !isCompactClass(useScreenClass());
   const environment = useService(appEnvironmentSourceKey).current;
@@ -36,14 +34,12 @@ export function ReferralProgrammePage() {
   return flags.isEnabled('isNewReferralProdEnabled') ? (
     <ReferralProgrammeScreen
       back={navigator.pop}
-      preferences={preferences}
       reportCrashEvent={report}
       programmeText={() => referralProgrammeText(flags)}
     />
   ) : (
     <ClassicReferralScreen
       back={navigator.pop}
-      preferences={preferences}
       reportCrashEvent={report}
       viewKey={wide ? referralScreenKey : undefined}
       shimmer={environment.optimizationOptions.showShimmer}

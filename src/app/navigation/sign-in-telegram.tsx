@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { urlOpenerKey } from '@/app/registry/registry-keys';
 import {
   documentsInfoLinks,
   telegramStepDocumentsInfo,
 } from '@/features/auth/legal-documents/document-links';
-import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { telegramAuthServiceKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
-import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
+import type { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
@@ -16,18 +15,8 @@ import { framedPage, type SignInContext, titleOf, useSignInContext } from './sig
 
 /** The Telegram sign-in, its link asked of the sign-in service and opened outside the app. */
 export function useTelegramFlow(): TelegramSignIn {
-  const repository = useLoadedService(authCodeRepositoryKey);
-  const urlOpener = useService(urlOpenerKey);
-  return useOwned(
-    () =>
-      new TelegramSignIn({
-        getTelegramLink: () => repository.getTelegramLink(),
-        signInWithTelegram: (id) => repository.signInWithTelegram(id),
-        openExternal: async (url) => {
-          await urlOpener.open(url);
-        },
-      }),
-  );
+  const telegram = useLoadedService(telegramAuthServiceKey);
+  return useOwned(() => telegram.newSignIn());
 }
 
 /** The Telegram button of a step; `screen` names the step in the start event. */

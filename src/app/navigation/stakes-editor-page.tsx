@@ -1,33 +1,28 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  stakesEditorServiceKey,
+} from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { BetSlipApi, type LinePriceOf, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
-  fixedStakesServiceKey,
-  fixedStakesSettingsHostKey,
-} from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import {
   DialogStakeEditorExit,
   StakesEditorEventsScreen,
   StakesEditorPopup,
   stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
-import {
-  addBetToStakeChannelKey,
-  openStakesEditorsKey,
-} from '@/features/stakes-editor/stakes-editor-service-keys';
-import { StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
+import { openStakesEditorsKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import type { StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { parseDecimal } from '@/models/decimal';
 import { apiClientKey } from '@/network/http/http-service-keys';
-import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { AppRouter } from '@/routing/app-router';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import {
@@ -39,8 +34,9 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { type EditorLineWithDetails, editorLineOver } from './stakes-editor-line';
+import type { EditorLineWithDetails } from './stakes-editor-line';
 import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
+import type { StakeEdit } from './stakes-editor-service';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
@@ -81,13 +77,11 @@ export function StakesEditorPage() {
   const route = useRouteState();
   // A stake id that is not a whole number, "12abc" too, opens the editor of stake 0.
   const { stakeId } = editorMatchOf(route);
-  const stakes = useService(fixedStakesServiceKey);
-  const channel = useLoadedService(addBetToStakeChannelKey);
-  const feed = useService(lineFeedServiceKey);
+  const editor = useLoadedService(stakesEditorServiceKey);
+  const { channel, fixedStakes: stakes } = editor;
   const api = useService(apiClientKey);
   const betSlipApi = useMemo(() => new BetSlipApi(api, noPrices), [api]);
   const environment = useService(appEnvironmentHolderKey);
-  const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
   const screenHeight = useScreenSize().height;
   const sheets = useService(bottomSheetPresenterKey);
@@ -133,14 +127,13 @@ export function StakesEditorPage() {
   useEffect(() => {
     let live = true;
     let made: StakesEditorSession | undefined;
-    let stopLine: (() => void) | undefined;
+    let edit: StakeEdit | undefined;
     const text = (defaultMessage: string, id: string) =>
       latest.current.intl.formatMessage({ id, defaultMessage });
     const warn = (title: string) => toasts.showToast(warningToast(title, text), latest.current.overlays);
     const noLonger = () => warn(noLongerEditableText(environment.current.region === 'ru', text));
     (async () => {
-      const service = await stakes.load();
-      if (!live) return;
+      const service = stakes;
       // The store's updates of the stake reach the editor while it is open; the watch itself stays until
       // the next edit starts.
       const watch = service.subscribeStake(stakeId);
@@ -162,30 +155,16 @@ export function StakesEditorPage() {
         void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
         return;
       }
-      const registry = new MatchLiveRegistry({
-        subscriptions: feed.subscriptions,
-        connection: feed.connection,
-      });
-      stopLine = () => registry.dispose();
-      const editorLine = editorLineOver(registry);
-      line.current = editorLine;
-      made = new StakesEditorSession({
-        stake,
-        line: editorLine,
-        addBets: (...args) => channel.addBetToStake(...args),
+      edit = editor.startEdit(stake, {
         canAddBets: (bets, stakeId) => betSlipApi.canAddBets(keysOf(bets), stakeId, pricesOf(bets)),
-        textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
-        setting: () => settings.current.stakeEditorBetChangePolicy,
-        storeSetting: (policy) =>
-          void settings
-            .store({ ...settings.current, stakeEditorBetChangePolicy: policy })
-            .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
         mayPick: () => {
           if (environment.current.fullNameSettings.betWithoutFullName) return true;
           const user = account.currentAccount.value;
           return user !== null && hasFullName(user);
         },
       });
+      made = edit.session;
+      line.current = edit.line;
       setSession(made);
     })().catch((error: unknown) => {
       log.warning('Редактор ставки не открылся', error);
@@ -194,17 +173,14 @@ export function StakesEditorPage() {
     });
     return () => {
       live = false;
-      made?.close();
-      stopLine?.();
+      edit?.close();
     };
   }, [
+    editor,
     stakes,
     stakeId,
-    channel,
-    feed,
     betSlipApi,
     environment,
-    settings,
     toasts,
     router,
     route.location,
@@ -250,7 +226,7 @@ export function StakesEditorPage() {
         latest.current.overlays,
         { rootOverlay: true },
       );
-      const store = await stakes.load();
+      const store = stakes;
       void store.refreshStakes([stakeId]);
       leaving.current = true;
       navigator.go('fixed_stakes');

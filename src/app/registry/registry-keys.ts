@@ -13,9 +13,12 @@ import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { StakesEditorService } from '@/app/navigation/stakes-editor-service';
+import type { PageObserver } from '@/app/root/screen-views';
 import type { AppUpdateController, UpdateServiceFactory } from '@/app/updates/app-update-controller';
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
+import type { ObservableValue } from '@/common/observable-value';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
@@ -63,3 +66,21 @@ export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIden
 export const marketingClientKey = serviceKey<MarketingClient>('MarketingClient');
 export const idleTimerManagerKey = serviceKey<IdleTimerManager>('IdleTimerManager');
 export const secureStoreKey = serviceKey<SecureStore>('SecureStore');
+/** Opens the edits of placed stakes; loads with the editor's page. */
+export const stakesEditorServiceKey = serviceKey<LoadedOnUse<StakesEditorService>>('StakesEditorService');
+/** The observers of page changes: the crash reporter's, and the screen views of the phones and the web. */
+export const navigationObserversKey = serviceKey<LoadedOnUse<readonly PageObserver[]>>('NavigationObservers');
+/** What the web-view pages share; it holds nothing of its own. */
+export const webViewSupportKey = serviceKey<LoadedOnUse<object>>('WebViewSupport');
+/** The whole numbers the identification flows collect on their way. */
+export const identificationNumbersKey = serviceKey<LoadedOnUse<number[]>>('IdentificationNumbers');
+// Service objects that hold nothing; their rows keep their places in the list.
+export const appRootHelperKey = serviceKey<LoadedOnUse<object>>('AppRootHelper');
+export const appRootSecondHelperKey = serviceKey<LoadedOnUse<object>>('AppRootSecondHelper');
+export const lineStatelessServiceKey = serviceKey<LoadedOnUse<object>>('LineStatelessService');
+export const constantServiceKey = serviceKey<LoadedOnUse<object>>('ConstantService');
+export const statelessServiceKey = serviceKey<LoadedOnUse<object>>('StatelessService');
+export const emptyServiceKey = serviceKey<LoadedOnUse<object>>('EmptyService');
+export const emptyServiceOverSplashKey = serviceKey<LoadedOnUse<object>>('EmptyServiceOverSplash');
+/** A screen's truth value, false until a screen sets it. */
+export const screenFlagHolderKey = serviceKey<LoadedOnUse<ObservableValue<boolean>>>('ScreenFlagHolder');

@@ -8,6 +8,7 @@ import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibra
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { hostAddressProviderKey } from '@/app/hosts/host-service-keys';
 import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -15,20 +16,36 @@ import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import type { AppPlatform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { LogLevel } from '@/common/logging/logger';
+import type { ServiceKey } from '@/common/service-key';
 import { captureLogs } from '@/common/testing/log-capture';
 import {
   authCodeRepositoryKey,
   pinCodeStoreKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
+  telegramAuthServiceKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  fixedStakesServiceKey,
+  stakesQueryServiceKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { depositProvidersKey, withdrawalProvidersKey } from '@/features/payments/payments-service-keys';
+import { referralProgramServiceKey } from '@/features/referral/referral-service-keys';
+import {
+  addBetToStakeChannelKey,
+  stakeEditorPolicyHolderKey,
+} from '@/features/stakes-editor/stakes-editor-service-keys';
 import { authorisationFlagKey, sessionEndingsKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
-import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
+import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
+import { fixStakeResponseSourceKey } from '@/network/realtime/realtime-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -46,23 +63,32 @@ import { type FakeRegistryInputs, fakeRegistryInputs } from './registry-inputs.f
 import {
   analyticsIdentityKey,
   analyticsServiceKey,
+  appEnvironmentHolderKey,
   appUpdateControllerKey,
   connectivityMonitorKey,
+  cookieConsentKey,
   deviceIdServiceKey,
+  emptyServiceKey,
+  emptyServiceOverSplashKey,
   formFactorServiceKey,
   legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   marketingClientKey,
+  navigationObserversKey,
   orientationServiceKey,
   platformSecureStorageKey,
+  preferencesStoreKey,
   secureStoreKey,
+  stakesEditorServiceKey,
   updateCheckerKey,
   updateFileDownloaderKey,
   updateFlowKey,
   updateServiceFactoryKey,
+  urlOpenerKey,
   vibrationServiceKey,
 } from './registry-keys';
 import { registryRows } from './registry-rows';
+import { pageServiceKeys } from './rows/page-service-rows';
 import { ServiceRegistry } from './service-registry';
 
 /** The registry as the start-up hands it over: environment installed, app information loaded. */
@@ -102,8 +128,10 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [2, 'CustomSplashStore'],
   [3, 'CookieConsentController'],
   [4, 'DeepLinkSource'],
+  [5, 'AppRootHelper'],
   [6, 'GoogleServicesStatus'],
   [7, 'AppInfoHolder'],
+  [8, 'AppRootSecondHelper'],
   [9, 'PushMessages'],
   [10, 'AppEnvironmentHolder'],
   [11, 'FeatureFlags'],
@@ -119,6 +147,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [23, 'MainHttpClient'],
   [24, 'ApiClient'],
   [25, 'ClientConfigurationService'],
+  [26, 'LineStatelessService'],
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
@@ -136,6 +165,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [45, 'LocalAuthStore'],
   [46, 'IdleTimerManager'],
   [47, 'FixStakeResponseSource'],
+  [48, 'TemplatesRepository'],
   [49, 'TemplatesService'],
   [50, 'LineUpdateSource'],
   [51, 'DailyStatsService'],
@@ -153,8 +183,8 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [63, 'DownloadManifestService'],
   [64, 'UpdateFileDownloader'],
   [65, 'UpdateFlow'],
-  [66, 'AnalyticsIdentity'],
-  [67, 'MarketingClient'],
+  [66, 'MarketingClient'],
+  [67, 'AnalyticsIdentity'],
   [68, 'PushService'],
   [69, 'ContentServiceClient'],
   [70, 'CmsContentService'],
@@ -174,23 +204,40 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [84, 'BetSlipService'],
   [85, 'BetSlipPersistenceService'],
   [86, 'AddBetToStakeChannel'],
+  [87, 'StakeEditorPolicyHolder'],
+  [88, 'StakesEditorService'],
   [89, 'SecureStore'],
   [90, 'AuthRedirectService'],
+  [91, 'HostAddressProvider'],
+  [92, 'WebViewSupport'],
+  [93, 'IdentificationNumbers'],
   [94, 'MainStakesConfigService'],
+  [95, 'ConstantService'],
   [96, 'BonusTypesRepository'],
+  [97, 'AuthCodeRepository'],
   [98, 'NomaPayIdentificationService'],
   [99, 'CupisIdentificationService'],
   [100, 'IdentificationService'],
+  [101, 'TelegramAuthService'],
+  [102, 'WithdrawalProvidersService'],
+  [103, 'DepositProvidersService'],
   [104, 'ExternalGamesRepository'],
   [105, 'FavouriteCategoriesHolder'],
+  [106, 'NavigationObservers'],
+  [107, 'StatelessService'],
   [108, 'BonusClubLevelsStore'],
+  [109, 'ReferralProgramService'],
+  [110, 'StakeInsuranceRepository'],
   [111, 'StakeInsuranceService'],
   [112, 'MaintenanceService'],
+  [113, 'EmptyService'],
+  [114, 'EmptyServiceOverSplash'],
   [116, 'LotteryCounters'],
   [117, 'UpdateServiceFactory'],
   [118, 'PinCodeStore'],
   [119, 'AppUpdateController'],
   [120, 'SiteSearch'],
+  [121, 'ScreenFlagHolder'],
   [122, 'ScreenKindHolder'],
   [123, 'FavoriteStakesStore'],
   [125, 'StakeDetailsCache'],
@@ -212,6 +259,84 @@ describe('registry positions', () => {
       .filter((row) => Number.isInteger(row.position) && row.position <= 127 && !listed.has(row.position))
       .map((row) => `${row.position} ${row.key.name}`);
     expect(strays).toEqual([]);
+  });
+});
+
+type Loaded = Pick<LoadedOnUse<unknown>, 'load' | 'current'>;
+
+describe('rows made when a page first asks', () => {
+  // Each row's service and the services it reads, all of them above it.
+  it.each<[string, ServiceKey<Loaded>, ServiceKey<unknown>[]]>([
+    ['StakeEditorPolicyHolder', stakeEditorPolicyHolderKey, [appEnvironmentHolderKey]],
+    [
+      'StakesEditorService',
+      stakesEditorServiceKey,
+      [
+        stakeEditorPolicyHolderKey,
+        stakesQueryServiceKey,
+        lineFeedServiceKey,
+        addBetToStakeChannelKey,
+        fixedStakesServiceKey,
+      ],
+    ],
+    ['HostAddressProvider', hostAddressProviderKey, [appEnvironmentHolderKey]],
+    ['TelegramAuthService', telegramAuthServiceKey, [authCodeRepositoryKey, urlOpenerKey]],
+    ['WithdrawalProvidersService', withdrawalProvidersKey, [apiClientKey]],
+    ['DepositProvidersService', depositProvidersKey, [apiClientKey]],
+    ['NavigationObservers', navigationObserversKey, [analyticsServiceKey, cookieConsentKey]],
+    ['ReferralProgramService', referralProgramServiceKey, [apiClientKey, preferencesStoreKey]],
+    ['EmptyServiceOverSplash', emptyServiceOverSplashKey, [emptyServiceKey]],
+  ])('%s loads on first ask, from the rows above it', async (_, key, reads) => {
+    const { registry } = await registryOn('pwa');
+    const handle = registry.read(key);
+    expect(handle.current).toBeUndefined();
+    const service = await handle.load();
+    expect(await registry.read(key).load()).toBe(service);
+    expect(reads.filter((read) => !registry.isMade(read)).map((read) => read.name)).toEqual([]);
+  });
+
+  it.each(platforms)('on %s every one of them loads, last first, and lets go cleanly', async (platform) => {
+    const { registry } = await registryOn(platform);
+    const logs = captureLogs();
+    const keys: ServiceKey<Loaded>[] = Object.values(pageServiceKeys).reverse();
+    for (const key of keys) await registry.read(key).load();
+    await registry.dispose();
+    logs.stop();
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+  });
+
+  it('loads the stake rules through the line feed, whose REST client the line holders share', async () => {
+    const { registry, inputs } = await registryOn('pwa');
+    const rules = registry.read(raisedStakeRulesKey);
+    expect(registry.isMade(lineFeedServiceKey)).toBe(true);
+    await rules.loadRaisedStakeRules();
+    expect(inputs.http.sent.map((request) => request.path)).toEqual(['/api/v1/stakes/rules']);
+  });
+
+  it('gives the bet slip store its placement dialog over the fix-stake answers of the main hub', async () => {
+    const { registry } = await registryOn('pwa');
+    const store = registry.read(betSlipStoreKey);
+    expect([fixStakeResponseSourceKey, apiClientKey].filter((key) => !registry.isMade(key))).toEqual([]);
+    expect(store.placementDialog).toBe(registry.read(betSlipStoreKey).placementDialog);
+  });
+
+  it('follows the editor policy of the settings and writes a new one back, the sale settings kept', async () => {
+    const { registry, holder, inputs } = await registryOn('pwa');
+    const policy = await registry.read(stakeEditorPolicyHolderKey).load();
+    const sale = holder.current.fixedStakeSettings;
+    holder.update((current) => ({
+      ...current,
+      fixedStakeSettings: { ...current.fixedStakeSettings, stakeEditorBetChangePolicy: 'acceptIncrease' },
+    }));
+    expect(policy.policy.value).toBe('acceptIncrease');
+
+    await policy.update('alwaysAccept');
+
+    expect(holder.current.fixedStakeSettings).toEqual({
+      ...sale,
+      stakeEditorBetChangePolicy: 'alwaysAccept',
+    });
+    expect(inputs.preferences.getString('STAKE_EDITOR_BET_CHANGE_SETTINGS_KEY')).toBe('alwaysAccept');
   });
 });
 

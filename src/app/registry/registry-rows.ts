@@ -20,6 +20,7 @@ import { identificationRows } from './rows/identification-rows';
 import { lineRows } from './rows/line-rows';
 import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
+import { pageServiceRows } from './rows/page-service-rows';
 import { paymentsRows } from './rows/payments-rows';
 import { platformRows } from './rows/platform-rows';
 import { pushRows } from './rows/push-rows';
@@ -85,6 +86,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...gamesRows(),
     ...mainPageRows(context),
     ...paymentsRows(context),
+    ...pageServiceRows(context),
     ...settingsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);

@@ -5,7 +5,7 @@ import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
 import { currentScreenName, ScreenChangeNotice } from './screen-kind';
-import { PageChangeTracker, pageDepth, pageObservers, screenViewSender } from './screen-views';
+import { PageChangeTracker, type PageObserver, pageDepth } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
 const log = getLogger('AppRoot');
@@ -66,20 +66,15 @@ export function followScreens(
   services: RootServices,
   started: AppRootState,
   routed: FirstScreenFollowUpParts['routed'],
+  observers: readonly PageObserver[],
 ): () => void {
-  const { platform, analytics, consent, marketing } = services;
+  const { marketing } = services;
   const screenChanges = new ScreenChangeNotice({
     afterFrame: (run) => requestAnimationFrame(run),
     shown: () => started.isMounted,
     report: (screenName) => marketing.reportScreen(screenName),
   });
   const pageChanges = new PageChangeTracker();
-  const observers = pageObservers({
-    platform,
-    consentAllowed: () => consent.analyticsAllowed,
-    reportScreenView: screenViewSender(analytics),
-    logEntryEvent: (event) => void analytics.logEvent(event),
-  });
   const onLocation = (location: string) => {
     const router = routed();
     const name = router?.currentState()?.name;

@@ -6,6 +6,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import {
   ConsentGatedScreenObserver,
+  CrashReportPageObserver,
   EntryEventObserver,
   type PageChange,
   PageChangeTracker,
@@ -15,8 +16,11 @@ import {
 
 function observer(platform: AppPlatform = 'pwa', consent = { allowed: true }) {
   const sent: string[] = [];
+  const trail: string[] = [];
   const observers = pageObservers({
     platform,
+    addBreadcrumb: ({ category, message, level, data }) =>
+      trail.push(`${level} ${category} ${message} ${data?.kind}`),
     consentAllowed: () => consent.allowed,
     reportScreenView: (name) => sent.push(`view ${name}`),
     logEntryEvent: (name) => sent.push(name),
@@ -29,7 +33,7 @@ function observer(platform: AppPlatform = 'pwa', consent = { allowed: true }) {
       if (change) for (const each of observers) each.onPageChange(change);
     }
   };
-  return { sent, go, consent };
+  return { sent, trail, go, consent };
 }
 
 describe('page changes', () => {
@@ -104,6 +108,20 @@ describe('screen views and entry events', () => {
     expect(sent).toEqual(['view page_9']);
   });
 
+  it.each<AppPlatform>(['pwa', 'windows'])(
+    'on %s leaves every page change in the crash trail, before consent too',
+    (platform) => {
+      const { trail, sent, go } = observer(platform, { allowed: false });
+      go(['main', 1], ['match', 2], ['main', 1]);
+      expect(trail).toEqual([
+        'info navigation main push',
+        'info navigation match push',
+        'info navigation main pop',
+      ]);
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('on a desktop build logs the entry events but no screen views', () => {
     const { sent, go } = observer('windows');
     go(['main', 1], ['freebets', 2]);
@@ -111,14 +129,15 @@ describe('screen views and entry events', () => {
   });
 
   it.each<[AppPlatform, unknown[]]>([
-    ['android', [ConsentGatedScreenObserver, EntryEventObserver]],
-    ['iOS', [ConsentGatedScreenObserver, EntryEventObserver]],
-    ['pwa', [ConsentGatedScreenObserver, EntryEventObserver]],
-    ['linux', [EntryEventObserver]],
-    ['macOS', [EntryEventObserver]],
+    ['android', [CrashReportPageObserver, ConsentGatedScreenObserver, EntryEventObserver]],
+    ['iOS', [CrashReportPageObserver, ConsentGatedScreenObserver, EntryEventObserver]],
+    ['pwa', [CrashReportPageObserver, ConsentGatedScreenObserver, EntryEventObserver]],
+    ['linux', [CrashReportPageObserver, EntryEventObserver]],
+    ['macOS', [CrashReportPageObserver, EntryEventObserver]],
   ])('on %s the navigation is observed by %o, the entry events last', (platform, kinds) => {
     const observers = pageObservers({
       platform,
+      addBreadcrumb: () => {},
       consentAllowed: () => true,
       reportScreenView: () => {},
       logEntryEvent: () => {},

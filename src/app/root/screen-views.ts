@@ -1,3 +1,4 @@
+import type { CrashBreadcrumb } from '@/app/crash/crash-reporter';
 import type { Analytics } from '@/common/analytics/analytics';
 import type { AppPlatform } from '@/common/build-settings';
 import { describeError, getLogger } from '@/common/logging/logger';
@@ -98,16 +99,33 @@ export class EntryEventObserver implements PageObserver {
   }
 }
 
+/** Leaves each page that comes up in the crash reports' trail, by its route name. */
+export class CrashReportPageObserver implements PageObserver {
+  constructor(private readonly addBreadcrumb: (breadcrumb: CrashBreadcrumb) => void) {}
+
+  onPageChange(change: PageChange): void {
+    this.addBreadcrumb({
+      category: 'navigation',
+      message: change.name ?? '',
+      level: 'info',
+      timestamp: new Date(),
+      data: { kind: change.kind },
+    });
+  }
+}
+
 export interface PageObserverDeps {
   readonly platform: AppPlatform;
+  readonly addBreadcrumb: (breadcrumb: CrashBreadcrumb) => void;
   readonly consentAllowed: () => boolean;
   readonly reportScreenView: ScreenViewReport;
   readonly logEntryEvent: (eventName: string) => void;
 }
 
-/** Screen views on the phones and the web only; the entry events everywhere, told last. */
+/** The crash reports' trail first; screen views on the phones and the web only; the entry events everywhere, told last. */
 export function pageObservers(deps: PageObserverDeps): readonly PageObserver[] {
   return [
+    new CrashReportPageObserver(deps.addBreadcrumb),
     ...(screenViewPlatforms.has(deps.platform)
       ? [new ConsentGatedScreenObserver(deps.consentAllowed, deps.reportScreenView)]
       : []),

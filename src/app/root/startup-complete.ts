@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Subscription, tap } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { navigationObserversKey } from '@/app/registry/registry-keys';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import type { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { getLogger } from '@/common/logging/logger';
@@ -69,9 +70,11 @@ export function followLaunchDone(services: RootServices, started: AppRootState):
   let stopScreens: (() => void) | null = null;
   // After the first frame of the first screen; the screens' follow-ups come with the prompt sheets' chunk.
   void afterFirstScreen()
-    .then(() => import('./first-screen-follow-ups'))
-    .then(({ followScreens }) => {
-      if (live) stopScreens = followScreens(services, started, routed);
+    .then(() =>
+      Promise.all([import('./first-screen-follow-ups'), services.read(navigationObserversKey).load()]),
+    )
+    .then(([{ followScreens }, observers]) => {
+      if (live) stopScreens = followScreens(services, started, routed, observers);
     })
     .catch((error: unknown) => log.warning('Отметки экранов не загрузились', error));
   return {

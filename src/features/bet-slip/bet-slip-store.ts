@@ -1,5 +1,9 @@
 import { ObservableValue } from '@/common/observable-value';
 import { type BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { PlacementDialog } from './stake-fix-dialog-on-use';
+
+/** Placements waiting for their answer: dialog id to the bet ids sent. */
+export type PendingPlacements = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;
 
 /** What readers outside the bet slip may see of its chosen-outcome sets. */
 export interface BetSlipSelections {
@@ -23,12 +27,22 @@ export class BetSlipStore implements BetSlipSelections {
   readonly priceChanged = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
   readonly currentSingle = new ObservableValue<BetSlipKey | null>(null);
   /** Placements waiting for their answer: dialog id to the bet ids sent (filled by the placement). */
-  readonly pendingPlacements = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+  readonly pendingPlacements: PendingPlacements = new ObservableValue<
+    ReadonlyMap<string, ReadonlySet<number>>
+  >(new Map());
+  private readonly dialog: PlacementDialog | undefined;
 
   private readonly stopPruning: () => void;
 
-  constructor() {
+  /** `placements` makes the hub dialog the placements go through, over the store's pending ones. */
+  constructor(placements?: (pending: PendingPlacements) => PlacementDialog) {
     this.stopPruning = this.selection.subscribe((selection) => this.prune(selection));
+    this.dialog = placements?.(this.pendingPlacements);
+  }
+
+  get placementDialog(): PlacementDialog {
+    if (!this.dialog) throw new Error('the bet slip store was made without its placement dialog');
+    return this.dialog;
   }
 
   private prune(selection: BetSlipKeySet): void {

@@ -1,7 +1,9 @@
 import { serviceKey } from '@/common/service-key';
 import type { StakeInsurancePoll } from './stake-insurance-poll';
+import type { StakeInsuranceRepository } from './stake-insurance-repository';
 import type { StakeInsuranceService } from './stake-insurance-service';
 
+export const stakeInsuranceRepositoryKey = serviceKey<StakeInsuranceRepository>('StakeInsuranceRepository');
 export const stakeInsuranceServiceKey = serviceKey<StakeInsuranceService>('StakeInsuranceService');
 export const stakeInsurancePollKey = serviceKey<StakeInsurancePoll>('StakeInsurancePoll');
 

@@ -5,6 +5,7 @@ import { stakeInsurancePaths } from '@/models/stake-insurance';
 import type { RouteReply } from '@/network/http/api-client.fixtures';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { StakeInsurancePoll } from './stake-insurance-poll';
+import { StakeInsuranceRepository } from './stake-insurance-repository';
 import { StakeInsuranceService } from './stake-insurance-service';
 
 const logs = captureLogsOfEachTest();
@@ -33,7 +34,7 @@ function serviceOver(routes: Partial<Record<keyof typeof stakeInsurancePaths, Ro
   const { api, adapter } = routedApi(table);
   const asked = (name: keyof typeof stakeInsurancePaths) =>
     adapter.sent.filter((request) => request.path === stakeInsurancePaths[name]).length;
-  return { service: new StakeInsuranceService(api), api, table, asked };
+  return { service: new StakeInsuranceService(new StakeInsuranceRepository(api)), api, table, asked };
 }
 
 describe('StakeInsuranceService', () => {
@@ -193,7 +194,10 @@ describe('StakeInsuranceService refreshes', () => {
 
   function enabledServiceOver(routes: Parameters<typeof serviceOver>[0], enabled = true) {
     const over = serviceOver(routes);
-    return { ...over, service: new StakeInsuranceService(over.api, () => enabled) };
+    return {
+      ...over,
+      service: new StakeInsuranceService(new StakeInsuranceRepository(over.api), () => enabled),
+    };
   }
 
   it.each([

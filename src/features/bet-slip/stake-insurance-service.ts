@@ -5,21 +5,14 @@ import {
   type ConsideredStakeInfoModel,
   indexConsideredStakes,
   isPromotionFinished,
-  readConsideredStakes,
-  readStakeInsuranceClientInfo,
-  readStakeInsuranceConfigs,
   type StakeInsuranceClientInfoModel,
   type StakeInsuranceConfigsModel,
-  stakeInsurancePaths,
 } from '@/models/stake-insurance';
-import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 import type { StakeInsuranceSource } from './stake-insurance-poll';
+import type { StakeInsuranceRepository } from './stake-insurance-repository';
 
 const log = getLogger('StakeInsuranceService');
-
-/** An empty reply body reads as none. */
-const isEmpty = (json: unknown) => json === null || json === undefined || json === '';
 
 /**
  * The stake-insurance promotion as the bet slip shows it: its configuration, the client's participation
@@ -35,7 +28,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
 
   /** `isEnabled`: the available-features switch of the promotion, read at every reload after a placement. */
   constructor(
-    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly repository: Pick<StakeInsuranceRepository, 'configs' | 'clientInfo' | 'stakeInfo'>,
     private readonly isEnabled: () => boolean = () => false,
   ) {}
 
@@ -61,10 +54,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
    * state nor the log of the refreshes hears of it.
    */
   askConfigs(): Promise<ApiResult<StakeInsuranceConfigsModel | null>> {
-    return this.api.get(stakeInsurancePaths.configs, {
-      expect: 'objectOrNone',
-      read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
-    });
+    return this.repository.configs();
   }
 
   private async fetchConfigs(): Promise<void> {
@@ -80,10 +70,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
 
   async loadClientInfo(): Promise<void> {
     if (this.promotionFinished) return;
-    const reply = await this.api.get(stakeInsurancePaths.clientInfo, {
-      expect: 'objectOrNone',
-      read: (json) => (isEmpty(json) ? null : readStakeInsuranceClientInfo(json)),
-    });
+    const reply = await this.repository.clientInfo();
     if (reply.ok) {
       this.clientInfo.set(reply.value);
     } else {
@@ -96,10 +83,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     const kind = this.stakeInfo.value.kind;
     if (this.promotionFinished && kind !== 'idle') return;
     if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
-    const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
-      expect: 'objectOrNone',
-      read: (json) => (isEmpty(json) ? null : readConsideredStakes(json)),
-    });
+    const reply = await this.repository.stakeInfo();
     if (reply.ok) {
       this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value)));
     } else {

@@ -12,6 +12,7 @@ import { PaymentBannersApi, PaymentBannersService } from './payment-banners-serv
 import { backendAddress, PaymentFormClient } from './payment-form-client';
 import { PaymentForms, ProviderTemplateError } from './payment-forms';
 import { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
+import { PaymentProvidersRepository } from './payment-providers-repository';
 
 const backend = 'https://api.example.ru';
 
@@ -39,6 +40,8 @@ function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: 
     adapter,
     forms: new PaymentForms({
       api,
+      deposit: new PaymentProvidersRepository(api, 'deposit'),
+      withdrawal: new PaymentProvidersRepository(api, 'withdrawal'),
       signer,
       backendAddress: () => backend,
       urlOpener: opener,

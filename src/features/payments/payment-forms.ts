@@ -9,10 +9,13 @@ import { FormTemplateSource } from './form-template-source';
 import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 import { PaymentFormClient } from './payment-form-client';
 import { externalPaymentLink, resolveAgainstBase } from './payment-links';
-import { PaymentProvidersRepository, type PaymentSide } from './payment-providers-repository';
+import type { PaymentProvidersRepository, PaymentSide } from './payment-providers-repository';
 
 export interface PaymentFormsDeps {
   readonly api: Pick<ApiClient, 'get' | 'post'>;
+  /** The provider lists of each side. */
+  readonly deposit: PaymentProvidersRepository;
+  readonly withdrawal: PaymentProvidersRepository;
   /** Signs the withdrawal posts. */
   readonly signer: ClientKeySigner;
   /** The backend's address now: the base of relative step addresses and the only origin they may name. */
@@ -57,8 +60,8 @@ export class PaymentForms {
   private readonly withdrawalCalls: PaymentFormClient;
 
   constructor(private readonly deps: PaymentFormsDeps) {
-    this.deposit = new PaymentProvidersRepository(deps.api, 'deposit');
-    this.withdrawal = new PaymentProvidersRepository(deps.api, 'withdrawal');
+    this.deposit = deps.deposit;
+    this.withdrawal = deps.withdrawal;
     this.depositCalls = new PaymentFormClient({ api: deps.api, backendAddress: deps.backendAddress });
     this.withdrawalCalls = new PaymentFormClient({
       api: deps.api,

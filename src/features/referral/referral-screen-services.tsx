@@ -7,9 +7,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentSlug } from '@/network/content/document-repository';
-import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
-import type { Preferences } from '@/platform/preferences';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -19,7 +17,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { copyTextLogged } from './referral-code-actions';
-import { ReferralRepository } from './referral-records';
+import { referralProgramServiceKey } from './referral-service-keys';
 
 const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
@@ -49,7 +47,6 @@ export function accrualNoticeBounds(themeHeight: number): SheetBounds {
 
 export interface ReferralScreenInputs {
   readonly back: () => void;
-  readonly preferences: Preferences;
   readonly reportCrashEvent: (name: string) => void;
 }
 
@@ -57,12 +54,12 @@ export interface ReferralScreenInputs {
  * What both referral screens are made of. The sheets they open are closed when the screen goes, and none
  * is opened after that: a late reply must not put a sheet over the next page.
  */
-export function useReferralScreenServices({ preferences, reportCrashEvent }: ReferralScreenInputs) {
+export function useReferralScreenServices({ reportCrashEvent }: ReferralScreenInputs) {
   const intl = useIntl();
   const links = useOutsideLinks();
   const analytics = useService(analyticsServiceKey);
   const accounts = useService(accountRepositoryKey);
-  const api = useService(apiClientKey);
+  const referrals = useLoadedService(referralProgramServiceKey);
   const documents = useLoadedService(documentRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
   const toasts = useService(overlayPresenterKey);
@@ -135,7 +132,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
     locale: intl.locale,
     accounts,
     documents,
-    repository: () => new ReferralRepository(api, preferences),
+    repository: () => referrals,
     trackEvent: (name: string, value?: string) =>
       void analytics.logEvent(name, value === undefined ? {} : { value }),
     logEvent: (name: string) => void analytics.logEvent(name),

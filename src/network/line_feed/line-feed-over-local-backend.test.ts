@@ -2,6 +2,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import { type HubMessage, type ILogger, NullLogger } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@/common/testing/wait-for';
+import { noLineRest } from '@/network/line_feed/line-rest.fixtures';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { createHubProtocol } from '../realtime/hub-protocols';
 import { joinLengthPrefixed, splitLengthPrefixed } from '../realtime/length-prefixed-frames';
@@ -76,7 +77,12 @@ describe.each([
     const given = inputs(brotli);
     const dispatcher = createServerEventDispatcher('sports', given);
     const manager = createSportsHubManager(given, dispatcher);
-    const service = createLineFeedService({ dispatcher, connection: manager.status, lineSportIds: [1, 2] });
+    const service = createLineFeedService({
+      dispatcher,
+      connection: manager.status,
+      lineSportIds: [1, 2],
+      rest: noLineRest,
+    });
     disposers.push(
       () => service.dispose(),
       () => manager.dispose(),

@@ -5,6 +5,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import { noLineRest } from '@/network/line_feed/line-rest.fixtures';
 import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
@@ -39,6 +40,7 @@ function service() {
     connection,
     network,
     lineSportIds: [1, 2],
+    rest: noLineRest,
   });
   feed.start();
   const send = (topic: string, diff: Record<string, unknown>) =>
@@ -160,6 +162,7 @@ describe('the line feed over the sports hub', () => {
       dispatcher,
       connection: new ObservableValue<HubStatus>(HubStatus.connected),
       lineSportIds: [],
+      rest: noLineRest,
     });
     const connection = new FakeHubConnection('c1');
     connection.state = HubConnectionState.Connected;

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { ApiClient } from '@/network/http/api-client';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { LineSubscriptionHandle } from './line-subscription-handle';
@@ -30,6 +31,8 @@ export interface LineFeedServiceDeps {
   readonly network?: ValueSource<boolean>;
   /** The sports of the line, from the environment. */
   readonly lineSportIds: readonly number[];
+  /** The line's REST calls (the order of sports, the stake rules), which its holders make. */
+  readonly rest: Pick<ApiClient, 'get'>;
 }
 
 const log = getLogger('LineFeedService');
@@ -42,6 +45,7 @@ export class LineFeedService {
   readonly subscriptions: MatchSubscriptionService;
   readonly connection: ValueSource<HubStatus>;
   readonly lineSportIds: readonly number[];
+  readonly rest: Pick<ApiClient, 'get'>;
   /** Empty until the user's order of sports has been loaded. */
   readonly sportsOrder = new ObservableValue<ReadonlyMap<number, SportPriority>>(new Map());
   private listener: Subscription | undefined;
@@ -52,6 +56,7 @@ export class LineFeedService {
     this.subscriptions = deps.subscriptions;
     this.connection = deps.connection;
     this.lineSportIds = deps.lineSportIds;
+    this.rest = deps.rest;
   }
 
   /** Starts listening to the feed for the service's whole life. */

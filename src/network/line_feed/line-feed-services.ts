@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { ApiClient } from '@/network/http/api-client';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import type { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
@@ -30,6 +31,8 @@ export interface LineFeedInputs {
   readonly network?: ValueSource<boolean>;
   /** The sports of the line, from the current environment. */
   readonly lineSportIds: readonly number[];
+  /** The line REST repository's client. */
+  readonly rest: Pick<ApiClient, 'get'>;
   /** Each new stake name template configuration (the presentation templates service), not the current one. */
   readonly templateChanges?: Observable<unknown>;
   /** The memoised name views of a topic, made by the line screens. */
@@ -59,6 +62,7 @@ export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
     connection: inputs.connection,
     network: inputs.network,
     lineSportIds: inputs.lineSportIds,
+    rest: inputs.rest,
   });
   service.start();
   return service;

@@ -183,12 +183,15 @@ export function accountRows(): AnyRegistryRow[] {
       position: 144,
       key: sportsOrderHolderKey,
       // The order lives in the line feed, which the sport tabs and the search read.
-      create: (read) => new SportsOrderHolder(read(apiClientKey), read(lineFeedServiceKey).sportsOrder),
+      create: (read) => {
+        const feed = read(lineFeedServiceKey);
+        return new SportsOrderHolder(feed.rest, feed.sportsOrder);
+      },
     }),
     defineRow({
       position: 75,
       key: raisedStakeRulesKey,
-      create: (read) => new RaisedStakeRulesHolder(read(apiClientKey)),
+      create: (read) => new RaisedStakeRulesHolder(read(lineFeedServiceKey).rest),
       dispose: (holder) => holder.dispose(),
     }),
     defineRow({

@@ -72,7 +72,7 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 66,
+      position: 67,
       key: analyticsIdentityKey,
       create: (read) =>
         chooseAnalyticsIdentity(read(platformInfoKey).platform, () =>
@@ -91,7 +91,8 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 67,
+      // Read by the push service (68), which hands it the push token.
+      position: 66,
       key: marketingClientKey,
       create: (read) =>
         chooseMarketingClient(read(platformInfoKey).platform, () => {

@@ -1,6 +1,5 @@
 import { filter, skip } from 'rxjs';
 import { isMobileFormFactor } from '@/app/device/form-factor';
-import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { sendMarketingEvent } from '@/common/analytics/analytics';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { getLogger } from '@/common/logging/logger';
@@ -29,11 +28,13 @@ import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick
 import { stakeFixDialogOnUse } from '@/features/bet-slip/stake-fix-dialog-on-use';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
+import { StakeInsuranceRepository } from '@/features/bet-slip/stake-insurance-repository';
 import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
 import {
   type InsuranceReloadSlot,
   insuranceReloadSlotKey,
   stakeInsurancePollKey,
+  stakeInsuranceRepositoryKey,
   stakeInsuranceServiceKey,
 } from '@/features/bet-slip/stake-insurance-service-keys';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
@@ -49,20 +50,11 @@ import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { liveStateHub } from '@/network/realtime/hub-connection-settings';
-import { HubStatus } from '@/network/realtime/hub-status';
-import {
-  fixStakeResponseSourceKey,
-  hubLifecycleControllerKey,
-  mainHubDispatcherKey,
-  mainHubManagerKey,
-  sportsHubManagerKey,
-} from '@/network/realtime/realtime-service-keys';
+import { fixStakeResponseSourceKey, mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
-  featureFlagsKey,
   formFactorServiceKey,
   preferencesStoreKey,
   vibrationServiceKey,
@@ -137,7 +129,22 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 80,
       key: betSlipStoreKey,
-      create: () => new BetSlipStore(),
+      // The store's placements answer over the main hub, and are looked up over REST when the answer is lost.
+      create: (read) => {
+        const apiClient = read(apiClientKey);
+        const answers = read(fixStakeResponseSourceKey);
+        const mainHub = read(mainHubDispatcherKey);
+        return new BetSlipStore((pendingPlacements) =>
+          stakeFixDialogOnUse({
+            send: fixStakeSender(mainHub),
+            replies: answers.stream,
+            fetchStakesStates: stakesStatesRequest(apiClient),
+            pendingPlacements,
+            connectionLost: mainHub.connectionLost$,
+            connectionRestored: mainHub.connectionRestored$,
+          }),
+        );
+      },
     }),
     defineRow({ position: 81, key: betSlipSelectionsKey, create: (read) => read(betSlipStoreKey) }),
     defineRow({
@@ -172,7 +179,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
         const insurance = insuranceAfterPlacement(read(insuranceReloadSlotKey));
         const freeBets = read(freeBetsRepositoryKey);
-        const answers = read(fixStakeResponseSourceKey);
         const analytics = read(analyticsServiceKey);
         const preferences = read(preferencesStoreKey);
         let firstBid: Promise<FirstBidReporter> | null = null;
@@ -188,14 +194,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           );
           return (await firstBid).report();
         };
-        const dialog = stakeFixDialogOnUse({
-          send: fixStakeSender(mainHub),
-          replies: answers.stream,
-          fetchStakesStates: stakesStatesRequest(apiClient),
-          pendingPlacements: store.pendingPlacements,
-          connectionLost: mainHub.connectionLost$,
-          connectionRestored: mainHub.connectionRestored$,
-        });
         service = new BetSlipService({
           store,
           line,
@@ -205,7 +203,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           resetEntryForm: () => input.reset(),
           haptic: () => vibration.pulse(25, 100),
           placement: {
-            dialog,
+            dialog: store.placementDialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () =>
@@ -246,13 +244,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       dispose: (persistence) => persistence.dispose(),
     }),
     defineRow({
+      position: 110,
+      key: stakeInsuranceRepositoryKey,
+      create: (read) => new StakeInsuranceRepository(read(apiClientKey)),
+    }),
+    defineRow({
       position: 111,
       key: stakeInsuranceServiceKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
         const slot = read(insuranceReloadSlotKey);
         const insurance = new StakeInsuranceService(
-          read(apiClientKey),
+          read(stakeInsuranceRepositoryKey),
           () => environment.current.availableFeatures.isStakeInsuranceEnabled,
         );
         slot.service = insurance;
@@ -265,76 +268,13 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: betSlipViewStatesKey,
       // The view states and the placement they drive are code of the bet slip screen only: they load
       // with its first opening, not with the start.
-      create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
-        const watch = read(lineWatchServiceKey);
-        const mainHub = read(mainHubManagerKey);
-        // The slip places over the main hub and prices over the hub of the live feed: either one failed
-        // leaves it without what it shows. With one hub for both, that one alone.
-        const hubs =
-          liveStateHub(read(featureFlagsKey)) === 'main' ? [mainHub] : [mainHub, read(sportsHubManagerKey)];
-        const analytics = read(analyticsServiceKey);
-        const vibration = read(vibrationServiceKey);
-        const crash = inputs.bootstrap.crashReporter;
-        const service = read(betSlipServiceKey);
-        const insurance = read(stakeInsuranceServiceKey);
-        const balance = read(balanceServiceKey).balanceState;
-        const configSource = read(betSlipConfigSourceKey);
-        const preferences = read(preferencesStoreKey);
-        const { resets: formResets, lastPlacement: lastClassicPlacement } = read(betInputStateKey);
-        const hubLifecycle = read(hubLifecycleControllerKey);
-        return new LoadedOnUse(async () => {
-          const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
-          return new BetSlipViewStates({
-            reports: {
-              analytics,
-              crash: {
-                countMetric: (name, attributes) =>
-                  crash.recordMetric({ kind: 'count', name, value: 1, attributes }),
-                captureMessage: (message, tags, extra) =>
-                  crash.captureEvent({ message, level: 'info', tags, contexts: { extra } }),
-              },
-              haptics: {
-                success: () => vibration.pulse(100, 200),
-                // The pattern 100, 0, 100 ms: two strong pulses with no pause, its 0 ms middle step never felt.
-                failure: () => {
-                  vibration.pulse(100, 200);
-                  setTimeout(() => vibration.pulse(100, 200), 100);
-                },
-              },
-            },
-            service,
-            insurance,
-            balance,
-            config: configSource.config,
-            connectionFailed: {
-              get value() {
-                return hubs.some((hub) => hub.status.value === HubStatus.failed);
-              },
-              subscribe: (listener) => {
-                const stops = hubs.map((hub) => hub.status.subscribe(() => listener()));
-                return () => {
-                  for (const stop of stops) stop();
-                };
-              },
-            },
-            preferences,
-            formResets,
-            lastClassicPlacement,
-            reconnect: () => hubLifecycle.requestReconnect(),
-            applyConfig: (config) => configSource.apply(config),
-            text: lookupMessage,
-            region: () => environment.current.region,
-            locale: () => environment.current.locale,
-            outcomeTexts: ({ match, stake, bet }) => ({
-              title: watch.stakeNameOf(match.id, stake.id, 'long'),
-              name: watch.betNameOf(match.id, bet.id, 'long'),
-            }),
-            teamsOf: (match) => watch.teamsOf(match.id),
-            showTeamLogos: () => environment.current.optimizationOptions.showTeamLogoInBetSlip,
-          });
-        });
-      },
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('./bet-slip-view-states-row')).betSlipViewStatesOver(
+            read,
+            inputs.bootstrap.crashReporter,
+          ),
+        ),
     }),
     defineRow({
       position: 146.5,

@@ -4,11 +4,12 @@ import {
   clientConfigurationServiceKey,
   mainStakesConfigServiceKey,
   matchSlotsConfigServiceKey,
+  templatesRepositoryKey,
   templatesServiceKey,
 } from '@/app/config/config-service-keys';
 import { MainStakesConfigService } from '@/app/config/main-stakes-config-service';
 import { MatchSlotsConfigService } from '@/app/config/match-slots-config-service';
-import { TemplatesService } from '@/app/config/templates-service';
+import { TemplatesRepository, TemplatesService } from '@/app/config/templates-service';
 import { mainStakesSourceKey, matchMarketsSourceKey } from '@/features/line/line-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { appEnvironmentHolderKey, preferencesStoreKey } from '../registry-keys';
@@ -25,10 +26,19 @@ export function configRows({ inputs }: RowContext): AnyRegistryRow[] {
         new ClientConfigurationService(read(apiClientKey), read(appEnvironmentHolderKey), inputs.settings),
     }),
     defineRow({
+      position: 48,
+      key: templatesRepositoryKey,
+      create: (read) => new TemplatesRepository(read(apiClientKey)),
+    }),
+    defineRow({
       position: 49,
       key: templatesServiceKey,
       create: (read) =>
-        new TemplatesService(read(apiClientKey), read(preferencesStoreKey), read(startupTaskRunnerKey)),
+        new TemplatesService(
+          read(templatesRepositoryKey),
+          read(preferencesStoreKey),
+          read(startupTaskRunnerKey),
+        ),
     }),
     defineRow({
       position: 53,

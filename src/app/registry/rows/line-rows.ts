@@ -61,11 +61,14 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
       key: lineFeedServiceKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
+        const rest = read(apiClientKey);
         const source = read(lineUpdateSourceKey);
         const names = read(outcomeNamesServiceKey);
         const templates = read(templatesServiceKey);
         const secondHubOff = environment.isFeatureEnabled('disable2Hub');
         const manager = secondHubOff ? read(mainHubManagerKey) : read(sportsHubManagerKey);
+        // A device gone offline stops the topics being live at once, before the hub's own time-outs: its odds
+        // are not offered as current meanwhile.
         const monitor = read(connectivityMonitorKey);
         const service: LineFeedService = createLineFeedService({
           dispatcher: source.dispatcher,
@@ -78,6 +81,7 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
             changes$: monitor.hasNetworkChanges,
           },
           lineSportIds: [...environment.current.supportedSports],
+          rest,
           // Names are formed again when the templates change and when their renderer has arrived.
           templateChanges: combineLatest([templates.templates, names.rendererReady]).pipe(
             map(([template]) => template),

@@ -1,10 +1,13 @@
+import { hostAddressProviderKey } from '@/app/hosts/host-service-keys';
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import {
+  depositProvidersKey,
   paymentBannersServiceKey,
   paymentFormsKey,
   withdrawalLimitHolderKey,
+  withdrawalProvidersKey,
   withdrawalRequestRepositoryKey,
 } from '@/features/payments/payments-service-keys';
 import { WithdrawalLimitHolder } from '@/features/payments/withdrawal/withdrawal-limit-holder';
@@ -41,20 +44,27 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
       position: 161,
       key: paymentFormsKey,
       create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
         const api = read(apiClientKey);
         const signer = read(clientKeyPairKey);
         const urlOpener = read(urlOpenerKey);
+        const hosts = read(hostAddressProviderKey);
+        const deposits = read(depositProvidersKey);
+        const withdrawals = read(withdrawalProvidersKey);
         const banners = read(paymentBannersServiceKey);
         return new LoadedOnUse(async () => {
-          const [{ PaymentForms }, loadedBanners] = await Promise.all([
+          const [{ PaymentForms }, loadedBanners, host, deposit, withdrawal] = await Promise.all([
             import('@/features/payments/payment-forms'),
             banners.load(),
+            hosts.load(),
+            deposits.load(),
+            withdrawals.load(),
           ]);
           return new PaymentForms({
             api,
+            deposit,
+            withdrawal,
             signer,
-            backendAddress: () => environment.current.hostUrl,
+            backendAddress: () => host.apiHost,
             urlOpener,
             banners: loadedBanners,
           });

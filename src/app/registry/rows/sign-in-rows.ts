@@ -1,14 +1,10 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
-import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
-import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { readBuildSettings } from '@/common/build-settings';
-import { DateTime } from '@/common/date-time';
 import { LoadedOnUse } from '@/common/loaded-on-use';
-import { success } from '@/common/result';
 import { LocalAuthStore } from '@/features/auth/pin/local-auth-store';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
@@ -24,11 +20,9 @@ import {
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
-import { markFirstBetPending } from '@/network/auth/sign-in-completion';
-import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
+import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
-import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import type { CaptchaProvider } from '@/platform/captcha-provider';
 import { cmsRequestContextOf } from '../environment-views';
@@ -37,9 +31,7 @@ import {
   appEnvironmentHolderKey,
   platformInfoKey,
   platformSecureStorageKey,
-  preferencesStoreKey,
   secureStoreKey,
-  urlOpenerKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
@@ -62,41 +54,21 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const api = () => http.services.authRedirectApiClient;
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
-        return new LoadedOnUse(async () => {
-          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto, toAuthenticateModel }] =
-            await Promise.all([
-              import('@/app/session/auth-redirect-service'),
-              import('@/models/auth/authenticate'),
-            ]);
-          return new AuthRedirectService({
-            platform: read(platformInfoKey).platform,
-            supportedLanguages: () => environment.current.supportedLanguages,
-            applyAppearance: (locale, theme) =>
-              environment.update((current) => ({
-                ...current,
-                locale: locale ?? current.locale,
-                themeMode: theme ?? current.themeMode,
-              })),
-            redeem: async (redirectKey, clientPublicKey) => {
-              const result = await api().post(redirectedSignInPath, {
-                body: { redirectKey, clientPublicKey },
-                read: (json) => AuthenticateDto.read(json),
-              });
-              if (!result.ok) return result;
-              // The sign-in replies' conversion: a hand-over without its host fails like missing tokens.
-              const outcome = toAuthenticateModel(result.value, () => DateTime.utc(Date.now()));
-              return success(outcome.kind === 'redirect' ? ('handedOver' as const) : outcome);
-            },
-            runSubtask: (body, name) => runner.runSubtask(body, name),
-            signOut: () => tokens.clear(),
-            signIn: (pair) => tokens.save(pair),
-            heldAccessToken: () => tokens.storedAccessToken(),
-          });
-        });
+        const platform = read(platformInfoKey).platform;
+        return new LoadedOnUse(async () =>
+          (await import('./auth-redirect-service-row')).authRedirectServiceOver({
+            platform,
+            environment,
+            api,
+            tokens,
+            runner,
+          }),
+        );
       },
     }),
     defineRow({
-      position: 129,
+      // Above the sign-in code service (97), which signs its requests with it.
+      position: 96.5,
       key: clientKeyPairKey,
       create: (read) => {
         const secureStorage =
@@ -157,7 +129,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
     defineRow({ position: 130.1, key: signInFlowEndKey, create: () => ({}) }),
     defineRow({
-      position: 131,
+      position: 97,
       key: authCodeRepositoryKey,
       create: (read) => {
         const keys = read(clientKeyPairKey);
@@ -232,69 +204,10 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 134,
       key: signInSessionStarterKey,
-      create: (read) => {
-        const environment = read(appEnvironmentHolderKey);
-        const tokens = read(tokenStoreKey);
-        const preferences = read(preferencesStoreKey);
-        const hosts = read(hostRegistryKey);
-        const configuration = read(clientConfigurationServiceKey);
-        const mainClient = read(mainHttpClientKey);
-        const authInterceptor = read(authInterceptorKey);
-        const urlOpener = read(urlOpenerKey);
-        const platform = read(platformInfoKey).platform;
-        return new LoadedOnUse(async () => {
-          const { SignInSessionStarter } = await import('@/app/session/sign-in-session-starter');
-          return new SignInSessionStarter({
-            platform,
-            saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
-            setJustCreated: (justCreated) => {
-              tokens.justCreated = justCreated;
-            },
-            markFirstBetPending: () => markFirstBetPending(preferences),
-            scopes: hosts,
-            edition: () => ({
-              brand: environment.current.brand,
-              region: environment.current.region,
-              environment: environment.environment,
-            }),
-            environment: () => environment.environment,
-            appearance: () => ({ theme: environment.current.themeMode, locale: environment.current.locale }),
-            openInThisTab: (address) => {
-              urlOpener.openInThisTab?.(address);
-            },
-            switchEdition: (scope) => {
-              environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
-              void inputs.settings.saveSettings(environment).catch(() => {});
-            },
-            reloadClientConfiguration: async () => {
-              const result = await configuration.initClientConfiguration();
-              if (!result.ok) throw new Error(result.error);
-            },
-            editionRegions: () =>
-              hosts.hostTable.hosts
-                .map((variant) => variant.scope)
-                .filter(
-                  (scope) =>
-                    scope.brand === environment.current.brand &&
-                    scope.environment === environment.environment,
-                )
-                .map((scope) => scope.region),
-            clientIdentity: () => ({
-              clientId: environment.current.clientId,
-              clientName: environment.current.clientName,
-            }),
-            installRequestSigner: () =>
-              setupRequestSigning(
-                mainClient,
-                platform,
-                environment.current.clientId,
-                environment.current.clientName,
-                undefined,
-                [authInterceptor.resendClient],
-              ),
-          });
-        });
-      },
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('./sign-in-session-starter-row')).signInSessionStarterOver(read, inputs.settings),
+        ),
     }),
     defineRow({
       position: 133,

@@ -6,6 +6,7 @@ import type { LegalDocumentsRepository } from '../legal-documents/legal-document
 import type { BiometricService } from '../pin/biometric-service';
 import type { LocalAuthStore } from '../pin/local-auth-store';
 import type { PinCodeStore } from '../pin/pin-code-store';
+import type { TelegramAuthService } from '../telegram/telegram-auth-service';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
 import type { SignInFlowEnd } from './sign-in-outcome';
@@ -29,3 +30,5 @@ export const localAuthStoreKey = serviceKey<LocalAuthStore>('LocalAuthStore');
 export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
 /** The captcha provider's script, loaded on the first token asked for; none where the build names no script. */
 export const captchaProviderKey = serviceKey<LoadedOnUse<CaptchaProvider> | undefined>('CaptchaProvider');
+/** The Telegram sign-in's calls; loads with the first sign-in page that offers it. */
+export const telegramAuthServiceKey = serviceKey<LoadedOnUse<TelegramAuthService>>('TelegramAuthService');

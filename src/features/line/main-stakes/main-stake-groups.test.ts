@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { LineFeedService } from '@/network/line_feed/line-feed-service';
+import { noLineRest } from '@/network/line_feed/line-rest.fixtures';
 import { MatchSubscriptionService } from '@/network/line_feed/match-subscription-service';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { MatchGroupPlacement, mainStakeViewModel, siteDomainOf } from './main-stake-groups';
@@ -26,6 +27,7 @@ describe('main-stake view models', () => {
       subscriptions: new MatchSubscriptionService(hub, { timers }),
       connection: new ObservableValue<HubStatus>(HubStatus.connected),
       lineSportIds: [1],
+      rest: noLineRest,
     });
     const first = mainStakeViewModel(feed, MatchGroupPlacement.liveMainStake);
     const second = mainStakeViewModel(feed, MatchGroupPlacement.liveMainStake);

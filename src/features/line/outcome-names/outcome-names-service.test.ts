@@ -1,7 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/app/config/fake-api';
-import { TemplatesService, templateConfigKey, templatesPath } from '@/app/config/templates-service';
+import {
+  TemplatesRepository,
+  TemplatesService,
+  templateConfigKey,
+  templatesPath,
+} from '@/app/config/templates-service';
 import { LogLevel } from '@/common/logging/logger';
 import { buildExpressionContext } from '@/common/name-templates/build-expression-context';
 import { renderNameTemplate } from '@/common/name-templates/render-name-template';
@@ -186,7 +191,7 @@ describe('templates over their lifetime', () => {
         return api.get(path, options);
       },
     };
-    const templates = new TemplatesService(slowApi, preferences);
+    const templates = new TemplatesService(new TemplatesRepository(slowApi), preferences);
     const locale = locales('ru');
     const service = new OutcomeNamesService(templates, locale.source, renderer);
     const name = (form: 'short' | 'full') => service.stakeName(form, matchObjects, aStake(), teams);

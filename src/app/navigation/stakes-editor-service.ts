@@ -1,0 +1,93 @@
+import { getLogger } from '@/common/logging/logger';
+import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
+import type { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
+import type { AddBetToStakeChannel } from '@/features/stakes-editor/add-bet-to-stake-channel';
+import type { StakeEditorPolicyHolder } from '@/features/stakes-editor/stake-editor-policy-holder';
+import {
+  type CanAddBets,
+  StakesEditorSession,
+  type StakesEditorSessionDeps,
+} from '@/features/stakes-editor/stakes-editor-session';
+import type { MatchLiveFeed } from '@/network/line_feed/match-live-handle';
+import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import { type EditorLineWithDetails, editorLineOver } from './stakes-editor-line';
+
+const log = getLogger('StakesEditorService');
+
+export interface StakesEditorServiceDeps {
+  readonly policy: StakeEditorPolicyHolder;
+  readonly stakesQuery: StakesQueryService;
+  /** The line feed the edits open their matches on. */
+  readonly feed: MatchLiveFeed;
+  readonly channel: AddBetToStakeChannel;
+  readonly fixedStakes: FixedStakesService;
+  readonly jsonHubProtocol: () => boolean;
+}
+
+/** One edit as the editor's page holds it: its session, its line, and the end that closes both. */
+export interface StakeEdit {
+  readonly session: StakesEditorSession;
+  readonly line: EditorLineWithDetails;
+  close(): void;
+}
+
+/** Opens the edits of placed stakes, one at a time, with what every edit shares. */
+export class StakesEditorService {
+  private open: StakeEdit | undefined;
+
+  constructor(private readonly deps: StakesEditorServiceDeps) {}
+
+  get channel(): AddBetToStakeChannel {
+    return this.deps.channel;
+  }
+
+  get fixedStakes(): FixedStakesService {
+    return this.deps.fixedStakes;
+  }
+
+  get stakesQuery(): StakesQueryService {
+    return this.deps.stakesQuery;
+  }
+
+  /**
+   * A new edit of `stake` ends the one before. Its matches are handles of its own: the bet slip's are one
+   * owner's, and the edit's end would otherwise close the slip's matches too.
+   */
+  startEdit(
+    stake: StakesEditorSessionDeps['stake'],
+    page: { readonly canAddBets: CanAddBets; readonly mayPick: () => boolean },
+  ): StakeEdit {
+    this.open?.close();
+    const registry = new MatchLiveRegistry(this.deps.feed);
+    const line = editorLineOver(registry);
+    const { policy, channel } = this.deps;
+    const session = new StakesEditorSession({
+      stake,
+      line,
+      addBets: (...args) => channel.addBetToStake(...args),
+      canAddBets: page.canAddBets,
+      textKeys: this.deps.jsonHubProtocol,
+      setting: () => policy.policy.value,
+      storeSetting: (value) =>
+        void policy
+          .update(value)
+          .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
+      mayPick: page.mayPick,
+    });
+    const edit: StakeEdit = {
+      session,
+      line,
+      close: () => {
+        session.close();
+        registry.dispose();
+        if (this.open === edit) this.open = undefined;
+      },
+    };
+    this.open = edit;
+    return edit;
+  }
+
+  dispose(): void {
+    this.open?.close();
+  }
+}
