@@ -462,10 +462,7 @@ export class BetSlipViewStates {
       onBetTap: host.onBetTap,
     });
     state.start();
-    this.drafts.keep('quick', state.amountText, {
-      chosen: state.chosenPreset,
-      select: (preset) => state.selectPreset(preset),
-    });
+    this.drafts.keep('quick', state.amountText, state.draftChip());
     return state;
   }
 

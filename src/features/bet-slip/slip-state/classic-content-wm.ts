@@ -427,7 +427,8 @@ export abstract class ClassicContentWM {
     }, stakeSummaryDelayMs);
   }
 
-  private checkFreeBetPreset(): void {
+  /** A chosen free bet the chips no longer offer takes its amount with it. */
+  checkFreeBetPreset(): void {
     const chosen = this.chosenPreset.value;
     if (chosen?.kind !== 'freeBet') return;
     const offered = this.inputs.presets.value.some(

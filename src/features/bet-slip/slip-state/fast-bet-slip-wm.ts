@@ -5,6 +5,7 @@ import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
 import type { Preferences } from '@/platform/preferences';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import type { DraftChip } from './amount-drafts';
 import { BetSlipSingleContentWM } from './bet-slip-content-wm';
 import type { ClassicContentInputs } from './classic-content-inputs';
 import { buildFastBetSlipList, type FastListTexts } from './fast-bet-slip-list';
@@ -60,6 +61,18 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
   override updateErrorText(): void {
     super.updateErrorText();
     this.amountError.set(this.errorText);
+  }
+
+  /** The chip the quick bet slip's amount keeps from one opening to the next. */
+  draftChip(): DraftChip {
+    return {
+      chosen: this.chosenPreset,
+      select: (preset) => {
+        this.selectPreset(preset);
+        // A free bet used or gone since the sheet was last open is not staked again.
+        this.checkFreeBetPreset();
+      },
+    };
   }
 
   onBetLineTap(line: FastBetSlipBetLine): void {
