@@ -230,6 +230,12 @@ describe('FastBetSlipWM', () => {
     expect([next.wm.amountText.value, next.wm.chosenPreset.value?.kind ?? null]).toEqual(expected);
   });
 
+  it('writes the possible win as the amount is typed, with no currency symbol', () => {
+    const { wm } = fastOver();
+    wm.amountText.set('100');
+    expect(wm.possibleWinText.value).toBe('200');
+  });
+
   it('hands a tapped line to the host with its record', () => {
     const { wm, taps } = fastOver();
     const card = wm.fastList.value[0]!;
