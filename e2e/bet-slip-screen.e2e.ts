@@ -574,10 +574,10 @@ describe('the bet slip screen', () => {
     await expect(field.inputValue()).resolves.toBe('500');
     // The chip stays chosen while its amount stands in the field.
     await expect.poll(() => preset.getAttribute('aria-pressed')).toBe('true');
-    // The win beside the amount: the trophy, spoken by its name, and the sum in one colour, with no currency
-    // symbol and no drawn name.
+    // The win beside the amount: the trophy, spoken by its name, and the sum in one colour, in the stake's
+    // money with its currency symbol, and no drawn name.
     const win = page.getByTestId('bet_slip_possible_win');
-    await expect.poll(() => win.innerText()).toMatch(/^[\d\s]+(,\d\d)?$/);
+    await expect.poll(() => win.innerText()).toMatch(/^[\d\s]+(,\d\d)?\s\S+$/);
     await expect(win.getByRole('img', { name: 'Возможный выигрыш' }).count()).resolves.toBe(1);
     await expect(
       win.evaluate((row) => {

@@ -56,26 +56,33 @@ async function showSlip(page: Page, size: Size): Promise<void> {
 }
 
 describe.each(brands)('the %s bet slip', (brand) => {
-  it.each(sizes)('at $width shows an express’s possible win whole inside the field', async (size) => {
-    const page = await openSignedIn(brand, size);
-    await chooseOpenOutcomes(page, 2);
-    await showSlip(page, size);
-    // The panel, on screen from the first outcome, keeps the single tab it opened on.
-    if (size.width >= 1280) await page.getByRole('button', { name: /^Экспресс/ }).click();
-    const field = page.getByLabel('Сумма');
-    await field.click();
-    await page.keyboard.type('1000');
-    const win = page.getByTestId('bet_slip_possible_win');
-    await win.waitFor({ timeout: 10_000 });
-    const sum = win.locator('span').last();
-    // A whole sum is written without kopecks («13 360»), any other with two decimals; the win icon names it.
-    await expect.poll(() => sum.innerText()).toMatch(/^\d[\d\s]*(,\d\d)?$/);
-    // Whole means inside the field, not cut off at its edge.
-    const [sumBox, fieldBox] = [await sum.boundingBox(), await field.boundingBox()];
-    expect(sumBox && fieldBox && sumBox.x + sumBox.width <= fieldBox.x + fieldBox.width + 0.5).toBe(true);
-    await saveScreenshot(page, `brand-${brand}-possible-win-${size.width}`);
-    await page.context().close();
-  });
+  it.each(sizes)(
+    'at $width shows an express’s possible win whole inside the field, with its currency',
+    async (size) => {
+      const page = await openSignedIn(brand, size);
+      await chooseOpenOutcomes(page, 2);
+      await showSlip(page, size);
+      // The panel, on screen from the first outcome, keeps the single tab it opened on.
+      if (size.width >= 1280) await page.getByRole('button', { name: /^Экспресс/ }).click();
+      const field = page.getByLabel('Сумма');
+      // The hint names the money the account stakes in: «От 10 TJS».
+      const hint = (await field.getAttribute('placeholder')) ?? '';
+      const currency = hint.split(/\s/).at(-1) ?? '';
+      expect(currency).toMatch(/^\S+$/);
+      await field.click();
+      await page.keyboard.type('1000');
+      const win = page.getByTestId('bet_slip_possible_win');
+      await win.waitFor({ timeout: 10_000 });
+      const sum = win.locator('span').last();
+      // A whole sum is written without kopecks («13 360 ⃀»), any other with two decimals, in that money.
+      await expect.poll(() => sum.innerText()).toMatch(new RegExp(`^\\d[\\d\\s]*(,\\d\\d)?\\s${currency}$`));
+      // Whole means inside the field, not cut off at its edge.
+      const [sumBox, fieldBox] = [await sum.boundingBox(), await field.boundingBox()];
+      expect(sumBox && fieldBox && sumBox.x + sumBox.width <= fieldBox.x + fieldBox.width + 0.5).toBe(true);
+      await saveScreenshot(page, `brand-${brand}-possible-win-${size.width}`);
+      await page.context().close();
+    },
+  );
 
   it('at 1280 a chosen outcome under the pointer reads at 4.5:1, with nothing else for axe', async () => {
     const page = await openSignedIn(brand, sizes[2]);

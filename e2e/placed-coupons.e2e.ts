@@ -142,7 +142,7 @@ describe('a coupon placed by taps', () => {
     const slip = page.getByTestId('bet_slip_screen');
     await expect.poll(() => slip.innerText(), { timeout: 15_000 }).toMatch(/Общий коэффициент\s*7\.63/);
     await page.getByLabel('Сумма').fill('100');
-    await expect.poll(() => page.getByTestId('bet_slip_possible_win').innerText()).toBe('763,11');
+    await expect.poll(() => page.getByTestId('bet_slip_possible_win').innerText()).toMatch(/^763,11\s\S+$/);
     await placeFromScreen(page, '100');
     const [placed] = await placements();
     expect(placed?.bets.map((bet) => bet.price).sort()).toEqual([1.83, 4.17]);

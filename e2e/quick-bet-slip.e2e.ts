@@ -203,6 +203,28 @@ describe('the quick bet slip', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toContain('fixed-stakes');
   });
 
+  it('keeps its amount from one opening to the next, and starts empty for a new outcome', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    const field = () => sheet(page).getByLabel('Сумма');
+    await field().fill('120');
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => fab(page).textContent()).toContain('x1');
+    await fab(page).click();
+    await sheet(page).waitFor();
+    await expect(field().inputValue()).resolves.toBe('120');
+    await placeFromQuickSheet(page, '120');
+    await sheet(page).waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await placements()).toHaveLength(1);
+    // Every outcome added starts the entry form over, the one just staked included.
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await expect(field().inputValue()).resolves.toBe('');
+  });
+
   it('counts the picks on the button and opens the bet slip from it at two', async () => {
     const page = await openApp();
     await tapOpenOutcome(page);

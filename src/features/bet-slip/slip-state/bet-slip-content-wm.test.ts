@@ -124,7 +124,7 @@ describe('classic single tab at the limits', () => {
   );
 
   it.each([
-    ['1000', true, '1 000 000 000 000'],
+    ['1000', true, '1 000 000 000 000 ₽'],
     ['1000.01', false, ''],
   ])('at a price of 10⁹, %s can be placed: %s, the win shown %j', (amount, canPlace, win) => {
     const { tab } = singleTab({ records: [outcomeRecord(11, 1, 1e9)], balance: balanceOf('5000') });
@@ -199,9 +199,9 @@ describe('classic tabs', () => {
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
     tab.amountText.set('100');
-    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200', 'insurance']);
+    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
-    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['100', null]);
+    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['100 ₽', null]);
   });
 
   it.each([
@@ -246,7 +246,7 @@ describe('classic express tab', () => {
     tab.amountText.set('100');
     expect([tab.canPlace.value, tab.possibleWinText.value, tab.coefficientText.value]).toEqual([
       true,
-      '300',
+      '300 ₽',
       '3.00',
     ]);
     slip.store.excludedFromExpress.set(keys([21, 2]));

@@ -25,6 +25,7 @@ import {
 import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
+import { AmountDrafts } from './amount-drafts';
 import { BetConditionsWM } from './bet-conditions-wm';
 import { type BalanceState, expressPriceOf } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
@@ -126,8 +127,6 @@ const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
  * Makes the bet slip's view states over the app's services, each started; the screen that asked for one
  * disposes it when it closes.
  */
-type AmountDraft = 'single' | 'express' | 'sheet';
-
 export class BetSlipViewStates {
   /** The classic tabs' last placement: its amount and number of bets. */
   readonly lastClassicPlacement: ObservableValue<LastClassicPlacement | null>;
@@ -137,23 +136,15 @@ export class BetSlipViewStates {
 
   /**
    * The amount typed on each bet slip screen, kept past the screen: a widening moves the slip into the
-   * side panel (a new screen) and a narrowing moves it back. A form reset since it was typed drops it, and
-   * so does a switch of the tab: a tab shown again starts from an empty amount.
+   * side panel (a new screen) and a narrowing moves it back. A switch of the tab drops it: a tab shown again
+   * starts from an empty amount. The quick bet slip keeps its amount and chip from one opening to the next.
    */
-  private readonly drafts = new Map<AmountDraft, { readonly text: string; readonly resets: number }>();
+  private readonly drafts: AmountDrafts;
 
   constructor(private readonly deps: BetSlipViewStatesDeps) {
     this.lastClassicPlacement =
       deps.lastClassicPlacement ?? new ObservableValue<LastClassicPlacement | null>(null);
-  }
-
-  private keepDraft(kind: AmountDraft, amountText: ObservableValue<string>): void {
-    const resets = () => this.deps.formResets?.value ?? 0;
-    const draft = this.drafts.get(kind);
-    if (draft && draft.text !== '' && draft.resets === resets() && amountText.value === '') {
-      amountText.set(draft.text);
-    }
-    amountText.subscribe((text) => this.drafts.set(kind, { text, resets: resets() }));
+    this.drafts = new AmountDrafts(() => deps.formResets?.value ?? 0);
   }
 
   private presetList: Observed<readonly BetSlipPreset[]> | null = null;
@@ -259,8 +250,7 @@ export class BetSlipViewStates {
       clearBetSlip: () => service.clearBetSlip(),
       logEvent: (name: string) => void reports.analytics.logEvent(name),
       tabSwitched: () => {
-        this.drafts.delete('single');
-        this.drafts.delete('express');
+        this.drafts.drop('single', 'express');
       },
     };
   }
@@ -440,21 +430,21 @@ export class BetSlipViewStates {
       formResets: deps.formResets,
     });
     sheet.start();
-    if (host.keepsAmount) this.keepDraft('sheet', sheet.amountText);
+    if (host.keepsAmount) this.drafts.keep('sheet', sheet.amountText);
     return sheet;
   }
 
   singleContent(host: SlipHost): BetSlipSingleContentWM {
     const state = new BetSlipSingleContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.keepDraft('single', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('single', state.amountText);
     return state;
   }
 
   expressContent(host: SlipHost): BetSlipExpressContentWM {
     const state = new BetSlipExpressContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.keepDraft('express', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('express', state.amountText);
     return state;
   }
 
@@ -472,6 +462,7 @@ export class BetSlipViewStates {
       onBetTap: host.onBetTap,
     });
     state.start();
+    this.drafts.keep('quick', state.amountText, state.draftChip());
     return state;
   }
 

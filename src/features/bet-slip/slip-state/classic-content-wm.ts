@@ -8,6 +8,7 @@ import {
 import type { RejectReasonModel } from '@/models/bet-slip/stake-fix';
 import { Decimal } from '@/models/decimal';
 import { emptyCurrency } from '@/models/money/currency';
+import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import { previousStakePendingText } from '../placement-report/placement-failure-texts';
 import {
@@ -15,7 +16,6 @@ import {
   amountText,
   enteredAmount,
   loadedBalance,
-  possibleWinText,
   presetMoney,
   winIsHeld,
 } from './bet-slip-amounts';
@@ -334,9 +334,12 @@ export abstract class ClassicContentWM {
       return;
     }
     const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
-    this.possibleWinText.set(
-      possibleWinText(this.typedMoney.value.amount.times(factor), this.inputs.texts.locale),
-    );
+    this.possibleWinText.set(this.winText(this.typedMoney.value.amount.times(factor)));
+  }
+
+  /** The tabs write the win in the stake's money, with its currency symbol. */
+  protected winText(win: Decimal): string {
+    return formatMoney({ amount: win, currency: this.typedMoney.value.currency }, this.inputs.texts.locale);
   }
 
   updateBanner(): void {
@@ -427,7 +430,8 @@ export abstract class ClassicContentWM {
     }, stakeSummaryDelayMs);
   }
 
-  private checkFreeBetPreset(): void {
+  /** A chosen free bet the chips no longer offer takes its amount with it. */
+  checkFreeBetPreset(): void {
     const chosen = this.chosenPreset.value;
     if (chosen?.kind !== 'freeBet') return;
     const offered = this.inputs.presets.value.some(

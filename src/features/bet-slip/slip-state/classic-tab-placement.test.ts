@@ -422,7 +422,7 @@ describe("the quick cart's placement", () => {
     },
   );
 
-  it('on a taken stake vibrates once, tells the outcome in "bid_success" and starts the form over', async () => {
+  it('on a taken stake vibrates once, tells the outcome in "bid_success" and keeps the amount, not the chip', async () => {
     const { tab, placement, sent, haptics, toasts, placing, focusReleases } = quickOf([accepted], {
       preset: freeBetPreset('500'),
     });
@@ -437,7 +437,11 @@ describe("the quick cart's placement", () => {
     expect(parametersOf(sent, 'cart_bid_amount_select')).toEqual([
       { eventCategory: 'quick', eventValue: '500_freebet' },
     ]);
-    expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual(['', null, false]);
+    expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual([
+      '150.5',
+      null,
+      false,
+    ]);
     expect(placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([false, true]);
     expect(toasts).toEqual(['Ставка сделана / Одинар']);
   });

@@ -16,12 +16,14 @@ import { names } from '@/models/line/names';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
+import { AmountDrafts } from './amount-drafts';
 import { buildFastBetSlipList, type FastListTexts, matchStatusOf } from './fast-bet-slip-list';
 import { FastBetSlipWM, fastBetSlipOnboardingShownKey } from './fast-bet-slip-wm';
 import {
   available,
   balanceOf,
   d,
+  freeBetPreset,
   insuranceSource,
   k,
   keys,
@@ -124,7 +126,14 @@ describe('fast bet slip match status', () => {
   });
 });
 
-function fastOver(options: { shown?: boolean; newBetSlip?: boolean; preferences?: FakePreferences } = {}) {
+function fastOver(
+  options: {
+    shown?: boolean;
+    newBetSlip?: boolean;
+    preferences?: FakePreferences;
+    presets?: readonly BetSlipPreset[];
+  } = {},
+) {
   const store = new BetSlipStore();
   store.selection.set(keys([11, 1]));
   store.currentSingle.set(k(11, 1));
@@ -146,7 +155,7 @@ function fastOver(options: { shown?: boolean; newBetSlip?: boolean; preferences?
     insurance: insuranceSource(),
     balance: new ObservableValue(balanceOf('1000')),
     config: new ObservableValue(slipConfig({ isNewBetSlipEnabled: options.newBetSlip ?? false })),
-    presets: new ObservableValue<readonly BetSlipPreset[]>([]),
+    presets: new ObservableValue<readonly BetSlipPreset[]>(options.presets ?? []),
     texts: slipTexts(),
     preferences,
     listTexts,
@@ -205,6 +214,26 @@ describe('FastBetSlipWM', () => {
     const other = fastOver({ newBetSlip: true });
     other.store.selection.set(keys([11, 1], [21, 2]));
     expect([other.wm.isExpress.value, other.wm.fastList.value]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['a chip still offered comes back chosen', [freeBetPreset('500')], ['500', 'freeBet']],
+    ['a free bet no longer offered comes back as no amount', [], ['', null]],
+  ] as const)('keeps its amount to the next opening: %s', (_, offeredNext, expected) => {
+    const drafts = new AmountDrafts(() => 0);
+    const first = fastOver({ presets: [freeBetPreset('500')] });
+    drafts.keep('quick', first.wm.amountText, first.wm.draftChip());
+    first.wm.selectPreset(freeBetPreset('500'));
+    first.wm.dispose();
+    const next = fastOver({ presets: offeredNext });
+    drafts.keep('quick', next.wm.amountText, next.wm.draftChip());
+    expect([next.wm.amountText.value, next.wm.chosenPreset.value?.kind ?? null]).toEqual(expected);
+  });
+
+  it('writes the possible win as the amount is typed, with no currency symbol', () => {
+    const { wm } = fastOver();
+    wm.amountText.set('100');
+    expect(wm.possibleWinText.value).toBe('200');
   });
 
   it('hands a tapped line to the host with its record', () => {

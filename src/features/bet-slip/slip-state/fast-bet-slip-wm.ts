@@ -3,8 +3,11 @@ import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
+import type { Decimal } from '@/models/decimal';
 import type { Preferences } from '@/platform/preferences';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import type { DraftChip } from './amount-drafts';
+import { possibleWinText } from './bet-slip-amounts';
 import { BetSlipSingleContentWM } from './bet-slip-content-wm';
 import type { ClassicContentInputs } from './classic-content-inputs';
 import { buildFastBetSlipList, type FastListTexts } from './fast-bet-slip-list';
@@ -57,9 +60,26 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     this.rebuild();
   }
 
+  /** The quick bet slip writes the win as the amount is typed, without a currency symbol. */
+  protected override winText(win: Decimal): string {
+    return possibleWinText(win, this.inputs.texts.locale);
+  }
+
   override updateErrorText(): void {
     super.updateErrorText();
     this.amountError.set(this.errorText);
+  }
+
+  /** The chip the quick bet slip's amount keeps from one opening to the next. */
+  draftChip(): DraftChip {
+    return {
+      chosen: this.chosenPreset,
+      select: (preset) => {
+        this.selectPreset(preset);
+        // A free bet used or gone since the sheet was last open is not staked again.
+        this.checkFreeBetPreset();
+      },
+    };
   }
 
   onBetLineTap(line: FastBetSlipBetLine): void {

@@ -130,14 +130,16 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     return null;
   }
 
-  /** The service has taken the placed outcome out of the slip already; the cart's form starts over. */
+  /**
+   * The service has taken the placed outcome out of the slip already. The amount stays for the cart's next
+   * stake; the chip, the warning and the busy state go.
+   */
   private resetAfterPlacement(): void {
     const { tab } = this;
     try {
       this.deps.releaseFocus?.();
       tab.chosenPreset.set(null);
       tab.showWarning(null);
-      tab.clearAmountInput();
       tab.isLoading.set(false);
     } catch (error) {
       log.warning('Ошибка при удалении ставки из быстрой корзины', error);
