@@ -321,7 +321,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
           }
         />
       </div>
-      {/* With the details off the card goes altogether, as it does from the top of the cashback page. */}
+      {/* The card's own rules take it away with the details flag off, here and at the top of the cashback
+          page; the profile's rule would keep it as a card that leads nowhere. */}
       {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
         <div className={styles.cashbackCard}>
           <CashbackCard
