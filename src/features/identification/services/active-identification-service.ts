@@ -61,7 +61,8 @@ export class ActiveIdentificationService {
    * lands after start-up reads here, and a none kept from then would leave the wallet's status unmirrored
    * for the session. A failed load is forgotten, so the next call tries again. The answer waits for the
    * service's start-up as well as its code: the code comes lazily, so every caller awaits anyway, and none
-   * then asks a service that has not read its stored state yet; the holder still mirrors only after it.
+   * then asks a service that has not read its stored state yet (a status reset sent before would be undone
+   * by that read); the holder still mirrors only after it.
    */
   activeService(): Promise<IdentificationService | null> {
     if (this.loading) return this.loading;
