@@ -63,6 +63,13 @@ describe('site search', () => {
       return { left: Math.round(icon.left - box.left), top: Math.round(icon.top - box.top) };
     });
     expect(inset).toEqual({ left: 16, top: 6 });
+    // The sport's name keeps to one line; a name too long for it ends in an ellipsis.
+    const nameLine = await page.getByTestId('sport_item_header_1').evaluate((header) => {
+      const name = header.querySelector('[data-flexible]')!;
+      const style = getComputedStyle(name);
+      return { wrap: style.whiteSpace, cut: style.textOverflow, overflow: style.overflow };
+    });
+    expect(nameLine).toEqual({ wrap: 'nowrap', cut: 'ellipsis', overflow: 'hidden' });
     for (const row of await matchRows(page).all())
       await expect(row.textContent()).resolves.toContain('Зенит');
     await saveScreenshot(page, 'search-cyrillic');

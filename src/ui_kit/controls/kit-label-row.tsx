@@ -1,28 +1,49 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './small-blocks.module.css';
+import styles from './kit-label-row.module.css';
 import { type LabelRowSize, labelRowTextScale } from './small-blocks-model';
 
+const sizeIndex: Record<LabelRowSize, number> = { small: 0, medium: 1, large: 2 };
+
 /**
- * A list section header: the kit's small list row (its paddings and gap, drawn here by CSS so the first
- * screen's bundle does not take the list row with it), the element in its leading cell and the label in the
- * middle one; the text scale held to 2.0 (1.75 when small).
+ * The kit's small label row: an optional leading element (a list section header's sport icon), the text cut
+ * with an ellipsis, and what the trailing builder gives. The cells stand the smaller gap apart in the
+ * smallest size and the larger one above it; the text scale is held to 2.0 (1.75 when small). With no text
+ * and nothing around it the row takes no room.
  */
 export function KitLabelRow({
   leading,
-  label,
+  label = '',
   size = 'small',
+  wrapTextInFlexible = true,
+  trailing,
   systemTextScale = 1,
 }: {
-  readonly leading: ReactNode;
-  readonly label: string;
+  readonly leading?: ReactNode;
+  readonly label?: string;
   readonly size?: LabelRowSize;
+  /** The text takes the free width of the row; off, it keeps its own width and the trailing follows it. */
+  readonly wrapTextInFlexible?: boolean;
+  readonly trailing?: () => ReactNode;
   readonly systemTextScale?: number;
 }) {
+  const trailingNode = trailing?.();
+  const hasLeading = leading !== undefined && leading !== null;
+  const hasTrailing = trailingNode !== undefined && trailingNode !== null && trailingNode !== false;
+  if (label === '' && !hasLeading && !hasTrailing) return null;
   const scale = labelRowTextScale(systemTextScale, size);
   return (
-    <div className={styles.labelRow} style={{ '--label-scale': String(scale) } as CSSProperties}>
-      {leading !== undefined && leading !== null && <span className={styles.labelLeading}>{leading}</span>}
-      <span className={styles.label}>{label}</span>
+    <div
+      className={styles.labelRow}
+      data-size-index={sizeIndex[size]}
+      style={{ '--label-scale': String(scale) } as CSSProperties}
+    >
+      {hasLeading && <span className={styles.labelLeading}>{leading}</span>}
+      {label !== '' && (
+        <span className={styles.label} data-flexible={wrapTextInFlexible}>
+          {label}
+        </span>
+      )}
+      {hasTrailing && <span className={styles.labelTrailing}>{trailingNode}</span>}
     </div>
   );
 }
