@@ -6,7 +6,7 @@ import {
   CustomBackendException,
   InternalServerException,
 } from '@/network/http/api-result';
-import { type PromoCodeFieldDeps, PromoCodeFieldModel, withoutWhitespace } from './promo-code-field-model';
+import { type PromoCodeFieldDeps, PromoInputFieldWM, withoutWhitespace } from './promo-code-field-model';
 import { PromoCodeRejected, submitPromoCode } from './promo-code-repository';
 
 function fieldOf(submit: PromoCodeFieldDeps['submit'], prefix = '') {
@@ -23,7 +23,7 @@ function fieldOf(submit: PromoCodeFieldDeps['submit'], prefix = '') {
     prefix,
     onApplied: vi.fn(() => order.push('applied')),
   };
-  return { model: new PromoCodeFieldModel(deps), deps, order };
+  return { model: new PromoInputFieldWM(deps), deps, order };
 }
 
 const events = (deps: { analytics: { logEvent: ReturnType<typeof vi.fn> } }) =>
@@ -123,7 +123,7 @@ describe('promo code field', () => {
     model.textController.setText('AB');
     model.textController.setText('');
     model.textController.setText('C');
-    model.onFocused();
+    model.trackPromoCodeFocus();
     expect(events(deps)).toEqual([
       ['registration_promocode_value_input'],
       ['registration_promocode_value_input'],
