@@ -131,6 +131,20 @@ describe('promo code field', () => {
     ]);
   });
 
+  it('fills the field and enables the apply button while it holds text', () => {
+    const { model } = fieldOf(async () => success(undefined), 'registration');
+    expect(model.eventPrefix).toBe('registration_');
+    const states = (text: string) => {
+      model.textController.setText(text);
+      return [model.isFilled.value, model.canApply.value];
+    };
+    expect([states('A'), states(''), states('B')]).toEqual([
+      [true, true],
+      [false, false],
+      [true, true],
+    ]);
+  });
+
   it('sends the code without a value under a prefix', async () => {
     const { model, deps } = fieldOf(async () => failure(new PromoCodeRejected('Нет')), 'registration');
     model.textController.setText('X');
