@@ -7,7 +7,7 @@ import type { Result } from '@/common/result';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { PromoCodeRejected } from './promo-code-repository';
 
-const log = getLogger('PromoCodeInputWM');
+const log = getLogger('PromoInputFieldWM');
 
 /** Every whitespace character is dropped, typed or pasted; the cursor keeps its place among the rest. */
 export const withoutWhitespace: InputFormatter = (_previous, next) => {
@@ -35,28 +35,41 @@ export interface PromoCodeFieldDeps {
 }
 
 /** The promo-code field: its text, the refusal under it, and the apply action. */
-export class PromoCodeFieldModel {
+export class PromoInputFieldWM {
   readonly inputFormatters: readonly InputFormatter[] = [withoutWhitespace];
   readonly textController = new TextFieldController();
   readonly errorText = new ObservableValue<string | undefined>(undefined);
-  readonly hasTyped = new ObservableValue(false);
+  readonly isFilled = new ObservableValue(false);
+  readonly canApply = new ObservableValue(false);
   readonly isApplying = new ObservableValue(false);
-  readonly hasText = new ObservableValue(false);
-  readonly analyticsPrefix: string;
+  readonly eventPrefix: string;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stop: () => void;
 
   constructor(private readonly deps: PromoCodeFieldDeps) {
     // Joined with "_" ("registration_promocode_apply"), like the registration step's own
     // "registration_promocode_skip": the event names read as the owner's prefix, then the field's name.
-    this.analyticsPrefix = deps.prefix === '' ? '' : `${deps.prefix}_`;
-    this.stop = this.textController.value.subscribe((value) => {
-      this.errorText.set(undefined);
-      this.hasText.set(value.text !== '');
-      if (!this.hasTyped.value && value.text !== '')
-        void deps.analytics.logEvent(`${this.analyticsPrefix}promocode_value_input`);
-      this.hasTyped.set(value.text !== '');
-    });
+    this.eventPrefix = deps.prefix === '' ? '' : `${deps.prefix}_`;
+    // Edited first, then tracked: the event reads the previous canApply, which the tracker then moves.
+    const stopEdited = this.textController.value.subscribe(() => this.onPromoCodeEdited());
+    const stopTyping = this.textController.value.subscribe(() => this.trackPromoCodeTyping());
+    this.stop = () => {
+      stopEdited();
+      stopTyping();
+    };
+  }
+
+  private onPromoCodeEdited(): void {
+    this.errorText.set(undefined);
+    this.isFilled.set(this.textController.text !== '');
+  }
+
+  /** Once each time the text goes from empty to not empty. */
+  private trackPromoCodeTyping(): void {
+    const filled = this.textController.text !== '';
+    if (!this.canApply.value && filled)
+      void this.deps.analytics.logEvent(`${this.eventPrefix}promocode_value_input`);
+    this.canApply.set(filled);
   }
 
   /**
@@ -68,7 +81,7 @@ export class PromoCodeFieldModel {
   }
 
   /** On every gain of focus, without the owner's prefix. */
-  onFocused(): void {
+  trackPromoCodeFocus(): void {
     void this.deps.analytics.logEvent('promocode_value_input');
   }
 
@@ -79,8 +92,8 @@ export class PromoCodeFieldModel {
     // second activation of the same code would come back refused after the first was accepted.
     if (code === '' || this.isApplying.value) return;
     void deps.analytics.logEvent(
-      `${this.analyticsPrefix}promocode_apply`,
-      this.analyticsPrefix === '' ? { value: code } : undefined,
+      `${this.eventPrefix}promocode_apply`,
+      this.eventPrefix === '' ? { value: code } : undefined,
     );
     this.isApplying.set(true);
     try {
@@ -104,7 +117,7 @@ export class PromoCodeFieldModel {
     this.deps.vibrate(this.deps.errorFeedbackDuration());
     log.severe('При применении промокода, что-то пошло не так.');
     this.errorText.set(title);
-    void this.deps.analytics.logEvent(`${this.analyticsPrefix}promocode_not_found`);
+    void this.deps.analytics.logEvent(`${this.eventPrefix}promocode_not_found`);
     clearTimeout(this.clearTimer);
     this.clearTimer = setTimeout(() => {
       this.clearTimer = undefined;
@@ -117,8 +130,8 @@ export class PromoCodeFieldModel {
     this.stop();
     this.textController.dispose();
     this.errorText.dispose();
-    this.hasTyped.dispose();
+    this.isFilled.dispose();
+    this.canApply.dispose();
     this.isApplying.dispose();
-    this.hasText.dispose();
   }
 }

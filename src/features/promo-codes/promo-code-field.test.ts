@@ -6,7 +6,7 @@ import {
   CustomBackendException,
   InternalServerException,
 } from '@/network/http/api-result';
-import { type PromoCodeFieldDeps, PromoCodeFieldModel, withoutWhitespace } from './promo-code-field-model';
+import { type PromoCodeFieldDeps, PromoInputFieldWM, withoutWhitespace } from './promo-code-field-model';
 import { PromoCodeRejected, submitPromoCode } from './promo-code-repository';
 
 function fieldOf(submit: PromoCodeFieldDeps['submit'], prefix = '') {
@@ -23,7 +23,7 @@ function fieldOf(submit: PromoCodeFieldDeps['submit'], prefix = '') {
     prefix,
     onApplied: vi.fn(() => order.push('applied')),
   };
-  return { model: new PromoCodeFieldModel(deps), deps, order };
+  return { model: new PromoInputFieldWM(deps), deps, order };
 }
 
 const events = (deps: { analytics: { logEvent: ReturnType<typeof vi.fn> } }) =>
@@ -123,11 +123,25 @@ describe('promo code field', () => {
     model.textController.setText('AB');
     model.textController.setText('');
     model.textController.setText('C');
-    model.onFocused();
+    model.trackPromoCodeFocus();
     expect(events(deps)).toEqual([
       ['registration_promocode_value_input'],
       ['registration_promocode_value_input'],
       ['promocode_value_input'],
+    ]);
+  });
+
+  it('fills the field and enables the apply button while it holds text', () => {
+    const { model } = fieldOf(async () => success(undefined), 'registration');
+    expect(model.eventPrefix).toBe('registration_');
+    const states = (text: string) => {
+      model.textController.setText(text);
+      return [model.isFilled.value, model.canApply.value];
+    };
+    expect([states('A'), states(''), states('B')]).toEqual([
+      [true, true],
+      [false, false],
+      [true, true],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOwned } from '@/widgets/use-owned';
-import { type PromoCodeFieldDeps, PromoCodeFieldModel } from './promo-code-field-model';
+import { type PromoCodeFieldDeps, PromoInputFieldWM } from './promo-code-field-model';
 import styles from './promo-codes.module.css';
 
 /** The promo-code input and its "Применить"; `viewKey` keys the whole field, its input box ("_field") and button ("_button"). */
@@ -13,10 +13,10 @@ export function PromoCodeField({
   readonly deps: PromoCodeFieldDeps;
   readonly viewKey?: string;
 }) {
-  const model = useOwned(() => new PromoCodeFieldModel(deps));
+  const model = useOwned(() => new PromoInputFieldWM(deps));
   const errorText = useObservable(model.errorText);
-  const hasText = useObservable(model.hasText);
-  const hasTyped = useObservable(model.hasTyped);
+  const isFilled = useObservable(model.isFilled);
+  const canApply = useObservable(model.canApply);
   const applying = useObservable(model.isApplying);
   return (
     <div className={styles.field} data-testid={viewKey}>
@@ -26,14 +26,14 @@ export function PromoCodeField({
           inputFormatters={model.inputFormatters}
           label={deps.text('Промокод', 'PromoInputFieldI18n_inputLabel')}
           errorText={errorText}
-          filled={hasText}
+          filled={isFilled}
           keyboardAction="done"
           autofillHints={['off']}
           testId={deps.text('Поле ввода промокода', 'PromoInputFieldI18n_promocodeInputSemanticsIdentifier')}
           inputRef={(element) => {
             if (!element || element.dataset.focusWatched) return;
             element.dataset.focusWatched = 'true';
-            element.addEventListener('focus', () => model.onFocused());
+            element.addEventListener('focus', () => model.trackPromoCodeFocus());
             // "select" covers the browsers that send no selectionchange to a text field.
             for (const kind of ['selectionchange', 'select']) {
               element.addEventListener(kind, () => model.onSelectionMoved());
@@ -47,7 +47,7 @@ export function PromoCodeField({
       <TarvelinButton
         label={deps.text('Применить', 'PromoInputFieldI18n_activatePromoCode')}
         loading={applying}
-        onPressed={hasTyped ? () => void model.applyPromoCode() : undefined}
+        onPressed={canApply ? () => void model.applyPromoCode() : undefined}
         testId={viewKey === undefined ? undefined : `${viewKey}_button`}
       />
     </div>

@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
 import { tagRecord } from '@/common/record-type';
 import type { RecordType } from '@/common/record-type-info';
-import { enumText, textForm } from '@/common/text-form';
 import { enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import type { Money } from '@/models/money/money';
 import { decimalSchema } from '../decimal';
@@ -52,7 +51,7 @@ export interface BonusCalculationExpressRequest {
 
 export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalculationExpressRequest;
 
-export type LevelState = 'achieved' | 'active' | 'inactive' | 'received';
+export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
 /**
  * A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`.
@@ -64,24 +63,18 @@ export interface BonusClubLevelModel {
   readonly completeLevel: number;
   readonly currentLevel: number;
   readonly reward: Money;
-  readonly state: LevelState;
+  readonly state: BonusClubLevelState;
 }
 
-export type ReceiveRewardResponse = 'success' | 'levelNotReached' | 'error';
+export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 
-const levelModelType: RecordType = {
-  ...lineRecordType('BonusClubLevelModel', [
-    ['number', integerField],
-    ['completeLevel', integerField],
-    ['currentLevel', integerField],
-    'reward',
-    ['state', enumField('LevelState')],
-  ]),
-  describe: (record) => {
-    const level = record as BonusClubLevelModel;
-    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
-  },
-};
+const levelModelType: RecordType = lineRecordType('BonusClubLevelModel', [
+  ['number', integerField],
+  ['completeLevel', integerField],
+  ['currentLevel', integerField],
+  'reward',
+  ['state', enumField('BonusClubLevelState')],
+]);
 
 /** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */
 export function bonusClubLevelModel(fields: BonusClubLevelModel): BonusClubLevelModel {

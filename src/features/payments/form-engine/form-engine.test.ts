@@ -180,6 +180,10 @@ describe('the rules of each kind of input', () => {
     expect(typed(layout, fieldType, text).sent).toBe(sent);
   });
 
+  it('shows a number as typed and sends its digits', () => {
+    expect(typed(field('account'), 'number', '40 81-78')).toEqual({ shown: '40 81-78', sent: '408178' });
+  });
+
   it('shows amounts grouped in threes', () => {
     expect(typed(amountField(), 'amount', '1500000').shown.replace(/\s/g, ' ')).toBe('1 500 000');
   });

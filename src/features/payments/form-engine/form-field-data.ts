@@ -182,7 +182,8 @@ export function amountRules(locale: string): InputRules {
 }
 
 // Only digits are sent, so only digits are kept while typing: the input never shows what will not go.
-export const numberRules: InputRules = { inputFormatters: [digitsOnlyFilter], transforms: [keepDigits] };
+/** A number is taken as typed and sent as its digits. */
+export const numberRules: InputRules = { inputFormatters: [], transforms: [keepDigits] };
 export const phoneRules: InputRules = {
   inputFormatters: [digitsOnlyFilter, phoneFormatter],
   transforms: [keepDigits],
