@@ -196,6 +196,20 @@ describe('the cashback screen', () => {
     });
     expect(ladderDividers).toEqual(['none', ...ladderDividers.slice(1).map(() => 'rgb(1, 2, 3)')]);
     expect(ladderDividers.length).toBeGreaterThan(2);
+    // The picture at the top spans the sheet's whole width; the cards below keep the side padding.
+    const widths = await details.evaluate((box) => {
+      const picture = box.querySelector('[data-asset="cashback/assets/images/cashback_background.webp"]');
+      let sideways = false;
+      for (let at = picture?.parentElement; at && at !== box; at = at.parentElement) {
+        sideways ||= at.scrollWidth > at.clientWidth;
+      }
+      return {
+        sheet: box.getBoundingClientRect().width,
+        picture: picture?.getBoundingClientRect().width,
+        sideways,
+      };
+    });
+    expect(widths).toEqual({ sheet: widths.sheet, picture: widths.sheet, sideways: false });
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();
