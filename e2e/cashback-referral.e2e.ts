@@ -746,6 +746,13 @@ describe('cashback and the older referral screen on a tablet', () => {
     await expect(details.evaluate((box) => box.getBoundingClientRect().width)).resolves.toBeLessThanOrEqual(
       400,
     );
+    // The dialog adds no padding of its own: the content fills it edge to edge, as the phone's sheet.
+    const dialogWidths = await page.getByTestId('adaptive-dialog').evaluate((dialog) => ({
+      dialog: dialog.clientWidth,
+      // Layout widths: the dialog may still be scaling in.
+      content: dialog.querySelector<HTMLElement>('[data-testid="cashback_details"]')?.offsetWidth,
+    }));
+    expect(dialogWidths.content).toBe(dialogWidths.dialog);
     await saveScreenshot(page, 'cashback-tablet-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();
