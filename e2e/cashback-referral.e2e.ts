@@ -196,6 +196,20 @@ describe('the cashback screen', () => {
     });
     expect(ladderDividers).toEqual(['none', ...ladderDividers.slice(1).map(() => 'rgb(1, 2, 3)')]);
     expect(ladderDividers.length).toBeGreaterThan(2);
+    // The picture at the top spans the sheet's whole width; the cards below keep the side padding.
+    const widths = await details.evaluate((box) => {
+      const picture = box.querySelector('[data-asset="cashback/assets/images/cashback_background.webp"]');
+      let sideways = false;
+      for (let at = picture?.parentElement; at && at !== box; at = at.parentElement) {
+        sideways ||= at.scrollWidth > at.clientWidth;
+      }
+      return {
+        sheet: box.getBoundingClientRect().width,
+        picture: picture?.getBoundingClientRect().width,
+        sideways,
+      };
+    });
+    expect(widths).toEqual({ sheet: widths.sheet, picture: widths.sheet, sideways: false });
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();
@@ -732,6 +746,13 @@ describe('cashback and the older referral screen on a tablet', () => {
     await expect(details.evaluate((box) => box.getBoundingClientRect().width)).resolves.toBeLessThanOrEqual(
       400,
     );
+    // The dialog adds no padding of its own: the content fills it edge to edge, as the phone's sheet.
+    const dialogWidths = await page.getByTestId('adaptive-dialog').evaluate((dialog) => ({
+      dialog: dialog.clientWidth,
+      // Layout widths: the dialog may still be scaling in.
+      content: dialog.querySelector<HTMLElement>('[data-testid="cashback_details"]')?.offsetWidth,
+    }));
+    expect(dialogWidths.content).toBe(dialogWidths.dialog);
     await saveScreenshot(page, 'cashback-tablet-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();

@@ -85,6 +85,7 @@ export function createCashbackState(
           heightFraction: 0.85,
           backgroundColour: cssOf('modalSheetBackground'),
           sheetPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+          dialogPadding: { top: 0, right: 0, bottom: 0, left: 0 },
           label: text('Кешбэк', 'CashbackScreenI18n_title'),
           ...(context.wide
             ? { dialogConstraints: { minWidth: cashbackDetailsWidth, maxWidth: cashbackDetailsWidth } }

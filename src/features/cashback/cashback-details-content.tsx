@@ -28,14 +28,16 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
   return (
     <div className={styles.details} data-testid="cashback_details">
       <div className={styles.detailsScroll}>
-        <KitVectorPicture
-          assetPath="assets/images/cashback_background.webp"
-          packageName="cashback"
-          height={120}
-          width="fill"
-          fit="contain"
-          label={text('Фон попапа в кешбэке', 'CashbackScreenI18n_cashbackBackground')}
-        />
+        <div className={styles.detailsPicture}>
+          <KitVectorPicture
+            assetPath="assets/images/cashback_background.webp"
+            packageName="cashback"
+            height={120}
+            width="fill"
+            fit="contain"
+            label={text('Фон попапа в кешбэке', 'CashbackScreenI18n_cashbackBackground')}
+          />
+        </div>
         <div className={styles.detailsCard}>
           <h2>
             {text('Текущий кешбэк — {percent}%', 'CashbackScreenI18n_currentCashback', {
