@@ -156,7 +156,9 @@ export class CarrotQuestChatService extends ChatAdapter {
         if (this.initialised) this.followUnread();
       } catch (error) {
         if (error instanceof Error && error.message.includes(alreadyInitialised)) {
-          // A set-up the plug-in already holds is a success: the unread count is followed all the same.
+          // A set-up the plug-in already holds is a success. With one start at a time, this answer comes only
+          // when the plug-in outlived a reload of the page, and then nothing here follows the count yet:
+          // without following it now the unread mark would stay off for good.
           this.initialised = true;
           this.followUnread();
         } else if (!(error instanceof ChatPlatformError)) {

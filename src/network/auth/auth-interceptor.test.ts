@@ -350,6 +350,30 @@ describe('AuthInterceptor: the 401 side', () => {
     expect(again?.body).not.toBe(first?.body);
     expect([...(again!.body as FormData).entries()]).toEqual([...form.entries()]);
   });
+
+  it('a multipart body built by its caller goes again under its own boundary, byte for byte', async () => {
+    const t = setup();
+    await t.signIn();
+    t.backend.valid = { ...t.backend.valid, accessToken: t.backend.issue().accessToken };
+    const boundary = '----documents1';
+    const body = new Blob([
+      `--${boundary}\r\nContent-Disposition: form-data; name="Passport"; filename="p.jpg"\r\n\r\n`,
+      'jpeg-bytes',
+      `\r\n--${boundary}--\r\n`,
+    ]);
+    const contentType = `multipart/form-data; boundary=${boundary}`;
+    const sent = await t.api.post('/api/v1/protected/upload', {
+      body,
+      headers: { 'Content-Type': contentType },
+    });
+    expect(sent.ok).toBe(true);
+    const [first, again] = t.protectedCalls();
+    expect([first?.headers['content-type'], again?.headers['content-type']]).toEqual([
+      contentType,
+      contentType,
+    ]);
+    expect(await (again!.body as Blob).text()).toBe(await body.text());
+  });
 });
 
 describe('the auth and refresh clients', () => {

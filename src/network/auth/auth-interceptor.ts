@@ -58,7 +58,9 @@ function resendConfig(config: InternalAxiosRequestConfig, accessToken: string): 
   headers.set('Authorization', bearerValue(accessToken));
   const url = config.url ?? '';
   let data: unknown = config.data;
-  // The browser picks a form's boundary itself on each send, so the copy keeps the fields and files only.
+  // A body its caller built (the documents upload) goes again as it is, boundary and all. A bare FormData
+  // gets the boundary the browser picks on each send, which the page never learns: the copy keeps its
+  // fields and files only.
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const copy = new FormData();
     for (const [name, value] of data.entries()) copy.append(name, value);
