@@ -6,7 +6,7 @@ import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { CouponsSummaryModel } from '../lottery-screen-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
@@ -90,8 +90,13 @@ function MonthBannerSkeleton({ shine }: { readonly shine: boolean }) {
 /** The lottery between draws: the month banners, how coupons are earned, and the way back to the bets. */
 export function MainLotteryContent() {
   const services = useLotteryServices();
+  const model = useOwned(() => new CouponsSummaryModel(services.service.api, () => services.locale));
+  return model && <MainLottery model={model} />;
+}
+
+function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
+  const services = useLotteryServices();
   const { text, service } = services;
-  const model = useOwned(() => new CouponsSummaryModel(service.api, () => services.locale));
   useEffect(() => {
     void model.loadCouponsSummary();
     void service.loadActiveDraw();
