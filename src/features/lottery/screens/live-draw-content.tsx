@@ -49,7 +49,12 @@ export function LiveDrawContent() {
       },
     };
   });
-  return owned && <LiveDraw model={owned.model} />;
+  // The page's frame stands from the first pass, as the face that slides in; its content follows the model.
+  return (
+    <div className={styles.liveDraw} data-testid="lottery_live_draw">
+      {owned && <LiveDraw model={owned.model} />}
+    </div>
+  );
 }
 
 function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
@@ -69,7 +74,7 @@ function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
   const started = stream.kind === 'loaded' && stream.value.kind === 'start';
 
   return (
-    <div className={styles.liveDraw} data-testid="lottery_live_draw">
+    <>
       <div className={styles.liveTop}>
         {started && player.kind === 'loaded' ? (
           <div className={styles.streamCard} data-testid="lottery_stream_card">
@@ -126,6 +131,6 @@ function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
           enteredNumber={entered}
         />
       </section>
-    </div>
+    </>
   );
 }
