@@ -91,7 +91,12 @@ function MonthBannerSkeleton({ shine }: { readonly shine: boolean }) {
 export function MainLotteryContent() {
   const services = useLotteryServices();
   const model = useOwned(() => new CouponsSummaryModel(services.service.api, () => services.locale));
-  return model && <MainLottery model={model} />;
+  // The page's frame stands from the first pass, as the face that slides in; its content follows the model.
+  return (
+    <div className={styles.mainContent} data-testid="lottery_main_content">
+      {model && <MainLottery model={model} />}
+    </div>
+  );
 }
 
 function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
@@ -153,7 +158,7 @@ function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
     );
   }
   return (
-    <div className={styles.mainContent} data-testid="lottery_main_content">
+    <>
       <div className={styles.mainTop}>
         <KitVectorPicture
           assetPath="assets/images/lottery.webp"
@@ -182,6 +187,6 @@ function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
         onPressed={services.openMain}
         testId="lottery_to_stakes"
       />
-    </div>
+    </>
   );
 }
