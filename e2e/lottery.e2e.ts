@@ -39,7 +39,22 @@ afterAll(async () => {
 
 const draw = (body: Record<string, unknown>) => backendPost('/dev/lottery/draw', body);
 
-/** Holds the next switch of the lottery page's faces at its middle as soon as it starts. */
+interface HeldSwitch {
+  readonly face: Element;
+  readonly moving: readonly Animation[];
+  readonly halfway: {
+    readonly paused: readonly string[];
+    readonly timing: readonly string[];
+    readonly newFaceOnTop: boolean;
+    readonly lefts: readonly number[];
+    readonly width: number;
+  };
+}
+
+/**
+ * Holds the next switch of the lottery page's faces at its middle as soon as it starts, and reads it there:
+ * the page drops the leaving face on its own clock, which a held animation does not stop.
+ */
 async function holdNextFaceSwitchHalfway(page: Page) {
   await page.evaluate(() => {
     const shown = document.querySelector(
@@ -56,49 +71,51 @@ async function holdNextFaceSwitchHalfway(page: Page) {
         each.pause();
         each.currentTime = 175;
       }
+      const face = faces.querySelector(':scope > [data-leaving="false"]')!;
+      const box = faces.getBoundingClientRect();
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const onTop = document.elementFromPoint(box.left + box.width * 0.75, y);
+      const halfway = {
+        paused: moving.map((each) => each.playState),
+        timing: moving.map((each) => {
+          const style = getComputedStyle((each.effect as KeyframeEffect).target as Element);
+          return `${style.animationDuration} ${style.animationTimingFunction}`;
+        }),
+        newFaceOnTop: face.contains(onTop),
+        lefts: moving.map((each) =>
+          Math.round(
+            ((each.effect as KeyframeEffect).target as Element).getBoundingClientRect().left - box.left,
+          ),
+        ),
+        width: Math.round(box.width),
+      };
+      (window as unknown as { heldSwitch?: HeldSwitch }).heldSwitch = { face, moving, halfway };
     });
     observer.observe(faces, { childList: true, subtree: true, attributes: true });
   });
 }
 
 /**
- * Halfway through a held switch both faces lie half a width to the right, and the one coming in is the one
- * seen and tapped; then the switch runs on.
+ * Halfway through a held switch both faces lie half a width to the right, and the one coming in (the face of
+ * `content`) is the one seen and tapped; then the switch runs on.
  */
 async function expectNewFaceOnTopHalfway(content: Locator) {
+  await expect.poll(() => content.page().evaluate(() => 'heldSwitch' in window)).toBe(true);
   const halfway = await content.evaluate((node) => {
-    const face = node.parentElement!;
-    const faces = face.parentElement!;
-    const moving = faces
-      .getAnimations({ subtree: true })
-      .filter((each) => (each.effect as KeyframeEffect | null)?.target?.parentElement === faces);
-    const box = faces.getBoundingClientRect();
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-    const onTop = document.elementFromPoint(box.left + box.width * 0.75, y);
-    const result = {
-      paused: moving.map((each) => each.playState),
-      timing: moving.map((each) => {
-        const style = getComputedStyle((each.effect as KeyframeEffect).target as Element);
-        return `${style.animationDuration} ${style.animationTimingFunction}`;
-      }),
-      newFaceOnTop: face.contains(onTop),
-      lefts: moving.map((each) =>
-        Math.round(
-          ((each.effect as KeyframeEffect).target as Element).getBoundingClientRect().left - box.left,
-        ),
-      ),
-      width: Math.round(box.width),
-    };
-    for (const each of moving) each.play();
-    return result;
+    const held = (window as unknown as { heldSwitch: HeldSwitch }).heldSwitch;
+    delete (window as unknown as { heldSwitch?: HeldSwitch }).heldSwitch;
+    for (const each of held.moving) each.play();
+    return { ...held.halfway, ofContent: held.face.contains(node) };
   });
-  const half = Math.round(halfway.width / 2);
-  expect(halfway).toEqual({
+  // A page scroll bar during the switch may leave an odd width, whose half no whole pixel is.
+  const half = halfway.width / 2;
+  expect({ ...halfway, lefts: halfway.lefts.map((left) => Math.abs(left - half) <= 1) }).toEqual({
     paused: ['paused', 'paused'],
     timing: ['0.35s linear', '0.35s linear'],
     newFaceOnTop: true,
-    lefts: [half, half],
+    lefts: [true, true],
     width: halfway.width,
+    ofContent: true,
   });
 }
 

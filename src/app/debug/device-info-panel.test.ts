@@ -7,6 +7,17 @@ import { DeviceInfoPanel, installStoreText, layoutClassText, orientationText } f
 
 const app = { version: '3.14.0+512', installStore: InstallStore.other({}) };
 
+// Sold under a brand other than its maker's.
+const redmi: DeviceDetails = {
+  kind: 'android',
+  brand: 'Redmi',
+  manufacturer: 'Xiaomi',
+  model: 'M2101K6G',
+  release: '14',
+  sdkInt: 34,
+  isPhysicalDevice: true,
+};
+
 function viewport(initial: ViewSize) {
   const changes = new Subject<ViewSize>();
   return { size: () => initial, changes };
@@ -32,15 +43,7 @@ describe('DeviceInfoPanel', () => {
     ],
     [
       'android sold under a brand of its maker',
-      {
-        kind: 'android',
-        brand: 'Redmi',
-        manufacturer: 'Xiaomi',
-        model: 'M2101K6G',
-        release: '14',
-        sdkInt: 34,
-        isPhysicalDevice: true,
-      },
+      redmi,
       'Redmi M2101K6G',
       'Android 14 (SDK 34)',
       true,
@@ -110,19 +113,7 @@ describe('DeviceInfoPanel', () => {
   });
 
   it.each<[string, DeviceDetails, string | undefined]>([
-    [
-      'android, its maker apart from its brand',
-      {
-        kind: 'android',
-        brand: 'Redmi',
-        manufacturer: 'Xiaomi',
-        model: 'M2101K6G',
-        release: '14',
-        sdkInt: 34,
-        isPhysicalDevice: true,
-      },
-      'Xiaomi',
-    ],
+    ['android, its maker apart from its brand', redmi, 'Xiaomi'],
     [
       'android without a maker',
       {

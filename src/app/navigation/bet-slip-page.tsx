@@ -17,9 +17,9 @@ import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
@@ -74,7 +74,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const slipNavigation = useMemo(() => betSlipNavigation(router), [router]);
   const canDeposit = canDepositFromSlip(account, slipNavigation.depositDeclared());
   const replenishEnabled = useOwned(() => new ObservableValue(false));
-  replenishEnabled.set(canDeposit);
+  replenishEnabled?.set(canDeposit);
   const presets = views.presets(freeBets);
   const documents = useLoadedService(legalDocumentsRepositoryKey);
   const loadInsuranceTerms = useCallback(
@@ -94,6 +94,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
     mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);
   const selectionClick = useSelectionClick();
   const onMatchTap = (matchId: number) => navigator.go('match', { matchId: String(matchId) });
+  if (!replenishEnabled) return null;
   if (signedIn && service.isNewBetSlip()) {
     return (
       <NewBetSlipScreen

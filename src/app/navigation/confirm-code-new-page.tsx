@@ -7,8 +7,8 @@ import { CodeContentNewState } from '@/features/auth/code/code-content-new-state
 import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 
 export interface ConfirmCodeNewStepProps {
@@ -45,6 +45,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
       }),
   );
   const env = environment.current;
+  if (!state) return null;
   return (
     <CodeContentNewScreen
       state={state}

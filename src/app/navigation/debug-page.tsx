@@ -33,10 +33,10 @@ import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { StandardSwitch } from '@/ui_kit/controls/standard-switch';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { showDebugSnack } from '@/widgets/toast/snack-helpers';
-import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { DebugLogView } from './debug-log-view';
 import styles from './debug-page.module.css';
@@ -113,8 +113,12 @@ function DebugSection({
 
 function DeviceSection() {
   const appInfo = useService(appInfoHolderKey).appInfo;
-  const environment = useService(appEnvironmentHolderKey);
   const panel = useOwned(() => new DeviceInfoPanel(deviceDetails(), appInfo, new BrowserViewport(window)));
+  return panel && <DeviceInformation panel={panel} />;
+}
+
+function DeviceInformation({ panel }: { readonly panel: DeviceInfoPanel }) {
+  const environment = useService(appEnvironmentHolderKey);
   const layoutClass = useObservable(panel.layoutClass);
   const orientation = useObservable(panel.orientation);
   const lines = buildInformationLines({
@@ -146,7 +150,7 @@ function DeviceSection() {
   );
 }
 
-function useDebugSettingsModel(): DebugSettingsModel {
+function useDebugSettingsModel(): DebugSettingsModel | null {
   const environment = useService(appEnvironmentHolderKey);
   const answers = useService(screenCallbacksKey);
   const settings = useService(appSettingsRecordKey);
@@ -215,6 +219,10 @@ function useDebugSettingsModel(): DebugSettingsModel {
 
 function SettingsSections({ extra }: { readonly extra: ReactNode }) {
   const model = useDebugSettingsModel();
+  return model && <SettingsOf model={model} extra={extra} />;
+}
+
+function SettingsOf({ model, extra }: { readonly model: DebugSettingsModel; readonly extra: ReactNode }) {
   useEffect(() => followAppTimeDilation(document, timeDilation), []);
   const debug = useObservable(model.debugSettings);
   const fullName = useObservable(model.fullName);
@@ -449,6 +457,10 @@ export function InstallStoreSection() {
         reset: () => holder.resetInstallStoreOverride(),
       }),
   );
+  return state && <InstallStoreChoice state={state} />;
+}
+
+function InstallStoreChoice({ state }: { readonly state: InstallStoreOverrideState }) {
   const selected = useObservable(state.selected);
   return (
     <DebugSection id="debug-install-store" title="Install store" lead="line">
@@ -514,6 +526,10 @@ function PushCard({ service }: { readonly service: PushDebugService }) {
         snack: (text) => showDebugSnack(presenter, overlays, text, 4000),
       }),
   );
+  return state && <PushTokenCard state={state} />;
+}
+
+function PushTokenCard({ state }: { readonly state: PushDebugState }) {
   const text = useObservable(state.tokenText);
   return (
     <div className={styles.pushCard}>

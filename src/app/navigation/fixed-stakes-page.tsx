@@ -32,11 +32,11 @@ import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { withCouponCardFlight } from './coupon-card-flight';
@@ -187,9 +187,11 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   );
   // The controller first: it clears the store the list then loads into.
   useEffect(() => {
+    if (!controller || !model) return;
     controller.start();
     model.start();
   }, [controller, model]);
+  if (!model) return null;
   return (
     <FixedStakesSectionFrame>
       <FixedStakesScreen

@@ -3,8 +3,8 @@ import { fixedStakesSettingsHostKey } from '@/features/fixed-stakes/fixed-stakes
 import { FixedStakesSettingsScreenWM } from '@/features/fixed-stakes/settings/fixed-stakes-settings-models';
 import { FixedStakesSettingsScreen } from '@/features/fixed-stakes/settings/fixed-stakes-settings-views';
 import { useRouteNavigator } from '@/routing/router-context';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 
 /** The coupon-sale page of the app settings over the app's services. */
 export function FixedStakesSettingsPage() {
@@ -14,5 +14,5 @@ export function FixedStakesSettingsPage() {
   const model = useOwned(
     () => new FixedStakesSettingsScreenWM(host, (name) => void analytics.logEvent(name)),
   );
-  return <FixedStakesSettingsScreen model={model} onBack={() => navigator.pop()} />;
+  return model && <FixedStakesSettingsScreen model={model} onBack={() => navigator.pop()} />;
 }

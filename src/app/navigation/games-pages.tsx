@@ -35,10 +35,10 @@ import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { NotFoundStub } from '@/widgets/small-views';
-import { useOwned } from '@/widgets/use-owned';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { useSupportDeps } from './use-support';
 
@@ -74,7 +74,7 @@ function GamesIdentificationBanner() {
 }
 
 /** A holder the page owns: closed when the page goes. */
-function useOwnedModel<M extends { close(): unknown }>(make: () => M): M {
+function useOwnedModel<M extends { close(): unknown }>(make: () => M): M | null {
   return useOwned(() => {
     const model = make();
     return Object.assign(model, { dispose: () => void model.close() });
@@ -149,15 +149,16 @@ function ExternalGames() {
     new GameSearchModel({
       cyrillicAllowed: () => flags.isEnabled('isCyrillicGamesSearchEnabled'),
       accessGate,
-      openGame: (game) => void model.selectGame(game, { resetToAll: true }),
+      openGame: (game) => void model?.selectGame(game, { resetToAll: true }),
       platform,
       openUrl,
       repository,
       invalidSymbolsText: t('Используйте латинские символы и цифры', 'SearchGamesViewI18n_errorText'),
     });
   useEffect(() => {
-    void model.start();
+    void model?.start();
   }, [model]);
+  if (!model) return null;
   return (
     <GamesCatalogueScreen
       model={model}
@@ -232,8 +233,9 @@ function ProviderGames({
       }),
   );
   useEffect(() => {
-    void model.start();
+    void model?.start();
   }, [model]);
+  if (!model) return null;
   return (
     <ProviderGamesScreen
       model={model}
@@ -252,6 +254,11 @@ export function ExternalGamePage() {
 }
 
 function ExternalGame() {
+  const webView = useOwned(() => new FrameGameWebView(frameOrigins, window.location.origin));
+  return webView && <ExternalGameIn webView={webView} />;
+}
+
+function ExternalGameIn({ webView }: { readonly webView: FrameGameWebView }) {
   const state = useRouteState();
   const gameId = state.pathParameters.gameId ?? '';
   const title = state.queryParameters.gameTitle;
@@ -268,7 +275,6 @@ function ExternalGame() {
     if (router.canPop()) await router.pop();
     else if (!(await shell.leaveGamePage())) await navigator.go('external_games');
   };
-  const webView = useOwned(() => new FrameGameWebView(frameOrigins, window.location.origin));
   const model = useOwnedModel(
     () =>
       new ExternalGamePageModel({
@@ -283,8 +289,9 @@ function ExternalGame() {
       }),
   );
   useEffect(() => {
-    void model.start();
+    void model?.start();
   }, [model]);
+  if (!model) return null;
   return (
     <ExternalGameScreen
       gameId={gameId}

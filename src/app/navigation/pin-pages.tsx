@@ -19,8 +19,8 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { PinEntryView, pinSteps, usePinEntryDeps } from './pin-entry-view';
 
 /** Every way out of the PIN change lands on the PIN settings, and ends the change. */
@@ -55,7 +55,7 @@ function useNewPinStep() {
 export function CreatePinPage() {
   const { deps, navigator, back } = useNewPinStep();
   const bloc = useOwned(() => new CreatePinBloc(deps, () => navigator.go('confirm_new_pin')));
-  return <PinEntryView bloc={bloc} step={pinSteps.create} onLeave={back} />;
+  return bloc && <PinEntryView bloc={bloc} step={pinSteps.create} onLeave={back} />;
 }
 
 /** "Повтори ПИН-код": saved and back to the PIN settings, or back to choosing another. */
@@ -69,7 +69,7 @@ export function ConfirmPinPage() {
         () => navigator.go('create_new_pin'),
       ),
   );
-  return <PinEntryView bloc={bloc} step={pinSteps.confirm} onLeave={back} />;
+  return bloc && <PinEntryView bloc={bloc} step={pinSteps.confirm} onLeave={back} />;
 }
 
 function pinBiometry(store: PinCodeStore, sheets: BottomSheetPresenter, text: MessageLookup): PinBiometry {
@@ -146,6 +146,7 @@ function useEnterPinBloc({ onPinAccepted, onSignOut, onNoPinCode, biometryAllowe
   const [noPinCode] = useState(() => onNoPinCode);
   useEffect(() => {
     // A screen that leaves for want of a PIN offers no biometric prompt on its way out.
+    if (!bloc) return;
     if (noPinCode && !store.pinCodeSet.value) noPinCode();
     else void bloc.start();
   }, [bloc, store, noPinCode]);
@@ -170,7 +171,7 @@ export function CheckPinPage() {
     biometryAllowed: true,
   });
   const step = queryParameters.from === 'withdrawal' ? pinSteps.withdrawalCheck : pinSteps.check;
-  return <PinEntryView bloc={bloc} step={step} onLeave={() => navigator.pop(false)} />;
+  return bloc && <PinEntryView bloc={bloc} step={step} onLeave={() => navigator.pop(false)} />;
 }
 
 /** "Текущий ПИН-код": the first step of a PIN change; biometrics are no proof here. */
@@ -187,7 +188,7 @@ export function CurrentPinPage() {
     onSignOut: signOut,
     biometryAllowed: false,
   });
-  return <PinEntryView bloc={bloc} step={pinSteps.current} onLeave={back} />;
+  return bloc && <PinEntryView bloc={bloc} step={pinSteps.current} onLeave={back} />;
 }
 
 /** The start-up unlock's three ways on. */
@@ -232,7 +233,7 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
       ],
     });
   };
-  return <PinEntryView bloc={bloc} step={pinSteps.unlock} onLeave={askToLeave} />;
+  return bloc && <PinEntryView bloc={bloc} step={pinSteps.unlock} onLeave={askToLeave} />;
 }
 
 /** The PIN step of switching biometric unlock on, in its sheet. */
@@ -258,6 +259,7 @@ function EnableBiometryStep({
         onSignOut,
       ),
   );
+  if (!bloc) return null;
   return (
     <PinEntryView
       bloc={bloc}
@@ -268,7 +270,7 @@ function EnableBiometryStep({
   );
 }
 
-function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
+function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel | null {
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const text = useSignInText();
@@ -315,7 +317,7 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
         },
       }),
   );
-  useEffect(() => model.start(), [model]);
+  useEffect(() => model?.start(), [model]);
   return model;
 }
 
@@ -335,6 +337,7 @@ export function PinSettingsPage() {
       checkPin: () => navigator.push<boolean>('check_pin'),
       resetPinCode: () => store.resetPinCode(),
     });
+  if (!biometry) return null;
   return (
     <PinSettingsScreen
       pinCodeSet={store.pinCodeSet}

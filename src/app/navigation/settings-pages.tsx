@@ -43,11 +43,11 @@ import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
-import { useOwned } from '@/widgets/use-owned';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 
@@ -170,8 +170,9 @@ export function AppSettingsPage() {
     return made;
   });
   useEffect(() => {
-    model.start();
+    model?.start();
   }, [model]);
+  if (!model) return null;
   return (
     <AppSettingsScreen
       model={model}
@@ -186,16 +187,20 @@ export function AppSettingsPage() {
 /** "Тема" over the settings record and the promo flag. */
 export function ChangeThemePage() {
   const environment = useService(appEnvironmentHolderKey);
-  const settings = useService(appSettingsRecordKey);
-  const navigator = useRouteNavigator();
-  const logEvent = useLogEvent();
-  const text = useSettingsText();
   const formFactors = useService(formFactorServiceKey);
   const promoAvailable = useOwned(() =>
     promoThemeOffer(environment, () => formFactors.formFactor === 'mobile'),
   );
+  return promoAvailable && <ChangeTheme promoAvailable={promoAvailable} />;
+}
+
+function ChangeTheme({ promoAvailable }: { readonly promoAvailable: Observed<boolean> }) {
+  const settings = useService(appSettingsRecordKey);
+  const navigator = useRouteNavigator();
+  const logEvent = useLogEvent();
+  const text = useSettingsText();
   const model = useOwned(() => new ChangeThemeScreenWM(settings, promoAvailable, logEvent, text));
-  return <ChangeThemeScreen model={model} text={text} onBack={() => navigator.go('settings')} />;
+  return model && <ChangeThemeScreen model={model} text={text} onBack={() => navigator.go('settings')} />;
 }
 
 /**
@@ -251,6 +256,7 @@ export function ChangeLanguagePage() {
         },
       }),
   );
+  if (!model) return null;
   return (
     <ChangeLanguageScreen
       model={model}
@@ -295,6 +301,7 @@ export function SetLimitPage() {
         },
       ),
   );
+  if (!submit) return null;
   return (
     <SetLimitScreen
       submit={submit}
@@ -320,6 +327,7 @@ export function BetSlipSettingsPage() {
   const logEvent = useLogEvent();
   const text = useSettingsText();
   const model = useOwned(() => new BetSlipSettingsModel(settings, logEvent));
+  if (!model) return null;
   return (
     <BetSlipSettingsScreen
       selected={model.selected}

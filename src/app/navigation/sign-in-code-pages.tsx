@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
 import { CodeScreen } from '@/features/auth/code/code-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { PlainTopBar } from './app-header-top-bar';
 import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { useCaptchaTokenSource } from './sign-in-captcha';
@@ -75,6 +75,7 @@ function CodePage({
         onLoginByPassword: () => context.navigator.go('password', {}, context.query),
       }),
   );
+  if (!bloc) return null;
   return (
     <CodeScreen
       bloc={bloc}

@@ -16,8 +16,8 @@ import { PromoCodeField } from '@/features/promo-codes/index';
 import { currencyFromCode } from '@/models/money/currency';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { PlainTopBar } from './app-header-top-bar';
 import { usePromoFieldServices } from './gifts-page';
 import { framedPage, type SignInContext, useSignInContext } from './sign-in-context';
@@ -62,6 +62,7 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
         onCompleted: () => context.outcome.goToDeposit(context.query),
       }),
   );
+  if (!bloc) return null;
   return (
     <SignInCompletionScreen
       bloc={bloc}
@@ -93,6 +94,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
     (state) => loadedValue(state)?.currency.code,
   );
   const currency = currencyFromCode(currentCurrencyCode(region, accountCurrencyCode));
+  if (!bloc) return null;
   return (
     <StakeInsuranceScreen
       bloc={bloc}

@@ -10,8 +10,8 @@ import { PasswordScreen } from '@/features/auth/password/password-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { displayPhone, framedPage, stepFeedback, useSignInContext } from './sign-in-context';
 
 /** The password step of a known client. */
@@ -31,6 +31,7 @@ function PasswordPageContent() {
         onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
       }),
   );
+  if (!bloc) return null;
   return (
     <PasswordScreen
       bloc={bloc}
@@ -58,6 +59,7 @@ function CreatePasswordPageContent() {
         onSignedIn: (model) => void context.outcome.afterPasswordReset(context.query, model),
       }),
   );
+  if (!bloc) return null;
   return (
     <CreatePasswordScreen
       bloc={bloc}
@@ -85,6 +87,7 @@ function ChangePasswordPageContent() {
         close: () => navigator.go('settings'),
       }),
   );
+  if (!bloc) return null;
   return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
 }
 

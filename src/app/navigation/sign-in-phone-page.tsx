@@ -3,8 +3,8 @@ import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { RegistrationBannerSlot } from './sign-in-banner';
 import { framedPage, titleOf, useSignInContext } from './sign-in-context';
@@ -46,6 +46,7 @@ function PhoneNumberPageContent() {
       }),
   );
   const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');
+  if (!bloc) return null;
   return (
     <PhoneNumberScreen
       bloc={bloc}

@@ -32,8 +32,8 @@ import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { Brand } from '@/models/brand';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
 import { RegistrationBannerSlot, RegistrationIllustration } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
@@ -108,7 +108,8 @@ function RegistrationSignInPageContent() {
           context.navigator.go('registration_confirm', {}, confirmStepQuery(context.query, configured)),
       }),
   );
-  useEffect(() => phoneBloc.start(), [phoneBloc]);
+  useEffect(() => phoneBloc?.start(), [phoneBloc]);
+  if (!phoneBloc) return null;
   return (
     <PhoneSignInScreen
       bloc={phoneBloc}
@@ -174,6 +175,7 @@ function RegistrationEmailPageContent() {
           context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
       }),
   );
+  if (!bloc) return null;
   return (
     <EmailScreen
       bloc={bloc}
@@ -258,6 +260,7 @@ function CodeStep({
       }),
   );
   const env = context.environment.current;
+  if (!bloc) return null;
   return (
     <RegistrationCodeScreen
       bloc={bloc}

@@ -8,33 +8,40 @@ import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-scree
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import type { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { framedPage, type SignInContext, titleOf, useSignInContext } from './sign-in-context';
 
 /** The Telegram sign-in, its link asked of the sign-in service and opened outside the app. */
-export function useTelegramFlow(): TelegramSignIn {
+export function useTelegramFlow(): TelegramSignIn | null {
   const telegram = useLoadedService(telegramAuthServiceKey);
   return useOwned(() => telegram.newSignIn());
 }
 
 /** The Telegram button of a step; `screen` names the step in the start event. */
-export function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen: string) {
+export function useTelegramButton(context: SignInContext, flow: TelegramSignIn | null, screen: string) {
   const onStart = useCallback(
     () => context.track('telegram_auth_start', { eventValue: screen }),
     [context, screen],
   );
   const onResult = useCallback((model: AuthenticateModel) => void context.signedIn(model), [context]);
   return (
-    <TelegramButton flow={flow} onStart={onStart} onTelegramResult={onResult} showError={context.showError} />
+    flow && (
+      <TelegramButton
+        flow={flow}
+        onStart={onStart}
+        onTelegramResult={onResult}
+        showError={context.showError}
+      />
+    )
   );
 }
 
 /** True while the Telegram sign-in asks for its link and opens the bot; the wait for its answer blocks nothing. */
-export function useTelegramBusy(flow: TelegramSignIn): boolean {
+export function useTelegramBusy(flow: TelegramSignIn | null): boolean {
   const [busy, setBusy] = useState(false);
-  useEffect(() => flow.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);
+  useEffect(() => flow?.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);
   return busy;
 }
 
@@ -45,6 +52,7 @@ function TelegramAuthPageContent() {
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
   const [links] = useState(() => documentsInfoLinks(context.text, context.documents));
   const answers = useService(screenCallbacksKey);
+  if (!flow) return null;
   return (
     <TelegramAuthScreen
       flow={flow}

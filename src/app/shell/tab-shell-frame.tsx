@@ -20,8 +20,8 @@ import { BottomBarFrame } from '@/ui_kit/navigation/bottom-bar-frame';
 import { makeBottomNavBarItemData, TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useHasServices } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import {
   BottomBarController,
   ScrollStepReader,
@@ -100,7 +100,12 @@ export function tabsForBranches(branches: readonly string[], tabs: readonly NavT
 }
 
 /** The shell frame: the active branch with the bottom bar (compact) or the header (wide). */
-export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
+export function TabShellFrame(props: ShellFrameProps) {
+  const bar = useOwned(() => new BottomBarController());
+  return bar && <TabShell {...props} bar={bar} />;
+}
+
+function TabShell({ activeBranch, children, bar }: ShellFrameProps & { readonly bar: BottomBarController }) {
   const sources = useContext(ShellSourcesContext);
   const router = useAppRouter();
   // The bar's corners follow the page on top.
@@ -115,7 +120,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const hideNavbar = useObservable(flags.hideNavbar);
   const hideLabels = useObservable(flags.hideLabels);
   const sizeClass = useObservable(sources.sizeClass);
-  const bar = useOwned(() => new BottomBarController());
   const actions = useMemo<ShellActions>(
     () => ({ revealBars: () => bar.reveal(), leaveGamePage: () => switcher.leaveGamePage() }),
     [bar, switcher],

@@ -4,8 +4,8 @@ import { ObservableValue } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import styles from './bonus-club-free-bets-banner.module.css';
 import type { BonusClubLevelsStore, LevelsState } from './bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
@@ -69,9 +69,13 @@ export class BonusClubFreeBetsModel {
 }
 
 export function BonusClubFreeBetsBanner({ onClaimed }: { readonly onClaimed: () => void }) {
-  const intl = useIntl();
   const store = useService(bonusClubLevelsStoreKey);
   const model = useOwned(() => new BonusClubFreeBetsModel(store, onClaimed));
+  return model && <FreeBetsBanner model={model} />;
+}
+
+function FreeBetsBanner({ model }: { readonly model: BonusClubFreeBetsModel }) {
+  const intl = useIntl();
   const count = useObservable(model.count);
   const busy = useObservable(model.busy);
   if (count === 0) return null;

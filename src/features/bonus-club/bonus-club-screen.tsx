@@ -19,9 +19,9 @@ import { KitImage } from '@/ui_kit/content/kit-image';
 import { KitBadge, type TarvelinStickerState } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import styles from './bonus-club-screen.module.css';
 import { BonusClubScreenModel, levelItemKey } from './bonus-club-screen-model';
 import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
@@ -94,7 +94,7 @@ export function BonusClubScreen({
             size="medium"
             kind="invisible"
             label={text('Правила', 'BonusClubI18n_rules')}
-            onPressed={() => model.openRules()}
+            onPressed={() => model?.openRules()}
             testId="bonus_club_rules"
           />
         }
@@ -123,7 +123,7 @@ export function BonusClubScreen({
               <TarvelinButton
                 kind="secondary"
                 label={text('Обновить', 'BonusClubErrorStubI18n_updateButton')}
-                onPressed={() => model.retry()}
+                onPressed={() => model?.retry()}
               />
             }
           />
@@ -137,7 +137,7 @@ export function BonusClubScreen({
                   text={text}
                   unit={unit}
                   locale={intl.locale}
-                  onPickUp={() => void model.pickUpFreeBet(level.number)}
+                  onPickUp={() => void model?.pickUpFreeBet(level.number)}
                 />
               </li>
             ))}

@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('selling a stake over the main hub', () => {
   it('listens before it sends, sends the amount as plain text and ends with the matching answer', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(12345, { cashoutMode: 1, state: 60 }));
     const sale = bench.service.cashoutStake(new Decimal('1.2e3'), 'acceptIncrease', 12345);
     await settle();
@@ -42,7 +42,7 @@ describe('selling a stake over the main hub', () => {
     ['acceptIncrease', true, false],
     ['alwaysAccept', true, true],
   ])('the policy %s sends allowIncrease %s and allowDecrease %s', async (policy, up, down) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     void bench.service.cashoutStake(new Decimal('10.50'), policy, 1);
     await settle();
     expect(bench.sent[0]).toMatchObject({
@@ -52,14 +52,14 @@ describe('selling a stake over the main hub', () => {
   });
 
   it('an answer that comes before the send completes is not lost', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.answerDuringSend({ amount: new Decimal('75') });
     const result = await bench.service.cashoutStake(new Decimal('75'), 'neverAccept', 5);
     expect(textForm(result)).toBe('StakeCashoutModel.amount(stakeId: 5, amount: 75)');
   });
 
   it('a second sale of the stake while one is in flight sends nothing and shares its result', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const first = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 7);
     const second = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 7);
     await settle();
@@ -69,7 +69,7 @@ describe('selling a stake over the main hub', () => {
   });
 
   it('no answer in 30 s is an unknown outcome, not a refusal; the stake is looked up', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const sale = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 12345);
     let ended = false;
     void sale.then(() => {
@@ -91,7 +91,7 @@ describe('selling a stake over the main hub', () => {
   });
 
   it('the hub dropping after the send ends the wait as unknown at once', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const sale = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 3);
     await settle();
     bench.dropConnection();
@@ -99,8 +99,8 @@ describe('selling a stake over the main hub', () => {
   });
 
   it('a send that fails is a definite "not sent" (-1), a warning that carries the error', async () => {
-    const bench = saleBench();
-    bench.failSends(new Error('WSNotConnectedException'));
+    const bench = await saleBench();
+    bench.failSends();
     const result = await bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 4);
     expect(textForm(result)).toBe(
       'StakeCashoutModel.error(stakeId: 4, amount: null, error: -1, message: null)',
@@ -121,7 +121,7 @@ describe('the current list and the sum in stakes after a sale', () => {
     ['refused', { error: 5, message: 'Купон уже рассчитан' }, {}, [1, 2], 0],
     ['no answer, the re-read shows it in play', null, {}, [1, 2], 0],
   ] as const)('%s: the list holds %j after it', async (_case, answer, after, left, balanceReads) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(1));
     bench.setRecord(saleStake(2));
     await bench.service.loadActivePage(10, true);
@@ -157,14 +157,14 @@ describe('the sale price', () => {
     ],
     [{ amount: new Decimal('0') }, 'StakeCashoutModel.amount(stakeId: 9, amount: 0)'],
   ])('a reply %o reads as %s', async (reply, text) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(success(reply));
     const result = await bench.service.fetchCashoutAmount(9);
     expect(result.ok && textForm(result.value)).toBe(text);
   });
 
   it('a failed request is returned, not thrown', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(offline());
     expect((await bench.service.fetchCashoutAmount(9)).ok).toBe(false);
   });

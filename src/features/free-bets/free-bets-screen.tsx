@@ -16,12 +16,12 @@ import { MarkdownContent, MarkdownContentWrapper } from '@/ui_kit/content/markdo
 import { ListRow } from '@/ui_kit/lists/list-row';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { useOwned } from '@/widgets/use-owned';
 import { FreeBetCoupon } from './free-bet-coupon';
 import styles from './free-bets-screen.module.css';
 import { FreeBetsScreenModel, isEmptyWithRules } from './free-bets-screen-model';
@@ -65,7 +65,6 @@ export function FreeBetsScreen({
   readonly back: () => void;
   readonly bonusClub: BonusClubFreeBetViews;
 }) {
-  const { Banner: BonusClubFreeBetsBanner, ActivatedSheet: FreeBetActivatedSheet } = bonusClub;
   const intl = useIntl();
   const repository = useService(freeBetsRepositoryKey);
   const documents = useService(documentRepositoryKey);
@@ -75,9 +74,6 @@ export function FreeBetsScreen({
   const overlays = useOverlayScope();
   const platform = useService(platformInfoKey).platform;
   const phoneShell = useService(phoneShellKey);
-  const config = useService(appEnvironmentSourceKey).current;
-  const answers = useService(screenCallbacksKey);
-  const wide = !isCompactClass(useScreenClass());
   const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
 
   const model = useOwned(() => {
@@ -101,6 +97,27 @@ export function FreeBetsScreen({
     created.start();
     return created;
   });
+  return model && <FreeBetsView model={model} goToLine={goToLine} back={back} bonusClub={bonusClub} />;
+}
+
+function FreeBetsView({
+  model,
+  goToLine,
+  back,
+  bonusClub,
+}: {
+  readonly model: FreeBetsScreenModel;
+  readonly goToLine: () => void;
+  readonly back: () => void;
+  readonly bonusClub: BonusClubFreeBetViews;
+}) {
+  const { Banner: BonusClubFreeBetsBanner, ActivatedSheet: FreeBetActivatedSheet } = bonusClub;
+  const intl = useIntl();
+  const sheets = useService(bottomSheetPresenterKey);
+  const config = useService(appEnvironmentSourceKey).current;
+  const answers = useService(screenCallbacksKey);
+  const wide = !isCompactClass(useScreenClass());
+  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const freeBets = useObservable(model.freeBets);
   const rulesText = useObservable(model.rulesText);
   const prompt = useObservable(model.showNotificationsPrompt);

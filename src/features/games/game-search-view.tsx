@@ -4,7 +4,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { GamesGrid, SkeletonGrid, useGameSpacing, useGamesText, usePlatformCorners } from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
@@ -30,7 +30,7 @@ export function GameSearchView({
   const controller = useOwned(() => new TextFieldController(model.text.value));
   // Every change of the field restarts the wait: typed, pasted, emptied by the x-mark (which is no typing),
   // and a cursor move too, which the field reports as it tracks the selection.
-  useEffect(() => controller.value.subscribe(({ text }) => model.setText(text)), [controller, model]);
+  useEffect(() => controller?.value.subscribe(({ text }) => model.setText(text)), [controller, model]);
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
@@ -41,20 +41,22 @@ export function GameSearchView({
   return (
     <div className={styles.searchView} data-testid="games_search_view">
       <div className={styles.searchBox} style={corners} data-testid="games_search_box">
-        <InputField
-          controller={controller}
-          type="primary"
-          leadingIcon={tarvelinGlyphs.searchSmall}
-          placeholder={hint}
-          accessibleName={hint}
-          forcedErrorText={errorText}
-          showClear={text !== ''}
-          capitalisation="none"
-          tracksSelection
-          // The view opens from the search chip's tap: the user came to type.
-          autofocus
-          testId="games_search_field"
-        />
+        {controller && (
+          <InputField
+            controller={controller}
+            type="primary"
+            leadingIcon={tarvelinGlyphs.searchSmall}
+            placeholder={hint}
+            accessibleName={hint}
+            forcedErrorText={errorText}
+            showClear={text !== ''}
+            capitalisation="none"
+            tracksSelection
+            // The view opens from the search chip's tap: the user came to type.
+            autofocus
+            testId="games_search_field"
+          />
+        )}
       </div>
       {(() => {
         switch (results.kind) {

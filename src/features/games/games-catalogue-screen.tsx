@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { useOwned } from '@/widgets/use-owned';
 import { sectionTileSize } from './game-geometry';
 import {
   ChipsBar,
@@ -37,8 +37,8 @@ function OwnedGameSearch({ make, width }: { readonly make: () => GameSearchModel
   const search = useOwned(() => {
     const made = make();
     return { made, dispose: () => made.close() };
-  }).made;
-  return <GameSearchView model={search} width={width} />;
+  });
+  return search && <GameSearchView model={search.made} width={width} />;
 }
 
 function Catalogue({

@@ -13,7 +13,6 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
@@ -69,15 +68,14 @@ export function FieldEditorScreen({ field, forWithdrawal, back }: FieldEditorScr
         ),
     });
   }, [kind, region, accounts, analytics, toasts]);
-  // Released a task after the unmount, so the form's text listener is always detached first.
-  const controller = useReleasedAfterUnmount(() => new TextFieldController());
+  const controller = useOwned(() => new TextFieldController());
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
-  if (!editor) return null;
+  if (!editor || !controller) return null;
   return (
     <FieldEditorForm editor={editor} controller={controller} forWithdrawal={forWithdrawal} back={back} />
   );

@@ -12,7 +12,6 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { type NameField, PersonalDataFormState } from './personal-data-form-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
@@ -130,10 +129,9 @@ function NameInput({
   readonly autofill: string;
   readonly helper?: string;
 }) {
-  // Released a task after the unmount, so the text listener below is always detached first.
-  const controller = useReleasedAfterUnmount(() => new TextFieldController(field.text.value));
+  const controller = useOwned(() => new TextFieldController(field.text.value));
   // The controller is followed rather than the input events, so the clear control counts as a change too.
-  useEffect(() => controller.value.subscribe(() => field.text.set(controller.text)), [controller, field]);
+  useEffect(() => controller?.value.subscribe(() => field.text.set(controller.text)), [controller, field]);
   const error = useObservable(field.error);
   const filled = useObservable(field.text) !== '';
   const attached = useRef<HTMLInputElement | null>(null);
@@ -141,6 +139,7 @@ function NameInput({
     () => [() => field.focused.set(true), () => field.focused.set(false)] as const,
     [field],
   );
+  if (!controller) return null;
   return (
     <ReplayMasked>
       <TarvelinTextField

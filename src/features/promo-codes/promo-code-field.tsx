@@ -1,7 +1,7 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
-import { useOwned } from '@/widgets/use-owned';
 import { type PromoCodeFieldDeps, PromoInputFieldWM } from './promo-code-field-model';
 import styles from './promo-codes.module.css';
 
@@ -14,6 +14,18 @@ export function PromoCodeField({
   readonly viewKey?: string;
 }) {
   const model = useOwned(() => new PromoInputFieldWM(deps));
+  return model && <PromoCodeInput model={model} deps={deps} viewKey={viewKey} />;
+}
+
+function PromoCodeInput({
+  model,
+  deps,
+  viewKey,
+}: {
+  readonly model: PromoInputFieldWM;
+  readonly deps: PromoCodeFieldDeps;
+  readonly viewKey?: string;
+}) {
   const errorText = useObservable(model.errorText);
   const isFilled = useObservable(model.isFilled);
   const canApply = useObservable(model.canApply);

@@ -14,8 +14,8 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { WidthKeyed } from '@/widgets/width-keyed';
 import { BannerCarousel, type ChosenOutcomes } from './banner-carousel';
@@ -125,12 +125,14 @@ function CarouselAtWidth({ openMatch, addToCart, chosenOutcomes }: CarouselProps
     [links, sheets, documents, openMatch, addToCart, inputs.showShimmer],
   );
   return (
-    <BannerCarousel
-      model={model}
-      actions={actions}
-      showShimmer={inputs.showShimmer}
-      chosenOutcomes={chosenOutcomes}
-    />
+    model && (
+      <BannerCarousel
+        model={model}
+        actions={actions}
+        showShimmer={inputs.showShimmer}
+        chosenOutcomes={chosenOutcomes}
+      />
+    )
   );
 }
 
@@ -163,10 +165,12 @@ export function MainPageMiniBanners() {
     [links, sheets, documents, inputs.analytics, inputs.showShimmer],
   );
   return (
-    <MiniBanners
-      model={model}
-      actions={actions}
-      label={intl.formatMessage({ id: 'MiniBannersI18n_label', defaultMessage: 'Акции' })}
-    />
+    model && (
+      <MiniBanners
+        model={model}
+        actions={actions}
+        label={intl.formatMessage({ id: 'MiniBannersI18n_label', defaultMessage: 'Акции' })}
+      />
+    )
   );
 }

@@ -14,10 +14,10 @@ import { KitImage } from '@/ui_kit/content/kit-image';
 import { PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
 import { childKey, type PromotionActions, PromotionsModel, promotionAspectRatio } from './promotions-model';
 import styles from './promotions-screen.module.css';
@@ -64,7 +64,6 @@ export function PromotionsScreen({
     created.start();
     return created;
   });
-  const state = useObservable(model.state);
   const showShimmer = config.optimizationOptions.showShimmer;
   const actions: PromotionActions = useMemo(
     () => ({
@@ -87,19 +86,21 @@ export function PromotionsScreen({
     <main className={styles.page} data-testid={pageKey}>
       <TarvelinTopAppBar title={title} onBack={back} />
       <div className={styles.body} data-wide={wide}>
-        <PromotionsContent
-          state={state}
-          pageKey={pageKey}
-          showShimmer={showShimmer}
-          onOpen={(banner) => model.openPromotion(banner, actions)}
-          onReload={async () => {
-            model.reload();
-          }}
-          emptyText={intl.formatMessage({
-            id: 'PromoScreenI18n_emptyContent',
-            defaultMessage: 'Акций нет, но они скоро будут',
-          })}
-        />
+        {model && (
+          <ModelPromotions
+            model={model}
+            pageKey={pageKey}
+            showShimmer={showShimmer}
+            onOpen={(banner) => model.openPromotion(banner, actions)}
+            onReload={async () => {
+              model.reload();
+            }}
+            emptyText={intl.formatMessage({
+              id: 'PromoScreenI18n_emptyContent',
+              defaultMessage: 'Акций нет, но они скоро будут',
+            })}
+          />
+        )}
       </div>
     </main>
   );
@@ -116,6 +117,13 @@ export function gridKeyOf(list: readonly BannerAttributesModel[]): number {
     gridKeys.set(list, key);
   }
   return key;
+}
+
+function ModelPromotions({
+  model,
+  ...content
+}: Omit<Parameters<typeof PromotionsContent>[0], 'state'> & { readonly model: PromotionsModel }) {
+  return <PromotionsContent state={useObservable(model.state)} {...content} />;
 }
 
 function PromotionsContent({

@@ -13,9 +13,9 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { type StandingsTexts, TournamentStandingsModel } from './standings/tournament-standings-model';
 import { TournamentScreen } from './tournament-screen/tournament-screen';
 import { tournamentHolderKey } from './tournaments-service-keys';
@@ -95,7 +95,8 @@ export function TournamentPage({ goToMain }: { readonly goToMain: () => void }) 
         texts: standingsTexts(intl),
       }),
   );
-  useEffect(() => model.start(), [model]);
+  useEffect(() => model?.start(), [model]);
+  if (!model) return null;
   return (
     <TournamentScreen
       model={model}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssOf } from '../kit-color';
 import { renderInTheme } from '../testing/render-in-theme';
+import { cssColorOf, withAlpha } from '../theme/color';
 import { buildControlStyles } from '../theme/control-styles';
 import { buildDarkAppTheme } from '../theme/kit-theme';
 import { fakeThemeInputs } from '../theme/theme-inputs.fake';
@@ -170,8 +171,22 @@ describe('the kit switch default thumb colour', () => {
     expect(defaultThumbColor(selected, disabled)).toBe(expected);
   });
 
-  it('is handed to the thumb beside the resolved colour', () => {
-    renderInTheme(<KitSwitch value onChanged={() => {}} label="s" />);
-    expect(screen.getByRole('switch').style.getPropertyValue('--switch-thumb-default')).not.toBe('');
+  it.each([
+    ['on', true, false, 'thumbSelected', 1],
+    ['off', false, false, 'unselected', 1],
+    ['on and disabled', true, true, 'unselected', 0.38],
+  ] as const)('%s, it is handed to the thumb as the theme resolves it', (_, value, disabled, name, alpha) => {
+    // The bare kit theme has no control colours; the app's theme does.
+    const theme = buildDarkAppTheme(fakeThemeInputs(), { width: 390, height: 844 });
+    const fixed = theme.controls?.fixed;
+    if (!fixed) throw new Error('the app theme has no control colours');
+    render(
+      <ThemeScope theme={theme}>
+        <KitSwitch value={value} onChanged={disabled ? undefined : () => {}} label="s" />
+      </ThemeScope>,
+    );
+    expect(screen.getByRole('switch').style.getPropertyValue('--switch-thumb-default')).toBe(
+      cssColorOf(withAlpha(fixed[name], alpha)),
+    );
   });
 });

@@ -5,8 +5,8 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { ObscurationToggle } from '@/widgets/small-views';
-import { useOwned } from '@/widgets/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import type { ChangePasswordBloc, ChangePasswordField } from './change-password-bloc';
@@ -93,10 +93,9 @@ function PasswordField({
   readonly autofocus?: boolean;
   readonly eye: ReactNode;
 }) {
-  // Released a task after the unmount, so the text listener below is always detached first.
   const controller = useOwned(() => new TextFieldController());
   useEffect(
-    () => controller.value.subscribe((value) => bloc.textChanged(field, value.text)),
+    () => controller?.value.subscribe((value) => bloc.textChanged(field, value.text)),
     [bloc, controller, field],
   );
   const error = useObservable(bloc.errors[field]);
@@ -112,6 +111,7 @@ function PasswordField({
       input.removeEventListener('blur', lost);
     };
   }, [bloc, field, input]);
+  if (!controller) return null;
   return (
     <div data-kit-field>
       <InputField

@@ -5,8 +5,8 @@ import { KitImage } from '@/ui_kit/content/kit-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
-import { useOwned } from '@/widgets/use-owned';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { type DocumentLoader, DocumentSheetBloc } from './document-sheet-bloc';
@@ -24,17 +24,21 @@ export interface DocumentSheetProps {
 }
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
-export function DocumentSheet({
-  loader,
+export function DocumentSheet(props: DocumentSheetProps) {
+  const bloc = useOwned(() => new DocumentSheetBloc(props.loader));
+  return bloc && <LoadedDocumentSheet {...props} bloc={bloc} />;
+}
+
+function LoadedDocumentSheet({
+  bloc,
   openLink,
   onAccept,
   acceptText,
   tall,
   shimmer = true,
-}: DocumentSheetProps) {
+}: DocumentSheetProps & { readonly bloc: DocumentSheetBloc }) {
   const text = useSignInText();
   const { dimensions } = useKitTheme();
-  const bloc = useOwned(() => new DocumentSheetBloc(loader));
   const state = useObservable(bloc.viewState);
   const readToEnd = useObservable(bloc.readToEnd);
   const scroller = useRef<HTMLDivElement>(null);

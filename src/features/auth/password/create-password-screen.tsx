@@ -3,8 +3,8 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { ObscurationToggle } from '@/widgets/small-views';
-import { useOwned } from '@/widgets/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -22,7 +22,7 @@ export function CreatePasswordScreen({
   const controller = useOwned(() => new TextFieldController());
   useEffect(() => bloc.open(), [bloc]);
   useEffect(
-    () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
+    () => controller?.value.subscribe((value) => bloc.passwordChanged(value.text)),
     [bloc, controller],
   );
   const [input, setInput] = useState<HTMLInputElement | null>(null);
@@ -49,26 +49,28 @@ export function CreatePasswordScreen({
       scrollBody
     >
       <div className={styles.card}>
-        <div data-kit-field>
-          <InputField
-            controller={controller}
-            label={text('Пароль', 'CreatePasswordContentI18n_password')}
-            obscure={!visible}
-            // A password keyboard: a shown password gets no suggestions or spell check either.
-            autocorrect={false}
-            autofillHints={['newPassword']}
-            forcedErrorText={error ?? undefined}
-            autofocus
-            inputRef={setInput}
-            iconButton={
-              <ObscurationToggle
-                revealed={visible}
-                onReveal={() => bloc.passwordVisible.set(true)}
-                onHide={() => bloc.passwordVisible.set(false)}
-              />
-            }
-          />
-        </div>
+        {controller && (
+          <div data-kit-field>
+            <InputField
+              controller={controller}
+              label={text('Пароль', 'CreatePasswordContentI18n_password')}
+              obscure={!visible}
+              // A password keyboard: a shown password gets no suggestions or spell check either.
+              autocorrect={false}
+              autofillHints={['newPassword']}
+              forcedErrorText={error ?? undefined}
+              autofocus
+              inputRef={setInput}
+              iconButton={
+                <ObscurationToggle
+                  revealed={visible}
+                  onReveal={() => bloc.passwordVisible.set(true)}
+                  onHide={() => bloc.passwordVisible.set(false)}
+                />
+              }
+            />
+          </div>
+        )}
         <TarvelinButton
           label={text('Продолжить', 'CreatePasswordContentI18n_setPassword')}
           loading={state === 'pending'}

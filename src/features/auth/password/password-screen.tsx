@@ -4,8 +4,8 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { ObscurationToggle } from '@/widgets/small-views';
-import { useOwned } from '@/widgets/use-owned';
 import { PhoneInText } from '../phone-in-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -27,14 +27,14 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
   const text = useSignInText();
   const controller = useOwned(() => new TextFieldController());
   useEffect(
-    () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
+    () => controller?.value.subscribe((value) => bloc.passwordChanged(value.text)),
     [bloc, controller],
   );
   // The holder empties the password after a wrong one; the field follows.
   useEffect(
     () =>
       bloc.password.subscribe((password) => {
-        if (password !== controller.text) controller.setText(password);
+        if (controller && password !== controller.text) controller.setText(password);
       }),
     [bloc, controller],
   );
@@ -77,29 +77,31 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
             text={text('Введите пароль от аккаунта {phone}', 'PasswordContentI18n_enterPassword', { phone })}
           />
         </p>
-        <div data-kit-field>
-          <InputField
-            controller={controller}
-            label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
-            obscure={!visible}
-            // A shown password must not reach the keyboard's suggestions or the spell checker.
-            autocorrect={false}
-            autofillHints={['password']}
-            forcedErrorText={error ?? undefined}
-            keyboardAction="done"
-            onSubmitted={() => void bloc.signIn()}
-            autofocus
-            inputRef={inputRef}
-            testId={`${scope}_password_field`}
-            iconButton={
-              <ObscurationToggle
-                revealed={visible}
-                onReveal={() => bloc.setPasswordVisible(true)}
-                onHide={() => bloc.setPasswordVisible(false)}
-              />
-            }
-          />
-        </div>
+        {controller && (
+          <div data-kit-field>
+            <InputField
+              controller={controller}
+              label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
+              obscure={!visible}
+              // A shown password must not reach the keyboard's suggestions or the spell checker.
+              autocorrect={false}
+              autofillHints={['password']}
+              forcedErrorText={error ?? undefined}
+              keyboardAction="done"
+              onSubmitted={() => void bloc.signIn()}
+              autofocus
+              inputRef={inputRef}
+              testId={`${scope}_password_field`}
+              iconButton={
+                <ObscurationToggle
+                  revealed={visible}
+                  onReveal={() => bloc.setPasswordVisible(true)}
+                  onHide={() => bloc.setPasswordVisible(false)}
+                />
+              }
+            />
+          </div>
+        )}
         <KitTextButton
           label={text('Я забыл пароль', 'PasswordContentI18n_forgottenPassword')}
           type="tertiary"

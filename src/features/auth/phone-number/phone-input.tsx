@@ -4,7 +4,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField, type InputFieldProps } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { phoneFieldFormatters } from './phone-field';
 
 // Steps without the icon read this one, which never changes.
@@ -31,10 +31,11 @@ export interface PhoneInputProps
 /** The phone number field of a sign-in or registration step, fed by its bloc and showing the bloc's error. */
 export function PhoneInput({ bloc, label, placeholder, countryCode, ...field }: PhoneInputProps) {
   const controller = useOwned(() => new TextFieldController(bloc.phone.value));
-  useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
+  useEffect(() => controller?.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
   const errorIcon = useObservable(bloc.phoneErrorIcon ?? noErrorIcon);
   const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
+  if (!controller) return null;
   return (
     <div data-kit-field>
       <InputField

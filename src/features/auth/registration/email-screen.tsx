@@ -3,7 +3,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -20,9 +20,8 @@ export function EmailScreen({
   readonly background?: ReactNode;
 }) {
   const text = useSignInText();
-  // Released a task after the unmount, so the text listener below is always detached first.
   const controller = useOwned(() => new TextFieldController());
-  useEffect(() => controller.value.subscribe((value) => bloc.emailChanged(value.text)), [bloc, controller]);
+  useEffect(() => controller?.value.subscribe((value) => bloc.emailChanged(value.text)), [bloc, controller]);
   const error = useObservable(bloc.emailError);
   const title = text('Регистрация', 'EmailContentI18n_screenTitle');
   return (
@@ -43,15 +42,17 @@ export function EmailScreen({
       <div className={styles.card}>
         {background}
         <h2 className={styles.headline}>{title}</h2>
-        <div data-kit-field>
-          <InputField
-            controller={controller}
-            label={text('Email', 'EmailContentI18n_emailLabel')}
-            keyboardType="email"
-            forcedErrorText={error ?? undefined}
-            onSubmitted={() => bloc.submit()}
-          />
-        </div>
+        {controller && (
+          <div data-kit-field>
+            <InputField
+              controller={controller}
+              label={text('Email', 'EmailContentI18n_emailLabel')}
+              keyboardType="email"
+              forcedErrorText={error ?? undefined}
+              onSubmitted={() => bloc.submit()}
+            />
+          </div>
+        )}
       </div>
     </SignInFrame>
   );

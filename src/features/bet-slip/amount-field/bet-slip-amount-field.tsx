@@ -4,7 +4,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import styles from './amount-field.module.css';
 import { formatAmountEdit } from './amount-input';
 
@@ -52,7 +52,7 @@ export function BetSlipAmountField({
   // The text belongs to the bet slip's state; the kit's controller follows it and hands edits back.
   const controller = useOwned(() => new TextFieldController(value));
   useLayoutEffect(() => {
-    if (controller.text !== value) controller.setText(value);
+    if (controller && controller.text !== value) controller.setText(value);
   });
   const input = useRef<HTMLInputElement | null>(null);
   // One formatter keeps the caret after the digit it followed while the rules regroup the text.
@@ -62,42 +62,44 @@ export function BetSlipAmountField({
   );
   return (
     <div className={styles.field} data-testid="bet_slip_amount_field">
-      <InputField
-        controller={controller}
-        type="primary"
-        accessibleName={label}
-        placeholder={hint || undefined}
-        inputFormatters={formatters}
-        keyboardType={decimals > 0 ? 'decimal' : 'number'}
-        keyboardAction="done"
-        autofillHints={['off']}
-        leadingIcon={freeBetSelected ? tarvelinGlyphs.freeBet : undefined}
-        leadingIconLabel={freeBetLabel}
-        forcedErrorText={error || undefined}
-        enabled={!disabled}
-        onChanged={onChange}
-        // "Done" on the keyboard ends the entry: the keyboard goes and the sheet shows whole again.
-        onEditingDone={() => input.current?.blur()}
-        inputRef={(element) => {
-          input.current = element;
-        }}
-        trailingOverlayBuilder={(typed) =>
-          possibleWin ? (
-            <span
-              className={styles.win}
-              style={{ paddingLeft: typed.width }}
-              aria-live="polite"
-              data-testid="bet_slip_possible_win"
-            >
-              <span className={styles.winValue} data-gap={winAfterGap || undefined}>
-                <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} label={possibleWinLabel} />
-                <span className={styles.winAmount}>{possibleWin}</span>
+      {controller && (
+        <InputField
+          controller={controller}
+          type="primary"
+          accessibleName={label}
+          placeholder={hint || undefined}
+          inputFormatters={formatters}
+          keyboardType={decimals > 0 ? 'decimal' : 'number'}
+          keyboardAction="done"
+          autofillHints={['off']}
+          leadingIcon={freeBetSelected ? tarvelinGlyphs.freeBet : undefined}
+          leadingIconLabel={freeBetLabel}
+          forcedErrorText={error || undefined}
+          enabled={!disabled}
+          onChanged={onChange}
+          // "Done" on the keyboard ends the entry: the keyboard goes and the sheet shows whole again.
+          onEditingDone={() => input.current?.blur()}
+          inputRef={(element) => {
+            input.current = element;
+          }}
+          trailingOverlayBuilder={(typed) =>
+            possibleWin ? (
+              <span
+                className={styles.win}
+                style={{ paddingLeft: typed.width }}
+                aria-live="polite"
+                data-testid="bet_slip_possible_win"
+              >
+                <span className={styles.winValue} data-gap={winAfterGap || undefined}>
+                  <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} label={possibleWinLabel} />
+                  <span className={styles.winAmount}>{possibleWin}</span>
+                </span>
               </span>
-            </span>
-          ) : null
-        }
-        testId={testId}
-      />
+            ) : null
+          }
+          testId={testId}
+        />
+      )}
     </div>
   );
 }

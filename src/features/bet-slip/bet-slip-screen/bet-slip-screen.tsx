@@ -7,6 +7,7 @@ import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -24,7 +25,6 @@ import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-
 import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 import { TabBetsListView } from './tab-bets-list-view';
 import { TabForm, type TabFormHost } from './tab-form';
-import { useOwned } from './use-owned';
 import { useText } from './use-text';
 
 export interface BetSlipScreenProps extends TabFormHost {
@@ -53,12 +53,12 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
   const { views } = props;
   const sheets = useService(bottomSheetPresenterKey);
   const text = useText();
-  const screen = useOwned(() => views.screen(() => askToClear(sheets, text)), views);
+  const screen = useOwned(() => views.screen(() => askToClear(sheets, text)), [views]);
   const body = useOwned(() => {
     const made = views.body(props.element === 'div');
     made.followSelection();
     return made;
-  }, views);
+  }, [views]);
   if (!screen || !body) return null;
   return <ScreenFrame screen={screen} body={body} {...props} />;
 }
@@ -181,32 +181,28 @@ function TabContent({
   const overlays = useRef(scope);
   overlays.current = scope;
   const quick = useService(quickBetSlipControllerKey);
-  const owned = useOwned(
-    () => {
-      const host = { presets, onStakeSummary, keepsAmount: true };
-      const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
-        type === 'express' ? views.expressContent(host) : views.singleContent(host);
-      const placement = views.classicPlacement(state, {
-        screenShown,
-        releaseFocus,
-        showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
-        onPlacing: (report) =>
-          quick.followTabPlacement({
-            stage: report.kind === 'started' ? 'started' : report.succeeded ? 'taken' : 'failed',
-            amountText: formatMoney(report.amount),
-            betsCount: report.betsCount,
-            placement: report.placement,
-          }),
-      });
-      return {
-        tab: state,
-        placement,
-        dispose: () => state.dispose(),
-      };
-    },
-    views,
-    type,
-  );
+  const owned = useOwned(() => {
+    const host = { presets, onStakeSummary, keepsAmount: true };
+    const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
+      type === 'express' ? views.expressContent(host) : views.singleContent(host);
+    const placement = views.classicPlacement(state, {
+      screenShown,
+      releaseFocus,
+      showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+      onPlacing: (report) =>
+        quick.followTabPlacement({
+          stage: report.kind === 'started' ? 'started' : report.succeeded ? 'taken' : 'failed',
+          amountText: formatMoney(report.amount),
+          betsCount: report.betsCount,
+          placement: report.placement,
+        }),
+    });
+    return {
+      tab: state,
+      placement,
+      dispose: () => state.dispose(),
+    };
+  }, [views, type]);
   if (!owned) return null;
   const { tab, placement } = owned;
   return <TabForm tab={tab} placement={placement} views={views} presets={presets} {...form} />;

@@ -34,14 +34,13 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { TickingText } from '@/widgets/ticking-text';
-import { useOwned as useReleasedAfterUnmount } from '@/widgets/use-owned';
 import { useBetSlipNavigation } from '../bet-slip-navigation';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import { TabForm } from '../bet-slip-screen/tab-form';
-import { useOwned } from '../bet-slip-screen/use-owned';
 import { useText } from '../bet-slip-screen/use-text';
 import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
@@ -247,7 +246,7 @@ function CompactLayout({
       },
     });
     return { tab, placement, dispose: () => tab.dispose() };
-  }, views);
+  }, [views]);
   if (!owned) return null;
   return (
     <>
@@ -279,6 +278,17 @@ function CompactLayout({
  * scroll above the sheet and can be cleared at once; a single's card sits inside the sheet.
  */
 function NewLayout(props: LayoutProps) {
+  const replenishEnabled = useOwned(() => new ObservableValue(false));
+  return replenishEnabled && <NewLayoutWith props={props} replenishEnabled={replenishEnabled} />;
+}
+
+function NewLayoutWith({
+  props,
+  replenishEnabled,
+}: {
+  readonly props: LayoutProps;
+  readonly replenishEnabled: ObservableValue<boolean>;
+}) {
   const { controller, presets, canDeposit, onReplenish, checkFreeBet, loadInsuranceTerms, views, rewards } =
     props;
   const presenter = useService(overlayPresenterKey);
@@ -286,16 +296,15 @@ function NewLayout(props: LayoutProps) {
   const overlays = useRef(scope);
   overlays.current = scope;
   const texts = views.slipTexts;
-  const replenishEnabled = useReleasedAfterUnmount(() => new ObservableValue(false));
   replenishEnabled.set(canDeposit);
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
   const screen = useOwned(
     () => views.newScreen(() => new Promise<boolean>((resolve) => setAsking(() => resolve)), 'quick'),
-    views,
+    [views],
   );
-  const list = useOwned(() => views.betsList('quick'), views);
+  const list = useOwned(() => views.betsList('quick'), [views]);
   const sheet = useOwned(
     () =>
       views.sheet({
@@ -311,7 +320,7 @@ function NewLayout(props: LayoutProps) {
           category: 'quick',
         },
       }),
-    views,
+    [views, replenishEnabled],
   );
   useViewUpdates(props, () => screen?.viewUpdated());
   if (!screen || !list || !sheet) return null;

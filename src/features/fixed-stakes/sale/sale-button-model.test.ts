@@ -49,7 +49,7 @@ interface CardOptions {
 }
 
 /** A sale control of stake 12345 over the bench; `answers` are the dialog's answers in turn. */
-function card(bench: ReturnType<typeof saleBench>, options: CardOptions = {}) {
+function card(bench: Awaited<ReturnType<typeof saleBench>>, options: CardOptions = {}) {
   const notices: string[] = [];
   const questions: string[] = [];
   const confirmations: boolean[] = [];
@@ -103,13 +103,16 @@ describe('the first state of a sale control', () => {
     ['alreadyCalculated', '150.5', 'canSell 150.5'],
     // An offer is never made of an amount the backend did not send.
     ['alreadyCalculated', undefined, 'unknownPrice'],
-  ])('mode %s with amount %s starts as %s, the given amount its last known one', (mode, amount, expected) => {
-    const { model, state } = card(saleBench(), { mode, amount });
-    expect([state(), model.lastAmount?.toString()]).toEqual([expected, amount]);
-  });
+  ])(
+    'mode %s with amount %s starts as %s, the given amount its last known one',
+    async (mode, amount, expected) => {
+      const { model, state } = card(await saleBench(), { mode, amount });
+      expect([state(), model.lastAmount?.toString()]).toEqual([expected, amount]);
+    },
+  );
 
   it('the older control of a stake that cannot be sold follows nothing', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     card(bench, { mode: 'forbidden' });
     card(bench, { mode: 'forbidden', kind: 'fixed' });
     await settle();
@@ -119,7 +122,7 @@ describe('the first state of a sale control', () => {
 
 describe('asking for the price', () => {
   it('a price reply offers the sale for it', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(success({ amount: new Decimal('120') }));
     const control = card(bench, { mode: 'byRequest' });
     control.model.tap();
@@ -134,7 +137,7 @@ describe('asking for the price', () => {
   ] as const)(
     'a failed request leaves the %s control showing an error, not loading',
     async (kind, logger) => {
-      const bench = saleBench();
+      const bench = await saleBench();
       bench.priceReplies(offline());
       const control = card(bench, { mode: 'byRequest', kind });
       control.model.tap();
@@ -154,7 +157,7 @@ describe('asking for the price', () => {
     ['fixed', 'fails', offline(), []],
     ['fixed', 'is refused', success({ error: 5, message: 'Купон рассчитан' }), []],
   ] as const)('a %s price request that %s after its card has gone', async (kind, _name, reply, notices) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(reply);
     const control = card(bench, { mode: 'byRequest', kind });
     control.model.tap();
@@ -168,7 +171,7 @@ describe('asking for the price', () => {
     // A changed price without any amount known has nothing to ask about.
     [{ error: 1 }, 'rejected'],
   ])('a refusal %o tells %s', async (reply, notice) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(success(reply));
     const control = card(bench, { mode: 'byRequest' });
     control.model.tap();
@@ -179,7 +182,7 @@ describe('asking for the price', () => {
 
 describe('selling', () => {
   it('with confirmation on, "Нет" sends nothing and "Да" sells; success says so and offers nothing more', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { amount: '80', confirmCashout: true, answers: [false, true] });
     control.model.tap();
     await settle();
@@ -200,7 +203,7 @@ describe('selling', () => {
   ] as const)(
     'a new offer while the dialog stands: the %s control sells at %s on "Да"',
     async (kind, sold) => {
-      const bench = saleBench();
+      const bench = await saleBench();
       bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '80' }));
       let close = () => {};
       const dialogOpen = new Promise<void>((resolve) => {
@@ -220,7 +223,7 @@ describe('selling', () => {
   it.each(['coupon', 'fixed'] as const)(
     'a new offer while the changed-price dialog stands: the %s control sells at the amount it named',
     async (kind) => {
-      const bench = saleBench();
+      const bench = await saleBench();
       bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '80' }));
       let close = () => {};
       const dialogOpen = new Promise<void>((resolve) => {
@@ -244,7 +247,7 @@ describe('selling', () => {
   );
 
   it('with confirmation off a tap sells at once; a double tap sends one sale', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { amount: '80' });
     control.model.tap();
     control.model.tap();
@@ -253,7 +256,7 @@ describe('selling', () => {
   });
 
   it('a changed price asks again with the new amount, and "Да" sells at it', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { amount: '80', answers: [true] });
     control.model.tap();
     await settle();
@@ -267,7 +270,7 @@ describe('selling', () => {
     [{ error: 7, message: '' }, 'rejected'],
     [{ error: 7, message: 'Купон уже рассчитан' }, 'message Купон уже рассчитан'],
   ])('a refusal %o keeps the offer and tells %s', async (answer, notice) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { amount: '80', kind: 'fixed' });
     control.model.tap();
     await settle();
@@ -277,7 +280,7 @@ describe('selling', () => {
   });
 
   it('no answer in 30 s says the outcome is unknown and shows what the stake record says', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { amount: '80' });
     control.model.tap();
     await settle();
@@ -290,7 +293,7 @@ describe('selling', () => {
 
 describe('several controls of one stake', () => {
   it('a sale from one card puts the other cards into loading and back', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const seller = card(bench, { amount: '80', kind: 'fixed' });
     const other = card(bench, { amount: '80', kind: 'fixed' });
     const older = card(bench, { amount: '80' });
@@ -308,13 +311,14 @@ describe('several controls of one stake', () => {
   });
 
   it.each([
-    ['is refused', (bench: ReturnType<typeof saleBench>) => bench.answer({ error: 7 })],
+    ['is refused', (bench: Awaited<ReturnType<typeof saleBench>>) => bench.answer({ error: 7 })],
     [
       'times out',
-      (_bench: ReturnType<typeof saleBench>) => vi.advanceTimersByTimeAsync(cashoutAnswerMilliseconds),
+      (_bench: Awaited<ReturnType<typeof saleBench>>) =>
+        vi.advanceTimersByTimeAsync(cashoutAnswerMilliseconds),
     ],
   ])('an older control made while a sale runs leaves loading when that sale %s', async (_name, end) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '80' }));
     const seller = card(bench, { amount: '80', kind: 'fixed' });
     seller.model.tap();
@@ -327,7 +331,7 @@ describe('several controls of one stake', () => {
   });
 
   it('a sold stake takes the other cards from loading straight to forbidden, never through the old offer', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '150.5' }));
     const seller = card(bench, { amount: '150.5', kind: 'fixed' });
     const other = card(bench, { amount: '150.5', kind: 'fixed' });
@@ -351,7 +355,7 @@ describe('several controls of one stake', () => {
   });
 
   it('a next page that brings the sold record during the sale moves the other card straight to forbidden', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '150.5' }));
     const seller = card(bench, { amount: '150.5', kind: 'fixed' });
     const other = card(bench, { amount: '150.5', kind: 'fixed' });
@@ -366,7 +370,7 @@ describe('several controls of one stake', () => {
   });
 
   it('a record that turns byRequest into a calculated offer is followed', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     const control = card(bench, { mode: 'byRequest' });
     await settle();
     bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '120' }));

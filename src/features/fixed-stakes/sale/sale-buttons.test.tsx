@@ -14,7 +14,7 @@ import { changedPriceAmountText, saleDifferenceText } from './sale-texts';
 
 const tenge = currencyFromCode('KZT');
 
-function deps(bench: ReturnType<typeof saleBench>): SaleButtonDeps {
+function deps(bench: Awaited<ReturnType<typeof saleBench>>): SaleButtonDeps {
   return {
     service: bench.service,
     config: () => ({
@@ -49,7 +49,7 @@ describe('the inline sale button', () => {
     ['80', 'Продать за 80 (-20)', false],
     ['100', 'Продать за 100 (0)', false],
   ])('an offer of %s against a stake of 100 reads "%s", highlighted %s', async (offer, text, highlighted) => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: offer }));
     const model = new FixedStakeCashoutButtonWM(
       inputs('alreadyCalculated', offer),
@@ -66,8 +66,8 @@ describe('the inline sale button', () => {
     expect(button.getAttribute('data-kind')).toBe(highlighted ? 'darkContent' : 'primary');
   });
 
-  it('a stake that cannot be sold shows only the recalculation request where the screen asks for it', () => {
-    const bench = saleBench();
+  it('a stake that cannot be sold shows only the recalculation request where the screen asks for it', async () => {
+    const bench = await saleBench();
     const model = new FixedStakeCashoutButtonWM(inputs('forbidden'), deps(bench), money('100', tenge));
     const { unmount } = inIntl(<FixedStakeCashoutView model={model} />);
     expect(screen.queryByRole('button')).toBeNull();
@@ -79,7 +79,7 @@ describe('the inline sale button', () => {
 
 describe('the older sale button', () => {
   it('asks for the price, offers it with the currency, and keeps its name while selling', async () => {
-    const bench = saleBench();
+    const bench = await saleBench();
     bench.priceReplies(success({ amount: new Decimal('1320.5') }));
     const model = new CouponSaleWM(inputs('byRequest'), deps(bench));
     inIntl(<CouponSaleView model={model} />);

@@ -11,7 +11,7 @@ import type { ButtonTone, LinearGradient } from '@/ui_kit/buttons/tone-button-st
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssOf } from '@/ui_kit/kit-color';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import {
   CouponSaleWM,
   FixedStakeCashoutButtonWM,
@@ -124,7 +124,7 @@ export function CouponSaleButton({
 }) {
   const deps = useSaleButtonDeps(stake);
   const model = useOwned(() => new CouponSaleWM(inputsOf(stake), deps));
-  return <CouponSaleView model={model} size={size} />;
+  return model && <CouponSaleView model={model} size={size} />;
 }
 
 /** The older sale control of a stake known only by its sums, as a match's open stakes list it. */
@@ -140,7 +140,7 @@ export function CouponSaleForInputs({
 }) {
   const deps = useSaleButtonDeps(undefined, { rootOverlay });
   const model = useOwned(() => new CouponSaleWM(inputs, deps));
-  return <CouponSaleView model={model} size={size} />;
+  return model && <CouponSaleView model={model} size={size} />;
 }
 
 export interface FixedStakeCashoutOptions {
@@ -215,5 +215,5 @@ export function FixedStakeCashoutButton({
 }: FixedStakeCashoutOptions & { readonly stake: FixedStakeMessageModel }) {
   const deps = useSaleButtonDeps(stake);
   const model = useOwned(() => new FixedStakeCashoutButtonWM(inputsOf(stake), deps, stake.amount));
-  return <FixedStakeCashoutView model={model} {...options} />;
+  return model && <FixedStakeCashoutView model={model} {...options} />;
 }

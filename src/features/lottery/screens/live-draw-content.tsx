@@ -5,7 +5,7 @@ import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { LiveDrawModel } from '../live-draw-model';
 import { DrawDigitsStrip } from './draw-digits-strip';
 import { LoosingWidget, WinningWidget } from './draw-results';
@@ -16,11 +16,8 @@ import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
 /** The draw while it is streamed: the video with its counters, the drawn balls and the coupons in play. */
 export function LiveDrawContent() {
   const services = useLotteryServices();
-  const { service, text } = services;
-  const { theme, dimensions } = useKitTheme();
-  // The strip's side gap grows with the screen like the kit's other gaps; the balls are placed inside it.
-  const sideGap = dimensions.gap16;
-  const model = useOwned(() => {
+  const { service } = services;
+  const owned = useOwned(() => {
     const reloader = services.makeReloader();
     const made = new LiveDrawModel({
       service,
@@ -51,7 +48,21 @@ export function LiveDrawContent() {
         made.dispose();
       },
     };
-  }).model;
+  });
+  // The page's frame stands from the first pass, as the face that slides in; its content follows the model.
+  return (
+    <div className={styles.liveDraw} data-testid="lottery_live_draw">
+      {owned && <LiveDraw model={owned.model} />}
+    </div>
+  );
+}
+
+function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
+  const services = useLotteryServices();
+  const { service, text } = services;
+  const { theme, dimensions } = useKitTheme();
+  // The strip's side gap grows with the screen like the kit's other gaps; the balls are placed inside it.
+  const sideGap = dimensions.gap16;
   useEffect(() => model.start(), [model]);
   const stream = useObservable(service.streamState);
   const player = useObservable(model.playerState);
@@ -63,7 +74,7 @@ export function LiveDrawContent() {
   const started = stream.kind === 'loaded' && stream.value.kind === 'start';
 
   return (
-    <div className={styles.liveDraw} data-testid="lottery_live_draw">
+    <>
       <div className={styles.liveTop}>
         {started && player.kind === 'loaded' ? (
           <div className={styles.streamCard} data-testid="lottery_stream_card">
@@ -120,6 +131,6 @@ export function LiveDrawContent() {
           enteredNumber={entered}
         />
       </section>
-    </div>
+    </>
   );
 }

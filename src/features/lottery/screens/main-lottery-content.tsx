@@ -6,7 +6,7 @@ import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { CouponsSummaryModel } from '../lottery-screen-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
@@ -90,8 +90,18 @@ function MonthBannerSkeleton({ shine }: { readonly shine: boolean }) {
 /** The lottery between draws: the month banners, how coupons are earned, and the way back to the bets. */
 export function MainLotteryContent() {
   const services = useLotteryServices();
+  const model = useOwned(() => new CouponsSummaryModel(services.service.api, () => services.locale));
+  // The page's frame stands from the first pass, as the face that slides in; its content follows the model.
+  return (
+    <div className={styles.mainContent} data-testid="lottery_main_content">
+      {model && <MainLottery model={model} />}
+    </div>
+  );
+}
+
+function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
+  const services = useLotteryServices();
   const { text, service } = services;
-  const model = useOwned(() => new CouponsSummaryModel(service.api, () => services.locale));
   useEffect(() => {
     void model.loadCouponsSummary();
     void service.loadActiveDraw();
@@ -148,7 +158,7 @@ export function MainLotteryContent() {
     );
   }
   return (
-    <div className={styles.mainContent} data-testid="lottery_main_content">
+    <>
       <div className={styles.mainTop}>
         <KitVectorPicture
           assetPath="assets/images/lottery.webp"
@@ -177,6 +187,6 @@ export function MainLotteryContent() {
         onPressed={services.openMain}
         testId="lottery_to_stakes"
       />
-    </div>
+    </>
   );
 }

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { useOwned } from '@/widgets/use-owned';
 import { type CouponItem, isTitleSentinel } from '../lottery-models';
 import { MonthlyCouponsModel, skeletonRowCount } from '../lottery-screen-models';
 import { CouponListHeader, CouponListStub, CouponRow, CouponRowSkeleton } from './coupon-rows';
@@ -21,28 +21,37 @@ export interface MonthlyLotteryCouponsProps {
 }
 
 /** One month's coupons, page by page; in the live draw, the coupons still in play. */
-export function MonthlyLotteryCoupons({
+export function MonthlyLotteryCoupons(props: MonthlyLotteryCouponsProps) {
+  const services = useLotteryServices();
+  const { service } = services;
+  const model = useOwned(() => {
+    const made = new MonthlyCouponsModel({
+      source: service.api,
+      isCurrent: props.isCurrent,
+      pageSize: props.pageSize ?? defaultPageSize,
+      locale: () => services.locale,
+      enteredNumber: props.enteredNumber ?? null,
+    });
+    void service.loadUserCouponCount().then(() => made.loadMonthlyCouponsPage());
+    return made;
+  });
+  return model && <MonthlyCoupons {...props} model={model} />;
+}
+
+const defaultPageSize = 20;
+
+function MonthlyCoupons({
+  model,
   isCurrent,
-  pageSize = 20,
+  pageSize = defaultPageSize,
   withPage,
   clampSkeleton,
   inPlayMode,
   enteredNumber = null,
   onEmptyButton,
-}: MonthlyLotteryCouponsProps) {
+}: MonthlyLotteryCouponsProps & { readonly model: MonthlyCouponsModel }) {
   const services = useLotteryServices();
   const { service, text } = services;
-  const model = useOwned(() => {
-    const made = new MonthlyCouponsModel({
-      source: service.api,
-      isCurrent,
-      pageSize,
-      locale: () => services.locale,
-      enteredNumber,
-    });
-    void service.loadUserCouponCount().then(() => made.loadMonthlyCouponsPage());
-    return made;
-  });
   useEffect(() => model.setEnteredNumber(enteredNumber), [model, enteredNumber]);
   const state = useObservable(model.listState);
   const loadingMore = useObservable(model.loadingMore);

@@ -2,7 +2,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { ExpandableCountSection } from '@/ui_kit/sections/expandable-count-section';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import type { CouponsWinningByMonthItem } from '../lottery-models';
 import { WinningArchiveModel } from '../lottery-screen-models';
 import { CouponListHeader, CouponListStub, CouponRowSkeleton, WinningCouponRow } from './coupon-rows';
@@ -12,12 +12,17 @@ import { useLotteryServices } from './lottery-screen-context';
 /** "Победившие купоны": the winning coupons of past draws by month, the user's own framed. */
 export function WinningArchiveScreen() {
   const services = useLotteryServices();
-  const { text } = services;
   const model = useOwned(() => {
     const made = new WinningArchiveModel(services.service.api, () => services.locale);
     void made.reload();
     return made;
   });
+  return model && <WinningArchive model={model} />;
+}
+
+function WinningArchive({ model }: { readonly model: WinningArchiveModel }) {
+  const services = useLotteryServices();
+  const { text } = services;
   const state = useObservable(model.archiveState);
   return (
     <main className={styles.couponsPage} data-testid="lottery_winning_archive">
@@ -58,19 +63,21 @@ export function WinningArchiveScreen() {
 function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
   const expanded = useOwned(() => new ObservableValue(true));
   return (
-    <ExpandableCountSection
-      testId="lottery_winning_month"
-      // A month's coupons stand the lottery's small gap apart, as every coupon list of the lottery does,
-      // rather than the section's own 6: the archive's rows are laid out by the lottery screens.
-      itemGap="gap8"
-      expanded={expanded}
-      section={{
-        title: month.month,
-        items: month.couponItems.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the month's coupons in reply order
-          <WinningCouponRow key={index} item={item} />
-        )),
-      }}
-    />
+    expanded && (
+      <ExpandableCountSection
+        testId="lottery_winning_month"
+        // A month's coupons stand the lottery's small gap apart, as every coupon list of the lottery does,
+        // rather than the section's own 6: the archive's rows are laid out by the lottery screens.
+        itemGap="gap8"
+        expanded={expanded}
+        section={{
+          title: month.month,
+          items: month.couponItems.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the month's coupons in reply order
+            <WinningCouponRow key={index} item={item} />
+          )),
+        }}
+      />
+    )
   );
 }

@@ -7,7 +7,7 @@ import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/widgets/use-owned';
+import { useOwned } from '@/ui_kit/use-owned';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
 import type { SelfLimitSubmit } from './self-limit-submit';
@@ -77,7 +77,7 @@ export function SetLimitScreen({
         label={text('Установить лимит', 'SetLimitSettingsScreenI18n_setLimitButton')}
         loading={busy}
         testId="set_limit_button"
-        onPressed={() => void submit.submit(controller.text, currency(), periodIndex)}
+        onPressed={() => void submit.submit(controller?.text ?? '', currency(), periodIndex)}
       />
     </div>
   );
@@ -126,13 +126,15 @@ export function SetLimitScreen({
             'Лимит на сумму прогнозов используется для контроля траты средств в пари.',
           )}
         </p>
-        <InputField
-          controller={controller}
-          accessibleName={title}
-          keyboardType="decimal"
-          inputRef={setInput}
-          testId="set_limit_amount"
-        />
+        {controller && (
+          <InputField
+            controller={controller}
+            accessibleName={title}
+            keyboardType="decimal"
+            inputRef={setInput}
+            testId="set_limit_amount"
+          />
+        )}
         <SlidingSegmentedControl
           items={segments}
           size="medium"
