@@ -99,6 +99,9 @@ describe('LineListView closing and opening a group', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
   it('shrinks the closed rows out and grows them back in when the list animates', async () => {
+    // Loaded ahead: under a whole suite's load the first import of the rows' module can take longer than a
+    // wait's second, and what this case checks is the rows, not how fast a module loads.
+    await import('./animated-line-rows');
     await renderList(null, true, true);
     // The animated rows load on their own, only for a list that animates.
     await waitFor(() => expect(phaseOf(card())).toBe('idle'));
