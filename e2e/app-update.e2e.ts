@@ -235,6 +235,18 @@ describe('the Android build', () => {
     expect(await notice.getAttribute('data-phase')).toBe('leaving');
     await notice.waitFor({ state: 'detached' });
 
+    // The button keeps 16 at either side on a wide screen too, where the gap metrics grow.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await screen.waitFor();
+    await untilAtRest(page);
+    const sides = await update.evaluate((button) => {
+      const { left, right } = button.getBoundingClientRect();
+      return [left, document.documentElement.clientWidth - right];
+    });
+    expect(sides).toEqual([16, 16]);
+    await page.setViewportSize({ width: 390, height: 844 });
+
     // Opened at another address, and on the way back, the start-up check finds the update again.
     await openApp(page, appUrlOf(), '/profile');
     await screen.waitFor();
