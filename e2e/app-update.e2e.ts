@@ -220,9 +220,32 @@ describe('the Android build', () => {
     const update = screen.getByRole('button', { name: 'Обновить' });
     await expect(update.evaluate((button) => button.getBoundingClientRect().height)).resolves.toBe(44);
     await update.click();
-    await screen.getByRole('alert').getByText('Обновление прервано').waitFor({ timeout: 10_000 });
+    // The app's own error toast says so, over the page, with its close button.
+    const notice = page.getByTestId('force_update_error');
+    await notice.getByText('Обновление прервано').waitFor({ timeout: 10_000 });
+    expect(await notice.getAttribute('role')).toBe('alert');
+    expect(await notice.getByText('Попробуйте снова').isVisible()).toBe(true);
+    expect(await notice.getByRole('img', { name: 'Предупреждение' }).isVisible()).toBe(true);
+    expect(await screen.getByRole('alert').count()).toBe(0);
     expect(await page.getByTestId('tab-shell').count()).toBe(0);
+    await page.locator('[data-testid="force_update_error"][data-phase="shown"]').waitFor();
     await saveScreenshot(page, 'app-update-forced-after-update');
+    await notice.getByRole('button', { name: 'Крестик' }).click();
+    // Sent off by the tap, not by the end of its time.
+    expect(await notice.getAttribute('data-phase')).toBe('leaving');
+    await notice.waitFor({ state: 'detached' });
+
+    // The button keeps 16 at either side on a wide screen too, where the gap metrics grow.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await screen.waitFor();
+    await untilAtRest(page);
+    const sides = await update.evaluate((button) => {
+      const { left, right } = button.getBoundingClientRect();
+      return [left, document.documentElement.clientWidth - right];
+    });
+    expect(sides).toEqual([16, 16]);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // Opened at another address, and on the way back, the start-up check finds the update again.
     await openApp(page, appUrlOf(), '/profile');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,8 +6,11 @@ import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/ap
 import { ForceUpdateModel } from '@/app/updates/force-update-model';
 import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
+import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { ServiceRegistryProvider } from '@/widgets/service-lookup';
+import { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { ForceUpdatePage } from './force-update-page';
 
 /** A package build whose install fails, and whose download fails too when told so. */
@@ -35,6 +38,8 @@ function packageBuildFailingInstall({
       },
     ],
     [appInfoHolderKey, { appInfo: { installStore } }],
+    [overlayPresenterKey, new OverlayPresenter()],
+    [rootOverlayKey, new OverlayController()],
   ]);
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
   return renderInTheme(
@@ -55,11 +60,14 @@ describe('the force-update page', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('shows the closable error notice with the warning icon when the install fails', async () => {
+  it("shows the app's closable error notice with the warning icon when the install fails", async () => {
     packageBuildFailingInstall();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Установить' })));
-    const notice = screen.getByRole('alert');
+    // The app's toast over the page, not a box of the page's own.
+    const notice = await screen.findByTestId('force_update_error');
+    expect(notice.getAttribute('role')).toBe('alert');
+    expect(within(screen.getByTestId('force-update-screen')).queryByRole('alert')).toBeNull();
     expect(within(notice).getByText('Обновление прервано')).toBeTruthy();
     expect(within(notice).getByText('Попробуйте снова')).toBeTruthy();
     // The app's warning sign, the one its other error notices carry.
@@ -68,14 +76,17 @@ describe('the force-update page', () => {
     );
     // The download stays: the install is offered again.
     expect(screen.getByRole('button', { name: 'Установить' })).toBeTruthy();
-    await act(async () => fireEvent.click(within(notice).getByRole('button', { name: 'Закрыть' })));
-    expect(screen.queryByRole('alert')).toBeNull();
+    // No action of its own: the close button is its one control.
+    expect(within(notice).getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(within(notice).getByRole('button', { name: 'Крестик' }));
+    expect(notice.getAttribute('data-phase')).toBe('leaving');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
   it('shows the notice when the download fails, and offers the update again', async () => {
     packageBuildFailingInstall({ downloadFails: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
-    expect(within(screen.getByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
+    expect(within(await screen.findByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
   });
 
@@ -87,7 +98,7 @@ describe('the force-update page', () => {
     async (_, brand, installStore) => {
       packageBuildFailingInstall({ brand, installStore });
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
-      expect(within(screen.getByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
+      expect(within(await screen.findByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Установить' })).toBeNull();
     },
@@ -99,7 +110,7 @@ describe('the force-update page', () => {
     const whileShown = released.mock.calls.length;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Установить' })));
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(await screen.findByRole('alert')).toBeTruthy();
     view.unmount();
     expect(released.mock.calls.length).toBe(whileShown + 1);
     released.mockRestore();

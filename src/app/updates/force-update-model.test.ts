@@ -16,14 +16,16 @@ afterAll(stopLog);
 function model(inputs: Partial<ForceUpdateInputs> = {}) {
   const prepare = vi.fn(async () => 'updates/update.apk');
   const install = vi.fn(async () => {});
+  const showError = vi.fn();
   const made = new ForceUpdateModel({
     link: 'https://example.test/app.apk',
     storeBuild: false,
     prepare,
     install,
+    showError,
     ...inputs,
   });
-  return { made, prepare, install };
+  return { made, prepare, install, notices: () => showError.mock.calls.length };
 }
 const boom = () => Promise.reject(new Error('нет связи'));
 
@@ -33,15 +35,15 @@ describe('the force-update screen', () => {
       .fn<() => Promise<void>>()
       .mockRejectedValueOnce(new Error('отказ'))
       .mockResolvedValue();
-    const { made } = model({ install });
+    const { made, notices } = model({ install });
     await made.start();
     expect([made.busy.value, made.ready.value]).toEqual([false, true]);
     await made.install();
-    expect(made.failed.value).toBe(true);
+    expect(notices()).toBe(1);
     expect(logged).toEqual(['severe Не удалось установить обновление']);
     await made.install();
     expect(install).toHaveBeenCalledTimes(2);
-    expect(made.failed.value).toBe(false);
+    expect([notices(), made.ready.value]).toEqual([1, true]);
   });
 
   it('a store build goes on to the install at once, after the same busy and ready steps', async () => {
@@ -55,30 +57,51 @@ describe('the force-update screen', () => {
   });
 
   it('a store build whose preparation failed still goes on to the install, which finds no path', async () => {
-    const { made, install } = model({ storeBuild: true, prepare: boom });
+    const { made, install, notices } = model({ storeBuild: true, prepare: boom });
     await made.start();
     expect(logged).toEqual([
       'severe Не удалось подготовить обновление',
       'severe Не удалось получить путь к обновлению',
     ]);
-    expect([made.failed.value, install.mock.calls.length]).toEqual([true, 0]);
+    expect([notices(), install.mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([
     // A mandatory update without a link leaves the user with nothing to take: severe, like a failure.
-    ['no link', { link: null }, 'severe Не удалось получить информацию об обновлении', false],
-    ['a failed download', { prepare: boom }, 'severe Не удалось подготовить обновление', true],
+    ['no link', { link: null }, 'severe Не удалось получить информацию об обновлении', 0],
+    ['a failed download', { prepare: boom }, 'severe Не удалось подготовить обновление', 1],
   ] as const)(
     '%s is logged, clears busy and leaves the button at its first step',
     async (_, inputs, text, notice) => {
-      const { made, install } = model(inputs);
+      const { made, install, notices } = model(inputs);
       const busy: boolean[] = [];
       made.busy.subscribe(() => busy.push(made.busy.value));
       await made.start();
       expect(busy).toEqual([true, false]);
-      expect([made.ready.value, made.failed.value]).toEqual([false, notice]);
+      expect([made.ready.value, notices()]).toEqual([false, notice]);
       expect(logged).toEqual([text]);
       expect(install).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['prepare', 'install'] as const)(
+    'a failed %s that ends after the screen has gone is logged but shows no notice',
+    async (step) => {
+      let fail: (error: Error) => void = () => {};
+      const held = vi.fn(
+        () =>
+          new Promise<never>((_, reject) => {
+            fail = reject;
+          }),
+      );
+      const { made, notices } = model({ [step]: held });
+      const running = step === 'prepare' ? made.start() : made.start().then(() => made.install());
+      await vi.waitFor(() => expect(held).toHaveBeenCalled());
+      made.dispose();
+      fail(new Error('нет связи'));
+      await running;
+      expect(logged).toHaveLength(1);
+      expect(notices()).toBe(0);
     },
   );
 

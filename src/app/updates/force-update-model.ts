@@ -8,6 +8,8 @@ export interface ForceUpdateInputs {
   readonly storeBuild: boolean;
   readonly prepare: (link: string) => Promise<string>;
   readonly install: (path: string) => Promise<void>;
+  /** The error notice, through the app's notice service. */
+  readonly showError: () => void;
 }
 
 const log = getLogger('ForceUpdateScreen');
@@ -20,11 +22,11 @@ const log = getLogger('ForceUpdateScreen');
 export class ForceUpdateModel {
   readonly busy = new ObservableValue(false);
   readonly ready = new ObservableValue(false);
-  readonly failed = new ObservableValue(false);
   // Never set: a store build hands over to the store, so its button neither shows progress nor
   // turns into "install".
   readonly storeLocked = new ObservableValue(false);
   private path: string | null = null;
+  private shown = true;
 
   constructor(private readonly inputs: ForceUpdateInputs) {}
 
@@ -40,7 +42,6 @@ export class ForceUpdateModel {
 
   async start(): Promise<void> {
     const { link } = this.inputs;
-    this.failed.set(false);
     this.busy.set(true);
     if (link === null) {
       log.severe('Не удалось получить информацию об обновлении');
@@ -52,7 +53,7 @@ export class ForceUpdateModel {
       this.ready.set(true);
     } catch (error) {
       log.severe('Не удалось подготовить обновление', error);
-      this.failed.set(true);
+      this.showError();
     } finally {
       this.busy.set(false);
     }
@@ -66,23 +67,23 @@ export class ForceUpdateModel {
       log.severe('Не удалось получить путь к обновлению');
       return;
     }
-    this.failed.set(false);
     try {
       await this.inputs.install(path);
     } catch (error) {
       log.severe('Не удалось установить обновление', error);
-      this.failed.set(true);
+      this.showError();
     }
   }
 
-  dismissNotice(): void {
-    this.failed.set(false);
+  /** A step that ends after the screen has gone tells no one. */
+  private showError(): void {
+    if (this.shown) this.inputs.showError();
   }
 
   dispose(): void {
+    this.shown = false;
     this.busy.dispose();
     this.ready.dispose();
-    this.failed.dispose();
     this.storeLocked.dispose();
   }
 }

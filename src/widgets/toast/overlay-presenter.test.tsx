@@ -113,6 +113,67 @@ describe('top toasts', () => {
   });
 });
 
+describe('a closable toast', () => {
+  const shown = (closable?: boolean) => {
+    const { presenter, overlays } = setUp();
+    act(() =>
+      presenter.showToast(
+        ToastContent.error({
+          title: 'Обновление прервано',
+          message: 'Попробуйте снова',
+          iconLabel: 'Ошибка',
+          closable,
+        }),
+        overlays,
+      ),
+    );
+    return overlays;
+  };
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('closable %s: %d close button', (closable, buttons) => {
+    shown(closable);
+    expect(screen.queryAllByRole('button', { name: 'Крестик' })).toHaveLength(buttons);
+  });
+
+  it('leaves on a tap of its close button, before its time is up', () => {
+    const overlays = shown(true);
+    act(() => vi.advanceTimersByTime(1200));
+    fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
+    expect(screen.getByRole('alert')).toHaveAttribute('data-phase', 'leaving');
+    act(() => vi.advanceTimersByTime(550));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(overlays.nearest.entries.value).toEqual([]);
+  });
+
+  it('leaves the pointer to its close button: a press there starts no drag', () => {
+    const capture = vi.fn();
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'setPointerCapture');
+    HTMLElement.prototype.setPointerCapture = capture;
+    try {
+      shown(true);
+      act(() => vi.advanceTimersByTime(1200));
+      const close = screen.getByRole('button', { name: 'Крестик' });
+      fireEvent.pointerDown(close, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(close, { clientY: 20, pointerId: 1 });
+      fireEvent.pointerUp(close, { clientY: 20, pointerId: 1 });
+      expect(capture).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
+      // Elsewhere on the toast the drag still takes the pointer.
+      fireEvent.pointerDown(screen.getByText('Попробуйте снова'), { clientY: 100, pointerId: 2 });
+      expect(capture).toHaveBeenCalledWith(2);
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'setPointerCapture', own);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).setPointerCapture;
+      height.mockRestore();
+    }
+  });
+});
+
 describe('text snacks', () => {
   it.each([
     ['snackbar', showSnackbar, 'nearest', true],

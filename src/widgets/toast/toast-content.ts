@@ -44,6 +44,8 @@ export interface ToastContent {
   readonly iconTile?: boolean;
   /** A plain notice box: its own spacing and shadow (its caller leaves the icon out). */
   readonly bare?: boolean;
+  /** Carries a close button, whose tap sends it off as the end of its time does. */
+  readonly closable?: boolean;
 }
 
 type ToastFields = Omit<ToastContent, 'isError' | 'extra'> & { readonly extra?: string };

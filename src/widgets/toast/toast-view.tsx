@@ -1,10 +1,12 @@
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import type { TarvelinColors } from '@/ui_kit/theme/tarvelin-colors';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { ToastContent, ToastPalette } from './toast-content';
 import { toastTiming } from './toast-timing';
 import styles from './toast-view.module.css';
@@ -28,6 +30,8 @@ export function ToastView({
   const [phase, setPhase] = useState<Phase>('appearing');
   const start = useRef<number | null>(null);
   const [dragY, setDragY] = useState(0);
+  const close = useRef<HTMLButtonElement>(null);
+  const closeLabel = useKitMessage('IconSemanticLabelI18n_close', 'Крестик');
   useEffect(() => {
     const wait =
       phase === 'appearing'
@@ -43,6 +47,8 @@ export function ToastView({
     return () => clearTimeout(timer);
   }, [phase, onDismissed, content.displayMilliseconds]);
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A captured pointer would carry the close button's click off to the toast.
+    if (close.current?.contains(event.target as Node)) return;
     start.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -101,6 +107,11 @@ export function ToastView({
             <span className={styles.message}>{content.message}</span>
             {content.extra && <span className={styles.extra}>{content.extra}</span>}
           </div>
+        )}
+        {content.closable && (
+          <button ref={close} type="button" className={styles.close} onClick={() => setPhase('leaving')}>
+            <KitIcon glyph={tarvelinGlyphs.cross} label={closeLabel} />
+          </button>
         )}
       </div>
     </div>
