@@ -58,6 +58,22 @@ describe('a sheet dragged by touch', () => {
         return [width, height, top - sheetTop, style.borderRadius, style.backgroundColor];
       }),
     ).toEqual([30, 4, 4, '2px', 'rgb(76, 76, 76)']);
+    // The content spans the sheet; a content narrower than it stands centred.
+    expect(
+      await sheet.getByTestId('support_sheet').evaluate((content) => {
+        const slot = content.parentElement!;
+        const padding = getComputedStyle(slot);
+        const room =
+          slot.clientWidth - Number.parseFloat(padding.paddingLeft) - Number.parseFloat(padding.paddingRight);
+        const narrow = document.createElement('div');
+        narrow.style.width = '100px';
+        content.after(narrow);
+        const wide = content.getBoundingClientRect();
+        const small = narrow.getBoundingClientRect();
+        narrow.remove();
+        return [wide.width - room, Math.round(small.left + small.width / 2 - (wide.left + wide.right) / 2)];
+      }),
+    ).toEqual([0, 0]);
     const x = box.x + box.width / 2;
     const top = box.y + 8;
     const drag = await finger(page);
