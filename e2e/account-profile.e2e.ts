@@ -263,6 +263,10 @@ describe('the account page', () => {
     // Refused, the same text may be sent again.
     await expect.poll(() => save.isEnabled()).toBe(true);
     await saveScreenshot(page, 'field-editor-refused');
+    // The refusal is a notice the user may close.
+    const refusal = page.getByTestId('field_editor_error');
+    await refusal.getByRole('button', { name: 'Крестик' }).click();
+    await expect.poll(() => refusal.count()).toBe(0);
     await email.fill('anna@example.org');
     await save.click();
     await account.getByText('anna@example.org').waitFor();

@@ -62,6 +62,7 @@ export function FieldEditorScreen({ field, forWithdrawal, back }: FieldEditorScr
             title: text('Ошибка', 'FieldEditorScreenI18n_saveErrorTitle'),
             message,
             iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+            closable: true,
             testId: 'field_editor_error',
           }),
           latest.current.overlays,
