@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { AccountHistoryScreen } from '@/features/account/history/account-history-screen';
 import { AccountHistoryService } from '@/features/account/history/account-history-service';
@@ -14,6 +13,7 @@ import { identificationPromptsKey } from '@/features/identification/identificati
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
 import type { HistoryOperationItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import { copyToClipboard } from '@/platform/clipboard';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -24,7 +24,6 @@ import { useProfileEntries } from './profile-entries-hook';
 import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
 
-const log = getLogger('AccountHistoryScreen');
 const now = () => new Date();
 
 /** The account history over the app's services: its page requests, sheets, analytics and clipboard. */
@@ -93,19 +92,18 @@ export function AccountHistoryPage() {
                 })
               }
               onCopy={(rejection) =>
-                void new BrowserClipboard().copyText(String(rejection.operationId)).then(
-                  () =>
-                    toasts.showToast(
-                      ToastContent.info({
-                        message: text(
-                          'Номер операции скопирован',
-                          'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
-                        ),
-                      }),
-                      overlays,
-                    ),
-                  (error: unknown) => log.warning('Не удалось скопировать номер операции', error),
-                )
+                void copyToClipboard(new BrowserClipboard(), String(rejection.operationId)).then((copied) => {
+                  if (!copied) return;
+                  toasts.showToast(
+                    ToastContent.info({
+                      message: text(
+                        'Номер операции скопирован',
+                        'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
+                      ),
+                    }),
+                    overlays,
+                  );
+                })
               }
               onSupport={(rejection) => {
                 void analytics.logEvent('history_withdrawalRejected_action', {

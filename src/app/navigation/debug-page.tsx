@@ -22,6 +22,7 @@ import { timeDilation } from '@/common/time-dilation';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import { copyToClipboard } from '@/platform/clipboard';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { browserDeviceDetails, readOnce } from '@/platform/device-details';
 import { BrowserViewport } from '@/platform/viewport.browser';
@@ -643,10 +644,7 @@ function CrashSection() {
   const overlays = useOverlayScope();
   const copyDeviceId = async (deviceId: string) => {
     // A refused clipboard says so, as the log tools do.
-    const copied = await new BrowserClipboard().copyText(deviceId).then(
-      () => true,
-      () => false,
-    );
+    const copied = await copyToClipboard(new BrowserClipboard(), deviceId);
     showDebugSnack(presenter, overlays, copied ? 'UUID is copied to clipboard' : 'Error', 4000);
   };
   return (

@@ -151,6 +151,8 @@ export class SignedInSession {
     this.started(deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
     this.started(deps.refreshSportsOrder(), 'refreshSportsOrder');
     this.step('subtask_fetch_raised_stake_rules', () => deps.loadRaisedStakeRules());
+    // The bonus refresh here is the current tournament; the support chat needs the account, so its data
+    // is refreshed among the account-driven steps.
     this.started(deps.loadCurrentTournament(), 'loadCurrentTournament');
     const identification = deps.refreshIdentification?.() ?? Promise.resolve();
     this.started(identification, 'refreshIdentification');
