@@ -137,7 +137,10 @@ describe('a session that outlives its access tokens', () => {
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const coupon = page.getByTestId('fixed_stake_81001');
     await coupon.getByRole('button', { name: 'Узнать сумму продажи' }).click({ timeout: 15_000 });
-    await coupon.getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ }).click();
+    // While the price is asked the spinner already bears the offer's name and takes no tap.
+    const offer = coupon.getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ });
+    await expect.poll(() => offer.getAttribute('aria-busy'), { timeout: 15_000 }).not.toBe('true');
+    await offer.click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
     await page.getByTestId('coupon_sale_success').getByText('Купон № 81001 продан').waitFor();
     rows.push(await figuresAgree(page, 'sale of coupon 81001 for 1 320,50'));

@@ -338,6 +338,30 @@ describe('LineGenerator', () => {
     expect(moved.some((count) => count > 0)).toBe(true);
   });
 
+  it('reopens on the next tick what was randomly suspended when it froze, and holds it open', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const closed = () =>
+      [...line.current!.matches.values()].filter(
+        (match) =>
+          match.status !== MatchStatus.finished &&
+          (!match.isOpen || [...match.stakes.values()].some((stake) => !stake.isOpen)),
+      ).length;
+    const tick = () => {
+      const diff = generator.diffFor({}, generator.tick());
+      if (diff) line.applyUpdate(readUpdate({ t: 's-s', d: diff }).diff);
+    };
+    for (let i = 0; i < 200 && closed() < 2; i++) tick();
+    expect(closed()).toBeGreaterThanOrEqual(2);
+    generator.setFrozen(true);
+    tick();
+    expect(closed()).toBe(0);
+    for (let i = 0; i < 20; i++) generator.tick();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    expect(closed()).toBe(0);
+  });
+
   it('serves a busy line where every match stays live and in the top category', () => {
     const generator = new LineGenerator({
       seed: 3,

@@ -176,6 +176,11 @@ export class LineGenerator {
   /** Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. */
   setFrozen(frozen: boolean): void {
     this.frozen = frozen;
+    if (!frozen) return;
+    // A line held still must not hold a random suspension too: those reopen on the next tick, else the
+    // markets that happened to be closed at the freeze stay closed for as long as it lasts.
+    for (const suspended of this.suspendedStakes.values()) suspended.left = 1;
+    for (const match of this.suspendedMatches.keys()) this.suspendedMatches.set(match, 1);
   }
 
   /** The match leaves the line on the next tick, with no match in its place. */
@@ -326,6 +331,25 @@ export class LineGenerator {
       return entry;
     };
     const all = [...this.matches.values()];
+    // Suspensions are short: a market or a match closes for a few ticks and opens again, so a long
+    // session's line stays as open as a fresh one.
+    for (const [stake, suspended] of this.suspendedStakes) {
+      if (--suspended.left > 0) continue;
+      this.suspendedStakes.delete(stake);
+      stake.open = true;
+      const entry = touch(suspended.match);
+      entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
+    }
+    for (const [match, left] of this.suspendedMatches) {
+      if (left > 1) {
+        this.suspendedMatches.set(match, left - 1);
+        continue;
+      }
+      this.suspendedMatches.delete(match);
+      if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
+      match.open = true;
+      touch(match).io = true;
+    }
     if (!this.frozen) {
       for (let n = this.random.int(3, 8); n > 0; n--) {
         const match = this.random.pick(all);
@@ -334,25 +358,6 @@ export class LineGenerator {
         bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
         const entry = touch(match);
         entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
-      }
-      // Suspensions are short: a market or a match closes for a few ticks and opens again, so a long
-      // session's line stays as open as a fresh one.
-      for (const [stake, suspended] of this.suspendedStakes) {
-        if (--suspended.left > 0) continue;
-        this.suspendedStakes.delete(stake);
-        stake.open = true;
-        const entry = touch(suspended.match);
-        entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
-      }
-      for (const [match, left] of this.suspendedMatches) {
-        if (left > 1) {
-          this.suspendedMatches.set(match, left - 1);
-          continue;
-        }
-        this.suspendedMatches.delete(match);
-        if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
-        match.open = true;
-        touch(match).io = true;
       }
       if (this.random.chance(0.2)) {
         const match = this.random.pick(all);
