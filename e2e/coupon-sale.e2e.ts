@@ -109,7 +109,8 @@ describe('selling a coupon in the running app', () => {
     await saveScreenshot(page, 'my-bets-list');
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
     const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ });
-    await offer.waitFor();
+    // While the price is asked the spinner already bears the offer's name and takes no tap.
+    await expect.poll(() => offer.getAttribute('aria-busy'), { timeout: 15_000 }).not.toBe('true');
     await saveScreenshot(page, 'coupon-sale-offer');
     await offer.click();
     const dialog = page.getByTestId('confirmation-dialog');
@@ -157,6 +158,7 @@ describe('selling a coupon in the running app', () => {
     await sheet.waitFor({ state: 'detached' });
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
     const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ });
+    await expect.poll(() => offer.getAttribute('aria-busy'), { timeout: 15_000 }).not.toBe('true');
     await offer.dblclick();
     const dialog = page.getByTestId('confirmation-dialog');
     await dialog.getByText('Сумма изменилась.').waitFor();
