@@ -293,6 +293,34 @@ describe('the app settings', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['phone', { width: 390, height: 844 }, { width: 52, height: 32 }],
+    ['tablet', { width: 1024, height: 1366 }, { width: 60, height: 35 }],
+  ] as const)(
+    'on a %s the switch takes the kit metrics of its screen and still turns',
+    async (_, viewport, size) => {
+      const page = await openPhonePage(browser(), { viewport });
+      await openSignedIn(page, inject('appUrl'));
+      await openSettings(page);
+      const smartSorting = page
+        .getByTestId('app_settings_screen')
+        .getByRole('switch', { name: 'Умная сортировка' });
+      await smartSorting.scrollIntoViewIfNeeded();
+      await untilAtRest(page);
+      const box = await smartSorting.boundingBox();
+      expect({ width: box?.width, height: box?.height }).toEqual(size);
+      // The thumb sits centred in the track's height.
+      const thumb = await smartSorting.locator('span').nth(1).boundingBox();
+      expect(thumb && box ? thumb.y - box.y : null).toBe((size.height - (thumb?.height ?? 0)) / 2);
+      const wasOn = (await smartSorting.getAttribute('aria-checked')) === 'true';
+      await smartSorting.click();
+      await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe(String(!wasOn));
+      await smartSorting.click();
+      await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe(String(wasOn));
+      await page.close();
+    },
+  );
+
   it('switch the language without a reload, at the same page, and keep it over a reload', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
     const loads: string[] = [];

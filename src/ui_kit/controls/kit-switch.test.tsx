@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssOf } from '../kit-color';
-import { renderInTheme } from '../testing/render-in-theme';
+import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { cssColorOf, withAlpha } from '../theme/color';
 import { buildControlStyles } from '../theme/control-styles';
-import { buildDarkAppTheme } from '../theme/kit-theme';
+import { buildDarkAppTheme, buildKitThemeData } from '../theme/kit-theme';
+import { dimensionTables } from '../theme/tarvelin-dimensions';
 import { fakeThemeInputs } from '../theme/theme-inputs.fake';
 import { ThemeScope } from '../theme/theme-scope';
 import { KitSwitch } from './kit-switch';
@@ -120,6 +121,48 @@ describe('KitSwitch', () => {
       expect(control.style.getPropertyValue('--switch-overlay')).toBe('transparent');
     },
   );
+});
+
+describe('the kit switch sizes', () => {
+  const renderWithMetrics = (ui: React.ReactElement, group: 'compact' | 'medium') =>
+    render(
+      <ThemeScope theme={buildKitThemeData({ dimensionTable: dimensionTables[group] })}>{ui}</ThemeScope>,
+    );
+
+  it.each([
+    ['compact', '52px', '32px', '24px'],
+    ['medium', '60px', '35px', '25px'],
+  ] as const)('%s metrics give a %s by %s track and a %s thumb', (group, width, height, thumb) => {
+    renderWithMetrics(<KitSwitch value={false} onChanged={() => {}} label="s" />, group);
+    const control = screen.getByRole('switch');
+    expect(cssVar(control, '--switch-width')).toBe(width);
+    expect(cssVar(control, '--switch-height')).toBe(height);
+    expect(cssVar(control, '--switch-thumb-size')).toBe(thumb);
+  });
+
+  it.each([
+    // The thumb travels the track width less its height: 20 on phones, 25 on the medium metrics.
+    ['compact', 12, [true]],
+    ['medium', 12, []],
+    ['medium', 13, [true]],
+  ] as const)('on %s metrics a drag of %d reports %j', (group, delta, calls) => {
+    const onChanged = vi.fn();
+    renderWithMetrics(<KitSwitch value={false} onChanged={onChanged} label="s" />, group);
+    const control = screen.getByRole('switch');
+    fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(control, { clientX: 100 + delta, pointerId: 1 });
+    fireEvent.pointerUp(control, { clientX: 100 + delta, pointerId: 1 });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
+
+  it('the platform switch keeps its own size on larger metrics', () => {
+    render(
+      <ThemeScope theme={buildDarkAppTheme(fakeThemeInputs(), { width: 1024, height: 1366 })}>
+        <StandardSwitch value onChanged={() => {}} label="s" />
+      </ThemeScope>,
+    );
+    expect(cssVar(screen.getByRole('switch'), '--switch-width')).toBe('52px');
+  });
 });
 
 describe('StandardSwitch', () => {

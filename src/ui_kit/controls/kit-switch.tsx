@@ -2,20 +2,24 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { cssOf } from '../kit-color';
 import { resolveControlColor } from '../theme/app-control-theme';
 import { cssColorOf } from '../theme/color';
+import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-switch.module.css';
 import {
   defaultThumbColor,
   dragEndChange,
   dragPosition,
+  type SwitchGeometry,
   switchOverlay,
   switchPainterGeometry,
   switchReactionCss,
 } from './kit-switch-model';
 import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
 
-/** The kit's switch tokens: a 24 thumb on a 52 by 32 track; the CSS module draws the same sizes. */
-const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
+/** The switch's sizes are the theme's metrics, so it grows with the rest of the kit on larger screens. */
+export function kitSwitchGeometry(metrics: TarvelinDimensions): SwitchGeometry {
+  return { thumbSize: metrics.size24, trackWidth: metrics.space52, trackHeight: metrics.space32 };
+}
 
 /**
  * A drag's own click is not also a tap. A drag let go off the switch (or off its row's label) gets no click
@@ -62,15 +66,28 @@ export interface KitSwitchProps {
     readonly css: Record<string, string>;
     readonly thumb?: ReactNode;
   };
+  /** Sizes of another look; the kit's own come from the theme's metrics. */
+  readonly geometry?: SwitchGeometry;
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
-export function KitSwitch({ value, onChanged, label, description, testId, id, paint }: KitSwitchProps) {
+export function KitSwitch({
+  value,
+  onChanged,
+  label,
+  description,
+  testId,
+  id,
+  paint,
+  geometry: ownGeometry,
+}: KitSwitchProps) {
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const { controls } = useKitTheme().theme;
+  const { theme, dimensions } = useKitTheme();
+  const { controls } = theme;
+  const geometry = ownGeometry ?? kitSwitchGeometry(dimensions);
   const drag = useRef<{ x: number; position: number; moved: boolean } | undefined>(undefined);
   const [dragEnded] = useState(dragEndMark);
   useEffect(() => () => dragEnded.clear(), [dragEnded]);
@@ -101,6 +118,9 @@ export function KitSwitch({ value, onChanged, label, description, testId, id, pa
     '--switch-outline-width': `${border.width}px`,
     '--switch-position': String(position),
     '--switch-run': `${innerTrackLength}px`,
+    '--switch-width': `${geometry.trackWidth}px`,
+    '--switch-height': `${geometry.trackHeight}px`,
+    '--switch-thumb-size': `${geometry.thumbSize}px`,
   } as CSSProperties;
   const painted = paint?.(pressed ? new Set([...states, 'pressed']) : states);
   // The switch's own direction: a right-to-left block inside a left-to-right page mirrors it too.

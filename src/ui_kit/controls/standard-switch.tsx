@@ -6,6 +6,9 @@ import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import { KitSwitch, type KitSwitchProps } from './kit-switch';
 import { standardSwitchLook } from './kit-switch-model';
 
+/** The platform's switch keeps its own size on every screen: it is not one of the kit's parts. */
+const standardSwitchGeometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
+
 /**
  * The platform's own switch as the app theme styles it: the theme's thumb, track, outline and state layer, a
  * tick or a cross on the thumb. Under a bare kit theme, the kit's switch.
@@ -20,6 +23,7 @@ export function StandardSwitch(props: Omit<KitSwitchProps, 'paint'>) {
   return (
     <KitSwitch
       {...props}
+      geometry={standardSwitchGeometry}
       paint={(states) => {
         const look = standardSwitchLook(controls.styles, states);
         return {

@@ -154,6 +154,7 @@ export const dimensionIndex = {
   space32: 181,
   space40: 134,
   space44: 135,
+  space52: 138,
   space80: 149,
   space128: 164,
   space140: 167,
