@@ -44,6 +44,12 @@ function Listened() {
   return holder && <Listener holder={holder} />;
 }
 
+function ListenedWith({ input }: { readonly input: number }) {
+  const holder = useOwned(() => new Holder(), [input]);
+  useEffect(() => holder?.listen(), [holder]);
+  return holder && <Listener holder={holder} />;
+}
+
 const aTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
@@ -72,12 +78,12 @@ describe('useOwned', () => {
     expect(drawn.filter((draw) => draw.endsWith('disposed'))).toEqual([]);
   });
 
-  it('keeps the holder while its inputs stay, and releases the old one before it makes the next', () => {
-    const view = render(<Drawn input={1} />);
-    view.rerender(<Drawn input={1} />);
+  it('keeps the holder while its inputs stay, and releases the old one once the views that listened to it let go', () => {
+    const view = render(<ListenedWith input={1} />);
+    view.rerender(<ListenedWith input={1} />);
     expect(events).toEqual(['make h1']);
-    view.rerender(<Drawn input={2} />);
-    expect(events).toEqual(['make h1', 'dispose h1', 'make h2']);
+    view.rerender(<ListenedWith input={2} />);
+    expect(events).toEqual(['make h1', 'make h2', 'dispose h1']);
   });
 
   it('when the view goes, is released after the listeners of the view and of the views below it', async () => {

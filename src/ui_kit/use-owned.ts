@@ -3,30 +3,38 @@ import { type DependencyList, useEffect, useRef, useState } from 'react';
 /**
  * A holder the view makes and disposes; none until made. Made in an effect, not while drawing: a draw React
  * throws away, or the second call development mode makes of a state's initialiser, would leave a holder that
- * nobody disposes. Remade when `deps` change, the old one released before the new one is made. After the
- * view goes it is released a task later, so listeners attached to it here and below are detached first.
+ * nobody disposes. Remade when `deps` change; the old one is released in the commit that draws the new one,
+ * once the effects here and below that listened to it have let go. After the view goes it is released a task
+ * later, for the same reason.
  */
 export function useOwned<T extends { dispose(): void }>(make: () => T, deps: DependencyList = []): T | null {
   const [owned, setOwned] = useState<T | null>(null);
-  const release = useRef<(() => void) | undefined>(undefined);
+  // Holders made here and since replaced or left behind, not yet released.
+  const retired = useRef(new Set<T>());
+  const releaseAllBut = (kept: T | null) => {
+    for (const holder of retired.current) {
+      if (holder === kept) continue;
+      retired.current.delete(holder);
+      holder.dispose();
+    }
+  };
   useEffect(() => {
-    // Every clean-up of this pass has run by now, so the old holder's listeners are gone.
-    release.current?.();
     const made = make();
     setOwned(made);
     return () => {
-      let released = false;
-      const once = () => {
-        if (released) return;
-        released = true;
-        clearTimeout(timer);
-        if (release.current === once) release.current = undefined;
-        made.dispose();
-      };
-      const timer = setTimeout(once, 0);
-      release.current = once;
+      retired.current.add(made);
     };
     // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the holder depends on
   }, deps);
+  // Runs after every clean-up of the commit that draws `owned`, those keyed on the older holder among them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the drawn holder alone
+  useEffect(() => releaseAllBut(owned), [owned]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the view goes
+  useEffect(
+    () => () => {
+      setTimeout(() => releaseAllBut(null), 0);
+    },
+    [],
+  );
   return owned;
 }
