@@ -348,6 +348,7 @@ export async function typeSignInCode(
  * does not know gives its e-mail first and registers, as a new client does.
  */
 export async function confirmWalletSignIn(page: Page, { email }: { readonly email?: string } = {}) {
+  await storeBonusTaken(page);
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.getByRole('checkbox').check();
   await phoneStep.getByRole('button', { name: 'Войти', exact: true }).click();
@@ -436,6 +437,15 @@ export async function storeSession(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The device's mark that the bonus step after the wallet's identification was taken, as «За бонусом» leaves
+ * it: the test account is identified in the default edition's wallet, so a device without the mark is offered
+ * the bonus sheet once signed in. For tests about something else; the sheet itself is tested by taps.
+ */
+export async function storeBonusTaken(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('prefs.CUPIS_IS_IDENTIFICATION_COMPLETED_KEY', 'true'));
+}
+
 /** Until the Профиль tab shows the signed-in account: no "Войти", and "Выйти" at the end of its menu. */
 async function untilSignedIn(page: Page): Promise<void> {
   const screen = page.getByTestId('profile_screen');
@@ -451,6 +461,7 @@ export async function openSignedIn(page: Page, url: string): Promise<void> {
   // A file of the build, not the app, so the app first starts with the session in place.
   await page.goto(new URL('/icon.svg', url).toString());
   await storeSession(page);
+  await storeBonusTaken(page);
   await page.goto(url);
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
@@ -472,6 +483,7 @@ export const lineCardOf = (matchId: number | string) => `article[data-testid$="m
  */
 export async function signInOnMainPage(page: Page): Promise<void> {
   await storeSession(page);
+  await storeBonusTaken(page);
   await page.reload();
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
