@@ -278,8 +278,9 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRo
     route({
       name: 'registration_sign_in',
       path: '/registration-sign-in',
-      // An edition without a wallet module registers through the plain sign-in, the query kept. A signed-in
-      // user who comes back (the browser's back after «Войти» led here) goes on to where the flow led.
+      // Without a wallet module the step has no wallet operations and would stand empty, a page with no way
+      // on: such an edition registers through the plain sign-in, the query kept. A signed-in user who comes
+      // back (the browser's back after «Войти» led here) goes on to where the flow led.
       redirect: (state) => {
         if (!(inputs.registrationConfigured?.() ?? false))
           return state.namedLocation('sign_in', {}, state.queryParameters);
