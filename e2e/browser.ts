@@ -325,30 +325,40 @@ export async function signInByTaps(page: Page): Promise<void> {
  * welcome bonus): the profile may be covered before a wait for it sees it. The default edition has a
  * wallet, so "Войти" opens its phone screen: the number, the consent, then the code of a known client.
  */
-export async function tapSignIn(page: Page): Promise<void> {
+export async function tapSignIn(page: Page, options: WalletSignInOptions = {}): Promise<void> {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await typeSignInCode(page);
+  await typeSignInCode(page, options);
+}
+
+export interface WalletSignInOptions {
+  readonly phone?: string;
+  readonly email?: string;
+  /** False for a device that has not taken the identification bonus yet (`storeBonusTaken`). */
+  readonly bonusTaken?: boolean;
 }
 
 /** On the wallet's phone screen: the test account's number (or the one given), then `confirmWalletSignIn`. */
 export async function typeSignInCode(
   page: Page,
-  { phone = testAccount.phone, email }: { readonly phone?: string; readonly email?: string } = {},
+  { phone = testAccount.phone, email, bonusTaken }: WalletSignInOptions = {},
 ): Promise<void> {
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.waitFor({ timeout: 20_000 });
   await phoneStep.getByLabel('Номер телефона').click();
   // With its "+" the number keeps its own country code in every edition's field.
   await page.keyboard.type(phone.startsWith('+') ? phone : `+${phone}`);
-  await confirmWalletSignIn(page, { email });
+  await confirmWalletSignIn(page, { email, bonusTaken });
 }
 
 /**
  * The number typed on the wallet's phone screen: the consent, "Войти", then the code. A number the wallet
  * does not know gives its e-mail first and registers, as a new client does.
  */
-export async function confirmWalletSignIn(page: Page, { email }: { readonly email?: string } = {}) {
-  await storeBonusTaken(page);
+export async function confirmWalletSignIn(
+  page: Page,
+  { email, bonusTaken = true }: Pick<WalletSignInOptions, 'email' | 'bonusTaken'> = {},
+) {
+  if (bonusTaken) await storeBonusTaken(page);
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.getByRole('checkbox').check();
   await phoneStep.getByRole('button', { name: 'Войти', exact: true }).click();
