@@ -325,29 +325,40 @@ export async function signInByTaps(page: Page): Promise<void> {
  * welcome bonus): the profile may be covered before a wait for it sees it. The default edition has a
  * wallet, so "Войти" opens its phone screen: the number, the consent, then the code of a known client.
  */
-export async function tapSignIn(page: Page): Promise<void> {
+export async function tapSignIn(page: Page, options: WalletSignInOptions = {}): Promise<void> {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await typeSignInCode(page);
+  await typeSignInCode(page, options);
+}
+
+export interface WalletSignInOptions {
+  readonly phone?: string;
+  readonly email?: string;
+  /** False for a device that has not taken the identification bonus yet (`storeBonusTaken`). */
+  readonly bonusTaken?: boolean;
 }
 
 /** On the wallet's phone screen: the test account's number (or the one given), then `confirmWalletSignIn`. */
 export async function typeSignInCode(
   page: Page,
-  { phone = testAccount.phone, email }: { readonly phone?: string; readonly email?: string } = {},
+  { phone = testAccount.phone, email, bonusTaken }: WalletSignInOptions = {},
 ): Promise<void> {
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.waitFor({ timeout: 20_000 });
   await phoneStep.getByLabel('Номер телефона').click();
   // With its "+" the number keeps its own country code in every edition's field.
   await page.keyboard.type(phone.startsWith('+') ? phone : `+${phone}`);
-  await confirmWalletSignIn(page, { email });
+  await confirmWalletSignIn(page, { email, bonusTaken });
 }
 
 /**
  * The number typed on the wallet's phone screen: the consent, "Войти", then the code. A number the wallet
  * does not know gives its e-mail first and registers, as a new client does.
  */
-export async function confirmWalletSignIn(page: Page, { email }: { readonly email?: string } = {}) {
+export async function confirmWalletSignIn(
+  page: Page,
+  { email, bonusTaken = true }: Pick<WalletSignInOptions, 'email' | 'bonusTaken'> = {},
+) {
+  if (bonusTaken) await storeBonusTaken(page);
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.getByRole('checkbox').check();
   await phoneStep.getByRole('button', { name: 'Войти', exact: true }).click();
@@ -436,6 +447,15 @@ export async function storeSession(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The device's mark that the bonus step after the wallet's identification was taken, as «За бонусом» leaves
+ * it: the test account is identified in the default edition's wallet, so a device without the mark is offered
+ * the bonus sheet once signed in. For tests about something else; the sheet itself is tested by taps.
+ */
+export async function storeBonusTaken(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('prefs.CUPIS_IS_IDENTIFICATION_COMPLETED_KEY', 'true'));
+}
+
 /** Until the Профиль tab shows the signed-in account: no "Войти", and "Выйти" at the end of its menu. */
 async function untilSignedIn(page: Page): Promise<void> {
   const screen = page.getByTestId('profile_screen');
@@ -451,6 +471,7 @@ export async function openSignedIn(page: Page, url: string): Promise<void> {
   // A file of the build, not the app, so the app first starts with the session in place.
   await page.goto(new URL('/icon.svg', url).toString());
   await storeSession(page);
+  await storeBonusTaken(page);
   await page.goto(url);
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
@@ -472,6 +493,7 @@ export const lineCardOf = (matchId: number | string) => `article[data-testid$="m
  */
 export async function signInOnMainPage(page: Page): Promise<void> {
   await storeSession(page);
+  await storeBonusTaken(page);
   await page.reload();
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);

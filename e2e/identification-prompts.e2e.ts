@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, typeSignInCode } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, storeSession, typeSignInCode } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -344,6 +344,36 @@ describe('Cupis identification prompts', () => {
       await page.context().close();
     },
   );
+
+  it('a client identified before this device knew it is offered the bonus on start, once', async () => {
+    await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+    await post('/dev/identification/cupis/status', {
+      status: 'Identified',
+      level: 'full',
+      identificationError: null,
+      isProcessPending: false,
+      processType: null,
+      event: false,
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
+    await storeSession(page);
+    await page.goto(inject('appUrl'));
+    const success = sheet(page, 'success');
+    await success.getByText('Идентификация завершена').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'identification-success-on-start');
+    await success.getByRole('button', { name: 'За бонусом' }).click();
+    await expect.poll(() => path(page)).toBe('/sign-in-completion');
+
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await page.getByTestId('main_app_bar').waitFor();
+    // The status is settled by the time the wallet button shows the balance.
+    await page.getByTestId('main_app_bar').getByRole('group', { name: 'Кошелёк' }).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await success.count()).toBe(0);
+    await page.context().close();
+  });
 });
 
 describe('the shell prompt sheets', () => {

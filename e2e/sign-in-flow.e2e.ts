@@ -192,6 +192,8 @@ describe('a new account without a wallet module', () => {
 
     await page.getByTestId('sign_in_completion_screen').waitFor();
     await page.getByRole('heading', { name: 'Выбери свой бонус!' }).waitFor();
+    // A flow page of its own: the promo step's app bar has gone with it.
+    await expect.poll(() => page.getByTestId('page_top_bar').count()).toBe(0);
     const radios = page.getByRole('radio');
     await expect(radios.count()).resolves.toBe(3);
     await expect(radios.first().isChecked()).resolves.toBe(true);
@@ -464,6 +466,8 @@ describe('a new account without a wallet module', () => {
     await page.getByTestId('create_password_content_continue_button').click();
     await page.getByRole('button', { name: 'Пропустить' }).click();
     await page.getByTestId('stake_insurance_completion_screen').waitFor();
+    // The offer stands under the app's standard bar, the brand logo in it.
+    await page.getByTestId('page_top_bar').getByTestId('brand_logo').waitFor();
     await page.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
     await page.getByText(/Вы поставили .+ на победу Барселоны/).waitFor();
     // The example's heading and its list stand with no spacing between them.
@@ -488,6 +492,15 @@ describe('a new account without a wallet module', () => {
 });
 
 describe('the welcome bonus', () => {
+  // The test account is identified in the edition's wallet: a device new to it is also offered the
+  // identification bonus, whose sheet leads to the same completion.
+  const putSuccessSheetAside = async (page: Page) => {
+    const sheet = page.getByTestId('identification_sheet_success');
+    await sheet.waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  };
+
   it('opens the completion for an account that has not chosen its bonus once it signs in', async () => {
     await backendPost('/dev/flags', {
       flags: [{ name: 'isWelcomeBonusOnStartEnabled', enabled: true, value: null }],
@@ -495,7 +508,8 @@ describe('the welcome bonus', () => {
     await backendPost('/dev/account/first-deposit-bonus', { bonusTypeSelected: false });
     try {
       const page = await openProfile();
-      await tapSignIn(page);
+      await tapSignIn(page, { bonusTaken: false });
+      await putSuccessSheetAside(page);
       // The edition offers stake insurance, so its completion page is the insurance offer.
       await page.getByTestId('stake_insurance_completion_screen').waitFor({ timeout: 15_000 });
       expect(new URL(page.url()).pathname).toBe('/sign-in-completion');
@@ -528,7 +542,8 @@ describe('the welcome bonus', () => {
       page.on('request', (request) => {
         if (request.url().includes('/api/v1/bonus/bonus-types/select')) selections.push(request.url());
       });
-      await tapSignIn(page);
+      await tapSignIn(page, { bonusTaken: false });
+      await putSuccessSheetAside(page);
       await page.getByTestId('sign_in_completion_screen').waitFor({ timeout: 15_000 });
       await page.getByText('Получай бонус за депозит').waitFor();
       await expect(page.getByRole('heading', { name: 'Бонус уже доступен!' }).count()).resolves.toBe(1);

@@ -12,6 +12,7 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  storeBonusTaken,
   storeSession,
   tapProfileTab,
   untilAtRest,
@@ -304,6 +305,7 @@ describe('the tournament announcement', () => {
     const appUrl = inject('appUrl');
     await page.goto(new URL('/icon.svg', appUrl).toString());
     await storeSession(page);
+    await storeBonusTaken(page);
     // A fresh install: the announcement has not been seen yet.
     await page.evaluate(() => localStorage.setItem('prefs.showTournamentBottomSheetKey', 'true'));
     await page.goto(appUrl);
@@ -350,6 +352,7 @@ describe('the tournament announcement', () => {
     const appUrl = inject('appUrl');
     await page.goto(new URL('/icon.svg', appUrl).toString());
     await storeSession(page);
+    await storeBonusTaken(page);
     await page.evaluate(() => localStorage.setItem('prefs.showTournamentBottomSheetKey', 'true'));
     await page.goto(appUrl);
     const dialog = page.getByTestId('adaptive-dialog');

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { loadedValue } from '@/common/load-state';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
@@ -43,10 +44,29 @@ function PromoPageContent() {
 /** The end of a registration: the first-deposit bonus, or the stake-insurance offer, then the deposit. */
 function SignInCompletionPageContent() {
   const context = useSignInContext();
-  return context.environment.current.availableFeatures.isStakeInsuranceEnabled ? (
-    <StakeInsuranceCompletion context={context} />
+  const insurance = context.environment.current.availableFeatures.isStakeInsuranceEnabled;
+  return (
+    <CompletionPageFrame insurance={insurance}>
+      {insurance ? <StakeInsuranceCompletion context={context} /> : <BonusCompletion context={context} />}
+    </CompletionPageFrame>
+  );
+}
+
+/** The stake-insurance offer stands under the app's standard bar; the bonus choice is a flow page alone. */
+export function CompletionPageFrame({
+  insurance,
+  children,
+}: {
+  readonly insurance: boolean;
+  readonly children: ReactNode;
+}) {
+  return insurance ? (
+    <>
+      <PlainTopBar />
+      {children}
+    </>
   ) : (
-    <BonusCompletion context={context} />
+    children
   );
 }
 

@@ -13,7 +13,7 @@ const log = getLogger('AppRoot');
 export interface FirstScreenFollowUpParts {
   /** The router's current state and sign-in launcher, while the routed root is mounted. */
   readonly routed: () => StartupPromptRouter | null;
-  readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
+  readonly showStatusSheet: () => void;
 }
 
 /** The start-up prompts, once per start, after the first screen's first frame. */
@@ -51,7 +51,7 @@ export function runStartupPrompts(
     identificationStatus: () => identification.trackedStatus.value.status,
     // Only a status the refresh could not settle reaches here as identified: its success sheet is offered,
     // unless this device has finished the bonus step already.
-    showIdentificationSheet: () => showStatusSheet({ firstStatus: false }),
+    showIdentificationSheet: showStatusSheet,
     openExternalLink: (link) => void read(urlOpenerKey).open(link),
     logEvent: (name) => void analytics.logEvent(name),
   });

@@ -1,5 +1,13 @@
 import { Subject } from 'rxjs';
-import type { VerificationStatusType } from '@/models/identification/identification-state';
+import { success } from '@/common/result';
+import {
+  IdentificationPrompts,
+  type PromptSheet,
+} from '@/features/identification/prompts/identification-prompts';
+import {
+  identificationState,
+  type VerificationStatusType,
+} from '@/models/identification/identification-state';
 import { IdentificationStatusReactions, statusSheetOncePerStatus } from './identification-status-reactions';
 
 function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true, betSlipEmpty = true) {
@@ -121,12 +129,66 @@ describe('status sheet once per status', () => {
     );
     for (const step of steps) {
       if (step === 'ask') {
-        gate.show({ firstStatus: false });
+        gate.show();
       } else {
         current = step;
         gate.statusReached(step);
       }
     }
     expect(shown).toBe(expected);
+  });
+});
+
+describe('the first status of a run, with the root prompts', () => {
+  function rootWithPrompts(completed: boolean) {
+    const statuses = new Subject<VerificationStatusType>();
+    let status: VerificationStatusType = 'none';
+    const sheets: PromptSheet[] = [];
+    const prompts = new IdentificationPrompts({
+      module: () => 'cupis',
+      state: () => identificationState({ status }),
+      cupisFastAvailability: async () => success(false),
+      isIdentified: async () => success(true),
+      completion: { isCompleted: () => completed, markCompleted: () => {} },
+      markIdentificationSheetShown: async () => {},
+      present: (sheet) => sheets.push(sheet),
+      openExternalUrl: async () => true,
+      agreementsPageUrl: 'https://portal.example/agreements',
+    });
+    prompts.attach({
+      openFastBinding: () => {},
+      openCupisIdentification: () => {},
+      openNomapayPersonalData: () => {},
+      openWaiting: () => {},
+      restartIdentification: () => {},
+      pushCompletion: () => {},
+      goToCompletion: () => {},
+      waitingShown: () => false,
+    });
+    new IdentificationStatusReactions({
+      statuses,
+      moduleConfigured: () => true,
+      module: () => 'cupis',
+      betSlipEmpty: () => true,
+      sheetShown: () => true,
+      markIdentificationSheetShown: async () => {},
+      refreshAccount: async () => {},
+      navigator: () => ({
+        showStatusChangeSheet: () => prompts.showStatusChangeSheet(),
+        goToWaiting: () => {},
+      }),
+    });
+    return (next: VerificationStatusType) => {
+      status = next;
+      statuses.next(next);
+      return sheets.map((sheet) => sheet.kind);
+    };
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['offers the success sheet to a client already identified', false, ['success']],
+    ['offers nothing once this device finished the bonus step', true, []],
+  ])('%s', (_, completed, expected) => {
+    expect(rootWithPrompts(completed)('identified')).toEqual(expected);
   });
 });

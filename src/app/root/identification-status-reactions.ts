@@ -15,8 +15,7 @@ export interface IdentificationStatusReactionsDeps {
   readonly refreshAccount: () => Promise<unknown>;
   /** Null while no navigator is mounted. */
   readonly navigator: () => {
-    /** `firstStatus`: the status is the first one this run learns, not a change it saw. */
-    readonly showStatusChangeSheet: (change: { readonly firstStatus: boolean }) => void;
+    readonly showStatusChangeSheet: () => void;
     readonly goToWaiting: () => void;
   } | null;
 }
@@ -50,16 +49,16 @@ export class IdentificationStatusReactions {
       deps
         .markIdentificationSheetShown()
         .catch((error: unknown) => log.warning('markIdentificationSheetShown', error));
-      sheetNavigator.showStatusChangeSheet({ firstStatus: previous === null });
+      sheetNavigator.showStatusChangeSheet();
     }
     if (status !== 'identified' && previous === null) return;
     const navigator = deps.navigator();
     if (!deps.moduleConfigured() || !navigator) return;
     if (status === 'identificationFailed' || status === 'expiredPassport') {
       if (deps.module() === 'cupis') navigator.goToWaiting();
-      else navigator.showStatusChangeSheet({ firstStatus: previous === null });
+      else navigator.showStatusChangeSheet();
     } else if (status === 'identified') {
-      navigator.showStatusChangeSheet({ firstStatus: previous === null });
+      navigator.showStatusChangeSheet();
     }
   }
 
@@ -75,18 +74,18 @@ export class IdentificationStatusReactions {
  */
 export function statusSheetOncePerStatus(
   currentStatus: () => VerificationStatusType,
-  show: (change: { readonly firstStatus: boolean }) => void,
+  show: () => void,
 ): {
-  readonly show: (change: { readonly firstStatus: boolean }) => void;
+  readonly show: () => void;
   readonly statusReached: (status: VerificationStatusType) => void;
 } {
   let shownFor: VerificationStatusType | null = null;
   return {
-    show: (change) => {
+    show: () => {
       const status = currentStatus();
       if (shownFor === status) return;
       shownFor = status;
-      show(change);
+      show();
     },
     statusReached: (status) => {
       if (status !== shownFor) shownFor = null;

@@ -24,7 +24,7 @@ export interface LaunchDoneReactions {
   readonly stop: () => void;
   /** The router's current state and sign-in launcher, while the routed root is mounted. */
   readonly routed: () => StartupPromptRouter | null;
-  readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
+  readonly showStatusSheet: () => void;
 }
 
 /**
@@ -35,7 +35,7 @@ export function followLaunchDone(services: RootServices, started: AppRootState):
   const { account, betSlipSelection, identification, identificationPrompts, registrationModule } = services;
   const statusSheet = statusSheetOncePerStatus(
     () => identification.trackedStatus.value.status,
-    (change) => identificationPrompts.showStatusChangeSheet(change),
+    () => identificationPrompts.showStatusChangeSheet(),
   );
   const showStatusSheet = statusSheet.show;
   const statusReactions = new IdentificationStatusReactions({

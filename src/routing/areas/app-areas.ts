@@ -255,8 +255,8 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRo
     route({
       name: 'sign_in',
       path: '/sign-in',
-      // A signed-in user who comes back here (the browser's back after the flow ended) is sent on to where the
-      // flow led, not asked to sign in again.
+      // The browser's history keeps the flow's steps behind the page it led to, and no page can take them out:
+      // a signed-in user who comes back by them goes on to where the flow led, not asked to sign in again.
       redirect: (state) =>
         (inputs.isSignedIn?.() ?? false)
           ? (appRelativeLocation(state.queryParameters['redirect-uri']) ?? '/')
@@ -278,8 +278,9 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRo
     route({
       name: 'registration_sign_in',
       path: '/registration-sign-in',
-      // An edition without a wallet module registers through the plain sign-in, the query kept. A signed-in
-      // user who comes back (the browser's back after «Войти» led here) goes on to where the flow led.
+      // Without a wallet module the step has no wallet operations and would stand empty, a page with no way
+      // on: such an edition registers through the plain sign-in, the query kept. A signed-in user who comes
+      // back (the browser's back after «Войти» led here) goes on to where the flow led.
       redirect: (state) => {
         if (!(inputs.registrationConfigured?.() ?? false))
           return state.namedLocation('sign_in', {}, state.queryParameters);

@@ -276,12 +276,10 @@ describe('the status change sheet', () => {
     expect(setup.sheets.map(describeSheet).join()).toBe(expected);
   });
 
-  it('the success sheet is not offered to a client identified before this run learnt any status', () => {
-    const setup = prompts({ state: { status: 'identified' } });
-    setup.subject.showStatusChangeSheet({ firstStatus: true });
+  it('the success sheet is not offered once this device finished the bonus step', () => {
+    const setup = prompts({ state: { status: 'identified' }, completed: true });
+    setup.subject.showStatusChangeSheet();
     expect(setup.sheets).toEqual([]);
-    setup.subject.showStatusChangeSheet({ firstStatus: false });
-    expect(setup.sheets.map(describeSheet)).toEqual(['success']);
   });
 
   it.each<VerificationStatusType>(['phoneNumberVerified', 'identificationFailed', 'identified'])(

@@ -204,15 +204,14 @@ export class IdentificationPrompts {
   }
 
   /**
-   * The sheet for a changed status; never over the status screen. The success sheet asks first whether the
-   * identification was already done: after the bonus step on this device, or before this run learnt any
-   * status (a client identified long ago is not offered the registration bonus on each new device).
+   * The sheet for a changed status; never over the status screen. The success sheet is skipped once this
+   * device has finished the bonus step.
    */
-  showStatusChangeSheet({ firstStatus = false }: { readonly firstStatus?: boolean } = {}): void {
+  showStatusChangeSheet(): void {
     const navigator = this.navigator;
     if (!navigator) return;
     const { status, error } = this.deps.state();
-    if (status === 'identified' && (firstStatus || this.deps.completion.isCompleted())) return;
+    if (status === 'identified' && this.deps.completion.isCompleted()) return;
     if (navigator.waitingShown()) return;
     const module = this.deps.module();
     if (status === 'phoneNumberVerified') {
