@@ -127,6 +127,12 @@ describe('the games tab', () => {
       return [area.width - picture.width, area.height - picture.height].map(Math.round);
     });
     expect(placeholderShortfall).toEqual([0, 0]);
+    // A row tile's picture stands in a 1.1 : 1 frame: never wider than 1.1 times its height.
+    const frame = await page
+      .getByTestId('game-tile-lunaris-pearls')
+      .getByTestId('game_picture')
+      .boundingBox();
+    expect(frame?.width ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(1.1 * (frame?.height ?? 0) + 0.5);
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);
@@ -561,8 +567,22 @@ describe('the games tab', () => {
       });
     expect(medium).toBeGreaterThan(0);
     expect(between - above).toBeCloseTo(medium, 0);
+    // A skeleton tile: its picture box on the medium radius, its title line on the kit's corner radius.
+    const [skeletonPicture, skeletonTitle] = await page
+      .getByTestId('games_section_skeleton')
+      .first()
+      .locator('[aria-hidden="true"] > span')
+      .evaluateAll((boxes) => boxes.slice(0, 2).map((box) => getComputedStyle(box).borderTopLeftRadius));
     await saveScreenshot(page, 'games-catalogue-loading');
     await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
+    // The loaded picture wears the kit's corner radius, the skeleton title line's.
+    const pictureRadius = await sections(page)
+      .first()
+      .getByTestId('game_picture')
+      .first()
+      .evaluate((picture) => getComputedStyle(picture).borderTopLeftRadius);
+    expect(pictureRadius).toBe(skeletonTitle);
+    expect(skeletonPicture).not.toBe(skeletonTitle);
     const chip = await chips(page).getByRole('button', { name: 'Все' }).boundingBox();
     expect(Math.abs((box?.height ?? 0) - (chip?.height ?? 0))).toBeLessThanOrEqual(1);
     await page.context().close();

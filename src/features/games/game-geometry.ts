@@ -56,13 +56,10 @@ export interface GameSpacing {
   readonly grid: number;
   readonly gap: number;
   readonly titleBar: number;
-  /** Skeleton lines and chip skeletons. */
+  /** The kit's corner radius: tile pictures, the disclaimer, the search box and the skeleton lines. */
   readonly radius: number;
-  /**
-   * Tile pictures, the skeleton pictures that stand in for them, and the disclaimer card below them: a
-   * picture keeps the corners of its skeleton, so nothing jumps as the catalogue arrives.
-   */
-  readonly pictureRadius: number;
+  /** The skeleton tile's picture box. */
+  readonly mediumRadius: number;
 }
 
 /**
@@ -74,7 +71,7 @@ export function gameSpacingOf(dimensions: {
   readonly gap8: number;
   readonly gap16: number;
   readonly size20: number;
-  readonly radius4: number;
+  readonly radius8: number;
   readonly radius12: number;
 }): GameSpacing {
   return {
@@ -83,8 +80,8 @@ export function gameSpacingOf(dimensions: {
     grid: dimensions.gap8,
     gap: dimensions.gap4,
     titleBar: dimensions.size20,
-    radius: dimensions.radius4,
-    pictureRadius: dimensions.radius12,
+    radius: dimensions.radius12,
+    mediumRadius: dimensions.radius8,
   };
 }
 

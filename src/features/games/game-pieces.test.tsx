@@ -9,7 +9,7 @@ import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { typeScales } from '@/ui_kit/theme/tarvelin-typography';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { GamesGrid, GameTile, ProviderDisclaimer, SkeletonGrid } from './game-pieces';
+import { GamesGrid, GameTile, ProviderDisclaimer, ProviderSection, SkeletonGrid } from './game-pieces';
 
 const game = {
   id: 'g1',
@@ -48,6 +48,62 @@ describe('the games pieces in the platform design', () => {
     const picture = screen.getByRole('img', { name: 'Изображение мини-игры: Rocket Dash' }).parentElement!;
     expect(cssVar(picture, '--kit-shape-corners')).toBe(corners);
     expect(cssVar(screen.getByTestId('provider_disclaimer'), '--kit-shape-corners')).toBe(corners);
+  });
+});
+
+describe('the corners of the tile, its skeleton and the disclaimer', () => {
+  it('clip the picture and the disclaimer to the skeleton title line radius, the skeleton picture to its own', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <GameTile game={game} twoLine={false} opening width={160} height={176} pointer onTap={() => {}} />
+        <ProviderDisclaimer />
+      </IntlProvider>,
+      'pwa',
+    );
+    const [skeletonPicture, skeletonTitle] = Array.from(
+      document.querySelectorAll<HTMLElement>('[aria-busy] [aria-hidden="true"] > span'),
+    ).map((box) => box.style.borderRadius);
+    const picture = screen.getByTestId('game_picture');
+    expect(cssVar(picture, '--kit-shape-radius')).toBe(skeletonTitle);
+    expect(cssVar(screen.getByTestId('provider_disclaimer'), '--kit-shape-radius')).toBe(skeletonTitle);
+    expect(skeletonPicture).not.toBe(skeletonTitle);
+  });
+});
+
+describe('the picture frame of a tile', () => {
+  const opening = new ObservableValue('');
+  it.each([
+    [
+      'a provider row stands the picture in a 1.1 : 1 frame inside its area',
+      <ProviderSection
+        key="row"
+        provider={{ id: 1, name: 'Kestrel', gamesCount: 1, position: 1, games: [game] }}
+        tileWidth={160}
+        openingGameId={opening}
+        onGame={() => {}}
+        onHeader={() => {}}
+      />,
+      { frame: '1.1 / 1', pictureFlex: '', areaFlex: '9' },
+    ],
+    [
+      'a grid lets the picture fill its area',
+      <GamesGrid key="grid" games={[game]} width={390} openingGameId={opening} onGame={() => {}} pointer />,
+      { frame: '', pictureFlex: '9', areaFlex: undefined },
+    ],
+  ])('%s', (_, piece, expected) => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        {piece}
+      </IntlProvider>,
+      'pwa',
+    );
+    const picture = screen.getByTestId('game_picture');
+    const area = picture.parentElement!;
+    expect({
+      frame: picture.style.aspectRatio,
+      pictureFlex: picture.style.flex.split(' ')[0],
+      areaFlex: area.tagName === 'SPAN' ? area.style.flex.split(' ')[0] : undefined,
+    }).toEqual(expected);
   });
 });
 

@@ -108,6 +108,8 @@ export interface GameTileProps {
   /** The tile answers a mouse: a pointer cursor and a hover tint. */
   readonly pointer: boolean;
   readonly onTap: (game: ExternalGameModel) => void;
+  /** A provider row's tile: the picture in a 1.1 : 1 frame, and the gap spacing under its loading skeleton. */
+  readonly inRow?: boolean;
 }
 
 /** A piece's corners in the platform's design: continuous on iOS and macOS. */
@@ -116,9 +118,29 @@ export function usePlatformCorners(radius: number): CSSProperties {
   return shapeCss(cornerShape(cornerRadiusFor(theme, radius))) as CSSProperties;
 }
 
-export function GameTile({ game, twoLine, opening, width, height, pointer, onTap }: GameTileProps) {
+export function GameTile({
+  game,
+  twoLine,
+  opening,
+  width,
+  height,
+  pointer,
+  onTap,
+  inRow = false,
+}: GameTileProps) {
   const flex = tileFlexes(twoLine, useTextScale() > 1);
-  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
+  const gameSpacing = useGameSpacing();
+  const corners = usePlatformCorners(gameSpacing.radius);
+  const picture = (
+    <span
+      className={inRow ? `${styles.picture} ${styles.framedPicture}` : styles.picture}
+      style={inRow ? { ...corners, aspectRatio: '1.1 / 1' } : { ...corners, flex: flex.picture }}
+      data-testid="game_picture"
+      {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
+    >
+      <GamePicture game={game} />
+    </span>
+  );
   return (
     <button
       type="button"
@@ -128,19 +150,21 @@ export function GameTile({ game, twoLine, opening, width, height, pointer, onTap
       aria-busy={opening || undefined}
       onClick={() => onTap(game)}
     >
-      <span
-        className={styles.picture}
-        style={{ ...corners, flex: flex.picture }}
-        {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
-      >
-        <GamePicture game={game} />
-      </span>
+      {inRow ? (
+        <span className={styles.pictureArea} style={{ flex: flex.picture }}>
+          {picture}
+        </span>
+      ) : (
+        picture
+      )}
       <span className={styles.tileTitle} style={{ flex: flex.title }}>
         {game.title}
       </span>
       {opening && (
         <span className={styles.overlay}>
-          <SkeletonTile width={width} height={height} />
+          <span style={{ paddingBottom: inRow ? gameSpacing.gap : 0 }}>
+            <SkeletonTile width={width} height={height} />
+          </span>
         </span>
       )}
     </button>
@@ -162,7 +186,7 @@ export function SkeletonTile({
       <ShimmerBox
         width={width}
         height={Math.max(0, height - gameSpacing.titleBar - gameSpacing.gap)}
-        cornerRadius={gameSpacing.pictureRadius}
+        cornerRadius={gameSpacing.mediumRadius}
         shine={shimmer}
       />
       <ShimmerBox
@@ -231,6 +255,7 @@ export function ProviderSection({
               width={tileWidth}
               height={rowHeight}
               pointer
+              inRow
               onTap={onGame}
             />
           </div>
@@ -434,7 +459,7 @@ export const leagueDomain = 'upsla.example';
 
 export function ProviderDisclaimer() {
   const t = useGamesText();
-  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
+  const corners = usePlatformCorners(useGameSpacing().radius);
   return (
     <div className={styles.disclaimer} style={corners} data-testid="provider_disclaimer">
       <KitVectorPicture

@@ -37,7 +37,7 @@ export function GameSearchView({
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
   // A hint inside the field, gone once something is typed, as in the site search; not a floating label.
   const hint = t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText');
-  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
+  const corners = usePlatformCorners(useGameSpacing().radius);
   return (
     <div className={styles.searchView} data-testid="games_search_view">
       <div className={styles.searchBox} style={corners} data-testid="games_search_box">

@@ -25,4 +25,15 @@ describe('corner radii', () => {
       borderRadius: '16px 16px 16px 16px',
     });
   });
+
+  it.each([
+    ['iOS', { cornerShape: 'superellipse(1.5)' }],
+    ['android', {}],
+  ] as const)('on %s puts a given border side along the same corners', (platform, shape) => {
+    expect(cornerCss(cornerRadiiOf(adaptiveCorners(platform, 12)), { width: 1, color: 'red' })).toEqual({
+      borderRadius: '12px 12px 12px 12px',
+      ...shape,
+      border: '1px solid red',
+    });
+  });
 });

@@ -62,11 +62,27 @@ export function allCorners(platform: AppPlatform, radius: number): SheetCorners 
 /** The adaptive sheet's and many screens' rounded shapes: a uniform radius, the platform's style. */
 export const adaptiveCorners = allCorners;
 
-/** CSS for the corners: `border-radius`, and the smooth corner shape in the `cupertino` style. */
-export function cornerCss(radii: CornerRadii): {
+/** A solid outline drawn along the shape. */
+export interface BorderSide {
+  readonly width: number;
+  /** A CSS colour. */
+  readonly color: string;
+}
+
+/**
+ * CSS for the corners: `border-radius`, and the smooth corner shape in the `cupertino` style; with a side,
+ * the outline follows the same corners in either style.
+ */
+export function cornerCss(
+  radii: CornerRadii,
+  side?: BorderSide,
+): {
   readonly borderRadius: string;
   readonly cornerShape?: string;
+  readonly border?: string;
 } {
   const borderRadius = radiiCss(radii);
-  return radii.style === 'cupertino' ? { borderRadius, cornerShape: 'superellipse(1.5)' } : { borderRadius };
+  const shape =
+    radii.style === 'cupertino' ? { borderRadius, cornerShape: 'superellipse(1.5)' } : { borderRadius };
+  return side ? { ...shape, border: `${side.width}px solid ${side.color}` } : shape;
 }
