@@ -27,6 +27,9 @@ describe('the registration banner', () => {
     ['desktop', '//cdn.example/pattern.png', 1],
     ['phone', 'javascript:alert(1)', 0],
     ['phone', 'data:image/svg+xml,<svg/>', 0],
+    // The browser strips leading blanks and tabs inside a scheme before it reads one.
+    ['phone', ' data:image/svg+xml,<svg/>', 0],
+    ['phone', 'java\tscript:alert(1)', 0],
   ] as const)('draws the %s form; pattern %s gives %i pattern layers', (form, pattern, layers) => {
     const { container } = inIntl(<RegistrationBanner banner={banner({ pattern })} form={form} />);
     const section = screen.getByRole('region', { name: 'Фрибет 5 000 ₸' });

@@ -47,8 +47,14 @@ export function RegistrationBanner({
  */
 export function patternAddress(pattern: string | undefined): string | undefined {
   if (!pattern) return undefined;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(pattern)?.[1];
-  return scheme === undefined || /^https?$/i.test(scheme) ? pattern : undefined;
+  // Read as the browser reads it: it strips leading blanks and tabs inside a scheme, so " data:" is data.
+  let address: URL;
+  try {
+    address = new URL(pattern, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
 }
 
 /** What the page shows when it has no banner. */

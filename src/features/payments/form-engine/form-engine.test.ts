@@ -168,7 +168,7 @@ describe('the rules of each kind of input', () => {
       'ivan@mail.ru',
     ],
     ['a wallet id keeps its letters', input('wallet', 'wallet-number-field'), 'text', 'P1234567', 'P1234567'],
-    ['a number field keeps digits', field('account'), 'number', '40 81-78', '408178'],
+    ['a number field sends its digits', field('account'), 'number', '40 81-78', '408178'],
     ['an amount field drops letters and groups', field('amount'), 'amount', '1500р', '1500'],
     ['an amount keeps its fraction', amountField(), 'amount', '2500,5', '2500.5'],
     ['a phone keeps its digits', input('phone', 'phone-field'), 'text', '+7 (912) 345-67-89', '79123456789'],
@@ -180,8 +180,8 @@ describe('the rules of each kind of input', () => {
     expect(typed(layout, fieldType, text).sent).toBe(sent);
   });
 
-  it('shows a number as typed and sends its digits', () => {
-    expect(typed(field('account'), 'number', '40 81-78')).toEqual({ shown: '40 81-78', sent: '408178' });
+  it('shows a number as typed, not only its digits', () => {
+    expect(typed(field('account'), 'number', '40 81-78').shown).toBe('40 81-78');
   });
 
   it('shows amounts grouped in threes', () => {

@@ -181,7 +181,6 @@ export function amountRules(locale: string): InputRules {
   };
 }
 
-// Only digits are sent, so only digits are kept while typing: the input never shows what will not go.
 /** A number is taken as typed and sent as its digits. */
 export const numberRules: InputRules = { inputFormatters: [], transforms: [keepDigits] };
 export const phoneRules: InputRules = {
