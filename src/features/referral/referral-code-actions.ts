@@ -1,8 +1,6 @@
-import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { CustomBackendException } from '@/network/http/api-result';
-import type { Clipboard } from '@/platform/clipboard';
 import { readBackendErrorTitle } from './referral-records';
 
 /** What both referral screens need to make and copy the player's code. */
@@ -66,15 +64,4 @@ export async function copyReferralCode(
   deps.trackEvent('referral_program_copy_code', code);
   await deps.copyToClipboard(code).catch(() => {});
   if (isShown()) deps.showCopied();
-}
-
-const clipboardLog = getLogger('ReferralCodeClipboard');
-
-/** A refused write is only logged: the screens still say the code was copied. */
-export async function copyTextLogged(clipboard: Clipboard, text: string): Promise<void> {
-  try {
-    await clipboard.copyText(text);
-  } catch (error) {
-    clipboardLog.warning('Ошибка при копировании данных в буфер обмена', error);
-  }
 }

@@ -7,6 +7,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentSlug } from '@/network/content/document-repository';
+import { copyToClipboard as copyTextToClipboard } from '@/platform/clipboard';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
@@ -16,7 +17,6 @@ import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
-import { copyTextLogged } from './referral-code-actions';
 import { referralProgramServiceKey } from './referral-service-keys';
 
 const DocumentSheet = lazy(() =>
@@ -137,7 +137,10 @@ export function useReferralScreenServices({ reportCrashEvent }: ReferralScreenIn
       void analytics.logEvent(name, value === undefined ? {} : { value }),
     logEvent: (name: string) => void analytics.logEvent(name),
     reportCrashEvent,
-    copyToClipboard: (code: string) => copyTextLogged(new BrowserClipboard(), code),
+    copyToClipboard: async (code: string) => {
+      // A refused write is only logged: the screens still say the code was copied.
+      await copyTextToClipboard(new BrowserClipboard(), code);
+    },
     showCopied: (message: string) => showSnackbar(toasts, latestOverlays.current, message, 4000),
     openSheet,
     showDocument,
