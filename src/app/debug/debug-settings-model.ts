@@ -169,9 +169,8 @@ export class DebugSettingsModel {
   }
 
   /**
-   * Empty text clears the address; text that is no web address leaves the one in use as it was. False tells
-   * the caller the text was not taken. The handler's own description would clear the address on such text;
-   * the developer screen's fuller description keeps it, and the screen's holds.
+   * Empty text clears the address; text that is no web address leaves the one in use as it was, so a typo
+   * never drops the mock a session is running on. False tells the caller the text was not taken.
    */
   async setMockServerUrl(text: string): Promise<boolean> {
     const cleared = text.trim() === '';

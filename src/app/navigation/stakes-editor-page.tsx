@@ -133,10 +133,9 @@ export function StakesEditorPage() {
     const warn = (title: string) => toasts.showToast(warningToast(title, text), latest.current.overlays);
     const noLonger = () => warn(noLongerEditableText(environment.current.region === 'ru', text));
     (async () => {
-      const service = stakes;
       // The store's updates of the stake reach the editor while it is open; the watch itself stays until
       // the next edit starts.
-      const watch = service.subscribeStake(stakeId);
+      const watch = stakes.subscribeStake(stakeId);
       editors.startEdit(watch);
       watch.start((fresh) => {
         if (!live || made?.followStake(fresh) !== 'closed') return;
@@ -226,12 +225,11 @@ export function StakesEditorPage() {
         latest.current.overlays,
         { rootOverlay: true },
       );
-      const store = stakes;
-      void store.refreshStakes([stakeId]);
+      void stakes.refreshStakes([stakeId]);
       leaving.current = true;
       navigator.go('fixed_stakes');
       // The list under the editor stays mounted: its current stakes load again from the first page.
-      store
+      stakes
         .loadActivePage(stakesPageSize(screenHeight), true, {
           withCollection: true,
           briefcase: true,
