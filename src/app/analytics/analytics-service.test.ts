@@ -30,7 +30,7 @@ function recordingProvider(
   };
 }
 
-function setUp(options: { consent?: boolean } = {}) {
+function setUp(options: { consent?: boolean; started?: boolean } = {}) {
   const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
   const firebaseIds: string[] = [];
   const consent = new FakeAnalyticsConsent(options.consent ?? true);
@@ -43,7 +43,7 @@ function setUp(options: { consent?: boolean } = {}) {
     ],
     consent,
   );
-  service.start();
+  if (options.started ?? true) service.start();
   return { service, received, firebaseIds, consent, kinds: () => received.map((entry) => entry.kind) };
 }
 
@@ -208,6 +208,33 @@ describe('AnalyticsService', () => {
       ['appsFlyer', 7],
       ['postHog', 7],
     ]);
+  });
+
+  it('holds an event tracked before the start until the start, then sends each one once, with no client id needed', async () => {
+    const { service, kinds } = setUp({ started: false });
+    await service.trackWhenReady('registration_success_front', new Set());
+    expect(kinds()).toEqual([]);
+    service.start();
+    await Promise.resolve();
+    await service.trackWhenReady('theme_select', new Set(['postHog']));
+    expect(kinds()).toEqual([
+      'firebase',
+      'branchIO',
+      'appsFlyer',
+      'postHog',
+      'firebase',
+      'branchIO',
+      'appsFlyer',
+    ]);
+  });
+
+  it('forgets the events held for the start when disposed before it', async () => {
+    const { service, received } = setUp({ started: false });
+    await service.trackWhenReady('registration_success_front', new Set());
+    service.dispose();
+    service.start();
+    await Promise.resolve();
+    expect(received).toEqual([]);
   });
 
   it('tells only the firebase provider the id, whatever else can take one', async () => {

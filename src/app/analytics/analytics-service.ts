@@ -32,6 +32,8 @@ export class AnalyticsService implements Analytics {
   private userId: string | number | null = null;
   private abSegment = '';
   private readonly deferred: (() => Promise<void>)[] = [];
+  private started = false;
+  private readonly untilStarted: (() => Promise<void>)[] = [];
   private readonly identity: ConsentGatedUserId;
 
   constructor(
@@ -52,6 +54,14 @@ export class AnalyticsService implements Analytics {
   /** Follows the consent so an id set before it is handed over once it comes. */
   start(): void {
     this.identity.start();
+    this.started = true;
+    for (const send of this.untilStarted.splice(0)) void send();
+  }
+
+  async trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
+    const send = () => this.logEvent(name, { exclude, only: new Set() });
+    if (this.started) return send();
+    this.untilStarted.push(send);
   }
 
   async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
@@ -104,6 +114,7 @@ export class AnalyticsService implements Analytics {
   dispose(): void {
     this.identity.dispose();
     this.deferred.length = 0;
+    this.untilStarted.length = 0;
   }
 
   userProperties(): AnalyticsParameters {

@@ -53,6 +53,11 @@ export class FakeAnalytics implements Analytics {
     this.deferred.push(action);
   }
 
+  /** The fake is ready from the start. */
+  trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
+    return this.logEvent(name, { exclude });
+  }
+
   dispose(): void {
     this.deferred = [];
   }

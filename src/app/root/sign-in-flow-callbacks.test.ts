@@ -35,15 +35,13 @@ describe('signInFlowCallbacks', () => {
     ],
     ['the root callback', (t: ReturnType<typeof setup>) => t.callbacks.onRegistrationSuccess()],
   ])(
-    'a registration from %s reaches every analytics client once the new client is known, and drops the click id',
+    'a registration from %s reaches every analytics client without waiting for the client id, and drops the click id',
     async (_, register) => {
       const analytics = new FakeAnalytics();
       const t = setup({ analytics });
       t.preferences.set('ALANBASE_CLICK_ID', 'c1');
       register(t);
       expect(t.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
-      expect(analytics.names).toEqual([]);
-      await analytics.setUserId(42);
       expect(analytics.events).toEqual([{ name: 'registration_success_front', exclude: [] }]);
     },
   );

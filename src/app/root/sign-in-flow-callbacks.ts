@@ -23,7 +23,7 @@ export interface SignInFlowCallbacks {
 export interface SignInFlowDeps {
   readonly tokens: Pick<TokenStore, 'save'>;
   readonly preferences: Preferences;
-  readonly analytics: Pick<Analytics, 'logEvent' | 'whenUserKnown'>;
+  readonly analytics: Pick<Analytics, 'trackWhenReady'>;
   /** The signing set-up with the current configuration's client id and name. */
   readonly setUpRequestSigning: () => void;
   /** The root's navigation, or null while the root has none. */
@@ -34,16 +34,14 @@ export interface SignInFlowDeps {
 }
 
 /**
- * A registration went through: every analytics client hears of it, the attribution clients included, once
- * the new client's id is set (the event must carry it); the ad click that brought them is used up.
+ * A registration went through: every analytics client hears of it, the attribution clients included; the ad
+ * click that brought them is used up.
  */
 export function reportRegistration(
-  analytics: Pick<Analytics, 'logEvent' | 'whenUserKnown'>,
+  analytics: Pick<Analytics, 'trackWhenReady'>,
   preferences: Pick<Preferences, 'remove'>,
 ): void {
-  void analytics.whenUserKnown(() =>
-    analytics.logEvent('registration_success_front', { exclude: new Set() }),
-  );
+  void analytics.trackWhenReady('registration_success_front', new Set());
   preferences.remove(alanbaseClickIdKey);
 }
 

@@ -47,6 +47,11 @@ export interface Analytics {
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
   /** Runs `action` once a client is known: now if one is, else right after the next `setUserId` with an id. */
   whenUserKnown(action: () => Promise<void>): Promise<void>;
+  /**
+   * Sends a plain event to every client outside `exclude` (no value, no only-set): at once when the facade
+   * has started, else as soon as it does.
+   */
+  trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void>;
   /** Whether the product-analytics client's wrapper view must stand around the app; never, when absent. */
   readonly wrapperFlag?: Observed<boolean>;
   dispose(): void;
