@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { tagRecord } from '@/common/record-type';
 import type { RecordType } from '@/common/record-type-info';
+import { enumText, textForm } from '@/common/text-form';
 import { enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import type { Money } from '@/models/money/money';
 import { decimalSchema } from '../decimal';
@@ -68,13 +69,19 @@ export interface BonusClubLevelModel {
 
 export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 
-const levelModelType: RecordType = lineRecordType('BonusClubLevelModel', [
-  ['number', integerField],
-  ['completeLevel', integerField],
-  ['currentLevel', integerField],
-  'reward',
-  ['state', enumField('BonusClubLevelState')],
-]);
+const levelModelType: RecordType = {
+  ...lineRecordType('BonusClubLevelModel', [
+    ['number', integerField],
+    ['completeLevel', integerField],
+    ['currentLevel', integerField],
+    'reward',
+    ['state', enumField('BonusClubLevelState')],
+  ]),
+  describe: (record) => {
+    const level = record as BonusClubLevelModel;
+    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('BonusClubLevelState', level.state)})`;
+  },
+};
 
 /** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */
 export function bonusClubLevelModel(fields: BonusClubLevelModel): BonusClubLevelModel {
