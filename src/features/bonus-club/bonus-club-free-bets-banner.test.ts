@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { BonusClubClaimResult, BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
+import type { BonusClubLevelModel, ReceiveRewardResponse } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
 import { BonusClubFreeBetsModel } from './bonus-club-free-bets-banner';
 import type { LevelsState } from './bonus-club-levels-store';
@@ -15,7 +15,7 @@ const level = (number: number, state: BonusClubLevelModel['state']): BonusClubLe
   state,
 });
 
-function bannerOf(answers: Record<number, BonusClubClaimResult | Error>) {
+function bannerOf(answers: Record<number, ReceiveRewardResponse | Error>) {
   const levels = new ObservableValue<LevelsState>(
     LoadState.loaded([level(1, 'achieved'), level(2, 'achieved'), level(3, 'active')]),
   );

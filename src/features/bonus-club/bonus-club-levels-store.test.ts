@@ -125,7 +125,7 @@ describe('claims', () => {
     await store.claimReward(1);
     const levels = store.levels.value.kind === 'loaded' ? store.levels.value.value : [];
     expect(String(levels[0])).toBe(
-      'BonusClubLevelModel(number: 1, completeLevel: 100, currentLevel: 100, reward: Money(amount: 100, currency: Currency(isoCode: TJS, symbol: TJS)), state: BonusClubLevelState.received)',
+      'BonusClubLevelModel(number: 1, completeLevel: 100, currentLevel: 100, reward: Money(amount: 100, currency: Currency(isoCode: TJS, symbol: TJS)), state: LevelState.received)',
     );
   });
 

@@ -3,11 +3,11 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { copyRecord } from '@/common/record-type';
 import {
-  type BonusClubClaimResult,
   type BonusClubLevelModel,
-  type BonusClubLevelState,
   type BonusLevelConfigurationDto,
   bonusClubLevelModel,
+  type LevelState,
+  type ReceiveRewardResponse,
 } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
 import type { BonusClubProgressUpdateDto } from '@/network/realtime/events/bonus-club-progress-update-dto';
@@ -21,7 +21,7 @@ export function toLevelModels(records: readonly BonusLevelConfigurationDto[]): B
   let activeGiven = false;
   return records.map((record) => {
     const points = record.currentPoints ?? -1;
-    let state: BonusClubLevelState;
+    let state: LevelState;
     if (record.reward.isClaimed === true) state = 'received';
     else if (points >= record.pointsToComplete) state = 'achieved';
     else if (!activeGiven && points !== 0) {
@@ -91,7 +91,7 @@ export class BonusClubLevelsStore {
     else this.levels.set(LoadState.failed(result.error));
   }
 
-  async claimReward(levelNumber: number): Promise<BonusClubClaimResult> {
+  async claimReward(levelNumber: number): Promise<ReceiveRewardResponse> {
     const result = await this.api.claimLevelReward(levelNumber);
     if (!result.ok) return 'error';
     if (!result.value) return 'levelNotReached';

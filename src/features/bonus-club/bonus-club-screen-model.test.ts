@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
-import type { BonusClubClaimResult } from '@/models/bonus-club/bonus-club-records';
+import type { ReceiveRewardResponse } from '@/models/bonus-club/bonus-club-records';
 import { BonusClubScreenModel, levelItemKey } from './bonus-club-screen-model';
 import { placeholderTileLevel, tileLevelAfter } from './bonus-club-tile';
 
-function modelOf(claim: () => Promise<BonusClubClaimResult>) {
+function modelOf(claim: () => Promise<ReceiveRewardResponse>) {
   const logEvent = vi.fn(async () => {});
   const showFreeBetActivated = vi.fn();
   const recordCrashMessage = vi.fn();
@@ -32,7 +32,7 @@ describe('picking up a free bet', () => {
   });
 
   it('sends the event but opens nothing once the screen has gone', async () => {
-    let answer!: (result: BonusClubClaimResult) => void;
+    let answer!: (result: ReceiveRewardResponse) => void;
     const { model, logEvent, showFreeBetActivated } = modelOf(
       () => new Promise((resolve) => (answer = resolve)),
     );

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accumulatedPointsText, type PointsUnit, pointsUnit } from '@/features/lottery/index';
-import type { BonusClubLevelModel, BonusClubLevelState } from '@/models/bonus-club/bonus-club-records';
+import type { BonusClubLevelModel, LevelState } from '@/models/bonus-club/bonus-club-records';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
@@ -28,7 +28,7 @@ import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 import { FreeBetActivatedSheet } from './free-bet-activated-sheet';
 import { openRulesSheet } from './rules-sheet';
 
-const badgeStates: Readonly<Record<BonusClubLevelState, TarvelinStickerState>> = {
+const badgeStates: Readonly<Record<LevelState, TarvelinStickerState>> = {
   received: 'secondary',
   inactive: 'invert',
   achieved: 'primary',

@@ -52,7 +52,7 @@ export interface BonusCalculationExpressRequest {
 
 export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalculationExpressRequest;
 
-export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
+export type LevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
 /**
  * A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`.
@@ -64,10 +64,10 @@ export interface BonusClubLevelModel {
   readonly completeLevel: number;
   readonly currentLevel: number;
   readonly reward: Money;
-  readonly state: BonusClubLevelState;
+  readonly state: LevelState;
 }
 
-export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
+export type ReceiveRewardResponse = 'success' | 'levelNotReached' | 'error';
 
 const levelModelType: RecordType = {
   ...lineRecordType('BonusClubLevelModel', [
@@ -75,11 +75,11 @@ const levelModelType: RecordType = {
     ['completeLevel', integerField],
     ['currentLevel', integerField],
     'reward',
-    ['state', enumField('BonusClubLevelState')],
+    ['state', enumField('LevelState')],
   ]),
   describe: (record) => {
     const level = record as BonusClubLevelModel;
-    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('BonusClubLevelState', level.state)})`;
+    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
   },
 };
 
