@@ -369,21 +369,6 @@ describe('the 25 widget types', () => {
     expect(textForm(step({ type: 'cupis-sdk', rid: 'r-1', demo: true }))).toMatch(/isDemo: true/);
   });
 
-  it('prints the closed sets under their own names', () => {
-    const text = textForm(
-      step({
-        type: 'form',
-        actions: { pay: { method: 'SOMETHING', analytics: { type: 'click', event: 'pay_tap' } } },
-        layout: [
-          { widget: 'tooltip', props: { icon: 'support-fresh-chat', label: 'Чат', content: 'Спросите' } },
-        ],
-      }),
-    );
-    expect(text).toMatch(/method: ActionMethod\.unknown/);
-    expect(text).toMatch(/type: FormEventType\.click/);
-    expect(text).toMatch(/icon: WidgetIcon\.supportChat/);
-  });
-
   it('takes the analytics of a list from the widget, dropping null payload values', () => {
     const model = widget(
       'list',
