@@ -9,7 +9,7 @@ import {
   type CreatePinBloc,
   EnableBiometryBloc,
   type EnterPinBloc,
-  type PinActionKind,
+  type PinButtonType,
   type PinEntryDeps,
 } from '@/features/auth/pin/pin-entry-bloc';
 import { PinKeypad, type PinKeypadKey, pinHardwareKey } from '@/features/auth/pin/pin-keypad';
@@ -100,7 +100,7 @@ function useHardwareKeys(bloc: EntryBloc): void {
   }, [bloc]);
 }
 
-const actionKeys: Record<PinActionKind, readonly [number, string, string]> = {
+const actionKeys: Record<PinButtonType, readonly [number, string, string]> = {
   faceId: [tarvelinGlyphs.faceRecognition, 'Распознавание лица', 'IconSemanticLabelI18n_faceId'],
   fingerprint: [tarvelinGlyphs.biometrics, 'Отпечаток пальца', 'IconSemanticLabelI18n_fingerprint'],
   clearArrow: [tarvelinGlyphs.deleteSymbol, 'Стрелка очистить', 'IconSemanticLabelI18n_clearArrow'],

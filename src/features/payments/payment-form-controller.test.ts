@@ -229,7 +229,7 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect(form.hasFailed.value).toBe(false);
     expect(logs.at(LogLevel.severe)).toEqual([]);
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
-      expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethod.unknown/),
+      expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethodModel.unknown/),
     ]);
   });
 

@@ -5,7 +5,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import { textForm } from '@/common/text-form';
 import {
-  type ActionMethod,
+  type ActionMethodModel,
   type ActionModel,
   type ConfirmModel,
   isFormTemplate,
@@ -29,7 +29,7 @@ import type { FormTemplateSource } from './form-template-source';
 /** What a handler gives: success, failure, or nothing when it had nothing to do. */
 export type ActionResult = Result<unknown, unknown> | undefined;
 export type ActionHandler = (action: ActionModel) => ActionResult | Promise<ActionResult>;
-export type ActionHandlers = ReadonlyMap<ActionMethod, ActionHandler>;
+export type ActionHandlers = ReadonlyMap<ActionMethodModel, ActionHandler>;
 
 /** The entered values with every backend value of the step's fields the user left alone. */
 export function buildPostBody(
@@ -184,7 +184,7 @@ export abstract class PaymentFormController {
       const result = await call;
       return result.ok ? success(result.value) : failure(this.mapFailure(result.error));
     };
-    return new Map<ActionMethod, ActionHandler>([
+    return new Map<ActionMethodModel, ActionHandler>([
       ['fetch', (action) => (action.url === undefined ? undefined : load(source.fetchTemplate(action.url)))],
       [
         'post',

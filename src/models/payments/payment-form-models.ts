@@ -15,20 +15,20 @@ const map = <T>() => any<ReadonlyMap<string, T>>();
 export const FieldType = ['amount', 'email', 'text', 'number'] as const;
 export type FieldType = (typeof FieldType)[number];
 
-export const ActionMethod = ['fetch', 'post', 'newTab', 'end', 'exit', 'unknown'] as const;
-export type ActionMethod = (typeof ActionMethod)[number];
+export const ActionMethodModel = ['fetch', 'post', 'newTab', 'end', 'exit', 'unknown'] as const;
+export type ActionMethodModel = (typeof ActionMethodModel)[number];
 
-export const WidgetIcon = ['help', 'broadcast', 'supportChat'] as const;
-export type WidgetIcon = (typeof WidgetIcon)[number];
+export const IconModel = ['help', 'broadcast', 'supportChat'] as const;
+export type IconModel = (typeof IconModel)[number];
 
 export const InfoCardType = ['info', 'warning'] as const;
 export type InfoCardType = (typeof InfoCardType)[number];
 
-export const FormEventType = ['click'] as const;
-export type FormEventType = (typeof FormEventType)[number];
+export const EventType = ['click'] as const;
+export type EventType = (typeof EventType)[number];
 
 export const FormEventModel = defineRecord('FormEventModel', () => ({
-  type: z.optional(enumeration('FormEventType', FormEventType)),
+  type: z.optional(enumeration('EventType', EventType)),
   event: z.string(),
   payload: z.optional(map<NonNullable<unknown>>()),
 }));
@@ -38,7 +38,7 @@ export const ConfirmModel = defineRecord('ConfirmModel', () => ({ title: z.strin
 export type ConfirmModel = RecordOf<typeof ConfirmModel>;
 
 export const ActionModel = defineRecord('ActionModel', () => ({
-  method: enumeration('ActionMethod', ActionMethod),
+  method: enumeration('ActionMethodModel', ActionMethodModel),
   url: optionalText(),
   failureMessage: optionalText(),
   retryIntervalMilliseconds: z.optional(z.int()),
@@ -135,7 +135,7 @@ export const PendingWithdrawalRequestModel = defineUnion('PendingWithdrawalReque
 export type PendingWithdrawalRequestModel = UnionOf<typeof PendingWithdrawalRequestModel>;
 
 const events = () => list<FormEventModel>();
-const icon = () => enumeration('WidgetIcon', WidgetIcon);
+const icon = () => enumeration('IconModel', IconModel);
 const dateTime = () => any<DateTime>();
 
 /** One layout entry of a form step; the wire's widget type picks the case. */

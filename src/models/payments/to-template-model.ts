@@ -18,7 +18,7 @@ import type {
   WidgetPropsDto,
 } from './payment-form-dto';
 import {
-  type ActionMethod,
+  type ActionMethodModel,
   ActionModel,
   ActiveWithdrawalRequestModel,
   AddressInfoModel,
@@ -28,13 +28,13 @@ import {
   FieldModel,
   type FieldType,
   FormEventModel,
+  type IconModel,
   PendingWithdrawalRequestModel,
   PresetsModel,
   RangeValidatorBoundModel,
   TemplateModel,
   ValidatorModel,
   ValueModel,
-  type WidgetIcon,
   WidgetModel,
 } from './payment-form-models';
 
@@ -67,13 +67,13 @@ function frozenMap<T>(entries: Iterable<[string, T]>): ReadonlyMap<string, T> {
 
 const absentToUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-const iconNames: Readonly<Record<string, WidgetIcon>> = {
+const iconNames: Readonly<Record<string, IconModel>> = {
   help: 'help',
   broadcast: 'broadcast',
   'support-fresh-chat': 'supportChat',
 };
 
-function requiredIcon(props: WidgetPropsDto): WidgetIcon {
+function requiredIcon(props: WidgetPropsDto): IconModel {
   const icon = props.icon;
   const mapped = icon !== null && icon !== undefined ? iconNames[icon] : undefined;
   if (!mapped) {
@@ -105,7 +105,7 @@ export function toFormEventModel(dto: FormEventDto): FormEventModel {
 const events = (dtos: readonly FormEventDto[] | null | undefined) =>
   frozen((dtos ?? []).map(toFormEventModel));
 
-const methods: Readonly<Record<string, ActionMethod>> = {
+const methods: Readonly<Record<string, ActionMethodModel>> = {
   FETCH: 'fetch',
   POST: 'post',
   NEWTAB: 'newTab',

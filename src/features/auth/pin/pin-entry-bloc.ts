@@ -4,10 +4,10 @@ import type { BiometricService } from './biometric-service';
 import { isTooSimple, type PinCheck, type PinCodeStore } from './pin-code-store';
 
 /** What the action key right of zero does: a biometric check, or clearing the last digit. */
-export type PinActionKind = 'faceId' | 'fingerprint' | 'clearArrow';
+export type PinButtonType = 'faceId' | 'fingerprint' | 'clearArrow';
 
 /** Which biometric the right key offers. */
-export type BiometricKeyKind = Exclude<PinActionKind, 'clearArrow'>;
+export type BiometricKeyKind = Exclude<PinButtonType, 'clearArrow'>;
 
 type BiometricChecks = Pick<BiometricService, 'isEnable' | 'getAvailableBiometrics' | 'startBiometric'>;
 

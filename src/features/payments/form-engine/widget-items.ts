@@ -10,10 +10,10 @@ import type {
   BettingShopCityModel,
   FieldModel,
   FormEventModel,
+  IconModel,
   InfoCardType,
   TemplateModel,
   ValueModel,
-  WidgetIcon,
 } from '@/models/payments/payment-form-models';
 import { PresetItemModel, WidgetModel } from '@/models/payments/payment-form-models';
 import { CheckedFromJsonException } from '@/models/record';
@@ -77,7 +77,7 @@ export type WidgetItem =
   | { readonly kind: 'providerLogo'; readonly url: string; readonly title: string }
   | { readonly kind: 'text' | 'title' | 'cryptoTitle'; readonly content: string }
   | { readonly kind: 'pinCode'; readonly content: readonly string[] }
-  | { readonly kind: 'tooltip'; readonly icon: WidgetIcon; readonly label: string; readonly content: string }
+  | { readonly kind: 'tooltip'; readonly icon: IconModel; readonly label: string; readonly content: string }
   | {
       readonly kind: 'currencyList';
       readonly action: ActionModel;
@@ -118,9 +118,9 @@ export type WidgetItem =
       readonly kind: 'instructionButton';
       readonly label: string;
       readonly slug: string;
-      readonly icon: WidgetIcon;
+      readonly icon: IconModel;
     }
-  | { readonly kind: 'helpButton'; readonly label: string; readonly icon: WidgetIcon }
+  | { readonly kind: 'helpButton'; readonly label: string; readonly icon: IconModel }
   | {
       readonly kind: 'bettingShopListGroup';
       readonly name: string;

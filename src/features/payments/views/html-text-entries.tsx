@@ -1,5 +1,5 @@
 import { useContext, useId, useMemo, useState } from 'react';
-import type { WidgetIcon } from '@/models/payments/payment-form-models';
+import type { IconModel } from '@/models/payments/payment-form-models';
 import { safeHtml } from '@/platform/safe-html';
 import { OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -28,7 +28,7 @@ export function TooltipLabel({
   label,
   content,
 }: {
-  readonly icon: WidgetIcon;
+  readonly icon: IconModel;
   readonly label: string;
   readonly content: string;
 }) {

@@ -1,6 +1,6 @@
-import type { WidgetIcon } from '@/models/payments/payment-form-models';
+import type { IconModel } from '@/models/payments/payment-form-models';
 
-export const widgetGlyphs: Readonly<Record<WidgetIcon, number>> = {
+export const widgetGlyphs: Readonly<Record<IconModel, number>> = {
   help: 0xe838,
   broadcast: 0xe86b,
   supportChat: 0xe827,
