@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
 import { tagRecord } from '@/common/record-type';
 import type { RecordType } from '@/common/record-type-info';
-import { enumText, textForm } from '@/common/text-form';
 import { enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import type { Money } from '@/models/money/money';
 import { decimalSchema } from '../decimal';
@@ -69,19 +68,13 @@ export interface BonusClubLevelModel {
 
 export type ReceiveRewardResponse = 'success' | 'levelNotReached' | 'error';
 
-const levelModelType: RecordType = {
-  ...lineRecordType('BonusClubLevelModel', [
-    ['number', integerField],
-    ['completeLevel', integerField],
-    ['currentLevel', integerField],
-    'reward',
-    ['state', enumField('LevelState')],
-  ]),
-  describe: (record) => {
-    const level = record as BonusClubLevelModel;
-    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
-  },
-};
+const levelModelType: RecordType = lineRecordType('BonusClubLevelModel', [
+  ['number', integerField],
+  ['completeLevel', integerField],
+  ['currentLevel', integerField],
+  'reward',
+  ['state', enumField('LevelState')],
+]);
 
 /** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */
 export function bonusClubLevelModel(fields: BonusClubLevelModel): BonusClubLevelModel {
