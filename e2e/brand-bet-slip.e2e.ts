@@ -75,7 +75,9 @@ describe.each(brands)('the %s bet slip', (brand) => {
       await win.waitFor({ timeout: 10_000 });
       const sum = win.locator('span').last();
       // A whole sum is written without kopecks («13 360 ⃀»), any other with two decimals, in that money.
-      await expect.poll(() => sum.innerText()).toMatch(new RegExp(`^\\d[\\d\\s]*(,\\d\\d)?\\s${currency}$`));
+      await expect
+        .poll(() => sum.innerText())
+        .toMatch(new RegExp(`^\\d[\\d\\s]*(,\\d\\d)?\\s${currency.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
       // Whole means inside the field, not cut off at its edge.
       const [sumBox, fieldBox] = [await sum.boundingBox(), await field.boundingBox()];
       expect(sumBox && fieldBox && sumBox.x + sumBox.width <= fieldBox.x + fieldBox.width + 0.5).toBe(true);

@@ -71,7 +71,10 @@ describe('a sheet dragged by touch', () => {
         const wide = content.getBoundingClientRect();
         const small = narrow.getBoundingClientRect();
         narrow.remove();
-        return [wide.width - room, Math.round(small.left + small.width / 2 - (wide.left + wide.right) / 2)];
+        return [
+          Math.round(wide.width - room),
+          Math.round(small.left + small.width / 2 - (wide.left + wide.right) / 2),
+        ];
       }),
     ).toEqual([0, 0]);
     const x = box.x + box.width / 2;

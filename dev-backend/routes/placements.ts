@@ -11,7 +11,7 @@ import { expressPrice, possibleWinning } from './cashout';
  * - `pendingThenAccepted`: a pending answer at once, the accepted one a moment later;
  * - `silent`: no hub answer, the states request knows the accepted stake (the answer was lost);
  * - `dropAfterSend`: the hub connection is dropped on receipt, the states request knows the accepted stake;
- * - `unknownToServer`: no answer anywhere, the states request answers an empty list.
+ * - `unknownToServer`: no answer anywhere, the states request answers an empty list;
  * - `unplaced`: the desk numbers the stake but leaves it unplaced (an id in the final state 7, no error).
  * Whatever the plan, a bet without a price above 0 is refused, as the bookmaker's backend does.
  */
