@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
+import { pixelAt, sameColour } from './pixels';
 
 const browser = browserPerFile();
 
@@ -57,7 +58,11 @@ describe('shared widgets', () => {
     await expect.poll(() => control.getAttribute('aria-checked')).toBe('false');
     // The logo is asked for in the ladder's folder; the gallery's origin has no such picture, so it gives way.
     const asked = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      performance
+        .getEntriesByType('resource')
+        // Inline pictures (the shimmer's gradient) are listed without an address.
+        .filter((entry) => entry.name !== '')
+        .map((entry) => new URL(entry.name).pathname),
     );
     expect(asked).toContain('/20/icon.svg');
     await page.locator('[data-gallery-section="shared-rows"] [data-logo="failed"]').first().waitFor();
@@ -94,6 +99,38 @@ describe('shared widgets', () => {
       animation!.currentTime = 500;
     });
     await shimmer.screenshot({ path: 'test-results/screenshots/kit-shimmer-medium-sweeping.png' });
+    await page.context().close();
+  });
+
+  it('a shimmer paints its highlight on the content only, never on the clear space around it', async () => {
+    const page = await openGallery('light');
+    const shimmer = page.locator(
+      '[data-gallery-section="shared-controls"] [aria-busy="true"][data-size="medium"]',
+    );
+    await shimmer.scrollIntoViewIfNeeded();
+    const bar = shimmer.locator('[data-bar-height]');
+    // Held where the band's centre crosses the middle of the bar.
+    await shimmer
+      .locator('span[aria-hidden="true"]')
+      .last()
+      .evaluate((element) => {
+        const [animation] = element.getAnimations();
+        animation!.pause();
+        animation!.currentTime = 420;
+      });
+    const box = (await shimmer.boundingBox())!;
+    const drawn = (await bar.locator('span').first().boundingBox())!;
+    const onBar = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
+    const clear = { x: drawn.x + drawn.width / 2, y: box.y + 1 };
+    expect(clear.y).toBeLessThan(drawn.y);
+    await page.waitForTimeout(100);
+    const shimmering = [await pixelAt(page, onBar.x, onBar.y), await pixelAt(page, clear.x, clear.y)];
+    await shimmer.evaluate((element) => {
+      (element as HTMLElement).style.filter = 'none';
+    });
+    const plain = [await pixelAt(page, onBar.x, onBar.y), await pixelAt(page, clear.x, clear.y)];
+    expect(sameColour(shimmering[0]!, plain[0]!)).toBe(false);
+    expect(shimmering[1]).toEqual(plain[1]);
     await page.context().close();
   });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
-import { Shimmer } from './shimmer';
+import { Shimmer, shimmerGradientImage } from './shimmer';
 import { KitBadge, KitTag, ShimmerBox, VerticalReveal } from './small-blocks';
 import { TextLineSkeleton } from './text-line-skeleton';
 
@@ -41,6 +41,40 @@ describe('small kit blocks', () => {
     expect(screen.getByText('content').parentElement?.tagName).not.toBe('SPAN');
   });
 
+  it("an active shimmer paints its gradient atop the content's own alpha, nowhere else", () => {
+    const { container } = renderInTheme(
+      <Shimmer active size="small">
+        <b>content</b>
+      </Shimmer>,
+    );
+    const box = container.querySelector('[aria-busy="true"]') as HTMLElement;
+    const id = /^url\("?#(.+?)"?\)$/.exec(box.style.filter)?.[1];
+    const filter = container.querySelector(`filter[id="${id}"]`)!;
+    expect(filter).not.toBeNull();
+    const composite = filter.querySelector('feComposite')!;
+    const image = filter.querySelector('feImage')!;
+    expect([composite.getAttribute('operator'), composite.getAttribute('in2')]).toEqual([
+      'atop',
+      'SourceGraphic',
+    ]);
+    expect(composite.getAttribute('in')).toBe(image.getAttribute('result'));
+    // Resting out of sight: the box shows the base colour only.
+    expect(image.getAttribute('x')).toBe('-2');
+    expect(image.getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+  });
+
+  it.each([
+    ['small' as const, [0.4, 0.5, 0.6]],
+    ['medium' as const, [0.4333, 0.5, 0.5667]],
+    ['large' as const, [0.45, 0.5, 0.55]],
+    [undefined, [0.4167, 0.5, 0.5833]],
+  ])("a %s shimmer's gradient, three widths wide: base, highlight, base at %j", (size, offsets) => {
+    const svg = decodeURIComponent(shimmerGradientImage(size, 'grey', 'white').split(',')[1]!);
+    const stops = [...svg.matchAll(/offset="([\d.]+)" stop-color="(\w+)"/g)];
+    expect(stops.map(([, offset]) => Number(Number(offset).toFixed(4)))).toEqual(offsets);
+    expect(stops.map(([, , color]) => color)).toEqual(['grey', 'white', 'grey']);
+  });
+
   describe('the shimmer sweep', () => {
     const animate = vi.fn(() => ({ cancel: vi.fn(), playbackRate: 1 }));
     afterEach(() => {
@@ -71,6 +105,24 @@ describe('small kit blocks', () => {
         'translateX(100%)',
       ]);
     });
+  });
+
+  it('with less motion asked for, the shimmer does not sweep', () => {
+    const animate = vi.fn();
+    (HTMLElement.prototype as { animate?: unknown }).animate = animate;
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    try {
+      const { container } = renderInTheme(
+        <Shimmer active size="large">
+          <b>content</b>
+        </Shimmer>,
+      );
+      expect(animate).not.toHaveBeenCalled();
+      expect(container.querySelector('feImage')?.getAttribute('x')).toBe('-2');
+    } finally {
+      vi.unstubAllGlobals();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it('a tag with a leading element and an icon shows the leading element only', () => {
