@@ -146,36 +146,14 @@ describe('AnalyticsService', () => {
     expect(firebaseIds).toEqual(['5', 'null']);
   });
 
-  it('runs the actions that waited for a client when one signs in, and later ones at once', async () => {
-    const { service } = setUp();
-    const ran: string[] = [];
-    await service.whenUserKnown(async () => void ran.push('queued'));
-    await service.setUserId(9);
-    await service.whenUserKnown(async () => void ran.push('direct'));
-    expect(ran).toEqual(['queued', 'direct']);
-  });
-
-  it('drops the actions that waited when the client signs out instead, so no other client gets them', async () => {
-    const { service } = setUp();
-    const ran: string[] = [];
-    await service.whenUserKnown(async () => void ran.push('first'));
-    await service.whenUserKnown(async () => void ran.push('second'));
-    await service.setUserId(null);
-    await service.setUserId(3);
-    expect(ran).toEqual([]);
-  });
-
-  it('a user provider refusing the id fails the caller, and the waiting events are gone with it', async () => {
-    const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
+  it('a user provider refusing the id fails the caller, and a later try hands it over', async () => {
     let down = true;
     const tracked: string[] = [];
     const service = new AnalyticsService(
       [
         {
           kind: 'firebase',
-          async logEvent(event) {
-            received.push({ kind: 'firebase', event });
-          },
+          async logEvent() {},
           async setUserId(userId) {
             if (down) throw new Error('firebase is down');
             tracked.push(String(userId));
@@ -184,30 +162,10 @@ describe('AnalyticsService', () => {
       ],
       new FakeAnalyticsConsent(true),
     );
-    await service.whenUserKnown(() => service.logEvent('registration_success_front', { exclude: new Set() }));
     await expect(service.setUserId(7)).rejects.toThrow('firebase is down');
     down = false;
     await service.setUserId(7);
     expect(tracked).toEqual(['7']);
-    expect(received).toEqual([]);
-  });
-
-  it('sends a waiting registration once, after the user provider has the id, to every provider', async () => {
-    const { service, received, firebaseIds } = setUp();
-    const order: string[] = [];
-    await service.whenUserKnown(async () => {
-      order.push(`event with ids ${firebaseIds.join(',')}`);
-      await service.logEvent('registration_success_front', { exclude: new Set() });
-    });
-    await service.setUserId(7);
-    await service.setUserId(7);
-    expect(order).toEqual(['event with ids 7']);
-    expect(received.map(({ kind, event }) => [kind, event.properties.userid])).toEqual([
-      ['firebase', 7],
-      ['branchIO', 7],
-      ['appsFlyer', 7],
-      ['postHog', 7],
-    ]);
   });
 
   it('holds an event tracked before the start until the start, then sends each one once, with no client id needed', async () => {
@@ -252,15 +210,6 @@ describe('AnalyticsService', () => {
     );
     await service.setUserId(4);
     expect(told).toEqual(['firebase 4']);
-  });
-
-  it('without consent a waiting event is sent nowhere when the client signs in', async () => {
-    const { service, consent, received } = setUp({ consent: false });
-    await service.whenUserKnown(() => service.logEvent('registration_success_front', { exclude: new Set() }));
-    await service.setUserId(7);
-    consent.set(true);
-    await Promise.resolve();
-    expect(received).toEqual([]);
   });
 
   it('lets one failing provider neither stop the others nor fail the caller', async () => {

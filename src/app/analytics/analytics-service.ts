@@ -31,7 +31,6 @@ const noWrapper: Observed<boolean> = { value: false, subscribe: () => () => {} }
 export class AnalyticsService implements Analytics {
   private userId: string | number | null = null;
   private abSegment = '';
-  private readonly deferred: (() => Promise<void>)[] = [];
   private started = false;
   private readonly untilStarted: (() => Promise<void>)[] = [];
   private readonly identity: ConsentGatedUserId;
@@ -89,31 +88,18 @@ export class AnalyticsService implements Analytics {
     );
   }
 
-  /**
-   * Binds the client, or none. The events held for a client leave once the user provider has the id; a sign-out
-   * drops them, so no other client gets them. A provider refusing the id fails the caller (the sign-in step
-   * records it) and the held events are gone with it.
-   */
+  /** Binds the client, or none. A provider refusing the id fails the caller (the sign-in step records it). */
   async setUserId(userId: string | number | null): Promise<void> {
     this.userId = userId;
-    const actions = this.deferred.splice(0);
     await this.identity.set(userId === null ? null : String(userId));
-    if (userId === null) return;
-    await Promise.all(actions.map((action) => action()));
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
     this.abSegment = abSegmentText(assignments);
   }
 
-  async whenUserKnown(action: () => Promise<void>): Promise<void> {
-    if (this.userId !== null) return action();
-    this.deferred.push(action);
-  }
-
   dispose(): void {
     this.identity.dispose();
-    this.deferred.length = 0;
     this.untilStarted.length = 0;
   }
 

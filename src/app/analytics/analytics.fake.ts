@@ -22,7 +22,6 @@ export class FakeAnalytics implements Analytics {
   readonly events: RecordedAnalyticsEvent[] = [];
   readonly userIds: (string | number | null)[] = [];
   abAssignments: ReadonlyMap<string, string | number> = new Map();
-  private deferred: (() => Promise<void>)[] = [];
 
   async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
     const event: { -readonly [K in keyof RecordedAnalyticsEvent]: RecordedAnalyticsEvent[K] } = { name };
@@ -35,22 +34,10 @@ export class FakeAnalytics implements Analytics {
 
   async setUserId(userId: string | number | null): Promise<void> {
     this.userIds.push(userId);
-    if (userId === null) {
-      this.deferred = [];
-      return;
-    }
-    const actions = this.deferred;
-    this.deferred = [];
-    await Promise.all(actions.map((action) => action()));
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
     this.abAssignments = assignments;
-  }
-
-  async whenUserKnown(action: () => Promise<void>): Promise<void> {
-    if (this.userIds.at(-1) != null) return action();
-    this.deferred.push(action);
   }
 
   /** The fake is ready from the start. */
@@ -58,9 +45,7 @@ export class FakeAnalytics implements Analytics {
     return this.logEvent(name, { exclude });
   }
 
-  dispose(): void {
-    this.deferred = [];
-  }
+  dispose(): void {}
 
   /** The names of the events reported so far, in order. */
   get names(): string[] {

@@ -45,8 +45,6 @@ export interface Analytics {
   setUserId(userId: string | number | null): Promise<void>;
   /** The AB-test assignments, experiment name to variant, in their order. */
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
-  /** Runs `action` once a client is known: now if one is, else right after the next `setUserId` with an id. */
-  whenUserKnown(action: () => Promise<void>): Promise<void>;
   /**
    * Sends a plain event to every client outside `exclude` (no value, no only-set): at once when the facade
    * has started, else as soon as it does.
