@@ -39,7 +39,8 @@ const phoneField = (page: Page) => page.getByLabel('Номер телефона'
 describe('the sign-in phone field of an edition', () => {
   it('in the ru edition puts +7 before a number typed without it; the code step names that number', async () => {
     const page = await openSignIn({ region: 'ru' });
-    await expect(phoneField(page).getAttribute('placeholder')).resolves.toBe('+7 xxx xxx-xx-xx');
+    // The hint shows once the field has taken its autofocus and raised its label, which a busy machine delays.
+    await expect.poll(() => phoneField(page).getAttribute('placeholder')).toBe('+7 xxx xxx-xx-xx');
     await expect(phoneField(page).inputValue()).resolves.toBe('');
     await phoneField(page).click();
     await page.keyboard.type('9161234567');
@@ -69,7 +70,7 @@ describe('the sign-in phone field of an edition', () => {
   it('in the mirtal edition starts with +992 and groups the Tajik number typed after it', async () => {
     const page = await openSignIn({ brand: 'mirtal' });
     await expect(phoneField(page).inputValue()).resolves.toBe('+992');
-    await expect(phoneField(page).getAttribute('placeholder')).resolves.toBe('+992 xx xxx xxxx');
+    await expect.poll(() => phoneField(page).getAttribute('placeholder')).toBe('+992 xx xxx xxxx');
     await phoneField(page).click();
     await page.keyboard.press('End');
     await page.keyboard.type('901234567');
