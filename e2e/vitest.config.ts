@@ -40,6 +40,8 @@ export default defineConfig({
     // A browser test that fails is run once more before it counts, and the run's summary names it: a test
     // that needs its retry is a fault to mend.
     retry: 1,
+    // A failing list prints whole, so the summary of a case that needed its retry names what it found.
+    chaiConfig: { truncateThreshold: 0 },
     // Its ES modules import without file extensions, which only a bundler resolves.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
