@@ -20,6 +20,23 @@ const deposit: AccountOperation = {
 
 const now = () => new Date(2026, 2, 12, 12);
 
+/** The history of these operations on a screen of this size. */
+function renderHistoryAt(size: { width: number; height: number }, operations: AccountOperation[]) {
+  const createWM = () =>
+    new AccountHistoryWM({
+      service: { loadAccountHistoryPage: async () => success(operations) },
+      now,
+      trackEvent: () => {},
+    });
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      <ScreenSizeContext.Provider value={size}>
+        <AccountHistoryScreen createWM={createWM} onOperation={() => {}} locale="ru" now={now} />
+      </ScreenSizeContext.Provider>
+    </IntlProvider>,
+  );
+}
+
 describe('the account history list', () => {
   it.each([
     ['a phone', { width: 390, height: 844 }, false],
@@ -27,19 +44,7 @@ describe('the account history list', () => {
     ['a tablet', { width: 820, height: 1180 }, true],
     ['a desktop', { width: 1920, height: 1080 }, true],
   ])('on %s keeps to the content width only when wide: %s', async (_name, size, wide) => {
-    const createWM = () =>
-      new AccountHistoryWM({
-        service: { loadAccountHistoryPage: async () => success([deposit]) },
-        now,
-        trackEvent: () => {},
-      });
-    renderInTheme(
-      <IntlProvider locale="ru" onError={() => {}}>
-        <ScreenSizeContext.Provider value={size}>
-          <AccountHistoryScreen createWM={createWM} onOperation={() => {}} locale="ru" now={now} />
-        </ScreenSizeContext.Provider>
-      </IntlProvider>,
-    );
+    renderHistoryAt(size, [deposit]);
     const list = await screen.findByTestId('account_history_list');
     expect(list.hasAttribute('data-wide')).toBe(wide);
   });
@@ -52,19 +57,7 @@ describe('the empty account history', () => {
     ['a tablet', false, { width: 820, height: 1180 }],
     ['a desktop', false, { width: 1920, height: 1080 }],
   ])('on %s the kit empty state takes its phone form: %s', async (_name, compact, size) => {
-    const createWM = () =>
-      new AccountHistoryWM({
-        service: { loadAccountHistoryPage: async () => success([]) },
-        now,
-        trackEvent: () => {},
-      });
-    renderInTheme(
-      <IntlProvider locale="ru" onError={() => {}}>
-        <ScreenSizeContext.Provider value={size}>
-          <AccountHistoryScreen createWM={createWM} onOperation={() => {}} locale="ru" now={now} />
-        </ScreenSizeContext.Provider>
-      </IntlProvider>,
-    );
+    renderHistoryAt(size, []);
     const empty = await screen.findByTestId('account_history_empty');
     expect(empty.querySelector('[data-compact]') !== null).toBe(compact);
   });
