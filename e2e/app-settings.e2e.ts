@@ -27,6 +27,18 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('app_settings_screen').waitFor();
 }
 
+/** Signed in, the settings' smart-sorting switch scrolled into view and at rest. */
+async function smartSortingAtRest(page: Page): Promise<Locator> {
+  await openSignedIn(page, inject('appUrl'));
+  await openSettings(page);
+  const smartSorting = page
+    .getByTestId('app_settings_screen')
+    .getByRole('switch', { name: 'Умная сортировка' });
+  await smartSorting.scrollIntoViewIfNeeded();
+  await untilAtRest(page);
+  return smartSorting;
+}
+
 const themeMode = (page: Page) => page.locator('[data-theme-scope]').first().getAttribute('data-theme-mode');
 
 describe('the app settings', () => {
@@ -262,13 +274,7 @@ describe('the app settings', () => {
 
   it('a switch dragged past its end by a finger turns, and the next tap turns it back', async () => {
     const page = await openPhonePage(browser(), { hasTouch: true });
-    await openSignedIn(page, inject('appUrl'));
-    await openSettings(page);
-    const smartSorting = page
-      .getByTestId('app_settings_screen')
-      .getByRole('switch', { name: 'Умная сортировка' });
-    await smartSorting.scrollIntoViewIfNeeded();
-    await untilAtRest(page);
+    const smartSorting = await smartSortingAtRest(page);
     const wasOn = (await smartSorting.getAttribute('aria-checked')) === 'true';
     const box = await smartSorting.boundingBox();
     if (!box) throw new Error('the smart-sorting switch has no box');
@@ -300,13 +306,7 @@ describe('the app settings', () => {
     'on a %s the switch takes the kit metrics of its screen and still turns',
     async (_, viewport, size) => {
       const page = await openPhonePage(browser(), { viewport });
-      await openSignedIn(page, inject('appUrl'));
-      await openSettings(page);
-      const smartSorting = page
-        .getByTestId('app_settings_screen')
-        .getByRole('switch', { name: 'Умная сортировка' });
-      await smartSorting.scrollIntoViewIfNeeded();
-      await untilAtRest(page);
+      const smartSorting = await smartSortingAtRest(page);
       const box = await smartSorting.boundingBox();
       expect({ width: box?.width, height: box?.height }).toEqual(size);
       // The thumb sits centred in the track's height.
