@@ -21,17 +21,20 @@ const phoneVerified = {
   cupis: { status: 'PhoneNumberVerified', level: null, isProcessPending: false, event: false },
 };
 
+/** The test account's Cupis status as the other browser tests expect it. */
+const cupisIdentified = {
+  status: 'Identified',
+  level: 'full',
+  identificationError: null,
+  isProcessPending: false,
+  processType: null,
+  event: false,
+};
+
 afterAll(async () => {
   // The other browser tests expect the edition's own wallet.
   await post('/dev/config/reset');
-  await post('/dev/identification/cupis/status', {
-    status: 'Identified',
-    level: 'full',
-    identificationError: null,
-    isProcessPending: false,
-    processType: null,
-    event: false,
-  });
+  await post('/dev/identification/cupis/status', cupisIdentified);
 });
 
 interface Options {
@@ -347,14 +350,7 @@ describe('Cupis identification prompts', () => {
 
   it('a client identified before this device knew it is offered the bonus on start, once', async () => {
     await post('/dev/config/overrides', { registration: { module: 'cupis' } });
-    await post('/dev/identification/cupis/status', {
-      status: 'Identified',
-      level: 'full',
-      identificationError: null,
-      isProcessPending: false,
-      processType: null,
-      event: false,
-    });
+    await post('/dev/identification/cupis/status', cupisIdentified);
     const page = await openPhonePage(browser());
     await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
     await storeSession(page);
