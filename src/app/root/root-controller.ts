@@ -191,6 +191,8 @@ export function rootController(
       return result.ok ? success(result.value.isTournamentEnable === true) : result;
     },
     initAuthRedirect: async () => {
+      // This build is the site another edition sends a session to, and the key arrives in the launch
+      // address: asked with no parameters, every hand-over would land signed out with its key unspent.
       const { parameters } = launchParameters(page.launchAddress ?? page.appAddress());
       // The one-time key must not stay in the address bar or the history.
       const { cleanLocation } = launchParameters(page.appAddress());

@@ -154,8 +154,9 @@ export abstract class IdentificationService<
 
   /**
    * The sign-out's clear-down: the initial state, which stops any polling, then the wallet's own keys, then
-   * the form data. The delete is started, not awaited: a slow or locked store does not hold up the sign-out,
-   * and the store runs a later read after it.
+   * the form data. Either wallet's form data goes, the ЦУПИС draft too: it holds the signed-out client's
+   * passport details, which the next client of this browser must not find prefilled. The delete is started,
+   * not awaited: a slow or locked store does not hold up the sign-out, and the store runs a later read after it.
    */
   async resetOnSignOut(): Promise<void> {
     this.applyStatus(initialIdentificationState);
