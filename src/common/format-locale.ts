@@ -16,10 +16,27 @@ export function isTajikLocale(locale: string): boolean {
   return canonicalLanguage(locale) === 'tg';
 }
 
+const formatLocales = new Map<string, string>();
+
 /**
- * The locale dates and numbers are formatted in. Browsers' locale data has no Tajik (Chromium resolves it to
- * American English), so Tajik is written with the Russian month names and patterns, as the Tajik texts are.
+ * The locale dates and numbers are formatted in. Browsers' locale data has no Tajik, and a phone's browser may
+ * lack Kyrgyz too (Chromium resolves either to American English), so a language the browser has no data for is
+ * written with the Russian month names and patterns, as the Tajik texts are.
  */
 export function formatLocaleOf(locale: string): string {
-  return isTajikLocale(locale) ? 'ru' : locale.replaceAll('_', '-');
+  const tag = locale.replaceAll('_', '-');
+  let formats = formatLocales.get(tag);
+  if (formats === undefined) {
+    formats = isTajikLocale(locale) || !hasLocaleData(tag) ? 'ru' : tag;
+    formatLocales.set(tag, formats);
+  }
+  return formats;
+}
+
+function hasLocaleData(tag: string): boolean {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0;
+  } catch {
+    return false;
+  }
 }

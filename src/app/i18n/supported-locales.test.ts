@@ -45,6 +45,19 @@ describe('supported locales', () => {
     expect(formatLocaleOf(locale)).toBe(formats);
   });
 
+  it('formats a language the browser has no data for in Russian, not American English', () => {
+    const supported = vi
+      .spyOn(Intl.DateTimeFormat, 'supportedLocalesOf')
+      .mockImplementation((tags) =>
+        [tags].flat().filter((tag): tag is string => typeof tag === 'string' && tag !== 'ky-KZ'),
+      );
+    try {
+      expect([formatLocaleOf('ky_KZ'), formatLocaleOf('kk_KZ')]).toEqual(['ru', 'kk-KZ']);
+    } finally {
+      supported.mockRestore();
+    }
+  });
+
   it.each([
     [['de-DE', 'fr'], 'ru'],
     [['de-DE', 'kk-KZ', 'en'], 'kk'],
