@@ -3,7 +3,8 @@ import { getLogger } from '@/common/logging/logger';
 /**
  * The named clean-up steps of a sign-out, in the order they run. The first two stop what the signed-in
  * session keeps going, the next three drop what belongs to the session itself; the rest reset the services that held the client's data. A step whose name is not listed
- * runs after all listed ones, in the order it was registered.
+ * runs after all listed ones, in the order it was registered. The steps of the local sign-out and the
+ * clean-ups of other services run as subtasks too, under names of the same pattern, so each is traced.
  */
 export const signOutStepOrder = [
   'subtask_reset_raised_stake_rules',
