@@ -29,8 +29,8 @@ export class AppLog {
   }
 
   /**
-   * Starts opening the outputs without waiting; a failed opening only leaves that output silent. Records
-   * that come meanwhile wait in each output, so nothing is lost while a slow store opens.
+   * Starts opening the outputs without waiting; a failed opening only leaves that output silent. The log
+   * file takes records only once it is open: nothing from before its opening is kept.
    */
   openAll(): void {
     void this.reopenAll();

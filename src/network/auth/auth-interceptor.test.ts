@@ -397,7 +397,7 @@ describe('the auth and refresh clients', () => {
     ]);
   });
 
-  it('the refresh call is written to the request log without its tokens', async () => {
+  it('the refresh call leaves nothing in the log, its tokens least of all', async () => {
     const t = setup();
     await t.signIn();
     t.backend.valid = { ...t.backend.valid, accessToken: t.backend.issue().accessToken };
@@ -405,7 +405,8 @@ describe('the auth and refresh clients', () => {
     await t.api.get('/api/v1/protected');
     logs.stop();
     const text = logs.records.map((r) => `${r.message} ${String(r.error ?? '')}`).join('\n');
-    expect(text).toContain('/api/v2/auth/refresh');
+    expect(text).toContain('/api/v1/protected');
+    expect(text).not.toContain('/api/v2/auth/refresh');
     expect(text).not.toContain(t.backend.valid.accessToken);
     expect(text).not.toContain(t.backend.valid.refreshToken);
   });

@@ -18,6 +18,7 @@ export const InterceptorName = {
   hostAndTenant: 'hostAndTenant',
   deviceId: 'deviceId',
   requestLog: 'requestLog',
+  libraryLog: 'libraryLog',
   acceptLanguage: 'acceptLanguage',
   auth: 'auth',
   retry: 'retry',

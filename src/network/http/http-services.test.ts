@@ -126,11 +126,11 @@ describe('the other client kinds', () => {
 });
 
 describe('the request log', () => {
-  it('writes the refresh call without its tokens', async () => {
+  it('writes nothing of the refresh call, its tokens least of all', async () => {
     const { adapter, services } = setup();
     expect(services.refreshHttpClient.interceptors.map((step) => step.name)).toEqual([
       'hostAndTenant',
-      'requestLog',
+      'libraryLog',
       'acceptLanguage',
       'retry',
     ]);
@@ -142,7 +142,7 @@ describe('the request log', () => {
     await services.tokenRefreshRepository.refresh('refresh-secret');
     logs.stop();
     const text = logs.records.map((r) => r.message).join('\n');
-    expect(text).toContain('/api/v2/auth/refresh');
+    expect(text).not.toContain('/api/v2/auth/refresh');
     for (const secret of ['refresh-secret', 'issued-access', 'issued-refresh']) {
       expect(text).not.toContain(secret);
     }

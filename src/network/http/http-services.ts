@@ -23,6 +23,7 @@ import {
   refreshRetryPolicy,
   standardRetryPolicy,
 } from './retry-interceptor';
+import { SilentLogInterceptor } from './silent-log-interceptor';
 
 /** What the clients read of the current environment, on every request. */
 export interface HttpEnvironment {
@@ -134,17 +135,13 @@ export class HttpServices {
     });
   }
 
-  /**
-   * Carries only the refresh call. Its log step is the app's own, not the HTTP library's: the library's would
-   * write the bodies, which are tokens both ways, where this one leaves them out, and a failed refresh still
-   * shows in the log.
-   */
+  /** Carries only the refresh call; its log step writes nothing. */
   get refreshHttpClient(): HttpClient {
     return this.once('refreshHttpClient', () => {
       const client = this.newClient('refresh', true);
       client.append(
         this.hostAndTenant(() => this.mockServerOr(this.env().hostUrl)),
-        new RequestLogInterceptor(),
+        new SilentLogInterceptor(),
         this.acceptLanguage(),
         new RetryInterceptor(client, refreshRetryPolicy, this.delay),
       );
