@@ -217,8 +217,18 @@ describe('a new account without a wallet module', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-bonus');
-    // The completion's body does not scroll: only its side padding, none above.
-    await expect(bodyInsets(page, 'sign_in_completion_screen')).resolves.toEqual([0, 16, 16]);
+    // The completion's body does not scroll: only its side padding. On a phone its step stands in the middle
+    // of the page, as much room above as below.
+    const [, ...sides] = await bodyInsets(page, 'sign_in_completion_screen');
+    expect(sides).toEqual([16, 16]);
+    const [above, below] = await page
+      .getByRole('heading', { name: 'Выбери свой бонус!' })
+      .evaluate((heading) => {
+        const { marginTop, marginBottom } = getComputedStyle(heading.parentElement!);
+        return [marginTop, marginBottom].map((margin) => Math.round(Number.parseFloat(margin)));
+      });
+    expect(above).toBeGreaterThan(0);
+    expect(above).toBe(below);
     // "Подробнее" opens the chosen card's document and keeps the choice.
     await page.getByRole('button', { name: 'Подробнее' }).nth(2).click();
     await page.getByText('Сделайте пять ставок от 1 000 ⃀ за 7 дней').waitFor();

@@ -14,7 +14,12 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function navigatorAt(location: string, devBuild = false, giveClickHandlers?: () => void) {
+function navigatorAt(
+  location: string,
+  devBuild = false,
+  giveClickHandlers?: () => void,
+  startPush?: () => () => void,
+) {
   const navigator = new RoutedRootNavigator(
     (globalRedirect) =>
       new AppNavigation({
@@ -28,7 +33,7 @@ function navigatorAt(location: string, devBuild = false, giveClickHandlers?: () 
         urlOpener: new FakeUrlOpener(),
       }),
     location,
-    undefined,
+    startPush,
     giveClickHandlers,
   );
   navigators.push(navigator);
@@ -81,14 +86,24 @@ describe('the root over the router', () => {
     expect(navigator.location.value).toBe('/maintenance-mode');
   });
 
-  it('hands the message-click handlers over once, and only to a started navigation', () => {
+  it.each([
+    [
+      'hands the message-click handlers over',
+      (navigator: RoutedRootNavigator) => navigator.registerMessageClickHandlers(),
+    ],
+    ['starts the push set-up', (navigator: RoutedRootNavigator) => navigator.setUpPushServices()],
+  ])('%s once, and only to a started navigation', (_, step) => {
     const give = vi.fn();
-    const navigator = navigatorAt('/sport', false, give);
-    navigator.registerMessageClickHandlers();
-    expect(give).not.toHaveBeenCalled();
+    const stopPush = vi.fn();
+    const startPush = vi.fn(() => stopPush);
+    const navigator = navigatorAt('/sport', false, give, startPush);
+    step(navigator);
+    expect(give.mock.calls.length + startPush.mock.calls.length).toBe(0);
     navigator.start(() => null);
-    navigator.registerMessageClickHandlers();
-    navigator.registerMessageClickHandlers();
-    expect(give).toHaveBeenCalledTimes(1);
+    step(navigator);
+    step(navigator);
+    expect(give.mock.calls.length + startPush.mock.calls.length).toBe(1);
+    navigator.dispose();
+    expect(stopPush.mock.calls.length).toBe(startPush.mock.calls.length);
   });
 });

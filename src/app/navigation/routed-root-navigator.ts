@@ -47,14 +47,14 @@ export class RoutedRootNavigator implements RootNavigation {
   private guard: NavigationGuard = () => null;
   private navigationValue: AppNavigation | undefined;
   private stopFollowing: () => void = () => {};
-  private stopAfterSplash: (() => void) | undefined;
+  private stopPush: (() => void) | undefined;
   private clickHandlersGiven = false;
 
   constructor(
     private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
     initialLocation: string,
-    /** Runs once, when the first screen after the splash is chosen; answers its stop. */
-    private readonly afterSplash?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
+    /** The push machinery's background start, once per navigation; answers its stop. */
+    private readonly startPush?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
     private readonly giveClickHandlers?: (navigation: AppNavigation) => void,
   ) {
     this.location = new ObservableValue(initialLocation);
@@ -102,9 +102,12 @@ export class RoutedRootNavigator implements RootNavigation {
     if (!navigation) return;
     await navigation.router.ready;
     await navigation.links.navigateAfterSplash(navigation.splashAddress());
-    if (this.afterSplash && !this.stopAfterSplash) {
-      this.stopAfterSplash = this.afterSplash(navigation, () => this.navigationValue === navigation);
-    }
+  }
+
+  setUpPushServices(): void {
+    const navigation = this.navigationValue;
+    if (!navigation || !this.startPush || this.stopPush) return;
+    this.stopPush = this.startPush(navigation, () => this.navigationValue === navigation);
   }
 
   registerMessageClickHandlers(): void {
@@ -115,7 +118,7 @@ export class RoutedRootNavigator implements RootNavigation {
   }
 
   dispose(): void {
-    this.stopAfterSplash?.();
+    this.stopPush?.();
     this.stopFollowing();
     this.navigationValue?.dispose();
     this.location.dispose();
@@ -190,10 +193,11 @@ export function routedRootNavigator(
     },
     initialLocation,
     (navigation, isMounted) => {
-      // Push taps take the same road; the push machinery starts in the background once the splash is done.
+      // Push taps take the same road as every other link.
       let stopped = false;
       let links: { unsubscribe(): void } | undefined;
-      // Its code waits for the first screen: nothing of it is needed to draw the first match card.
+      // Started at the splash's end, its code comes once the first screen is drawn: fetched at once, its
+      // 3 kB would hold back the first match card's download.
       void afterFirstScreen()
         .then(() => push.load())
         .then((service) => {

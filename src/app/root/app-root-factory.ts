@@ -184,8 +184,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         tournamentSheet?.unsubscribe();
       };
     },
-    onStartupComplete: () => {
-      page.reportFullyDisplayed?.();
+    onStartupComplete: () => page.reportFullyDisplayed?.(),
+    afterStartupNavigation: () => {
       if (tournamentSheet || !root || !launchDone) return;
       tournamentSheet = followStartupComplete(services, root, () => controller, welcomeBonus, launchDone);
     },

@@ -163,19 +163,62 @@ describe('AppRootState', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it('gives the marketing client its click handlers when the splash is done, not while it runs', async () => {
-    const registerMessageClickHandlers = vi.fn();
-    const t = setup({
-      createNavigator: (initial) =>
-        Object.assign(new RootNavigator(fakeHistory(initial).history, initial), {
-          navigateAfterSplash: async () => {},
-          registerMessageClickHandlers,
-        }),
+  describe('the steps at the splash end', () => {
+    // Each step records itself; the navigation never settles, so a step after it shows it is not waited for.
+    function recorded() {
+      const steps: string[] = [];
+      const t = setup({
+        createNavigator: (initial) =>
+          Object.assign(new RootNavigator(fakeHistory(initial).history, initial), {
+            navigateAfterSplash: () => {
+              steps.push('navigate');
+              return new Promise<void>(() => {});
+            },
+            setUpPushServices: () => void steps.push('push'),
+            registerMessageClickHandlers: () => void steps.push('click handlers'),
+          }),
+        onStartupComplete: () => void steps.push(`startup callback (${t.root.launchState.value.kind})`),
+        logEvent: (name) => void steps.push(name),
+        afterStartupNavigation: () => void steps.push('sign-in completion, prompts'),
+      });
+      steps.length = 0;
+      return { t, steps };
+    }
+
+    it('runs them in order, each at once, and the once-only ones once', () => {
+      const { t, steps } = recorded();
+      expect(steps).toEqual([]);
+      t.root.onSplashComplete(850, () => true);
+      expect(steps).toEqual([
+        'startup callback (running)',
+        'splash_load_duration',
+        'navigate',
+        'push',
+        'sign-in completion, prompts',
+        'click handlers',
+      ]);
+      steps.length = 0;
+      t.root.onSplashComplete(10, () => true);
+      expect(steps).toEqual(['splash_load_duration', 'navigate', 'push', 'click handlers']);
     });
-    expect(registerMessageClickHandlers).not.toHaveBeenCalled();
-    t.root.onSplashComplete(1, () => true);
-    await settle();
-    expect(registerMessageClickHandlers).toHaveBeenCalledTimes(1);
+
+    it('a root made for a restart starts the navigation, the push set-up and the click handlers at once', async () => {
+      const first = setup();
+      first.root.onSplashComplete(1, () => true);
+      await settle();
+      first.root.requestRestart();
+      first.root.dispose();
+      const steps: string[] = [];
+      setup({
+        createNavigator: (initial) =>
+          Object.assign(new RootNavigator(fakeHistory(initial).history, initial), {
+            navigateAfterSplash: async () => void steps.push('navigate'),
+            setUpPushServices: () => void steps.push('push'),
+            registerMessageClickHandlers: () => void steps.push('click handlers'),
+          }),
+      });
+      expect(steps).toEqual(['navigate', 'push', 'click handlers']);
+    });
   });
 
   it('a failed start shows the error page; its retry starts afresh on the splash', () => {

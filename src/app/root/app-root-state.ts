@@ -86,6 +86,11 @@ export interface AppRootDeps {
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
   /**
+   * Once, after the first screen's navigation and the push set-up have started: the sign-in completion and
+   * the start-up prompts.
+   */
+  readonly afterStartupNavigation?: () => void;
+  /**
    * The reactions that wait for a finished start (the screen tags and kinds, the identification status):
    * started once per root, after its splash or at once for a root made by a restart; answers their stop.
    */
@@ -229,6 +234,7 @@ export class AppRootState {
     const launch = this.launchState.value;
     if (launch.kind !== 'initializing' || launch.isInitialized) {
       void navigator.navigateAfterSplash?.();
+      navigator.setUpPushServices?.();
       navigator.registerMessageClickHandlers?.();
       this.startLaunchDoneReactions();
     }
@@ -249,11 +255,15 @@ export class AppRootState {
     this.cleanups.push(this.deps.followLaunchDone());
   }
 
-  /** The splash route's completion: launch state, report, then the location first asked for. */
+  /**
+   * The splash route's completion: launch state, report, the first screen's navigation and the push set-up
+   * (neither waited for), the sign-in completion and the prompts, then the message-click handlers.
+   */
   onSplashComplete(elapsedMs: number, splashShown: () => boolean): void {
     const { deps } = this;
     this.launchState.setStarting(this.controller.pinCheckPending.value, true);
-    if (!this.splashRan) {
+    const first = !this.splashRan;
+    if (first) {
       this.splashRan = true;
       this.startLaunchDoneReactions();
       deps.onStartupComplete();
@@ -264,6 +274,8 @@ export class AppRootState {
     // tapped during the splash, else the kept location); without one the kept location opens.
     if (navigator.navigateAfterSplash) void navigator.navigateAfterSplash();
     else if (splashShown()) navigator.go(keptLocation(navigator.location.value));
+    navigator.setUpPushServices?.();
+    if (first) deps.afterStartupNavigation?.();
     // Clicks the marketing client took before now it hands over on registering; one made during the
     // start-up navigation is parked for it.
     navigator.registerMessageClickHandlers?.();

@@ -48,6 +48,8 @@ export interface RootNavigation {
    * are followed. Without it the root opens the location the splash kept.
    */
   navigateAfterSplash?(): Promise<void>;
+  /** Starts the push machinery in the background; not waited for. */
+  setUpPushServices?(): void;
   /** Gives the marketing client its message-click handlers, once the start-up is done. */
   registerMessageClickHandlers?(): void;
   dispose(): void;

@@ -67,6 +67,25 @@ describe('the registration completion while it loads', () => {
   );
 });
 
+describe('the bonus step', () => {
+  it.each([
+    ['in the middle of a phone page', 390, 844, 'true'],
+    ['at the top of the wide form', 1024, 768, null],
+  ])('stands %s', (_, width, height, centred) => {
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ScreenSizeContext.Provider value={{ width, height }}>
+          {screens.bonus(false)}
+        </ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    const step = screen.getByTestId('sign_in_completion_screen');
+    expect(step.getAttribute('data-arrangement')).toBe(centred ? 'phone' : 'wide');
+    const column = container.querySelector('[data-centred]');
+    expect(column?.getAttribute('data-centred') ?? null).toBe(centred);
+  });
+});
+
 describe('the promo-code step', () => {
   it('skips once: the step is left first, then the skip is reported, and a second press does nothing', () => {
     const order: string[] = [];

@@ -7,7 +7,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitRadio, KitRadioGroup } from '@/ui_kit/forms/kit-radio';
 import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
-import { SignInFrame } from '../sign-in-frame';
+import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from './bonus-banner-card';
 import styles from './completion.module.css';
 import type { SignInCompletionBloc } from './sign-in-completion-bloc';
@@ -27,6 +27,8 @@ export function SignInCompletionScreen({ bloc, text, shimmer = false }: SignInCo
   useEffect(() => {
     void bloc.start();
   }, [bloc]);
+  // The phone form stands the step in the middle of the page; the wide form's card keeps it at the top.
+  const centred = !useWideSignIn();
   const more = text('Подробнее', 'SignInCompletionContentI18n_moreDetails');
   const waiting = state.kind === 'idle' || state.kind === 'loading';
   return (
@@ -49,7 +51,7 @@ export function SignInCompletionScreen({ bloc, text, shimmer = false }: SignInCo
         )
       }
     >
-      <div className={styles.column}>
+      <div className={styles.column} data-centred={centred || undefined}>
         {waiting ? (
           <>
             <SkeletonBar width="100%" height={24} radius={8} shimmer={shimmer} />
