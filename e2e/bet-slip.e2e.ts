@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { chooseOpenOutcomes } from './bet-slip-steps';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -59,7 +60,7 @@ describe('bet slip across a reload', () => {
     await page.context().close();
   });
 
-  it('forgets a stored outcome found closed: both stored lists are written down, so a later start cannot bring it back', async () => {
+  it('keeps a stored outcome found closed for a later start, till the next pick writes over it', async () => {
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await page.evaluate(() => {
@@ -68,8 +69,14 @@ describe('bet slip across a reload', () => {
     });
     await page.reload();
     await expect(restoredBetSlip(page)).resolves.toMatchObject({ selection: [] });
-    await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual([]);
-    await expect(storedList(page, 'bet_slip_express_bets')).resolves.toEqual([]);
+    await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['990001:3']);
+    await expect(storedList(page, 'bet_slip_express_bets')).resolves.toEqual(['990001:3']);
+
+    await signInOnMainPage(page);
+    const [matchId] = await chooseOpenOutcomes(page, 1);
+    await expect
+      .poll(() => storedList(page, 'bet_slip_bets'))
+      .toEqual([expect.stringMatching(new RegExp(`:${matchId}$`))]);
     await page.context().close();
   });
 

@@ -150,6 +150,18 @@ describe('BetSlipPersistenceService restore', () => {
       'a failed check without details',
       { stored: { [storedSelectionKey]: ['51:5'] }, availability: () => failedWith(refusal(503, {})) },
     ],
+    [
+      'every stored outcome closed',
+      { stored: { [storedSelectionKey]: ['51:5'] }, availability: () => success(stakesReply([])) },
+    ],
+    [
+      'a refusal that objects to every stored outcome',
+      {
+        stored: { [storedSelectionKey]: ['51:5'] },
+        availability: () =>
+          failedWith(refusal(406, { error: { betErrors: [{ matchId: 5, betId: 51, errorCode: 2 }] } })),
+      },
+    ],
   ])('restores and writes nothing with %s', async (_, setup) => {
     const { persistence, preferences, store } = persistenceOver(setup);
     const before = preferences.getStringList(storedSelectionKey);
@@ -159,13 +171,13 @@ describe('BetSlipPersistenceService restore', () => {
     expect(persistence.isInitialised).toBe(true);
   });
 
-  it('writes both lists down to the empty slip when every stored outcome has closed, then saves the next pick', async () => {
+  it('leaves the stored lists alone when every stored outcome has closed, till the next pick writes over them', async () => {
     const { persistence, service, store, stored } = persistenceOver({
       stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
       availability: () => success(stakesReply([])),
     });
     await persistence.init();
-    expect([store.selection.value.size, stored()]).toEqual([0, [[], []]]);
+    expect([store.selection.value.size, stored()]).toEqual([0, [['51:5'], ['51:5']]]);
     await service.addNew(key(61, 6));
     expect(stored()[0]).toEqual(['61:6']);
   });

@@ -98,9 +98,13 @@ export class BetSlipPersistenceService {
       this.keepUnrestored(stored);
       return;
     }
-    // Even with nothing left to restore both lists are written: a stale copy would bring back, at a later
-    // start, outcomes that have reopened since but that the slip no longer holds.
     this.unrestored = null;
+    // Nothing can be bet on now: the stored lists stay, so outcomes that reopen come back at a later start,
+    // until the slip's next change writes over them.
+    if (available.size === 0) {
+      this.settleKeepingPicks();
+      return;
+    }
     const selection = stored.filter((key) => available.has(key.betId));
     const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
     // A retried restore finds the listeners of the failed one: the merge itself writes nothing.
