@@ -37,18 +37,23 @@ export function usePeriodicValue<T>(
  * the value differs. A new object moves the listener to it.
  */
 export function useWatchedValue<O extends Listenable, V>(observed: O, compute: (observed: O) => V): V {
-  const [value, setValue] = useState(() => compute(observed));
+  const [state, setState] = useState(() => ({ observed, value: compute(observed) }));
   const computeRef = useRef(compute);
   computeRef.current = compute;
+  // A new object is read on the render that brings it: the old object's value would show for a frame.
+  const current = state.observed === observed ? state : { observed, value: compute(observed) };
+  if (current !== state) setState(current);
   useEffect(() => {
     const recompute = () => {
       const next = computeRef.current(observed);
-      setValue((current) => (Object.is(current, next) ? current : next));
+      setState((shown) =>
+        shown.observed === observed && Object.is(shown.value, next) ? shown : { observed, value: next },
+      );
     };
     recompute();
     return observed.subscribe(recompute);
   }, [observed]);
-  return value;
+  return current.value;
 }
 
 /** A flag of an observed object, such as whether its field has focus. */

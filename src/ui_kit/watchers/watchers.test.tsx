@@ -123,6 +123,23 @@ describe('flag and counter watchers', () => {
     expect([first.listenerCount, second.listenerCount]).toEqual([0, 2]);
     expect(screen.getByTestId('flag').textContent).toBe('false 7');
   });
+
+  it("draws a new object's value on the render that brings it, never the old object's", () => {
+    const first = new FocusField();
+    const second = new FocusField();
+    second.tabs = 7;
+    const shown: number[] = [];
+    function CountProbe({ field }: { field: FocusField }) {
+      const tabs = useWatchedCount(field, (f) => f.tabs);
+      shown.push(tabs);
+      return null;
+    }
+    const { rerender } = render(<CountProbe field={first} />);
+    shown.length = 0;
+    rerender(<CountProbe field={second} />);
+    expect(shown).not.toContain(3);
+    expect(shown.at(-1)).toBe(7);
+  });
 });
 
 function DerivedProbe({ input, compute }: { input: string; compute: (input: string) => string }) {
