@@ -25,6 +25,8 @@ export function useText(): MessageLookup {
 /** The settlement status, in the colour of a won or a lost stake. */
 export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeMessageState }) {
   const text = useText();
+  // Again for a new state, not once: a label kept from its first state still says «Не рассчитано» after the
+  // stake is settled in place.
   const label = useMemo(() => stakeStatusText(state, text), [state, text]);
   const colour = useMemo(() => stakeStatusColour(state), [state]);
   return (
