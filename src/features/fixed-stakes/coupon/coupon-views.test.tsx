@@ -121,15 +121,16 @@ const rowsOf = () =>
     );
 
 describe('the status label', () => {
-  it('follows a stake settled while it is shown', () => {
+  it('follows a stake settled while it is shown, in text and colour', () => {
     const { rerender } = inIntl(<FixedStakeStatusLabel state="active" />);
-    expect(screen.getByTestId('fixed_stake_status_label').textContent).toBe('Не рассчитано');
+    const label = () => screen.getByTestId('fixed_stake_status_label');
+    expect([label().textContent, label().dataset.colour]).toEqual(['Не рассчитано', undefined]);
     rerender(
       <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
         <FixedStakeStatusLabel state="winning" />
       </IntlProvider>,
     );
-    expect(screen.getByTestId('fixed_stake_status_label').textContent).toBe('Выигрыш');
+    expect([label().textContent, label().dataset.colour]).toEqual(['Выигрыш', 'won']);
   });
 });
 
