@@ -75,6 +75,17 @@ describe('periodic watcher', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(read).toHaveBeenCalledTimes(4);
   });
+
+  it('reads a new getter at once, not at the next tick', () => {
+    const renders = vi.fn();
+    const { rerender } = render(
+      <PeriodicProbe period={60_000} read={() => ({ minute: 1 })} onChange={() => {}} renders={renders} />,
+    );
+    rerender(
+      <PeriodicProbe period={60_000} read={() => ({ minute: 5 })} onChange={() => {}} renders={renders} />,
+    );
+    expect(screen.getByTestId('minute').textContent).toBe('5');
+  });
 });
 
 class FocusField implements Listenable {
@@ -98,6 +109,11 @@ function FlagProbe({ field, renders }: { field: FocusField; renders: () => void 
   const focused = useWatchedFlag(field, (f) => f.focused);
   const tabs = useWatchedCount(field, (f) => f.tabs);
   return <span data-testid="flag">{`${focused} ${tabs}`}</span>;
+}
+
+function CountProbe({ field, shown }: { field: FocusField; shown: number[] }) {
+  shown.push(useWatchedCount(field, (f) => f.tabs));
+  return null;
 }
 
 describe('flag and counter watchers', () => {
@@ -129,14 +145,9 @@ describe('flag and counter watchers', () => {
     const second = new FocusField();
     second.tabs = 7;
     const shown: number[] = [];
-    function CountProbe({ field }: { field: FocusField }) {
-      const tabs = useWatchedCount(field, (f) => f.tabs);
-      shown.push(tabs);
-      return null;
-    }
-    const { rerender } = render(<CountProbe field={first} />);
+    const { rerender } = render(<CountProbe field={first} shown={shown} />);
     shown.length = 0;
-    rerender(<CountProbe field={second} />);
+    rerender(<CountProbe field={second} shown={shown} />);
     expect(shown).not.toContain(3);
     expect(shown.at(-1)).toBe(7);
   });
