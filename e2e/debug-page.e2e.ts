@@ -83,6 +83,13 @@ describe('the debug page of a dev build', () => {
     await expect.poll(outline).toBe('rgb(239, 223, 0) 0px 0px 0px 1px inset');
     await saveScreenshot(page, 'debug-field-focused');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    // The accent follows the focus to the next field and leaves the first one.
+    const mock = page.getByTestId('debug_screen').getByRole('textbox', { name: 'Mock Server URL' });
+    await mock.click();
+    await expect.poll(outline).toBe('rgb(76, 76, 76) 0px 0px 0px 1px inset');
+    await expect
+      .poll(() => mock.evaluate((node) => getComputedStyle(node).boxShadow))
+      .toBe('rgb(239, 223, 0) 0px 0px 0px 1px inset');
     await page.context().close();
   });
 

@@ -172,6 +172,31 @@ describe('the sport section', () => {
     await page.context().close();
   });
 
+  it('moves the chip selection, the shown page and the section tab with each tap', async () => {
+    const page = await openSport();
+    const live = screen(page).getByTestId('sport_tabs_line_live');
+    const chips = live.locator('[data-testid^="sport_tab_"][data-selected]');
+    await expect.poll(() => chips.count()).toBeGreaterThan(2);
+    const pages = live.getByTestId('sport_line_pages');
+    const shownPage = pages.locator('[data-page]:not([data-side])');
+    const selected = () =>
+      chips.evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-selected')));
+    for (const position of [2, 0, 1]) {
+      const chip = chips.nth(position);
+      await chip.getByRole('button').click();
+      await expect.poll(selected).toEqual((await selected()).map((_, at) => String(at === position)));
+      await expect.poll(() => shownPage.getAttribute('data-page')).toBe(String(position));
+      const name = await shownPage.locator('section').first().getAttribute('aria-label');
+      await expect(chip.textContent()).resolves.toContain(name ?? '—');
+    }
+    const tabs = page.getByRole('tablist', { name: 'Спорт' });
+    for (const name of ['Прематч', 'Live']) {
+      await tabs.getByRole('tab', { name }).click();
+      await expect.poll(() => tabs.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+    }
+    await page.context().close();
+  });
+
   it("orders a signed-in user's sport chips by the user's own order of sports", async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

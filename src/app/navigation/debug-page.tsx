@@ -41,6 +41,7 @@ import { showDebugSnack } from '@/widgets/toast/snack-helpers';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { DebugLogView } from './debug-log-view';
 import styles from './debug-page.module.css';
+import { DebugTextField } from './debug-text-field';
 
 const isDevBuild = readBuildSettings(import.meta.env).isDevBuild;
 const commitId: string | undefined = import.meta.env.VITE_COMMIT_ID;
@@ -406,20 +407,7 @@ function TextRow({
   readonly onSubmit: (text: string) => unknown;
 }) {
   const [text, setText] = useState(initial);
-  return (
-    <form
-      className={styles.field}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void onSubmit(text);
-      }}
-    >
-      <label>
-        <span>{label}</span>
-        <input value={text} onChange={(event) => setText(event.target.value)} />
-      </label>
-    </form>
-  );
+  return <DebugTextField label={label} text={text} onChange={setText} onSubmit={() => void onSubmit(text)} />;
 }
 
 function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
@@ -427,22 +415,13 @@ function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
   const [text, setText] = useState(shown);
   useEffect(() => setText(shown), [shown]);
   return (
-    <form
-      className={styles.field}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void model.setTimeDilation(text);
-      }}
-    >
-      <label>
-        <span>Time dilation</span>
-        <input
-          inputMode="decimal"
-          value={text}
-          onChange={(event) => setText(filterDilationInput(event.target.value))}
-        />
-      </label>
-    </form>
+    <DebugTextField
+      label="Time dilation"
+      inputMode="decimal"
+      text={text}
+      onChange={(typed) => setText(filterDilationInput(typed))}
+      onSubmit={() => void model.setTimeDilation(text)}
+    />
   );
 }
 

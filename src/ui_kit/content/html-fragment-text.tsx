@@ -63,7 +63,10 @@ export function HtmlFragmentText({ fragment }: { readonly fragment: ParentNode |
   );
 }
 
-/** Server or CMS HTML: held to the one server-HTML profile first, then drawn as spans; parsed again on change. */
+/**
+ * Server or CMS HTML: held to the one server-HTML profile first, then drawn as spans. Parsed again when the
+ * text changes, not only once: a view handed a new text would go on showing the old one.
+ */
 export function HtmlTextView({ html }: { readonly html: string }) {
   const fragment = useMemo(() => safeHtmlFragment(html), [html]);
   return <HtmlFragmentText fragment={fragment} />;

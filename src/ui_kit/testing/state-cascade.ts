@@ -9,6 +9,8 @@ const pseudoClasses: Readonly<Record<string, (states: ReadonlySet<ControlState>)
   ':focus': (s) => s.has('focused'),
   ':focus-visible': (s) => s.has('focused'),
   ':active': (s) => s.has('pressed'),
+  // A state the component keeps itself and writes on the element.
+  '[data-focused]': (s) => s.has('focused'),
 };
 
 /**
@@ -30,10 +32,12 @@ export function stateCascade(css: string) {
     let best: { specificity: number; value: string } | undefined;
     for (const rule of rules) {
       for (const selector of rule.selectors) {
-        const match = selector.match(/^([^:]+)((?::not\(:[a-z-]+\)|:[a-z-]+)*)(::[a-z]+)?$/);
+        const match = selector.match(
+          /^([^:[]+)((?::not\(:[a-z-]+\)|:[a-z-]+|\[data-[a-z-]+\])*)(::[a-z]+)?$/,
+        );
         if (match === null || match[1] !== base || (match[3] ?? '') !== pseudo) continue;
-        const classes = match[2]!.match(/:not\(:[a-z-]+\)|:[a-z-]+/g) ?? [];
-        if (!classes.every((c) => pseudoClasses[c]!(states))) continue;
+        const classes = match[2]!.match(/:not\(:[a-z-]+\)|:[a-z-]+|\[data-[a-z-]+\]/g) ?? [];
+        if (!classes.every((c) => pseudoClasses[c]?.(states) === true)) continue;
         for (const [name, value] of rule.declarations) {
           if (name === property && (best === undefined || classes.length >= best.specificity)) {
             best = { specificity: classes.length, value };

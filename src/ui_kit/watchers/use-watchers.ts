@@ -12,24 +12,30 @@ export function usePeriodicValue<T>(
   onChange?: (value: T) => void,
   timers?: IntervalTimers,
 ): T {
-  const [value, setValue] = useState(read);
-  const last = useRef(value);
-  const latest = useRef({ read, onChange });
-  latest.current = { read, onChange };
+  const [state, setState] = useState(() => ({ read, value: read() }));
+  let current = state;
+  if (state.read !== read) {
+    // A new getter reads its own data at once: the old value would stand until the next tick.
+    const next = read();
+    current = { read, value: valueEquals(state.value, next) ? state.value : next };
+    setState(current);
+  }
+  const latest = useRef({ read, onChange, value: current.value });
+  latest.current = { read, onChange, value: current.value };
   useEffect(() => {
     const notifier = new PeriodicNotifier(periodMs, timers);
     notifier.subscribe(() => {
-      const { read: reader, onChange: changed } = latest.current;
+      const { read: reader, onChange: changed, value } = latest.current;
       if (!changed) return;
       const next = reader();
-      if (valueEquals(last.current, next)) return;
-      last.current = next;
-      setValue(next);
+      if (valueEquals(value, next)) return;
+      latest.current = { ...latest.current, value: next };
+      setState({ read: reader, value: next });
       changed(next);
     });
     return () => notifier.dispose();
   }, [periodMs, timers]);
-  return value;
+  return current.value;
 }
 
 /**
@@ -37,18 +43,23 @@ export function usePeriodicValue<T>(
  * the value differs. A new object moves the listener to it.
  */
 export function useWatchedValue<O extends Listenable, V>(observed: O, compute: (observed: O) => V): V {
-  const [value, setValue] = useState(() => compute(observed));
+  const [state, setState] = useState(() => ({ observed, value: compute(observed) }));
   const computeRef = useRef(compute);
   computeRef.current = compute;
+  // A new object is read on the render that brings it: the old object's value would show for a frame.
+  const current = state.observed === observed ? state : { observed, value: compute(observed) };
+  if (current !== state) setState(current);
   useEffect(() => {
     const recompute = () => {
       const next = computeRef.current(observed);
-      setValue((current) => (Object.is(current, next) ? current : next));
+      setState((shown) =>
+        shown.observed === observed && Object.is(shown.value, next) ? shown : { observed, value: next },
+      );
     };
     recompute();
     return observed.subscribe(recompute);
   }, [observed]);
-  return value;
+  return current.value;
 }
 
 /** A flag of an observed object, such as whether its field has focus. */

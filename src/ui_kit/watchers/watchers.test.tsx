@@ -75,6 +75,17 @@ describe('periodic watcher', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(read).toHaveBeenCalledTimes(4);
   });
+
+  it('reads a new getter at once, not at the next tick', () => {
+    const renders = vi.fn();
+    const { rerender } = render(
+      <PeriodicProbe period={60_000} read={() => ({ minute: 1 })} onChange={() => {}} renders={renders} />,
+    );
+    rerender(
+      <PeriodicProbe period={60_000} read={() => ({ minute: 5 })} onChange={() => {}} renders={renders} />,
+    );
+    expect(screen.getByTestId('minute').textContent).toBe('5');
+  });
 });
 
 class FocusField implements Listenable {
@@ -100,6 +111,11 @@ function FlagProbe({ field, renders }: { field: FocusField; renders: () => void 
   return <span data-testid="flag">{`${focused} ${tabs}`}</span>;
 }
 
+function CountProbe({ field, shown }: { field: FocusField; shown: number[] }) {
+  shown.push(useWatchedCount(field, (f) => f.tabs));
+  return null;
+}
+
 describe('flag and counter watchers', () => {
   it('a notification that changes neither renders nothing; a change renders', () => {
     const field = new FocusField();
@@ -122,6 +138,18 @@ describe('flag and counter watchers', () => {
     rerender(<FlagProbe field={second} renders={() => {}} />);
     expect([first.listenerCount, second.listenerCount]).toEqual([0, 2]);
     expect(screen.getByTestId('flag').textContent).toBe('false 7');
+  });
+
+  it("draws a new object's value on the render that brings it, never the old object's", () => {
+    const first = new FocusField();
+    const second = new FocusField();
+    second.tabs = 7;
+    const shown: number[] = [];
+    const { rerender } = render(<CountProbe field={first} shown={shown} />);
+    shown.length = 0;
+    rerender(<CountProbe field={second} shown={shown} />);
+    expect(shown).not.toContain(3);
+    expect(shown.at(-1)).toBe(7);
   });
 });
 

@@ -9,6 +9,7 @@ import type { FixedStakeMessageState } from '@/models/stakes/stake-enums';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { useDerivedValue } from '@/ui_kit/watchers/use-watchers';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { freeBetColor } from '../stake-mark-colors';
 import styles from './coupon-cards.module.css';
@@ -25,8 +26,10 @@ export function useText(): MessageLookup {
 /** The settlement status, in the colour of a won or a lost stake. */
 export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeMessageState }) {
   const text = useText();
+  // Again for a new state, not once: a label kept from its first state still says «Не рассчитано» after the
+  // stake is settled in place.
   const label = useMemo(() => stakeStatusText(state, text), [state, text]);
-  const colour = useMemo(() => stakeStatusColour(state), [state]);
+  const colour = useDerivedValue(state, stakeStatusColour);
   return (
     <span className={styles.statusLabel} data-colour={colour} data-testid="fixed_stake_status_label">
       {label}

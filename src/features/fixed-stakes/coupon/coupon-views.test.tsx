@@ -15,7 +15,7 @@ import { MatchWatch } from '../active-stakes-by-match';
 import { saleStake, testLogoHost } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
-import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
+import { FixedStakeStatus, FixedStakeStatusChip, FixedStakeStatusLabel } from './coupon-status';
 import { FixedStakeScreen } from './fixed-stake-screen';
 import { FixedStakeScreenModel } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM } from './fixed-stake-screen-wm';
@@ -119,6 +119,20 @@ const rowsOf = () =>
         part.matches('[data-testid="divider_line"]') ? '—' : (part.textContent ?? ''),
       ),
     );
+
+describe('the status label', () => {
+  it('follows a stake settled while it is shown, in text and colour', () => {
+    const { rerender } = inIntl(<FixedStakeStatusLabel state="active" />);
+    const label = () => screen.getByTestId('fixed_stake_status_label');
+    expect([label().textContent, label().dataset.colour]).toEqual(['Не рассчитано', undefined]);
+    rerender(
+      <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+        <FixedStakeStatusLabel state="winning" />
+      </IntlProvider>,
+    );
+    expect([label().textContent, label().dataset.colour]).toEqual(['Выигрыш', 'won']);
+  });
+});
 
 describe('the extra statistics block', () => {
   const fold = (statistics: ExtraFootballStatistics) => {

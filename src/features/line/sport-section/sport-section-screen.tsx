@@ -15,10 +15,12 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWatchedCount } from '@/ui_kit/watchers/use-watchers';
 import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { FavouriteScreen } from './favourite-screen';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
@@ -115,7 +117,7 @@ function SportContent({
   const betSlip = useService(betSlipServiceKey);
   const hooks = useService(lineModuleHooksKey);
   const tabController = useObservable(controller.tabController);
-  const index = useObservable(tabController.index);
+  const index = useWatchedCount(tabController, selectedTabIndex);
   const timeFilter = useObservable(controller.filter.selected);
 
   const favouriteToggle = useFavouriteToggle();

@@ -23,6 +23,7 @@ import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { useExtraColors } from '@/ui_kit/theme/extra-colors';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWatchedCount } from '@/ui_kit/watchers/use-watchers';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import {
@@ -41,6 +42,7 @@ import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
+import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
 import styles from './sport-section.module.css';
@@ -226,7 +228,7 @@ function SportTabsBody({
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
-  const index = useObservable(tabController.index);
+  const index = useWatchedCount(tabController, selectedTabIndex);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const analytics = useService(analyticsServiceKey);
   const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;

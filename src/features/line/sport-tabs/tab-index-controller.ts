@@ -1,11 +1,12 @@
 import { ObservableValue } from '@/common/observable-value';
+import type { Listenable } from '@/ui_kit/watchers/periodic-notifier';
 
 /**
  * The tab strip's length, its current index and its animation value: the position in tabs the pages stand
  * at, between two indexes while a swipe is under way and equal to the index at rest. A new tab count means a
  * new controller.
  */
-export class TabIndexController {
+export class TabIndexController implements Listenable {
   readonly index: ObservableValue<number>;
   readonly animation: ObservableValue<number>;
   private disposed = false;
@@ -16,6 +17,11 @@ export class TabIndexController {
   ) {
     this.index = new ObservableValue(Math.max(0, Math.min(initialIndex, Math.max(length - 1, 0))));
     this.animation = new ObservableValue(this.index.value);
+  }
+
+  /** Told when the index moves; the tab strip and the pages watch it through this. */
+  subscribe(listener: () => void): () => void {
+    return this.index.subscribe(() => listener());
   }
 
   get isDisposed(): boolean {
@@ -45,3 +51,6 @@ export class TabIndexController {
     this.animation.dispose();
   }
 }
+
+/** The tab a strip shows selected. */
+export const selectedTabIndex = (tabs: TabIndexController): number => tabs.index.value;

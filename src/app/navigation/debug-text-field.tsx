@@ -1,0 +1,43 @@
+import { type HTMLAttributes, useState } from 'react';
+import { FieldFocus, hasFocus } from '@/ui_kit/watchers/field-focus';
+import { useWatchedFlag } from '@/ui_kit/watchers/use-watchers';
+import styles from './debug-page.module.css';
+
+/** One typed override of the debug page: a labelled field, submitted by the keyboard's enter. */
+export function DebugTextField({
+  label,
+  text,
+  inputMode,
+  onChange,
+  onSubmit,
+}: {
+  readonly label: string;
+  readonly text: string;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly onChange: (text: string) => void;
+  readonly onSubmit: () => void;
+}) {
+  const [focus] = useState(() => new FieldFocus());
+  const focused = useWatchedFlag(focus, hasFocus);
+  return (
+    <form
+      className={styles.field}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <label>
+        <span>{label}</span>
+        <input
+          inputMode={inputMode}
+          value={text}
+          data-focused={focused || undefined}
+          onChange={(event) => onChange(event.target.value)}
+          onFocus={focus.focus}
+          onBlur={focus.blur}
+        />
+      </label>
+    </form>
+  );
+}
