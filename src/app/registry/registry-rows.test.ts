@@ -13,7 +13,7 @@ import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
-import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
+
 import type { AppPlatform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
@@ -22,6 +22,7 @@ import type { ServiceKey } from '@/common/service-key';
 import { captureLogs } from '@/common/testing/log-capture';
 import {
   authCodeRepositoryKey,
+  bonusTypesRepositoryKey,
   pinCodeStoreKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
@@ -46,10 +47,11 @@ import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { fixStakeResponseSourceKey } from '@/network/realtime/realtime-service-keys';
+import { FakeDeviceInfo } from '@/platform/device-info.fake';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker, LoadedUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateFileDownloader,
   DesktopUpdateFileDownloader,
@@ -65,9 +67,11 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   appUpdateControllerKey,
+  appUpdateServiceKey,
   connectivityMonitorKey,
   cookieConsentKey,
   deviceIdServiceKey,
+  downloadManifestServiceKey,
   emptyServiceKey,
   emptyServiceOverSplashKey,
   formFactorServiceKey,
@@ -232,6 +236,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [112, 'MaintenanceService'],
   [113, 'EmptyService'],
   [114, 'EmptyServiceOverSplash'],
+  [115, 'AppUpdateService'],
   [116, 'LotteryCounters'],
   [117, 'UpdateServiceFactory'],
   [118, 'PinCodeStore'],
@@ -340,6 +345,41 @@ describe('rows made when a page first asks', () => {
   });
 });
 
+describe('services over the secure store', () => {
+  it.each<[string, ServiceKey<Loaded>]>([
+    ['BonusTypesRepository', bonusTypesRepositoryKey],
+    ['AuthCodeRepository', authCodeRepositoryKey],
+    ['WithdrawalProvidersService', withdrawalProvidersKey],
+  ])('%s is given the secure store', async (_, key) => {
+    const { registry, inputs } = await registryOn('android');
+    const service = (await registry.read(key).load()) as {
+      secureStore?: unknown;
+      deps?: { secureStore?: unknown };
+      device?: { secureStore?: unknown };
+    };
+    expect(service.secureStore ?? service.deps?.secureStore ?? service.device?.secureStore).toBe(
+      inputs.secureStorage,
+    );
+  });
+
+  // An emulator answers false on the phones; desktops and the web are taken as the machine itself.
+  it.each([
+    ['android', false],
+    ['iOS', false],
+    ['pwa', true],
+    ['windows', true],
+  ] as const)(
+    'on %s the bonus types service takes the device as physical: %s',
+    async (platform, physical) => {
+      const devices = createFakeDevicePorts({ deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }) });
+      const { registry } = await registryOn(platform, { devices });
+      const service = await registry.read(bonusTypesRepositoryKey).load();
+      expect(registry.isMade(deviceIdServiceKey)).toBe(true);
+      await expect(service.device?.isPhysicalDevice()).resolves.toBe(physical);
+    },
+  );
+});
+
 describe('registry rows', () => {
   it.each(
     platforms.flatMap((platform) => [[platform, 'top down'] as const, [platform, 'bottom up'] as const]),
@@ -368,7 +408,7 @@ describe('registry rows', () => {
     [
       'android',
       AndroidUpdateFileDownloader,
-      VersionInfoUpdateChecker,
+      LoadedUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -427,8 +467,8 @@ describe('registry rows', () => {
   );
 
   it.each([
-    ['mirtal', 'com.apple', VersionInfoUpdateChecker],
-    ['ustrava', 'com.apple', VersionInfoUpdateChecker],
+    ['mirtal', 'com.apple', LoadedUpdateChecker],
+    ['ustrava', 'com.apple', LoadedUpdateChecker],
     ['mirtal', 'com.apple.testflight', InertUpdateChecker],
     ['vorleno', 'com.apple', InertUpdateChecker],
   ] as const)(
@@ -479,6 +519,29 @@ describe('registry rows', () => {
     );
   });
 
+  it('checks for updates through the update service, at the address of the edition in force, without the app headers', async () => {
+    const http = new FakeHttpAdapter(() => ({
+      status: 200,
+      body: JSON.stringify({ minimum: '1.0.0', latest: '1.0.0' }),
+    }));
+    const { registry, holder } = await registryOn('android', { http, httpAdapter: http.adapter });
+    const checker = registry.read(updateCheckerKey);
+    expect(registry.isMade(appUpdateServiceKey)).toBe(true);
+    holder.emit({ ...holder.current, updateInfoUrl: 'https://updates.example.test/other.json' });
+
+    await checker.findUpdate();
+
+    expect(http.sent.map((request) => request.url)).toEqual(['https://updates.example.test/other.json']);
+    expect(http.sent[0]?.headers).not.toHaveProperty('x-tenant-id');
+  });
+
+  it('reads the package manifest of the Android update from the manifest service', async () => {
+    const { registry } = await registryOn('android');
+    await registry.read(legacyApkUpdatesKey)!.load();
+    expect(registry.isMade(downloadManifestServiceKey)).toBe(true);
+    expect(registry.read(downloadManifestServiceKey).addresses).toHaveLength(1);
+  });
+
   it('makes the update controller from the update service factory, each on first use', async () => {
     const { registry } = await registryOn('android');
     const handle = registry.read(appUpdateControllerKey);
@@ -510,7 +573,7 @@ describe('registry rows', () => {
       { record: (initial) => ({ ...initial, updateEnabled: false }) },
     );
     expect(registry.read(legacyApkUpdatesKey)).toBeNull();
-    expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
+    expect(registry.read(updateCheckerKey)).toBeInstanceOf(LoadedUpdateChecker);
     expect(registry.read(updateFileDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
   });
 

@@ -29,6 +29,7 @@ import { cmsRequestContextOf } from '../environment-views';
 import { chooseLocalAuth } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
+  deviceIdServiceKey,
   platformInfoKey,
   platformSecureStorageKey,
   secureStoreKey,
@@ -134,6 +135,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const keys = read(clientKeyPairKey);
         const api = read(apiClientKey);
+        const secureStore = read(secureStoreKey);
         return new LoadedOnUse(async () => {
           const { AuthCodeRepository } = await import('@/features/auth/sign-in/auth-code-repository');
           return new AuthCodeRepository({
@@ -141,6 +143,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             publicKey: () => keys.getClientPublicKey(),
             messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
             integrity: inputs.devices.deviceIntegrity,
+            secureStore,
           });
         });
       },
@@ -195,9 +198,17 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: bonusTypesRepositoryKey,
       create: (read) => {
         const api = read(apiClientKey);
+        const secureStore = read(secureStoreKey);
+        const { platform, deviceInfo } = read(deviceIdServiceKey);
         return new LoadedOnUse(async () => {
-          const { BonusTypesRepository } = await import('@/features/auth/completion/bonus-types-repository');
-          return new BonusTypesRepository(api);
+          const [{ BonusTypesRepository }, { physicalDeviceCheck }] = await Promise.all([
+            import('@/features/auth/completion/bonus-types-repository'),
+            import('@/platform/device-info'),
+          ]);
+          return new BonusTypesRepository(api, {
+            secureStore,
+            isPhysicalDevice: physicalDeviceCheck(platform, deviceInfo),
+          });
         });
       },
     }),
