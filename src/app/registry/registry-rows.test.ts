@@ -3,6 +3,7 @@ import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics
 import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { AppInfoHolder, staticPackageInfo } from '@/app/app-info/app-info-holder';
+import { appLogKey, fileSharingServiceKey, logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
 import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
@@ -49,6 +50,7 @@ import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/lin
 import { fixStakeResponseSourceKey } from '@/network/realtime/realtime-service-keys';
 import { FakeDeviceInfo } from '@/platform/device-info.fake';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
+import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { InertUpdateChecker, LoadedUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
@@ -77,9 +79,11 @@ import {
   formFactorServiceKey,
   legacyApkUpdatesKey,
   lifecycleIndicatorKey,
+  lineStatelessServiceKey,
   marketingClientKey,
   navigationObserversKey,
   orientationServiceKey,
+  platformInfoKey,
   platformSecureStorageKey,
   preferencesStoreKey,
   secureStoreKey,
@@ -152,6 +156,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [24, 'ApiClient'],
   [25, 'ClientConfigurationService'],
   [26, 'LineStatelessService'],
+  [27, 'FileSharingService'],
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
@@ -637,6 +642,24 @@ describe('registry rows', () => {
     const { registry, inputs } = await registryOn('pwa');
     expect(registry.read(secureStoreKey)).toBe(inputs.secureStorage);
     expect(registry.read(platformSecureStorageKey)).toBe(inputs.secureStorage);
+  });
+
+  it('offers the log files through the file sharing service, made after the services it reads', async () => {
+    const share = new FakeFileShare();
+    const base = fakeRegistryInputs('pwa');
+    const { registry } = await registryOn('pwa', {
+      bootstrap: { ...base.bootstrap, fileShare: async () => share },
+    });
+    const logFiles = registry.read(logFilesControllerKey);
+    expect(
+      [appLogKey, fileSharingServiceKey, lineStatelessServiceKey, platformInfoKey]
+        .filter((key) => !registry.isMade(key))
+        .map((key) => key.name),
+    ).toEqual([]);
+
+    await logFiles.load();
+
+    await expect(registry.read(fileSharingServiceKey).load()).resolves.toBe(share);
   });
 
   it('stops listening for the statistics of the day when the registry goes', async () => {
