@@ -54,6 +54,13 @@ describe('the stake details row', () => {
     await built.dispose();
     expect(details.value.kind).toBe('idle');
   });
+
+  it('fetches its stakes through the placed stakes repository', async () => {
+    const built = await registry();
+    const repository = built.read(fixedStakesRepositoryKey);
+    await built.read(stakeDetailsCacheKey).refresh([5]);
+    expect(repository.stakes.current).toBeDefined();
+  });
 });
 
 describe('the sale answers', () => {

@@ -123,13 +123,9 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
       position: 125,
       key: stakeDetailsCacheKey,
       create: (read) => {
-        read(fixedStakesRepositoryKey);
-        const api = read(apiClientKey);
+        const fixedStakes = read(fixedStakesRepositoryKey);
         // The stakes requests load with the cache's first stake, as the stakes store's do.
-        return new StakeDetailsCache(async (ids) => {
-          const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
-          return new StakesRepository(api).fetchStakesByIds(ids);
-        });
+        return new StakeDetailsCache(async (ids) => (await fixedStakes.stakes.load()).fetchStakesByIds(ids));
       },
       dispose: (cache) => cache.dispose(),
     }),
