@@ -9,7 +9,12 @@ import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibra
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
-import { hostAddressProviderKey } from '@/app/hosts/host-service-keys';
+import {
+  hostAddressProviderKey,
+  hostRegistryKey,
+  maintenanceServiceKey,
+} from '@/app/hosts/host-service-keys';
+import { authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -68,6 +73,7 @@ import {
   analyticsIdentityKey,
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appInfoHolderKey,
   appUpdateControllerKey,
   appUpdateServiceKey,
   connectivityMonitorKey,
@@ -347,6 +353,33 @@ describe('rows made when a page first asks', () => {
       stakeEditorBetChangePolicy: 'alwaysAccept',
     });
     expect(inputs.preferences.getString('STAKE_EDITOR_BET_CHANGE_SETTINGS_KEY')).toBe('alwaysAccept');
+  });
+});
+
+describe('rows made over what they read', () => {
+  it.each<[string, ServiceKey<unknown>, ServiceKey<unknown>[]]>([
+    [
+      'AuthRedirectService',
+      authRedirectServiceKey,
+      [
+        platformInfoKey,
+        urlOpenerKey,
+        appEnvironmentHolderKey,
+        secureStoreKey,
+        authorisationFlagKey,
+        hostRegistryKey,
+      ],
+    ],
+    [
+      'MaintenanceService',
+      maintenanceServiceKey,
+      [appEnvironmentHolderKey, platformInfoKey, appInfoHolderKey],
+    ],
+    ['AppUpdateService', appUpdateServiceKey, [appEnvironmentHolderKey, platformInfoKey, appInfoHolderKey]],
+  ])('%s is made after the rows it reads', async (_, key, reads) => {
+    const { registry } = await registryOn('pwa');
+    registry.read(key);
+    expect(reads.filter((read) => !registry.isMade(read)).map((read) => read.name)).toEqual([]);
   });
 });
 

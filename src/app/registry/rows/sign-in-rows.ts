@@ -1,4 +1,5 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
@@ -20,7 +21,7 @@ import {
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
@@ -33,6 +34,7 @@ import {
   platformInfoKey,
   platformSecureStorageKey,
   secureStoreKey,
+  urlOpenerKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
@@ -56,6 +58,12 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
         const platform = read(platformInfoKey).platform;
+        // The session it ends or starts lives in the secure store, followed by the authorisation flag; the
+        // edition it hands over to is one of the host registry's.
+        read(urlOpenerKey);
+        read(secureStoreKey);
+        read(authorisationFlagKey);
+        read(hostRegistryKey);
         return new LoadedOnUse(async () =>
           (await import('./auth-redirect-service-row')).authRedirectServiceOver({
             platform,
