@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { apkLinksManifestAddresses } from '@/app/updates/legacy-apk-updates';
+import { downloadManifestAddresses } from '@/app/updates/download-manifest-service';
 import { servedOwnBuild } from './app-build';
 import {
   axeInLooks,
@@ -100,7 +100,7 @@ describe('the Android build', () => {
     const page = await openPhonePage(browser());
     // With the new update flow off the start offers the package its links manifest names; a phone build
     // starts in the default region, having no page address to take its edition from.
-    await page.route(apkLinksManifestAddresses[0] ?? '', (route) =>
+    await page.route(downloadManifestAddresses[0] ?? '', (route) =>
       route.fulfill({
         headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
         contentType: 'application/json',

@@ -13,4 +13,9 @@ export class BrowserDeviceInfo implements DeviceInfo {
   async systemGuid(): Promise<string | null> {
     return null;
   }
+
+  // A page cannot tell an emulator from a device.
+  async isPhysicalDevice(): Promise<boolean> {
+    return true;
+  }
 }

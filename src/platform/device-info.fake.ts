@@ -8,6 +8,7 @@ export class FakeDeviceInfo implements DeviceInfo {
       readonly androidId?: string | null;
       readonly identifierForVendor?: string | null;
       readonly systemGuid?: string | null;
+      readonly isPhysicalDevice?: boolean;
     } = {},
     /** Set to make every read fail, as a missing platform channel would. */
     public failWith: Error | null = null,
@@ -23,6 +24,11 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   async systemGuid(): Promise<string | null> {
     return this.answer('systemGuid');
+  }
+
+  async isPhysicalDevice(): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    return this.values.isPhysicalDevice ?? true;
   }
 
   private answer(field: keyof FakeDeviceInfo['reads']): string | null {

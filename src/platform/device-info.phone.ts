@@ -25,4 +25,9 @@ export class PhoneShellDeviceInfo implements DeviceInfo {
   systemGuid(): Promise<string | null> {
     return this.others.systemGuid();
   }
+
+  // The shell has no channel for it.
+  isPhysicalDevice(): Promise<boolean> {
+    return this.others.isPhysicalDevice();
+  }
 }

@@ -1,3 +1,5 @@
+import type { AppPlatform } from '@/common/build-settings';
+
 /**
  * Identifiers the operating system gives the app. Each answers null where the platform has no such value
  * (every one of them in the browser).
@@ -6,4 +8,11 @@ export interface DeviceInfo {
   androidId(): Promise<string | null>;
   identifierForVendor(): Promise<string | null>;
   systemGuid(): Promise<string | null>;
+  /** False for an emulator or a simulator. */
+  isPhysicalDevice(): Promise<boolean>;
+}
+
+/** Only a phone can be emulated: desktops and the web run on the machine itself. */
+export function physicalDeviceCheck(platform: AppPlatform, info: DeviceInfo): () => Promise<boolean> {
+  return platform === 'android' || platform === 'iOS' ? () => info.isPhysicalDevice() : async () => true;
 }

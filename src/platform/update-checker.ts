@@ -37,6 +37,33 @@ export class WebUpdateChecker implements UpdateChecker {
   }
 }
 
+/** A checker whose code is fetched on the first check; the loaded one's answers show on `lastOffer`. */
+export class LoadedUpdateChecker implements UpdateChecker {
+  readonly lastOffer = new ObservableValue<UpdateOffer | null>(null);
+  private loaded: Promise<UpdateChecker & { dispose(): void }> | undefined;
+
+  constructor(private readonly load: () => Promise<UpdateChecker & { dispose(): void }>) {}
+
+  async findUpdate(): Promise<UpdateOffer | null> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    const checker = await this.loaded;
+    const offer = await checker.findUpdate();
+    this.lastOffer.set(checker.lastOffer.value);
+    return offer;
+  }
+
+  dispose(): void {
+    void this.loaded?.then(
+      (checker) => checker.dispose(),
+      () => {},
+    );
+    this.lastOffer.dispose();
+  }
+}
+
 /** An offer that asks the user to do something. */
 export const offersUpdate = (offer: UpdateOffer | null): offer is UpdateOffer =>
   offer !== null && offer.kind !== 'noUpdates';

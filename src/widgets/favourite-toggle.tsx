@@ -30,9 +30,14 @@ export interface FavouriteToggleProps {
   readonly testId?: string;
 }
 
+/** Whether the item is among the favourites: the star is drawn filled while it is. */
+export type FavoriteState = 'active' | 'inactive';
+
+export const favoriteStateOf = (isFavourite: boolean): FavoriteState => (isFavourite ? 'active' : 'inactive');
+
 /** The star drawn filled while active; an icon-only control needs a name, so without a label it is named by its state. */
 function FavouriteStar({
-  active,
+  state,
   onPressed,
   activeColor = favouriteColor,
   inactiveColor = 'textSecondary',
@@ -40,7 +45,7 @@ function FavouriteStar({
   label,
   testId,
 }: {
-  readonly active: boolean;
+  readonly state: FavoriteState;
   readonly onPressed: () => void;
   readonly activeColor?: KitColor;
   readonly inactiveColor?: KitColor;
@@ -50,6 +55,7 @@ function FavouriteStar({
 }) {
   const remove = useKitMessage('IconSemanticLabelI18n_removeFromFavorites', 'Убрать из избранного');
   const add = useKitMessage('IconSemanticLabelI18n_addToFavorites', 'Добавить в избранное');
+  const active = state === 'active';
   return (
     <TarvelinCustomColorIconButton
       glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
@@ -69,8 +75,8 @@ function FavouriteStar({
 
 /** The star of a match. A tap only asks to toggle; the look follows the next set the stream delivers. */
 export function FavouriteToggle({ itemId, favourites, onToggle, ...look }: FavouriteToggleProps) {
-  const active = useIsFavourite(itemId, favourites);
-  return <FavouriteStar active={active} onPressed={onToggle} {...look} />;
+  const state = favoriteStateOf(useIsFavourite(itemId, favourites));
+  return <FavouriteStar state={state} onPressed={onToggle} {...look} />;
 }
 
 /** The star of a match whose caller already holds the favourite ids: filled while they contain the match. */
@@ -85,5 +91,5 @@ export function FavoriteStarButton({
   readonly onTap: () => void;
   readonly label?: string;
 }) {
-  return <FavouriteStar active={favoriteIds.has(matchId)} onPressed={onTap} label={label} />;
+  return <FavouriteStar state={favoriteStateOf(favoriteIds.has(matchId))} onPressed={onTap} label={label} />;
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '@/app/crash/crash-reporter.fake';
 import { AppLog } from '@/app/logging/app-log';
-import { LogFilesController } from '@/app/logging/log-files-controller';
 import { ServiceRegistry } from '@/app/registry/service-registry';
-import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -26,9 +24,8 @@ describe('bootstrapRows', () => {
         connectionHook,
         customSplashStore: new CustomSplashStore(new FakePreferences(), new FakeSupportDirectory()),
         appLog,
-        logFilesController: new LoadedOnUse(
-          async () => new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
-        ),
+        fileShare: async () => new FakeFileShare(),
+        clipboard: async () => new FakeClipboard(),
         crashReporter: reporter,
       }),
     );

@@ -32,7 +32,6 @@ import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { type DevReadoutTarget, exposeBetSlipForDev } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
-import { LoadedOnUse } from '@/common/loaded-on-use';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { loadBrotliDecoder } from '@/network/realtime/brotli-decoder';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
@@ -203,18 +202,10 @@ export async function startBrowserApp(
         connectionHook: result.connectionHook,
         customSplashStore: result.customSplashStore,
         appLog,
-        logFilesController: new LoadedOnUse(async () => {
-          const [{ LogFilesController }, { BrowserFileShare }, { BrowserClipboard }] = await Promise.all([
-            import('@/app/logging/log-files-controller'),
-            import('@/platform/file-share.browser'),
-            import('@/platform/clipboard.browser'),
-          ]);
-          return new LogFilesController(
-            appLog,
-            new BrowserFileShare(page.navigator, page.document),
-            new BrowserClipboard(page.navigator),
-          );
-        }),
+        fileShare: async () =>
+          new (await import('@/platform/file-share.browser')).BrowserFileShare(page.navigator, page.document),
+        clipboard: async () =>
+          new (await import('@/platform/clipboard.browser')).BrowserClipboard(page.navigator),
         crashReporter,
         performanceMonitors: [lazyFrameRateMonitor(page, crashReporter)],
       },

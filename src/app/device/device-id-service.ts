@@ -15,7 +15,7 @@ export class DeviceIdService {
 
   constructor(
     readonly platform: AppPlatform,
-    private readonly deviceInfo: DeviceInfo,
+    readonly deviceInfo: DeviceInfo,
     private readonly preferences: Preferences,
     private readonly newId: () => string = uuidV4,
   ) {}

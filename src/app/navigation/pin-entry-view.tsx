@@ -4,7 +4,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import {
-  type BiometricKeyKind,
+  type AuthenticationType,
   type ConfirmPinBloc,
   type CreatePinBloc,
   EnableBiometryBloc,
@@ -135,7 +135,7 @@ function useRightKey(bloc: EntryBloc, text: MessageLookup): PinKeypadKey | undef
       };
 }
 
-const noKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+const noKind = new ObservableValue<AuthenticationType | undefined>(undefined);
 
 /** One PIN step on screen: the places, the keypad with its right key, the hardware keys and the way out. */
 export function PinEntryView({

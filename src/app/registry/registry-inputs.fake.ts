@@ -9,10 +9,8 @@ import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { featureFlagsFor } from '@/app/feature-flags/feature-flags';
 import { HostRegistry } from '@/app/hosts/host-registry';
 import { AppLog } from '@/app/logging/app-log';
-import { LogFilesController } from '@/app/logging/log-files-controller';
 import { SettingsStore } from '@/app/settings/settings-store';
 import type { AppPlatform } from '@/common/build-settings';
-import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { createFakeDevicePorts, type FakeDevicePorts } from '@/platform/device-ports.fake';
@@ -65,9 +63,8 @@ export function fakeRegistryInputs(
       connectionHook: new ConnectionHook(),
       customSplashStore: new CustomSplashStore(preferences, new FakeSupportDirectory()),
       appLog,
-      logFilesController: new LoadedOnUse(
-        async () => new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
-      ),
+      fileShare: async () => new FakeFileShare(),
+      clipboard: async () => new FakeClipboard(),
       crashReporter,
     },
     appInfo: new AppInfoHolder(preferences, {

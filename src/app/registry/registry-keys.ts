@@ -16,6 +16,8 @@ import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { StakesEditorService } from '@/app/navigation/stakes-editor-service';
 import type { PageObserver } from '@/app/root/screen-views';
 import type { AppUpdateController, UpdateServiceFactory } from '@/app/updates/app-update-controller';
+import type { AppUpdateService } from '@/app/updates/app-update-service';
+import type { DownloadManifestService } from '@/app/updates/download-manifest-service';
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ObservableValue } from '@/common/observable-value';
@@ -52,7 +54,9 @@ export const vibrationServiceKey = serviceKey<VibrationService>('VibrationServic
 export const formFactorServiceKey = serviceKey<FormFactorService>('FormFactorService');
 export const orientationServiceKey = serviceKey<OrientationService>('OrientationService');
 export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
-export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
+export const downloadManifestServiceKey = serviceKey<DownloadManifestService>('DownloadManifestService');
+export const appUpdateServiceKey = serviceKey<AppUpdateService>('AppUpdateService');
+export const updateCheckerKey = serviceKey<UpdateChecker>('UpdateChecker');
 export const updateFileDownloaderKey = serviceKey<UpdateFileDownloader>('UpdateFileDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
 /** The app's own package update: check, prepare, install and the status the root's sheets follow. */

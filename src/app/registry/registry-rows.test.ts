@@ -3,17 +3,23 @@ import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics
 import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { AppInfoHolder, staticPackageInfo } from '@/app/app-info/app-info-holder';
+import { appLogKey, fileSharingServiceKey, logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
 import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
-import { hostAddressProviderKey } from '@/app/hosts/host-service-keys';
+import {
+  hostAddressProviderKey,
+  hostRegistryKey,
+  maintenanceServiceKey,
+} from '@/app/hosts/host-service-keys';
+import { authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
-import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
+
 import type { AppPlatform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
@@ -22,6 +28,7 @@ import type { ServiceKey } from '@/common/service-key';
 import { captureLogs } from '@/common/testing/log-capture';
 import {
   authCodeRepositoryKey,
+  bonusTypesRepositoryKey,
   pinCodeStoreKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
@@ -46,10 +53,12 @@ import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { fixStakeResponseSourceKey } from '@/network/realtime/realtime-service-keys';
+import { FakeDeviceInfo } from '@/platform/device-info.fake';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
+import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker, LoadedUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateFileDownloader,
   DesktopUpdateFileDownloader,
@@ -64,18 +73,23 @@ import {
   analyticsIdentityKey,
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appInfoHolderKey,
   appUpdateControllerKey,
+  appUpdateServiceKey,
   connectivityMonitorKey,
   cookieConsentKey,
   deviceIdServiceKey,
+  downloadManifestServiceKey,
   emptyServiceKey,
   emptyServiceOverSplashKey,
   formFactorServiceKey,
   legacyApkUpdatesKey,
   lifecycleIndicatorKey,
+  lineStatelessServiceKey,
   marketingClientKey,
   navigationObserversKey,
   orientationServiceKey,
+  platformInfoKey,
   platformSecureStorageKey,
   preferencesStoreKey,
   secureStoreKey,
@@ -148,6 +162,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [24, 'ApiClient'],
   [25, 'ClientConfigurationService'],
   [26, 'LineStatelessService'],
+  [27, 'FileSharingService'],
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
@@ -232,6 +247,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [112, 'MaintenanceService'],
   [113, 'EmptyService'],
   [114, 'EmptyServiceOverSplash'],
+  [115, 'AppUpdateService'],
   [116, 'LotteryCounters'],
   [117, 'UpdateServiceFactory'],
   [118, 'PinCodeStore'],
@@ -340,6 +356,68 @@ describe('rows made when a page first asks', () => {
   });
 });
 
+describe('rows made over what they read', () => {
+  it.each<[string, ServiceKey<unknown>, ServiceKey<unknown>[]]>([
+    [
+      'AuthRedirectService',
+      authRedirectServiceKey,
+      [
+        platformInfoKey,
+        urlOpenerKey,
+        appEnvironmentHolderKey,
+        secureStoreKey,
+        authorisationFlagKey,
+        hostRegistryKey,
+      ],
+    ],
+    [
+      'MaintenanceService',
+      maintenanceServiceKey,
+      [appEnvironmentHolderKey, platformInfoKey, appInfoHolderKey],
+    ],
+    ['AppUpdateService', appUpdateServiceKey, [appEnvironmentHolderKey, platformInfoKey, appInfoHolderKey]],
+  ])('%s is made after the rows it reads', async (_, key, reads) => {
+    const { registry } = await registryOn('pwa');
+    registry.read(key);
+    expect(reads.filter((read) => !registry.isMade(read)).map((read) => read.name)).toEqual([]);
+  });
+});
+
+describe('services over the secure store', () => {
+  it.each<[string, ServiceKey<Loaded>]>([
+    ['BonusTypesRepository', bonusTypesRepositoryKey],
+    ['AuthCodeRepository', authCodeRepositoryKey],
+    ['WithdrawalProvidersService', withdrawalProvidersKey],
+  ])('%s is given the secure store', async (_, key) => {
+    const { registry, inputs } = await registryOn('android');
+    const service = (await registry.read(key).load()) as {
+      secureStore?: unknown;
+      deps?: { secureStore?: unknown };
+      device?: { secureStore?: unknown };
+    };
+    expect(service.secureStore ?? service.deps?.secureStore ?? service.device?.secureStore).toBe(
+      inputs.secureStorage,
+    );
+  });
+
+  // An emulator answers false on the phones; desktops and the web are taken as the machine itself.
+  it.each([
+    ['android', false],
+    ['iOS', false],
+    ['pwa', true],
+    ['windows', true],
+  ] as const)(
+    'on %s the bonus types service takes the device as physical: %s',
+    async (platform, physical) => {
+      const devices = createFakeDevicePorts({ deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }) });
+      const { registry } = await registryOn(platform, { devices });
+      const service = await registry.read(bonusTypesRepositoryKey).load();
+      expect(registry.isMade(deviceIdServiceKey)).toBe(true);
+      await expect(service.device?.isPhysicalDevice()).resolves.toBe(physical);
+    },
+  );
+});
+
 describe('registry rows', () => {
   it.each(
     platforms.flatMap((platform) => [[platform, 'top down'] as const, [platform, 'bottom up'] as const]),
@@ -368,7 +446,7 @@ describe('registry rows', () => {
     [
       'android',
       AndroidUpdateFileDownloader,
-      VersionInfoUpdateChecker,
+      LoadedUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -427,8 +505,8 @@ describe('registry rows', () => {
   );
 
   it.each([
-    ['mirtal', 'com.apple', VersionInfoUpdateChecker],
-    ['ustrava', 'com.apple', VersionInfoUpdateChecker],
+    ['mirtal', 'com.apple', LoadedUpdateChecker],
+    ['ustrava', 'com.apple', LoadedUpdateChecker],
     ['mirtal', 'com.apple.testflight', InertUpdateChecker],
     ['vorleno', 'com.apple', InertUpdateChecker],
   ] as const)(
@@ -479,6 +557,29 @@ describe('registry rows', () => {
     );
   });
 
+  it('checks for updates through the update service, at the address of the edition in force, without the app headers', async () => {
+    const http = new FakeHttpAdapter(() => ({
+      status: 200,
+      body: JSON.stringify({ minimum: '1.0.0', latest: '1.0.0' }),
+    }));
+    const { registry, holder } = await registryOn('android', { http, httpAdapter: http.adapter });
+    const checker = registry.read(updateCheckerKey);
+    expect(registry.isMade(appUpdateServiceKey)).toBe(true);
+    holder.emit({ ...holder.current, updateInfoUrl: 'https://updates.example.test/other.json' });
+
+    await checker.findUpdate();
+
+    expect(http.sent.map((request) => request.url)).toEqual(['https://updates.example.test/other.json']);
+    expect(http.sent[0]?.headers).not.toHaveProperty('x-tenant-id');
+  });
+
+  it('reads the package manifest of the Android update from the manifest service', async () => {
+    const { registry } = await registryOn('android');
+    await registry.read(legacyApkUpdatesKey)!.load();
+    expect(registry.isMade(downloadManifestServiceKey)).toBe(true);
+    expect(registry.read(downloadManifestServiceKey).addresses).toHaveLength(1);
+  });
+
   it('makes the update controller from the update service factory, each on first use', async () => {
     const { registry } = await registryOn('android');
     const handle = registry.read(appUpdateControllerKey);
@@ -510,7 +611,7 @@ describe('registry rows', () => {
       { record: (initial) => ({ ...initial, updateEnabled: false }) },
     );
     expect(registry.read(legacyApkUpdatesKey)).toBeNull();
-    expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
+    expect(registry.read(updateCheckerKey)).toBeInstanceOf(LoadedUpdateChecker);
     expect(registry.read(updateFileDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
   });
 
@@ -574,6 +675,24 @@ describe('registry rows', () => {
     const { registry, inputs } = await registryOn('pwa');
     expect(registry.read(secureStoreKey)).toBe(inputs.secureStorage);
     expect(registry.read(platformSecureStorageKey)).toBe(inputs.secureStorage);
+  });
+
+  it('offers the log files through the file sharing service, made after the services it reads', async () => {
+    const share = new FakeFileShare();
+    const base = fakeRegistryInputs('pwa');
+    const { registry } = await registryOn('pwa', {
+      bootstrap: { ...base.bootstrap, fileShare: async () => share },
+    });
+    const logFiles = registry.read(logFilesControllerKey);
+    expect(
+      [appLogKey, fileSharingServiceKey, lineStatelessServiceKey, platformInfoKey]
+        .filter((key) => !registry.isMade(key))
+        .map((key) => key.name),
+    ).toEqual([]);
+
+    await logFiles.load();
+
+    await expect(registry.read(fileSharingServiceKey).load()).resolves.toBe(share);
   });
 
   it('stops listening for the statistics of the day when the registry goes', async () => {

@@ -6,12 +6,8 @@ import { FakeFileDownloader } from '@/platform/file-downloader.fake';
 import { AndroidUpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { DownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder } from './apk-update-preparer';
-import {
-  apkLinksManifestAddresses,
-  createLegacyApkUpdates,
-  type LegacyApkUpdateDeps,
-  LegacyApkUpdates,
-} from './legacy-apk-updates';
+import { DownloadManifestService } from './download-manifest-service';
+import { createLegacyApkUpdates, type LegacyApkUpdateDeps, LegacyApkUpdates } from './legacy-apk-updates';
 
 const severe: string[] = [];
 const stopLog = addLogSink((record) => {
@@ -126,21 +122,22 @@ describe('the older package update of the Android build', () => {
   it('reads the links manifest for its edition, and its download ends without a file here', async () => {
     const asked: string[] = [];
     const files = new FakeFileDownloader();
+    const manifest = new DownloadManifestService(async (address) => {
+      asked.push(address);
+      return JSON.stringify({
+        data: {
+          android: { vorleno: { kg: { version: '2.1.0', url: 'https://download.example.test/a.apk' } } },
+        },
+      });
+    });
     const updates = createLegacyApkUpdates({
-      fetchText: async (address) => {
-        asked.push(address);
-        return JSON.stringify({
-          data: {
-            android: { vorleno: { kg: { version: '2.1.0', url: 'https://download.example.test/a.apk' } } },
-          },
-        });
-      },
+      manifest,
       environment: { current: { brand: 'vorleno', region: 'kg' } },
       app: { appInfo: { version: '2.0.9' } },
       downloader: new AndroidUpdateFileDownloader(files, async () => '/data/app/files'),
     });
     await expect(updates.checkForUpdate()).resolves.toBe(true);
-    expect(asked).toEqual([...apkLinksManifestAddresses]);
+    expect(asked).toEqual([...manifest.addresses]);
     // No private file storage is wired in: the download gives up quietly, as a failed one does.
     await updates.startUpdate();
     expect(updates.state.value).toBe('unknown');

@@ -6,6 +6,7 @@ import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package
 import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import { type DownloadLink, loadDownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
+import type { DownloadManifestService } from './download-manifest-service';
 import { UpdateFileInstaller } from './update-file-installer';
 import { isOlderVersion } from './update-kind';
 
@@ -114,11 +115,8 @@ export class LegacyApkUpdates {
   }
 }
 
-// PLACEHOLDER address: the deployment's public file host for the links manifest is not given here.
-export const apkLinksManifestAddresses: readonly string[] = ['https://files.vorleno.app/download.json'];
-
 export interface LegacyApkUpdateInputs {
-  readonly fetchText: (address: string) => Promise<string>;
+  readonly manifest: Pick<DownloadManifestService, 'addresses' | 'fetchText'>;
   /** The edition in force: its brand and region pick the manifest's entry. */
   readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
   readonly app: { readonly appInfo: { readonly version: string } };
@@ -135,7 +133,7 @@ export function createLegacyApkUpdates(inputs: LegacyApkUpdateInputs): LegacyApk
   return new LegacyApkUpdates({
     loadLink: () => {
       const { brand, region } = inputs.environment.current;
-      return loadDownloadLink(apkLinksManifestAddresses, inputs.fetchText, brand, region);
+      return loadDownloadLink(inputs.manifest.addresses, inputs.manifest.fetchText, brand, region);
     },
     currentVersion: () => inputs.app.appInfo.version,
     folder: new UpdateFilesFolder(new UnavailableAppFiles()),

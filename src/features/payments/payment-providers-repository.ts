@@ -8,6 +8,7 @@ import {
 import { readRecordList } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
+import type { SecureStore } from '@/platform/secure-store';
 import { paymentPlatformQuery, type TemplateResult, templateRequest } from './payment-form-client';
 
 export type PaymentSide = 'deposit' | 'withdrawal';
@@ -33,6 +34,7 @@ export class PaymentProvidersRepository {
   constructor(
     private readonly api: Pick<ApiClient, 'get'>,
     readonly side: PaymentSide,
+    readonly secureStore?: SecureStore,
   ) {}
 
   getProviderGroups(): Promise<ApiResult<readonly AvailableMethodsResponseModel[]>> {

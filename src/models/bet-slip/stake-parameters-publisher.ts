@@ -3,11 +3,12 @@ import { ObservableValue } from '@/common/observable-value';
 import { serviceKey } from '@/common/service-key';
 import type { Decimal } from '@/models/decimal';
 
-export type StakeKind = 'single' | 'express';
+/** A bet on one outcome or an express of several. */
+export type StakeType = 'single' | 'express';
 
 /** The bet the user is building in the bet slip: its kind, its amount and the prices of its outcomes. */
 export interface StakeDraft {
-  readonly kind: StakeKind;
+  readonly kind: StakeType;
   readonly amount: Decimal;
   /** In slip order; a single has one. */
   readonly prices: readonly Decimal[];
@@ -17,7 +18,7 @@ export interface StakeDraft {
 export interface StakeParameters {
   readonly amount: Decimal;
   readonly totalOdds: Decimal;
-  readonly betKind: StakeKind;
+  readonly betKind: StakeType;
   /** Each outcome's odds for an express; none for a single. */
   readonly outcomeOdds: readonly Decimal[] | null;
 }

@@ -1,11 +1,11 @@
 import type { Decimal } from '@/models/decimal';
-import type { StakeKind, StakeParameters } from './stake-parameters-publisher';
+import type { StakeParameters, StakeType } from './stake-parameters-publisher';
 
 /** What the bet slip has worked out for the stake on screen: its amount, total price and express prices. */
 export interface StakeTotals {
   readonly amount: Decimal;
   readonly coefficient: Decimal;
-  readonly mode: StakeKind;
+  readonly mode: StakeType;
   /** The express's prices in slip order; none for a single. */
   readonly prices: readonly Decimal[] | null;
 }

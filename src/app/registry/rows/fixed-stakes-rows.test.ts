@@ -53,6 +53,15 @@ describe('the stake details row', () => {
     expect(details.value.kind).toBe('loading');
     await built.dispose();
     expect(details.value.kind).toBe('idle');
+    // The first load was still waiting for the stakes repository, which the registry released.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('fetches its stakes through the placed stakes repository', async () => {
+    const built = await registry();
+    const repository = built.read(fixedStakesRepositoryKey);
+    await built.read(stakeDetailsCacheKey).refresh([5]);
+    expect(repository.stakes.current).toBeDefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
+import { failure } from '@/common/result';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
 import {
   fixedStakesActiveTabLastSelectedKey,
@@ -123,12 +124,15 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
       position: 125,
       key: stakeDetailsCacheKey,
       create: (read) => {
-        read(fixedStakesRepositoryKey);
-        const api = read(apiClientKey);
+        const fixedStakes = read(fixedStakesRepositoryKey);
         // The stakes requests load with the cache's first stake, as the stakes store's do.
         return new StakeDetailsCache(async (ids) => {
-          const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
-          return new StakesRepository(api).fetchStakesByIds(ids);
+          // A registry going away releases the repository while a refresh may still wait for it.
+          try {
+            return await (await fixedStakes.stakes.load()).fetchStakesByIds(ids);
+          } catch (error) {
+            return failure(error);
+          }
         });
       },
       dispose: (cache) => cache.dispose(),

@@ -10,7 +10,12 @@ import {
 } from '@/network/content/content-service-keys';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
-import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '../registry-keys';
+import {
+  appEnvironmentHolderKey,
+  appInfoHolderKey,
+  platformInfoKey,
+  preferencesStoreKey,
+} from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
@@ -101,6 +106,9 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 112,
       key: maintenanceServiceKey,
       create: (read) => {
+        // Its plain client is made for this environment, platform and app version.
+        read(appEnvironmentHolderKey);
+        read(platformInfoKey);
         read(appInfoHolderKey);
         return new MaintenanceService(http.services.plainApiClient('maintenance'));
       },

@@ -24,6 +24,7 @@ import {
   emptyServiceKey,
   platformInfoKey,
   preferencesStoreKey,
+  secureStoreKey,
   urlOpenerKey,
 } from '../registry-keys';
 import type { PageServiceMakers } from './page-service-rows';
@@ -75,7 +76,9 @@ export const pageServiceMakers: PageServiceMakers = {
   101: async (read) => ({
     service: new TelegramAuthService(await read(authCodeRepositoryKey).load(), read(urlOpenerKey)),
   }),
-  102: (read) => ({ service: new PaymentProvidersRepository(read(apiClientKey), 'withdrawal') }),
+  102: (read) => ({
+    service: new PaymentProvidersRepository(read(apiClientKey), 'withdrawal', read(secureStoreKey)),
+  }),
   103: (read) => ({ service: new PaymentProvidersRepository(read(apiClientKey), 'deposit') }),
   106: (read, { inputs }) => {
     const analytics = read(analyticsServiceKey);

@@ -7,12 +7,14 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { AppUpdateService } from '@/app/updates/app-update-service';
+import { DownloadManifestService } from '@/app/updates/download-manifest-service';
 import { isStoreBuild } from '@/app/updates/update-links';
-import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
 import type { DeviceInfo } from '@/platform/device-info';
 import { navigationModeServiceKey, noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
+import { LoadedUpdateChecker } from '@/platform/update-checker';
 import { noDeepLinks, platformDeepLinkSource } from '@/routing/links/deep-link-source';
 import { deepLinkSourceKey } from '@/routing/links/link-service-keys';
 import {
@@ -27,9 +29,11 @@ import {
   appEnvironmentHolderKey,
   appInfoHolderKey,
   appUpdateControllerKey,
+  appUpdateServiceKey,
   connectivityMonitorKey,
   cookieConsentKey,
   deviceIdServiceKey,
+  downloadManifestServiceKey,
   formFactorServiceKey,
   googleServicesStatusKey,
   idleTimerManagerKey,
@@ -141,28 +145,13 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({
       position: 63,
-      key: updateCheckerKey,
+      key: downloadManifestServiceKey,
       create: (read) => {
-        const { platform } = read(platformInfoKey);
-        const environment = read(appEnvironmentHolderKey);
-        const app = read(appInfoHolderKey);
-        const fetchText = textFetcher(http.services.plainApiClient('updates'));
-        return chooseUpdateChecker(
-          platform,
-          () =>
-            new VersionInfoUpdateChecker({
-              checksEnabled: () => environment.current.updateEnabled,
-              version: () => app.appInfo.version,
-              brand: () => environment.current.brand,
-              region: () => environment.current.region,
-              installStore: () => app.appInfo.installStore,
-              fetchText: () => fetchText(environment.current.updateInfoUrl),
-            }),
-          platform === 'iOS' && isStoreBuild(environment.current.brand, app.appInfo.installStore),
-        );
-      },
-      dispose: (checker) => {
-        if (checker instanceof VersionInfoUpdateChecker) checker.dispose();
+        // Its plain client is made for this environment and platform, on their transport.
+        read(appEnvironmentHolderKey);
+        read(platformInfoKey);
+        read(googleServicesStatusKey);
+        return new DownloadManifestService(textFetcher(http.services.plainApiClient('downloads')));
       },
     }),
     defineRow({
@@ -194,6 +183,48 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       // Android's store update would run in the native shell, which has no channel for it: every build takes
       // the no-op, whatever the configuration's update switch says. The package update of 65.6 is separate.
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
+    }),
+    defineRow({
+      position: 115,
+      key: appUpdateServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        // Its plain client carries the platform and the app's version.
+        read(platformInfoKey);
+        read(appInfoHolderKey);
+        return new AppUpdateService(textFetcher(http.services.plainApiClient('updates')), environment);
+      },
+    }),
+    // Below the update information it asks: the start's update step and the update screens read it.
+    defineRow({
+      position: 115.5,
+      key: updateCheckerKey,
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        const updates = read(appUpdateServiceKey);
+        return chooseUpdateChecker(
+          platform,
+          // Only the phones are told of versions: the web's first screen goes without this code.
+          () =>
+            new LoadedUpdateChecker(async () => {
+              const { VersionInfoUpdateChecker } = await import('@/app/updates/version-info-update-checker');
+              return new VersionInfoUpdateChecker({
+                checksEnabled: () => environment.current.updateEnabled,
+                version: () => app.appInfo.version,
+                brand: () => environment.current.brand,
+                region: () => environment.current.region,
+                installStore: () => app.appInfo.installStore,
+                fetchText: () => updates.updateInformation(),
+              });
+            }),
+          platform === 'iOS' && isStoreBuild(environment.current.brand, app.appInfo.installStore),
+        );
+      },
+      dispose: (checker) => {
+        if (checker instanceof LoadedUpdateChecker) checker.dispose();
+      },
     }),
     defineRow({
       position: 117,
@@ -230,16 +261,19 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
         const downloader = read(updateFileDownloaderKey);
-        return chooseLegacyApkUpdates(platform, environment.current.updateEnabled, () => {
-          const fetchText = textFetcher(http.services.plainApiClient('updates'));
-          return new LoadedOnUse(
-            async () => {
-              const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
-              return createLegacyApkUpdates({ fetchText, environment, app, downloader });
-            },
-            (updates) => updates.dispose(),
-          );
-        });
+        const manifest = read(downloadManifestServiceKey);
+        return chooseLegacyApkUpdates(
+          platform,
+          environment.current.updateEnabled,
+          () =>
+            new LoadedOnUse(
+              async () => {
+                const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
+                return createLegacyApkUpdates({ manifest, environment, app, downloader });
+              },
+              (updates) => updates.dispose(),
+            ),
+        );
       },
       dispose: (handle) => handle?.close(),
     }),
@@ -266,5 +300,6 @@ function deviceInfoOf(devices: RowContext['inputs']['devices']): DeviceInfo {
     androidId: async () => (await phone.load()).androidId(),
     identifierForVendor: () => deviceInfo.identifierForVendor(),
     systemGuid: () => deviceInfo.systemGuid(),
+    isPhysicalDevice: () => deviceInfo.isPhysicalDevice(),
   };
 }

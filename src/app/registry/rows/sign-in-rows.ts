@@ -1,4 +1,5 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
@@ -20,7 +21,7 @@ import {
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
@@ -29,9 +30,11 @@ import { cmsRequestContextOf } from '../environment-views';
 import { chooseLocalAuth } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
+  deviceIdServiceKey,
   platformInfoKey,
   platformSecureStorageKey,
   secureStoreKey,
+  urlOpenerKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
@@ -55,6 +58,12 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
         const platform = read(platformInfoKey).platform;
+        // The session it ends or starts lives in the secure store, followed by the authorisation flag; the
+        // edition it hands over to is one of the host registry's.
+        read(urlOpenerKey);
+        read(secureStoreKey);
+        read(authorisationFlagKey);
+        read(hostRegistryKey);
         return new LoadedOnUse(async () =>
           (await import('./auth-redirect-service-row')).authRedirectServiceOver({
             platform,
@@ -134,6 +143,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const keys = read(clientKeyPairKey);
         const api = read(apiClientKey);
+        const secureStore = read(secureStoreKey);
         return new LoadedOnUse(async () => {
           const { AuthCodeRepository } = await import('@/features/auth/sign-in/auth-code-repository');
           return new AuthCodeRepository({
@@ -141,6 +151,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             publicKey: () => keys.getClientPublicKey(),
             messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
             integrity: inputs.devices.deviceIntegrity,
+            secureStore,
           });
         });
       },
@@ -195,9 +206,17 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: bonusTypesRepositoryKey,
       create: (read) => {
         const api = read(apiClientKey);
+        const secureStore = read(secureStoreKey);
+        const { platform, deviceInfo } = read(deviceIdServiceKey);
         return new LoadedOnUse(async () => {
-          const { BonusTypesRepository } = await import('@/features/auth/completion/bonus-types-repository');
-          return new BonusTypesRepository(api);
+          const [{ BonusTypesRepository }, { physicalDeviceCheck }] = await Promise.all([
+            import('@/features/auth/completion/bonus-types-repository'),
+            import('@/platform/device-info'),
+          ]);
+          return new BonusTypesRepository(api, {
+            secureStore,
+            isPhysicalDevice: physicalDeviceCheck(platform, deviceInfo),
+          });
         });
       },
     }),

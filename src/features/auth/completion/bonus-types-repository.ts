@@ -7,15 +7,26 @@ import {
   bonusTypeCode,
 } from '@/models/bonus/first-deposit-bonus';
 import type { ApiClient } from '@/network/http/api-client';
+import type { SecureStore } from '@/platform/secure-store';
 
 export const bonusTypePaths = {
   selected: '/api/v3/bonus/bonus-types/selected',
   select: '/api/v1/bonus/bonus-types/select',
 } as const;
 
+/** What the service is given of the device besides its calls. */
+export interface BonusTypesDevice {
+  readonly secureStore: SecureStore;
+  /** The device information's answer on the phones; true elsewhere. */
+  readonly isPhysicalDevice: () => Promise<boolean>;
+}
+
 /** The first-deposit bonus types a new account may choose from, and the choice. */
 export class BonusTypesRepository {
-  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
+  constructor(
+    private readonly api: Pick<ApiClient, 'get' | 'post'>,
+    readonly device?: BonusTypesDevice,
+  ) {}
 
   async loadChoice(): Promise<Result<BonusTypeChoice, unknown>> {
     const reply = await this.api.get(bonusTypePaths.selected, {

@@ -7,14 +7,14 @@ import { isTooSimple, type PinCheck, type PinCodeStore } from './pin-code-store'
 export type PinButtonType = 'faceId' | 'fingerprint' | 'clearArrow';
 
 /** Which biometric the right key offers. */
-export type BiometricKeyKind = Exclude<PinButtonType, 'clearArrow'>;
+export type AuthenticationType = Exclude<PinButtonType, 'clearArrow'>;
 
 type BiometricChecks = Pick<BiometricService, 'isEnable' | 'getAvailableBiometrics' | 'startBiometric'>;
 
 /** Face when the device recognises faces, else fingerprint when it has any biometric; none without. */
 export async function detectBiometricKind(
   biometrics: BiometricChecks,
-): Promise<BiometricKeyKind | undefined> {
+): Promise<AuthenticationType | undefined> {
   if (!(await biometrics.isEnable())) return undefined;
   const kinds = await biometrics.getAvailableBiometrics();
   if (kinds.includes('face')) return 'faceId';
@@ -212,7 +212,7 @@ export type EnterPinDeps = PinEntryDeps & {
  */
 export class EnterPinBloc extends PinEntryBloc {
   /** The biometric the right key offers while nothing is entered; none until detected. */
-  readonly biometricKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+  readonly biometricKind = new ObservableValue<AuthenticationType | undefined>(undefined);
   private accepted = false;
   private started = false;
 
@@ -312,7 +312,7 @@ export type EnableBiometryDeps = PinEntryDeps & {
  */
 export class EnableBiometryBloc extends PinEntryBloc {
   /** Known once the PIN was right: the right key then offers the prompt again. */
-  readonly biometricKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+  readonly biometricKind = new ObservableValue<AuthenticationType | undefined>(undefined);
   private prompting = false;
 
   constructor(

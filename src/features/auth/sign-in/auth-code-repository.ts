@@ -20,6 +20,7 @@ import {
 } from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
 import { type DeviceIntegrity, deviceIntegrityHolds } from '@/platform/device-integrity';
+import type { SecureStore } from '@/platform/secure-store';
 import { type CaptchaFailure, type CaptchaTokens, captchaHeaders } from './captcha-tokens';
 import { ChangePasswordResult } from './change-password-result';
 import type { PublicKeySource, SignInApi } from './sign-in-api';
@@ -36,6 +37,7 @@ export interface AuthCodeRepositoryDeps {
   readonly now?: () => DateTime;
   /** Checked before every code request; none lets every request through. */
   readonly integrity?: DeviceIntegrity;
+  readonly secureStore?: SecureStore;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   type StakeFixErrorModel,
   type StakeFixFailureModel,
 } from '@/models/bet-slip/stake-fix';
+import type { StakeType } from '@/models/bet-slip/stake-parameters-publisher';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
 import type { Decimal } from '@/models/decimal';
 import { type Currency, emptyCurrency } from '@/models/money/currency';
@@ -12,15 +13,13 @@ import { formatMoney } from '@/models/money/format-money';
 import { freeBetStatusMessage, realText } from '../slip-state/free-bet-messages';
 import { regionalText, type SlipTexts } from '../slip-state/slip-texts';
 
-export type StakeKind = 'single' | 'express';
-
 /** What the wording of a failed placement needs beyond the failure itself. */
 export interface FailureContext {
   readonly currency: Currency;
   readonly restrictions: FreeBetRestrictions | null;
   /** The express minimum, or the chosen single's, from the available stakes. */
   readonly fallbackMinimum: Decimal | null;
-  readonly kind: StakeKind;
+  readonly kind: StakeType;
 }
 
 type Pair = readonly [defaultText: string, key: string];

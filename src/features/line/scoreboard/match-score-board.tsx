@@ -131,15 +131,18 @@ function BadgeFace({
   );
 }
 
+/** A match's first or second participant, by its competitor position. */
+export type TeamSide = 1 | 2;
+
 export function ParticipantBadge(props: {
   /** The face's parent key; the badge's own key is made from it. */
   readonly viewKey: string;
   readonly team: TeamItem;
-  readonly side: 1 | 2;
+  readonly side: TeamSide;
   readonly sportId: number | undefined;
   readonly collapse: number;
   /** Where it stands; the set rows stack both sides at the start. */
-  readonly placement?: 1 | 2;
+  readonly placement?: TeamSide;
 }) {
   const firstLabel = useKitMessage(
     'MatchScoreBoardI18n_participantFirstSemanticLabel',
@@ -284,7 +287,7 @@ function labelledGlyph(glyph: number, label: string): ReactNode {
   return <KitIcon glyph={glyph} size={12} label={label} />;
 }
 
-function SideExtras({ score, side }: { readonly score: MatchScore | undefined; readonly side: 1 | 2 }) {
+function SideExtras({ score, side }: { readonly score: MatchScore | undefined; readonly side: TeamSide }) {
   const cornersLabel = useKitMessage('MatchScoreBoardI18n_cornerKickIcon', 'Угловые');
   const playersLabel = useKitMessage('MatchScoreBoardI18n_iceHockeyPlayersOnIceIcon', 'Игроки на площадке');
   const of = (cell: ScoreData | undefined) =>
