@@ -145,6 +145,21 @@ describe('the quick bet slip', () => {
       fab(page).getByText('x1').locator('xpath=ancestor::*[@data-tone][1]').getAttribute('data-tone'),
     ).resolves.toBe('success');
     await saveScreenshot(page, 'quick-cart-button-success');
+    // The placed outcome has left the slip, and the page's end still keeps clear of the button over it.
+    await expect(page.locator('[data-outcome-id][aria-pressed="true"]').count()).resolves.toBe(0);
+    const spacer = page.getByTestId('main_bottom_spacer');
+    await expect.poll(() => spacer.evaluate((element) => element.getBoundingClientRect().height)).toBe(80);
+    // So does a match's page opened while the button still shows the result.
+    const card = page.locator(lineCards).first();
+    const matchId = ((await card.getAttribute('data-testid')) ?? '').replace(/^.*match_details_/, '');
+    await card.locator('[data-testid$="gesture_detector"]').click();
+    await page.getByTestId(`match_screen_${matchId}`).getByTestId('lines').waitFor({ timeout: 20_000 });
+    const matchSpacer = page.getByTestId('match_bottom_spacer');
+    await expect
+      .poll(() => matchSpacer.evaluate((element) => element.getBoundingClientRect().height))
+      .toBe(80);
+    await page.goBack();
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await fab(page).click();
     const accepted = page.getByTestId('stake_accepted_sheet');
     await accepted.waitFor();

@@ -10,6 +10,7 @@ import {
 import { useShellActions } from '@/app/shell/shell-actions';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { useOutcomeTap } from '@/features/bet-slip/quick-bet-slip/use-outcome-tap';
 import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -401,7 +402,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
         editor ? (
           <EditorBottomSpacer flag={fastBetSlipOn} />
         ) : (
-          <MatchBottomSpacer flags={rootFlags} selection={selections.selection} />
+          <MatchPageSpacer flags={rootFlags} selection={selections.selection} />
         )
       }
       // The shell's quick bet slip (its button and sheet) already draws over this page: the panel stays
@@ -409,6 +410,11 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       floating={editor ? editor.panel : <FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
     />
   );
+}
+
+/** The match screen's footer, kept clear of the quick bet slip's button for as long as it floats. */
+function MatchPageSpacer(props: Omit<Parameters<typeof MatchBottomSpacer>[0], 'quickSlipShown'>) {
+  return <MatchBottomSpacer {...props} quickSlipShown={useQuickBetSlipShown()} />;
 }
 
 const nullHeader = new ObservableValue(null);

@@ -7,20 +7,24 @@ import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer } from './match-ro
 
 describe('match screen wiring of the root', () => {
   it.each([
-    [false, false, false, 'false'],
-    [true, false, false, 'false'],
-    [true, true, false, 'true'],
-    [true, false, true, 'true'],
-    [false, true, true, 'false'],
+    [false, false, false, false, 'false'],
+    [true, false, false, false, 'false'],
+    [true, true, false, false, 'true'],
+    [true, false, true, false, 'true'],
+    [false, true, true, false, 'false'],
+    // A placement emptied the slip and its result stays on the quick bet slip's button.
+    [true, false, false, true, 'true'],
+    [false, false, false, true, 'false'],
   ])(
-    "the bottom spacer with the fast slip %s, outcomes chosen %s and the root's keep-room flag %s keeps room: %s",
-    (fast, chosen, kept, room) => {
+    "the bottom spacer with the fast slip %s, outcomes chosen %s, the root's keep-room flag %s and the quick slip's button floating %s keeps room: %s",
+    (fast, chosen, kept, quickSlipShown, room) => {
       render(
         <MatchBottomSpacer
           flags={{ fastBetSlip: new ObservableValue(fast), keepFastSlipRoom: new ObservableValue(kept) }}
           selection={
             new ObservableValue(chosen ? new BetSlipKeySet([betSlipKey(1, 2)]) : BetSlipKeySet.empty)
           }
+          quickSlipShown={quickSlipShown}
         />,
       );
       expect(screen.getByTestId('match_bottom_spacer').getAttribute('data-with-panel')).toBe(room);

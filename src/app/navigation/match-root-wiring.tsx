@@ -25,14 +25,17 @@ export function useMatchRootFlags(): MatchRootFlags {
 
 /**
  * The match screen's footer: the bottom inset, plus the fast bet slip's room while the fast bet slip is in
- * use and either outcomes are chosen or the root keeps the room.
+ * use and either outcomes are chosen or the room is kept: by the root, or while the quick bet slip's button
+ * floats (a placement empties the slip, its result stays on the button).
  */
 export function MatchBottomSpacer({
   flags,
   selection,
+  quickSlipShown = false,
 }: {
   readonly flags: Pick<MatchRootFlags, 'fastBetSlip' | 'keepFastSlipRoom'>;
   readonly selection: Observed<BetSlipKeySet>;
+  readonly quickSlipShown?: boolean;
 }) {
   const fast = useObservable(flags.fastBetSlip);
   const chosen = useObservable(selection, (set) => set.size > 0);
@@ -41,7 +44,7 @@ export function MatchBottomSpacer({
     <div
       className={styles.spacer}
       data-testid="match_bottom_spacer"
-      data-with-panel={fast && (chosen || kept)}
+      data-with-panel={fast && (chosen || kept || quickSlipShown)}
     />
   );
 }

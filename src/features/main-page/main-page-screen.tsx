@@ -19,7 +19,7 @@ import {
   betSlipStoreKey,
   quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
-import { useOutcomeTap } from '@/features/bet-slip/index';
+import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
@@ -168,6 +168,7 @@ export function MainPageScreen({
   const quickBetSlip = useService(quickBetSlipControllerKey);
   const betSlip = useService(betSlipServiceKey);
   const chosenOutcomes = useObservable(betSlipStore.selection);
+  const quickSlipShown = useQuickBetSlipShown();
   const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
     (eventName: string, betId: number, analyticsKind: string | undefined, matchId: number) => {
@@ -374,10 +375,9 @@ export function MainPageScreen({
     );
   };
 
-  // The bar's own switch (the flag on a phone), as the match screen reads it: no room where no bar floats.
-  // The root's wish to keep the room while the slip is empty has no source yet (it is always off), so it
-  // is not read here: that would be first-screen code for a value that never changes.
-  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, false);
+  // The bar's own switch (the flag on a phone): no room where no bar floats. A placement empties the slip
+  // while the button still floats with its result, so the room stays for as long as the button does.
+  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, quickSlipShown);
   const page = (
     <main
       key="main_content"
