@@ -188,7 +188,7 @@ export class FixedStakesScreenWM {
     }
   }
 
-  async loadSettled(reset: boolean): Promise<void> {
+  async loadSettled(reset = false): Promise<void> {
     // The redesigned history keeps its expanded card across pages; the older list closes it on each.
     if (reset || !this.headerOptions.isRedesign) this.expandedStakeId.set(undefined);
     this.settledLoading.set(true);
@@ -288,7 +288,7 @@ export class FixedStakesScreenWM {
     if (this.selectedTab.value === 0) {
       if (!this.activeLoading.value) void this.loadActive(false);
     } else if (!this.settledLoading.value) {
-      void this.loadSettled(false);
+      void this.loadSettled();
     }
   }
 
