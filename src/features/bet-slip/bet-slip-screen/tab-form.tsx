@@ -25,8 +25,8 @@ import {
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import {
+  type _BetSlipPrimaryAction,
   type ClassicTabPlacement,
-  type ContentButtonKind,
   contentButtonKind,
   tabButtonInputs,
 } from '../slip-state/classic-tab-placement';
@@ -193,7 +193,7 @@ function ContentButton({
   onReplenish,
   locale,
 }: {
-  readonly kind: ContentButtonKind;
+  readonly kind: _BetSlipPrimaryAction;
   readonly inputs: ReturnType<typeof tabButtonInputs>;
   readonly placement: ClassicTabPlacement;
   readonly onReplenish: () => void;

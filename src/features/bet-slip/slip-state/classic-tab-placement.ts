@@ -345,7 +345,7 @@ export const contentButtonKinds = [
   'tryAgain',
   'makeStake',
 ] as const;
-export type ContentButtonKind = (typeof contentButtonKinds)[number];
+export type _BetSlipPrimaryAction = (typeof contentButtonKinds)[number];
 
 /** What the button at the foot of a classic tab is drawn from. */
 export interface ContentButtonInputs {
@@ -360,7 +360,7 @@ export interface ContentButtonInputs {
 }
 
 /** The first rule that holds; changed prices never take over the button of a placement in flight. */
-export function contentButtonKind(inputs: ContentButtonInputs): ContentButtonKind {
+export function contentButtonKind(inputs: ContentButtonInputs): _BetSlipPrimaryAction {
   if (!inputs.isLoading && inputs.hasChangedBets) return 'acceptChanges';
   if (inputs.showAcceptAmount && inputs.suggestedAmount !== null) return 'changeAmount';
   if (!inputs.isBalanceSufficient && inputs.canDeposit) return 'replenishBalance';
