@@ -478,6 +478,27 @@ describe('the opened express', () => {
     ]);
   });
 
+  it('heads itself with the number, the sale control and the view given beside it, over the totals', () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(
+      <ExpressCouponOpened
+        item={item}
+        region="kz"
+        onOpenMatch={() => {}}
+        saleButton={<button type="button">Продать за 120</button>}
+        extra={<span>Застраховано</span>}
+      />,
+    );
+    const header = screen.getByTestId('express_coupon_opened_header');
+    expect([...header.children].map((child) => child.textContent)).toEqual([
+      '№ 60',
+      'Продать за 120',
+      'Застраховано',
+    ]);
+    expect(header.nextElementSibling?.textContent).toContain('Общий коэффициент');
+  });
+
   it('a tap on its body opens the coupon, a tap on a match opens only the match', () => {
     const item = toStakeItem(stake);
     if (item.kind !== 'express') throw new Error('an express was expected');

@@ -710,12 +710,18 @@ export function ExpressCouponOpened({
   teamLogos,
   onCouponTap,
   onOpenMatch,
+  saleButton,
+  extra,
 }: {
   readonly item: ExpressItem;
   readonly region: string;
   readonly teamLogos?: CouponTeamLogos | null;
   readonly onCouponTap?: (id: number) => void;
   readonly onOpenMatch: (matchId: number) => void;
+  /** The older sale control, beside the number. */
+  readonly saleButton?: ReactNode;
+  /** What the owner puts beside the sale control. */
+  readonly extra?: ReactNode;
 }) {
   const { text } = useCardTexts();
   const intl = useIntl();
@@ -735,13 +741,17 @@ export function ExpressCouponOpened({
         })
       }
     >
-      {onCouponTap ? (
-        <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
-          {number}
-        </button>
-      ) : (
-        <span>{number}</span>
-      )}
+      <div className={styles.openedHeader} data-testid="express_coupon_opened_header">
+        {onCouponTap ? (
+          <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
+            {number}
+          </button>
+        ) : (
+          <span>{number}</span>
+        )}
+        {saleButton}
+        {extra}
+      </div>
       <dl className={styles.footer}>
         <dt>{text('Общий коэффициент', 'ExpressCouponOpenedI18n_coefficientExpress')}</dt>
         <dd>

@@ -260,6 +260,8 @@ function HistoryStakeRow({
               teamLogos={context.teamLogos}
               onCouponTap={() => model.openStakeDetails(stake)}
               onOpenMatch={openMatch}
+              // The opened coupon's own sale control: a settled stake offers no sale, so it shows nothing.
+              saleButton={<CouponSaleButton stake={stake} />}
             />
           )}
           <CouponSummaryFooter item={item} region={region} onCopy={(id) => void model.copyStakeNumber(id)} />
