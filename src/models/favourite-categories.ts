@@ -17,16 +17,13 @@ const FavoriteCategoriesWire = lazySchema(() =>
   }),
 );
 
-/**
- * One immutable set per category under the reply's own key, compared in the order the reply lists the ids: the
- * same ids in another order differ.
- */
+/** One immutable set per category, compared in the order the reply lists the ids: the same ids in another order differ. */
 export const FavoriteCategories = defineRecord('FavoriteCategoriesModel', () => ({
-  Sport: z.instanceof(ImmutableSet<number>),
-  Union: z.instanceof(ImmutableSet<number>),
-  Tournament: z.instanceof(ImmutableSet<number>),
-  Stage: z.instanceof(ImmutableSet<number>),
-  Match: z.instanceof(ImmutableSet<number>),
+  sportIds: z.instanceof(ImmutableSet<number>),
+  unionIds: z.instanceof(ImmutableSet<number>),
+  tournamentIds: z.instanceof(ImmutableSet<number>),
+  stageIds: z.instanceof(ImmutableSet<number>),
+  matchIds: z.instanceof(ImmutableSet<number>),
 }));
 export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 
@@ -34,11 +31,11 @@ export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 export function readFavoriteCategories(json: unknown): FavoriteCategories {
   const wire = readRecord(FavoriteCategoriesWire, json, 'FavoriteCategoriesDto');
   return FavoriteCategories.create({
-    Sport: new ImmutableSet(wire.Sport ?? []),
-    Union: new ImmutableSet(wire.Union ?? []),
-    Tournament: new ImmutableSet(wire.Tournament ?? []),
-    Stage: new ImmutableSet(wire.Stage ?? []),
-    Match: new ImmutableSet(wire.Match ?? []),
+    sportIds: new ImmutableSet(wire.Sport ?? []),
+    unionIds: new ImmutableSet(wire.Union ?? []),
+    tournamentIds: new ImmutableSet(wire.Tournament ?? []),
+    stageIds: new ImmutableSet(wire.Stage ?? []),
+    matchIds: new ImmutableSet(wire.Match ?? []),
   });
 }
 

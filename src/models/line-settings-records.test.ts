@@ -75,7 +75,9 @@ describe('favourite categories', () => {
   it('reads the wire keys into their id sets, null and absent lists empty, repeats once', () => {
     const categories = readFavoriteCategories({ Sport: [1, 1, 2], Match: null, Stage: [9] });
     expect(
-      [categories.Sport, categories.Union, categories.Match, categories.Stage].map((ids) => [...ids]),
+      [categories.sportIds, categories.unionIds, categories.matchIds, categories.stageIds].map((ids) => [
+        ...ids,
+      ]),
     ).toEqual([[1, 2], [], [], [9]]);
   });
 
@@ -89,7 +91,7 @@ describe('favourite categories', () => {
 
   it('prints under its record name', () => {
     expect(textForm(readFavoriteCategories({ Match: [7] }))).toBe(
-      'FavoriteCategoriesModel(Sport: {}, Union: {}, Tournament: {}, Stage: {}, Match: {7})',
+      'FavoriteCategoriesModel(sportIds: {}, unionIds: {}, tournamentIds: {}, stageIds: {}, matchIds: {7})',
     );
   });
 

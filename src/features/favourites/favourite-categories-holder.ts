@@ -70,7 +70,8 @@ export class FavouriteCategoriesHolder {
   /** "subtask_init_favorite_service": an empty or failed answer keeps the matches shown before. */
   async initFavoriteService(): Promise<void> {
     const result = await loadFavoriteCategories(this.api);
-    if (result.ok && result.value.Match.size > 0) this.favouriteMatchIds.set(new Set(result.value.Match));
+    if (result.ok && result.value.matchIds.size > 0)
+      this.favouriteMatchIds.set(new Set(result.value.matchIds));
   }
 
   toggleFavoriteMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
