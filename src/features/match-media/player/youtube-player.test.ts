@@ -104,13 +104,15 @@ describe('YouTubeStreamPlayer', () => {
   });
 
   it.each([
-    ['a play asked for before ready', true, 'player.loadVideoById(videoId)'],
-    ['no play asked for', false, 'player.cueVideoById(videoId)'],
-  ])('once ready, with %s, gives the empty player its video once', async (_, playFirst, command) => {
+    ['nothing asked', null, 'player.loadVideoById(videoId)'],
+    ['a play asked for before ready', 'play', 'player.loadVideoById(videoId)'],
+    ['a pause asked for before ready', 'pause', 'player.cueVideoById(videoId)'],
+  ] as const)('once ready, with %s, gives the empty player its video once', async (_, asked, command) => {
     const view = new FakeWebViewController();
     const player = new YouTubeStreamPlayer('v1', () => view);
     await player.initialize();
-    if (playFirst) await player.play();
+    if (asked === 'play') await player.play();
+    if (asked === 'pause') await player.pause();
     expect(view.html).not.toContain('videoId: ');
     view.post('YouTubeEvents', 'ready');
     view.post('YouTubeEvents', 'ready');

@@ -10,7 +10,7 @@ const log = getLogger('YouTubeStreamPlayer');
 export const youTubeIframeApiUrl = 'https://www.youtube.com/iframe_api';
 const readyTimeoutMs = 15_000;
 
-/** The two ways the player is given its video once ready: played at once, or only cued. */
+/** The two ways the player is given its video once ready: played at once, or (paused before) only cued. */
 export const loadVideoCommand = 'player.loadVideoById(videoId)';
 export const cueVideoCommand = 'player.cueVideoById(videoId)';
 
@@ -94,8 +94,8 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
   readonly kind = 'youtube';
   readonly value = new ObservableValue<YouTubePlayerValue>({ state: 'unknown', error: 'none' });
 
-  /** A play asked for before the embed is ready: the video is then loaded playing rather than cued. */
-  private playWanted = false;
+  /** Cleared by a pause before the embed is ready: the video is then only cued, not played. */
+  private playWanted = true;
 
   constructor(
     readonly videoId: string,
