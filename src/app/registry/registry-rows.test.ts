@@ -13,7 +13,7 @@ import { dailyStatsServiceKey } from '@/app/shell/shell-service-keys';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
-import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
+import { UpdateCheckerOnUse } from '@/app/updates/update-checker-on-use';
 import type { AppPlatform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
@@ -368,7 +368,7 @@ describe('registry rows', () => {
     [
       'android',
       AndroidUpdateFileDownloader,
-      VersionInfoUpdateChecker,
+      UpdateCheckerOnUse,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -427,8 +427,8 @@ describe('registry rows', () => {
   );
 
   it.each([
-    ['mirtal', 'com.apple', VersionInfoUpdateChecker],
-    ['ustrava', 'com.apple', VersionInfoUpdateChecker],
+    ['mirtal', 'com.apple', UpdateCheckerOnUse],
+    ['ustrava', 'com.apple', UpdateCheckerOnUse],
     ['mirtal', 'com.apple.testflight', InertUpdateChecker],
     ['vorleno', 'com.apple', InertUpdateChecker],
   ] as const)(
@@ -466,8 +466,11 @@ describe('registry rows', () => {
           }),
         });
         const { registry, holder } = await registryOn(platform, { http, httpAdapter: http.adapter, appInfo });
-        const offer = await registry.read(updateCheckerKey).findUpdate();
+        const checker = registry.read(updateCheckerKey);
+        const offer = await checker.findUpdate();
         expect(offer?.kind ?? null).toBe(kind);
+        // The header's mark and the force-update screen read the last offer, not the answer.
+        expect(checker.lastOffer.value?.kind ?? null).toBe(kind);
         // The status the root follows: with an update found it holds the app or offers the update.
         const controller = await registry.read(appUpdateControllerKey).load();
         await controller.check();
@@ -510,7 +513,7 @@ describe('registry rows', () => {
       { record: (initial) => ({ ...initial, updateEnabled: false }) },
     );
     expect(registry.read(legacyApkUpdatesKey)).toBeNull();
-    expect(registry.read(updateCheckerKey)).toBeInstanceOf(VersionInfoUpdateChecker);
+    expect(registry.read(updateCheckerKey)).toBeInstanceOf(UpdateCheckerOnUse);
     expect(registry.read(updateFileDownloaderKey)).toBeInstanceOf(AndroidUpdateFileDownloader);
   });
 

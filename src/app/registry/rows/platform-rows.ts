@@ -7,8 +7,8 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { isStoreBuild } from '@/app/updates/update-links';
-import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
+import { isStoreBuild } from '@/app/updates/store-build';
+import { UpdateCheckerOnUse } from '@/app/updates/update-checker-on-use';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
 import type { DeviceInfo } from '@/platform/device-info';
@@ -150,19 +150,22 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return chooseUpdateChecker(
           platform,
           () =>
-            new VersionInfoUpdateChecker({
-              checksEnabled: () => environment.current.updateEnabled,
-              version: () => app.appInfo.version,
-              brand: () => environment.current.brand,
-              region: () => environment.current.region,
-              installStore: () => app.appInfo.installStore,
-              fetchText: () => fetchText(environment.current.updateInfoUrl),
+            new UpdateCheckerOnUse(async () => {
+              const { VersionInfoUpdateChecker } = await import('@/app/updates/version-info-update-checker');
+              return new VersionInfoUpdateChecker({
+                checksEnabled: () => environment.current.updateEnabled,
+                version: () => app.appInfo.version,
+                brand: () => environment.current.brand,
+                region: () => environment.current.region,
+                installStore: () => app.appInfo.installStore,
+                fetchText: () => fetchText(environment.current.updateInfoUrl),
+              });
             }),
           platform === 'iOS' && isStoreBuild(environment.current.brand, app.appInfo.installStore),
         );
       },
       dispose: (checker) => {
-        if (checker instanceof VersionInfoUpdateChecker) checker.dispose();
+        if (checker instanceof UpdateCheckerOnUse) checker.dispose();
       },
     }),
     defineRow({
