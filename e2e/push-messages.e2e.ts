@@ -76,4 +76,21 @@ describe('a push message', () => {
     await saveScreenshot(page, 'push-message-shown');
     await page.context().close();
   });
+
+  it("is listened for from the splash's end: the push set-up's code is asked for before the first screen shows", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    const times = () =>
+      page.evaluate(() => ({
+        push: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/push-service-factory-[^/]*\.js$/.test(entry.name))?.startTime,
+        firstScreen: performance.getEntriesByName('first-screen', 'mark')[0]?.startTime,
+      }));
+    await expect.poll(async () => Object.values(await times()).every((at) => at !== undefined)).toBe(true);
+    const { push, firstScreen } = await times();
+    expect(push).toBeLessThan(firstScreen ?? 0);
+    await page.context().close();
+  });
 });

@@ -1,7 +1,10 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import { AppNavigation } from './app-navigation';
-import { RoutedRootNavigator } from './routed-root-navigator';
+import { RoutedRootNavigator, type StartedPush, startPushServices } from './routed-root-navigator';
 
 let navigators: RoutedRootNavigator[] = [];
 
@@ -105,5 +108,76 @@ describe('the root over the router', () => {
     expect(give.mock.calls.length + startPush.mock.calls.length).toBe(1);
     navigator.dispose();
     expect(stopPush.mock.calls.length).toBe(startPush.mock.calls.length);
+  });
+});
+
+describe('the push set-up in the background', () => {
+  const logs = captureLogsOfEachTest();
+
+  /** A push service whose code arrives when the test says so. */
+  function pushCode() {
+    const links = new Subject<string>();
+    const started: boolean[] = [];
+    let arrive: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<StartedPush>((resolve, reject) => {
+          arrive = () =>
+            resolve({
+              links,
+              start: async (isMounted) => void started.push(isMounted()),
+            });
+          fail = reject;
+        }),
+    );
+    return { load, links, started, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('fetches its code at once, not after the first screen, then starts it and opens its links', async () => {
+    const push = pushCode();
+    const opened: string[] = [];
+    const stop = startPushServices(
+      push,
+      (link) => opened.push(link),
+      () => true,
+    );
+    expect(push.load).toHaveBeenCalledTimes(1);
+    push.arrive();
+    await settle();
+    expect(push.started).toEqual([true]);
+    push.links.next('/bonus-club');
+    stop();
+    push.links.next('/promo');
+    expect(opened).toEqual(['/bonus-club']);
+  });
+
+  it('a stop before the code arrives starts nothing and opens no link', async () => {
+    const push = pushCode();
+    const opened: string[] = [];
+    startPushServices(
+      push,
+      (link) => opened.push(link),
+      () => true,
+    )();
+    push.arrive();
+    await settle();
+    push.links.next('/bonus-club');
+    expect(push.started).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('code that cannot be fetched is logged as the background start failing', async () => {
+    const push = pushCode();
+    startPushServices(
+      push,
+      () => {},
+      () => true,
+    );
+    push.fail(new Error('chunk failed'));
+    await settle();
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+      'Фоновая инициализация push-сервисов завершилась с ошибкой',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
+import type { Observable, Subscription } from 'rxjs';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import type { BuildSettings } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
@@ -127,6 +128,39 @@ export class RoutedRootNavigator implements RootNavigation {
 
 const RoutedScreens = createRoutedScreens(TabShellFrame);
 
+/** What the push set-up needs of the push service once its code is there. */
+export interface StartedPush {
+  readonly links: Observable<string>;
+  start(isMounted: () => boolean): Promise<void>;
+}
+
+/**
+ * The push set-up in the background: its code is fetched at once, its links go to `openLink`. Answers the
+ * stop, which also holds back a start whose code is still on its way.
+ */
+export function startPushServices(
+  push: { load(): Promise<StartedPush> },
+  openLink: (link: string) => void,
+  isMounted: () => boolean,
+): () => void {
+  let stopped = false;
+  let links: Subscription | undefined;
+  void push
+    .load()
+    .then((service) => {
+      if (stopped) return;
+      links = service.links.subscribe(openLink);
+      return service.start(isMounted);
+    })
+    .catch((error: unknown) =>
+      getLogger('PushService').severe('Фоновая инициализация push-сервисов завершилась с ошибкой', error),
+    );
+  return () => {
+    stopped = true;
+    links?.unsubscribe();
+  };
+}
+
 /** The routed navigation of the running app, over the registry's services. */
 export function routedRootNavigator(
   registry: ServiceRegistry,
@@ -192,24 +226,9 @@ export function routedRootNavigator(
       return navigation;
     },
     initialLocation,
-    (navigation, isMounted) => {
-      // Push taps take the same road as every other link.
-      let stopped = false;
-      let links: { unsubscribe(): void } | undefined;
-      // Started at the splash's end, its code comes once the first screen is drawn: fetched at once, its
-      // 3 kB would hold back the first match card's download.
-      void afterFirstScreen()
-        .then(() => push.load())
-        .then((service) => {
-          if (stopped) return;
-          links = service.links.subscribe((link) => navigation.links.openLinkText(link));
-          return service.start(isMounted);
-        });
-      return () => {
-        stopped = true;
-        links?.unsubscribe();
-      };
-    },
+    // Push taps take the same road as every other link.
+    (navigation, isMounted) =>
+      startPushServices(push, (link) => navigation.links.openLinkText(link), isMounted),
     // Message taps reach the one link path: parked until the first screen, then opened by the link table.
     (navigation) => navigation.links.registerMessageClickHandlers(marketing),
   );

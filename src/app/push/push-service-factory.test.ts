@@ -53,7 +53,7 @@ async function phoneStart(
     }),
   });
   const lifecycle = new FakeAppLifecycleSource();
-  const service = createPushService({
+  const service = await createPushService({
     platform,
     environment,
     settings: {

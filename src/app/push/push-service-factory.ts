@@ -16,7 +16,6 @@ import type { ApiClient } from '@/network/http/api-client';
 import type { AppLifecycleSource } from '@/platform/lifecycle';
 import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import type { PushMessages } from '@/platform/push-messages';
-import { PhonePushMessages } from '@/platform/push-messages.phone';
 import { firebaseWebOptions } from './firebase-web-options';
 
 export interface PushServiceInputs {
@@ -33,12 +32,13 @@ export interface PushServiceInputs {
 }
 
 /** The push service over the app's services; the web provider's client loads only when its keys are set. */
-export function createPushService(inputs: PushServiceInputs): PushService {
+export async function createPushService(inputs: PushServiceInputs): Promise<PushService> {
   const { platform, environment, phoneShell } = inputs;
-  // The phone builds show and hear notifications through their shell; the web, and a bundle with no shell, through the page.
+  // The phone builds show and hear notifications through their shell, whose port the web never fetches;
+  // the web, and a bundle with no shell, through the page.
   const device =
     (platform === 'android' || platform === 'iOS') && phoneShell
-      ? new PhonePushMessages(platform, phoneShell)
+      ? new (await import('@/platform/push-messages.phone')).PhonePushMessages(platform, phoneShell)
       : inputs.device;
   const firebase = firebaseWebOptions(import.meta.env.VITE_FIREBASE_WEB);
   const chooseProviderKind = () =>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
 import { ForceUpdateModel } from '@/app/updates/force-update-model';
-import { isStoreBuild } from '@/app/updates/update-links';
+import { isStoreBuild } from '@/app/updates/store-build';
 import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';

@@ -17,8 +17,9 @@ import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/u
 import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
+import { isStoreBuild } from './store-build';
 import { UpdateFileInstaller } from './update-file-installer';
-import { isStoreBuild, isStorePageLink } from './update-links';
+import { isStorePageLink } from './update-links';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 

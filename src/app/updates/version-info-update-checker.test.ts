@@ -2,13 +2,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/common/logging/logger';
 import { textForm } from '@/common/text-form';
 import { InstallStore } from '@/models/app-info';
-import {
-  apkDownloadLink,
-  isStoreBuild,
-  isStorePageLink,
-  mirtalFallbackLink,
-  updateLinkFor,
-} from './update-links';
+import { isStoreBuild } from './store-build';
+import { apkDownloadLink, isStorePageLink, mirtalFallbackLink, updateLinkFor } from './update-links';
 import { type VersionInfoInputs, VersionInfoUpdateChecker } from './version-info-update-checker';
 
 const warnings: string[] = [];

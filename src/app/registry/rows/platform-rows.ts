@@ -9,7 +9,7 @@ import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { AppUpdateService } from '@/app/updates/app-update-service';
 import { DownloadManifestService } from '@/app/updates/download-manifest-service';
-import { isStoreBuild } from '@/app/updates/update-links';
+import { isStoreBuild } from '@/app/updates/store-build';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
 import type { DeviceInfo } from '@/platform/device-info';

@@ -15,8 +15,8 @@ import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
 /**
- * The push service and the notification centre's service, both loaded after the first screen: the start-up
- * after the splash asks for the first, the profile and the centre for the second.
+ * The push service and the notification centre's service, each loaded on its first ask: the splash's end
+ * asks for the first, the profile and the centre for the second.
  */
 export function pushRows({ inputs }: RowContext): AnyRegistryRow[] {
   const { devices } = inputs;
