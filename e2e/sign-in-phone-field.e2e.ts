@@ -37,13 +37,17 @@ async function openSignIn(stored: { readonly brand?: string; readonly region?: s
 const phoneField = (page: Page) => page.getByLabel('Номер телефона');
 
 describe('the sign-in phone field of an edition', () => {
-  it('in the ru edition puts +7 before a number typed without it; the code step names that number', async () => {
+  it('in the ru edition groups a number typed with its trunk 8 as +7; the code step names that number', async () => {
     const page = await openSignIn({ region: 'ru' });
     // The hint shows once the field has taken its autofocus and raised its label, which a busy machine delays.
     await expect.poll(() => phoneField(page).getAttribute('placeholder')).toBe('+7 xxx xxx-xx-xx');
     await expect(phoneField(page).inputValue()).resolves.toBe('');
     await phoneField(page).click();
+    // Without its code the number names no region, and stays as typed.
     await page.keyboard.type('9161234567');
+    await expect(phoneField(page).inputValue()).resolves.toBe('+9161234567');
+    await phoneField(page).fill('');
+    await page.keyboard.type('89161234567');
     await expect(phoneField(page).inputValue()).resolves.toBe('+7 916 123-45-67');
     await expect(axeViolations(page, 'body')).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-phone-field-ru');
@@ -83,12 +87,11 @@ describe('the sign-in phone field of an edition', () => {
     await page.context().close();
   });
 
-  // The kg edition's code starts with 9, which names no country by itself: the field once put its code
-  // in front of the 9 of a typed "+996…", and «Далее» signed into 996996555123.
+  // Each way in must sign into 996555123456, never into a number with the code doubled.
   it.each([
     ['typed with «+» and the code', '+996555123456', 'light'],
     ['typed with the code but no «+»', '996555123456', 'dark'],
-    ['typed as the local digits', '555123456', 'light'],
+    ['typed with the trunk 0', '0555123456', 'light'],
   ] as const)(
     'a Kyrgyz number %s signs into its own account; after sign-out the field starts empty',
     { timeout: 120_000 },

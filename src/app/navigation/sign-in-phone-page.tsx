@@ -1,5 +1,4 @@
 import { phoneStepDocumentsInfo } from '@/features/auth/legal-documents/document-links';
-import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -55,7 +54,6 @@ function PhoneNumberPageContent() {
       phoneSignInOffered={phoneSignInOffered}
       documentsInfo={phoneStepDocumentsInfo(env.region, context.text)}
       phoneHint={env.phoneMask}
-      countryCode={editionCountryCode(env)}
       telegram={env.telegramAuthorizationEnabled ? telegramButton : undefined}
       telegramBusy={telegramBusy}
       topView={<RegistrationBannerSlot />}

@@ -3,7 +3,6 @@ import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
 import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
-import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import {
@@ -114,7 +113,6 @@ function RegistrationSignInPageContent() {
     <PhoneSignInScreen
       bloc={phoneBloc}
       phoneHint={context.environment.current.phoneMask}
-      countryCode={editionCountryCode(context.environment.current)}
       siteDomain={operatorSite(context)}
       topView={<RegistrationBannerSlot />}
       onClose={context.leave}

@@ -52,7 +52,7 @@ function phoneField() {
     phoneChanged: (value: string) => seen.push(value),
   };
   return {
-    ui: <PhoneInput bloc={bloc} label="Номер телефона" placeholder="" countryCode="7" />,
+    ui: <PhoneInput bloc={bloc} label="Номер телефона" placeholder="" />,
     seen,
     fields: 1,
   };

@@ -24,17 +24,15 @@ export interface PhoneInputProps
   readonly bloc: PhoneInputBloc;
   readonly label: string;
   readonly placeholder: string;
-  /** The edition's country code, put in front of a number typed without it. */
-  readonly countryCode: string;
 }
 
 /** The phone number field of a sign-in or registration step, fed by its bloc and showing the bloc's error. */
-export function PhoneInput({ bloc, label, placeholder, countryCode, ...field }: PhoneInputProps) {
+export function PhoneInput({ bloc, label, placeholder, ...field }: PhoneInputProps) {
   const controller = useOwned(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller?.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
   const errorIcon = useObservable(bloc.phoneErrorIcon ?? noErrorIcon);
-  const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
+  const phoneFormatters = useMemo(() => phoneFieldFormatters(), []);
   if (!controller) return null;
   return (
     <div data-kit-field>

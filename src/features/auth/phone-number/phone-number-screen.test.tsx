@@ -30,7 +30,6 @@ function renderStep() {
           phoneSignInOffered
           documentsInfo=""
           phoneHint="+7 912 345-67-89"
-          countryCode="7"
           telegramBusy={false}
           onClose={() => {}}
         />

@@ -15,8 +15,6 @@ export interface PhoneNumberScreenProps {
   readonly phoneSignInOffered: boolean;
   readonly documentsInfo: string;
   readonly phoneHint: string;
-  /** The edition's country code, put in front of a number typed without it. */
-  readonly countryCode: string;
   /** The Telegram option, when the edition offers it. */
   readonly telegram?: React.ReactNode;
   readonly telegramBusy: boolean;
@@ -34,7 +32,6 @@ export function PhoneNumberScreen({
   phoneSignInOffered,
   documentsInfo,
   phoneHint,
-  countryCode,
   telegram,
   telegramBusy,
   topView,
@@ -83,7 +80,6 @@ export function PhoneNumberScreen({
                 'PhoneNumberContentI18n_phoneSemanticIdentifier',
               )}
               placeholder={phoneHint}
-              countryCode={countryCode}
               keyboardAction="done"
               onSubmitted={() => void bloc.submit()}
               autofocus

@@ -39,7 +39,7 @@ function renderStep(isRegistration: boolean) {
   renderInTheme(
     <IntlProvider locale="en" messages={english} onError={() => {}}>
       <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
-        <PhoneSignInScreen bloc={bloc} phoneHint="" countryCode="7" siteDomain="example" onClose={() => {}} />
+        <PhoneSignInScreen bloc={bloc} phoneHint="" siteDomain="example" onClose={() => {}} />
       </ScreenSizeContext.Provider>
     </IntlProvider>,
   );

@@ -20,8 +20,6 @@ const cupisAgreementDefault =
 export interface PhoneSignInScreenProps {
   readonly bloc: PhoneSignInBloc;
   readonly phoneHint: string;
-  /** The edition's country code, put in front of a number typed without it. */
-  readonly countryCode: string;
   /** The operator's site, named at the end of the bet rules line. */
   readonly siteDomain: string;
   /** Drawn above the form (the registration banner). */
@@ -35,7 +33,6 @@ export interface PhoneSignInScreenProps {
 export function PhoneSignInScreen({
   bloc,
   phoneHint,
-  countryCode,
   siteDomain,
   topView,
   onClose,
@@ -83,7 +80,6 @@ export function PhoneSignInScreen({
           bloc={bloc}
           label={text('Номер телефона', 'PhoneSignInI18n_phoneLabel')}
           placeholder={phoneHint}
-          countryCode={countryCode}
         />
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's edge is only a larger touch target; the keyboard turns the box */}
         <div

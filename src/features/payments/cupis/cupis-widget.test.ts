@@ -198,10 +198,11 @@ describe('widget navigation', () => {
 });
 
 describe('opening an address outside', () => {
+  // Neither failure is shown to the user: both are warnings, each with its own text.
   it.each([
     ['tel:+78001234567', ['tel:+78001234567'], undefined],
-    ['someapp://pay', [], 'warning'],
-    ['bank100000000111://pay', ['bank100000000111://pay'], 'severe'],
+    ['someapp://pay', [], 'Cupis widget asked for an address it may not open'],
+    ['bank100000000111://pay', ['bank100000000111://pay'], 'Failed to open Cupis external url'],
   ])('%s', async (address, opened, logged) => {
     const log = getLogger('CupisWidgetView');
     const warning = vi.spyOn(log, 'warning').mockImplementation(() => {});
@@ -216,9 +217,9 @@ describe('opening an address outside', () => {
       log,
     );
     expect(sent).toEqual(opened);
-    expect(warning).toHaveBeenCalledTimes(logged === 'warning' ? 1 : 0);
-    if (logged === 'severe')
-      expect(severe).toHaveBeenCalledWith('Failed to open Cupis external url', expect.any(Error));
+    expect(warning.mock.calls.map(([text]) => text)).toEqual(logged === undefined ? [] : [logged]);
+    if (address.startsWith('bank')) expect(warning).toHaveBeenCalledWith(logged, expect.any(Error));
+    expect(severe).not.toHaveBeenCalled();
     warning.mockRestore();
     severe.mockRestore();
   });
