@@ -273,6 +273,7 @@ function CodeStep({
       inputRef={(element) => {
         codeField.current = element;
       }}
+      focusOnShow={!context.isWeb}
     />
   );
 }
