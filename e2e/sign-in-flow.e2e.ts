@@ -120,9 +120,13 @@ describe('a new account without a wallet module', () => {
     await expect.poll(() => resend.textContent()).toMatch(/^Получить код повторно через 00:[0-5]\d сек$/);
     await expect(resend.evaluate((node) => node.tagName)).resolves.toBe('P');
     const confirm = page.getByRole('button', { name: 'Подтвердить', exact: true });
-    // A tap on the card's text keeps the code field focused, so the keyboard stays up.
+    // On the web the code field waits for the user's tap: the step does not raise the keyboard by itself.
     const codeField = page.getByLabel('Поле ввода смс-кода');
-    await expect.poll(() => codeField.evaluate((field) => field === document.activeElement)).toBe(true);
+    const focused = () => codeField.evaluate((field) => field === document.activeElement);
+    await expect(focused()).resolves.toBe(false);
+    await codeField.click();
+    await expect.poll(focused).toBe(true);
+    // A tap on the card's text keeps the code field focused, so the keyboard stays up.
     await step.getByTestId('code_content_new_screen_description').click();
     await expect.poll(() => codeField.evaluate((field) => field === document.activeElement)).toBe(true);
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('999');

@@ -115,6 +115,8 @@ describe('sign-in by phone', () => {
     );
 
     const field = page.getByLabel('Поле ввода смс-кода');
+    // On the web the field that appears with the code waits for the user's tap.
+    await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(false);
     await field.pressSequentially('99');
     await expect(cells.allTextContents()).resolves.toEqual(['9', '9', '', '']);
     // A tap on a cell puts the caret there, never past the typed code. The tap lands where the cell is drawn,

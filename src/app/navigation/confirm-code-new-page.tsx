@@ -58,6 +58,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
       inputRef={(element) => {
         codeField.current = element;
       }}
+      focusOnShow={!props.isWeb}
     />
   );
 }

@@ -88,6 +88,7 @@ function CodePage({
       inputRef={(element) => {
         codeField.current = element;
       }}
+      focusOnShow={!context.isWeb}
     />
   );
 }

@@ -271,6 +271,7 @@ function CodeStep({
       inputRef={(element) => {
         codeField.current = element;
       }}
+      focusOnShow={!context.isWeb}
     />
   );
 }

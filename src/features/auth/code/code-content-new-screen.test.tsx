@@ -9,7 +9,12 @@ import { CodeContentNewScreen } from './code-content-new-screen';
 import type { CodeContentNewState } from './code-content-new-state';
 
 /** The screen over a state that holds still: only what it draws from is given. */
-function renderWithResend(resend: RequestCodeButtonState, code = '', codeChanged = () => {}) {
+function renderWithResend(
+  resend: RequestCodeButtonState,
+  code = '',
+  codeChanged = () => {},
+  focusOnShow?: boolean,
+) {
   const state = {
     busy: new ObservableValue(false),
     code: new ObservableValue(code),
@@ -28,7 +33,12 @@ function renderWithResend(resend: RequestCodeButtonState, code = '', codeChanged
   } as unknown as CodeContentNewState;
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
-      <CodeContentNewScreen state={state} sentText="Код отправлен" onClose={() => {}} />
+      <CodeContentNewScreen
+        state={state}
+        sentText="Код отправлен"
+        onClose={() => {}}
+        focusOnShow={focusOnShow}
+      />
     </IntlProvider>,
   );
   return screen.getByTestId('code_content_new_screen_resend');
@@ -57,6 +67,19 @@ describe('the resend of the new-account code step', () => {
 });
 
 describe('the new-account code step', () => {
+  it.each([
+    ['on the web', false, false],
+    ['off the web', true, true],
+  ])('%s the code field takes the focus as the step opens: %s', (_where, focusOnShow, focused) => {
+    renderWithResend(
+      { type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false },
+      '',
+      () => {},
+      focusOnShow,
+    );
+    expect(document.activeElement === screen.getByLabelText('Поле ввода смс-кода')).toBe(focused);
+  });
+
   it('keeps the line naming where the code went out of screen replays', () => {
     renderWithResend({ type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false });
     expect(screen.getByText('Код отправлен').closest(`[${replayMaskAttribute}]`)).not.toBeNull();

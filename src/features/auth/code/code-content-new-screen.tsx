@@ -19,12 +19,20 @@ export interface CodeContentNewScreenProps {
   readonly onClose: () => void;
   /** The code field, which the step focuses after a request and after an error (off the web). */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
+  /** Off the web the code field takes the focus as it appears; on the web it waits for the user's tap. */
+  readonly focusOnShow?: boolean;
 }
 
 const scope = 'code_content_new_screen';
 
 /** The code step of a new account: it asks for its code when it opens; «Подтвердить» sends the four digits. */
-export function CodeContentNewScreen({ state, sentText, onClose, inputRef }: CodeContentNewScreenProps) {
+export function CodeContentNewScreen({
+  state,
+  sentText,
+  onClose,
+  inputRef,
+  focusOnShow = false,
+}: CodeContentNewScreenProps) {
   const text = useSignInText();
   const busy = useObservable(state.busy);
   const code = useObservable(state.code);
@@ -67,7 +75,7 @@ export function CodeContentNewScreen({ state, sentText, onClose, inputRef }: Cod
             onChanged={(next) => state.codeChanged(next)}
             hasError={errorText !== ''}
             label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
-            autoFocus
+            autoFocus={focusOnShow}
             testId={`${scope}_code`}
             inputRef={inputRef}
           />

@@ -21,6 +21,8 @@ export interface CodeScreenProps {
   readonly onClose: () => void;
   /** The code field, which the step focuses after a request and after an error (off the web). */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
+  /** Off the web the code field takes the focus as it appears; on the web it waits for the user's tap. */
+  readonly focusOnShow?: boolean;
 }
 
 const scope = 'code_content_screen';
@@ -33,6 +35,7 @@ export function CodeScreen({
   allowWideLayout = true,
   onClose,
   inputRef,
+  focusOnShow = false,
 }: CodeScreenProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
@@ -95,7 +98,7 @@ export function CodeScreen({
               onChanged={(next) => void bloc.codeChanged(next)}
               hasError={errorText !== ''}
               label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
-              autoFocus
+              autoFocus={focusOnShow}
               testId={`${scope}_code`}
               inputRef={inputRef}
             />

@@ -94,6 +94,15 @@ describe('PinCodeStore', () => {
     expect(store.matchesPendingPinCode('2580')).toBe(false);
   });
 
+  it('a change left before its confirmation keeps the pending PIN, which is still not saved', async () => {
+    const { store } = setUp();
+    store.setPendingPinCode('2580');
+    store.endPinChange();
+    expect(store.matchesPendingPinCode('2580')).toBe(true);
+    expect(store.pinCodeSet.value).toBe(false);
+    expect(await store.isCurrentPinCode('2580')).toBe(false);
+  });
+
   it('a set PIN may be replaced only once the change was granted, and each change is granted once', async () => {
     const { store } = setUp();
     const seen = [store.mayChoosePin];

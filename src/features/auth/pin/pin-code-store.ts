@@ -128,13 +128,9 @@ export class PinCodeStore {
     this.changeGranted = true;
   }
 
-  /**
-   * Also drops an unconfirmed new PIN: the next change starts at its create step anyway, so the digits of one
-   * left unconfirmed need not stay in memory until overwritten.
-   */
+  /** An unconfirmed new PIN stays pending until the next create step overwrites it; it is never saved unconfirmed. */
   endPinChange(): void {
     this.changeGranted = false;
-    this.pendingPinCode = undefined;
   }
 
   setPendingPinCode(pin: string): void {
@@ -156,6 +152,7 @@ export class PinCodeStore {
         [scheme, this.iterations, toBase64(salt), toBase64(hash)].join('$'),
       );
     }
+    this.pendingPinCode = undefined;
     this.endPinChange();
     await this.storeFailures(0);
     this.pinCodeSet.set(pin !== '');

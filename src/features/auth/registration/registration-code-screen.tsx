@@ -13,6 +13,7 @@ export function RegistrationCodeScreen({
   sentText,
   onClose,
   inputRef,
+  focusOnShow = false,
 }: {
   readonly bloc: RegistrationCodeBloc;
   /** The code field, which the step focuses again after a wrong code. */
@@ -20,6 +21,8 @@ export function RegistrationCodeScreen({
   /** Where the code went, with the phone. */
   readonly sentText: string;
   readonly onClose: () => void;
+  /** Off the web the code field takes the focus as it appears; on the web it waits for the user's tap. */
+  readonly focusOnShow?: boolean;
 }) {
   const text = useSignInText();
   const code = useObservable(bloc.code);
@@ -62,7 +65,7 @@ export function RegistrationCodeScreen({
           onChanged={(next) => bloc.codeChanged(next)}
           hasError={codeError !== ''}
           label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
-          autoFocus
+          autoFocus={focusOnShow}
           inputRef={inputRef}
         />
         {message !== '' && (
