@@ -156,7 +156,10 @@ export async function hubConnections(hub: 'main' | 'sports'): Promise<number> {
 // What this file's tests last asked of the line, so a helper that holds it for a while gives it back as it was.
 let lineFrozen = false;
 
-/** Stops (or restarts) the line's own moves: only what a test steers changes. */
+/**
+ * Stops (or restarts) the line's own moves: only what a test steers changes. A freeze answers after the
+ * backend has sent what it reopened, so no random change of the line is still to come once it has.
+ */
 export async function freezeLine(frozen: boolean): Promise<void> {
   await backendPost('/dev/line/freeze', { frozen });
   lineFrozen = frozen;

@@ -338,7 +338,7 @@ describe('LineGenerator', () => {
     expect(moved.some((count) => count > 0)).toBe(true);
   });
 
-  it('reopens on the next tick what was randomly suspended when it froze, and holds it open', () => {
+  it('reopens at the freeze what was randomly suspended, in the diff it answers, and holds it open', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const line = new LineSubscription('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
@@ -348,18 +348,45 @@ describe('LineGenerator', () => {
           match.status !== MatchStatus.finished &&
           (!match.isOpen || [...match.stakes.values()].some((stake) => !stake.isOpen)),
       ).length;
-    const tick = () => {
-      const diff = generator.diffFor({}, generator.tick());
+    const apply = (step: Parameters<LineGenerator['diffFor']>[1] | null) => {
+      const diff = step && generator.diffFor({}, step);
       if (diff) line.applyUpdate(readUpdate({ t: 's-s', d: diff }).diff);
     };
-    for (let i = 0; i < 200 && closed() < 2; i++) tick();
+    for (let i = 0; i < 200 && closed() < 2; i++) apply(generator.tick());
     expect(closed()).toBeGreaterThanOrEqual(2);
-    generator.setFrozen(true);
-    tick();
+    apply(generator.setFrozen(true));
     expect(closed()).toBe(0);
+    // Nothing is left for a later tick to reopen while a client is looked at.
+    expect(generator.tick()).toEqual({ m: {}, st2: expect.anything() });
+    expect(generator.setFrozen(true)).toBeNull();
     for (let i = 0; i < 20; i++) generator.tick();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     expect(closed()).toBe(0);
+  });
+
+  it('keeps a match that ended by chance in the line while frozen; one a test ended still leaves', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const endedIds = () =>
+      [...line.current!.matches.values()]
+        .filter((match) => match.status === MatchStatus.finished)
+        .map((match) => match.id);
+    for (let i = 0; i < 400 && endedIds().length === 0; i++) {
+      const diff = generator.diffFor({}, generator.tick());
+      if (diff) line.applyUpdate(readUpdate({ t: 's-s', d: diff }).diff);
+    }
+    const [byChance] = endedIds();
+    expect(byChance).toBeDefined();
+    generator.setFrozen(true);
+    const asked = generator.matchIds.find((id) => id !== byChance)!;
+    generator.finishMatch(asked);
+    for (let i = 0; i < 10; i++) generator.tick();
+    expect(generator.matchIds).toContain(byChance);
+    expect(generator.matchIds).not.toContain(asked);
+    generator.setFrozen(false);
+    for (let i = 0; i < 10; i++) generator.tick();
+    expect(generator.matchIds).not.toContain(byChance);
   });
 
   it('serves a busy line where every match stays live and in the top category', () => {
@@ -441,6 +468,30 @@ describe('the line feed on the sports hub', () => {
     const count = updates.filter((update) => update.t === 's-s').length;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(updates.filter((update) => update.t === 's-s').length).toBe(count);
+    await connection.stop();
+  });
+
+  it('sends what a freeze reopens with the freeze, not a tick later', async () => {
+    // No tick runs during the test: the timer's first is a minute away.
+    const { app, url, generator } = await serve(60_000);
+    let suspended: number | undefined;
+    for (let i = 0; i < 200 && suspended === undefined; i++) {
+      const step = generator.tick().m as Record<string, { st?: Record<string, { o?: boolean }> }>;
+      const closedStake = Object.entries(step).find(([, match]) =>
+        Object.values(match.st ?? {}).some((stake) => stake.o === false),
+      );
+      suspended = closedStake && Number(closedStake[0]);
+    }
+    expect(suspended).toBeDefined();
+    const connection = new HubConnectionBuilder().withUrl(url).configureLogging(LogLevel.None).build();
+    const updates: { t: string; d: { m?: Record<string, unknown> } }[] = [];
+    connection.on('updateState', (update) => updates.push(update));
+    await connection.start();
+    await connection.invoke('subscribe-ext', 's-s', { Type: 'Match', OnlyCustomStakeNames: true });
+    const reply = await app.inject({ method: 'POST', url: '/dev/line/freeze', payload: { frozen: true } });
+    expect(reply.json()).toEqual({ frozen: true });
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
+    expect(Object.keys(updates[1]!.d.m ?? {})).toContain(String(suspended));
     await connection.stop();
   });
 

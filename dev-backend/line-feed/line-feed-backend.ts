@@ -3,6 +3,7 @@ import { fixture, languageOf } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import { matchOfTheDayIds } from '../routes/content';
 import { LineGenerator, type LineGeneratorOptions, type TopicFilter } from './line-generator';
+import type { Wire } from './line-state';
 
 export interface LineFeedOptions extends Partial<LineGeneratorOptions> {
   /** How often the line moves. */
@@ -73,6 +74,16 @@ export function registerLineFeed(
     now: options.now,
   });
   const topics = new Map<HubClient, Map<string, TopicFilter>>();
+  /** Each subscribed topic's share of a step of the line (or, `empty`, a snapshot without matches). */
+  const sendToTopics = (step: Wire, empty = false) => {
+    for (const [client, own] of topics) {
+      for (const [topic, filter] of own) {
+        const diff = empty ? { r: true, st2: step.st2 } : generator.diffFor(filter, step);
+        if (diff)
+          client.send('updateState', { t: topic, d: lineInLanguage(diff, client.query.get('language')) });
+      }
+    }
+  };
 
   hub.on('subscribe-ext', (client, topic, ...rest) => {
     if (typeof topic !== 'string') throw new Error('topic must be a text');
@@ -110,7 +121,9 @@ export function registerLineFeed(
     const frozen = request.body?.frozen;
     if (typeof frozen !== 'boolean')
       return reply.code(400).send({ error: 'expected { "frozen": true | false }' });
-    generator.setFrozen(frozen);
+    // Sent before the answer: once a test hears the line is held, nothing of it is still on its way.
+    const reopened = generator.setFrozen(frozen);
+    if (reopened) sendToTopics(reopened);
     return { frozen };
   });
   app.post<{ Params: { id: string }; Body: { type?: unknown } }>(
@@ -193,16 +206,9 @@ export function registerLineFeed(
     for (const client of topics.keys()) if (!live.has(client)) topics.delete(client);
     // The line moves whether anyone listens: a client that comes back finds the moves in its snapshot
     // and hears of none of them one by one, as after a stopped backend.
-    const tick = generator.tick();
     const empty = emptySnapshotNext;
     emptySnapshotNext = false;
-    for (const [client, own] of topics) {
-      for (const [topic, filter] of own) {
-        const diff = empty ? { r: true, st2: tick.st2 } : generator.diffFor(filter, tick);
-        if (diff)
-          client.send('updateState', { t: topic, d: lineInLanguage(diff, client.query.get('language')) });
-      }
-    }
+    sendToTopics(generator.tick(), empty);
   }, options.intervalMs ?? 1000);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));

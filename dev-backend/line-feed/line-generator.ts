@@ -74,6 +74,20 @@ const finishedTicks = 5;
 /** A random suspension of a market or a match lasts this many ticks at most, as a real one does. */
 const suspendedTicksMax = 8;
 
+/** The matches a step changes, each entry made on its first touch. */
+function changeSet(): { changed: Map<number, Wire>; touch: (match: MatchState) => Wire } {
+  const changed = new Map<number, Wire>();
+  const touch = (match: MatchState) => {
+    let entry = changed.get(match.id);
+    if (!entry) {
+      entry = { i: match.id };
+      changed.set(match.id, entry);
+    }
+    return entry;
+  };
+  return { changed, touch };
+}
+
 export class LineGenerator {
   private random: SeededRandom;
   private readonly now: () => number;
@@ -97,6 +111,8 @@ export class LineGenerator {
   private readonly dropping = new Map<number, readonly number[]>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
+  /** Of those, the ones no test asked to end. */
+  private readonly finishedByChance = new Set<number>();
   /** Randomly suspended markets and matches, with the ticks left before each reopens. */
   private readonly suspendedStakes = new Map<StakeState, { match: MatchState; left: number }>();
   private readonly suspendedMatches = new Map<MatchState, number>();
@@ -139,6 +155,7 @@ export class LineGenerator {
       this.restated,
       this.dropping,
       this.finishing,
+      this.finishedByChance,
       this.suspendedStakes,
       this.suspendedMatches,
     ])
@@ -173,14 +190,41 @@ export class LineGenerator {
     return true;
   }
 
-  /** Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. */
-  setFrozen(frozen: boolean): void {
+  /**
+   * Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. A line held
+   * still must not hold a random suspension either, nor reopen one a second later while a client is being
+   * looked at: what was randomly closed opens at the freeze, and the answer is that diff, to be sent at
+   * once (null when nothing was closed).
+   */
+  setFrozen(frozen: boolean): Wire | null {
     this.frozen = frozen;
-    if (!frozen) return;
-    // A line held still must not hold a random suspension too: those reopen on the next tick, else the
-    // markets that happened to be closed at the freeze stay closed for as long as it lasts.
-    for (const suspended of this.suspendedStakes.values()) suspended.left = 1;
-    for (const match of this.suspendedMatches.keys()) this.suspendedMatches.set(match, 1);
+    if (!frozen) return null;
+    const changes = changeSet();
+    this.reopenSuspended(changes.touch, true);
+    return changes.changed.size === 0
+      ? null
+      : { m: byKey([...changes.changed.values()]), st2: serverTime(this.wire) };
+  }
+
+  /** Reopens the random suspensions whose ticks are up, or all of them. */
+  private reopenSuspended(touch: (match: MatchState) => Wire, all: boolean): void {
+    for (const [stake, suspended] of this.suspendedStakes) {
+      if (!all && --suspended.left > 0) continue;
+      this.suspendedStakes.delete(stake);
+      stake.open = true;
+      const entry = touch(suspended.match);
+      entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
+    }
+    for (const [match, left] of this.suspendedMatches) {
+      if (!all && left > 1) {
+        this.suspendedMatches.set(match, left - 1);
+        continue;
+      }
+      this.suspendedMatches.delete(match);
+      if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
+      match.open = true;
+      touch(match).io = true;
+    }
   }
 
   /** The match leaves the line on the next tick, with no match in its place. */
@@ -319,37 +363,13 @@ export class LineGenerator {
 
   /** One step of the live line: the diff of every match, to be cut per topic with `diffFor`. */
   tick(): Wire {
-    const changed = new Map<number, Wire>();
+    const { changed, touch } = changeSet();
     const newObjects: Wire[] = [];
     const removed: number[] = [];
-    const touch = (match: MatchState) => {
-      let entry = changed.get(match.id);
-      if (!entry) {
-        entry = { i: match.id };
-        changed.set(match.id, entry);
-      }
-      return entry;
-    };
     const all = [...this.matches.values()];
     // Suspensions are short: a market or a match closes for a few ticks and opens again, so a long
     // session's line stays as open as a fresh one.
-    for (const [stake, suspended] of this.suspendedStakes) {
-      if (--suspended.left > 0) continue;
-      this.suspendedStakes.delete(stake);
-      stake.open = true;
-      const entry = touch(suspended.match);
-      entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
-    }
-    for (const [match, left] of this.suspendedMatches) {
-      if (left > 1) {
-        this.suspendedMatches.set(match, left - 1);
-        continue;
-      }
-      this.suspendedMatches.delete(match);
-      if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
-      match.open = true;
-      touch(match).io = true;
-    }
+    this.reopenSuspended(touch, false);
     if (!this.frozen) {
       for (let n = this.random.int(3, 8); n > 0; n--) {
         const match = this.random.pick(all);
@@ -393,13 +413,16 @@ export class LineGenerator {
       Object.assign(touch(match), { io: false, sts: finishedStatus });
       this.finishing.set(match.id, finishedTicks);
     };
-    // A finished match leaves when its ticks are up, frozen or not: its end was asked for before.
+    // A finished match a test asked for leaves when its ticks are up, frozen or not; one that ended by
+    // chance waits while the line is held still.
     for (const [id, left] of this.finishing) {
+      if (this.frozen && this.finishedByChance.has(id)) continue;
       if (left > 1) {
         this.finishing.set(id, left - 1);
         continue;
       }
       this.finishing.delete(id);
+      this.finishedByChance.delete(id);
       const ended = this.matches.get(id);
       if (!ended) continue;
       this.matches.delete(id);
@@ -440,11 +463,16 @@ export class LineGenerator {
     }
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
-      if (live.length > 0) finish(this.random.pick(live));
+      if (live.length > 0) {
+        const ended = this.random.pick(live);
+        finish(ended);
+        this.finishedByChance.add(ended.id);
+      }
     }
     for (const id of this.finishRequests) {
       const match = this.matches.get(id);
       if (match) finish(match);
+      this.finishedByChance.delete(id);
     }
     this.finishRequests.clear();
     for (const id of this.closing) {

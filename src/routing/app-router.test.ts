@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { deferred } from '@/common/testing/deferred';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
@@ -14,19 +14,90 @@ let routers: AppRouter[] = [];
 afterEach(() => {
   for (const router of routers) router.dispose();
   routers = [];
+  vi.unstubAllGlobals();
 });
 
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * A browser window whose steps through the history land only when the test says, as a busy browser's do:
+ * each step goes to the entry it was asked from, whatever was pushed meanwhile.
+ */
+class SteppingWindow {
+  private readonly entries: { url: string; state: unknown }[];
+  private index = 0;
+  private readonly steps: number[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  readonly history = {
+    pushState: (state: unknown, _title: string, url?: string | null) => {
+      this.entries.splice(this.index + 1, Number.POSITIVE_INFINITY, { url: this.resolve(url), state });
+      this.index += 1;
+    },
+    replaceState: (state: unknown, _title: string, url?: string | null) => {
+      this.entries[this.index] = { url: this.resolve(url), state };
+    },
+    go: (delta: number) => {
+      this.steps.push(this.index + delta);
+    },
+  };
+
+  constructor(location: string) {
+    this.entries = [{ url: new URL(location, 'http://app.test').href, state: null }];
+    Object.defineProperty(this.history, 'state', { get: () => this.current.state });
+  }
+
+  get location() {
+    const url = new URL(this.current.url);
+    return { pathname: url.pathname, search: url.search, hash: url.hash, href: url.href, origin: url.origin };
+  }
+
+  addEventListener(type: string, listener: () => void) {
+    if (type === 'popstate') this.listeners.add(listener);
+  }
+
+  removeEventListener(type: string, listener: () => void) {
+    if (type === 'popstate') this.listeners.delete(listener);
+  }
+
+  /** The steps asked for land one after the other, those asked for meanwhile too. */
+  async land(): Promise<void> {
+    await settle();
+    for (let target = this.steps.shift(); target !== undefined; target = this.steps.shift()) {
+      if (target < 0 || target >= this.entries.length) continue;
+      this.index = target;
+      for (const listener of this.listeners) listener();
+      await settle();
+    }
+  }
+
+  get shownPaths(): string[] {
+    return this.entries.slice(0, this.index + 1).map((entry) => new URL(entry.url).pathname);
+  }
+
+  private get current() {
+    return this.entries[this.index]!;
+  }
+
+  private resolve(url: string | null | undefined): string {
+    return url ? new URL(url, this.current.url).href : this.current.url;
+  }
+}
+
 /** Main and sport tabs, a deposit page above the shell, sign-in outside the tabs. */
-async function routerAt(location: string, hooks: { onExit?: ExitHook; globalRedirect?: Redirect } = {}) {
+async function routerAt(
+  location: string,
+  hooks: { onExit?: ExitHook; globalRedirect?: Redirect; browserWindow?: SteppingWindow } = {},
+) {
   let keys = 0;
   const router = new AppRouter({
     rootNavigatorKey: root,
     globalRedirect: hooks.globalRedirect,
-    memoryHistory: { initialEntries: [location] },
+    ...(hooks.browserWindow
+      ? { browserWindow: hooks.browserWindow as unknown as Window }
+      : { memoryHistory: { initialEntries: [location] } }),
     pageKeys: () => `p${++keys}`,
     tree: {
       branches: [
@@ -269,6 +340,32 @@ describe('push and pop', () => {
       ['its tab again', false],
       ['pop in place', true],
     ]);
+  });
+
+  // The pop's own step back through the browser is still on its way when the next navigation is asked for.
+  it.each<[string, (router: AppRouter) => Promise<unknown>, string, Partial<ReturnType<typeof names>>]>([
+    ['a go', (r) => r.go('/sport/deposit'), '/sport/deposit', { tabs: [[], ['sport']], root: ['deposit'] }],
+    [
+      'a push',
+      (r) => r.push('/sign-in'),
+      '/sign-in',
+      { tabs: [[], ['sport', 'sport_match']], root: ['sign_in'] },
+    ],
+    ['a second pop', (r) => r.pop(), '/sport', { tabs: [[], ['sport']], root: [] }],
+  ])('after a pop, %s made before its step back lands', async (_, next, location, stacks) => {
+    const browser = new SteppingWindow('/sport');
+    // The browser router looks for server data on the global window.
+    vi.stubGlobal('window', browser);
+    const router = await routerAt('/sport', { browserWindow: browser });
+    for (const pushed of ['/sport/matches/3', '/sport/matches/4']) {
+      void router.push(pushed);
+      await settle();
+    }
+    void router.pop();
+    void next(router);
+    await browser.land();
+    expect([router.location, browser.shownPaths.at(-1)]).toEqual([location, location]);
+    expect(names(router)).toMatchObject(stacks);
   });
 
   it('pops a page of a built stack back to the page below it', async () => {

@@ -50,6 +50,8 @@ export interface AppRouterOptions {
   readonly redirectLimit?: number;
   /** The browser's history by default; tests pass the entries of an in-memory one. */
   readonly memoryHistory?: { readonly initialEntries: readonly string[] };
+  /** The window whose history is kept, the page's own by default. */
+  readonly browserWindow?: Window;
   /** Draws the stacks; reads the router from its context. */
   readonly view?: ComponentType;
   readonly pageKeys?: PageKeySource;
@@ -91,6 +93,8 @@ export class AppRouter {
   private navigating = false;
   /** The location a pop shows in place, without a step through the history. */
   private poppedInPlace: string | undefined;
+  /** A pop under way, until its step back through the browser (where it takes one) has landed. */
+  private popping: Promise<void> | undefined;
   private disposed = false;
   private readonly unsubscribe: () => void;
   private markReady: () => void = () => {};
@@ -119,7 +123,7 @@ export class AppRouter {
     ];
     this.dataRouter = options.memoryHistory
       ? createMemoryRouter(routes, { initialEntries: [...options.memoryHistory.initialEntries] })
-      : createBrowserRouter(routes);
+      : createBrowserRouter(routes, { window: options.browserWindow });
     this.unsubscribe = this.dataRouter.subscribe(() => {
       this.noticeNavigationStart();
       this.follow();
@@ -172,6 +176,7 @@ export class AppRouter {
    * `replace`, the current entry is replaced instead).
    */
   async go(location: string, extra?: unknown, { replace: replaceEntry = false } = {}): Promise<void> {
+    if (this.popping) await this.afterPop();
     const outcome = await resolveLocation(this.table, location, this.redirectOptions(extra));
     if (outcome.kind === 'notFound') {
       // An address no route shows still becomes the location, so the screen can say so.
@@ -200,6 +205,7 @@ export class AppRouter {
 
   /** Puts the location's page on top and answers the value it is popped with (undefined without one). */
   async push(location: string): Promise<unknown> {
+    if (this.popping) await this.afterPop();
     const outcome = await this.resolve(location);
     if (!outcome) return undefined;
     const key = this.pageKeys();
@@ -211,7 +217,21 @@ export class AppRouter {
   }
 
   /** Pops the top page with `result`; popping with nothing to pop is a programming error. */
-  async pop(result?: unknown): Promise<void> {
+  pop(result?: unknown): Promise<void> {
+    // A second pop pops the page below: it starts once the first has landed.
+    const done = this.popping ? this.popping.then(() => this.popNow(result)) : this.popNow(result);
+    const popping = done.then(
+      () => {},
+      () => {},
+    );
+    this.popping = popping;
+    void popping.then(() => {
+      if (this.popping === popping) this.popping = undefined;
+    });
+    return done;
+  }
+
+  private async popNow(result: unknown): Promise<void> {
     const before = this.view.value.snapshot;
     const top = topPage(before);
     const after = popped(before);
@@ -243,6 +263,7 @@ export class AppRouter {
 
   /** Shows a tab with the stack it had, or at its first location when it has none yet. */
   async switchBranch(index: number): Promise<void> {
+    if (this.popping) await this.afterPop();
     const branch = this.tree.branches[index];
     if (!branch) throw new RangeError(`there is no tab ${index}`);
     const switched = switchedTo(this.view.value.snapshot, index);
@@ -257,6 +278,7 @@ export class AppRouter {
 
   /** Runs the redirects again for the current location, after what they read has changed. */
   async refresh(): Promise<void> {
+    if (this.popping) await this.afterPop();
     const location = this.location;
     const outcome = await resolveLocation(this.table, location, this.redirectOptions());
     if (outcome.kind !== 'resolved' || outcome.location === location) return;
@@ -267,6 +289,7 @@ export class AppRouter {
 
   /** Takes a rebuilt route list (another tab set), keeping the location where it still exists. */
   async replaceTree(tree: RouteTree): Promise<void> {
+    if (this.popping) await this.afterPop();
     const branchKeysBefore = this.treeValue.branches.map((branch) => branch.navigatorKey);
     this.treeValue = tree;
     this.tableValue = new RouteTable(tree, this.options.rootNavigatorKey);
@@ -359,6 +382,14 @@ export class AppRouter {
       }
     }
     return true;
+  }
+
+  /**
+   * The browser takes a pop's step back from the entry it was asked on, whenever it gets to it: a navigation
+   * made meanwhile would be undone by it (or bring the popped page back), and would read the stacks it leaves.
+   */
+  private async afterPop(): Promise<void> {
+    while (this.popping) await this.popping;
   }
 
   private redirectOptions(extra?: unknown) {
