@@ -403,6 +403,31 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('marks the picks being added busy while the save waits, and frees them when the answer comes', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
+    await openEditor(page);
+    await pickOutcome(page);
+    await backendPost('/dev/stake-edits/plan', { answers: ['held'] });
+    await events(page).getByTestId('stakes_editor_fab').click();
+    await (await saveButton(page)).click();
+    const pick = popup(page).locator('li[data-kind="adding"]');
+    await expect.poll(() => pick.getAttribute('aria-busy'), { timeout: 15_000 }).toBe('true');
+    await pick.getByTestId('adding_stake_busy').waitFor();
+    await expect(pick.locator('[data-trend]').count()).resolves.toBe(0);
+    await expect(pick.getByRole('button', { name: 'Крестик' }).isDisabled()).resolves.toBe(true);
+    await saveScreenshot(page, 'stakes-editor-being-added');
+
+    await backendPost('/dev/stake-edits/release', { refused: true });
+    await popup(page)
+      .getByTestId('stakes_editor_error')
+      .getByText('Исход больше нельзя добавить к этой ставке')
+      .waitFor({ timeout: 15_000 });
+    await expect(pick.getAttribute('aria-busy')).resolves.toBeNull();
+    await expect(pick.getByTestId('adding_stake_busy').count()).resolves.toBe(0);
+    await expect(pick.getByRole('button', { name: 'Крестик' }).isDisabled()).resolves.toBe(false);
+    await page.context().close();
+  });
+
   it('pages the line by top, prematch and live; the filter chip only on prematch; the cards star favourites', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await openEditor(page);

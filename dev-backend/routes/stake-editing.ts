@@ -9,9 +9,11 @@ import type { StakeFixture, StakesLedger } from './stakes';
  * - `accepted`: the outcomes join the stake and "AddBetToStakeResponse" says so at once;
  * - `silent`: the outcomes join the stake, no hub answer; the adding state has it;
  * - `dropAfterSend`: as `silent`, and every hub connection is dropped;
- * - `refused`: a refusal with the line's message, the stake unchanged.
+ * - `refused`: a refusal with the line's message, the stake unchanged;
+ * - `held`: no answer, from the hub or the adding state, until `/dev/stake-edits/release`, which answers as
+ *   `accepted` (or as `refused` with `{ refused: true }`).
  */
-export type EditPlan = 'accepted' | 'silent' | 'dropAfterSend' | 'refused';
+export type EditPlan = 'accepted' | 'silent' | 'dropAfterSend' | 'refused' | 'held';
 
 interface SentBet {
   readonly id: number;
@@ -46,6 +48,7 @@ export function registerStakeEditingRoutes(
   let plans: EditPlan[] = [];
   let edits: Edit[] = [];
   const answers = new Map<string, { dialogId: string; success: boolean; error: unknown }>();
+  let held: ((refused: boolean) => void)[] = [];
 
   const addTo = (stakeId: number, bets: readonly SentBet[]) =>
     stakes.update(stakeId, (stake) => {
@@ -80,7 +83,19 @@ export function registerStakeEditingRoutes(
     );
     edits.push({ dialogId, stakeId, plan, bets });
     const stake = stakes.find(stakeId) as (StakeFixture & { canAddBets?: boolean }) | undefined;
-    const allowed = plan !== 'refused' && stake?.canAddBets === true && bets.every((bet) => bet.price > 0);
+    const allowedBy = (refused: boolean) =>
+      !refused && stake?.canAddBets === true && bets.every((bet) => bet.price > 0);
+    if (plan === 'held') {
+      held.push((refused) => {
+        const allowed = allowedBy(refused);
+        const answer = { dialogId, success: allowed, error: allowed ? null : refusal };
+        if (allowed) addTo(stakeId, bets);
+        answers.set(dialogId, answer);
+        client.send('AddBetToStakeResponse', answer);
+      });
+      return;
+    }
+    const allowed = allowedBy(plan === 'refused');
     const answer = { dialogId, success: allowed, error: allowed ? null : refusal };
     if (allowed) addTo(stakeId, bets);
     answers.set(dialogId, answer);
@@ -102,8 +117,15 @@ export function registerStakeEditingRoutes(
     return { planned: plans.length };
   });
   app.get('/dev/stake-edits', async () => ({ edits }));
+  app.post<{ Body: { refused?: unknown } }>('/dev/stake-edits/release', async (request) => {
+    const waiting = held;
+    held = [];
+    for (const answer of waiting) answer(request.body?.refused === true);
+    return { released: waiting.length };
+  });
   app.post('/dev/stake-edits/reset', async () => {
     plans = [];
+    held = [];
     edits = [];
     answers.clear();
     return { reset: true };

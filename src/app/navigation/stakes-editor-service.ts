@@ -65,6 +65,7 @@ export class StakesEditorService {
       stake,
       line,
       addBets: (...args) => channel.addBetToStake(...args),
+      pendingAdds: channel.pendingAdds,
       canAddBets: page.canAddBets,
       textKeys: this.deps.jsonHubProtocol,
       setting: () => policy.policy.value,

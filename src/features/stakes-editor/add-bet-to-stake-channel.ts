@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
-import type { ObservableValue } from '@/common/observable-value';
+import type { ObservableValue, Observed } from '@/common/observable-value';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import {
@@ -69,6 +69,11 @@ export interface AddBetToStakeDeps {
  */
 export class AddBetToStakeChannel {
   constructor(private readonly deps: AddBetToStakeDeps) {}
+
+  /** The outcomes of each save still waiting for its answer, by dialog id: the editor marks them busy. */
+  get pendingAdds(): Observed<ReadonlyMap<string, ReadonlySet<number>>> {
+    return this.deps.pending;
+  }
 
   /** The stake as the backend has it now; none when it cannot be read. */
   async stakeNow(stakeId: number): Promise<FixedStakeMessageModel | undefined> {
@@ -147,10 +152,8 @@ export class AddBetToStakeChannel {
   }
 
   /**
-   * Held by outcome id, the form of the placements' pending map. No screen reads it: the editor's rows draw
-   * no mark of their own for an outcome being sent (its screen shows the edit under way through the save
-   * state), and the bet slip's screens mark their own placements only: this map must not join theirs, or
-   * the slip would count an edit as its own placement in progress and block its clearing and tabs.
+   * Held by outcome id, the form of the placements' pending map. It stays apart from the bet slip's map:
+   * joined, the slip would count an edit as its own placement in progress and block its clearing and tabs.
    */
   private markPending(dialogId: string, request: BetSlipModel): void {
     const next = new Map(this.deps.pending.value);

@@ -1,5 +1,5 @@
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { SerialTaskQueue } from '@/common/serial-task-queue';
 import type { BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -81,6 +81,16 @@ export interface StakesEditorSessionDeps {
   readonly release?: () => void;
   /** Stores the user's choice of the auto-accept switch as the editor's price-change setting. */
   readonly storeSetting?: (policy: BetChangeSettings) => void;
+  /** Outcome ids of the saves still waiting for an answer, by dialog id. */
+  readonly pendingAdds?: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
+}
+
+const nothingPending: Observed<ReadonlyMap<string, ReadonlySet<number>>> = new ObservableValue(new Map());
+
+/** Whether a save still waiting for its answer carries the outcome. */
+export function isBeingAdded(pending: ReadonlyMap<string, ReadonlySet<number>>, betId: number): boolean {
+  for (const ids of pending.values()) if (ids.has(betId)) return true;
+  return false;
 }
 
 /**
@@ -111,6 +121,8 @@ export class StakesEditorSession {
   /** The new coefficient waits for the server's check of the selection. */
   readonly recalculating = this.checks.busy;
   readonly autoAccept: ObservableValue<boolean>;
+  /** The outcomes being sent to the stake, marked busy on the editor's rows until the answer comes. */
+  readonly pendingAdds: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   private readonly watches = new Map<number, () => void>();
   /** The price each pick was taken at, by bet id: what its later moves are measured against. */
   private readonly addedPrices = new Map<number, number>();
@@ -121,6 +133,7 @@ export class StakesEditorSession {
 
   constructor(private readonly deps: StakesEditorSessionDeps) {
     this.stakeValue = new ObservableValue(deps.stake);
+    this.pendingAdds = deps.pendingAdds ?? nothingPending;
     this.policy = deps.setting();
     this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
     this.stopChosen = this.added.subscribe(() =>

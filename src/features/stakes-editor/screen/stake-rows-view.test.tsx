@@ -165,6 +165,35 @@ describe('an outcome being added', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('swiped past half while busy=%s, leaves the edit %i times', async (busy, removals) => {
+    vi.useFakeTimers();
+    try {
+      const onRemove = vi.fn();
+      renderInTheme(
+        <IntlProvider locale="ru" onError={() => {}}>
+          <ul>
+            <AddingStakeRow row={adding} texts={texts} onRemove={onRemove} busy={busy} />
+          </ul>
+        </IntlProvider>,
+      );
+      const card = screen.getByText('ТБ 2.5').closest('[data-testid^="adding_stake_dismissible"] > *');
+      if (!(card instanceof HTMLElement)) throw new Error('no swipe card');
+      card.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
+      fireEvent.pointerDown(card, { clientX: 300, pointerId: 1 });
+      fireEvent.pointerMove(card, { clientX: 100, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientX: 100, pointerId: 1 });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(onRemove).toHaveBeenCalledTimes(removals);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the warning sticker of an outcome being added', () => {

@@ -6,6 +6,7 @@ import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { KitInlineMessage } from '@/ui_kit/notices/kit-inline-message';
@@ -92,18 +93,22 @@ export function AddingStakeRow({
   price,
   texts,
   onRemove,
+  busy = false,
 }: {
   readonly row: AddingStakeModel;
   /** The open outcome's price view; the plain chip of its price by default. */
   readonly price?: ReactNode;
   readonly texts: MessageLookup;
   readonly onRemove: () => void;
+  /** Being sent to the stake: a loader stands for its price and it cannot be removed until the answer. */
+  readonly busy?: boolean;
 }) {
   const [closing, setClosing] = useState(false);
   const sticker = warningStickerOf(row);
   const calm = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   // The row slides out, then its room closes, then the outcome leaves the edit.
   const slideOut = async () => {
+    if (busy) return false;
     if (!calm()) await new Promise((resolve) => window.setTimeout(resolve, slideOutMs));
     window.setTimeout(onRemove, calm() ? 0 : collapseMs);
     return true;
@@ -113,7 +118,12 @@ export function AddingStakeRow({
     window.setTimeout(onRemove, calm() ? 0 : collapseMs);
   };
   return (
-    <li data-kind="adding" data-closing={closing || undefined} className={styles.adding}>
+    <li
+      data-kind="adding"
+      data-closing={closing || undefined}
+      aria-busy={busy || undefined}
+      className={styles.adding}
+    >
       <SwipeToRemove
         confirmRemove={slideOut}
         threshold={0.5}
@@ -127,7 +137,11 @@ export function AddingStakeRow({
             muted={false}
             dimmed={!row.isOpen}
             price={
-              row.isOpen ? (
+              busy ? (
+                <span className={styles.busy} data-testid="adding_stake_busy">
+                  <KitLoader size="M" decorative />
+                </span>
+              ) : row.isOpen ? (
                 (price ?? <CoefficientChip value={row.price} large trendArrow={trendArrowGlyphs.up} />)
               ) : (
                 <span className={styles.lock}>
@@ -160,6 +174,7 @@ export function AddingStakeRow({
             type="button"
             className={styles.remove}
             aria-label={texts('Крестик', 'IconSemanticLabelI18n_xMark')}
+            disabled={busy}
             onClick={pressRemove}
           >
             <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
@@ -13,7 +14,7 @@ import { EditorCoefficients } from './editor-price-views';
 import { StakesEditorPopup } from './stakes-editor-screen';
 
 /** One pick on match 10 at 1.90 under `neverAccept`; `move` changes its price in the line. */
-function editWithOnePick() {
+function editWithOnePick(pendingAdds?: ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>) {
   const prices: Record<string, number> = { '1:10': 1.9 };
   const stored: BetChangeSettings[] = [];
   let events: EditorLineEvents | undefined;
@@ -35,6 +36,7 @@ function editWithOnePick() {
     textKeys: () => false,
     setting: () => 'neverAccept',
     storeSetting: (policy) => stored.push(policy),
+    pendingAdds,
   });
   session.toggle(1, 10);
   const move = (price: number) =>
@@ -154,5 +156,30 @@ describe('the popup banner after a save', () => {
       <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
     );
     expect(screen.queryByTestId('stakes_editor_error')?.textContent ?? null).toBe(banner);
+  });
+});
+
+describe('the editor popup while a save waits for its answer', () => {
+  it('marks the picks being added busy in place of their price, and frees them when the answer comes', () => {
+    const pending = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+    const { session } = editWithOnePick(pending);
+    const { container } = inRussian(
+      <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
+    );
+    const row = () => container.querySelector('li[data-kind="adding"]');
+    const marks = () => [
+      row()?.getAttribute('aria-busy') ?? null,
+      within(row() as HTMLElement).queryByTestId('adding_stake_busy') !== null,
+      row()?.textContent?.includes('1.90'),
+      (within(row() as HTMLElement).getByRole('button', { name: 'Крестик' }) as HTMLButtonElement).disabled,
+    ];
+    expect(marks()).toEqual([null, false, true, false]);
+    // Another save's outcome leaves this pick alone.
+    act(() => pending.set(new Map([['d-0', new Set([7])]])));
+    expect(marks()).toEqual([null, false, true, false]);
+    act(() => pending.set(new Map([['d-1', new Set([1])]])));
+    expect(marks()).toEqual(['true', true, false, true]);
+    act(() => pending.set(new Map()));
+    expect(marks()).toEqual([null, false, true, false]);
   });
 });

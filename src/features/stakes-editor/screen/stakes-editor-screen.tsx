@@ -12,7 +12,7 @@ import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { addingStakeRows, editingStakeModel, type OutcomeDetails } from '../stake-rows';
-import type { StakesEditorSession } from '../stakes-editor-session';
+import { isBeingAdded, type StakesEditorSession } from '../stakes-editor-session';
 import {
   AutoAcceptRow,
   EditorCoefficients,
@@ -171,6 +171,7 @@ export function StakesEditorPopup({
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
   const stake = useObservable(session.stakeValue);
+  const pending = useObservable(session.pendingAdds);
   useObservable(session.priceChanged);
   useObservable(session.checkedMatchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
@@ -207,6 +208,7 @@ export function StakesEditorPopup({
                 />
               }
               texts={text}
+              busy={isBeingAdded(pending, row.betId)}
               onRemove={() => session.remove(row.betId, row.matchId)}
             />
           ),
