@@ -715,8 +715,17 @@ describe('the lottery', () => {
     await expect
       .poll(() => balls.getAttribute('data-digits'), { timeout: 10_000 })
       .toBe([...winningNumber.slice(-2)].reverse().join(''));
+    const header = live.getByTestId('lottery_coupon_header_count');
+    await expect.poll(() => header.textContent(), { timeout: 10_000 }).toBe(`${inPlay(2)}/57`);
     await draw({ action: 'announce' });
     await expect.poll(() => balls.getAttribute('data-digits'), { timeout: 10_000 }).toBe('');
+    // With the number gone every coupon is back in play, none of its cells lit.
+    await expect.poll(() => header.textContent(), { timeout: 10_000 }).toBe(`${inPlay(0)}/57`);
+    const rows = live.getByTestId('lottery_coupon_row');
+    await expect(
+      live.locator('[data-testid="lottery_coupon_row"][data-enabled="false"]').count(),
+    ).resolves.toBe(0);
+    await expect(rows.locator('[data-highlighted="true"]').count()).resolves.toBe(0);
     await page.context().close();
   });
 

@@ -88,14 +88,14 @@ describe('applyToRows', () => {
     const remove = addLogSink((record) =>
       records.push(`${record.level} ${record.loggerName}: ${record.message}`),
     );
-    type Item = { readonly key: string };
+    type Item = { readonly key: string; readonly prices?: ReadonlyMap<number, number> };
     const rows = applyToRows<Item>(
       [],
       [
         { type: 'remove', index: 0 },
         { type: 'insert', index: 0 },
       ],
-      [{ key: 'x' }],
+      [{ key: 'x', prices: new Map([[7, 2.15]]) }],
       [{ key: 'y' }],
       (item) => item.key,
       { next: (item) => item.key, previous: (item) => item.key },
@@ -103,7 +103,7 @@ describe('applyToRows', () => {
     );
     remove();
     expect(records).toEqual([
-      '900 AnimatedDiffSliverList: Не удалось удалить элемент {"type":"remove","index":0} из списка: [{"key":"x"}]',
+      '900 AnimatedDiffSliverList: Не удалось удалить элемент {type: remove, index: 0} из списка: [{key: x, prices: {7: 2.15}}]',
     ]);
     expect(rows.map((row) => [row.item.key, row.animation.phase])).toEqual([['y', 'entering']]);
   });

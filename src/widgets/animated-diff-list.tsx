@@ -1,5 +1,6 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
+import { textForm } from '@/common/text-form';
 import styles from './animated-list.module.css';
 import { type ExpandFadePhase, ExpandFadeTransition } from './expand-fade';
 import { type ListUpdate, listUpdates } from './list-diff';
@@ -71,11 +72,9 @@ export function applyToRows<T>(
     }
     const row = at < 0 ? undefined : out[at];
     if (row === undefined || at >= out.length) {
-      // As JSON, not in the records' text form: a warning this rare does not pull the text-form printer into
-      // the list's bundle; String() would give "[object Object]". The logger still redacts the line.
-      log.warning(
-        `Не удалось удалить элемент ${JSON.stringify(update)} из списка: ${JSON.stringify(previous)}`,
-      );
+      // In the records' text form, as every log line writes them: maps keep their entries and secrets are
+      // masked, where JSON would print a map as {} and String() an object as "[object Object]".
+      log.warning(`Не удалось удалить элемент ${textForm(update)} из списка: ${textForm(previous)}`);
       continue;
     }
     // The row keeps its own item: the position counts the list as the earlier updates left it, so in the

@@ -96,6 +96,23 @@ describe('the monthly coupon list', () => {
     expect(pages).toEqual([1]);
   });
 
+  it('unmarks the coupons when the drawn number is gone', async () => {
+    const { source } = couponsSource(4, 1);
+    const model = new MonthlyCouponsModel({
+      source,
+      isCurrent: false,
+      pageSize: 50,
+      locale: () => 'ru',
+      enteredNumber: '47',
+    });
+    await model.loadMonthlyCouponsPage();
+    model.setEnteredNumber(null);
+    const rows = coupons(loaded(model));
+    expect(rows.every((item) => item.enabled)).toBe(true);
+    expect(rows.some((item) => item.couponCells.some((cell) => cell.highlighted))).toBe(false);
+    expect(model.headerCount()).toBe(4);
+  });
+
   it('drops what it had on a failure and starts again from page 1 on retry', async () => {
     const { source, pages, setFailing } = couponsSource(45);
     const model = new MonthlyCouponsModel({ source, isCurrent: false, pageSize: 20, locale: () => 'ru' });

@@ -128,17 +128,17 @@ export class MonthlyCouponsModel {
     return this.loadMonthlyCouponsPage();
   }
 
-  /** The live draw's number moved on: mark what is loaded again. */
+  /**
+   * The live draw's number moved on: mark what is loaded again. No number any more (the draw was reset)
+   * unmarks the list, as a list made without one would show it.
+   */
   setEnteredNumber(entered: string | null): void {
     if (entered === this.entered) return;
     this.entered = entered;
     const held = this.listState.value;
     if (held.kind !== 'loaded') return;
-    this.listState.set(
-      LoadState.loaded(
-        CouponGroup.create({ ...held.value, couponItems: this.marked(held.value.couponItems) }),
-      ),
-    );
+    const couponItems = held.value.couponItems.map((item) => applyEnteredNumber(item, entered ?? ''));
+    this.listState.set(LoadState.loaded(CouponGroup.create({ ...held.value, couponItems })));
   }
 
   /** The month's count, or, in play, how many coupons still match. */

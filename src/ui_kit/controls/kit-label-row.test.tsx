@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
+import { TextScaleContext } from '../typography/text-scale';
 import { KitLabelRow } from './kit-label-row';
 
 /** The row as drawn, inside a host of its own (the theme scope adds its style element beside it). */
@@ -37,6 +38,18 @@ describe('the kit label row', () => {
     const row = renderRow(<KitLabelRow label="Текст" size={size} systemTextScale={system} />)
       .firstElementChild as HTMLElement;
     expect(row.dataset.sizeIndex).toBe(index);
+    expect(row.style.getPropertyValue('--label-scale')).toBe(scale);
+  });
+
+  it.each([
+    ['small', '1.75'],
+    ['large', '2'],
+  ] as const)('clamps the ambient text scale too: %s under 3 gives %s', (size, scale) => {
+    const row = renderRow(
+      <TextScaleContext.Provider value={3}>
+        <KitLabelRow label="Текст" size={size} />
+      </TextScaleContext.Provider>,
+    ).firstElementChild as HTMLElement;
     expect(row.style.getPropertyValue('--label-scale')).toBe(scale);
   });
 

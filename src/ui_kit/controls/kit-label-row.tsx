@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTextScale } from '../typography/text-scale';
 import styles from './kit-label-row.module.css';
 import { type LabelRowSize, labelRowTextScale } from './small-blocks-model';
 
@@ -16,7 +17,7 @@ export function KitLabelRow({
   size = 'small',
   wrapTextInFlexible = true,
   trailing,
-  systemTextScale = 1,
+  systemTextScale,
 }: {
   readonly leading?: ReactNode;
   readonly label?: string;
@@ -24,13 +25,15 @@ export function KitLabelRow({
   /** The text takes the free width of the row; off, it keeps its own width and the trailing follows it. */
   readonly wrapTextInFlexible?: boolean;
   readonly trailing?: () => ReactNode;
+  /** The scale the row is clamped from; the ambient one when not given. */
   readonly systemTextScale?: number;
 }) {
+  const ambientScale = useTextScale();
   const trailingNode = trailing?.();
   const hasLeading = leading !== undefined && leading !== null;
   const hasTrailing = trailingNode !== undefined && trailingNode !== null && trailingNode !== false;
   if (label === '' && !hasLeading && !hasTrailing) return null;
-  const scale = labelRowTextScale(systemTextScale, size);
+  const scale = labelRowTextScale(systemTextScale ?? ambientScale, size);
   return (
     <div
       className={styles.labelRow}
