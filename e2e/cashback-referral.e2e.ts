@@ -473,20 +473,35 @@ describe('the referral programme screen', () => {
   });
 
   it.each([
-    ['its rules text, as the remote feature value gives it', '## Правила из настроек', true],
-    ['no rules button while the remote feature has no text', null, false],
-  ])('shows %s', async (_case, value, shown) => {
+    ['its rules text, as the content service gives it', '## Правила из документа', true],
+    ['no rules button while the content service has no such document', null, false],
+  ])('shows %s', async (_case, content, shown) => {
     const page = await openPhonePage(browser(), {});
-    await page.route('**/flags/api/v1/identities/**', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as {
-        flags: { feature: { name: string }; feature_state_value: unknown }[];
-      };
-      for (const flag of body.flags) {
-        if (flag.feature.name === 'newReferralProgram') flag.feature_state_value = value;
-      }
-      await route.fulfill({ response: reply, json: body });
+    let served: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      served = resolve;
     });
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/documents') &&
+        url.searchParams.get('filters[slug][$eqi]') === 'newReferralProgram',
+      async (route) => {
+        await route.fulfill({
+          json: {
+            data:
+              content === null
+                ? []
+                : [
+                    {
+                      id: 602,
+                      attributes: { name: 'Реферальная программа', content, slug: 'newReferralProgram' },
+                    },
+                  ],
+          },
+        });
+        served();
+      },
+    );
     await openSignedIn(page, inject('appUrl'));
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
     const screen = page.getByTestId('referral_program_screen');
@@ -494,10 +509,16 @@ describe('the referral programme screen', () => {
     const notice = page.getByTestId('referral_accrual_dialog');
     if (await notice.isVisible()) await notice.getByRole('button', { name: 'Хорошо' }).click();
     const rules = screen.getByRole('button', { name: 'О программе' });
-    await expect(rules.count()).resolves.toBe(shown ? 1 : 0);
+    await answered;
     if (shown) {
       await rules.click();
-      await page.getByRole('heading', { name: 'Правила из настроек' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('heading', { name: 'Правила из документа' }).waitFor({ timeout: 10_000 });
+    } else {
+      // Two frames after the answer: a button it would bring is drawn by then.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(rules.count()).resolves.toBe(0);
     }
     await page.context().close();
   });

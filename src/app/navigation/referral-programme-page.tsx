@@ -1,26 +1,22 @@
 import { reportCrashEvent } from '@/app/crash/report-error-event';
-import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
-import { failure, type Result, success } from '@/common/result';
+import { failure, mapResult, type Result } from '@/common/result';
 import { ClassicReferralScreen } from '@/features/referral/classic-referral-screen';
 import { ReferralProgrammeScreen, referralScreenKey } from '@/features/referral/referral-programme-screen';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import type { DocumentRepository } from '@/network/content/document-repository';
 import { useRouteNavigator } from '@/routing/router-context';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 
 const report = (name: string) => reportCrashEvent(name);
 
-/** The programme's rules text: the remote feature value "newReferralProgram"; none without a text. */
-export function referralProgrammeText(
-  flags: Pick<FeatureFlags, 'featureValue'>,
-): Promise<Result<{ readonly content: string }, string>> {
-  const value = flags.featureValue('newReferralProgram');
-  return Promise.resolve(
-    typeof value === 'string' && value !== ''
-      ? success({ content: value })
-      : failure('Нет текста программы в "newReferralProgram"'),
-  );
+/** The programme's rules text: the content service's "newReferralProgram" document. */
+export async function referralProgrammeText(
+  documents: Pick<DocumentRepository, 'getDocumentBySlug'>,
+): Promise<Result<{ readonly content: string }, unknown>> {
+  return mapResult(await documents.getDocumentBySlug('newReferralProgram'), ({ content }) => ({ content }));
 }
 
 /**
@@ -31,11 +27,19 @@ export function ReferralProgrammePage() {
   const wide = !isCompactClass(useScreenClass());
   const environment = useService(appEnvironmentSourceKey).current;
   const navigator = useRouteNavigator();
+  const documents = useService(documentRepositoryKey);
   return flags.isEnabled('isNewReferralProdEnabled') ? (
     <ReferralProgrammeScreen
       back={navigator.pop}
       reportCrashEvent={report}
-      programmeText={() => referralProgrammeText(flags)}
+      programmeText={async () => {
+        try {
+          return await referralProgrammeText(await documents.load());
+        } catch (error) {
+          // The content code could not be fetched: the rules button stays hidden, as for a missing text.
+          return failure(error);
+        }
+      }}
     />
   ) : (
     <ClassicReferralScreen
