@@ -24,8 +24,8 @@ import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-mode
 import { BetSlipSettingsScreen } from '@/features/settings/bet-slip-settings-screen';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
 import { AccountDeletionPopup } from '@/features/settings/deletion/account-deletion-popup';
-import { ChangeLanguageModel } from '@/features/settings/language/change-language-model';
 import { ChangeLanguageScreen } from '@/features/settings/language/change-language-screen';
+import { ChangeLanguageScreenWM } from '@/features/settings/language/change-language-screen-wm';
 import {
   SelfLimitExhaustedPopup,
   SetLimitSuccessConfirm,
@@ -237,7 +237,7 @@ export function ChangeLanguagePage() {
   const text = useSettingsText();
   const model = useOwned(
     () =>
-      new ChangeLanguageModel({
+      new ChangeLanguageScreenWM({
         options: offeredLocales(environment.current.supportedLanguages).map((code) => ({
           code,
           label: languageName(code),
