@@ -137,6 +137,8 @@ export function AppSettingsPage() {
           systemNotificationSettings(platform, phoneShell).open(),
         ),
       showSnackbar: (message, duration) => showSnackbar(toasts, latest.current.overlays, message, duration),
+      // The configuration's features carry no password switch of their own: a password to change exists
+      // only where the edition signs in by phone and password.
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')
         : undefined,

@@ -50,10 +50,7 @@ export function AppSettingsScreen({
       onBack={onBack}
     >
       {groups.map((group) => (
-        <section key={group.id} className={styles.group} aria-labelledby={`settings_group_${group.id}`}>
-          <h2 id={`settings_group_${group.id}`} className={styles.groupTitle}>
-            {titles[group.id]}
-          </h2>
+        <SettingsGroupCard key={group.id} id={group.id} title={titles[group.id]}>
           {group.items.map(({ id, outline }) => (
             <ItemFrame key={id} outline={outline}>
               {id === 'selfLimit' ? (
@@ -68,9 +65,29 @@ export function AppSettingsScreen({
               )}
             </ItemFrame>
           ))}
-        </section>
+        </SettingsGroupCard>
       ))}
     </SettingsPage>
+  );
+}
+
+/** A group of the list: its title over its items, on the group background. */
+function SettingsGroupCard({
+  id,
+  title,
+  children,
+}: {
+  readonly id: SettingsGroup['id'];
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.group} aria-labelledby={`settings_group_${id}`}>
+      <h2 id={`settings_group_${id}`} className={styles.groupTitle}>
+        {title}
+      </h2>
+      {children}
+    </section>
   );
 }
 
