@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
+import { SelfLimitSettingsTile } from '../self-limit/self-limit-settings-tile';
 import type { LimitWording } from '../self-limit/self-limit-texts';
-import { SelfLimitTile } from '../self-limit/self-limit-tile';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
 import {
@@ -54,7 +54,7 @@ export function AppSettingsScreen({
           {group.items.map(({ id, outline }) => (
             <ItemFrame key={id} outline={outline}>
               {id === 'selfLimit' ? (
-                <SelfLimitTile
+                <SelfLimitSettingsTile
                   state={model.selfLimitState}
                   text={text}
                   wording={wording}
