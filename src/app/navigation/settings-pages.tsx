@@ -30,9 +30,9 @@ import {
   SelfLimitExhaustedPopup,
   SetLimitSuccessConfirm,
 } from '@/features/settings/self-limit/self-limit-sheets';
-import { SelfLimitSubmit } from '@/features/settings/self-limit/self-limit-submit';
 import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
-import { SetLimitScreen } from '@/features/settings/self-limit/set-limit-screen';
+import { SetLimitSettingsScreen } from '@/features/settings/self-limit/set-limit-screen';
+import { SetLimitSettingsState } from '@/features/settings/self-limit/set-limit-settings-state';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { useSettingsText } from '@/features/settings/settings-text';
 import { ChangeThemeScreenWM } from '@/features/settings/theme/change-theme-model';
@@ -289,9 +289,9 @@ export function SetLimitPage() {
   }, []);
   const latestText = useRef(text);
   latestText.current = text;
-  const submit = useOwned(
+  const state = useOwned(
     () =>
-      new SelfLimitSubmit(
+      new SetLimitSettingsState(
         ({ currency, period, amount }) => selfLimits.setStakeSelfLimits(currency, period, amount),
         () => shown.current,
         // Back to wherever the page was opened from (a link pushes it over any screen), then the sheet.
@@ -301,18 +301,17 @@ export function SetLimitPage() {
             <SetLimitSuccessConfirm text={latestText.current} wording={wording} onClose={() => close()} />
           ));
         },
+        () =>
+          currentCurrencyCode(
+            environment.current.region,
+            loadedValue(balance.balanceState.value)?.currency.code,
+          ),
       ),
   );
-  if (!submit) return null;
+  if (!state) return null;
   return (
-    <SetLimitScreen
-      submit={submit}
-      currency={() =>
-        currentCurrencyCode(
-          environment.current.region,
-          loadedValue(balance.balanceState.value)?.currency.code,
-        )
-      }
+    <SetLimitSettingsScreen
+      state={state}
       text={text}
       wording={wording}
       wide={screenClass !== 'mobile' && screenClass !== 'mobileSmall'}
