@@ -5,7 +5,7 @@ import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 
-export type DocumentSlot = 'passport' | 'passportBack' | 'selfie' | 'additional';
+export type DocumentKind = 'passport' | 'passportBack' | 'selfie' | 'additional';
 
 /** One picked file; `nameOverride` is set once a shrunk image replaced it. */
 export interface PickedDocumentFile {

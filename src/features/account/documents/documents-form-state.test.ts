@@ -159,9 +159,9 @@ describe('DocumentsFormState', () => {
     await state.onFilePicked('selfie', file('c.png'), () => {});
     await state.onFilePicked('additional', file('d.pdf'), () => {});
     await state.onFilePicked('additional', file('e.pdf'), () => {});
-    expect(await state.send()).toBe(false);
+    expect(await state.sendDocuments()).toBe(false);
     expect([state.sendFailed.value, state.hasChanges.value]).toEqual([true, true]);
-    expect(await state.send()).toBe(true);
+    expect(await state.sendDocuments()).toBe(true);
     expect(sent).toEqual([5, 5]);
     expect(state.hasPendingWork).toBe(false);
   });
@@ -219,8 +219,8 @@ describe('DocumentsFormState', () => {
       await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
     }
     expect(state.hasPendingWork).toBe(true);
-    const sent = state.send();
-    expect([state.sending.value, state.hasPendingWork]).toEqual([true, false]);
+    const sent = state.sendDocuments();
+    expect([state.isSending.value, state.hasPendingWork]).toEqual([true, false]);
     finish(ok);
     expect(await sent).toBe(ok);
     expect(state.hasPendingWork).toBe(asks);

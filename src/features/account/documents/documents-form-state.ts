@@ -6,8 +6,8 @@ import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import {
   checkDocumentFile,
+  type DocumentKind,
   type DocumentParts,
-  type DocumentSlot,
   isImage,
   type PickedDocumentFile,
   shrinkDocumentImage,
@@ -23,7 +23,7 @@ export interface DocumentsFormDeps {
   readonly confirmImage: (file: PickedDocumentFile, pickAgain: () => void) => Promise<boolean>;
 }
 
-type SlotFile = Exclude<DocumentSlot, 'additional'>;
+type SlotFile = Exclude<DocumentKind, 'additional'>;
 
 /** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
 export class DocumentsFormState {
@@ -42,8 +42,8 @@ export class DocumentsFormState {
     additional: [],
   });
   readonly hasChanges = new ObservableValue(false);
-  readonly sending = new ObservableValue(false);
-  readonly processing = new ObservableValue<DocumentSlot | null>(null);
+  readonly isSending = new ObservableValue(false);
+  readonly processingKind = new ObservableValue<DocumentKind | null>(null);
   /** The last send failed; the screen says so. */
   readonly sendFailed = new ObservableValue(false);
 
@@ -51,13 +51,13 @@ export class DocumentsFormState {
 
   /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
   async onFilePicked(
-    slot: DocumentSlot,
+    slot: DocumentKind,
     picked: PickedDocumentFile,
     pickAgain: () => void,
   ): Promise<boolean> {
-    this.processing.set(slot);
+    this.processingKind.set(slot);
     const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
-    this.processing.set(null);
+    this.processingKind.set(null);
     if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
     const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
@@ -71,7 +71,7 @@ export class DocumentsFormState {
     return true;
   }
 
-  remove(slot: DocumentSlot, index = 0): void {
+  remove(slot: DocumentKind, index = 0): void {
     if (slot === 'additional') {
       this.additional.set(this.additional.value.filter((_, at) => at !== index));
       this.errors.set({
@@ -93,15 +93,15 @@ export class DocumentsFormState {
       (e) => e === '',
     );
     return (
-      !this.sending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
+      !this.isSending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
     );
   }
 
   /** Sends the form; true when it was taken, so the screen can close. */
-  async send(): Promise<boolean> {
+  async sendDocuments(): Promise<boolean> {
     if (!this.canSend) return false;
     const { passport, passportBack, selfie } = this.files.value;
-    this.sending.set(true);
+    this.isSending.set(true);
     this.sendFailed.set(false);
     try {
       const result = await this.deps.upload({
@@ -118,7 +118,7 @@ export class DocumentsFormState {
       this.hasChanges.set(false);
       return true;
     } finally {
-      this.sending.set(false);
+      this.isSending.set(false);
     }
   }
 
@@ -127,6 +127,6 @@ export class DocumentsFormState {
    * closes and lands, so the sheet's «Данные в форме не сохранятся» would be false for them.
    */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value && !this.sending.value;
+    return this.hasChanges.value && !this.isSending.value;
   }
 }

@@ -7,7 +7,7 @@ import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
-  type DocumentSlot,
+  type DocumentKind,
   documentPreviewFileName,
   extensionOf,
   fileNameOf,
@@ -101,8 +101,8 @@ function DocumentsForm({
   const files = useObservable(state.files);
   const additional = useObservable(state.additional);
   const errors = useObservable(state.errors);
-  const sending = useObservable(state.sending);
-  const processing = useObservable(state.processing);
+  const sending = useObservable(state.isSending);
+  const processing = useObservable(state.processingKind);
   useObservable(state.hasChanges);
   // A send that ends after the user left must not close or notify whatever page is shown now.
   const shown = useRef(true);
@@ -112,7 +112,7 @@ function DocumentsForm({
       shown.current = false;
     };
   }, []);
-  const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
+  const field = (slot: Exclude<DocumentKind, 'additional'>, label: string, chosenLabel: string) => (
     <UploadField
       key={slot}
       slot={slot}
@@ -199,7 +199,7 @@ function DocumentsForm({
           onPressed={
             state.canSend
               ? () =>
-                  void state.send().then((sent) => {
+                  void state.sendDocuments().then((sent) => {
                     if (!shown.current) return;
                     if (sent) onSent();
                     else if (state.sendFailed.value) onSendFailed();
@@ -225,7 +225,7 @@ function UploadField({
   onRemove,
   removeLabel,
 }: {
-  readonly slot: DocumentSlot;
+  readonly slot: DocumentKind;
   readonly label: string;
   readonly file: PickedDocumentFile | null;
   readonly error: string;
