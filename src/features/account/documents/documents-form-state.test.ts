@@ -169,13 +169,13 @@ describe('DocumentsFormState', () => {
   it('a dropped picture is not kept; a wrong or oversized file is kept with its message', async () => {
     const dropped = form(false);
     await dropped.state.onFilePicked('passport', file('a.jpg'), () => {});
-    expect(dropped.state.files.value.passport).toBeNull();
+    expect(dropped.state.passportFile.value).toBeNull();
     const { state } = form();
     await state.onFilePicked('passport', file('a.gif'), () => {});
     await state.onFilePicked('passportBack', file('b.pdf', 6 * MiB), () => {});
     expect(state.errors.value).toMatchObject({
-      passport: 'Выбранный файл недопустимого формата',
-      passportBack: 'Выбранный файл больше допустимого размера',
+      passportError: 'Выбранный файл недопустимого формата',
+      passportBackError: 'Выбранный файл больше допустимого размера',
     });
     expect(state.canSend).toBe(false);
     expect(state.hasPendingWork).toBe(true);
@@ -190,8 +190,8 @@ describe('DocumentsFormState', () => {
     await state.onFilePicked('additional', file('notes.txt'), () => {});
     expect(state.canSend).toBe(false);
     state.remove('additional', 1);
-    expect(state.errors.value.additional).toEqual(['']);
-    expect(state.additional.value.map((kept) => kept.name)).toEqual(['ok.pdf']);
+    expect(state.errors.value.additionalErrors).toEqual(['']);
+    expect(state.additionalFiles.value.map((kept) => kept.name)).toEqual(['ok.pdf']);
     expect(state.canSend).toBe(true);
     for (const slot of ['passport', 'passportBack', 'selfie'] as const) state.remove(slot);
     expect(state.hasPendingWork).toBe(true);

@@ -53,6 +53,12 @@ async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile |
   };
 }
 
+const errorKeyOf = {
+  passport: 'passportError',
+  passportBack: 'passportBackError',
+  selfie: 'selfieError',
+} as const;
+
 /** The identity documents upload: three required files and any number of extra ones, sent together. */
 export function DocumentsScreen({
   createState,
@@ -98,8 +104,12 @@ function DocumentsForm({
   readonly platform: AppPlatform;
   readonly onBack: (() => void) | undefined;
 }) {
-  const files = useObservable(state.files);
-  const additional = useObservable(state.additional);
+  const files = {
+    passport: useObservable(state.passportFile),
+    passportBack: useObservable(state.passportBackFile),
+    selfie: useObservable(state.selfieFile),
+  };
+  const additional = useObservable(state.additionalFiles);
   const errors = useObservable(state.errors);
   const sending = useObservable(state.isSending);
   const processing = useObservable(state.processingKind);
@@ -118,7 +128,7 @@ function DocumentsForm({
       slot={slot}
       label={files[slot] ? chosenLabel : label}
       file={files[slot]}
-      error={errors[slot]}
+      error={errors[errorKeyOf[slot]]}
       disabled={sending}
       processing={processing === slot}
       required
@@ -164,7 +174,7 @@ function DocumentsForm({
             slot="additional"
             label={text('Фото документа', 'DocumentsScreenI18n_additionalFieldSelectedLabel')}
             file={file}
-            error={errors.additional[index] ?? ''}
+            error={errors.additionalErrors[index] ?? ''}
             disabled={sending}
             onRemove={() => state.remove('additional', index)}
             removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
