@@ -38,7 +38,7 @@ describe('document images', () => {
     const compressor = sizedCompressor({ 90: 6 * MiB, 85: 4 * MiB });
     const shrunk = await shrinkDocumentImage(file('scan.png', 12 * MiB), compressor, 'pwa', log);
     expect(compressor.calls.map((call) => call.options.quality)).toEqual([90, 85]);
-    expect([shrunk.bytes.length, shrunk.extension, shrunk.nameOverride]).toEqual([
+    expect([shrunk.bytes.length, shrunk.extension, shrunk.displayName]).toEqual([
       4 * MiB,
       'jpeg',
       'scan.jpeg',
@@ -107,7 +107,7 @@ describe('document images', () => {
     const jpeg = {
       ...file('scan.png'),
       bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
-      nameOverride: 'scan.jpeg',
+      displayName: 'scan.jpeg',
     };
     const body = await documentsBody(
       { passport: jpeg, passportBack: file('b.pdf'), selfie: file('c.pdf'), additional: [] },
