@@ -244,7 +244,7 @@ describe('the app settings', () => {
     const tone = () => tile.locator('[data-tone]').getAttribute('data-tone');
     await expect(tone()).resolves.toBe('warning');
     await tile.getByText('0/1500.5', { exact: true }).waitFor();
-    await saveScreenshot(page, 'self-limit-tile-set');
+    await saveScreenshot(page, 'self-limit-settings-tile-set');
     // Once the rows beside it have settled from the sheet's close, the switch row still matches them.
     await expect
       .poll(async () => (await rowLook('settings_pin')).background)

@@ -5,7 +5,10 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { AccountHistoryScreen } from '@/features/account/history/account-history-screen';
 import { AccountHistoryService } from '@/features/account/history/account-history-service';
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
-import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
+import {
+  AccountOperationDetailsSheet,
+  WithdrawalRejectionSheet,
+} from '@/features/account/history/history-sheets';
 import { historyViewParameters } from '@/features/account/history/history-view-event';
 import { openRejectionAction } from '@/features/account/history/rejection-action';
 import { loadWithdrawalRejection } from '@/features/account/history/withdrawal-rejection-load';
@@ -134,7 +137,7 @@ export function AccountHistoryPage() {
         );
         sheetShown = false;
       } else {
-        await sheets.showBottomSheet(() => <OperationDetailsSheet item={item} texts={texts} />);
+        await sheets.showBottomSheet(() => <AccountOperationDetailsSheet item={item} texts={texts} />);
       }
       // After either form: the rejection sheet is this operation's view as much as the details are, and a
       // view event left without its close would read as a sheet still open.

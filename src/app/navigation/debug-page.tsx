@@ -11,7 +11,7 @@ import {
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
-import { type PushDebugService, PushDebugState } from '@/app/debug/push-debug-state';
+import { PushDebugPanelWM, type PushDebugService } from '@/app/debug/push-debug-panel-wm';
 import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
 import { type DeveloperHostSwitchDeps, switchHost, switchStand } from '@/app/hosts/developer-host-switches';
 import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
@@ -498,7 +498,7 @@ function PushCard({ service }: { readonly service: PushDebugService }) {
   const overlays = useOverlayScope();
   const state = useOwned(
     () =>
-      new PushDebugState({
+      new PushDebugPanelWM({
         push: service,
         appInfo,
         post: (path, body) => api.post(path, { body, expect: 'none' }),
@@ -509,7 +509,7 @@ function PushCard({ service }: { readonly service: PushDebugService }) {
   return state && <PushTokenCard state={state} />;
 }
 
-function PushTokenCard({ state }: { readonly state: PushDebugState }) {
+function PushTokenCard({ state }: { readonly state: PushDebugPanelWM }) {
   const text = useObservable(state.tokenText);
   return (
     <div className={styles.pushCard}>

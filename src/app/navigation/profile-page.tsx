@@ -197,7 +197,15 @@ export function ProfilePage() {
         openDebug: () => RouteNavigator.go(router, 'debug'),
         now: () => Date.now(),
         languageRow: {
-          config: environment,
+          config: {
+            get current() {
+              return environment.current;
+            },
+            watch: (listener) => {
+              const watching = environment.changes.subscribe(listener);
+              return () => watching.unsubscribe();
+            },
+          },
           nameOf: (locale) => languageName(canonicalLanguage(locale) ?? locale),
         },
       }),

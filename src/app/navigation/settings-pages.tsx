@@ -24,15 +24,15 @@ import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-mode
 import { BetSlipSettingsScreen } from '@/features/settings/bet-slip-settings-screen';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
 import { AccountDeletionPopup } from '@/features/settings/deletion/account-deletion-popup';
-import { ChangeLanguageModel } from '@/features/settings/language/change-language-model';
 import { ChangeLanguageScreen } from '@/features/settings/language/change-language-screen';
+import { ChangeLanguageScreenWM } from '@/features/settings/language/change-language-screen-wm';
 import {
   SelfLimitExhaustedPopup,
   SetLimitSuccessConfirm,
 } from '@/features/settings/self-limit/self-limit-sheets';
-import { SelfLimitSubmit } from '@/features/settings/self-limit/self-limit-submit';
 import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
-import { SetLimitScreen } from '@/features/settings/self-limit/set-limit-screen';
+import { SetLimitSettingsScreen } from '@/features/settings/self-limit/set-limit-screen';
+import { SetLimitSettingsState } from '@/features/settings/self-limit/set-limit-settings-state';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { useSettingsText } from '@/features/settings/settings-text';
 import { ChangeThemeScreenWM } from '@/features/settings/theme/change-theme-model';
@@ -137,6 +137,8 @@ export function AppSettingsPage() {
           systemNotificationSettings(platform, phoneShell).open(),
         ),
       showSnackbar: (message, duration) => showSnackbar(toasts, latest.current.overlays, message, duration),
+      // The configuration's features carry no password switch of their own: a password to change exists
+      // only where the edition signs in by phone and password.
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')
         : undefined,
@@ -237,7 +239,7 @@ export function ChangeLanguagePage() {
   const text = useSettingsText();
   const model = useOwned(
     () =>
-      new ChangeLanguageModel({
+      new ChangeLanguageScreenWM({
         options: offeredLocales(environment.current.supportedLanguages).map((code) => ({
           code,
           label: languageName(code),
@@ -287,9 +289,9 @@ export function SetLimitPage() {
   }, []);
   const latestText = useRef(text);
   latestText.current = text;
-  const submit = useOwned(
+  const state = useOwned(
     () =>
-      new SelfLimitSubmit(
+      new SetLimitSettingsState(
         ({ currency, period, amount }) => selfLimits.setStakeSelfLimits(currency, period, amount),
         () => shown.current,
         // Back to wherever the page was opened from (a link pushes it over any screen), then the sheet.
@@ -299,18 +301,17 @@ export function SetLimitPage() {
             <SetLimitSuccessConfirm text={latestText.current} wording={wording} onClose={() => close()} />
           ));
         },
+        () =>
+          currentCurrencyCode(
+            environment.current.region,
+            loadedValue(balance.balanceState.value)?.currency.code,
+          ),
       ),
   );
-  if (!submit) return null;
+  if (!state) return null;
   return (
-    <SetLimitScreen
-      submit={submit}
-      currency={() =>
-        currentCurrencyCode(
-          environment.current.region,
-          loadedValue(balance.balanceState.value)?.currency.code,
-        )
-      }
+    <SetLimitSettingsScreen
+      state={state}
       text={text}
       wording={wording}
       wide={screenClass !== 'mobile' && screenClass !== 'mobileSmall'}

@@ -103,7 +103,7 @@ describe('GamesCatalogueModel', () => {
       const { model } = catalogue({ isUstrava: () => ustrava }, [provider(1, name, [game('x')])]);
       await model.start();
       expect(model.chips.value).toEqual([]);
-      expect(model.showDisclaimer.value).toBe(shown);
+      expect(model.isSgtvOnly.value).toBe(shown);
     },
   );
 
@@ -113,7 +113,7 @@ describe('GamesCatalogueModel', () => {
       provider(2, 'SGTV', [game('y')]),
     ]);
     await model.start();
-    expect(model.showDisclaimer.value).toBe(false);
+    expect(model.isSgtvOnly.value).toBe(false);
   });
 
   it('drops a load that ends after the screen has closed, except the holder', async () => {

@@ -62,7 +62,7 @@ export class GamesCatalogueModel {
   readonly holder = new ObservableValue<LoadState<Providers>>(LoadState.idle());
   readonly providers = new ObservableValue<LoadState<Providers>>(LoadState.idle());
   readonly brandFlag = new ObservableValue(false);
-  readonly showDisclaimer = new ObservableValue(false);
+  readonly isSgtvOnly = new ObservableValue(false);
   readonly selection = new ObservableValue<readonly string[]>([]);
   readonly chips = new ObservableValue<readonly string[]>([]);
   private filter: ProviderFilter;
@@ -103,7 +103,7 @@ export class GamesCatalogueModel {
     this.providers.set(LoadState.loaded(list));
     this.filter = new ProviderFilter(this.deps.allProvidersLabel, this.deps.searchEnabled(), list);
     this.chips.set(this.filter.chips());
-    this.showDisclaimer.set(this.brandFlag.value && this.filter.singleProvider && list[0]?.name === 'SGTV');
+    this.isSgtvOnly.set(this.brandFlag.value && this.filter.singleProvider && list[0]?.name === 'SGTV');
     this.selectChip(this.deps.allProvidersLabel);
   }
 
@@ -140,7 +140,7 @@ export class GamesCatalogueModel {
 
   close(): void {
     this.closed = true;
-    for (const value of [this.openingGameId, this.providers, this.brandFlag, this.showDisclaimer])
+    for (const value of [this.openingGameId, this.providers, this.brandFlag, this.isSgtvOnly])
       value.dispose();
     this.selection.dispose();
     this.chips.dispose();

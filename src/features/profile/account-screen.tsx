@@ -103,33 +103,22 @@ export function AccountScreen({
         aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
       >
         {rows.names.map((row) => (
-          <ListRow
-            key={row.label}
-            size="large"
-            content={
-              <span className={styles.rowTexts}>
-                <span className={styles.label}>{row.label}</span>
-                <ReplayMasked>
-                  <span>{row.value}</span>
-                </ReplayMasked>
-              </span>
-            }
-          />
+          <AccountInfoRow key={row.label} label={row.label} value={row.value} />
         ))}
       </section>
       {/* Drawn even when it holds nothing, as the names card is. */}
       <section className={`${styles.card} ${styles.rowsCard}`} data-testid="account_contacts_card">
         {rows.contacts?.map((row) => (
-          <ContactRowView
+          <AccountPersonalDataRow
             key={row.id}
             row={row}
             onAdd={(field) => void openThenReload(() => navigation.openFieldEditor(field))}
           />
         ))}
         {rows.documentsUploaded !== null && (
-          <DocumentsRow
-            uploaded={rows.documentsUploaded}
-            onAdd={() => void openThenReload(navigation.openDocuments)}
+          <AccountDocumentsRow
+            isUploaded={rows.documentsUploaded}
+            onTap={() => void openThenReload(navigation.openDocuments)}
           />
         )}
       </section>
@@ -137,7 +126,24 @@ export function AccountScreen({
   );
 }
 
-function ContactRowView({
+/** A label over its value; no icon, no action. */
+function AccountInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <ListRow
+      size="large"
+      content={
+        <span className={styles.rowTexts}>
+          <span className={styles.label}>{label}</span>
+          <ReplayMasked>
+            <span>{value}</span>
+          </ReplayMasked>
+        </span>
+      }
+    />
+  );
+}
+
+function AccountPersonalDataRow({
   row,
   onAdd,
 }: {
@@ -180,7 +186,13 @@ function ContactRowView({
   );
 }
 
-function DocumentsRow({ uploaded, onAdd }: { readonly uploaded: boolean; readonly onAdd: () => void }) {
+function AccountDocumentsRow({
+  isUploaded,
+  onTap,
+}: {
+  readonly isUploaded: boolean;
+  readonly onTap: () => void;
+}) {
   const intl = useIntl();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   const icon = (
@@ -190,7 +202,7 @@ function DocumentsRow({ uploaded, onAdd }: { readonly uploaded: boolean; readonl
       label={text('Иконка документов', 'AccountScreenI18n_documentsSemanticLabel')}
     />
   );
-  if (uploaded) {
+  if (isUploaded) {
     return (
       <div className={styles.row} data-testid="account_row_documents">
         <ListRow
@@ -212,7 +224,7 @@ function DocumentsRow({ uploaded, onAdd }: { readonly uploaded: boolean; readonl
     );
   }
   return (
-    <button type="button" className={styles.row} data-testid="account_row_documents" onClick={onAdd}>
+    <button type="button" className={styles.row} data-testid="account_row_documents" onClick={onTap}>
       <ListRow
         size="large"
         leading={icon}

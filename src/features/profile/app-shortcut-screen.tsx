@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
@@ -27,37 +28,78 @@ export function AppShortcutScreen({
       <BackTitleBar title={text('Установка на экран', 'AppShortcutScreenI18n_title')} onBack={back} />
       <ol className={styles.steps}>
         {shortcutSteps(siteName, text).map((step) => (
-          <li key={step.number} className={styles.step}>
-            <div className={styles.image}>
-              <img
-                className={styles.picture}
-                src={assetImageUrl({ packageName: 'profile', path: step.image })}
-                alt={imageLabel}
-              />
-              {step.withButtonPicture && (
-                <div className={styles.buttonPicture}>
-                  <span>{text('На экран Домой', 'ShortcutStepButtonI18n_buttonText')}</span>
-                  <KitIcon
-                    glyph={tarvelinGlyphs.plus}
-                    size={20}
-                    label={text('Добавить', 'IconSemanticLabelI18n_plus')}
-                  />
-                </div>
-              )}
-            </div>
-            <div className={styles.caption}>
-              <span className={styles.number}>{step.number}</span>
-              {step.markdown ? (
+          <ShortcutStep
+            key={step.number}
+            number={step.number}
+            image={
+              <ShortcutImageDecorator assetPath={step.image} label={imageLabel}>
+                {step.withButtonPicture && <ShortcutStepButton text={text} />}
+              </ShortcutImageDecorator>
+            }
+            text={
+              step.markdown ? (
                 <div className={styles.text}>
                   <MarkdownContent text={step.text} />
                 </div>
               ) : (
                 <p className={styles.text}>{step.text}</p>
-              )}
-            </div>
-          </li>
+              )
+            }
+          />
         ))}
       </ol>
     </main>
+  );
+}
+
+/** One step: its picture, then its number beside its text. */
+function ShortcutStep({
+  image,
+  number,
+  text,
+}: {
+  readonly image: ReactNode;
+  readonly number: string;
+  readonly text: ReactNode;
+}) {
+  return (
+    <li className={styles.step}>
+      {image}
+      <div className={styles.caption}>
+        <span className={styles.number}>{number}</span>
+        {text}
+      </div>
+    </li>
+  );
+}
+
+function ShortcutImageDecorator({
+  assetPath,
+  label,
+  children,
+}: {
+  readonly assetPath: string;
+  readonly label: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div className={styles.image}>
+      <img
+        className={styles.picture}
+        src={assetImageUrl({ packageName: 'profile', path: assetPath })}
+        alt={label}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** A picture of the system's "add to home screen" entry, not a control. */
+function ShortcutStepButton({ text }: { readonly text: MessageLookup }) {
+  return (
+    <div className={styles.buttonPicture}>
+      <span>{text('На экран Домой', 'ShortcutStepButtonI18n_buttonText')}</span>
+      <KitIcon glyph={tarvelinGlyphs.plus} size={20} label={text('Добавить', 'IconSemanticLabelI18n_plus')} />
+    </div>
   );
 }

@@ -89,7 +89,7 @@ export interface FieldEditorDeps {
 /** One missing profile field being added: its text, whether it may be saved, and the save. */
 export class FieldEditorState {
   readonly text = new ObservableValue('');
-  readonly saving = new ObservableValue(false);
+  readonly isSaving = new ObservableValue(false);
   readonly canSave = new ObservableValue(false);
 
   constructor(
@@ -106,9 +106,9 @@ export class FieldEditorState {
     this.text.set(text);
   }
 
-  async save(): Promise<void> {
-    if (!this.canSave.value || this.saving.value) return;
-    this.saving.set(true);
+  async saveField(): Promise<void> {
+    if (!this.canSave.value || this.isSaving.value) return;
+    this.isSaving.set(true);
     try {
       const result = await this.deps.save(this.kind, this.text.value);
       if (!this.deps.isShown()) return;
@@ -119,13 +119,13 @@ export class FieldEditorState {
         this.deps.showError(result.error);
       }
     } finally {
-      this.saving.set(false);
+      this.isSaving.set(false);
     }
   }
 
   dispose(): void {
     this.text.dispose();
-    this.saving.dispose();
+    this.isSaving.dispose();
     this.canSave.dispose();
   }
 }

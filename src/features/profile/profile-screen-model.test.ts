@@ -150,12 +150,36 @@ describe('the hidden debug gesture', () => {
   });
 });
 
-describe('the language row model', () => {
+describe('the language switcher model', () => {
   it('holds an empty name until its start, then the current language by its name', () => {
-    const row = model().model.createLanguageRowModel();
-    expect(row.languageName.value).toBe('');
+    const row = model().model.createLanguageSwitcherWM();
+    expect(row.currentLanguageName.value).toBe('');
     row.start();
-    expect(row.languageName.value).toBe('name of kk-KZ');
+    expect(row.currentLanguageName.value).toBe('name of kk-KZ');
     row.dispose();
+  });
+
+  it('follows a configuration change until it is disposed', () => {
+    let publish: (current: { locale: string }) => void = () => {};
+    const row = model({
+      languageRow: {
+        config: {
+          current: { locale: 'ru' },
+          watch: (listener) => {
+            publish = listener;
+            return () => {
+              publish = () => {};
+            };
+          },
+        },
+        nameOf: (locale) => `name of ${locale}`,
+      },
+    }).model.createLanguageSwitcherWM();
+    row.start();
+    publish({ locale: 'uz' });
+    expect(row.currentLanguageName.value).toBe('name of uz');
+    row.dispose();
+    publish({ locale: 'en' });
+    expect(row.currentLanguageName.value).toBe('name of uz');
   });
 });

@@ -2,7 +2,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
-import { type LanguageRowDeps, LanguageRowModel } from './language-row-model';
+import { type LanguageSwitcherDeps, LanguageSwitcherWM } from './language-switcher-wm';
 
 const log = getLogger('ProfileScreenModel');
 
@@ -28,7 +28,7 @@ export interface ProfileScreenModelDeps {
   readonly debugGestureEnabled: boolean;
   readonly openDebug: () => void;
   readonly now: () => number;
-  readonly languageRow: LanguageRowDeps;
+  readonly languageRow: LanguageSwitcherDeps;
 }
 
 export const debugTapDebounceMs = 300;
@@ -97,8 +97,8 @@ export class ProfileScreenModel {
   }
 
   /** The language row's own model; the row starts it and disposes it with itself. */
-  createLanguageRowModel(): LanguageRowModel {
-    return new LanguageRowModel(this.deps.languageRow);
+  createLanguageSwitcherWM(): LanguageSwitcherWM {
+    return new LanguageSwitcherWM(this.deps.languageRow);
   }
 
   /** A tap on "Баланс" or on the signed-out card; a burst within the debounce counts once. */

@@ -32,7 +32,7 @@ import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { AccountCell } from './account-cell';
 import { useCashbackLevelCard } from './cashback-level-card';
-import type { LanguageRowModel } from './language-row-model';
+import type { LanguageSwitcherWM } from './language-switcher-wm';
 import { ProfileHeader } from './profile-header';
 import { type ProfilePageTileId, type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
@@ -378,13 +378,13 @@ function ProfileBottomSpacer() {
 /** The language tile's trailing text: the current language by its own name, empty until its model started. */
 function LanguageRowName({ model }: { readonly model: ProfileScreenModel }) {
   const row = useScreenHolder(
-    () => model.createLanguageRowModel(),
+    () => model.createLanguageSwitcherWM(),
     (created) => created.start(),
   );
   return row ? <LanguageName row={row} /> : null;
 }
 
-function LanguageName({ row }: { readonly row: LanguageRowModel }) {
-  const name = useObservable(row.languageName);
+function LanguageName({ row }: { readonly row: LanguageSwitcherWM }) {
+  const name = useObservable(row.currentLanguageName);
   return name === '' ? null : <span className={styles.rowTrailing}>{name}</span>;
 }

@@ -60,11 +60,11 @@ describe('the field editor', () => {
     const editor = new FieldEditorState('email', profileFieldSpec('email', 'ru', text), deps);
     editor.edit('anna@taken.org');
     deps.save.mockResolvedValueOnce(failure('Этот адрес уже занят'));
-    await editor.save();
+    await editor.saveField();
     expect(deps.showError).toHaveBeenCalledWith('Этот адрес уже занят');
     expect(deps.close).not.toHaveBeenCalled();
-    expect(editor.canSave.value && !editor.saving.value).toBe(true);
-    await editor.save();
+    expect(editor.canSave.value && !editor.isSaving.value).toBe(true);
+    await editor.saveField();
     expect(deps.save).toHaveBeenLastCalledWith('email', 'anna@taken.org');
     expect(deps.logEvent).toHaveBeenCalledWith('add_email_confirm');
     expect(deps.close).toHaveBeenCalledTimes(1);
@@ -74,7 +74,7 @@ describe('the field editor', () => {
     const deps = { ...editorDeps(), isShown: () => false };
     const editor = new FieldEditorState('city', profileFieldSpec('city', 'ru', text), deps);
     editor.edit('Казань');
-    await editor.save();
+    await editor.saveField();
     expect(deps.close).not.toHaveBeenCalled();
     expect(deps.logEvent).not.toHaveBeenCalled();
   });

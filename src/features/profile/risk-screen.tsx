@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -50,25 +51,52 @@ export function RiskScreen({ back, selectionFeedback }: RiskScreenProps) {
       {/* The kit's top bar, as on the promotions and search pages. */}
       <TarvelinTopAppBar title={text('Главная страница', 'RiskScreenI18n_title')} onBack={back} />
       <div className={styles.riskBody}>
-        <p className={styles.warningCard} data-testid="risk_warning_card">
-          {text(
-            'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',
-            'RiskScreenI18n_riskInfo',
-          )}
-        </p>
+        <RiskWarningCard />
         {banners.map((banner) => (
-          <a
+          <RiskBannerFrame
             key={banner.href}
-            className={styles.riskBanner}
             href={banner.href}
-            target="_blank"
-            rel="noopener noreferrer external"
-            onClick={() => selectionFeedback?.()}
-          >
-            <img className={styles.riskBannerPicture} src={banner.image} alt={banner.label} />
-          </a>
+            onTap={() => selectionFeedback?.()}
+            image={<img className={styles.riskBannerPicture} src={banner.image} alt={banner.label} />}
+          />
         ))}
       </div>
     </main>
+  );
+}
+
+function RiskWarningCard() {
+  const intl = useIntl();
+  return (
+    <p className={styles.warningCard} data-testid="risk_warning_card">
+      {intl.formatMessage({
+        id: 'RiskScreenI18n_riskInfo',
+        defaultMessage:
+          'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',
+      })}
+    </p>
+  );
+}
+
+/** A banner's thin rounded frame; its page opens outside the app. */
+function RiskBannerFrame({
+  href,
+  image,
+  onTap,
+}: {
+  readonly href: string;
+  readonly image: ReactNode;
+  readonly onTap: () => void;
+}) {
+  return (
+    <a
+      className={styles.riskBanner}
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer external"
+      onClick={onTap}
+    >
+      {image}
+    </a>
   );
 }

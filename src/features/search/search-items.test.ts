@@ -215,13 +215,13 @@ describe('search item text forms', () => {
       { logos: null },
     );
     expect(items.map(String)).toEqual([
-      'SearchItemModel.sportHeader(sportId: 1, name: Футбол)',
-      'SearchItemModel.tournamentStageHeader(tournamentStageId: 7, name: A. B, count: 2, image: null, isExpanded: true)',
-      'SearchItemModel.matchDivider(id: 7)',
-      'SearchItemModel.matchInfo(id: 70, match: MatchItemModel.regular(sportId: 1, team1: TeamItemModel(logo: null, name: Team 5), team2: TeamItemModel(logo: null, name: null)), time: Завтра: 18:30, isLast: false)',
-      'SearchItemModel.matchDivider(id: 70)',
-      'SearchItemModel.matchInfo(id: 71, match: MatchItemModel.outright(sportId: 1, name: Победитель турнира), time: Завтра: 18:30, isLast: true)',
-      'SearchItemModel.tournamentStageFooter(tournamentStageId: 7)',
+      'SearchListItem.sportHeader(sportId: 1, name: Футбол)',
+      'SearchListItem.tournamentStageHeader(tournamentStageId: 7, name: A. B, count: 2, image: null, isExpanded: true)',
+      'SearchListItem.matchDivider(id: 7)',
+      'SearchListItem.matchInfo(id: 70, match: MatchItemModel.regular(sportId: 1, team1: TeamItemModel(logo: null, name: Team 5), team2: TeamItemModel(logo: null, name: null)), time: Завтра: 18:30, isLast: false)',
+      'SearchListItem.matchDivider(id: 70)',
+      'SearchListItem.matchInfo(id: 71, match: MatchItemModel.outright(sportId: 1, name: Победитель турнира), time: Завтра: 18:30, isLast: true)',
+      'SearchListItem.tournamentStageFooter(tournamentStageId: 7)',
     ]);
   });
 });

@@ -36,7 +36,7 @@ function printedWithoutKey(member: string) {
   return {
     describe: (item: { readonly kind?: unknown; readonly key?: unknown }) => {
       const { kind: _kind, key: _key, ...fields } = item;
-      return recordText(`SearchItemModel.${member}`, fields);
+      return recordText(`SearchListItem.${member}`, fields);
     },
   };
 }
@@ -45,8 +45,8 @@ function printedWithoutKey(member: string) {
  * One entry of the result list. Keys carry the kind: a gap after a stage header and a gap after a match
  * share their number when a stage and a match do, and the list needs every key once.
  */
-export const SearchItemModel = defineUnion(
-  'SearchItemModel',
+export const SearchListItem = defineUnion(
+  'SearchListItem',
   {
     sportHeader: () => ({ key: z.string(), sportId: wholeNumber(), name: z.string() }),
     tournamentStageHeader: () => ({
@@ -75,7 +75,7 @@ export const SearchItemModel = defineUnion(
     tournamentStageFooter: printedWithoutKey('tournamentStageFooter'),
   },
 );
-export type SearchItemModel = UnionOf<typeof SearchItemModel>;
+export type SearchListItem = UnionOf<typeof SearchListItem>;
 
 /** What the builder reads of a line: a search reply's or the current line's catalogue. */
 export interface SearchCatalogue {
@@ -149,7 +149,7 @@ export function matchItem(
  * The flat result list: sport by sport, then each stage with matches in reply order, its matches and
  * gaps while expanded, and its footer. Only branches that end in a match appear.
  */
-export function buildSearchItems(input: SearchItemsInput): readonly SearchItemModel[] {
+export function buildSearchItems(input: SearchItemsInput): readonly SearchListItem[] {
   const { catalogue, collapsed, logos, texts } = input;
 
   const matchesByStage = new Map<number, Match[]>();
@@ -174,10 +174,10 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
     input.sportOrder,
   );
 
-  const items: SearchItemModel[] = [];
+  const items: SearchListItem[] = [];
   for (const sport of sports) {
     items.push(
-      SearchItemModel.sportHeader({ key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name }),
+      SearchListItem.sportHeader({ key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name }),
     );
     for (const union of unionsBySport.get(sport.id) ?? []) {
       for (const tournament of tournamentsByUnion.get(union.id) ?? []) {
@@ -185,7 +185,7 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
           const matches = matchesByStage.get(stage.id) ?? [];
           const isExpanded = !collapsed.has(stage.id);
           items.push(
-            SearchItemModel.tournamentStageHeader({
+            SearchListItem.tournamentStageHeader({
               key: `tournamentStageHeader-${stage.id}`,
               tournamentStageId: stage.id,
               name: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
@@ -195,11 +195,11 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
             }),
           );
           if (isExpanded) {
-            items.push(SearchItemModel.matchDivider({ key: `matchDivider-stage-${stage.id}`, id: stage.id }));
+            items.push(SearchListItem.matchDivider({ key: `matchDivider-stage-${stage.id}`, id: stage.id }));
             matches.forEach((match, index) => {
               const isLast = index === matches.length - 1;
               items.push(
-                SearchItemModel.matchInfo({
+                SearchListItem.matchInfo({
                   key: `matchInfo-${match.id}`,
                   id: match.id,
                   match: matchItem(match, catalogue.objects, logos),
@@ -209,13 +209,13 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
               );
               if (!isLast) {
                 items.push(
-                  SearchItemModel.matchDivider({ key: `matchDivider-match-${match.id}`, id: match.id }),
+                  SearchListItem.matchDivider({ key: `matchDivider-match-${match.id}`, id: match.id }),
                 );
               }
             });
           }
           items.push(
-            SearchItemModel.tournamentStageFooter({
+            SearchListItem.tournamentStageFooter({
               key: `tournamentStageFooter-${stage.id}`,
               tournamentStageId: stage.id,
             }),

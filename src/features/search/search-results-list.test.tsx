@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import type { SearchItemModel } from './search-items';
+import type { SearchListItem } from './search-items';
 import {
   matchRowGlyph,
   otherGlyph,
@@ -12,7 +12,7 @@ import {
 } from './search-results-list';
 import { backGlyph, searchLayoutFor, showsResults } from './search-screen';
 
-const items: readonly SearchItemModel[] = [
+const items: readonly SearchListItem[] = [
   { kind: 'sportHeader', key: 'sportHeader-4', sportId: 4, name: 'Баскетбол' },
   {
     kind: 'tournamentStageHeader',
@@ -104,7 +104,7 @@ describe('search results list', () => {
       stageBackground: () => null,
     };
     const { rerender, container } = renderInTheme(<SearchResultsList items={items} {...props} />);
-    const folded = [items[0]!, { ...items[1]!, isExpanded: false } as SearchItemModel, items[4]!];
+    const folded = [items[0]!, { ...items[1]!, isExpanded: false } as SearchListItem, items[4]!];
     act(() => rerender(<SearchResultsList items={folded} {...props} />));
     const leaving = [...container.querySelectorAll('[data-phase="leaving"]')];
     expect(leaving).toHaveLength(1);

@@ -14,7 +14,7 @@ import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { CountChevron } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { TeamLogoImage } from '@/widgets/team-logo-source';
-import type { MatchItemModel, SearchItemModel, TeamItemModel } from './search-items';
+import type { MatchItemModel, SearchListItem, TeamItemModel } from './search-items';
 import styles from './search-screen.module.css';
 import type { StageBackground } from './search-screen-wm';
 
@@ -28,7 +28,7 @@ export function matchRowGlyph(sportId: number): number {
 }
 
 // Estimates per row kind; real heights are measured.
-const estimates: Record<SearchItemModel['kind'], number> = {
+const estimates: Record<SearchListItem['kind'], number> = {
   sportHeader: 40,
   tournamentStageHeader: 48,
   matchDivider: 1,
@@ -162,7 +162,7 @@ function StageHeader({
   showTournamentIcons,
   background,
 }: {
-  readonly item: Extract<SearchItemModel, { kind: 'tournamentStageHeader' }>;
+  readonly item: Extract<SearchListItem, { kind: 'tournamentStageHeader' }>;
   readonly onStageTap: (stageId: number) => void;
   readonly showTournamentIcons: boolean;
   readonly background: StageBackground | null;
@@ -197,7 +197,7 @@ function StageHeader({
 }
 
 export interface SearchResultsListProps {
-  readonly items: readonly SearchItemModel[];
+  readonly items: readonly SearchListItem[];
   readonly onMatchTap: (matchId: number) => void;
   readonly onStageTap: (stageId: number) => void;
   readonly showTournamentIcons: boolean;
@@ -210,7 +210,7 @@ function ItemView({
   item,
   props,
 }: {
-  readonly item: SearchItemModel;
+  readonly item: SearchListItem;
   readonly props: SearchResultsListProps;
 }) {
   switch (item.kind) {
@@ -257,13 +257,13 @@ function ItemView({
   }
 }
 
-const keyOf = (item: SearchItemModel) => item.key;
+const keyOf = (item: SearchListItem) => item.key;
 const noBuilder = () => null;
 /** How long a row takes to come in or go. */
 export const rowAnimationMs = 300;
 
 /** Match rows move with the list only when asked; headers always do; gaps never. */
-function animates(item: SearchItemModel, animateMatchRows: boolean): boolean {
+function animates(item: SearchListItem, animateMatchRows: boolean): boolean {
   if (item.kind === 'matchInfo') return animateMatchRows;
   return item.kind === 'sportHeader' || item.kind === 'tournamentStageHeader';
 }

@@ -6,7 +6,7 @@ import type { DateTexts } from '@/models/line/match-dates';
 import type { SearchMessageModel, SiteSearch } from '@/network/line_feed/site-search';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
-import { buildSearchItems, type SearchItemModel } from './search-items';
+import { buildSearchItems, type SearchListItem } from './search-items';
 
 const log = getLogger('SearchScreenWM');
 
@@ -62,7 +62,7 @@ export interface SearchScreenDeps {
  */
 export class SearchScreenWM {
   readonly query = new TextFieldController();
-  readonly shownResults = new ObservableValue<readonly SearchItemModel[]>([], (a, b) => a === b);
+  readonly shownResults = new ObservableValue<readonly SearchListItem[]>([], (a, b) => a === b);
   readonly collapsedStageIds = new ObservableValue<ReadonlySet<number>>(new Set());
   private latest: SearchMessageModel | null = null;
   private timers: Timers;

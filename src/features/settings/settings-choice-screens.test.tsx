@@ -5,8 +5,8 @@ import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipSettingsModel } from './bet-slip-settings-model';
 import { BetSlipSettingsScreen } from './bet-slip-settings-screen';
-import { ChangeLanguageModel } from './language/change-language-model';
 import { ChangeLanguageScreen } from './language/change-language-screen';
+import { ChangeLanguageScreenWM } from './language/change-language-screen-wm';
 import { russianText, settingsRecord } from './settings.fixtures';
 import { ChangeThemeScreenWM } from './theme/change-theme-model';
 import { ChangeThemeScreen } from './theme/change-theme-screen';
@@ -26,7 +26,7 @@ function betSlipSettings(events: string[]): ReactElement {
 }
 
 function languages(events: string[]): ReactElement {
-  const model = new ChangeLanguageModel({
+  const model = new ChangeLanguageScreenWM({
     options: [
       { code: 'ru', label: 'Русский' },
       { code: 'kk', label: 'Қазақша' },

@@ -5,21 +5,21 @@ import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 
-export type DocumentSlot = 'passport' | 'passportBack' | 'selfie' | 'additional';
+export type DocumentKind = 'passport' | 'passportBack' | 'selfie' | 'additional';
 
-/** One picked file; `nameOverride` is set once a shrunk image replaced it. */
+/** One picked file; `name` is the picked name, `displayName` the one a shrunk image goes by. */
 export interface PickedDocumentFile {
   readonly bytes: Uint8Array;
   readonly extension: string | null;
   readonly name: string;
-  readonly nameOverride?: string;
+  readonly displayName?: string;
 }
 
 export const documentSizeLimit = 5_242_880;
 export const documentsUploadPath = '/api/v1/rest/documents/upload';
 
 export function fileNameOf(file: PickedDocumentFile): string {
-  return file.nameOverride ?? file.name;
+  return file.displayName ?? file.name;
 }
 
 /** The lower-cased text after the last ".", or none when there is no "." or nothing after it. */
@@ -92,7 +92,7 @@ export async function shrinkDocumentImage(
       bytes: result,
       extension: 'jpeg',
       name: file.name,
-      nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
+      displayName: replaceExtension(fileNameOf(file), 'jpeg'),
     };
   } catch (error) {
     // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on. The

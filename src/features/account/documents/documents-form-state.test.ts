@@ -38,7 +38,7 @@ describe('document images', () => {
     const compressor = sizedCompressor({ 90: 6 * MiB, 85: 4 * MiB });
     const shrunk = await shrinkDocumentImage(file('scan.png', 12 * MiB), compressor, 'pwa', log);
     expect(compressor.calls.map((call) => call.options.quality)).toEqual([90, 85]);
-    expect([shrunk.bytes.length, shrunk.extension, shrunk.nameOverride]).toEqual([
+    expect([shrunk.bytes.length, shrunk.extension, shrunk.displayName]).toEqual([
       4 * MiB,
       'jpeg',
       'scan.jpeg',
@@ -107,7 +107,7 @@ describe('document images', () => {
     const jpeg = {
       ...file('scan.png'),
       bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
-      nameOverride: 'scan.jpeg',
+      displayName: 'scan.jpeg',
     };
     const body = await documentsBody(
       { passport: jpeg, passportBack: file('b.pdf'), selfie: file('c.pdf'), additional: [] },
@@ -159,9 +159,9 @@ describe('DocumentsFormState', () => {
     await state.onFilePicked('selfie', file('c.png'), () => {});
     await state.onFilePicked('additional', file('d.pdf'), () => {});
     await state.onFilePicked('additional', file('e.pdf'), () => {});
-    expect(await state.send()).toBe(false);
+    expect(await state.sendDocuments()).toBe(false);
     expect([state.sendFailed.value, state.hasChanges.value]).toEqual([true, true]);
-    expect(await state.send()).toBe(true);
+    expect(await state.sendDocuments()).toBe(true);
     expect(sent).toEqual([5, 5]);
     expect(state.hasPendingWork).toBe(false);
   });
@@ -169,13 +169,13 @@ describe('DocumentsFormState', () => {
   it('a dropped picture is not kept; a wrong or oversized file is kept with its message', async () => {
     const dropped = form(false);
     await dropped.state.onFilePicked('passport', file('a.jpg'), () => {});
-    expect(dropped.state.files.value.passport).toBeNull();
+    expect(dropped.state.passportFile.value).toBeNull();
     const { state } = form();
     await state.onFilePicked('passport', file('a.gif'), () => {});
     await state.onFilePicked('passportBack', file('b.pdf', 6 * MiB), () => {});
     expect(state.errors.value).toMatchObject({
-      passport: 'Выбранный файл недопустимого формата',
-      passportBack: 'Выбранный файл больше допустимого размера',
+      passportError: 'Выбранный файл недопустимого формата',
+      passportBackError: 'Выбранный файл больше допустимого размера',
     });
     expect(state.canSend).toBe(false);
     expect(state.hasPendingWork).toBe(true);
@@ -190,8 +190,8 @@ describe('DocumentsFormState', () => {
     await state.onFilePicked('additional', file('notes.txt'), () => {});
     expect(state.canSend).toBe(false);
     state.remove('additional', 1);
-    expect(state.errors.value.additional).toEqual(['']);
-    expect(state.additional.value.map((kept) => kept.name)).toEqual(['ok.pdf']);
+    expect(state.errors.value.additionalErrors).toEqual(['']);
+    expect(state.additionalFiles.value.map((kept) => kept.name)).toEqual(['ok.pdf']);
     expect(state.canSend).toBe(true);
     for (const slot of ['passport', 'passportBack', 'selfie'] as const) state.remove(slot);
     expect(state.hasPendingWork).toBe(true);
@@ -219,8 +219,8 @@ describe('DocumentsFormState', () => {
       await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
     }
     expect(state.hasPendingWork).toBe(true);
-    const sent = state.send();
-    expect([state.sending.value, state.hasPendingWork]).toEqual([true, false]);
+    const sent = state.sendDocuments();
+    expect([state.isSending.value, state.hasPendingWork]).toEqual([true, false]);
     finish(ok);
     expect(await sent).toBe(ok);
     expect(state.hasPendingWork).toBe(asks);

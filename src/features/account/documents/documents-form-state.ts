@@ -6,8 +6,8 @@ import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import {
   checkDocumentFile,
+  type DocumentKind,
   type DocumentParts,
-  type DocumentSlot,
   isImage,
   type PickedDocumentFile,
   shrinkDocumentImage,
@@ -23,92 +23,130 @@ export interface DocumentsFormDeps {
   readonly confirmImage: (file: PickedDocumentFile, pickAgain: () => void) => Promise<boolean>;
 }
 
-type SlotFile = Exclude<DocumentSlot, 'additional'>;
+type RequiredKind = Exclude<DocumentKind, 'additional'>;
+
+/** Each tile's check result; an empty text means its file passed. */
+export interface DocumentsFormErrors {
+  readonly passportError: string;
+  readonly passportBackError: string;
+  readonly selfieError: string;
+  readonly additionalErrors: readonly string[];
+}
+
+const errorKeys = {
+  passport: 'passportError',
+  passportBack: 'passportBackError',
+  selfie: 'selfieError',
+} as const satisfies Record<RequiredKind, keyof DocumentsFormErrors>;
 
 /** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
 export class DocumentsFormState {
-  readonly files = new ObservableValue<Readonly<Record<SlotFile, PickedDocumentFile | null>>>({
-    passport: null,
-    passportBack: null,
-    selfie: null,
-  });
-  readonly additional = new ObservableValue<readonly PickedDocumentFile[]>([]);
-  readonly errors = new ObservableValue<
-    Readonly<Record<SlotFile, string>> & { readonly additional: readonly string[] }
-  >({
-    passport: '',
-    passportBack: '',
-    selfie: '',
-    additional: [],
+  readonly passportFile = new ObservableValue<PickedDocumentFile | null>(null);
+  readonly passportBackFile = new ObservableValue<PickedDocumentFile | null>(null);
+  readonly selfieFile = new ObservableValue<PickedDocumentFile | null>(null);
+  readonly additionalFiles = new ObservableValue<readonly PickedDocumentFile[]>([]);
+  readonly errors = new ObservableValue<DocumentsFormErrors>({
+    passportError: '',
+    passportBackError: '',
+    selfieError: '',
+    additionalErrors: [],
   });
   readonly hasChanges = new ObservableValue(false);
-  readonly sending = new ObservableValue(false);
-  readonly processing = new ObservableValue<DocumentSlot | null>(null);
+  readonly isSending = new ObservableValue(false);
+  readonly processingKind = new ObservableValue<DocumentKind | null>(null);
   /** The last send failed; the screen says so. */
   readonly sendFailed = new ObservableValue(false);
 
   constructor(private readonly deps: DocumentsFormDeps) {}
 
+  /** The stored file of a required tile. */
+  fileOf(kind: RequiredKind): ObservableValue<PickedDocumentFile | null> {
+    switch (kind) {
+      case 'passport':
+        return this.passportFile;
+      case 'passportBack':
+        return this.passportBackFile;
+      case 'selfie':
+        return this.selfieFile;
+    }
+  }
+
   /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
   async onFilePicked(
-    slot: DocumentSlot,
+    slot: DocumentKind,
     picked: PickedDocumentFile,
     pickAgain: () => void,
   ): Promise<boolean> {
-    this.processing.set(slot);
+    this.processingKind.set(slot);
     const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
-    this.processing.set(null);
+    this.processingKind.set(null);
     if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
     const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
-      this.additional.set([...this.additional.value, file]);
-      this.errors.set({ ...this.errors.value, additional: [...this.errors.value.additional, error] });
+      this.errors.set({
+        ...this.errors.value,
+        additionalErrors: [...this.errors.value.additionalErrors, error],
+      });
+      this.additionalFiles.set([...this.additionalFiles.value, file]);
     } else {
-      this.files.set({ ...this.files.value, [slot]: file });
-      this.errors.set({ ...this.errors.value, [slot]: error });
+      this.errors.set({ ...this.errors.value, [errorKeys[slot]]: error });
+      this.fileOf(slot).set(file);
     }
     this.hasChanges.set(true);
     return true;
   }
 
-  remove(slot: DocumentSlot, index = 0): void {
+  remove(slot: DocumentKind, index = 0): void {
     if (slot === 'additional') {
-      this.additional.set(this.additional.value.filter((_, at) => at !== index));
+      this.additionalFiles.set(this.additionalFiles.value.filter((_, at) => at !== index));
       this.errors.set({
         ...this.errors.value,
-        additional: this.errors.value.additional.filter((_, at) => at !== index),
+        additionalErrors: this.errors.value.additionalErrors.filter((_, at) => at !== index),
       });
     } else {
-      this.files.set({ ...this.files.value, [slot]: null });
-      this.errors.set({ ...this.errors.value, [slot]: '' });
+      this.fileOf(slot).set(null);
+      this.errors.set({ ...this.errors.value, [errorKeys[slot]]: '' });
     }
-    const { passport, passportBack, selfie } = this.files.value;
-    this.hasChanges.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
+    this.hasChanges.set(
+      Boolean(
+        this.passportFile.value ||
+          this.passportBackFile.value ||
+          this.selfieFile.value ||
+          this.additionalFiles.value.length > 0,
+      ),
+    );
   }
 
   get canSend(): boolean {
-    const { passport, passportBack, selfie } = this.files.value;
-    const errors = this.errors.value;
-    const clean = [errors.passport, errors.passportBack, errors.selfie, ...errors.additional].every(
-      (e) => e === '',
+    const [passport, passportBack, selfie] = [this.passportFile, this.passportBackFile, this.selfieFile].map(
+      (held) => held.value,
     );
+    const errors = this.errors.value;
+    const clean = [
+      errors.passportError,
+      errors.passportBackError,
+      errors.selfieError,
+      ...errors.additionalErrors,
+    ].every((e) => e === '');
     return (
-      !this.sending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
+      !this.isSending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
     );
   }
 
   /** Sends the form; true when it was taken, so the screen can close. */
-  async send(): Promise<boolean> {
+  async sendDocuments(): Promise<boolean> {
     if (!this.canSend) return false;
-    const { passport, passportBack, selfie } = this.files.value;
-    this.sending.set(true);
+    const [passport, passportBack, selfie] = [this.passportFile, this.passportBackFile, this.selfieFile].map(
+      (held) => held.value,
+    );
+    this.isSending.set(true);
     this.sendFailed.set(false);
     try {
       const result = await this.deps.upload({
         passport: passport!,
         passportBack: passportBack!,
         selfie: selfie!,
-        additional: this.additional.value,
+        additional: this.additionalFiles.value,
       });
       if (!result.ok) {
         this.deps.log.warning('Не удалось отправить документы', result.error);
@@ -118,7 +156,7 @@ export class DocumentsFormState {
       this.hasChanges.set(false);
       return true;
     } finally {
-      this.sending.set(false);
+      this.isSending.set(false);
     }
   }
 
@@ -127,6 +165,6 @@ export class DocumentsFormState {
    * closes and lands, so the sheet's «Данные в форме не сохранятся» would be false for them.
    */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value && !this.sending.value;
+    return this.hasChanges.value && !this.isSending.value;
   }
 }

@@ -46,13 +46,13 @@ describe('DocumentsScreen upload fields', () => {
     expect(field.files?.[0]?.name).toBe('passport.png');
     answers[0]!(false);
     await waitFor(() => expect(field.files?.length).toBe(0));
-    expect(state.files.value.passport).toBeNull();
+    expect(state.passportFile.value).toBeNull();
     // The same file picked again is a new pick.
     await userEvent.upload(field, photo());
     await waitFor(() => expect(answers).toHaveLength(2));
     answers[1]!(true);
     await screen.findByText('Фото документа');
-    expect(state.files.value.passport?.name).toBe('passport.png');
+    expect(state.passportFile.value?.name).toBe('passport.png');
   });
 
   it('the trailing extra field is empty once its file has a row of its own', async () => {
@@ -60,7 +60,7 @@ describe('DocumentsScreen upload fields', () => {
     const field = await screen.findByLabelText<HTMLInputElement>('Добавить ещё');
     expect(field.required).toBe(false);
     await userEvent.upload(field, pdf());
-    await waitFor(() => expect(state.additional.value).toHaveLength(1));
+    await waitFor(() => expect(state.additionalFiles.value).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByLabelText<HTMLInputElement>('Добавить ещё').files?.length).toBe(0),
     );

@@ -7,7 +7,7 @@ import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
-  type DocumentSlot,
+  type DocumentKind,
   documentPreviewFileName,
   extensionOf,
   fileNameOf,
@@ -52,6 +52,12 @@ async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile |
     name: chosen.name,
   };
 }
+
+const errorKeyOf = {
+  passport: 'passportError',
+  passportBack: 'passportBackError',
+  selfie: 'selfieError',
+} as const;
 
 /** The identity documents upload: three required files and any number of extra ones, sent together. */
 export function DocumentsScreen({
@@ -98,11 +104,15 @@ function DocumentsForm({
   readonly platform: AppPlatform;
   readonly onBack: (() => void) | undefined;
 }) {
-  const files = useObservable(state.files);
-  const additional = useObservable(state.additional);
+  const files = {
+    passport: useObservable(state.passportFile),
+    passportBack: useObservable(state.passportBackFile),
+    selfie: useObservable(state.selfieFile),
+  };
+  const additional = useObservable(state.additionalFiles);
   const errors = useObservable(state.errors);
-  const sending = useObservable(state.sending);
-  const processing = useObservable(state.processing);
+  const sending = useObservable(state.isSending);
+  const processing = useObservable(state.processingKind);
   useObservable(state.hasChanges);
   // A send that ends after the user left must not close or notify whatever page is shown now.
   const shown = useRef(true);
@@ -112,13 +122,13 @@ function DocumentsForm({
       shown.current = false;
     };
   }, []);
-  const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
+  const field = (slot: Exclude<DocumentKind, 'additional'>, label: string, chosenLabel: string) => (
     <UploadField
       key={slot}
       slot={slot}
       label={files[slot] ? chosenLabel : label}
       file={files[slot]}
-      error={errors[slot]}
+      error={errors[errorKeyOf[slot]]}
       disabled={sending}
       processing={processing === slot}
       required
@@ -164,7 +174,7 @@ function DocumentsForm({
             slot="additional"
             label={text('Фото документа', 'DocumentsScreenI18n_additionalFieldSelectedLabel')}
             file={file}
-            error={errors.additional[index] ?? ''}
+            error={errors.additionalErrors[index] ?? ''}
             disabled={sending}
             onRemove={() => state.remove('additional', index)}
             removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
@@ -199,7 +209,7 @@ function DocumentsForm({
           onPressed={
             state.canSend
               ? () =>
-                  void state.send().then((sent) => {
+                  void state.sendDocuments().then((sent) => {
                     if (!shown.current) return;
                     if (sent) onSent();
                     else if (state.sendFailed.value) onSendFailed();
@@ -225,7 +235,7 @@ function UploadField({
   onRemove,
   removeLabel,
 }: {
-  readonly slot: DocumentSlot;
+  readonly slot: DocumentKind;
   readonly label: string;
   readonly file: PickedDocumentFile | null;
   readonly error: string;

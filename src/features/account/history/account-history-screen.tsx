@@ -85,22 +85,7 @@ function AccountHistoryView({
         {items.length === 0 && !failed ? (
           // Fills the room below the title, so a pull anywhere on the screen still refreshes.
           <div className={styles.empty} data-wide={compact ? undefined : true}>
-            <EmptyState
-              compact={compact}
-              testId="account_history_empty"
-              content={{
-                imageName: 'assets/images/empty_fixed_stakes.webp',
-                imageHeight: 120,
-                title: texts.text(
-                  'Место для истории изменений вашего баланса',
-                  'AccountHistoryScreenI18n_placeholderTitle',
-                ),
-                subtitle: texts.text(
-                  'На данный момент нет ни одной операции',
-                  'AccountHistoryScreenI18n_placeholderDescription',
-                ),
-              }}
-            />
+            <AccountHistoryEmptyState compact={compact} texts={texts} />
           </div>
         ) : (
           <HistoryList items={items} wm={wm} texts={texts} onOperation={onOperation} />
@@ -224,25 +209,17 @@ function HistoryEntry({
         </p>
       );
     case 'date':
-      return <h2 className={styles.date}>{historyDateTitle(item.date, texts)}</h2>;
+      return <AccountHistoryDateHeader date={item.date} texts={texts} />;
     case 'datePlaceholder':
-      return (
-        <div className={styles.date} aria-hidden="true">
-          <SkeletonBar width={96} height={16} radius={4} shimmer />
-        </div>
-      );
+      return <AccountHistoryDatePlaceholder />;
     case 'operationPlaceholder':
-      return (
-        <div className={styles.placeholder} aria-hidden="true">
-          <SkeletonBar width="100%" height={64} radius={12} shimmer />
-        </div>
-      );
+      return <AccountHistoryOperationPlaceholder />;
     case 'operation':
       return (
-        <OperationTile
+        <AccountHistoryOperationTile
           item={item}
-          joinedAbove={previous?.kind === 'operation'}
-          joinedBelow={next?.kind === 'operation'}
+          isPrecededByOperation={previous?.kind === 'operation'}
+          isFollowedByOperation={next?.kind === 'operation'}
           texts={texts}
           onTap={onOperation}
         />
@@ -250,16 +227,43 @@ function HistoryEntry({
   }
 }
 
-function OperationTile({
+export function AccountHistoryDateHeader({
+  date,
+  texts,
+}: {
+  readonly date: Date;
+  readonly texts: DateTexts;
+}) {
+  return <h2 className={styles.date}>{historyDateTitle(date, texts)}</h2>;
+}
+
+export function AccountHistoryDatePlaceholder() {
+  return (
+    <div className={styles.date} aria-hidden="true">
+      <SkeletonBar width={96} height={16} radius={4} shimmer />
+    </div>
+  );
+}
+
+export function AccountHistoryOperationPlaceholder() {
+  return (
+    <div className={styles.placeholder} aria-hidden="true">
+      <SkeletonBar width="100%" height={64} radius={12} shimmer />
+    </div>
+  );
+}
+
+/** One operation; consecutive operations of a day join into one card. */
+export function AccountHistoryOperationTile({
   item,
-  joinedAbove,
-  joinedBelow,
+  isPrecededByOperation,
+  isFollowedByOperation,
   texts,
   onTap,
 }: {
   readonly item: HistoryOperationItem;
-  readonly joinedAbove: boolean;
-  readonly joinedBelow: boolean;
+  readonly isPrecededByOperation: boolean;
+  readonly isFollowedByOperation: boolean;
   readonly texts: DateTexts;
   readonly onTap: (item: HistoryOperationItem) => void;
 }) {
@@ -273,8 +277,8 @@ function OperationTile({
     <button
       type="button"
       className={styles.tile}
-      data-joined-above={joinedAbove}
-      data-joined-below={joinedBelow}
+      data-joined-above={isPrecededByOperation}
+      data-joined-below={isFollowedByOperation}
       data-testid={`account_history_operation_${item.operationId}`}
       onClick={() => onTap(item)}
     >
@@ -293,5 +297,33 @@ function OperationTile({
         <span className={styles.secondary}>{time}</span>
       </span>
     </button>
+  );
+}
+
+/** No operation in the last 30 days. */
+export function AccountHistoryEmptyState({
+  compact,
+  texts,
+}: {
+  readonly compact: boolean;
+  readonly texts: DateTexts;
+}) {
+  return (
+    <EmptyState
+      compact={compact}
+      testId="account_history_empty"
+      content={{
+        imageName: 'assets/images/empty_fixed_stakes.webp',
+        imageHeight: 120,
+        title: texts.text(
+          'Место для истории изменений вашего баланса',
+          'AccountHistoryScreenI18n_placeholderTitle',
+        ),
+        subtitle: texts.text(
+          'На данный момент нет ни одной операции',
+          'AccountHistoryScreenI18n_placeholderDescription',
+        ),
+      }}
+    />
   );
 }

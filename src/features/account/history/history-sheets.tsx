@@ -17,7 +17,7 @@ const supportGlyph = 59431;
 const pictureHeight = 120;
 
 /** The sheet of an ordinary operation: its title, number, date and amount. */
-export function OperationDetailsSheet({
+export function AccountOperationDetailsSheet({
   item,
   texts,
 }: {
@@ -81,27 +81,60 @@ export function WithdrawalRejectionSheet({
       shown = false;
     };
   }, [load]);
-  if (!item) {
-    return (
-      <section className={styles.sheet} aria-busy="true" data-testid="withdrawal_rejection_skeleton">
-        <div className={styles.centred}>
-          <SkeletonBar width={120} height={14} radius={4} shimmer />
-        </div>
-        <div className={styles.centred}>
-          <SkeletonBar width={pictureHeight} height={pictureHeight} radius={12} shimmer />
-        </div>
-        <SkeletonBar width="100%" height={24} radius={6} shimmer />
-        <div className={styles.sheetCard}>
-          <SkeletonBar width="100%" height={72} radius={16} shimmer />
-          <SkeletonBar width="100%" height={20} radius={4} shimmer />
-          <SkeletonBar width="100%" height={20} radius={4} shimmer />
-        </div>
-        <div className={styles.sheetButtons} data-corners={barCorners}>
-          <SkeletonBar width="100%" height={48} radius={12} shimmer />
-        </div>
-      </section>
-    );
-  }
+  if (!item) return <WithdrawalRejectionSkeleton barCorners={barCorners} />;
+  return (
+    <WithdrawalRejectionDetails
+      item={item}
+      texts={texts}
+      barCorners={barCorners}
+      onSupport={() => onSupport(item)}
+      onAction={() => onAction(item)}
+      onCopyOperationNumber={() => onCopy(item)}
+    />
+  );
+}
+
+type BarCorners = 'top' | 'all';
+
+/** The outline of the details while they load. */
+export function WithdrawalRejectionSkeleton({ barCorners }: { readonly barCorners: BarCorners }) {
+  return (
+    <section className={styles.sheet} aria-busy="true" data-testid="withdrawal_rejection_skeleton">
+      <div className={styles.centred}>
+        <SkeletonBar width={120} height={14} radius={4} shimmer />
+      </div>
+      <div className={styles.centred}>
+        <SkeletonBar width={pictureHeight} height={pictureHeight} radius={12} shimmer />
+      </div>
+      <SkeletonBar width="100%" height={24} radius={6} shimmer />
+      <div className={styles.sheetCard}>
+        <SkeletonBar width="100%" height={72} radius={16} shimmer />
+        <SkeletonBar width="100%" height={20} radius={4} shimmer />
+        <SkeletonBar width="100%" height={20} radius={4} shimmer />
+      </div>
+      <div className={styles.sheetButtons} data-corners={barCorners}>
+        <SkeletonBar width="100%" height={48} radius={12} shimmer />
+      </div>
+    </section>
+  );
+}
+
+/** Why the withdrawal was refused, its number and sum, and the ways on. */
+export function WithdrawalRejectionDetails({
+  item,
+  texts,
+  barCorners,
+  onSupport,
+  onAction,
+  onCopyOperationNumber,
+}: {
+  readonly item: WithdrawalRejectionItem;
+  readonly texts: DateTexts;
+  readonly barCorners: BarCorners;
+  readonly onSupport: () => void;
+  readonly onAction: () => void;
+  readonly onCopyOperationNumber: () => void;
+}) {
   const support = texts.text('Поддержка', 'AccountHistoryScreenI18n_withdrawalRejectionToSupport');
   return (
     <section className={styles.sheet} data-testid="withdrawal_rejection_details">
@@ -123,7 +156,7 @@ export function WithdrawalRejectionSheet({
             size="medium"
             kind="invisible"
             label={texts.text('Копировать', 'AccountHistoryScreenI18n_copyOperationNumber')}
-            onPressed={() => onCopy(item)}
+            onPressed={onCopyOperationNumber}
           />
         </div>
         <KitDivider color="rowDivider" thin />
@@ -144,7 +177,7 @@ export function WithdrawalRejectionSheet({
             size="large"
             kind="secondary"
             label={support}
-            onPressed={() => onSupport(item)}
+            onPressed={onSupport}
           />
         ) : (
           <TarvelinButton
@@ -152,14 +185,14 @@ export function WithdrawalRejectionSheet({
             kind="secondary"
             leadingIcon={supportGlyph}
             label={support}
-            onPressed={() => onSupport(item)}
+            onPressed={onSupport}
           />
         )}
         {item.action && (
           <TarvelinButton
             size="large"
             label={texts.text(actionTexts[item.action][0], actionTexts[item.action][1])}
-            onPressed={() => onAction(item)}
+            onPressed={onAction}
           />
         )}
       </div>

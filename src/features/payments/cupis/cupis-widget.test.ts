@@ -198,12 +198,12 @@ describe('widget navigation', () => {
 });
 
 describe('opening an address outside', () => {
-  // Neither failure is shown to the user: both are warnings, each with its own text.
+  // A refused scheme is only noted; a handed-over address the system could not open is a severe fault.
   it.each([
-    ['tel:+78001234567', ['tel:+78001234567'], undefined],
-    ['someapp://pay', [], 'Cupis widget asked for an address it may not open'],
-    ['bank100000000111://pay', ['bank100000000111://pay'], 'Failed to open Cupis external url'],
-  ])('%s', async (address, opened, logged) => {
+    ['tel:+78001234567', ['tel:+78001234567'], [], []],
+    ['someapp://pay', [], ['Cupis widget asked for an address it may not open'], []],
+    ['bank100000000111://pay', ['bank100000000111://pay'], [], ['Failed to open Cupis external url']],
+  ])('%s', async (address, opened, warned, failed) => {
     const log = getLogger('CupisWidgetView');
     const warning = vi.spyOn(log, 'warning').mockImplementation(() => {});
     const severe = vi.spyOn(log, 'severe').mockImplementation(() => {});
@@ -217,9 +217,9 @@ describe('opening an address outside', () => {
       log,
     );
     expect(sent).toEqual(opened);
-    expect(warning.mock.calls.map(([text]) => text)).toEqual(logged === undefined ? [] : [logged]);
-    if (address.startsWith('bank')) expect(warning).toHaveBeenCalledWith(logged, expect.any(Error));
-    expect(severe).not.toHaveBeenCalled();
+    expect(warning.mock.calls.map(([text]) => text)).toEqual(warned);
+    expect(severe.mock.calls.map(([text]) => text)).toEqual(failed);
+    if (failed.length > 0) expect(severe).toHaveBeenCalledWith(failed[0], expect.any(Error));
     warning.mockRestore();
     severe.mockRestore();
   });

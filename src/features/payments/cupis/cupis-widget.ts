@@ -149,7 +149,7 @@ export async function openCupisExternalUrl(
   try {
     await openExternalLink(address);
   } catch (error) {
-    log.warning('Failed to open Cupis external url', error);
+    log.severe('Failed to open Cupis external url', error);
   }
 }
 

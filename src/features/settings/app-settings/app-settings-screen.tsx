@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
+import { SelfLimitSettingsTile } from '../self-limit/self-limit-settings-tile';
 import type { LimitWording } from '../self-limit/self-limit-texts';
-import { SelfLimitTile } from '../self-limit/self-limit-tile';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
 import {
@@ -50,14 +50,11 @@ export function AppSettingsScreen({
       onBack={onBack}
     >
       {groups.map((group) => (
-        <section key={group.id} className={styles.group} aria-labelledby={`settings_group_${group.id}`}>
-          <h2 id={`settings_group_${group.id}`} className={styles.groupTitle}>
-            {titles[group.id]}
-          </h2>
+        <SettingsGroupCard key={group.id} id={group.id} title={titles[group.id]}>
           {group.items.map(({ id, outline }) => (
             <ItemFrame key={id} outline={outline}>
               {id === 'selfLimit' ? (
-                <SelfLimitTile
+                <SelfLimitSettingsTile
                   state={model.selfLimitState}
                   text={text}
                   wording={wording}
@@ -68,9 +65,29 @@ export function AppSettingsScreen({
               )}
             </ItemFrame>
           ))}
-        </section>
+        </SettingsGroupCard>
       ))}
     </SettingsPage>
+  );
+}
+
+/** A group of the list: its title over its items, on the group background. */
+function SettingsGroupCard({
+  id,
+  title,
+  children,
+}: {
+  readonly id: SettingsGroup['id'];
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.group} aria-labelledby={`settings_group_${id}`}>
+      <h2 id={`settings_group_${id}`} className={styles.groupTitle}>
+        {title}
+      </h2>
+      {children}
+    </section>
   );
 }
 

@@ -2,7 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SettingsChoicePage } from '../settings-page';
-import type { ChangeLanguageModel } from './change-language-model';
+import type { ChangeLanguageScreenWM } from './change-language-screen-wm';
 
 const noError: Observed<string | null> = { value: null, subscribe: () => () => {} };
 
@@ -13,7 +13,7 @@ export function ChangeLanguageScreen({
   onBack,
   serverError,
 }: {
-  readonly model: ChangeLanguageModel;
+  readonly model: ChangeLanguageScreenWM;
   readonly text: MessageLookup;
   readonly onBack: () => void;
   /** The server's refusal of the language for the profile. */

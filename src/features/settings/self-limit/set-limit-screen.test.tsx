@@ -4,8 +4,8 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { afterRelease, watchFieldRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import type { SelfLimitSubmit } from './self-limit-submit';
-import { SetLimitScreen } from './set-limit-screen';
+import { SetLimitSettingsScreen } from './set-limit-screen';
+import type { SetLimitSettingsState } from './set-limit-settings-state';
 
 const text: MessageLookup = (defaultMessage) => defaultMessage;
 
@@ -13,19 +13,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SetLimitScreen', () => {
+describe('SetLimitSettingsScreen', () => {
   it('releases the amount field once it goes', async () => {
-    const submit = { busy: new ObservableValue(false), submit: async () => {} } as unknown as SelfLimitSubmit;
+    const state = {
+      isBusy: new ObservableValue(false),
+      periodIndex: new ObservableValue(0),
+      setLimit: async () => false,
+    } as unknown as SetLimitSettingsState;
     const released = watchFieldRelease();
     const view = renderInTheme(
-      <SetLimitScreen
-        submit={submit}
-        currency={() => 'RUB'}
-        text={text}
-        wording="bets"
-        wide={false}
-        onCancel={() => {}}
-      />,
+      <SetLimitSettingsScreen state={state} text={text} wording="bets" wide={false} onCancel={() => {}} />,
     );
     expect(screen.getAllByRole('textbox')).toHaveLength(1);
     view.unmount();

@@ -10,23 +10,21 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
-import type { SelfLimitSubmit } from './self-limit-submit';
 import { type LimitWording, wordedText } from './self-limit-texts';
+import type { SetLimitSettingsState } from './set-limit-settings-state';
 
 const setLimitWarningGlyph = 59409;
 
 /** An amount and one of five periods; on phones the buttons show while the amount field has focus. */
-export function SetLimitScreen({
-  submit,
-  currency,
+export function SetLimitSettingsScreen({
+  state,
   text,
   wording,
   wide,
   onCancel,
   keyboardInset = 0,
 }: {
-  readonly submit: SelfLimitSubmit;
-  readonly currency: () => string;
+  readonly state: SetLimitSettingsState;
   readonly text: MessageLookup;
   readonly wording: LimitWording;
   readonly wide: boolean;
@@ -35,10 +33,10 @@ export function SetLimitScreen({
   readonly keyboardInset?: number;
 }) {
   const controller = useOwned(() => new TextFieldController());
-  const [periodIndex, setPeriodIndex] = useState(0);
+  const periodIndex = useObservable(state.periodIndex);
   const [focused, setFocused] = useState(false);
   const [input, setInput] = useState<HTMLInputElement | null>(null);
-  const busy = useObservable(submit.busy);
+  const busy = useObservable(state.isBusy);
   useEffect(() => {
     if (!input) return;
     const gained = () => setFocused(true);
@@ -77,7 +75,7 @@ export function SetLimitScreen({
         label={text('Установить лимит', 'SetLimitSettingsScreenI18n_setLimitButton')}
         loading={busy}
         testId="set_limit_button"
-        onPressed={() => void submit.submit(controller?.text ?? '', currency(), periodIndex)}
+        onPressed={() => void state.setLimit(controller?.text ?? '')}
       />
     </div>
   );
@@ -140,7 +138,7 @@ export function SetLimitScreen({
           size="medium"
           type="invert"
           selectedIndex={periodIndex}
-          onTap={setPeriodIndex}
+          onTap={(index) => state.periodIndex.set(index)}
           fillWidth
           label={text('Срок лимита', 'SetLimitSettingsScreenI18n_periodLabel')}
         />

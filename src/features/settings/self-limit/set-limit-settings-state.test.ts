@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SelfLimitSubmit } from './self-limit-submit';
+import { SetLimitSettingsState } from './set-limit-settings-state';
 
 describe('self-limit submit', () => {
   const setup = (answer = true) => {
     const requests: unknown[] = [];
     const onLimitSet = vi.fn();
-    const submit = new SelfLimitSubmit(
+    const submit = new SetLimitSettingsState(
       async (request) => {
         requests.push({ ...request, amount: request.amount.toString() });
         return answer;
@@ -61,7 +61,7 @@ describe('self-limit submit', () => {
   it('ignores a press while a submit runs, and reports nothing when the limit was refused', async () => {
     let finish!: (value: boolean) => void;
     const onLimitSet = vi.fn();
-    const submit = new SelfLimitSubmit(
+    const submit = new SetLimitSettingsState(
       () => new Promise<boolean>((resolve) => (finish = resolve)),
       () => true,
       onLimitSet,
@@ -71,5 +71,27 @@ describe('self-limit submit', () => {
     finish(false);
     expect(await first).toBe(false);
     expect(onLimitSet).not.toHaveBeenCalled();
+  });
+
+  it('sets the limit for the chosen period in the currency of the moment; one hour untouched', async () => {
+    const requests: unknown[] = [];
+    let currency = 'KZT';
+    const state = new SetLimitSettingsState(
+      async (request) => {
+        requests.push({ ...request, amount: request.amount.toString() });
+        return true;
+      },
+      () => true,
+      () => {},
+      () => currency,
+    );
+    await state.setLimit('50');
+    state.periodIndex.set(4);
+    currency = 'RUB';
+    await state.setLimit('60');
+    expect(requests).toEqual([
+      { currency: 'KZT', period: 'oneHour', amount: '50' },
+      { currency: 'RUB', period: 'twoDays', amount: '60' },
+    ]);
   });
 });

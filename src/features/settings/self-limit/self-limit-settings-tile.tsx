@@ -11,7 +11,7 @@ import styles from '../settings-views.module.css';
 import { type LimitWording, wordedText } from './self-limit-texts';
 
 /** The self-limit row: the spent and limit sums and a sticker while a limit runs. */
-export function SelfLimitTile({
+export function SelfLimitSettingsTile({
   state,
   text,
   wording,

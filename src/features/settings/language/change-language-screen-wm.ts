@@ -26,7 +26,7 @@ export interface ChangeLanguageDeps {
 }
 
 /** The language page: the offered languages and the choice that switches the app to one. */
-export class ChangeLanguageModel {
+export class ChangeLanguageScreenWM {
   readonly selected: ObservableValue<string>;
   private readonly stopWatching: () => void;
 

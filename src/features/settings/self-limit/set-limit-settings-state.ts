@@ -9,44 +9,54 @@ export interface SelfLimitRequest {
 }
 
 /**
- * The self-limit form's submit: one at a time, a positive amount ("100,5" reads as 100.5) and a currency. A refused
+ * The set-limit page's state and its submit: one at a time, a positive amount ("100,5" reads as 100.5) and a currency. A refused
  * amount or a missing currency ends the press quietly, the text left as typed.
  */
-export class SelfLimitSubmit {
+export class SetLimitSettingsState {
   /** True while a set runs: the button shows its loading state and swallows presses. */
-  readonly busy = new ObservableValue(false);
+  readonly isBusy = new ObservableValue(false);
+  /** The chosen period's position in the selector; one hour at start. */
+  readonly periodIndex = new ObservableValue(0);
 
   constructor(
     private readonly setStakeSelfLimits: (request: SelfLimitRequest) => Promise<boolean>,
     private readonly isShown: () => boolean,
     private readonly onLimitSet: () => void,
+    /** The account's currency, or the region's own while no account is loaded. */
+    readonly currencyOf: () => string = () => '',
   ) {}
 
   get isRunning(): boolean {
-    return this.busy.value;
+    return this.isBusy.value;
+  }
+
+  /** The button's press: the typed amount for the chosen period in the account's currency. */
+  setLimit(amountText: string): Promise<boolean> {
+    return this.submit(amountText, this.currencyOf(), this.periodIndex.value);
   }
 
   async submit(amountText: string, currency: string, periodIndex: number): Promise<boolean> {
-    if (this.busy.value) return false;
-    this.busy.set(true);
+    if (this.isBusy.value) return false;
+    this.isBusy.set(true);
     const amount = amountOf(amountText);
     const period = selfLimitPeriods[periodIndex];
     if (!amount || currency === '' || !period) {
-      this.busy.set(false);
+      this.isBusy.set(false);
       return false;
     }
     let result = false;
     try {
       result = await this.setStakeSelfLimits({ currency, period, amount });
     } finally {
-      if (this.isShown()) this.busy.set(false);
+      if (this.isShown()) this.isBusy.set(false);
     }
     if (result && this.isShown()) this.onLimitSet();
     return result;
   }
 
   dispose(): void {
-    this.busy.dispose();
+    this.isBusy.dispose();
+    this.periodIndex.dispose();
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { PushDebugState, pushTokenText, testPushBody } from './push-debug-state';
+import { PushDebugPanelWM, pushTokenText, testPushBody } from './push-debug-panel-wm';
 
 function setUp(kind: 'none' | 'firebase', token: string | null, copyFails = false) {
   const tokenValue = new ObservableValue<string | null>(token);
@@ -16,7 +16,7 @@ function setUp(kind: 'none' | 'firebase', token: string | null, copyFails = fals
     registerPushTokenWhenReady: vi.fn(async () => {}),
     unregisterPushToken: vi.fn(async () => {}),
   };
-  const state = new PushDebugState({
+  const state = new PushDebugPanelWM({
     push,
     appInfo: { appName: 'Клиент', packageName: 'app.client', version: '3.1.0+7', buildSignature: 'abc' },
     post: async (path, body) => {
@@ -40,7 +40,7 @@ describe('pushTokenText', () => {
   });
 });
 
-describe('PushDebugState', () => {
+describe('PushDebugPanelWM', () => {
   const logs = captureLogsOfEachTest();
 
   it('follows the token and copies only the token, then says so', async () => {
@@ -58,7 +58,7 @@ describe('PushDebugState', () => {
     await state.copyToken();
     expect(snacks).toEqual([]);
     expect(logs.at(LogLevel.warning).map((record) => [record.loggerName, record.message])).toEqual([
-      ['PushDebugState', 'Ошибка при копировании данных в буфер обмена'],
+      ['PushDebugPanelWM', 'Ошибка при копировании данных в буфер обмена'],
     ]);
   });
 

@@ -25,7 +25,7 @@ export interface PushDebugDeps {
   readonly snack: (text: string) => void;
 }
 
-const log = getLogger('PushDebugState');
+const log = getLogger('PushDebugPanelWM');
 
 export const testPushPath = '/api/v1/pushes/notification';
 
@@ -41,7 +41,7 @@ export function testPushBody(info: PushDebugDeps['appInfo']): Record<string, str
 }
 
 /** The push card of the developer panel; one per visit, disposed when the panel goes. */
-export class PushDebugState {
+export class PushDebugPanelWM {
   readonly tokenText: ObservableValue<string>;
   private readonly stopToken: () => void;
   private shown = true;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeLanguageModel } from './change-language-model';
+import { ChangeLanguageScreenWM } from './change-language-screen-wm';
 
 const canonical = (code: string) => ({ iw: 'he', in: 'id' })[code] ?? code;
 
-describe('ChangeLanguageModel', () => {
+describe('ChangeLanguageScreenWM', () => {
   it('reports, stores, loads and then rebuilds the app, in that order, with the canonical code', async () => {
     const steps: string[] = [];
-    const model = new ChangeLanguageModel({
+    const model = new ChangeLanguageScreenWM({
       options: [],
       currentLocale: () => 'ru',
       canonical,
@@ -35,7 +35,7 @@ describe('ChangeLanguageModel', () => {
       const texts = new Promise<void>((resolve) => {
         loaded = resolve;
       });
-      const model = new ChangeLanguageModel({
+      const model = new ChangeLanguageScreenWM({
         options: [],
         currentLocale: () => 'kk',
         canonical,
@@ -56,7 +56,7 @@ describe('ChangeLanguageModel', () => {
 
   it('shows the language the app takes back when the switch is refused elsewhere', async () => {
     let publish: (locale: string) => void = () => {};
-    const model = new ChangeLanguageModel({
+    const model = new ChangeLanguageScreenWM({
       options: [],
       currentLocale: () => 'ru',
       canonical,
