@@ -52,6 +52,16 @@ const loaded = (model: MonthlyCouponsModel): CouponGroupItem => {
 };
 const coupons = (group: CouponGroupItem) => group.couponItems.filter((item) => !isTitleSentinel(item));
 
+/** A past month's coupons while the number 47 is drawn. */
+const drawnCouponsModel = (source: ConstructorParameters<typeof MonthlyCouponsModel>[0]['source']) =>
+  new MonthlyCouponsModel({
+    source,
+    isCurrent: false,
+    pageSize: 50,
+    locale: () => 'ru',
+    enteredNumber: '47',
+  });
+
 describe('the monthly coupon list', () => {
   it('pages until the total: 45 coupons in pages of 20 take three requests', async () => {
     const { source, pages } = couponsSource(45);
@@ -66,13 +76,7 @@ describe('the monthly coupon list', () => {
 
   it('marks the coupons in play, counts them for the header and re-marks without loading again', async () => {
     const { source, pages } = couponsSource(12, 3);
-    const model = new MonthlyCouponsModel({
-      source,
-      isCurrent: false,
-      pageSize: 50,
-      locale: () => 'ru',
-      enteredNumber: '47',
-    });
+    const model = drawnCouponsModel(source);
     await model.loadMonthlyCouponsPage();
     const marked = coupons(loaded(model));
     expect(marked.map((item) => item.enabled)).toEqual([...Array(3).fill(true), ...Array(9).fill(false)]);
@@ -98,13 +102,7 @@ describe('the monthly coupon list', () => {
 
   it('unmarks the coupons when the drawn number is gone', async () => {
     const { source } = couponsSource(4, 1);
-    const model = new MonthlyCouponsModel({
-      source,
-      isCurrent: false,
-      pageSize: 50,
-      locale: () => 'ru',
-      enteredNumber: '47',
-    });
+    const model = drawnCouponsModel(source);
     await model.loadMonthlyCouponsPage();
     model.setEnteredNumber(null);
     const rows = coupons(loaded(model));
