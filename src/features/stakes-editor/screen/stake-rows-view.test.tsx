@@ -146,17 +146,20 @@ describe('an outcome being added', () => {
     isConflict: false,
   };
 
+  const renderAddingRow = (onRemove: () => void, busy?: boolean) =>
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ul>
+          <AddingStakeRow row={adding} texts={texts} onRemove={onRemove} busy={busy} />
+        </ul>
+      </IntlProvider>,
+    );
+
   it('leaves the edit by its cross, named as the cross icon, once its room has closed', () => {
     vi.useFakeTimers();
     try {
       const onRemove = vi.fn();
-      renderInTheme(
-        <IntlProvider locale="ru" onError={() => {}}>
-          <ul>
-            <AddingStakeRow row={adding} texts={texts} onRemove={onRemove} />
-          </ul>
-        </IntlProvider>,
-      );
+      renderAddingRow(onRemove);
       fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
       expect(onRemove).not.toHaveBeenCalled();
       vi.advanceTimersByTime(300);
@@ -173,13 +176,7 @@ describe('an outcome being added', () => {
     vi.useFakeTimers();
     try {
       const onRemove = vi.fn();
-      renderInTheme(
-        <IntlProvider locale="ru" onError={() => {}}>
-          <ul>
-            <AddingStakeRow row={adding} texts={texts} onRemove={onRemove} busy={busy} />
-          </ul>
-        </IntlProvider>,
-      );
+      renderAddingRow(onRemove, busy);
       const card = screen.getByText('ТБ 2.5').closest('[data-testid^="adding_stake_dismissible"] > *');
       if (!(card instanceof HTMLElement)) throw new Error('no swipe card');
       card.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
