@@ -458,8 +458,8 @@ describe('a new account without a wallet module', () => {
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
-    // The new account's reply is held back: the client is not known yet, and the registration is reported
-    // all the same.
+    // The new account's reply is held back: until it comes the client is not known, and the registration
+    // waits for it, as the report must carry the client.
     let releaseAccount = () => {};
     const accountHeld = new Promise<void>((resolve) => {
       releaseAccount = resolve;
@@ -474,7 +474,7 @@ describe('a new account without a wallet module', () => {
     await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
     await page.getByTestId('create_password_content').waitFor();
     await expect.poll(() => accountReads.length).toBeGreaterThan(0);
-    await expect.poll(() => registrationEvents(page)).toBe(1);
+    expect(await registrationEvents(page)).toBe(0);
     releaseAccount();
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
     await page.getByTestId('create_password_content_continue_button').click();
@@ -498,7 +498,7 @@ describe('a new account without a wallet module', () => {
     await saveScreenshot(page, 'sign-in-completion-insurance');
     await page.getByRole('button', { name: 'К пополнению' }).click();
     await expect.poll(() => query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
-    // The registration is reported once, and the ad's click id is used up.
+    // The registration is reported once, with the new client known, and the ad's click id is used up.
     await expect.poll(() => registrationEvents(page)).toBe(1);
     expect(await storedClickId(page)).toBeNull();
     await page.close();

@@ -30,7 +30,7 @@ function recordingProvider(
   };
 }
 
-function setUp(options: { consent?: boolean; started?: boolean } = {}) {
+function setUp(options: { consent?: boolean } = {}) {
   const received: { kind: AnalyticsBrand; event: AnalyticsEvent }[] = [];
   const firebaseIds: string[] = [];
   const consent = new FakeAnalyticsConsent(options.consent ?? true);
@@ -43,7 +43,7 @@ function setUp(options: { consent?: boolean; started?: boolean } = {}) {
     ],
     consent,
   );
-  if (options.started ?? true) service.start();
+  service.start();
   return { service, received, firebaseIds, consent, kinds: () => received.map((entry) => entry.kind) };
 }
 
@@ -168,31 +168,51 @@ describe('AnalyticsService', () => {
     expect(tracked).toEqual(['7']);
   });
 
-  it('holds an event tracked before the start until the start, then sends each one once, with no client id needed', async () => {
-    const { service, kinds } = setUp({ started: false });
-    await service.trackWhenReady('registration_success_front', new Set());
-    expect(kinds()).toEqual([]);
-    service.start();
-    await Promise.resolve();
-    await service.trackWhenReady('theme_select', new Set(['postHog']));
-    expect(kinds()).toEqual([
-      'firebase',
-      'branchIO',
-      'appsFlyer',
-      'postHog',
-      'firebase',
-      'branchIO',
-      'appsFlyer',
-    ]);
-  });
+  describe('an event that must carry the client', () => {
+    it('is held while no client is bound and sent once, to every provider, after firebase has the id', async () => {
+      const log: string[] = [];
+      const provider = (kind: AnalyticsBrand): AnalyticsProvider => ({
+        kind,
+        async logEvent({ name, properties }) {
+          log.push(`${kind} ${name} ${properties.authorized} ${properties.userid}`);
+        },
+        ...(kind === 'firebase' ? { setUserId: async (id: string | null) => void log.push(`id ${id}`) } : {}),
+      });
+      const service = new AnalyticsService(
+        [provider('firebase'), provider('branchIO'), provider('appsFlyer')],
+        new FakeAnalyticsConsent(true),
+      );
+      await service.trackWhenReady('registration_success_front', new Set());
+      expect(log).toEqual([]);
+      await service.setUserId(42);
+      await service.setUserId(42);
+      expect(log).toEqual([
+        'id 42',
+        'firebase registration_success_front Y 42',
+        'branchIO registration_success_front Y 42',
+        'appsFlyer registration_success_front Y 42',
+        'id 42',
+      ]);
+    });
 
-  it('forgets the events held for the start when disposed before it', async () => {
-    const { service, received } = setUp({ started: false });
-    await service.trackWhenReady('registration_success_front', new Set());
-    service.dispose();
-    service.start();
-    await Promise.resolve();
-    expect(received).toEqual([]);
+    it('goes out at once while a client is bound', async () => {
+      const { service, kinds } = setUp();
+      await service.setUserId(7);
+      await service.trackWhenReady('theme_select', new Set(['postHog']));
+      expect(kinds()).toEqual(['firebase', 'branchIO', 'appsFlyer']);
+    });
+
+    it.each([
+      ['a sign-out', (service: AnalyticsService) => service.setUserId(null)],
+      ['disposal', async (service: AnalyticsService) => service.dispose()],
+    ])('is dropped by %s, and a later client never hears of it', async (_case, drop) => {
+      const { service, received } = setUp();
+      await service.trackWhenReady('registration_success_front', new Set());
+      await service.trackWhenReady('registration_success_front', new Set());
+      await drop(service);
+      await service.setUserId(5);
+      expect(received).toEqual([]);
+    });
   });
 
   it('tells only the firebase provider the id, whatever else can take one', async () => {

@@ -31,8 +31,8 @@ const noWrapper: Observed<boolean> = { value: false, subscribe: () => () => {} }
 export class AnalyticsService implements Analytics {
   private userId: string | number | null = null;
   private abSegment = '';
-  private started = false;
-  private readonly untilStarted: (() => Promise<void>)[] = [];
+  /** Events that must carry the client: held while none is bound, sent once the next one is. */
+  private deferred: (() => Promise<void>)[] = [];
   private readonly identity: ConsentGatedUserId;
 
   constructor(
@@ -53,14 +53,12 @@ export class AnalyticsService implements Analytics {
   /** Follows the consent so an id set before it is handed over once it comes. */
   start(): void {
     this.identity.start();
-    this.started = true;
-    for (const send of this.untilStarted.splice(0)) void send();
   }
 
   async trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
     const send = () => this.logEvent(name, { exclude, only: new Set() });
-    if (this.started) return send();
-    this.untilStarted.push(send);
+    if (this.userId !== null) return send();
+    this.deferred.push(send);
   }
 
   async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
@@ -88,10 +86,17 @@ export class AnalyticsService implements Analytics {
     );
   }
 
-  /** Binds the client, or none. A provider refusing the id fails the caller (the sign-in step records it). */
+  /**
+   * Binds the client, or none. The held events go out once the session provider has the id, so they carry
+   * it; a sign-out drops them, as they belong to a client no longer here. A provider refusing the id fails
+   * the caller (the sign-in step records it), and the held events are gone by then.
+   */
   async setUserId(userId: string | number | null): Promise<void> {
     this.userId = userId;
+    const held = this.deferred;
+    this.deferred = [];
     await this.identity.set(userId === null ? null : String(userId));
+    if (userId !== null) await Promise.all(held.map((send) => send()));
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
@@ -100,7 +105,7 @@ export class AnalyticsService implements Analytics {
 
   dispose(): void {
     this.identity.dispose();
-    this.untilStarted.length = 0;
+    this.deferred = [];
   }
 
   userProperties(): AnalyticsParameters {

@@ -40,7 +40,7 @@ export class FakeAnalytics implements Analytics {
     this.abAssignments = assignments;
   }
 
-  /** The fake is ready from the start. */
+  /** Sent at once: the service's holding until a client is bound is its own to test. */
   trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
     return this.logEvent(name, { exclude });
   }

@@ -35,7 +35,7 @@ describe('signInFlowCallbacks', () => {
     ],
     ['the root callback', (t: ReturnType<typeof setup>) => t.callbacks.onRegistrationSuccess()],
   ])(
-    'a registration from %s reaches every analytics client without waiting for the client id, and drops the click id',
+    'a registration from %s is reported to every analytics client, the attribution ones included, and drops the click id',
     async (_, register) => {
       const analytics = new FakeAnalytics();
       const t = setup({ analytics });

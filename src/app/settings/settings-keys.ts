@@ -52,7 +52,10 @@ export type Stored = PreferenceValue | typeof removeKey | typeof skipKey;
 /** One stored setting (the Jivo pair is one setting over two keys). */
 export interface SettingEntry {
   readonly keys: readonly string[];
-  /** Stored only in dev builds: developer switches and host or proxy overrides. */
+  /**
+   * Stored and restored only in dev builds: a proxy or a developer switch left on a user's device would
+   * route their traffic or open developer tools in a release.
+   */
   readonly devBuildsOnly?: boolean;
   /** The web build has no chosen host of its own; its page's address decides. */
   readonly skippedOnPwa?: boolean;

@@ -46,8 +46,8 @@ export interface Analytics {
   /** The AB-test assignments, experiment name to variant, in their order. */
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
   /**
-   * Sends a plain event to every client outside `exclude` (no value, no only-set): at once when the facade
-   * has started, else as soon as it does.
+   * Sends a plain event to every client outside `exclude` (no value, no only-set) that must carry the client:
+   * at once while one is bound, else right after the next `setUserId` with an id; a sign-out first drops it.
    */
   trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void>;
   /** Whether the product-analytics client's wrapper view must stand around the app; never, when absent. */
