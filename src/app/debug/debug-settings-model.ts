@@ -82,6 +82,10 @@ export interface DebugSettingsDeps {
   /** The API hosts the hosts table lists for the current edition, and the switch to one of them. */
   readonly hostCandidates: () => readonly string[];
   readonly switchHost: (host: string) => Result<void, string>;
+  /**
+   * The app info holder comes from the registry; the device record and the window are the platform's own
+   * reads, handed in by the page, as the registry's table of services has no row for either.
+   */
   readonly infoBlockServices: InfoBlockServices;
 }
 
