@@ -1,9 +1,11 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { EnvironmentType } from '@/app/environment/environment';
 import { defaultEnvironmentRecord } from '@/app/environment/initial-environment';
 import type { DevStand } from '@/app/hosts/hosts-file-name';
 import { addLogSink } from '@/common/logging/logger';
 import { TimeDilation } from '@/common/time-dilation';
+import { InstallStore } from '@/models/app-info';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import {
@@ -63,6 +65,11 @@ function setUp(
     switchHost: (host) => {
       record = { ...record, hostUrl: `https://${host}` };
       return { ok: true, value: undefined };
+    },
+    infoBlockServices: {
+      deviceInfo: () => ({ kind: 'web', browserInfo: 'Mozilla/5.0', systemName: 'Linux', systemVersion: '' }),
+      appInfo: { appInfo: { version: '3.14.0', installStore: InstallStore.other({}) } },
+      viewport: { size: () => ({ width: 390, height: 844 }), changes: new Subject() },
     },
   });
   return { model, published, calls, dilation, current: () => record };
@@ -190,6 +197,18 @@ describe('DebugSettingsModel', () => {
     const { model, calls } = setUp();
     await Promise.all([model.selectStand('beta'), model.selectStand('gamma')]);
     expect(calls.switchStand.mock.calls).toEqual([['beta']]);
+  });
+
+  it('makes the information block from its services, its holders empty until filled', () => {
+    const block = setUp().model.createInfoBlockModel();
+    expect([block.appVersion.value, block.device.value, block.deviceRecord.value]).toEqual([
+      undefined,
+      '',
+      undefined,
+    ]);
+    block.fill();
+    expect([block.appVersion.value, block.operatingSystem.value]).toEqual(['3.14.0', 'Linux']);
+    block.dispose();
   });
 });
 

@@ -11,6 +11,7 @@ import { debugOptionsText } from '@/models/config/debug-options-text';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import { type FullNameSettings, fullNameSettings } from '@/models/config/full-name-settings';
 import { type Region, regions } from '@/models/region';
+import { InfoBlockModel, type InfoBlockServices } from './info-block-model';
 
 const log = getLogger('DebugSettingsModel');
 
@@ -81,6 +82,11 @@ export interface DebugSettingsDeps {
   /** The API hosts the hosts table lists for the current edition, and the switch to one of them. */
   readonly hostCandidates: () => readonly string[];
   readonly switchHost: (host: string) => Result<void, string>;
+  /**
+   * The app info holder comes from the registry; the device record and the window are the platform's own
+   * reads, handed in by the page, as the registry's table of services has no row for either.
+   */
+  readonly infoBlockServices: InfoBlockServices;
 }
 
 /**
@@ -222,6 +228,10 @@ export class DebugSettingsModel {
       this.region.set(this.deps.config.current.region);
       this.updateCheck.set(this.deps.config.current.updateEnabled);
     });
+  }
+
+  createInfoBlockModel(): InfoBlockModel {
+    return new InfoBlockModel(this.deps.infoBlockServices);
   }
 
   selectHost(host: string): void {

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
-import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-information';
+import { buildNotesMessage } from '@/app/debug/build-information';
 import {
   DebugSettingsModel,
   filterDilationInput,
   overridesLead,
   showsPlaceSelectors,
 } from '@/app/debug/debug-settings-model';
-import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
+import type { InfoBlockModel } from '@/app/debug/info-block-model';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
 import { PushDebugPanelWM, type PushDebugService } from '@/app/debug/push-debug-panel-wm';
@@ -57,15 +57,16 @@ const notesMessage = buildNotesMessage([
 export function DebugPage() {
   const router = useAppRouter();
   const navigator = useRouteNavigator();
+  const model = useDebugSettingsModel();
   return (
     <main className={styles.page} data-testid="debug_screen">
       <BackTitleBar
         title="Debug Settings"
         onBack={() => void (router.canPop() ? router.pop() : navigator.go('profile_module'))}
       />
-      <DeviceSection />
+      {model && <DeviceSection model={model} />}
       {/* The install store sits between the typed overrides and the switches, as the page's one extra block. */}
-      <SettingsSections extra={<InstallStoreSection />} />
+      {model && <SettingsOf model={model} extra={<InstallStoreSection />} />}
       <ScreenMetricsSection />
       <LogSection />
       <PushSection />
@@ -113,28 +114,30 @@ function DebugSection({
   );
 }
 
-function DeviceSection() {
-  const appInfo = useService(appInfoHolderKey).appInfo;
-  const panel = useOwned(() => new DeviceInfoPanel(deviceDetails(), appInfo, new BrowserViewport(window)));
-  return panel && <DeviceInformation panel={panel} />;
+function DeviceSection({ model }: { readonly model: DebugSettingsModel }) {
+  const block = useOwned(() => {
+    const made = model.createInfoBlockModel();
+    made.fill();
+    return made;
+  }, [model]);
+  return block && <DeviceInformation block={block} />;
 }
 
-function DeviceInformation({ panel }: { readonly panel: DeviceInfoPanel }) {
+function DeviceInformation({ block }: { readonly block: InfoBlockModel }) {
   const environment = useService(appEnvironmentHolderKey);
-  const layoutClass = useObservable(panel.layoutClass);
-  const orientation = useObservable(panel.orientation);
-  const lines = buildInformationLines({
+  // Each holder the lines read, so a change of any redraws them.
+  useObservable(block.appVersion);
+  useObservable(block.installedFrom);
+  useObservable(block.device);
+  useObservable(block.deviceType);
+  useObservable(block.orientation);
+  useObservable(block.operatingSystem);
+  useObservable(block.physicalDevice);
+  useObservable(block.deviceRecord);
+  const lines = block.lines({
     commitId: commitId ?? '',
-    appVersion: panel.appVersion,
-    installedFrom: panel.installStore,
     host: environment.current.hostUrl,
-    device: panel.deviceModel,
-    deviceType: layoutClass,
-    orientation,
-    operatingSystem: panel.operatingSystem,
     standalone: window.matchMedia('(display-mode: standalone)').matches,
-    physicalDevice: panel.physicalDevice,
-    manufacturer: panel.manufacturer,
   });
   return (
     <>
@@ -160,6 +163,7 @@ function useDebugSettingsModel(): DebugSettingsModel | null {
   const configuration = useService(clientConfigurationServiceKey);
   const loader = useService(hostsLoaderKey);
   const hosts = useService(hostRegistryKey);
+  const appInfo = useService(appInfoHolderKey);
   const publish = (next: typeof environment.current) => settings.change(() => next);
   const steps = {
     // The whole sign-out, not only the tokens: the previous stand's client data (balance, slip, PIN) must not
@@ -215,13 +219,9 @@ function useDebugSettingsModel(): DebugSettingsModel | null {
             switchDeps((hostUrl) => publish({ ...environment.current, hostUrl })),
             host,
           ),
+        infoBlockServices: { deviceInfo: deviceDetails, appInfo, viewport: new BrowserViewport(window) },
       }),
   );
-}
-
-function SettingsSections({ extra }: { readonly extra: ReactNode }) {
-  const model = useDebugSettingsModel();
-  return model && <SettingsOf model={model} extra={extra} />;
 }
 
 function SettingsOf({ model, extra }: { readonly model: DebugSettingsModel; readonly extra: ReactNode }) {
