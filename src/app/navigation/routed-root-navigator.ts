@@ -35,9 +35,9 @@ import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
 import { FeatureArea, featureAreaOf } from '../root/screen-kind';
 import { TabShellFrame } from '../shell/tab-shell-frame';
-import { profileAreaTopBar } from './app-header-top-bar';
 import { AppNavigation } from './app-navigation';
 import { externalGamesRouteInputs } from './external-games-route-inputs';
+import { profileAreaHeader } from './profile-area-header';
 
 /**
  * The root's navigation over the app's router: the root guard is the router's one global redirect, and the
@@ -187,7 +187,7 @@ export function routedRootNavigator(
     documents: registry.read(documentsRouteHolderKey),
     paymentForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
-    header: profileAreaTopBar,
+    header: profileAreaHeader,
   };
   return new RoutedRootNavigator(
     (globalRedirect) => {

@@ -1,15 +1,15 @@
 import { signedInFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { SignedInSession } from '@/app/session/signed-in-session';
-import type { SupportChatSync } from '@/app/session/support-chat-sync';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import type { AppController } from './app-controller';
 import type { AppRootPage } from './app-root-page';
 import type { RootServices } from './root-services';
+import type { RootSupportChat } from './root-support-chat';
 
 export interface RootSessionParts {
-  readonly supportChat: SupportChatSync;
+  readonly supportChat: RootSupportChat;
   /** The controller once the launch has made it. */
   readonly controller: () => AppController | null;
 }

@@ -1,33 +1,52 @@
-import { editionDomain, supportProfileUrl } from '@/app/environment/edition-values';
-import { editionSupportChatSettings, startSupportChat } from '@/app/session/support-chat-start';
-import { SupportChatSync } from '@/app/session/support-chat-sync';
+import type { SupportChatSync } from '@/app/session/support-chat-sync';
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { getLogger } from '@/common/logging/logger';
 import type { RootServices } from './root-services';
 
-/** The support chat kept in step with the app; its language follows the app controller's hand-over. */
-export function rootSupportChat(services: RootServices): SupportChatSync {
-  const { platform, runner, environment, chat, appVersion, languageOf } = services;
-  const supportChat = new SupportChatSync({
-    chat,
-    start: (current) => startSupportChat(chat, editionSupportChatSettings(environment, platform), current),
-    runSubtask: (body, name) => runner.runSubtask(body, name),
-    edition: () => ({
-      region: environment.current.region,
-      brand: environment.current.brand,
-      platform,
-      version: appVersion,
-      tenant: editionDomain(environment.current),
-    }),
-    locale: languageOf,
-    account: () => services.account.currentAccount.value,
-    backOfficeLink: (clientId) => supportProfileUrl(environment.current, clientId),
-  });
-  return supportChat;
+/** What the root asks of the support chat's sync. */
+export type RootSupportChat = Pick<
+  SupportChatSync,
+  'initialise' | 'syncUserData' | 'syncProperties' | 'syncLocale' | 'signOut'
+>;
+
+const log = getLogger('SupportChatSync');
+
+/**
+ * The support chat kept in step with the app; its language follows the app controller's hand-over. Only a
+ * session or a change of language asks anything of it, so a guest's start goes without its code: it loads
+ * with the first step, and the steps asked meanwhile run once it is there, in their order.
+ */
+export function rootSupportChat(services: RootServices): RootSupportChat {
+  const sync = new LoadedOnUse(async () =>
+    (await import('./root-support-chat-sync')).supportChatSyncOver(services),
+  );
+  // The sync's steps never fail; nor does a step whose code could not be fetched (the next one tries again).
+  const loaded = async (operation: string): Promise<SupportChatSync | null> => {
+    try {
+      return await sync.load();
+    } catch (error) {
+      log.warning(`Support Chat не загрузился при вызове ${operation}`, error);
+      return null;
+    }
+  };
+  return {
+    initialise: async (account) => (await loaded('initialise'))?.initialise(account) ?? false,
+    syncUserData: async (account, token) =>
+      (await loaded('syncSupportChatUserData'))?.syncUserData(account, token),
+    syncProperties: async () => (await loaded('syncSupportChatProperties'))?.syncProperties(),
+    syncLocale: async () => (await loaded('syncSupportChatLocale'))?.syncLocale(),
+    // Every guest's start asks too: a chat nobody is logged in to has nothing to leave, and no code to fetch.
+    signOut: () => {
+      if (services.chat.isInitialised && services.chat.isLoggedIn)
+        void loaded('signOut').then((made) => made?.signOut());
+    },
+  };
 }
 
 /**
  * The chat's part of the sign-out, held by one root: a root made again after a restart registers its own,
  * so the one before must let go of it.
  */
-export function followSupportChatSignOut(services: RootServices, supportChat: SupportChatSync): () => void {
+export function followSupportChatSignOut(services: RootServices, supportChat: RootSupportChat): () => void {
   return services.signOutSequence.register('support_chat_sign_out', () => supportChat.signOut());
 }
