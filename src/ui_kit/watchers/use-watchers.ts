@@ -15,10 +15,10 @@ export function usePeriodicValue<T>(
   const [state, setState] = useState(() => ({ read, value: read() }));
   let current = state;
   if (state.read !== read) {
-    // A new getter reads its own data at once: the old value would stand until the next tick.
+    // A new getter reads its own data at once: the old value would stand until the next tick. It is read on
+    // the render, not stored: a caller passing a new inline getter each render would otherwise render forever.
     const next = read();
     current = { read, value: valueEquals(state.value, next) ? state.value : next };
-    setState(current);
   }
   const latest = useRef({ read, onChange, value: current.value });
   latest.current = { read, onChange, value: current.value };

@@ -48,6 +48,17 @@ function PeriodicProbe({
   return <span data-testid="minute">{value.minute}</span>;
 }
 
+/** Reads through a getter made anew on each render, as a component that closes over its props does. */
+function InlineReader({ minute, renders }: { minute: number; renders: () => void }) {
+  renders();
+  const value = usePeriodicValue(
+    60_000,
+    () => ({ minute }),
+    () => {},
+  );
+  return <span data-testid="minute">{value.minute}</span>;
+}
+
 describe('periodic watcher', () => {
   it('a value equal by value renders nothing again; a change renders once and is reported', () => {
     let minute = 1;
@@ -85,6 +96,14 @@ describe('periodic watcher', () => {
       <PeriodicProbe period={60_000} read={() => ({ minute: 5 })} onChange={() => {}} renders={renders} />,
     );
     expect(screen.getByTestId('minute').textContent).toBe('5');
+  });
+
+  it('takes a new inline getter on every render without rendering again by itself', () => {
+    const renders = vi.fn();
+    const { rerender } = render(<InlineReader minute={1} renders={renders} />);
+    rerender(<InlineReader minute={2} renders={renders} />);
+    expect(screen.getByTestId('minute').textContent).toBe('2');
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 });
 
