@@ -93,6 +93,22 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it('brings the time dilation field into view 20 clear of the screen edge', async () => {
+    // Short enough that the field starts under the fold, just below the mock server's.
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 480 } });
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const screen = page.getByTestId('debug_screen');
+    await screen.getByRole('textbox', { name: 'Mock Server URL' }).click();
+    await page.keyboard.press('Tab');
+    const dilation = screen.getByRole('textbox', { name: 'Time dilation' });
+    await expect.poll(() => dilation.evaluate((node) => node === document.activeElement)).toBe(true);
+    const clearance = await dilation.evaluate(
+      (node) => window.innerHeight - node.getBoundingClientRect().bottom,
+    );
+    expect(Math.round(clearance)).toBeGreaterThanOrEqual(20);
+    await page.context().close();
+  });
+
   it("keeps the device id's copy button disabled while there is no id", async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

@@ -418,6 +418,7 @@ function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
     <DebugTextField
       label="Time dilation"
       inputMode="decimal"
+      keepClear
       text={text}
       onChange={(typed) => setText(filterDilationInput(typed))}
       onSubmit={() => void model.setTimeDilation(text)}

@@ -8,12 +8,15 @@ export function DebugTextField({
   label,
   text,
   inputMode,
+  keepClear = false,
   onChange,
   onSubmit,
 }: {
   readonly label: string;
   readonly text: string;
   readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Brought into view (by the focus, the keyboard) 20 clear of the page's edges. */
+  readonly keepClear?: boolean;
   readonly onChange: (text: string) => void;
   readonly onSubmit: () => void;
 }) {
@@ -33,6 +36,7 @@ export function DebugTextField({
           inputMode={inputMode}
           value={text}
           data-focused={focused || undefined}
+          data-keep-clear={keepClear || undefined}
           onChange={(event) => onChange(event.target.value)}
           onFocus={focus.focus}
           onBlur={focus.blur}

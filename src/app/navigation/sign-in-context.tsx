@@ -47,6 +47,8 @@ export const reportStepError = (name: string, extras?: Readonly<Record<string, s
 export function signInFlowSteps(navigator: Pick<BoundRouteNavigator, 'go'>): SignInFlowSteps {
   const step = (name: string) => (query: Readonly<Record<string, string>>) => navigator.go(name, {}, query);
   return {
+    confirmCode: step('confirm_code'),
+    confirmCodeNew: step('confirm_code_new'),
     createPassword: step('create_password'),
     promo: step('promo'),
     completion: step('sign_in_completion'),

@@ -27,7 +27,7 @@ function PasswordPageContent() {
         focusPassword: () => passwordField.current?.focus(),
         onSignedIn: (model) => void context.outcome.afterPasswordSignIn(context.query, model),
         onRedirect: (model) => void context.signedIn(model),
-        onLoginByCode: () => context.navigator.go('confirm_code', {}, context.query),
+        onLoginByCode: () => context.outcome.goToCode(context.query),
         onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
       }),
   );

@@ -36,12 +36,7 @@ function PhoneNumberPageContent() {
         savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
         phonePrefix: env.phonePrefix,
         documents: context.documents,
-        onCodeRequested: () =>
-          context.navigator.go(
-            context.query.registration === 'true' ? 'confirm_code_new' : 'confirm_code',
-            {},
-            context.query,
-          ),
+        onCodeRequested: () => context.outcome.goToCode(context.query),
       }),
   );
   const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');

@@ -43,6 +43,8 @@ function setUp({
     steps: Object.fromEntries(
       (
         [
+          ['confirmCode', 'confirm_code'],
+          ['confirmCodeNew', 'confirm_code_new'],
           ['createPassword', 'create_password'],
           ['promo', 'promo'],
           ['completion', 'sign_in_completion'],
@@ -181,6 +183,18 @@ describe('a session whose tokens could not be stored', () => {
     await expect(run(outcome)).resolves.toBeUndefined();
     expect(events).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignInOutcome.goToCode', () => {
+  it.each([
+    [{ registration: 'true', 'redirect-uri': '/sport' }, 'confirm_code_new'],
+    [{ registration: 'false' }, 'confirm_code'],
+    [{}, 'confirm_code'],
+  ])('from %j goes to %s with the query carried over', (given, page) => {
+    const { outcome, events } = setUp();
+    outcome.goToCode(given);
+    expect(events).toEqual([`go ${page} ${JSON.stringify(given)}`]);
   });
 });
 

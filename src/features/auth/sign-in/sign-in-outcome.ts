@@ -42,6 +42,8 @@ export interface SignInFlowEnd {
 
 /** The flow's next pages; each replaces the current location and carries the query on. */
 export interface SignInFlowSteps {
+  readonly confirmCode: (query: FlowQuery) => void;
+  readonly confirmCodeNew: (query: FlowQuery) => void;
   readonly createPassword: (query: FlowQuery) => void;
   readonly promo: (query: FlowQuery) => void;
   readonly completion: (query: FlowQuery) => void;
@@ -107,6 +109,12 @@ export class SignInOutcome {
     this.deps.onRegistered();
     if (this.deps.registrationModule() === undefined) this.deps.steps.createPassword(query);
     else this.finishFlow(query);
+  }
+
+  /** A code is sent: a registration confirms it on the new-code step, a sign-in on the code step. */
+  goToCode(query: FlowQuery): void {
+    if (query.registration === 'true') this.deps.steps.confirmCodeNew(query);
+    else this.deps.steps.confirmCode(query);
   }
 
   afterPasswordCreated(query: FlowQuery): void {
