@@ -472,6 +472,29 @@ describe('match screen', () => {
     await expect(card.locator(ball).count()).resolves.toBe(1);
     await expect(card.locator(ball).getAttribute('alt')).resolves.toMatch(/для (первой|второй) команды$/);
     await card.scrollIntoViewIfNeeded();
+    // The card's score row centres every column, the ball level with the serving side's numbers.
+    const row = await card.locator('[data-score-row]').evaluate((box) => {
+      const middle = (element: Element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.top + rect.height / 2;
+      };
+      const columns = [...box.children];
+      const serve = columns.find((column) => column.querySelector('img'));
+      const servingSide = serve?.firstElementChild?.querySelector('img') ? 0 : 1;
+      const ball = serve?.querySelector('img');
+      return {
+        columns: columns.length,
+        offsets: columns.map((column) => Math.abs(middle(column) - middle(box))),
+        ballOffsets: columns
+          .filter((column) => column !== serve)
+          .map((column) =>
+            Math.abs(middle(column.children[servingSide]!) - (ball ? middle(ball) : Number.NaN)),
+          ),
+      };
+    });
+    expect(row.columns).toBeGreaterThan(1);
+    expect(row.offsets.every((offset) => offset <= 0.5)).toBe(true);
+    expect(row.ballOffsets.every((offset) => offset <= 0.5)).toBe(true);
     await saveScreenshot(page, 'line-card-serve-ball');
     await card.locator('[data-testid$="gesture_detector"]').click();
     const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-testid="match_header"]');

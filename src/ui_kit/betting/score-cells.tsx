@@ -139,7 +139,7 @@ export function ServeBall({
   );
 }
 
-/** The serve column: the sport's ball beside the serving team, an empty slot of no height for the other. */
+/** The serve column: the sport's ball beside the serving team, an empty slot of a score line for the other. */
 export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
   const { dimensions } = useKitTheme();
   const firstLabel = useKitMessage(
