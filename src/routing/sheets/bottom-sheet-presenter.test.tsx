@@ -24,6 +24,8 @@ function presenterOn(
 
 // The frame's code comes with the first sheet shown; once it is in, a sheet draws in the commit that shows it.
 beforeAll(async () => {
+  // Loaded here first, so a busy machine's slow transform of the frames never eats the first find's second.
+  await Promise.all([import('./sheet-frames'), import('./dialog-frame')]);
   const { presenter } = presenterOn('mobile');
   act(() => void presenter.showBottomSheet(() => null));
   await screen.findByTestId('sheet-frame');
