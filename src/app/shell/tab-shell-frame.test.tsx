@@ -121,6 +121,9 @@ describe('the tab shell frame', () => {
   it('puts the update banner above the shell while it is shown; its buttons update and close', async () => {
     const shown = new ObservableValue(true);
     const banner = { shown, update: vi.fn(), close: vi.fn(() => shown.set(false)) };
+    // The banner's own module comes with its first showing: loaded first, a busy machine's transform of it
+    // never eats the find's second.
+    await import('./site-update-banner-view');
     await showShell(sources({ updateBanner: banner }));
     const page = screen.getByRole('heading', { name: 'main' });
     const order = (await screen.findByTestId('pwa_update_banner')).compareDocumentPosition(page);
