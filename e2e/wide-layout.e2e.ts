@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   lineCards,
   saveScreenshot,
   storeDevEnvironment,
@@ -25,6 +26,12 @@ async function openAt(size: Size, path = '/'): Promise<Page> {
   const context = await browser().newContext({ viewport: size, locale: 'ru-RU', reducedMotion: 'reduce' });
   await storeDevEnvironment(context);
   const page = await context.newPage();
+  // As on the phone pages: E2E_CPU_THROTTLE=4 meets here what a busy machine meets.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+  if (throttle > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   await page.goto(new URL(path, inject('appUrl')).href);
   await page.getByTestId('tab-shell').waitFor({ timeout: 30_000 });
   return page;
@@ -45,6 +52,15 @@ async function signInFromProfile(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: 15_000 });
   await sections(page).getByRole('button', { name: 'Главная' }).click();
   await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The insurance is offered for the outcome in the slip: a live match the line ends by chance while the case
+ * runs takes its outcome out of the slip, and the note with it. A fresh line, held still.
+ */
+async function holdLineStill(): Promise<void> {
+  await backendPost('/dev/line/reset');
+  await freezeLine(true);
 }
 
 describe('the bet slip beside the pages at 1280×800', () => {
@@ -319,6 +335,8 @@ describe('every route at every width', () => {
 });
 
 describe('the tablet at 820×1180', () => {
+  afterEach(() => freezeLine(false));
+
   it('shows the app bar above the main page and the tab bar below it', async () => {
     const page = await openAt(tablet);
     const bar = page.getByTestId('main_app_bar');
@@ -332,6 +350,7 @@ describe('the tablet at 820×1180', () => {
   });
 
   it('offers the stake insurance in the balance currency, its edge whole', async () => {
+    await holdLineStill();
     const page = await openAt(tablet);
     await signInFromProfile(page);
     // The promotion insures a single up to 3.5.
@@ -363,6 +382,9 @@ describe('the tablet at 820×1180', () => {
 });
 
 describe('the stake insurance note', () => {
+  beforeEach(holdLineStill);
+  afterEach(() => freezeLine(false));
+
   it.each([
     ['phone', phone],
     ['desktop panel', desktop],
