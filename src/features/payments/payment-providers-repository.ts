@@ -8,6 +8,7 @@ import {
 } from '@/models/payments/payment-providers';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type ApiResult, apiFailure, apiSuccess, ClientException } from '@/network/http/api-result';
+import type { SecureStore } from '@/platform/secure-store';
 import type { DepositProvidersApi, WithdrawalProvidersApi } from './payment-providers-api';
 
 export type PaymentSide = 'deposit' | 'withdrawal';
@@ -59,7 +60,10 @@ export class DepositProvidersRepository {
 }
 
 export class WithdrawalProvidersRepository {
-  constructor(readonly api: WithdrawalProvidersApi) {}
+  constructor(
+    readonly api: WithdrawalProvidersApi,
+    readonly secureStore?: SecureStore,
+  ) {}
 
   getProviderGroups(): Promise<ApiResult<readonly AvailableMethodsResponseModel[]>> {
     return this.api

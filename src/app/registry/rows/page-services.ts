@@ -28,6 +28,7 @@ import {
   emptyServiceKey,
   platformInfoKey,
   preferencesStoreKey,
+  secureStoreKey,
   urlOpenerKey,
 } from '../registry-keys';
 import type { PageServiceMakers } from './page-service-rows';
@@ -80,7 +81,10 @@ export const pageServiceMakers: PageServiceMakers = {
     service: new TelegramAuthService(await read(authCodeRepositoryKey).load(), read(urlOpenerKey)),
   }),
   102: (read) => ({
-    service: new WithdrawalProvidersRepository(new WithdrawalProvidersApi(read(apiClientKey))),
+    service: new WithdrawalProvidersRepository(
+      new WithdrawalProvidersApi(read(apiClientKey)),
+      read(secureStoreKey),
+    ),
   }),
   103: (read) => ({ service: new DepositProvidersRepository(new DepositProvidersApi(read(apiClientKey))) }),
   106: (read, { inputs }) => {
