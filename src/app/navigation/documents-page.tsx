@@ -10,7 +10,6 @@ import {
   DocumentsScreen,
   UnsavedDataDialog,
 } from '@/features/account/documents/documents-screen';
-import { documentsMayLeave } from '@/features/profile/documents-leave';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useAppRouter } from '@/routing/router-context';
@@ -69,35 +68,28 @@ export function DocumentsPage() {
           if (answer === 'again') pickAgain();
           return answer === 'confirm';
         },
+        askLeave: () =>
+          // A bottom sheet at every size, as the form's own leave question is drawn; the route's adaptive
+          // (dialog on wide screens) form yields to it. Only narrowed on wide screens.
+          sheets.showBottomSheet<boolean>(
+            (close) => (
+              <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
+            ),
+            {
+              ...adaptiveBottomSheetOptions({
+                limitHeight: false,
+                label: text(
+                  'Данные в форме не сохранятся. Закрыть форму?',
+                  'DocumentsScreenI18n_unsavedDataDialogTitle',
+                ),
+              }),
+              maxWidth: 480,
+            },
+          ),
       }),
     [api, compressor, platform, text, sheets],
   );
-  const registerLeaveCheck = useCallback(
-    (state: DocumentsFormState) =>
-      holder.register({
-        mayLeave: () =>
-          documentsMayLeave(state.hasPendingWork, () =>
-            // A bottom sheet at every size, as the form's own leave question is drawn; the route's adaptive
-            // (dialog on wide screens) form yields to it. Only narrowed on wide screens.
-            sheets.showBottomSheet<boolean>(
-              (close) => (
-                <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
-              ),
-              {
-                ...adaptiveBottomSheetOptions({
-                  limitHeight: false,
-                  label: text(
-                    'Данные в форме не сохранятся. Закрыть форму?',
-                    'DocumentsScreenI18n_unsavedDataDialogTitle',
-                  ),
-                }),
-                maxWidth: 480,
-              },
-            ),
-          ),
-      }),
-    [holder, sheets, text],
-  );
+  const registerLeaveCheck = useCallback((state: DocumentsFormState) => holder.register(state), [holder]);
   const onSendFailed = useCallback(() => {
     toasts.showToast(
       ToastContent.info({

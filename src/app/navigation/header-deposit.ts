@@ -26,7 +26,7 @@ export interface HeaderDeposit {
 
 /** The only deposit provider, asked through the payments chunk, which loads on the first tap. */
 export function singleDepositProviderId(forms: LoadedOnUse<PaymentForms>): Promise<string | undefined> {
-  return forms.load().then((loaded) => loaded.deposit.singleProviderId());
+  return forms.load().then((loaded) => loaded.singleDepositProviderId());
 }
 
 /** The app bar's deposit entry over the app's services: shared by the wide header and the phone app bar. */

@@ -3,15 +3,16 @@ import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/reg
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
+import { PinCodeEntryState } from '@/features/auth/pin/pin-code-entry-state';
 import {
   type AuthenticationType,
   type ConfirmPinBloc,
   type CreatePinBloc,
   EnableBiometryBloc,
-  type EnterPinBloc,
   type PinButtonType,
   type PinEntryDeps,
 } from '@/features/auth/pin/pin-entry-bloc';
+import { PinHardwareKeyboard } from '@/features/auth/pin/pin-hardware-keyboard';
 import { PinKeypad, type PinKeypadKey, pinHardwareKey } from '@/features/auth/pin/pin-keypad';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
@@ -37,7 +38,7 @@ export function usePinEntryDeps(): PinEntryDeps {
   };
 }
 
-type EntryBloc = CreatePinBloc | ConfirmPinBloc | EnterPinBloc | EnableBiometryBloc;
+type EntryBloc = CreatePinBloc | ConfirmPinBloc | PinCodeEntryState | EnableBiometryBloc;
 
 /** A message's Russian default and its key. */
 type Message = readonly [string, string];
@@ -87,9 +88,18 @@ export const pinSteps = {
   },
 } as const satisfies Record<string, PinStep>;
 
+/** The page's keys, which every open PIN entry screen hears from its start to its end. */
+export const pinKeyboard = new PinHardwareKeyboard((handler) => {
+  const onKeyDown = (event: KeyboardEvent) => void handler(event);
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
+});
+
 /** Digit keys of a hardware keyboard, on key-down only; the listener goes with the page. */
 function useHardwareKeys(bloc: EntryBloc): void {
   useEffect(() => {
+    // The entry screen hears them from its own start.
+    if (bloc instanceof PinCodeEntryState) return;
     const onKeyDown = (event: KeyboardEvent) => {
       const key = pinHardwareKey(event);
       if (key === 'delete') bloc.deleteDigit();
@@ -111,30 +121,33 @@ const actionKeys: Record<PinButtonType, readonly [number, string, string]> = {
  * offer biometrics delete with it too ("Стрелка очистить") and else offer the detected biometric.
  */
 function useRightKey(bloc: EntryBloc, text: MessageLookup): PinKeypadKey | undefined {
+  const entry = bloc instanceof PinCodeEntryState ? bloc : undefined;
+  const shown = useObservable(entry?.showActionKey ?? noFlag);
+  const actionKind = useObservable(entry?.actionKind ?? noAction);
   const hasInput = useObservable(bloc.hasInput);
-  const biometric = 'biometricKind' in bloc ? bloc.biometricKind : undefined;
+  const biometric = bloc instanceof EnableBiometryBloc ? bloc.biometricKind : undefined;
   const kind = useObservable(biometric ?? noKind);
-  // The steps that offer biometrics leave the key's meaning to the bloc.
-  const press = () => void (bloc as EnterPinBloc | EnableBiometryBloc).rightKey();
+  if (entry) {
+    if (!shown || actionKind === undefined) return undefined;
+    const [glyph, label, id] = actionKeys[actionKind];
+    return { glyph, label: text(label, id), onPressed: () => void entry.rightKey() };
+  }
   if (biometric) {
-    const offersBiometric =
-      bloc instanceof EnableBiometryBloc ? kind !== undefined : !hasInput && kind !== undefined;
-    if (offersBiometric && kind !== undefined) {
-      const [glyph, label, id] = actionKeys[kind];
-      return { glyph, label: text(label, id), onPressed: press };
-    }
+    const press = () => void (bloc as EnableBiometryBloc).rightKey();
+    const [glyph, label, id] = actionKeys[kind ?? 'clearArrow'];
+    if (kind !== undefined || hasInput) return { glyph, label: text(label, id), onPressed: press };
+    return undefined;
   }
   if (!hasInput) return undefined;
-  const [glyph, label, id] = actionKeys.clearArrow;
-  return biometric
-    ? { glyph, label: text(label, id), onPressed: press }
-    : {
-        glyph: tarvelinGlyphs.deleteSymbol,
-        label: text('Удалить символ', 'IconSemanticLabelI18n_deleteSymbolButton'),
-        onPressed: () => bloc.deleteDigit(),
-      };
+  return {
+    glyph: tarvelinGlyphs.deleteSymbol,
+    label: text('Удалить символ', 'IconSemanticLabelI18n_deleteSymbolButton'),
+    onPressed: () => bloc.deleteDigit(),
+  };
 }
 
+const noFlag = new ObservableValue(false);
+const noAction = new ObservableValue<PinButtonType | undefined>(undefined);
 const noKind = new ObservableValue<AuthenticationType | undefined>(undefined);
 
 /** One PIN step on screen: the places, the keypad with its right key, the hardware keys and the way out. */
@@ -151,7 +164,7 @@ export function PinEntryView({
 }) {
   const text = useSignInText();
   const environment = useService(appEnvironmentHolderKey);
-  const entered = useObservable(bloc.enteredCount);
+  const entered = useObservable(bloc.enteredLength);
   const error = useObservable(bloc.errorText);
   const rightKey = useRightKey(bloc, text);
   useHardwareKeys(bloc);

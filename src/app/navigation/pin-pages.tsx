@@ -4,12 +4,12 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { BiometrySwitchModel } from '@/features/auth/pin/biometry-switch-model';
 import { setEnterByPin } from '@/features/auth/pin/enter-by-pin';
+import { PinCodeEntryState } from '@/features/auth/pin/pin-code-entry-state';
 import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
   ConfirmPinBloc,
   CreatePinBloc,
   EnableBiometryBloc,
-  EnterPinBloc,
   type PinBiometry,
 } from '@/features/auth/pin/pin-entry-bloc';
 import { PinSettingsScreen } from '@/features/auth/pin/pin-settings-screen';
@@ -21,7 +21,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { PinEntryView, pinSteps, usePinEntryDeps } from './pin-entry-view';
+import { PinEntryView, pinKeyboard, pinSteps, usePinEntryDeps } from './pin-entry-view';
 
 /** Every way out of the PIN change lands on the PIN settings, and ends the change. */
 function useBackToPinSettings(): () => void {
@@ -126,31 +126,32 @@ interface EnterPinOutcomes {
   readonly biometryAllowed: boolean;
 }
 
-function useEnterPinBloc({ onPinAccepted, onSignOut, onNoPinCode, biometryAllowed }: EnterPinOutcomes) {
+function usePinCodeEntryState({ onPinAccepted, onSignOut, onNoPinCode, biometryAllowed }: EnterPinOutcomes) {
   const deps = usePinEntryDeps();
   const store = useLoadedService(pinCodeStoreKey);
   const sheets = useService(bottomSheetPresenterKey);
-  const bloc = useOwned(
+  // The outcome of the screen as it was first shown.
+  const [noPinCode] = useState(() => onNoPinCode);
+  const state = useOwned(
     () =>
-      new EnterPinBloc(
+      new PinCodeEntryState(
         {
           ...deps,
           checkPin: (pin) => store.checkPin(pin),
           biometry: biometryAllowed ? pinBiometry(store, sheets, deps.text) : undefined,
+          keyboard: pinKeyboard,
+          // Leaves for want of a PIN; a set PIN keeps the screen.
+          onStart: noPinCode,
+          suppressStart: store.pinCodeSet,
         },
         onPinAccepted,
         onSignOut,
       ),
   );
-  // The outcome of the screen as it was first shown.
-  const [noPinCode] = useState(() => onNoPinCode);
   useEffect(() => {
-    // A screen that leaves for want of a PIN offers no biometric prompt on its way out.
-    if (!bloc) return;
-    if (noPinCode && !store.pinCodeSet.value) noPinCode();
-    else void bloc.start();
-  }, [bloc, store, noPinCode]);
-  return bloc;
+    if (state) void state.start();
+  }, [state]);
+  return state;
 }
 
 function useSignOutToSignIn(): () => void {
@@ -164,7 +165,7 @@ export function CheckPinPage() {
   const navigator = useRouteNavigator();
   const { queryParameters } = useRouteState();
   const signOut = useSignOutToSignIn();
-  const bloc = useEnterPinBloc({
+  const bloc = usePinCodeEntryState({
     onPinAccepted: () => navigator.pop(true),
     onSignOut: signOut,
     onNoPinCode: () => navigator.pop(false),
@@ -180,7 +181,7 @@ export function CurrentPinPage() {
   const back = useBackToPinSettings();
   const signOut = useSignOutToSignIn();
   const store = useLoadedService(pinCodeStoreKey);
-  const bloc = useEnterPinBloc({
+  const bloc = usePinCodeEntryState({
     onPinAccepted: () => {
       store.grantPinChange();
       navigator.go('create_new_pin');
@@ -206,7 +207,7 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
   const text = useSignInText();
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
-  const bloc = useEnterPinBloc({
+  const bloc = usePinCodeEntryState({
     onPinAccepted: () => void outcomes.continueToTarget(),
     onSignOut: () => void outcomes.signOutAndSignIn(),
     onNoPinCode: () => void outcomes.signOutAndContinue(),

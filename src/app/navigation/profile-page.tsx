@@ -147,7 +147,7 @@ export function ProfilePage() {
     () =>
       new ProfileScreenModel({
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
-        singleDepositProvider: () => payments.deposit.singleProviderId(),
+        singleDepositProvider: () => payments.singleDepositProviderId(),
         openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
         // Read on each tap: the flags may arrive after the page was first drawn.
         get withdrawalCancellationEnabled() {

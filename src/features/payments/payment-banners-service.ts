@@ -19,7 +19,10 @@ import {
 } from '@/network/content/content-service-client';
 import type { ApiClient } from '@/network/http/api-client';
 import { type ApiResult, apiFailure, apiSuccess, ClientException } from '@/network/http/api-result';
-import type { PaymentProvidersRepository } from './payment-providers-repository';
+import type {
+  DepositProvidersRepository,
+  WithdrawalProvidersRepository,
+} from './payment-providers-repository';
 
 /** The content server's settings, read anew for every request. */
 export type ContentServerSettings = ContentServiceContext;
@@ -114,7 +117,7 @@ export class PaymentBannersService {
 /** What a provider list screen is handed: its side's providers and the banners to choose from. */
 export class PaymentProvidersService {
   constructor(
-    readonly repository: PaymentProvidersRepository,
+    readonly repository: DepositProvidersRepository | WithdrawalProvidersRepository,
     readonly bannersService: PaymentBannersService,
   ) {}
 
@@ -122,7 +125,7 @@ export class PaymentProvidersService {
     return this.bannersService.banners;
   }
 
-  getProviderGroups(): ReturnType<PaymentProvidersRepository['getProviderGroups']> {
+  getProviderGroups(): ReturnType<DepositProvidersRepository['getProviderGroups']> {
     return this.repository.getProviderGroups();
   }
 }

@@ -12,7 +12,8 @@ import { PaymentBannersApi, PaymentBannersService } from './payment-banners-serv
 import { backendAddress, PaymentFormClient } from './payment-form-client';
 import { PaymentForms, ProviderTemplateError } from './payment-forms';
 import { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
-import { PaymentProvidersRepository } from './payment-providers-repository';
+import { DepositProvidersApi, WithdrawalProvidersApi } from './payment-providers-api';
+import { DepositProvidersRepository, WithdrawalProvidersRepository } from './payment-providers-repository';
 
 const backend = 'https://api.example.ru';
 
@@ -40,8 +41,8 @@ function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: 
     adapter,
     forms: new PaymentForms({
       api,
-      deposit: new PaymentProvidersRepository(api, 'deposit'),
-      withdrawal: new PaymentProvidersRepository(api, 'withdrawal'),
+      deposit: new DepositProvidersRepository(new DepositProvidersApi(api)),
+      withdrawal: new WithdrawalProvidersRepository(new WithdrawalProvidersApi(api)),
       signer,
       backendAddress: () => backend,
       urlOpener: opener,
@@ -118,9 +119,10 @@ describe('the provider lists', () => {
       'Банковские карты',
       'Электронные кошельки',
     ]);
-    expect([await payments.deposit.singleProviderId(), await payments.withdrawal.singleProviderId()]).toEqual(
-      [undefined, 'bank-card'],
-    );
+    expect([await payments.singleDepositProviderId(), await payments.singleWithdrawalProviderId()]).toEqual([
+      undefined,
+      'bank-card',
+    ]);
     expect(adapter.sent.map((request) => new URL(request.url).search)).toEqual([
       '?platform=2',
       '?platform=2',
@@ -130,7 +132,49 @@ describe('the provider lists', () => {
 
   it('gives no single provider when the list cannot be had', async () => {
     const { forms: payments } = forms(() => ({ status: 500, body: {} }));
-    expect(await payments.withdrawal.singleProviderId()).toBeUndefined();
+    expect(await payments.singleWithdrawalProviderId()).toBeUndefined();
+  });
+
+  it('the call objects give the wire records; their repositories map them', async () => {
+    const { api } = apiOver((path) => ({
+      status: 200,
+      body: path.endsWith('/providers') ? fixture('payments/withdrawal-providers') : null,
+    }));
+    const wire = await new WithdrawalProvidersApi(api).getProviders();
+    expect(wire.ok && wire.value[0]?.providers[0]).toMatchObject({
+      id: 'bank-card',
+      label: expect.any(String),
+    });
+    expect(await new DepositProvidersApi(api).getTemplate('card')).toEqual({ ok: true, value: undefined });
+    const groups = await new WithdrawalProvidersRepository(
+      new WithdrawalProvidersApi(api),
+    ).getProviderGroups();
+    expect(groups.ok && groups.value[0]?.providers[0]).not.toHaveProperty('label');
+  });
+
+  it.each([
+    [
+      'a logo that is no address',
+      '/providers',
+      [
+        {
+          groupName: 'Карты',
+          providers: [
+            { id: 'c', label: 'c', name: 'c', badges: [], logo: { light: 'http://[x', dark: '/d.svg' } },
+          ],
+        },
+      ],
+    ],
+    [
+      'a step whose pattern does not compile',
+      '/card',
+      { type: 'form', fields: { n: { type: 'text', validators: [{ type: 'regex', regex: '(' }] } } },
+    ],
+  ])('fails, never throws, for %s', async (_case, ending, body) => {
+    const { api } = apiOver(() => ({ status: 200, body }));
+    const deposit = new DepositProvidersRepository(new DepositProvidersApi(api));
+    const result = ending === '/card' ? await deposit.getTemplate('card') : await deposit.getProviderGroups();
+    expect(result.ok).toBe(false);
   });
 
   it('fails, never throws, for a list it cannot read', async () => {

@@ -406,7 +406,7 @@ export class WithdrawalFormController extends PaymentFormController {
   }
 
   protected afterValuesChanged(): void {
-    this.validity.refresh(this.items.value);
+    this.validity.refreshWithdrawalValidity(this.items.value);
   }
 
   protected override onNewTemplate(template: TemplateModel): boolean {

@@ -9,13 +9,20 @@ import { FormTemplateSource } from './form-template-source';
 import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 import { PaymentFormClient } from './payment-form-client';
 import { externalPaymentLink, resolveAgainstBase } from './payment-links';
-import type { PaymentProvidersRepository, PaymentSide } from './payment-providers-repository';
+import {
+  type DepositProvidersRepository,
+  type PaymentSide,
+  singleDepositProviderId,
+  singleWithdrawalProviderId,
+  templateReply,
+  type WithdrawalProvidersRepository,
+} from './payment-providers-repository';
 
 export interface PaymentFormsDeps {
   readonly api: Pick<ApiClient, 'get' | 'post'>;
   /** The provider lists of each side. */
-  readonly deposit: PaymentProvidersRepository;
-  readonly withdrawal: PaymentProvidersRepository;
+  readonly deposit: DepositProvidersRepository;
+  readonly withdrawal: WithdrawalProvidersRepository;
   /** Signs the withdrawal posts. */
   readonly signer: ClientKeySigner;
   /** The backend's address now: the base of relative step addresses and the only origin they may name. */
@@ -54,8 +61,8 @@ export class ProviderTemplateError extends Error {
  * a step opens outside the app.
  */
 export class PaymentForms {
-  readonly deposit: PaymentProvidersRepository;
-  readonly withdrawal: PaymentProvidersRepository;
+  readonly deposit: DepositProvidersRepository;
+  readonly withdrawal: WithdrawalProvidersRepository;
   private readonly depositCalls: PaymentFormClient;
   private readonly withdrawalCalls: PaymentFormClient;
 
@@ -117,7 +124,7 @@ export class PaymentForms {
     source: FormTemplateSource,
     providerId: string,
   ): Promise<Result<void, ProviderTemplateError>> {
-    const result = await this.withdrawal.getTemplate(providerId);
+    const result = templateReply(await this.withdrawal.api.getTemplate(providerId), withdrawalLog);
     // The cause rides along, so the screen's log line still says what failed.
     if (!result.ok) return failure(new ProviderTemplateError(providerId, result.error));
     source.show(result.value);
@@ -132,8 +139,17 @@ export class PaymentForms {
     isMounted: () => boolean,
     openWithdrawal: (providerId: string | undefined) => void,
   ): Promise<void> {
-    const providerId = await this.withdrawal.singleProviderId();
+    const providerId = await this.singleWithdrawalProviderId();
     if (isMounted()) openWithdrawal(providerId);
+  }
+
+  /** The entry points' one provider of each side: none for several, none, or a failed call. */
+  singleDepositProviderId(): Promise<string | undefined> {
+    return singleDepositProviderId(this.deposit);
+  }
+
+  singleWithdrawalProviderId(): Promise<string | undefined> {
+    return singleWithdrawalProviderId(this.withdrawal);
   }
 
   /** A logo address of a list or a step, relative ones taken against the backend; data addresses stay. */

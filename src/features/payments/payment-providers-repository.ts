@@ -1,62 +1,92 @@
-import { mapResult } from '@/common/result';
+import { getLogger, type Logger } from '@/common/logging/logger';
+import type { TemplateDto } from '@/models/payments/payment-form-dto';
+import type { TemplateModel } from '@/models/payments/payment-form-models';
 import {
-  AvailableMethodsResponseDto,
   type AvailableMethodsResponseModel,
   onlyProviderId,
   toProviderGroup,
 } from '@/models/payments/payment-providers';
-import { readRecordList } from '@/models/record';
-import type { ApiClient } from '@/network/http/api-client';
-import type { ApiResult } from '@/network/http/api-result';
+import { toTemplateModel } from '@/models/payments/to-template-model';
+import { type ApiResult, apiFailure, apiSuccess, ClientException } from '@/network/http/api-result';
 import type { SecureStore } from '@/platform/secure-store';
-import { paymentPlatformQuery, type TemplateResult, templateRequest } from './payment-form-client';
+import type { DepositProvidersApi, WithdrawalProvidersApi } from './payment-providers-api';
 
 export type PaymentSide = 'deposit' | 'withdrawal';
 
-export const providersPaths: Readonly<Record<PaymentSide, string>> = {
-  deposit: '/api/v2/cash/deposit/providers',
-  withdrawal: '/api/v3/cash/withdrawal/providers',
-};
-
-function readGroups(body: unknown): readonly AvailableMethodsResponseModel[] {
-  return Object.freeze(
-    readRecordList(AvailableMethodsResponseDto.schema, body, AvailableMethodsResponseDto.name).map(
-      toProviderGroup,
-    ),
-  );
+/**
+ * A reply turned into models. A logo or a step that cannot be mapped is a failure of the call, never an
+ * exception that would leave a spinner turning.
+ */
+function mapReply<T, U>(result: ApiResult<T>, map: (value: T) => U, log: Logger): ApiResult<U> {
+  if (!result.ok) return result;
+  try {
+    return apiSuccess(map(result.value));
+  } catch (error) {
+    log.warning('The reply could not be mapped', error);
+    return apiFailure(new ClientException(String(error), null, error));
+  }
 }
 
-/**
- * The provider list and a provider's first step, of one side. An unreadable reply, or a logo or step
- * that cannot be mapped, is a failure of the call, never an exception that would leave a spinner turning.
- */
-export class PaymentProvidersRepository {
+const groups = (dtos: Parameters<typeof toProviderGroup>[0][]): readonly AvailableMethodsResponseModel[] =>
+  dtos.map(toProviderGroup);
+
+/** A provider's step as a model; none stays none. */
+export function templateReply(
+  result: ApiResult<TemplateDto | undefined>,
+  log: Logger,
+): ApiResult<TemplateModel | undefined> {
+  return mapReply(result, (dto) => (dto === undefined ? undefined : toTemplateModel(dto)), log);
+}
+
+const depositLog = getLogger('DepositProvidersRepository');
+const withdrawalLog = getLogger('WithdrawalProvidersRepository');
+
+export class DepositProvidersRepository {
+  constructor(readonly api: DepositProvidersApi) {}
+
+  getProviderGroups(): Promise<ApiResult<readonly AvailableMethodsResponseModel[]>> {
+    return this.api
+      .getProviders()
+      .then((result) => mapReply(result, (dtos) => Object.freeze(groups([...dtos])), depositLog));
+  }
+
+  async getSingleProviderId(): Promise<ApiResult<string | undefined>> {
+    return mapReply(await this.getProviderGroups(), onlyProviderId, depositLog);
+  }
+
+  async getTemplate(providerId: string): Promise<ApiResult<TemplateModel | undefined>> {
+    return templateReply(await this.api.getTemplate(providerId), depositLog);
+  }
+}
+
+export class WithdrawalProvidersRepository {
   constructor(
-    private readonly api: Pick<ApiClient, 'get'>,
-    readonly side: PaymentSide,
+    readonly api: WithdrawalProvidersApi,
     readonly secureStore?: SecureStore,
   ) {}
 
   getProviderGroups(): Promise<ApiResult<readonly AvailableMethodsResponseModel[]>> {
-    return this.api.get(providersPaths[this.side], {
-      query: paymentPlatformQuery,
-      expect: 'list',
-      read: readGroups,
-    });
+    return this.api
+      .getProviders()
+      .then((result) => mapReply(result, (dtos) => Object.freeze(groups([...dtos])), withdrawalLog));
   }
 
   async getSingleProviderId(): Promise<ApiResult<string | undefined>> {
-    return mapResult(await this.getProviderGroups(), onlyProviderId);
+    return mapReply(await this.getProviderGroups(), onlyProviderId, withdrawalLog);
   }
+}
 
-  /** The id of the one provider there is, or none when there are several, none, or the call failed. */
-  async singleProviderId(): Promise<string | undefined> {
-    const result = await this.getSingleProviderId();
-    return result.ok ? result.value : undefined;
-  }
+/** The id of the one provider there is; none when there are several, none, or the call failed. */
+export async function singleDepositProviderId(
+  repository: DepositProvidersRepository,
+): Promise<string | undefined> {
+  const result = await repository.getSingleProviderId();
+  return result.ok ? result.value : undefined;
+}
 
-  /** The provider's first step; none for a null reply. The id is one path segment, whatever it holds. */
-  getTemplate(providerId: string): Promise<TemplateResult> {
-    return this.api.get(`${providersPaths[this.side]}/${encodeURIComponent(providerId)}`, templateRequest);
-  }
+export async function singleWithdrawalProviderId(
+  repository: WithdrawalProvidersRepository,
+): Promise<string | undefined> {
+  const result = await repository.getSingleProviderId();
+  return result.ok ? result.value : undefined;
 }

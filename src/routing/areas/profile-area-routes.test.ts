@@ -147,7 +147,7 @@ describe('profile area routes', () => {
       const answer = deferred<boolean>();
       let asked = 0;
       documents.register({
-        mayLeave: () => {
+        confirmLeave: () => {
           asked++;
           return answer.promise;
         },

@@ -26,7 +26,7 @@ export function personalDataLocation(
 /** The documents page registered while it is open, asked before the user leaves it. */
 export interface DocumentsLeaveCheck {
   /** True to leave; may ask the user first. */
-  mayLeave(): Promise<boolean>;
+  confirmLeave(): Promise<boolean>;
 }
 
 /** Holds the open documents page, so the route's exit hook can ask it. */
@@ -88,7 +88,7 @@ export function personalDataFormRedirect(inputs: Pick<ProfileRouteInputs, 'profi
 export function documentsLeaveCheck(documents: DocumentsRouteHolder): ExitHook {
   return (_state, target) => {
     if (!target || !(target.includes('/personal') || target.includes('/deposit'))) return true;
-    return documents.page?.mayLeave() ?? true;
+    return documents.page?.confirmLeave() ?? true;
   };
 }
 

@@ -8,7 +8,11 @@ import {
   fixedStakesServiceKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { PaymentProvidersRepository } from '@/features/payments/payment-providers-repository';
+import { DepositProvidersApi, WithdrawalProvidersApi } from '@/features/payments/payment-providers-api';
+import {
+  DepositProvidersRepository,
+  WithdrawalProvidersRepository,
+} from '@/features/payments/payment-providers-repository';
 import { ReferralRepository } from '@/features/referral/referral-records';
 import { StakeEditorPolicyHolder } from '@/features/stakes-editor/stake-editor-policy-holder';
 import {
@@ -77,9 +81,12 @@ export const pageServiceMakers: PageServiceMakers = {
     service: new TelegramAuthService(await read(authCodeRepositoryKey).load(), read(urlOpenerKey)),
   }),
   102: (read) => ({
-    service: new PaymentProvidersRepository(read(apiClientKey), 'withdrawal', read(secureStoreKey)),
+    service: new WithdrawalProvidersRepository(
+      new WithdrawalProvidersApi(read(apiClientKey)),
+      read(secureStoreKey),
+    ),
   }),
-  103: (read) => ({ service: new PaymentProvidersRepository(read(apiClientKey), 'deposit') }),
+  103: (read) => ({ service: new DepositProvidersRepository(new DepositProvidersApi(read(apiClientKey))) }),
   106: (read, { inputs }) => {
     const analytics = read(analyticsServiceKey);
     const consent = read(cookieConsentKey);

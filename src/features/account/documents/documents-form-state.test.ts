@@ -143,6 +143,7 @@ describe('DocumentsFormState', () => {
       text: (text) => text,
       log,
       confirmImage: async () => confirm,
+      askLeave: async () => true,
       upload: async (parts) => {
         sent.push(3 + parts.additional.length);
         return uploads.shift() ? success(undefined) : failure(new ClientException('down', 500));
@@ -210,6 +211,7 @@ describe('DocumentsFormState', () => {
       text: (text) => text,
       log,
       confirmImage: async () => true,
+      askLeave: async () => true,
       upload: () =>
         new Promise((resolve) => {
           finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
@@ -221,8 +223,48 @@ describe('DocumentsFormState', () => {
     expect(state.hasPendingWork).toBe(true);
     const sent = state.sendDocuments();
     expect([state.isSending.value, state.hasPendingWork]).toEqual([true, false]);
+    let asked = 0;
+    expect(await state.confirmLeave(async () => ++asked > 0)).toBe(true);
+    expect(asked).toBe(0);
     finish(ok);
     expect(await sent).toBe(ok);
     expect(state.hasPendingWork).toBe(asks);
+  });
+
+  it.each([
+    [false, undefined, true, 0],
+    [true, true, true, 1],
+    [true, false, false, 1],
+    [true, undefined, false, 1],
+  ])(
+    'leaving with a file chosen %s and the sheet answered %s: leaves %s, asked %i time(s)',
+    async (chosen, answer, leaves, asks) => {
+      const { state } = form();
+      if (chosen) await state.onFilePicked('passport', file('a.pdf'), () => {});
+      let asked = 0;
+      const result = await state.confirmLeave(async () => {
+        asked++;
+        return answer;
+      });
+      expect([result, asked]).toEqual([leaves, asks]);
+    },
+  );
+
+  it('asks on its own sheet when no other place is given', async () => {
+    let asked = 0;
+    const state = new DocumentsFormState({
+      compressor: sizedCompressor({ 90: 1000 }),
+      platform: 'pwa',
+      text: (text) => text,
+      log,
+      confirmImage: async () => true,
+      askLeave: async () => {
+        asked++;
+        return false;
+      },
+      upload: async () => success(undefined),
+    });
+    await state.onFilePicked('selfie', file('c.pdf'), () => {});
+    expect([await state.confirmLeave(), asked]).toEqual([false, 1]);
   });
 });

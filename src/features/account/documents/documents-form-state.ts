@@ -21,7 +21,12 @@ export interface DocumentsFormDeps {
   readonly upload: (parts: DocumentParts) => Promise<ApiResult<unknown>>;
   /** Shows a picture before it is kept: true keeps it, false drops it (and `pickAgain` may follow). */
   readonly confirmImage: (file: PickedDocumentFile, pickAgain: () => void) => Promise<boolean>;
+  /** The unsaved-data sheet over the app's root: true for «Закрыть»; any other close is undefined. */
+  readonly askLeave: LeaveQuestion;
 }
+
+/** Shows the unsaved-data sheet; true to leave, false or undefined to stay. */
+export type LeaveQuestion = () => Promise<boolean | undefined>;
 
 type RequiredKind = Exclude<DocumentKind, 'additional'>;
 
@@ -166,5 +171,14 @@ export class DocumentsFormState {
    */
   get hasPendingWork(): boolean {
     return this.hasChanges.value && !this.isSending.value;
+  }
+
+  /**
+   * True when the page may be left: at once without pending work, else as the sheet is answered (on the
+   * given place, or the app's root); a sheet closed without «Закрыть» keeps the page.
+   */
+  async confirmLeave(ask: LeaveQuestion = this.deps.askLeave): Promise<boolean> {
+    if (!this.hasPendingWork) return true;
+    return (await ask()) === true;
   }
 }

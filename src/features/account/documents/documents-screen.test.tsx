@@ -19,6 +19,7 @@ function renderScreen() {
     log: getLogger('DocumentsScreenTest'),
     upload: async () => success(undefined),
     confirmImage: () => new Promise((resolve) => answers.push(resolve)),
+    askLeave: async () => true,
   });
   renderInTheme(
     <DocumentsScreen

@@ -3,8 +3,9 @@ import { LocalAuthError } from '@/platform/local-auth';
 import { FakeLocalAuth } from '@/platform/local-auth.fake';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { BiometricService, type BiometricStatus } from './biometric-service';
+import { PinCodeEntryState } from './pin-code-entry-state';
 import { PinCodeStore } from './pin-code-store';
-import { EnableBiometryBloc, EnterPinBloc, type PinEntryDeps } from './pin-entry-bloc';
+import { EnableBiometryBloc, type PinEntryDeps } from './pin-entry-bloc';
 
 async function setUp(localAuth: 'true' | 'false' | null = 'true') {
   const device = new FakeLocalAuth();
@@ -26,7 +27,7 @@ async function setUp(localAuth: 'true' | 'false' | null = 'true') {
   const withdrawn = vi.fn();
   const accepted = vi.fn();
   const enter = (offered = true) =>
-    new EnterPinBloc(
+    new PinCodeEntryState(
       {
         ...deps,
         checkPin: (pin) => store.checkPin(pin),
@@ -104,7 +105,8 @@ describe('the unlock with biometrics', () => {
     expect(device.requests).toHaveLength(outcomes.length);
     expect(device.requests[0]).toMatchObject(outcomes.length ? { title: 'Войти' } : {});
     expect(accepted).toHaveBeenCalledTimes(acceptedTimes);
-    expect(bloc.biometricKind.value).toBe(kind);
+    expect(bloc.biometricIcon).toBe(kind);
+    expect([bloc.showActionKey.value, bloc.actionKind.value]).toEqual([kind !== undefined, kind]);
   });
 
   it('offers face where the device recognises faces, and prompts again from the right key', async () => {
@@ -113,13 +115,13 @@ describe('the unlock with biometrics', () => {
     device.outcomes.push(false, true);
     const bloc = enter();
     await bloc.start();
-    expect(bloc.biometricKind.value).toBe('faceId');
+    expect(bloc.biometricIcon).toBe('faceId');
     await bloc.rightKey();
     expect(accepted).toHaveBeenCalledOnce();
     // With digits entered the same key deletes instead.
     await bloc.digit(1);
     await bloc.rightKey();
-    expect(bloc.enteredCount.value).toBe(0);
+    expect(bloc.enteredLength.value).toBe(0);
     expect(device.requests).toHaveLength(2);
   });
 
@@ -143,7 +145,11 @@ describe('the unlock with biometrics', () => {
     expect(withdrawn).toHaveBeenCalledOnce();
     expect(secureStore.values.has('localAuthEnabled')).toBe(false);
     await expect(store.isLocalAuthEnabled()).resolves.toBe(false);
-    expect(bloc.biometricKind.value).toBeUndefined();
+    expect([bloc.biometricIcon, bloc.showActionKey.value, bloc.actionKind.value]).toEqual([
+      undefined,
+      false,
+      undefined,
+    ]);
     // The right key no longer offers biometrics, and a new unlock no longer prompts.
     await bloc.rightKey();
     await enter().start();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { PinCodeStore } from './pin-code-store';
-import { ConfirmPinBloc, CreatePinBloc, EnterPinBloc, type PinEntryDeps } from './pin-entry-bloc';
+import { ConfirmPinBloc, CreatePinBloc, type PinEntryDeps } from './pin-entry-bloc';
 
 function setUp() {
   const store = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => 0, iterations: 1000 });
@@ -30,7 +30,7 @@ function setUp() {
   };
 }
 
-const press = async (bloc: CreatePinBloc | ConfirmPinBloc | EnterPinBloc, keys: string) => {
+const press = async (bloc: CreatePinBloc | ConfirmPinBloc, keys: string) => {
   for (const key of keys) {
     if (key === '<') bloc.deleteDigit();
     else await bloc.digit(Number(key));
@@ -55,7 +55,7 @@ describe('CreatePinBloc', () => {
       await press(bloc, keys);
       await press(bloc, '99');
       expect(bloc.errorText.value).toBe(error);
-      expect(bloc.enteredCount.value).toBe(4);
+      expect(bloc.enteredLength.value).toBe(4);
       expect(onChosen).toHaveBeenCalledTimes(chosen);
       expect(deps.vibrate).toHaveBeenCalledTimes(shakes);
       expect(isCurrent).toHaveBeenCalledTimes(reads);
@@ -68,13 +68,13 @@ describe('CreatePinBloc', () => {
     expect(bloc.hasInput.value).toBe(false);
     await press(bloc, '1111');
     await press(bloc, '<');
-    expect([bloc.enteredCount.value, bloc.errorText.value]).toEqual([3, '']);
+    expect([bloc.enteredLength.value, bloc.errorText.value]).toEqual([3, '']);
     runTimers();
     // The pause found no error and kept the remaining digits.
-    expect(bloc.enteredCount.value).toBe(3);
+    expect(bloc.enteredLength.value).toBe(3);
     await press(bloc, '1');
     runTimers();
-    expect([bloc.enteredCount.value, bloc.hasInput.value]).toEqual([0, false]);
+    expect([bloc.enteredLength.value, bloc.hasInput.value]).toEqual([0, false]);
   });
 });
 
@@ -104,34 +104,5 @@ describe('ConfirmPinBloc', () => {
     runTimers();
     expect(onMismatch).toHaveBeenCalledOnce();
     expect(store.pinCodeSet.value).toBe(false);
-  });
-});
-
-describe('EnterPinBloc', () => {
-  it('accepts the PIN, says "Неверный код" to a wrong one, names the wait after three, signs out at ten', async () => {
-    const { store, deps, runTimers } = setUp();
-    await store.savePinCode('1397');
-    const accepted = vi.fn();
-    const signOut = vi.fn();
-    const errors: string[] = [];
-    let now = 0;
-    const timed = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => now, iterations: 1000 });
-    await timed.savePinCode('1397');
-    const bloc = new EnterPinBloc({ ...deps, checkPin: (pin) => timed.checkPin(pin) }, accepted, signOut);
-    for (let attempt = 0; attempt < 10; attempt++) {
-      await press(bloc, '0000');
-      errors.push(bloc.errorText.value);
-      runTimers();
-      now += 120_000;
-    }
-    expect(errors.slice(0, 3)).toEqual([
-      'Неверный код',
-      'Неверный код',
-      'Неверный код. Попробуйте снова через {seconds} с',
-    ]);
-    expect(signOut).toHaveBeenCalledOnce();
-    const fresh = new EnterPinBloc({ ...deps, checkPin: (pin) => store.checkPin(pin) }, accepted, signOut);
-    await press(fresh, '1397');
-    expect(accepted).toHaveBeenCalledOnce();
   });
 });

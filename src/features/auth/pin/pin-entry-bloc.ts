@@ -49,11 +49,11 @@ export interface PinEntryDeps {
  * entry stays full until its pause clears it; once a check has let the step go on, the screen is on its way
  * out and further keys do nothing.
  */
-abstract class PinEntryBloc {
-  readonly enteredCount = new ObservableValue(0);
+export abstract class PinEntryBloc {
+  readonly enteredLength = new ObservableValue(0);
   readonly errorText = new ObservableValue('');
   readonly hasInput = new ObservableValue(false);
-  private digits = '';
+  private entered = '';
   private checking = false;
   private passed = false;
   private shown = true;
@@ -65,25 +65,25 @@ abstract class PinEntryBloc {
   async digit(value: number): Promise<void> {
     if (!Number.isInteger(value) || value < 0 || value > 9 || this.checking) return;
     const length = this.deps.pinCodeLength();
-    if (this.digits.length < length) {
-      this.digits += String(value);
-      this.refresh();
-      if (this.digits.length === length) await this.runCheck();
+    if (this.entered.length < length) {
+      this.entered += String(value);
+      this.refreshKeypad();
+      if (this.entered.length === length) await this.runCheck();
       return;
     }
     if (this.rechecksFullEntry && !this.passed) await this.runCheck();
   }
 
   deleteDigit(): void {
-    if (this.digits === '' || this.checking) return;
-    this.digits = this.digits.slice(0, -1);
-    this.refresh();
+    if (this.entered === '' || this.checking) return;
+    this.entered = this.entered.slice(0, -1);
+    this.refreshKeypad();
   }
 
   dispose(): void {
     this.shown = false;
     if (this.timer !== undefined) (this.deps.clearTimer ?? clearTimeout)(this.timer);
-    this.enteredCount.dispose();
+    this.enteredLength.dispose();
     this.errorText.dispose();
     this.hasInput.dispose();
   }
@@ -92,8 +92,13 @@ abstract class PinEntryBloc {
     return this.shown;
   }
 
+  /** The digits entered so far. */
+  get code(): string {
+    return this.entered;
+  }
+
   protected get hasDigits(): boolean {
-    return this.digits !== '';
+    return this.entered !== '';
   }
 
   /** Whether a key on a full entry checks it again. */
@@ -111,7 +116,7 @@ abstract class PinEntryBloc {
     this.checking = true;
     let error: string | undefined;
     try {
-      error = await this.check(this.digits);
+      error = await this.check(this.entered);
     } finally {
       this.checking = false;
     }
@@ -126,16 +131,17 @@ abstract class PinEntryBloc {
     this.timer = (this.deps.setTimer ?? setTimeout)(() => {
       this.timer = undefined;
       if (!this.shown || this.errorText.value === '') return;
-      this.digits = '';
-      this.refresh();
+      this.entered = '';
+      this.refreshKeypad();
       this.afterErrorCleared();
     }, duration);
   }
 
-  private refresh(): void {
-    this.enteredCount.set(this.digits.length);
-    if (this.digits.length < this.deps.pinCodeLength()) this.errorText.set('');
-    this.hasInput.set(this.digits.length > 0);
+  /** Brings what the keypad shows in line with the entry; runs after every change of it. */
+  protected refreshKeypad(): void {
+    this.enteredLength.set(this.entered.length);
+    if (this.entered.length < this.deps.pinCodeLength()) this.errorText.set('');
+    this.hasInput.set(this.entered.length > 0);
   }
 }
 
@@ -188,7 +194,7 @@ export class ConfirmPinBloc extends PinEntryBloc {
 }
 
 /** "Неверный код" under the key of its screen, with the wait the store asks for after repeated misses. */
-function refusedPinText(
+export function refusedPinText(
   result: Extract<PinCheck, { kind: 'rejected' | 'waiting' }>,
   text: MessageLookup,
   wrongKey: string,
@@ -198,104 +204,6 @@ function refusedPinText(
   const seconds = Math.ceil(result.waitMs / 1000);
   const wait = text('Попробуйте снова через {seconds} с', 'EnterPinCodeScreenI18n_retryAfter', { seconds });
   return result.kind === 'waiting' ? wait : `${wrong}. ${wait}`;
-}
-
-export type EnterPinDeps = PinEntryDeps & {
-  readonly checkPin: PinCodeStore['checkPin'];
-  /** Absent where biometrics are not offered (the PIN change). */
-  readonly biometry?: PinBiometry;
-};
-
-/**
- * "Введите ПИН-код": the current PIN, with the store's wait after wrong tries, or biometrics where they are
- * switched on. `onSignOut` runs when too many wrong PINs in a row end the session.
- */
-export class EnterPinBloc extends PinEntryBloc {
-  /** The biometric the right key offers while nothing is entered; none until detected. */
-  readonly biometricKind = new ObservableValue<AuthenticationType | undefined>(undefined);
-  private accepted = false;
-  private started = false;
-
-  constructor(
-    private readonly enterDeps: EnterPinDeps,
-    private readonly onPinAccepted: () => void,
-    private readonly onSignOut: () => void,
-  ) {
-    super(enterDeps);
-  }
-
-  /** With biometric unlock switched on, finds the key's icon and shows the prompt at once. */
-  async start(): Promise<void> {
-    const { biometry } = this.enterDeps;
-    // A screen mounted twice (development checks) prompts once.
-    if (this.started) return;
-    this.started = true;
-    if (!biometry || !(await biometry.isLocalAuthEnabled())) return;
-    await Promise.all([this.detectKind(biometry), this.promptBiometrics()]);
-  }
-
-  /** The key right of 0: deletes while there is an entry, else offers biometrics again. */
-  async rightKey(): Promise<void> {
-    if (this.hasDigits) this.deleteDigit();
-    else if (this.biometricKind.value !== undefined) await this.promptBiometrics();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.biometricKind.dispose();
-  }
-
-  // Each check is a counted try in the store: another key on the same entry must not count it again.
-  protected override get rechecksFullEntry(): boolean {
-    return false;
-  }
-
-  protected async check(pin: string): Promise<string | undefined> {
-    const deps = this.enterDeps;
-    deps.track('login_pin_input');
-    const result = await deps.checkPin(pin);
-    switch (result.kind) {
-      case 'accepted':
-        this.accept();
-        return undefined;
-      case 'signOut':
-        if (this.isShown) this.onSignOut();
-        return undefined;
-      default:
-        return refusedPinText(result, deps.text, 'EnterPinCodeScreenI18n_invalidPinCode');
-    }
-  }
-
-  private accept(): void {
-    // The PIN and a biometric prompt may both succeed: the opener hears once.
-    if (this.accepted || !this.isShown) return;
-    this.accepted = true;
-    this.onPinAccepted();
-  }
-
-  private async detectKind(biometry: PinBiometry): Promise<void> {
-    const kind = await detectBiometricKind(biometry.biometrics);
-    if (this.isShown) this.biometricKind.set(kind);
-  }
-
-  private async promptBiometrics(): Promise<void> {
-    const { biometry, text } = this.enterDeps;
-    if (!biometry) return;
-    if (!(await biometry.biometrics.isEnable())) {
-      // The device no longer offers them (its biometric data changed): unlock by PIN from now on.
-      await biometry.clearLocalAuthEnabled();
-      if (!this.isShown) return;
-      this.biometricKind.set(undefined);
-      biometry.showWithdrawn();
-      return;
-    }
-    const status = await biometry.biometrics.startBiometric({
-      cancelLabel: text('Отмена', 'EnterPinCodeScreenI18n_biometricDialogCancelButton'),
-      reason: text('Подтвердите свою личность', 'EnterPinCodeScreenI18n_biometricDialogText'),
-      title: text('Войти', 'EnterPinCodeScreenI18n_biometricDialogTitle'),
-    });
-    if (status === 'success') this.accept();
-  }
 }
 
 export type EnableBiometryDeps = PinEntryDeps & {

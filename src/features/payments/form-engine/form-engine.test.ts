@@ -473,13 +473,13 @@ describe('the withdrawal amount against the available amount', () => {
     );
     const [amount] = inputs(items);
     amount!.fieldData.edit('1501');
-    validity.refresh(items);
+    validity.refreshWithdrawalValidity(items);
     expect([validity.isFormValid.value, validity.unavailableAmountDescription.value]).toEqual([
       false,
       'Доступный лимит 1 500 ₽',
     ]);
     amount!.fieldData.edit('1500');
-    validity.refresh(items);
+    validity.refreshWithdrawalValidity(items);
     expect([validity.isFormValid.value, validity.unavailableAmountDescription.value]).toEqual([
       true,
       undefined,

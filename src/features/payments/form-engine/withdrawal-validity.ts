@@ -34,7 +34,7 @@ export class WithdrawalValidity {
   ) {}
 
   /** Runs after every step change and every value the form view reports. */
-  refresh(items: readonly WidgetItem[]): void {
+  refreshWithdrawalValidity(items: readonly WidgetItem[]): void {
     const valid = isFormValid(items);
     this.isFormValid.set(valid);
     if (valid) {
