@@ -163,8 +163,13 @@ describe('the app settings', () => {
         ),
       )
       .toEqual(['dark']);
-    // "Системная" follows the device.
-    await page.getByRole('radio', { name: 'Системная' }).check();
+    // "Системная" follows the device. Its row takes the tap at its far end, away from the label.
+    const systemRow = themeScreen
+      .getByRole('radio', { name: 'Системная' })
+      .locator('xpath=ancestor::div[@data-size="medium"][1]');
+    const rowBox = (await systemRow.boundingBox())!;
+    await systemRow.click({ position: { x: rowBox.width - 4, y: rowBox.height / 2 } });
+    await expect(page.getByRole('radio', { name: 'Системная' }).isChecked()).resolves.toBe(true);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => themeMode(page)).toBe('dark');
     await page.emulateMedia({ colorScheme: 'light' });

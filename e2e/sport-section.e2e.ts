@@ -99,12 +99,16 @@ describe('the sport section', () => {
     // Prematch: the chip opens the time filter; a shorter horizon counts no more matches than all of them.
     const prematch = tabs.getByRole('tab', { name: 'Прематч' });
     await prematch.click();
-    // The selected tab's underline runs under the whole tab (inside its outline), not only under its label.
+    // The selected tab's underline is as wide as its label: the tab's side paddings stay clear of it.
     await expect
       .poll(() =>
-        prematch.evaluate(
-          (tab) => Math.abs(Number.parseFloat(getComputedStyle(tab, '::after').width) - tab.clientWidth) < 1,
-        ),
+        prematch.evaluate((tab) => {
+          const style = getComputedStyle(tab);
+          const label =
+            tab.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+          const underline = Number.parseFloat(getComputedStyle(tab, '::after').width);
+          return underline > 0 && underline < tab.clientWidth && Math.abs(underline - label) < 1;
+        }),
       )
       .toBe(true);
     const chip = page.getByTestId('sport_content_prematch_filter');

@@ -84,7 +84,9 @@ export function KitRadioList<T>({
       {items.map((item, index) => (
         <Fragment key={String(item.value)}>
           {index > 0 && <KitDivider color="rowDivider" thin />}
-          <ListRow size="medium" content={<KitRadio value={item.value} label={item.label} showLabel />} />
+          <div className={styles.radioRow}>
+            <ListRow size="medium" content={<KitRadio value={item.value} label={item.label} showLabel />} />
+          </div>
         </Fragment>
       ))}
     </KitRadioGroup>

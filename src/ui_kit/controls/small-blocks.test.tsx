@@ -31,6 +31,16 @@ describe('small kit blocks', () => {
     expect(box.style.width).toBe('40px');
   });
 
+  it("a shimmer box's gradient spans one box of its two-box tile, the highlight held past its end", () => {
+    const { container } = renderInTheme(
+      <ShimmerBox base={{ css: 'grey' }} highlight={{ css: 'white' }} width={40} height={10} />,
+    );
+    const box = container.querySelector('[data-shine="true"]') as HTMLElement;
+    expect(box.style.getPropertyValue('--shimmer-gradient')).toBe(
+      'linear-gradient(90deg, white 0%, white 15%, grey 25%, white 30%, white 50%)',
+    );
+  });
+
   it('an inactive shimmer returns its content untouched', () => {
     const { container } = renderInTheme(
       <Shimmer active={false}>

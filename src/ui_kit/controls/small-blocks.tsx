@@ -30,14 +30,15 @@ export function ShimmerBox({
   readonly cornerRadius?: number;
   readonly borderRadius?: number;
 }) {
-  const [a, b, c, d, e] = shimmerBoxStops;
+  // The sweep's tile is two boxes wide: the gradient spans the first, past its end the highlight holds.
+  const [a, b, c, d, e] = shimmerBoxStops.map((stop) => stop * 50);
   const h = cssOf(highlight);
   const css = {
     width: width === undefined ? '100%' : `${width}px`,
     height: height === undefined ? '100%' : `${height}px`,
     borderRadius: `${borderRadius ?? cornerRadius}px`,
     '--shimmer-base': cssOf(base),
-    '--shimmer-gradient': `linear-gradient(90deg, ${h} ${a * 100}%, ${h} ${b * 100}%, ${cssOf(base)} ${c * 100}%, ${h} ${d * 100}%, ${h} ${e * 100}%)`,
+    '--shimmer-gradient': `linear-gradient(90deg, ${h} ${a}%, ${h} ${b}%, ${cssOf(base)} ${c}%, ${h} ${d}%, ${h} ${e}%)`,
   } as CSSProperties;
   return <span className={styles.shimmerBox} data-shine={shine} aria-hidden="true" style={css} />;
 }
