@@ -120,7 +120,9 @@ export function WithdrawalFormPage() {
       hideLimit: () => limit.isVisible.set(false),
       goToProfileModule: toProfile,
     });
-    const stopLimit = limit.amountText.subscribe(() => controller.validity.refreshWithdrawalValidity(controller.items.value));
+    const stopLimit = limit.amountText.subscribe(() =>
+      controller.validity.refreshWithdrawalValidity(controller.items.value),
+    );
     const flags = { isLoading: controller.isLoading, hasFailed: controller.hasFailed };
     const load = () => void payments.fetchFirstWithdrawalTemplate(source, providerId, flags);
     setParts({ controller, visit, start: load, reload: load, finish: toProfile });
