@@ -33,9 +33,13 @@ export function formatLocaleOf(locale: string): string {
   return formats;
 }
 
-function hasLocaleData(tag: string): boolean {
+/** Whether the browser can format in the tag's locale; a malformed tag is no locale either. */
+export function hasLocaleData(
+  tag: string,
+  format: { supportedLocalesOf(tags: string[]): string[] } = Intl.DateTimeFormat,
+): boolean {
   try {
-    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0;
+    return format.supportedLocalesOf([tag]).length > 0;
   } catch {
     return false;
   }

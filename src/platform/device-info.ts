@@ -1,8 +1,8 @@
 import type { AppPlatform } from '@/common/build-settings';
 
 /**
- * Identifiers the operating system gives the app. Each answers null where the platform has no such value
- * (every one of them in the browser).
+ * What the operating system tells the app of the device. The three identifiers answer null where the platform
+ * has no such value (every one of them in the browser).
  */
 export interface DeviceInfo {
   androidId(): Promise<string | null>;

@@ -33,7 +33,7 @@ export interface FavouriteToggleProps {
 /** Whether the item is among the favourites: the star is drawn filled while it is. */
 export type FavoriteState = 'active' | 'inactive';
 
-export const favoriteStateOf = (isFavourite: boolean): FavoriteState => (isFavourite ? 'active' : 'inactive');
+const favoriteStateOf = (isFavourite: boolean): FavoriteState => (isFavourite ? 'active' : 'inactive');
 
 /** The star drawn filled while active; an icon-only control needs a name, so without a label it is named by its state. */
 function FavouriteStar({

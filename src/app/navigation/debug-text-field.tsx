@@ -1,5 +1,5 @@
 import { type HTMLAttributes, useState } from 'react';
-import { FieldFocus, hasFocus } from '@/ui_kit/watchers/field-focus';
+import { ObservableValue } from '@/common/observable-value';
 import { useWatchedFlag } from '@/ui_kit/watchers/use-watchers';
 import styles from './debug-page.module.css';
 
@@ -20,8 +20,8 @@ export function DebugTextField({
   readonly onChange: (text: string) => void;
   readonly onSubmit: () => void;
 }) {
-  const [focus] = useState(() => new FieldFocus());
-  const focused = useWatchedFlag(focus, hasFocus);
+  const [focus] = useState(() => new ObservableValue(false));
+  const focused = useWatchedFlag(focus, (field) => field.value);
   return (
     <form
       className={styles.field}
@@ -38,8 +38,8 @@ export function DebugTextField({
           data-focused={focused || undefined}
           data-keep-clear={keepClear || undefined}
           onChange={(event) => onChange(event.target.value)}
-          onFocus={focus.focus}
-          onBlur={focus.blur}
+          onFocus={() => focus.set(true)}
+          onBlur={() => focus.set(false)}
         />
       </label>
     </form>

@@ -141,11 +141,7 @@ describe('the request log', () => {
     const logs = captureLogs();
     await services.tokenRefreshRepository.refresh('refresh-secret');
     logs.stop();
-    const text = logs.records.map((r) => r.message).join('\n');
-    expect(text).not.toContain('/api/v2/auth/refresh');
-    for (const secret of ['refresh-secret', 'issued-access', 'issued-refresh']) {
-      expect(text).not.toContain(secret);
-    }
+    expect(logs.records).toEqual([]);
   });
 
   it('never writes credentials', async () => {

@@ -8,7 +8,7 @@ import { type CheckBoxMetrics, checkBoxPainterValues, type ToggleState, toggleCo
 
 /**
  * The kit's check-box tokens: an 18 box, 3 of margin round it, no further padding. Kept here, not read from
- * the metrics table: the table carries no check-box entries (no 3 among its values at all), so the box keeps
+ * the metrics table: the table carries no check-box entries (and no 3 among its compact values), so the box keeps
  * these sizes on every screen class.
  */
 export const kitCheckBoxMetrics: Omit<CheckBoxMetrics, 'radius'> = { boxSize: 18, margin: 3, padding: 0 };

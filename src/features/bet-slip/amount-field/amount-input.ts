@@ -1,3 +1,4 @@
+import { hasLocaleData } from '@/common/format-locale';
 import {
   decimalAmountInputFormatter,
   type FieldValue,
@@ -12,14 +13,7 @@ export const amountInputMaxLength = 9;
 
 /** The locale of the field's separators: the configured one when number formatting knows it, else "ru". */
 export function amountNumberLocale(shortLocale: string): string {
-  try {
-    return shortLocale !== '' && Intl.NumberFormat.supportedLocalesOf([shortLocale]).length > 0
-      ? shortLocale
-      : 'ru';
-  } catch {
-    // A malformed tag is no locale either.
-    return 'ru';
-  }
+  return shortLocale !== '' && hasLocaleData(shortLocale, Intl.NumberFormat) ? shortLocale : 'ru';
 }
 
 const keepText = (change: (text: string) => string): InputFormatter => {
