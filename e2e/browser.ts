@@ -347,8 +347,12 @@ export async function typeSignInCode(
 ): Promise<void> {
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.waitFor({ timeout: 20_000 });
-  await phoneStep.getByLabel('Номер телефона').click();
-  // With its "+" the number keeps its own country code in every edition's field.
+  const field = phoneStep.getByLabel('Номер телефона');
+  await field.click();
+  // An edition's fixed prefix ("+992") is erased first, as a client with a number of another country does;
+  // with its "+" the number keeps its own country code.
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
   await page.keyboard.type(phone.startsWith('+') ? phone : `+${phone}`);
   await confirmWalletSignIn(page, { email, bonusTaken });
 }
