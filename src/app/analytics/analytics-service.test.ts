@@ -195,6 +195,31 @@ describe('AnalyticsService', () => {
       ]);
     });
 
+    it('still goes to every provider when firebase refuses the id', async () => {
+      const sent: string[] = [];
+      const service = new AnalyticsService(
+        (['firebase', 'branchIO'] as const).map(
+          (kind): AnalyticsProvider => ({
+            kind,
+            async logEvent({ name }) {
+              sent.push(`${kind} ${name}`);
+            },
+            ...(kind === 'firebase'
+              ? {
+                  setUserId: async () => {
+                    throw new Error('firebase is down');
+                  },
+                }
+              : {}),
+          }),
+        ),
+        new FakeAnalyticsConsent(true),
+      );
+      await service.trackWhenReady('registration_success_front', new Set());
+      await expect(service.setUserId(42)).rejects.toThrow('firebase is down');
+      expect(sent).toEqual(['firebase registration_success_front', 'branchIO registration_success_front']);
+    });
+
     it('goes out at once while a client is bound', async () => {
       const { service, kinds } = setUp();
       await service.setUserId(7);

@@ -89,14 +89,17 @@ export class AnalyticsService implements Analytics {
   /**
    * Binds the client, or none. The held events go out once the session provider has the id, so they carry
    * it; a sign-out drops them, as they belong to a client no longer here. A provider refusing the id fails
-   * the caller (the sign-in step records it), and the held events are gone by then.
+   * the caller (the sign-in step records it), and the held events still go to the providers that need no id.
    */
   async setUserId(userId: string | number | null): Promise<void> {
     this.userId = userId;
     const held = this.deferred;
     this.deferred = [];
-    await this.identity.set(userId === null ? null : String(userId));
-    if (userId !== null) await Promise.all(held.map((send) => send()));
+    try {
+      await this.identity.set(userId === null ? null : String(userId));
+    } finally {
+      if (userId !== null) await Promise.all(held.map((send) => send()));
+    }
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {

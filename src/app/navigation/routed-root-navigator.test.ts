@@ -21,7 +21,11 @@ function navigatorAt(
   location: string,
   devBuild = false,
   giveClickHandlers?: () => void,
-  startPush?: () => () => void,
+  startPush?: (
+    navigation: AppNavigation,
+    isMounted: () => boolean,
+    afterFirstNavigation: () => Promise<void>,
+  ) => () => void,
 ) {
   const navigator = new RoutedRootNavigator(
     (globalRedirect) =>
@@ -108,6 +112,35 @@ describe('the root over the router', () => {
     expect(give.mock.calls.length + startPush.mock.calls.length).toBe(1);
     navigator.dispose();
     expect(stopPush.mock.calls.length).toBe(startPush.mock.calls.length);
+  });
+});
+
+describe('pushed links at the start', () => {
+  it("wait for the splash's navigation to the first screen, which would replace a link opened before it", async () => {
+    let afterFirst: () => Promise<void> = () => Promise.reject(new Error('no push set-up'));
+    const navigator = navigatorAt('/sport', false, undefined, (_navigation, _mounted, after) => {
+      afterFirst = after;
+      return () => {};
+    });
+    navigator.start(() => null);
+    let release = () => {};
+    vi.spyOn(navigator.navigation.links, 'navigateAfterSplash').mockReturnValue(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    const navigated = navigator.navigateAfterSplash();
+    navigator.setUpPushServices();
+    let linkMayOpen = false;
+    void afterFirst().then(() => {
+      linkMayOpen = true;
+    });
+    await settle();
+    expect(linkMayOpen).toBe(false);
+    release();
+    await navigated;
+    await settle();
+    expect(linkMayOpen).toBe(true);
   });
 });
 

@@ -50,12 +50,18 @@ export class RoutedRootNavigator implements RootNavigation {
   private stopFollowing: () => void = () => {};
   private stopPush: (() => void) | undefined;
   private clickHandlersGiven = false;
+  /** The splash's navigation to the first screen; a pushed link opened before it ends would be replaced by it. */
+  private firstNavigation: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
     initialLocation: string,
     /** The push machinery's background start, once per navigation; answers its stop. */
-    private readonly startPush?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
+    private readonly startPush?: (
+      navigation: AppNavigation,
+      isMounted: () => boolean,
+      afterFirstNavigation: () => Promise<void>,
+    ) => () => void,
     private readonly giveClickHandlers?: (navigation: AppNavigation) => void,
   ) {
     this.location = new ObservableValue(initialLocation);
@@ -98,17 +104,24 @@ export class RoutedRootNavigator implements RootNavigation {
     return router && router.location !== '' ? router.currentState.name : undefined;
   }
 
-  async navigateAfterSplash(): Promise<void> {
+  navigateAfterSplash(): Promise<void> {
     const navigation = this.navigationValue;
-    if (!navigation) return;
-    await navigation.router.ready;
-    await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    if (!navigation) return Promise.resolve();
+    const navigated = navigation.router.ready.then(() =>
+      navigation.links.navigateAfterSplash(navigation.splashAddress()),
+    );
+    this.firstNavigation = navigated.catch(() => {});
+    return navigated;
   }
 
   setUpPushServices(): void {
     const navigation = this.navigationValue;
     if (!navigation || !this.startPush || this.stopPush) return;
-    this.stopPush = this.startPush(navigation, () => this.navigationValue === navigation);
+    this.stopPush = this.startPush(
+      navigation,
+      () => this.navigationValue === navigation,
+      () => this.firstNavigation,
+    );
   }
 
   registerMessageClickHandlers(): void {
@@ -227,8 +240,12 @@ export function routedRootNavigator(
     },
     initialLocation,
     // Push taps take the same road as every other link.
-    (navigation, isMounted) =>
-      startPushServices(push, (link) => navigation.links.openLinkText(link), isMounted),
+    (navigation, isMounted, afterFirstNavigation) =>
+      startPushServices(
+        push,
+        (link) => void afterFirstNavigation().then(() => navigation.links.openLinkText(link)),
+        isMounted,
+      ),
     // Message taps reach the one link path: parked until the first screen, then opened by the link table.
     (navigation) => navigation.links.registerMessageClickHandlers(marketing),
   );
