@@ -29,7 +29,5 @@ export { buildPostBody, DepositFormController, WithdrawalFormController } from '
 export type { FirstLoadFlags } from './payment-forms';
 export { PaymentForms } from './payment-forms';
 export { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
-export { DepositProvidersApi, WithdrawalProvidersApi } from './payment-providers-api';
 export type { PaymentSide } from './payment-providers-repository';
-export { DepositProvidersRepository, WithdrawalProvidersRepository } from './payment-providers-repository';
 export { paymentBannersServiceKey, paymentFormsKey } from './payments-service-keys';

@@ -149,6 +149,7 @@ describe('the provider lists', () => {
     const groups = await new WithdrawalProvidersRepository(
       new WithdrawalProvidersApi(api),
     ).getProviderGroups();
+    expect(groups.ok).toBe(true);
     expect(groups.ok && groups.value[0]?.providers[0]).not.toHaveProperty('label');
   });
 

@@ -21,7 +21,7 @@ export interface DocumentsFormDeps {
   readonly upload: (parts: DocumentParts) => Promise<ApiResult<unknown>>;
   /** Shows a picture before it is kept: true keeps it, false drops it (and `pickAgain` may follow). */
   readonly confirmImage: (file: PickedDocumentFile, pickAgain: () => void) => Promise<boolean>;
-  /** The unsaved-data sheet over the app's root: true for «Закрыть»; any other close is undefined. */
+  /** The unsaved-data sheet over the app's root: true for «Закрыть», false for «Остаться», undefined for any other close. */
   readonly askLeave: LeaveQuestion;
 }
 
@@ -38,7 +38,7 @@ export interface DocumentsFormErrors {
   readonly additionalErrors: readonly string[];
 }
 
-const errorKeys = {
+export const errorKeys = {
   passport: 'passportError',
   passportBack: 'passportBackError',
   selfie: 'selfieError',

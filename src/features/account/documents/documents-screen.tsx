@@ -13,7 +13,7 @@ import {
   fileNameOf,
   type PickedDocumentFile,
 } from './document-files';
-import type { DocumentsFormState } from './documents-form-state';
+import { type DocumentsFormState, errorKeys } from './documents-form-state';
 import styles from './documents-screen.module.css';
 import { usePinchZoom } from './pinch-zoom';
 
@@ -52,12 +52,6 @@ async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile |
     name: chosen.name,
   };
 }
-
-const errorKeyOf = {
-  passport: 'passportError',
-  passportBack: 'passportBackError',
-  selfie: 'selfieError',
-} as const;
 
 /** The identity documents upload: three required files and any number of extra ones, sent together. */
 export function DocumentsScreen({
@@ -128,7 +122,7 @@ function DocumentsForm({
       slot={slot}
       label={files[slot] ? chosenLabel : label}
       file={files[slot]}
-      error={errors[errorKeyOf[slot]]}
+      error={errors[errorKeys[slot]]}
       disabled={sending}
       processing={processing === slot}
       required

@@ -227,17 +227,11 @@ function HistoryEntry({
   }
 }
 
-export function AccountHistoryDateHeader({
-  date,
-  texts,
-}: {
-  readonly date: Date;
-  readonly texts: DateTexts;
-}) {
+function AccountHistoryDateHeader({ date, texts }: { readonly date: Date; readonly texts: DateTexts }) {
   return <h2 className={styles.date}>{historyDateTitle(date, texts)}</h2>;
 }
 
-export function AccountHistoryDatePlaceholder() {
+function AccountHistoryDatePlaceholder() {
   return (
     <div className={styles.date} aria-hidden="true">
       <SkeletonBar width={96} height={16} radius={4} shimmer />
@@ -245,7 +239,7 @@ export function AccountHistoryDatePlaceholder() {
   );
 }
 
-export function AccountHistoryOperationPlaceholder() {
+function AccountHistoryOperationPlaceholder() {
   return (
     <div className={styles.placeholder} aria-hidden="true">
       <SkeletonBar width="100%" height={64} radius={12} shimmer />
@@ -254,7 +248,7 @@ export function AccountHistoryOperationPlaceholder() {
 }
 
 /** One operation; consecutive operations of a day join into one card. */
-export function AccountHistoryOperationTile({
+function AccountHistoryOperationTile({
   item,
   isPrecededByOperation,
   isFollowedByOperation,
@@ -301,7 +295,7 @@ export function AccountHistoryOperationTile({
 }
 
 /** No operation in the last 30 days. */
-export function AccountHistoryEmptyState({
+function AccountHistoryEmptyState({
   compact,
   texts,
 }: {

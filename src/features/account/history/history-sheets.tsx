@@ -97,7 +97,7 @@ export function WithdrawalRejectionSheet({
 type BarCorners = 'top' | 'all';
 
 /** The outline of the details while they load. */
-export function WithdrawalRejectionSkeleton({ barCorners }: { readonly barCorners: BarCorners }) {
+function WithdrawalRejectionSkeleton({ barCorners }: { readonly barCorners: BarCorners }) {
   return (
     <section className={styles.sheet} aria-busy="true" data-testid="withdrawal_rejection_skeleton">
       <div className={styles.centred}>
@@ -120,7 +120,7 @@ export function WithdrawalRejectionSkeleton({ barCorners }: { readonly barCorner
 }
 
 /** Why the withdrawal was refused, its number and sum, and the ways on. */
-export function WithdrawalRejectionDetails({
+function WithdrawalRejectionDetails({
   item,
   texts,
   barCorners,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -93,7 +93,7 @@ describe('the new-account code step', () => {
       codeChanged,
     );
     const field = screen.getByLabelText('Поле ввода смс-кода') as HTMLInputElement;
-    field.focus();
+    act(() => field.focus());
     field.setSelectionRange(0, 0);
     fireEvent.keyDown(field, { key: '5' });
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, '51234');

@@ -149,7 +149,7 @@ export async function openCupisExternalUrl(
   try {
     await openExternalLink(address);
   } catch (error) {
-    // The widget's own description gives this failure the severe level, over the piece's warning default.
+    // An address that passed the scheme check yet would not open is a fault worth a crash report.
     log.severe('Failed to open Cupis external url', error);
   }
 }
