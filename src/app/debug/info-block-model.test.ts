@@ -151,8 +151,7 @@ describe('InfoBlockModel', () => {
     port.changes.next({ width: 1024, height: 768 });
     expect([panel.deviceType.value, panel.orientation.value]).toEqual(['Tablet', 'Landscape']);
     panel.dispose();
-    port.changes.next({ width: 390, height: 844 });
-    expect(panel.deviceType.value).toBe('Tablet');
+    expect(port.changes.observed).toBe(false);
   });
 
   const facts: InfoBlockBuildFacts = {

@@ -88,7 +88,8 @@ describe('the root support chat, its code loaded on first use', () => {
     const { calls, services } = recordingChat(initialised, loggedIn);
     const sync = await rootSupportChatOf(services);
     sync.signOut();
-    await vi.waitFor(() => Promise.resolve());
+    // A macrotask: a code fetch started by the sign-out would have begun by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(arrival.loads).toBe(0);
     expect(calls).toEqual([]);
   });
