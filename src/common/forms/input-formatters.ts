@@ -1,5 +1,6 @@
 import { graphemes } from '@/common/graphemes';
 import { numberFormatLanguage } from '@/common/name-templates/number-format';
+import { formatPhoneNumber } from '@/common/phone/phone-format';
 
 export interface TextSelection {
   readonly base: number;
@@ -150,3 +151,7 @@ export const snilsInputFormatter: InputFormatter = (previous, next) =>
 
 export const dateMask = dateInputFormatter;
 export const snilsMask = snilsInputFormatter;
+
+/** A phone field's rule: the whole text in the grouping of the region its digits name, the cursor at its end. */
+export const phoneNumberInputFormatter: InputFormatter = (_previous, next) =>
+  valueWithCursorAtEnd(formatPhoneNumber(next.text, true));

@@ -1,5 +1,4 @@
-import type { InputFormatter } from '@/common/forms/input-formatters';
-import { valueWithCursorAtEnd } from '@/common/forms/input-formatters';
+import { type InputFormatter, phoneNumberInputFormatter } from '@/common/forms/input-formatters';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 
 /** The field's text in the grouping of the region its leading digits name; other numbers as "+" and digits. */
@@ -9,5 +8,5 @@ export function formatPhoneField(text: string): string {
 
 /** The input rules of a sign-in phone field: the whole text formatted on each change, the cursor at its end. */
 export function phoneFieldFormatters(): readonly InputFormatter[] {
-  return [(_previous, next) => valueWithCursorAtEnd(formatPhoneField(next.text))];
+  return [phoneNumberInputFormatter];
 }

@@ -2,11 +2,11 @@ import {
   decimalAmountInputFormatter,
   type FieldValue,
   type InputFormatter,
+  phoneNumberInputFormatter,
   thousandsGroupingInputFormatter,
   valueWithCursorAtEnd,
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
-import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { plainAmountOf, readTypedAmount } from '@/models/money/typed-amount';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
@@ -161,8 +161,7 @@ const amountCharactersFilter: InputFormatter = (_previous, next) => ({
   text: next.text.replace(/[^\d.,]/g, ''),
 });
 
-const phoneFormatter: InputFormatter = (_previous, next) =>
-  valueWithCursorAtEnd(formatPhoneNumber(next.text, true));
+const phoneFormatter = phoneNumberInputFormatter;
 
 export interface InputRules {
   readonly inputFormatters: readonly InputFormatter[];
