@@ -74,9 +74,11 @@ describe('bet slip across a reload', () => {
 
     await signInOnMainPage(page);
     const [matchId] = await chooseOpenOutcomes(page, 1);
-    await expect
-      .poll(() => storedList(page, 'bet_slip_bets'))
-      .toEqual([expect.stringMatching(new RegExp(`:${matchId}$`))]);
+    for (const key of ['bet_slip_bets', 'bet_slip_express_bets']) {
+      await expect
+        .poll(() => storedList(page, key))
+        .toEqual([expect.stringMatching(new RegExp(`:${matchId}$`))]);
+    }
     await page.context().close();
   });
 

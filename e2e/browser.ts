@@ -158,7 +158,7 @@ let lineFrozen = false;
 
 /**
  * Stops (or restarts) the line's own moves: only what a test steers changes. A freeze answers after the
- * backend has sent what it reopened, so no random change of the line is still to come once it has.
+ * backend has sent what it reopened, the last random change of the line (a page may still be applying it).
  */
 export async function freezeLine(frozen: boolean): Promise<void> {
   await backendPost('/dev/line/freeze', { frozen });

@@ -417,7 +417,9 @@ describe('adding outcomes to a placed stake', () => {
     await expect(pick.getByRole('button', { name: 'Крестик' }).isDisabled()).resolves.toBe(true);
     await saveScreenshot(page, 'stakes-editor-being-added');
 
-    await backendPost('/dev/stake-edits/release', { refused: true });
+    await expect(backendPost('/dev/stake-edits/release', { refused: true })).resolves.toEqual({
+      released: 1,
+    });
     await popup(page)
       .getByTestId('stakes_editor_error')
       .getByText('Исход больше нельзя добавить к этой ставке')

@@ -121,7 +121,8 @@ export function registerLineFeed(
     const frozen = request.body?.frozen;
     if (typeof frozen !== 'boolean')
       return reply.code(400).send({ error: 'expected { "frozen": true | false }' });
-    // Sent before the answer: once a test hears the line is held, nothing of it is still on its way.
+    // The reopening is the last change the held line makes, and it is sent before the answer (a page may
+    // still be applying it when the test hears the answer).
     const reopened = generator.setFrozen(frozen);
     if (reopened) sendToTopics(reopened);
     return { frozen };

@@ -82,9 +82,11 @@ export function registerStakeEditingRoutes(
       (bet) => asMap(bet) as unknown as SentBet,
     );
     edits.push({ dialogId, stakeId, plan, bets });
-    const stake = stakes.find(stakeId) as (StakeFixture & { canAddBets?: boolean }) | undefined;
-    const allowedBy = (refused: boolean) =>
-      !refused && stake?.canAddBets === true && bets.every((bet) => bet.price > 0);
+    // Read when the answer is made: a held edit answers for the stake as it stands at its release.
+    const allowedBy = (refused: boolean) => {
+      const stake = stakes.find(stakeId) as (StakeFixture & { canAddBets?: boolean }) | undefined;
+      return !refused && stake?.canAddBets === true && bets.every((bet) => bet.price > 0);
+    };
     if (plan === 'held') {
       held.push((refused) => {
         const allowed = allowedBy(refused);
