@@ -3,33 +3,11 @@ import { ObservableValue } from '@/common/observable-value';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { type PinCodeEntryDeps, PinCodeEntryState } from './pin-code-entry-state';
 import { PinCodeStore } from './pin-code-store';
-import type { PinBiometry, PinEntryDeps } from './pin-entry-bloc';
+import type { PinBiometry } from './pin-entry-bloc';
+import { fakePinEntry } from './pin-entry-deps.fake';
 import { type HardwareKeyEvent, PinHardwareKeyboard } from './pin-hardware-keyboard';
 
-function setUp() {
-  const store = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => 0, iterations: 1000 });
-  const timers: (() => void)[] = [];
-  const deps: PinEntryDeps = {
-    store,
-    pinCodeLength: () => 4,
-    errorFeedbackDuration: () => 300,
-    vibrate: vi.fn(),
-    track: () => {},
-    text: (defaultText) => defaultText,
-    setTimer: (run) => {
-      timers.push(run);
-      return 0 as never;
-    },
-    clearTimer: () => {},
-  };
-  return {
-    store,
-    deps,
-    runTimers: () => {
-      for (const run of timers.splice(0)) run();
-    },
-  };
-}
+const setUp = fakePinEntry;
 
 const press = async (bloc: PinCodeEntryState, keys: string) => {
   for (const key of keys) {

@@ -1,34 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSecureStore } from '@/platform/secure-store.fake';
-import { PinCodeStore } from './pin-code-store';
-import { ConfirmPinBloc, CreatePinBloc, type PinEntryDeps } from './pin-entry-bloc';
+import { ConfirmPinBloc, CreatePinBloc } from './pin-entry-bloc';
+import { fakePinEntry } from './pin-entry-deps.fake';
 
-function setUp() {
-  const store = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => 0, iterations: 1000 });
-  const timers: (() => void)[] = [];
-  const events: string[] = [];
-  const deps: PinEntryDeps = {
-    store,
-    pinCodeLength: () => 4,
-    errorFeedbackDuration: () => 300,
-    vibrate: vi.fn(),
-    track: (event) => events.push(event),
-    text: (defaultText) => defaultText,
-    setTimer: (run) => {
-      timers.push(run);
-      return 0 as never;
-    },
-    clearTimer: () => {},
-  };
-  return {
-    store,
-    deps,
-    events,
-    runTimers: () => {
-      for (const run of timers.splice(0)) run();
-    },
-  };
-}
+const setUp = fakePinEntry;
 
 const press = async (bloc: CreatePinBloc | ConfirmPinBloc, keys: string) => {
   for (const key of keys) {
