@@ -10,6 +10,7 @@ import {
   refusedPinText,
 } from './pin-entry-bloc';
 import type { HardwareKeyEvent, PinHardwareKeyboard } from './pin-hardware-keyboard';
+import { pinHardwareKey } from './pin-keypad';
 
 export type PinCodeEntryDeps = PinEntryDeps & {
   readonly checkPin: PinCodeStore['checkPin'];
@@ -72,9 +73,9 @@ export class PinCodeEntryState extends PinEntryBloc {
 
   /** A digit enters as from the keypad; Backspace deletes the last one. Once per press: repeats are dropped. */
   onHardwareKey(event: HardwareKeyEvent): void {
-    if (event.repeat) return;
-    if (/^[0-9]$/.test(event.key)) void this.digit(Number(event.key));
-    else if (event.key === 'Backspace') this.deleteDigit();
+    const key = pinHardwareKey(event);
+    if (key === 'delete') this.deleteDigit();
+    else if (key !== undefined) void this.digit(key);
   }
 
   /** The key right of 0: deletes while there is an entry, else offers biometrics again. */
