@@ -12,7 +12,7 @@ import {
   replaceExtension,
   shrinkDocumentImage,
 } from './document-files';
-import { DocumentsFormState } from './documents-form-state';
+import { DocumentsFormState, type LeaveQuestion } from './documents-form-state';
 
 const logs = captureLogsOfEachTest();
 const log = getLogger('ImageCompressionService');
@@ -135,7 +135,7 @@ describe('document images', () => {
 });
 
 describe('DocumentsFormState', () => {
-  function form(confirm = true, uploads: boolean[] = [true]) {
+  function form(confirm = true, uploads: boolean[] = [true], askLeave: LeaveQuestion = async () => true) {
     const sent: number[] = [];
     const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),
@@ -143,7 +143,7 @@ describe('DocumentsFormState', () => {
       text: (text) => text,
       log,
       confirmImage: async () => confirm,
-      askLeave: async () => true,
+      askLeave,
       upload: async (parts) => {
         sent.push(3 + parts.additional.length);
         return uploads.shift() ? success(undefined) : failure(new ClientException('down', 500));
@@ -205,13 +205,14 @@ describe('DocumentsFormState', () => {
     [false, true],
   ])('leaves without asking while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
     let finish: (ok: boolean) => void = () => {};
+    let asked = 0;
     const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
       log,
       confirmImage: async () => true,
-      askLeave: async () => true,
+      askLeave: async () => ++asked > 0,
       upload: () =>
         new Promise((resolve) => {
           finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
@@ -223,8 +224,7 @@ describe('DocumentsFormState', () => {
     expect(state.hasPendingWork).toBe(true);
     const sent = state.sendDocuments();
     expect([state.isSending.value, state.hasPendingWork]).toEqual([true, false]);
-    let asked = 0;
-    expect(await state.confirmLeave(async () => ++asked > 0)).toBe(true);
+    expect(await state.confirmLeave()).toBe(true);
     expect(asked).toBe(0);
     finish(ok);
     expect(await sent).toBe(ok);
@@ -239,18 +239,17 @@ describe('DocumentsFormState', () => {
   ])(
     'leaving with a file chosen %s and the sheet answered %s: leaves %s, asked %i time(s)',
     async (chosen, answer, leaves, asks) => {
-      const { state } = form();
-      if (chosen) await state.onFilePicked('passport', file('a.pdf'), () => {});
       let asked = 0;
-      const result = await state.confirmLeave(async () => {
+      const { state } = form(true, [true], async () => {
         asked++;
         return answer;
       });
-      expect([result, asked]).toEqual([leaves, asks]);
+      if (chosen) await state.onFilePicked('passport', file('a.pdf'), () => {});
+      expect([await state.confirmLeave(), asked]).toEqual([leaves, asks]);
     },
   );
 
-  it('asks on its own sheet when no other place is given', async () => {
+  it("asks on the app root's sheet its services give", async () => {
     let asked = 0;
     const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),

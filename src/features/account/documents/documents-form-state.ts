@@ -174,11 +174,11 @@ export class DocumentsFormState {
   }
 
   /**
-   * True when the page may be left: at once without pending work, else as the sheet is answered (on the
-   * given place, or the app's root); a sheet closed without «Закрыть» keeps the page.
+   * True when the page may be left: at once without pending work, else as the app root's sheet is answered;
+   * a sheet closed without «Закрыть» keeps the page.
    */
-  async confirmLeave(ask: LeaveQuestion = this.deps.askLeave): Promise<boolean> {
+  async confirmLeave(): Promise<boolean> {
     if (!this.hasPendingWork) return true;
-    return (await ask()) === true;
+    return (await this.deps.askLeave()) === true;
   }
 }
