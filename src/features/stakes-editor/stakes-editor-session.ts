@@ -4,6 +4,7 @@ import { SerialTaskQueue } from '@/common/serial-task-queue';
 import type { BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
+import { isBetPending } from '@/models/bet-slip/pending-bets';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
@@ -88,10 +89,7 @@ export interface StakesEditorSessionDeps {
 const nothingPending: Observed<ReadonlyMap<string, ReadonlySet<number>>> = new ObservableValue(new Map());
 
 /** Whether a save still waiting for its answer carries the outcome. */
-export function isBeingAdded(pending: ReadonlyMap<string, ReadonlySet<number>>, betId: number): boolean {
-  for (const ids of pending.values()) if (ids.has(betId)) return true;
-  return false;
-}
+export const isBeingAdded = isBetPending;
 
 /**
  * Whether a pick's move from the price it was added at asks the user first: any move under `neverAccept`,

@@ -4,6 +4,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
+import { isBetPending } from '@/models/bet-slip/pending-bets';
 import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
@@ -113,7 +114,7 @@ export interface TabRowState {
 }
 
 function isPending(key: BetSlipKey, placements: ReadonlyMap<string, ReadonlySet<number>>): boolean {
-  return [...placements.values()].some((ids) => ids.has(key.betId));
+  return isBetPending(placements, key.betId);
 }
 
 const isBlocked = (row: StakeRow) => !(row.record.match.isOpen && takesBets(row.record.bet));

@@ -1,3 +1,5 @@
+import { isBetPending } from '@/models/bet-slip/pending-bets';
+
 export interface NudgeSteps {
   readonly wait: (ms: number) => Promise<void>;
   /** Whether the nudging view is still shown. */
@@ -63,7 +65,4 @@ export async function runSwipeRemoval(steps: RemovalSteps): Promise<void> {
  * Whether the bet is in a placement still in flight, this sheet's or another's (by dialog id): its card
  * holds still until that placement ends.
  */
-export function betInFlight(pending: ReadonlyMap<string, ReadonlySet<number>>, betId: number): boolean {
-  for (const bets of pending.values()) if (bets.has(betId)) return true;
-  return false;
-}
+export const betInFlight = isBetPending;
