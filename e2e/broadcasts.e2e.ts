@@ -278,10 +278,10 @@ describe('broadcasts', () => {
       await page.mouse.click(195, 422);
       await options.click();
       const item = page.getByTestId('broadcast_playback_speed');
-      await expect(item.innerText()).resolves.toBe('Скорость воспроизведения\n1×');
+      await expect(item.innerText()).resolves.toBe('Playback speed\n1×');
       await saveScreenshot(page, `broadcast-player-options-${scheme}`);
       await item.click();
-      const speeds = page.getByRole('list', { name: 'Скорость воспроизведения' });
+      const speeds = page.getByRole('list', { name: 'Playback speed' });
       await speeds.waitFor();
       // The open menu keeps the controls up past their usual 3 s.
       await page.waitForTimeout(3_500);
@@ -298,7 +298,7 @@ describe('broadcasts', () => {
       await expect.poll(() => options.count(), { timeout: 10_000 }).toBe(0);
       await page.mouse.click(195, 422);
       await options.click();
-      await expect(item.innerText()).resolves.toBe('Скорость воспроизведения\n1,5×');
+      await expect(item.innerText()).resolves.toBe('Playback speed\n1,5×');
       await page.context().close();
     },
   );

@@ -131,9 +131,9 @@ describe('MatchBroadcastOverlay', () => {
     const video = view.container.querySelector('video')!;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Параметры видео' })));
     const item = screen.getByTestId('broadcast_playback_speed');
-    expect(item.textContent).toBe('Скорость воспроизведения1×');
+    expect(item.textContent).toBe('Playback speed1×');
     await act(async () => fireEvent.click(item));
-    const speeds = screen.getByRole('list', { name: 'Скорость воспроизведения' });
+    const speeds = screen.getByRole('list', { name: 'Playback speed' });
     expect(speeds.querySelectorAll('li').length).toBe(8);
     expect(screen.getByRole('img', { name: 'Выбрано' }).closest('li')!.textContent).toBe('1×');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^1,5×/ })));

@@ -29,7 +29,7 @@ describe('VideoPlayerOptionItem', () => {
       `${key}:${fallback}${args ? JSON.stringify(args) : ''}`;
     const option = playbackSpeedOption(1.5, () => opened.push('speeds'), text, 'ru');
     expect([option.title, option.subtitle]).toEqual([
-      'VideoPlayerOptionsI18n_playbackSpeed:Скорость воспроизведения',
+      'VideoPlayerOptionsI18n_playbackSpeed:Playback speed',
       'VideoPlayerOptionsI18n_speed:{speed}×{"speed":"1,5"}',
     ]);
     option.onTap();

@@ -30,7 +30,10 @@ export function playbackSpeedText(speed: number, text: MessageLookup, locale: st
   });
 }
 
-/** The one item the app puts in a player's options menu: the current speed, opening the speed choice. */
+/**
+ * The one item the app puts in a player's options menu: the current speed, opening the speed choice. Its
+ * title keeps the player menu's English wording.
+ */
 export function playbackSpeedOption(
   speed: number,
   onTap: () => void,
@@ -40,7 +43,7 @@ export function playbackSpeedOption(
   return VideoPlayerOptionItem.create({
     onTap,
     iconData: playbackSpeedGlyph,
-    title: text('Скорость воспроизведения', 'VideoPlayerOptionsI18n_playbackSpeed'),
+    title: text('Playback speed', 'VideoPlayerOptionsI18n_playbackSpeed'),
     subtitle: playbackSpeedText(speed, text, locale),
   });
 }
