@@ -3,7 +3,7 @@ import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
-import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-color-set';
+import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-brand-palette';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
 import { appThemeOf, appThemesOf, rootFrameConfig, selectionMemo, selectThemeSettings } from './app-theme';

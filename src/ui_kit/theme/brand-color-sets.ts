@@ -1,7 +1,7 @@
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
 import { type PaletteAnchors, placeholderColorSet } from './placeholder-color-set';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 
 /** Brands that have palettes: every brand, in every region. */
 export type PaletteBrand = Brand;
@@ -158,10 +158,10 @@ export function themeRegionOf(brand: PaletteBrand, region: Region): Region {
 export const paletteFamilies = Object.keys(anchors) as readonly PaletteFamily[];
 export const paletteVariants: readonly PaletteVariant[] = ['light', 'dark', 'promo'];
 
-const made = new Map<string, TarvelinColorSet>();
+const made = new Map<string, TarvelinBrandPalette>();
 
 /** The colour set of one palette; each is generated once and shared, as the constants it stands in for. */
-export function colorSetOf(family: PaletteFamily, variant: PaletteVariant): TarvelinColorSet {
+export function colorSetOf(family: PaletteFamily, variant: PaletteVariant): TarvelinBrandPalette {
   const key = `${family}/${variant}`;
   let set = made.get(key);
   if (set === undefined) {
@@ -172,12 +172,16 @@ export function colorSetOf(family: PaletteFamily, variant: PaletteVariant): Tarv
 }
 
 /** Takes `set`, made ahead (at build) by the same generator, as the palette's set unless one is made. */
-export function adoptColorSet(family: PaletteFamily, variant: PaletteVariant, set: TarvelinColorSet): void {
+export function adoptColorSet(
+  family: PaletteFamily,
+  variant: PaletteVariant,
+  set: TarvelinBrandPalette,
+): void {
   const key = `${family}/${variant}`;
   if (!made.has(key)) made.set(key, Object.freeze(set));
 }
 
 /** The set a palette is made from when a theme carries none. */
-export function defaultColorSet(): TarvelinColorSet {
+export function defaultColorSet(): TarvelinBrandPalette {
   return colorSetOf('brusvel', 'light');
 }

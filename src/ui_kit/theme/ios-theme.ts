@@ -1,6 +1,6 @@
 import type { AppPlatform } from '@/common/build-settings';
 import { type Color, colorFromHex } from './color';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import type { ThemeMode } from './theme-mode';
 
 /**
@@ -27,7 +27,7 @@ const barBackground = { light: 'F0F9F9F9', dark: 'F01D1D1D' };
 /** Index of the colour-set entry behind iOS-style scaffolds. */
 export const iosScaffoldEntry = 39;
 
-export function buildIosTheme(mode: ThemeMode, colorSet: TarvelinColorSet): IosTheme {
+export function buildIosTheme(mode: ThemeMode, colorSet: TarvelinBrandPalette): IosTheme {
   return {
     brightness: mode,
     primaryColor: colorFromHex(systemBlue[mode].normal),

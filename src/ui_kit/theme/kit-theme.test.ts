@@ -14,7 +14,7 @@ import {
   themeFor,
 } from './kit-theme';
 import { TarvelinBrandIcons } from './tarvelin-brand-icons';
-import { paletteFromColorSet } from './tarvelin-color-set';
+import { paletteFromColorSet } from './tarvelin-brand-palette';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
 import { TarvelinIcons } from './tarvelin-icons';

@@ -9,7 +9,7 @@ import { LazyColorScheme } from './lazy-color-scheme';
 import { pageTransitionsFor } from './page-transitions';
 import { buildProgressStyle } from './progress-style';
 import { type BrandGlyphs, defaultBrandGlyphs, TarvelinBrandIcons } from './tarvelin-brand-icons';
-import { paletteFromColorSet, type TarvelinColorSet } from './tarvelin-color-set';
+import { paletteFromColorSet, type TarvelinBrandPalette } from './tarvelin-brand-palette';
 import { dimensionsFromTable, dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensions';
 import { defaultIcons } from './tarvelin-icons';
 import { defaultImages } from './tarvelin-images';
@@ -39,7 +39,7 @@ export interface AppThemeInputs {
   readonly brandIcons?: BrandGlyphs;
   readonly shadows?: TarvelinShadowSet;
   readonly logo?: string;
-  readonly basePalette?: TarvelinColorSet;
+  readonly basePalette?: TarvelinBrandPalette;
   readonly typography?: TarvelinTypeScale;
   readonly targetPlatform?: AppPlatform;
 }
@@ -81,7 +81,7 @@ export interface KitThemeSources {
   readonly brandGlyphs?: BrandGlyphs;
   readonly shadowSet?: TarvelinShadowSet;
   readonly logo?: string;
-  readonly colorSet?: TarvelinColorSet;
+  readonly colorSet?: TarvelinBrandPalette;
   readonly typeScale?: TarvelinTypeScale;
   readonly platform?: AppPlatform;
 }
@@ -164,7 +164,7 @@ function inputsFor(
   mode: ThemeMode,
   platform: AppPlatform,
   deviceClass: DeviceClass,
-  basePalette: TarvelinColorSet,
+  basePalette: TarvelinBrandPalette,
 ): AppThemeInputs {
   const promo = inputs.promoModeEnabled();
   return {
@@ -252,7 +252,7 @@ export function buildAppLevelTheme(
   });
 }
 
-function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinColorSet {
+function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinBrandPalette {
   return inputs.experimentalDesignTokens()
     ? selectExperimentalPalette(mode, false)
     : selectBrandPalette(inputs, mode, inputs.promoModeEnabled());

@@ -1,5 +1,5 @@
 import type { ColorScheme } from './seed-color-scheme';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import type { ThemeMode } from './theme-mode';
 
 /**
@@ -12,7 +12,7 @@ export class LazyColorScheme {
 
   constructor(private readonly make: () => Promise<ColorScheme>) {}
 
-  static seeded(brightness: ThemeMode, colorSet: TarvelinColorSet): LazyColorScheme {
+  static seeded(brightness: ThemeMode, colorSet: TarvelinBrandPalette): LazyColorScheme {
     return new LazyColorScheme(async () => {
       const { buildSeedColorScheme } = await import('./seed-color-scheme');
       return buildSeedColorScheme(brightness, colorSet);

@@ -1,7 +1,7 @@
 import { argbOf, type Color, colorFromArgb, colorFromHex, lerpPaletteColor, withAlpha } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
 import { paletteSlotIndex } from './palette-slot-index';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import { paletteSlotCount } from './tarvelin-colors';
 
 /** The handful of colours a brand designer gives per palette; every other entry is generated from them. */
@@ -374,7 +374,7 @@ const slotNamesByIndex = () =>
  * their role and state, unnamed slots cycle through the palette's surfaces, texts and accents, fixed slots
  * hold their fixed colours. Replace the result with the designers' table when it exists.
  */
-export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): TarvelinColorSet {
+export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): TarvelinBrandPalette {
   const tones = tonesOf(anchors, dark);
   const cycle = [
     tones.container,

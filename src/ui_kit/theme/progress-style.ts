@@ -1,5 +1,5 @@
 import { type Color, withAlpha } from './color';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 
 /** Colour-set entry of the progress indicators. */
 export const progressColorEntry = 1911;
@@ -16,7 +16,7 @@ export interface ProgressStyle {
   readonly circularTrackPadding: { readonly top: 0; readonly right: 0; readonly bottom: 0; readonly left: 0 };
 }
 
-export function buildProgressStyle(colorSet: TarvelinColorSet): ProgressStyle {
+export function buildProgressStyle(colorSet: TarvelinBrandPalette): ProgressStyle {
   const color = colorSet[progressColorEntry]!;
   return {
     color,

@@ -4,13 +4,13 @@ import { colorSetOf } from './brand-color-sets';
 import { argbOf, type Color, colorFromHex } from './color';
 import { LazyColorScheme } from './lazy-color-scheme';
 import { buildSeedColorScheme, schemeKeyEntries } from './seed-color-scheme';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 
 const hct = (c: Color) => Hct.fromInt(argbOf(c));
 const hueDistance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
 
 /** A colour set with the given key colours and the brand's colours elsewhere. */
-function withKeys(primary: string, secondary: string, neutral: string): TarvelinColorSet {
+function withKeys(primary: string, secondary: string, neutral: string): TarvelinBrandPalette {
   const set = colorSetOf('vorleno', 'light').slice();
   set[schemeKeyEntries.primary] = colorFromHex(primary);
   set[schemeKeyEntries.secondary] = colorFromHex(secondary);

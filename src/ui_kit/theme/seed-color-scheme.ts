@@ -1,6 +1,6 @@
 import { Hct, TonalPalette } from '@material/material-color-utilities';
 import { argbOf, type Color, colorFromArgb, lerpPaletteColor } from './color';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import type { ThemeMode } from './theme-mode';
 
 /** Colour-set entries the scheme's key colours come from. */
@@ -84,7 +84,7 @@ const hueOf = (c: Color): number => Hct.fromInt(argbOf(c)).hue;
  * The scheme from the palette's key colours in the HCT space. The chromas are fixed whatever the key colours
  * carry, so a grey key colour still gives a tinted palette; only the error palette keeps its key's chroma.
  */
-export function buildSeedColorScheme(brightness: ThemeMode, colorSet: TarvelinColorSet): ColorScheme {
+export function buildSeedColorScheme(brightness: ThemeMode, colorSet: TarvelinBrandPalette): ColorScheme {
   return schemeFromKeys(
     brightness,
     colorSet[schemeKeyEntries.primary]!,

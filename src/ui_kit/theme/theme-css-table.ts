@@ -2,7 +2,7 @@ import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import type { Color } from './color';
 import { deviceClassOf, dimensionGroupOf, type ScreenSize } from './device-class';
 import { buildAppLevelTheme } from './kit-theme';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import { themeCssBody } from './theme-css-properties';
 import type { ThemeMode } from './theme-mode';
 import type { ThemeInputs } from './theme-selection';
@@ -19,7 +19,7 @@ export interface BuiltAppTheme {
   readonly colorSet: PackedColorSet;
 }
 
-export function packColorSet(set: TarvelinColorSet): PackedColorSet {
+export function packColorSet(set: TarvelinBrandPalette): PackedColorSet {
   const indexOf = new Map<string, number>();
   const colors: [number, number, number, number][] = [];
   const entries = set.map(({ a, r, g, b }) => {
@@ -34,7 +34,7 @@ export function packColorSet(set: TarvelinColorSet): PackedColorSet {
   return { colors, entries };
 }
 
-export function unpackColorSet(packed: PackedColorSet): TarvelinColorSet {
+export function unpackColorSet(packed: PackedColorSet): TarvelinBrandPalette {
   const colors = packed.colors.map(([a, r, g, b]): Color => ({ a, r, g, b }));
   return packed.entries.map((index) => colors[index]!);
 }

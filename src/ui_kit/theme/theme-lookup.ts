@@ -1,6 +1,6 @@
 import { defaultColorSet } from './brand-color-sets';
 import { designStyleOf, type ThemeStyle } from './corner-shape';
-import { paletteFromColorSet } from './tarvelin-color-set';
+import { paletteFromColorSet } from './tarvelin-brand-palette';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
 import { TarvelinImages } from './tarvelin-images';

@@ -3,7 +3,7 @@ import type { Region } from '@/models/region';
 import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import { type DeviceClass, dimensionGroupOf } from './device-class';
 import { type BrandGlyphs, defaultBrandGlyphs } from './tarvelin-brand-icons';
-import type { TarvelinColorSet } from './tarvelin-color-set';
+import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import { dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensions';
 import { darkLogoPath, lightLogoPath } from './tarvelin-logo';
 import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
@@ -22,12 +22,16 @@ export interface ThemeInputs {
 }
 
 /** The brand's palette for the mode, or its promo palette in either mode; the region has no say. */
-export function selectBrandPalette(inputs: ThemeInputs, mode: ThemeMode, promo: boolean): TarvelinColorSet {
+export function selectBrandPalette(
+  inputs: ThemeInputs,
+  mode: ThemeMode,
+  promo: boolean,
+): TarvelinBrandPalette {
   return colorSetOf(paletteOf(inputs.brand, inputs.region), promo ? 'promo' : mode);
 }
 
 /** The brand-neutral palette of the experimental design tokens. */
-export function selectExperimentalPalette(mode: ThemeMode, promo: boolean): TarvelinColorSet {
+export function selectExperimentalPalette(mode: ThemeMode, promo: boolean): TarvelinBrandPalette {
   return colorSetOf('neutral', promo ? 'promo' : mode);
 }
 

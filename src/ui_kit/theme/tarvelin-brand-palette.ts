@@ -2,15 +2,15 @@ import type { Color } from './color';
 import { TarvelinColors } from './tarvelin-colors';
 
 /**
- * A theme's source colours: 2284 entries in the palette's slot order (2283 colours, then the trailing
+ * A theme's source palette: 2284 entries in the palette's slot order (2283 colours, then the trailing
  * value). Each brand has one per variant; a palette is made from one by `paletteFromColorSet`.
  */
-export type TarvelinColorSet = readonly Color[];
+export type TarvelinBrandPalette = readonly Color[];
 
 /**
  * Slot n of the palette is entry n of the set, nothing mixed or checked: the lookups call this on the hot
  * path, and each set already holds the fixed colours.
  */
-export function paletteFromColorSet(set: TarvelinColorSet): TarvelinColors {
+export function paletteFromColorSet(set: TarvelinBrandPalette): TarvelinColors {
   return new TarvelinColors(set.slice());
 }

@@ -3,7 +3,7 @@ import { colorSetOf, defaultColorSet } from './brand-color-sets';
 import { color, colorFromHex, hexOf } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
 import { paletteSlotIndex } from './palette-slot-index';
-import { paletteFromColorSet } from './tarvelin-color-set';
+import { paletteFromColorSet } from './tarvelin-brand-palette';
 import { paletteSlotCount } from './tarvelin-colors';
 
 const red = color(1, 1, 0, 0);
