@@ -89,7 +89,10 @@ export function KitRadioList<T>({
         <Fragment key={String(item.value)}>
           {index > 0 && <KitDivider color="rowDivider" thin />}
           <div className={styles.radioRow}>
-            <ListRow size="medium" content={<KitRadio value={item.value} label={item.label} showLabel />} />
+            <ListRow
+              size="medium"
+              content={<KitRadio value={item.value} label={item.label} showLabel selectionStyle="base" />}
+            />
           </div>
         </Fragment>
       ))}
