@@ -113,6 +113,31 @@ describe('kit controls and small views', () => {
     await page.context().close();
   });
 
+  it('the segmented track clips to its corners, the tab bar has its own ground, a tinted picture and label take their colours', async () => {
+    const page = await openKitGallery(browser(), 'light');
+    const controls = gallerySection(page, 'kit-small-controls');
+    const track = controls.getByRole('group', { name: 'Линия' });
+    expect(await track.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden');
+    const widgets = gallerySection(page, 'small-widgets');
+    const bar = widgets.getByRole('tablist', { name: 'Матч' });
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    const tinted = widgets.getByRole('img', { name: 'Логотип, тонированный' });
+    const flood = await tinted.evaluate((svg) => getComputedStyle(svg.querySelector('feFlood')!).floodColor);
+    const text = await tinted.evaluate((svg) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-color-text-secondary)';
+      svg.parentElement!.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    expect(flood).toBe(text);
+    const label = controls.getByText('Ошибка связи');
+    const labelColor = await label.evaluate((el) => getComputedStyle(el).color);
+    expect(labelColor).not.toBe(text);
+    await page.context().close();
+  });
+
   // The corner forms as superellipses: squircle is 2, round is 1.
   it.each([
     ['iOS', 'superellipse(2)'],

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -151,6 +151,13 @@ export function IdentificationWaitingPage() {
     created.start();
     return created;
   }, [identification, navigator, environment]);
+  // The model itself is released a task after the page goes; a status arriving in between must not
+  // send the user home from a page they already left.
+  useEffect(() => {
+    if (!model) return;
+    model.start();
+    return () => model.stopListening();
+  }, [model]);
   if (!model) return null;
   return (
     <IdentificationPageFrame leading="close" testId="identification_waiting_screen">

@@ -3,8 +3,8 @@
 // first screen.
 export { InertSupportChat, type SupportChatProperty, type SupportChatService } from './support-chat';
 export {
+  type ButtonSupport,
   phoneCallLink,
-  type SupportChannel,
   type SupportContacts,
   startSuffix,
   supportChannels,

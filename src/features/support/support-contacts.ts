@@ -1,5 +1,5 @@
 /** The ways to reach support, in the order the sheet offers them; `carrotQuest` is the support chat. */
-export type SupportChannel = 'carrotQuest' | 'telegram' | 'whatsapp' | 'phone';
+export type ButtonSupport = 'carrotQuest' | 'telegram' | 'whatsapp' | 'phone';
 
 /** The edition's support contacts; an empty text means that contact is not offered. */
 export interface SupportContacts {
@@ -8,8 +8,8 @@ export interface SupportContacts {
   readonly phoneSupport: string;
 }
 
-export function supportChannels(contacts: SupportContacts, chatAvailable: boolean): SupportChannel[] {
-  const channels: SupportChannel[] = [];
+export function supportChannels(contacts: SupportContacts, chatAvailable: boolean): ButtonSupport[] {
+  const channels: ButtonSupport[] = [];
   if (chatAvailable) channels.push('carrotQuest');
   if (contacts.telegramAccount !== '') channels.push('telegram');
   if (contacts.whatsAppNumber !== '') channels.push('whatsapp');

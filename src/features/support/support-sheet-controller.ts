@@ -1,5 +1,5 @@
 import {
-  type SupportChannel,
+  type ButtonSupport,
   type SupportContacts,
   supportChannels,
   telegramSupportLink,
@@ -26,13 +26,13 @@ export interface SupportSheetDeps {
 
 /** The support sheet's channels, taken once when it opens, and what each one does. */
 export class SupportSheetController {
-  private shownChannels: readonly SupportChannel[] = [];
+  private shownChannels: readonly ButtonSupport[] = [];
   private started = false;
   private ended = false;
 
   constructor(private readonly deps: SupportSheetDeps) {}
 
-  get channels(): readonly SupportChannel[] {
+  get channels(): readonly ButtonSupport[] {
     return this.shownChannels;
   }
 

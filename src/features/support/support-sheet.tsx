@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import type { SupportChannel } from './support-contacts';
+import type { ButtonSupport } from './support-contacts';
 import styles from './support-sheet.module.css';
 import type { SupportSheetController } from './support-sheet-controller';
 
@@ -17,7 +17,7 @@ export function SupportSheet({
   readonly controller: SupportSheetController;
   readonly text: MessageLookup;
 }) {
-  const button = (channel: SupportChannel, index: number) => {
+  const button = (channel: ButtonSupport, index: number) => {
     const kind = index === 0 ? 'primary' : 'secondary';
     switch (channel) {
       case 'carrotQuest':

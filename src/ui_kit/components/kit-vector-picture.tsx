@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
+import { cssOf, type KitColor } from '../kit-color';
 import { spoken } from './kit-icon';
 
 export type PictureFit = 'contain' | 'cover' | 'fill' | 'none';
@@ -12,6 +13,8 @@ export interface KitVectorPictureProps {
   /** Logical pixels, or `'fill'` for the full width of its box. */
   readonly width?: number | 'fill';
   readonly fit?: PictureFit;
+  /** Paints every drawn pixel in this colour, keeping the picture's shape (source-in). */
+  readonly colorFilter?: KitColor;
   readonly label?: string;
 }
 
@@ -60,8 +63,10 @@ export function KitVectorPicture({
   height,
   width,
   fit = 'contain',
+  colorFilter,
   label,
 }: KitVectorPictureProps) {
+  const filterId = useId();
   const asset = packageName ? `${packageName}/${assetPath}` : assetPath;
   const drawing = drawings.get(asset) ?? genericDrawing;
   const [, , boxWidth, boxHeight] = drawing.viewBox.split(' ').map(Number);
@@ -78,11 +83,22 @@ export function KitVectorPicture({
         ...style,
         aspectRatio: width === undefined ? `${boxWidth} / ${boxHeight}` : undefined,
         display: 'block',
+        overflow: 'hidden',
       }}
       data-asset={asset}
       {...spoken(label, 'img')}
     >
-      {drawing.body}
+      {colorFilter === undefined ? (
+        drawing.body
+      ) : (
+        <>
+          <filter id={filterId}>
+            <feFlood style={{ floodColor: cssOf(colorFilter) }} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+          <g filter={`url(#${filterId})`}>{drawing.body}</g>
+        </>
+      )}
     </svg>
   );
 }

@@ -45,6 +45,17 @@ describe('icon label', () => {
     expect(container.querySelector('[data-direction]')).toBeNull();
     expect((container.querySelector('[style*="width"]') as HTMLElement).style.width).toBe('24px');
   });
+
+  it.each([
+    [undefined, undefined, 'var(--kit-color-text-secondary)'],
+    ['error', undefined, 'var(--kit-color-text-error)'],
+    ['error', 'accentNavy', 'var(--kit-color-accent-navy)'],
+  ] as const)('the style %s with colour %s paints the text in %s', (tone, color, css) => {
+    const { container } = renderInTheme(
+      <KitIconLabel icon={0xe8e4} text="Ошибка" tone={tone} color={color} />,
+    );
+    expect((container.querySelector('[data-direction]') as HTMLElement).style.color).toBe(css);
+  });
 });
 
 describe('radio list', () => {

@@ -25,19 +25,23 @@ import {
   sameStepConnectorPaint,
   stepConnectorPaint,
 } from './kit-small-controls-model';
+import { type StatusStyle, statusContentColor } from './small-blocks';
 
 /** An icon with an optional text beside or under it; without text only the icon. */
 export function KitIconLabel({
   size = 'medium',
   icon,
   text,
-  color = 'textSecondary',
+  tone,
+  color = tone === undefined ? 'textSecondary' : statusContentColor(tone),
   inheritIconColor = false,
   direction = 'horizontal',
 }: {
   readonly size?: LabelSize;
   readonly icon: number;
   readonly text?: string;
+  /** Chooses the default colours; `color` still wins. */
+  readonly tone?: StatusStyle;
   readonly color?: KitColor;
   readonly inheritIconColor?: boolean;
   readonly direction?: 'horizontal' | 'vertical';
@@ -85,7 +89,10 @@ export function KitRadioList<T>({
         <Fragment key={String(item.value)}>
           {index > 0 && <KitDivider color="rowDivider" thin />}
           <div className={styles.radioRow}>
-            <ListRow size="medium" content={<KitRadio value={item.value} label={item.label} showLabel />} />
+            <ListRow
+              size="medium"
+              content={<KitRadio value={item.value} label={item.label} showLabel selectionStyle="base" />}
+            />
           </div>
         </Fragment>
       ))}

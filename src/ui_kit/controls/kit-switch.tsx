@@ -14,7 +14,13 @@ import {
   switchPainterGeometry,
   switchReactionCss,
 } from './kit-switch-model';
-import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
+import {
+  type ToggleState,
+  type ToggleStyle,
+  toggleBorderFor,
+  toggleColorFor,
+  toggleStyles,
+} from './toggle-colors';
 
 /** The switch's sizes are the theme's metrics, so it grows with the rest of the kit on larger screens. */
 export function kitSwitchGeometry(metrics: TarvelinDimensions): SwitchGeometry {
@@ -68,6 +74,7 @@ export interface KitSwitchProps {
   };
   /** Sizes of another look; the kit's own come from the theme's metrics. */
   readonly geometry?: SwitchGeometry;
+  readonly selectionStyle?: ToggleStyle;
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
@@ -80,7 +87,9 @@ export function KitSwitch({
   id,
   paint,
   geometry: ownGeometry,
+  selectionStyle = 'base',
 }: KitSwitchProps) {
+  const toggleColors = toggleStyles[selectionStyle];
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);

@@ -55,6 +55,11 @@ const statusColors: Record<StatusStyle, readonly [KitColor, KitColor, KitColor]>
   warning: ['surfaceSecondary', 'accentYellow', 'textDefault'],
 };
 
+/** The colour a status style gives its text and icons. */
+export function statusContentColor(tone: StatusStyle): KitColor {
+  return statusColors[tone][2];
+}
+
 /** Each size's least height of a tag or badge, its ring included. */
 const tagMinHeights: Record<TagSize, number> = { small: 20, medium: 24, large: 28 };
 

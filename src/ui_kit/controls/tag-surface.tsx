@@ -71,6 +71,9 @@ const iconTagColors: Record<StatusStyle, readonly [KitColor, KitColor, KitColor]
   warning: ['surfaceSecondary', 'accentYellow', 'textDefault'],
 };
 
+/** The corner form of the icon tags. */
+export type IconStickerType = 'round' | 'square';
+
 /** A status icon in an outlined box. */
 export function KitIconTag({
   icon,
@@ -79,7 +82,7 @@ export function KitIconTag({
   label,
 }: {
   readonly icon: number;
-  readonly shape?: 'round' | 'square';
+  readonly shape?: IconStickerType;
   readonly tone?: StatusStyle;
   readonly label?: string;
 }) {

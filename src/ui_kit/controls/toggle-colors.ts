@@ -125,3 +125,8 @@ export function checkBoxPainterValues(
     paintSide: metrics.boxSize + 2 * metrics.margin + 2 * metrics.padding,
   };
 }
+
+/** The kit's selection styles of its switches and radios. */
+export type ToggleStyle = 'base';
+
+export const toggleStyles: Readonly<Record<ToggleStyle, ToggleColors>> = { base: toggleColors };

@@ -7,6 +7,7 @@ import {
   useId,
   useState,
 } from 'react';
+import type { ToggleStyle } from '../controls/toggle-colors';
 import type { InteractionState, StateSet } from '../interaction/interaction-state';
 import { cssOf, type KitColor, slot } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
@@ -20,14 +21,17 @@ export type RadioRole = 'fill' | 'mark' | 'outline';
  * Last match wins: default, hovered, focused, then disabled over all. The palette's per-state radio slots,
  * not the component set's flat selected and unselected pair: the kit's radio is drawn per state.
  */
-export function radioColour(role: RadioRole, states: StateSet): KitColor {
+export function radioColour(role: RadioRole, states: StateSet, style: ToggleStyle = 'base'): KitColor {
+  const prefix = `${radioSlotPrefixes[style]}${capital(role)}`;
   const look = states.has('selected') ? 'Selected' : 'Unselected';
-  let colour = slot(`radio${capital(role)}${look}Default`);
-  if (states.has('hovered')) colour = slot(`radio${capital(role)}${look}Hovered`);
-  if (states.has('focused')) colour = slot(`radio${capital(role)}${look}Focused`);
-  if (states.has('disabled')) colour = slot(`radio${capital(role)}Disabled`);
+  let colour = slot(`${prefix}${look}Default`);
+  if (states.has('hovered')) colour = slot(`${prefix}${look}Hovered`);
+  if (states.has('focused')) colour = slot(`${prefix}${look}Focused`);
+  if (states.has('disabled')) colour = slot(`${prefix}Disabled`);
   return colour;
 }
+
+const radioSlotPrefixes: Readonly<Record<ToggleStyle, string>> = { base: 'radio' };
 
 function capital(text: string): string {
   return text[0]!.toUpperCase() + text.slice(1);
@@ -77,10 +81,11 @@ export interface KitRadioProps<T> {
   readonly label: string;
   /** Draws the label beside the mark; otherwise it only names the control. */
   readonly showLabel?: boolean;
+  readonly selectionStyle?: ToggleStyle;
 }
 
 /** The kit's radio mark; outside a radio group it is drawn disabled and does not react. */
-export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T>) {
+export function KitRadio<T>({ value, label, showLabel = false, selectionStyle = 'base' }: KitRadioProps<T>) {
   const { theme, dimensions } = useKitTheme();
   const group = useContext(RadioGroupContext) as RadioGroupValue<T> | undefined;
   const [hovered, setHovered] = useState(false);
@@ -101,9 +106,9 @@ export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T
   const outer = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10)));
   const inner = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius6)));
   const css = {
-    '--kit-radio-fill': cssOf(radioColour('fill', look)),
-    '--kit-radio-mark': cssOf(radioColour('mark', look)),
-    '--kit-radio-outline': cssOf(radioColour('outline', look)),
+    '--kit-radio-fill': cssOf(radioColour('fill', look, selectionStyle)),
+    '--kit-radio-mark': cssOf(radioColour('mark', look, selectionStyle)),
+    '--kit-radio-outline': cssOf(radioColour('outline', look, selectionStyle)),
     '--kit-radio-outline-width': `${radioOutlineWidth(look)}px`,
     '--kit-radio-visual': `${visual}px`,
     '--kit-radio-mark-size': `${dimensions.size16}px`,

@@ -97,6 +97,7 @@ function SmallControls() {
         <KitIconLabel size="large" icon={tarvelinGlyphs.search} text="Поиск" />
         <KitIconLabel size="medium" icon={tarvelinGlyphs.refresh} text="Обновить" direction="vertical" />
         <KitIconLabel icon={tarvelinGlyphs.more} />
+        <KitIconLabel size="small" icon={tarvelinGlyphs.shield} text="Ошибка связи" tone="error" />
       </div>
       <KitRadioList
         label="Период"

@@ -396,6 +396,13 @@ function SmallWidgetsSection() {
           packageName="tarvelin_ui_kit"
           height={24}
         />
+        <KitVectorPicture
+          assetPath="assets/svgs/precompiled/logo.vec"
+          packageName="tarvelin_ui_kit"
+          height={24}
+          colorFilter="textSecondary"
+          label="Логотип, тонированный"
+        />
         {(['large', 'medium', 'small', 'xSmall'] as const).map((size) => (
           <IconBox key={size} size={size} glyph={tarvelinGlyphs.shield} />
         ))}

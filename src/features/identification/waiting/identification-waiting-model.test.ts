@@ -125,3 +125,16 @@ describe('the picture of a failure', () => {
     expect(identificationErrorImage(value, module)).toBe(image);
   });
 });
+
+describe('leaving the status screen', () => {
+  it('a status that comes after the screen stopped listening moves nothing; a new start follows again', () => {
+    const { subject, moves, set } = model();
+    subject.stopListening();
+    set('phoneNumberVerified');
+    set('identified');
+    expect(moves).toEqual([]);
+    expect(subject.viewState.value.kind).toBe('inProcess');
+    subject.start();
+    expect(subject.viewState.value.kind).toBe('identified');
+  });
+});

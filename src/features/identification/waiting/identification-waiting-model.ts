@@ -89,9 +89,14 @@ export class IdentificationWaitingModel {
     this.deps.exitToCompletion();
   }
 
-  dispose(): void {
+  /** Stops following the status; the screen calls it as it leaves, before the model is released. */
+  stopListening(): void {
     this.stop?.();
     this.stop = null;
+  }
+
+  dispose(): void {
+    this.stopListening();
     this.viewState.dispose();
   }
 }
