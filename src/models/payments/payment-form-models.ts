@@ -296,7 +296,10 @@ export const WithdrawalFailure = defineRecord(
 );
 export type WithdrawalFailure = RecordOf<typeof WithdrawalFailure>;
 
-/** The customer's pending withdrawal, read and cancelled from the profile. */
+/**
+ * The customer's pending withdrawal, read and cancelled from the profile. Its address keeps the payments
+ * records' name `addressInfo`, which the request sheet and the form tiles read.
+ */
 export const ActiveWithdrawalRequestModel = defineRecord('ActiveWithdrawalRequestModel', () => ({
   amount: money(),
   provider: z.string(),
