@@ -223,12 +223,11 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect(h.finished).toHaveLength(1);
   });
 
-  it('passes over an unknown action as done, with a warning', async () => {
+  it('logs an unknown action as severe: passed over on a deposit, a failure on a withdrawal', async () => {
     const form = make();
     await form.onAction(action('unknown'));
-    expect(form.hasFailed.value).toBe(false);
-    expect(logs.at(LogLevel.severe)).toEqual([]);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+    expect(form.hasFailed.value).toBe(side === 'withdrawal');
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
       expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethodModel.unknown/),
     ]);
   });

@@ -154,6 +154,8 @@ export abstract class PaymentFormController {
   protected abstract exitHandler(): ActionResult;
   /** The result of a refused page: a failure the screen shows. */
   protected abstract failedResult(): ActionResult;
+  /** An action the app does not know: passed over on a deposit, a failure on a withdrawal. */
+  protected abstract unknownActionResult(): ActionResult;
   protected abstract mapFailure(error: unknown): unknown;
   /** Runs for a new step before its items are built; false: the step is not shown (the flow has ended). */
   protected onNewTemplate(_template: TemplateModel): boolean {
@@ -210,10 +212,8 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
-          // As the handler table itself has it: a warning and a success on both forms. The payment flow's
-          // summary of the table (severe, and a failure on withdrawals) gives way to the table's own rule.
-          this.log.warning(`Неизвестное действие: ${textForm(action)}`);
-          return success(undefined);
+          this.log.severe(`Неизвестное действие: ${textForm(action)}`);
+          return this.unknownActionResult();
         },
       ],
     ]);
@@ -339,6 +339,10 @@ export class DepositFormController extends PaymentFormController {
     return failure(new Error('The action was not run'));
   }
 
+  protected unknownActionResult(): ActionResult {
+    return success(undefined);
+  }
+
   protected mapFailure(error: unknown): unknown {
     return error;
   }
@@ -421,6 +425,10 @@ export class WithdrawalFormController extends PaymentFormController {
 
   protected failedResult(): ActionResult {
     return failure(WithdrawalFailure.create({}));
+  }
+
+  protected unknownActionResult(): ActionResult {
+    return this.failedResult();
   }
 
   protected mapFailure(error: unknown): unknown {

@@ -4,7 +4,7 @@ import type { WidgetItem } from '../form-engine/widget-items';
 import { countdownRemaining, countdownText } from './form-view-rules';
 import styles from './widget-item-list.module.css';
 
-/** The time left of a step, counted on the device clock from when that step arrived. */
+/** The time left of a step, on the device clock, read again every half second. */
 export function Countdown({
   item,
   now,
@@ -12,17 +12,13 @@ export function Countdown({
   readonly item: Extract<WidgetItem, { kind: 'timer' | 'cryptoTimer' }>;
   readonly now: () => number;
 }) {
-  // Stamped per step: a waiting step that comes again (a poll's answer) brings a later server time, so
-  // the count restarts from its own arrival instead of taking the elapsed time off twice.
-  const [arrival, setArrival] = useState(() => ({ item, at: now() }));
-  if (arrival.item !== item) setArrival({ item, at: now() });
-  const receivedAt = arrival.item === item ? arrival.at : now();
   const [current, setCurrent] = useState(now);
   useEffect(() => {
+    setCurrent(now());
     const timer = setInterval(() => setCurrent(now()), 500);
     return () => clearInterval(timer);
   }, [now]);
-  const shown = countdownText(countdownRemaining(item, receivedAt, Math.max(current, receivedAt)));
+  const shown = countdownText(countdownRemaining(item, current));
   const countdown = (
     <span className={styles.cardValue} role="timer">
       {shown}

@@ -20,12 +20,14 @@ describe('countdowns', () => {
     expect(countdownText(left)).toBe(text);
   });
 
-  it('counts on the server clock, whatever the device clock says', () => {
-    const serverNow = Date.UTC(2026, 11, 31, 12, 0, 0);
-    const item = { serverTime: DateTime.utc(serverNow), expiresAt: DateTime.utc(serverNow + 10 * minute) };
-    // The device runs two hours late; three minutes pass after the step arrived.
-    const received = serverNow - 120 * minute;
-    expect(countdownText(countdownRemaining(item, received, received + 3 * minute))).toBe('07:00');
+  it("counts to the step's end on the device clock; the server's time does not enter it", () => {
+    const deviceNow = Date.UTC(2026, 11, 31, 12, 0, 0);
+    // The server's clock reads two hours later than the device's.
+    const item = {
+      serverTime: DateTime.utc(deviceNow + 120 * minute),
+      expiresAt: DateTime.utc(deviceNow + 10 * minute),
+    };
+    expect(countdownText(countdownRemaining(item, deviceNow + 3 * minute))).toBe('07:00');
   });
 });
 

@@ -11,20 +11,12 @@ export function countdownText(remainingMilliseconds: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-/**
- * Time left on a countdown, on the server's clock: the step says what time it was on the server when it
- * was sent, so a device clock that is off does not shorten or stretch the wait.
- */
+/** Time left on a countdown: its end on the device clock; the step's server time does not enter it. */
 export function countdownRemaining(
-  item: {
-    readonly serverTime: { epochMilliseconds: number };
-    readonly expiresAt: { epochMilliseconds: number };
-  },
-  receivedAtDevice: number,
+  item: { readonly expiresAt: { epochMilliseconds: number } },
   deviceNow: number,
 ): number {
-  const serverNow = item.serverTime.epochMilliseconds + (deviceNow - receivedAtDevice);
-  return item.expiresAt.epochMilliseconds - serverNow;
+  return item.expiresAt.epochMilliseconds - deviceNow;
 }
 
 /** The chip that matches the field's text, if any. */

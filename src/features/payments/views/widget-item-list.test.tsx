@@ -429,7 +429,7 @@ describe('the payment form view', () => {
     expect(row.style.padding).toBe('0px');
   });
 
-  it('a countdown that comes again with a later server time counts from its own arrival', () => {
+  it('a countdown counts to its end on the device clock, whatever server time a step brings', () => {
     const timer = (serverTime: string) =>
       items([
         {
@@ -437,15 +437,16 @@ describe('the payment form view', () => {
           props: { label: 'Ждём оплату', serverTime, expiresAt: '2026-12-31T10:10:00Z' },
         },
       ]);
-    vi.useFakeTimers({ now: Date.UTC(2026, 5, 1), toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 10), toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
-      const view = draw(timer('2026-12-31T10:00:00Z'), { now: Date.now });
+      // The server's clock runs an hour ahead of the device's.
+      const view = draw(timer('2026-12-31T11:00:00Z'), { now: Date.now });
       const shown = () => screen.getByRole('timer').textContent;
       expect(shown()).toBe('10:00');
       act(() => vi.advanceTimersByTime(60_000));
       expect(shown()).toBe('09:00');
       // The waiting step is answered again with the server's time of then.
-      view.rerender({ items: timer('2026-12-31T10:01:00Z') });
+      view.rerender({ items: timer('2026-12-31T11:01:00Z') });
       expect(shown()).toBe('09:00');
       act(() => vi.advanceTimersByTime(30_000));
       expect(shown()).toBe('08:30');
