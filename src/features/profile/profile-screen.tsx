@@ -16,12 +16,13 @@ import { defaultBrandGlyphs, TarvelinBrandIcons } from '@/ui_kit/theme/tarvelin-
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { AccountNumberLayout } from './account-number-layout';
-import { useCashbackLevelCard } from './cashback-level-card';
+import { CashbackLevelCardWM } from './cashback-level-card';
 import { IdentificationStatusBanner } from './identification-status-banner';
 import type { LanguageSwitcherWM } from './language-switcher-wm';
 import { NotificationsButton } from './notifications-button';
@@ -97,7 +98,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const account = useObservable(accounts.currentAccount);
   const balance = useObservable(balances.balanceState);
   const freeBetCount = useObservable(balances.freeBets, (bets) => bets.length);
-  const cashback = useObservable(balances.cashbackExperienceState);
   const banner = useObservable(props.identificationBanner);
   const unreadNotifications = useObservable(props.hasUnreadNotifications ?? nothingUnread);
   const withdrawing = useObservable(model.isWithdrawalLoading);
@@ -129,7 +129,21 @@ export function ProfileScreen(props: ProfileScreenProps) {
   });
   const text = (defaultMessage: string, id: string, values?: Record<string, string>) =>
     intl.formatMessage({ id, defaultMessage }, values);
-  const cardValues = useCashbackLevelCard(cashback, intl.locale, text);
+  // Made again with the language, so its texts follow a language change.
+  const cashbackCard = useOwned(
+    () =>
+      new CashbackLevelCardWM({
+        state: balances.cashbackExperienceState,
+        locale: intl.locale,
+        text: (defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values),
+        detailsEnabled: props.cashbackDetails,
+        onTap: () => {
+          navigation.openCashback();
+          void analytics.logEvent('cashback_click_on_section');
+        },
+      }),
+    [balances, intl, props.cashbackDetails],
+  );
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
@@ -253,21 +267,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
           page; the profile's rule would keep it as a card that leads nowhere. */}
       {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
         <div className={styles.cashbackCard}>
-          <CashbackCard
-            values={
-              cardValues && {
-                label: cardValues.cashbackLabel,
-                description: cardValues.levelDescription,
-                progress: cardValues.progress,
-              }
-            }
-            progressLabel={cardValues?.cashbackLabel ?? ''}
-            onTap={() => {
-              navigation.openCashback();
-              void analytics.logEvent('cashback_click_on_section');
-            }}
-            testId="profile_cashback_card"
-          />
+          {cashbackCard && <ProfileCashbackCard model={cashbackCard} />}
         </div>
       )}
       {/* The account card, the update card, support and language read as one card: only its outer
@@ -294,6 +294,21 @@ export function ProfileScreen(props: ProfileScreenProps) {
       {menu.debug && <ProfileMenuSection>{row(menu.debug)}</ProfileMenuSection>}
       <ProfileBottomSpacer />
     </main>
+  );
+}
+
+function ProfileCashbackCard({ model }: { readonly model: CashbackLevelCardWM }) {
+  const label = useObservable(model.cashbackLabel);
+  const description = useObservable(model.levelDescription);
+  const progress = useObservable(model.progress);
+  const hasLevel = useObservable(model.hasLevel);
+  return (
+    <CashbackCard
+      values={hasLevel ? { label, description, progress } : null}
+      progressLabel={label}
+      onTap={() => model.tap()}
+      testId="profile_cashback_card"
+    />
   );
 }
 
