@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
+import { AccountHistoryNotice } from '@/features/account/history/account-history-notice';
 import { AccountHistoryScreen } from '@/features/account/history/account-history-screen';
 import { AccountHistoryService } from '@/features/account/history/account-history-service';
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
@@ -22,7 +23,6 @@ import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
-import { ToastContent } from '@/widgets/toast/toast-content';
 import { useProfileEntries } from './profile-entries-hook';
 import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
@@ -82,12 +82,12 @@ export function AccountHistoryPage() {
                   sheetOnTop: () => sheetShown,
                   reportFailure: () => {
                     toasts.showToast(
-                      ToastContent.info({
-                        message: text(
+                      AccountHistoryNotice(
+                        text(
                           'Не удалось загрузить детали вывода. Попробуйте позже.',
                           'AccountHistoryScreenI18n_withdrawalDetailsError',
                         ),
-                      }),
+                      ),
                       overlays,
                     );
                     close();
@@ -98,12 +98,12 @@ export function AccountHistoryPage() {
                 void copyToClipboard(new BrowserClipboard(), String(rejection.operationId)).then((copied) => {
                   if (!copied) return;
                   toasts.showToast(
-                    ToastContent.info({
-                      message: text(
+                    AccountHistoryNotice(
+                      text(
                         'Номер операции скопирован',
                         'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
                       ),
-                    }),
+                    ),
                     overlays,
                   );
                 })

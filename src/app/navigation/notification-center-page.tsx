@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
-import { NotificationCenterBloc } from '@/features/notifications/notification-center/notification-center-bloc';
 import { NotificationCenterScreen } from '@/features/notifications/notification-center/notification-center-screen';
+import { NotificationCenterScreenWM } from '@/features/notifications/notification-center/notification-center-screen-wm';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -28,20 +28,20 @@ export function NotificationCenterPage() {
   const navigator = useRouteNavigator();
   const wide = isWideDeviceClass(useScreenClass());
   // Made in the effect, so a remount gets a holder of its own and marks read once per opening.
-  const [bloc, setBloc] = useState<NotificationCenterBloc | null>(null);
+  const [wm, setWm] = useState<NotificationCenterScreenWM | null>(null);
   useEffect(() => {
-    const created = new NotificationCenterBloc({ service, signedIn: () => signedIn.value, now });
-    setBloc(created);
+    const created = new NotificationCenterScreenWM({ service, signedIn: () => signedIn.value, now });
+    setWm(created);
     void created.start();
     return () => created.dispose();
   }, [service, signedIn]);
   // Phones and tablets get the title line with the way back; the wide layout shows the bare list. The title
   // line is the screen's own app bar with the way back, as the screen and its route table give it, not a
   // sheet header with a close mark: both above the list would draw the title twice.
-  return bloc ? (
+  return wm ? (
     <NotificationCenterScreen
       shimmer={environment.optimizationOptions.showShimmer}
-      bloc={bloc}
+      wm={wm}
       texts={texts}
       onBack={wide ? undefined : () => void navigator.pop()}
     />

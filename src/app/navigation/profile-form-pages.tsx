@@ -1,6 +1,6 @@
 import { FieldEditorScreen } from '@/features/profile/field-editor-screen';
 import { PersonalDataFormScreen } from '@/features/profile/personal-data-form-screen';
-import { afterPersonalDataSaved } from '@/features/profile/personal-data-form-state';
+import { afterPersonalDataSaved } from '@/features/profile/personal-data-form-screen-wm';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 
 /** "add_field" edits the field its path names; "add_vat_field" asks for the taxpayer number before a withdrawal. */

@@ -22,7 +22,7 @@ import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/paym
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import type { ProfilePageTileId } from '@/features/profile/profile-menu';
 import { type ProfileNavigation, ProfileScreen } from '@/features/profile/profile-screen';
-import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
+import { ProfileScreenWM } from '@/features/profile/profile-screen-wm';
 import { optionalUpdateFlagsOf, type ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
   WithdrawalCancellationContent,
@@ -139,13 +139,14 @@ export function ProfilePage() {
   useEffect(() => {
     if (notifications && signedIn.value) void notifications.refreshUnreadCount();
   }, [notifications, signedIn]);
-  const own = useRef<ProfileScreenModel | null>(null);
+  const own = useRef<ProfileScreenWM | null>(null);
   // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
   const model = useOwned(
     () =>
-      new ProfileScreenModel({
+      new ProfileScreenWM({
+        account: account.currentAccount,
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
         singleDepositProvider: () => payments.singleDepositProviderId(),
         openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
@@ -258,7 +259,7 @@ const cancellationDialogWidth = 377;
 /** The open request's sheet; "Отменить заявку" asks first, and the sheet turns cancelled in place. */
 function showActiveRequestSheet(
   sheets: BottomSheetPresenter,
-  model: ProfileScreenModel,
+  model: ProfileScreenWM,
   request: ActiveWithdrawalRequestModel,
   view: {
     readonly amountText: string;

@@ -37,23 +37,23 @@ describe('the force-update screen', () => {
       .mockResolvedValue();
     const { made, notices } = model({ install });
     await made.start();
-    expect([made.busy.value, made.ready.value]).toEqual([false, true]);
+    expect([made.downloading.value, made.downloaded.value]).toEqual([false, true]);
     await made.install();
     expect(notices()).toBe(1);
     expect(logged).toEqual(['severe Не удалось установить обновление']);
     await made.install();
     expect(install).toHaveBeenCalledTimes(2);
-    expect([notices(), made.ready.value]).toEqual([1, true]);
+    expect([notices(), made.downloaded.value]).toEqual([1, true]);
   });
 
-  it('a store build goes on to the install at once, after the same busy and ready steps', async () => {
+  it('a store build goes on to the install at once, after the same downloading and downloaded steps', async () => {
     const { made, install } = model({ storeBuild: true });
-    const busy: boolean[] = [];
-    made.busy.subscribe(() => busy.push(made.busy.value));
+    const downloading: boolean[] = [];
+    made.downloading.subscribe(() => downloading.push(made.downloading.value));
     await made.start();
     expect(install).toHaveBeenCalledWith('updates/update.apk');
-    expect(busy).toEqual([true, false]);
-    expect(made.ready.value).toBe(true);
+    expect(downloading).toEqual([true, false]);
+    expect(made.downloaded.value).toBe(true);
   });
 
   it('a store build whose preparation failed still goes on to the install, which finds no path', async () => {
@@ -71,14 +71,14 @@ describe('the force-update screen', () => {
     ['no link', { link: null }, 'severe Не удалось получить информацию об обновлении', 0],
     ['a failed download', { prepare: boom }, 'severe Не удалось подготовить обновление', 1],
   ] as const)(
-    '%s is logged, clears busy and leaves the button at its first step',
+    '%s is logged, clears downloading and leaves the button at its first step',
     async (_, inputs, text, notice) => {
       const { made, install, notices } = model(inputs);
-      const busy: boolean[] = [];
-      made.busy.subscribe(() => busy.push(made.busy.value));
+      const downloading: boolean[] = [];
+      made.downloading.subscribe(() => downloading.push(made.downloading.value));
       await made.start();
-      expect(busy).toEqual([true, false]);
-      expect([made.ready.value, notices()]).toEqual([false, notice]);
+      expect(downloading).toEqual([true, false]);
+      expect([made.downloaded.value, notices()]).toEqual([false, notice]);
       expect(logged).toEqual([text]);
       expect(install).not.toHaveBeenCalled();
     },

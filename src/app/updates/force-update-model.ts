@@ -20,49 +20,49 @@ const log = getLogger('ForceUpdateScreen');
  * install is retried without downloading again.
  */
 export class ForceUpdateModel {
-  readonly busy = new ObservableValue(false);
-  readonly ready = new ObservableValue(false);
+  readonly downloading = new ObservableValue(false);
+  readonly downloaded = new ObservableValue(false);
   // Never set: a store build hands over to the store, so its button neither shows progress nor
   // turns into "install".
   readonly storeLocked = new ObservableValue(false);
-  private path: string | null = null;
+  private updatePath: string | null = null;
   private shown = true;
 
   constructor(private readonly inputs: ForceUpdateInputs) {}
 
   /** What the button's progress state follows. */
   get progressFlag(): ObservableValue<boolean> {
-    return this.inputs.storeBuild ? this.storeLocked : this.busy;
+    return this.inputs.storeBuild ? this.storeLocked : this.downloading;
   }
 
   /** What turns the button from "update" into "install". */
   get readyFlag(): ObservableValue<boolean> {
-    return this.inputs.storeBuild ? this.storeLocked : this.ready;
+    return this.inputs.storeBuild ? this.storeLocked : this.downloaded;
   }
 
   async start(): Promise<void> {
     const { link } = this.inputs;
-    this.busy.set(true);
+    this.downloading.set(true);
     if (link === null) {
       log.severe('Не удалось получить информацию об обновлении');
-      this.busy.set(false);
+      this.downloading.set(false);
       return;
     }
     try {
-      this.path = await this.inputs.prepare(link);
-      this.ready.set(true);
+      this.updatePath = await this.inputs.prepare(link);
+      this.downloaded.set(true);
     } catch (error) {
       log.severe('Не удалось подготовить обновление', error);
       this.showError();
     } finally {
-      this.busy.set(false);
+      this.downloading.set(false);
     }
     // A store build hands over to the store at once, without a second tap.
     if (this.inputs.storeBuild) await this.install();
   }
 
   async install(): Promise<void> {
-    const { path } = this;
+    const { updatePath: path } = this;
     if (path === null) {
       log.severe('Не удалось получить путь к обновлению');
       return;
@@ -82,8 +82,8 @@ export class ForceUpdateModel {
 
   dispose(): void {
     this.shown = false;
-    this.busy.dispose();
-    this.ready.dispose();
+    this.downloading.dispose();
+    this.downloaded.dispose();
     this.storeLocked.dispose();
   }
 }

@@ -34,7 +34,7 @@ export function profileErrorMessage(error: unknown, defaultMessage: string): str
   return joined === '' ? defaultMessage : joined;
 }
 
-export interface FullName {
+export interface FullNameUpdate {
   readonly firstName: string;
   readonly lastName: string;
   readonly middleName?: string | null;
@@ -105,7 +105,7 @@ export class AccountRepository {
     return result;
   }
 
-  async saveFullName(name: FullName): Promise<Result<void, string>> {
+  async saveFullName(name: FullNameUpdate): Promise<Result<void, string>> {
     const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
     const result = await this.change(
       profilePaths.fullName,

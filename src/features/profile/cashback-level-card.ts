@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import type { ValueState } from '@/common/load-state';
 import { numberFormatLanguage } from '@/common/name-templates/number-format';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { CashbackExperience } from '@/models/cashback-experience';
 
 export interface CashbackLevelCardValues {
@@ -22,7 +22,7 @@ export function cashbackNumber(value: number, locale: string): string {
 export function cashbackLevelCardValues(
   experience: CashbackExperience,
   locale: string,
-  text: (defaultText: string, key: string, args: Readonly<Record<string, string>>) => string,
+  text: CardText,
 ): CashbackLevelCardValues {
   const { currentExperience, startLevelExperience, endLevelExperience, isLastLevel } = experience;
   const span = endLevelExperience - startLevelExperience;
@@ -44,20 +44,63 @@ export function cashbackLevelCardValues(
   };
 }
 
+type CardText = (defaultText: string, key: string, args: Readonly<Record<string, string>>) => string;
+
+export interface CashbackLevelCardDeps {
+  readonly state: Observed<ValueState<CashbackExperience>>;
+  readonly locale: string;
+  readonly text: CardText;
+  /** The card leads to the cashback page only while its details are on. */
+  readonly detailsEnabled: boolean;
+  readonly onTap: () => void;
+}
+
 /**
- * The card's values for the cashback state: a state that is not loaded (a balance reload that failed, one on
- * its way) leaves the card as it was, so the level does not vanish from the profile for a missed reply.
+ * The profile's cashback card. A state that is not loaded (a reload that failed, one on its way) leaves the
+ * card as it was, so the level does not vanish for a missed reply; idle, the state a sign-out leaves, empties
+ * it, so the next user never sees the last one's level.
  */
-export function useCashbackLevelCard(
-  state: ValueState<CashbackExperience>,
-  locale: string,
-  text: (defaultText: string, key: string, args: Readonly<Record<string, string>>) => string,
-): CashbackLevelCardValues | null {
-  const [shown, setShown] = useState<CashbackExperience | null>(null);
-  const loaded = state.kind === 'loaded' ? state.value : null;
-  // Idle is the state a sign-out leaves: the next user must not see the last one's level meanwhile.
-  const kept = state.kind === 'idle' ? null : shown;
-  if (loaded !== null ? loaded !== shown : kept !== shown) setShown(loaded ?? kept);
-  const experience = loaded ?? kept;
-  return experience ? cashbackLevelCardValues(experience, locale, text) : null;
+export class CashbackLevelCardWM {
+  readonly cashbackLabel = new ObservableValue('');
+  readonly levelDescription = new ObservableValue('');
+  readonly progress = new ObservableValue(0);
+  readonly levelState = new ObservableValue<'current' | 'passed'>('current');
+  /** False until a level arrives: the card holds its room with a placeholder. */
+  readonly hasLevel = new ObservableValue(false);
+  readonly isDetailsEnabled: boolean;
+  private readonly stop: () => void;
+
+  constructor(private readonly deps: CashbackLevelCardDeps) {
+    this.isDetailsEnabled = deps.detailsEnabled;
+    this.apply();
+    this.stop = deps.state.subscribe(() => this.apply());
+  }
+
+  tap(): void {
+    if (this.isDetailsEnabled) this.deps.onTap();
+  }
+
+  private apply(): void {
+    const state = this.deps.state.value;
+    if (state.kind === 'idle') {
+      this.hasLevel.set(false);
+      return;
+    }
+    if (state.kind !== 'loaded') return;
+    const values = cashbackLevelCardValues(state.value, this.deps.locale, this.deps.text);
+    this.cashbackLabel.set(values.cashbackLabel);
+    this.levelDescription.set(values.levelDescription);
+    this.progress.set(values.progress);
+    this.levelState.set(values.levelState);
+    this.hasLevel.set(true);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.cashbackLabel.dispose();
+    this.levelDescription.dispose();
+    this.progress.dispose();
+    this.levelState.dispose();
+    this.hasLevel.dispose();
+  }
 }

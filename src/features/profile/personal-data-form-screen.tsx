@@ -12,7 +12,7 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { type NameField, PersonalDataFormState } from './personal-data-form-state';
+import { type NameField, PersonalDataFormScreenWM } from './personal-data-form-screen-wm';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -27,7 +27,7 @@ export function PersonalDataFormScreen({
 }) {
   const intl = useIntl();
   const form = useOwned(
-    () => new PersonalDataFormState((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
+    () => new PersonalDataFormScreenWM((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
     [intl],
   );
   const shown = useRef(true);
@@ -47,7 +47,7 @@ function PersonalDataForm({
   back,
   leaveSaved,
 }: {
-  readonly form: PersonalDataFormState;
+  readonly form: PersonalDataFormScreenWM;
   readonly shown: { readonly current: boolean };
   readonly back: () => void;
   readonly leaveSaved: () => void;

@@ -5,38 +5,33 @@ import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { CashbackCard } from '@/features/cashback/index';
-import { accountActionAvailability } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { IdentificationBannerStatus } from '@/models/identification/identification-banner-status';
-import { formatMoney } from '@/models/money/format-money';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
-import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { ReplayMasked } from '@/ui_kit/components/replay-masked';
-import { InfoBanner } from '@/ui_kit/lists/info-banner';
-import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { defaultBrandGlyphs, TarvelinBrandIcons } from '@/ui_kit/theme/tarvelin-brand-icons';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
-import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
-import { CrossFadeArea } from '@/widgets/cross-fade-area';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
-import { AccountCell } from './account-cell';
-import { useCashbackLevelCard } from './cashback-level-card';
+import { AccountNumberLayout } from './account-number-layout';
+import { CashbackLevelCardWM } from './cashback-level-card';
+import { IdentificationStatusBanner } from './identification-status-banner';
 import type { LanguageSwitcherWM } from './language-switcher-wm';
+import { NotificationsButton } from './notifications-button';
+import { ProfileBalanceCard } from './profile-balance-card';
 import { ProfileHeader } from './profile-header';
 import { type ProfilePageTileId, type ProfileTile, profileMenu } from './profile-menu';
+import { ProfileMenuSection, ProfileMenuTile } from './profile-menu-tile';
 import styles from './profile-screen.module.css';
-import type { ProfileScreenModel } from './profile-screen-model';
+import type { ProfileScreenWM } from './profile-screen-wm';
 import { ProfileSupportRow } from './profile-support-row';
 import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
@@ -50,7 +45,7 @@ export interface ProfileNavigation {
 }
 
 export interface ProfileScreenProps {
-  readonly model: ProfileScreenModel;
+  readonly model: ProfileScreenWM;
   readonly navigation: ProfileNavigation;
   readonly signOut: () => void;
   /** The debug tile: its flag on, and only where the build declares the debug route. */
@@ -73,34 +68,6 @@ const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => 
 const noOptionalUpdate: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
-/** The balance card and the signed-out card cross over as the session changes. */
-const balanceCrossFadeMs = 200;
-
-const bannerTexts: Readonly<
-  Record<Exclude<IdentificationBannerStatus, 'none'>, readonly [number, string, string, string, string]>
-> = {
-  phoneNumberVerified: [
-    59430,
-    'Осталось совсем немного',
-    'ProfileScreenI18n_needIdentificationTitle',
-    'Завершите идентификацию и получите полный доступ',
-    'ProfileScreenI18n_needIdentificationDescription',
-  ],
-  identificationInProcess: [
-    59501,
-    'Идентификация в процессе',
-    'ProfileScreenI18n_identificationInProcessTitle',
-    'Проверяем ваши данные',
-    'ProfileScreenI18n_identificationInProcessDescription',
-  ],
-  identificationFailed: [
-    59486,
-    'Идентификация не пройдена',
-    'ProfileScreenI18n_identificationFailedTitle',
-    'Пройдите идентификацию повторно',
-    'ProfileScreenI18n_identificationFailedDescription',
-  ],
-};
 
 /** The personal area's hub: balance, account, the money actions and the menu of every page of the area. */
 export function ProfileScreen(props: ProfileScreenProps) {
@@ -131,12 +98,12 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const account = useObservable(accounts.currentAccount);
   const balance = useObservable(balances.balanceState);
   const freeBetCount = useObservable(balances.freeBets, (bets) => bets.length);
-  const cashback = useObservable(balances.cashbackExperienceState);
   const banner = useObservable(props.identificationBanner);
   const unreadNotifications = useObservable(props.hasUnreadNotifications ?? nothingUnread);
   const withdrawing = useObservable(model.isWithdrawalLoading);
   const replenishing = useObservable(model.isReplenishLoading);
   const headerHeight = useObservable(model.headerHeight);
+  const depositAllowed = useObservable(model.isDepositAllowed);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,7 +117,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const wide = !isCompactClass(screenClass);
   const config = environment.current;
   const brandGlyphs = extensionOf(useTheme(), TarvelinBrandIcons)?.glyphs ?? defaultBrandGlyphs;
-  const availability = accountActionAvailability(account);
   const menu = profileMenu({
     signedIn,
     languageCount: config.supportedLanguages.length,
@@ -163,7 +129,21 @@ export function ProfileScreen(props: ProfileScreenProps) {
   });
   const text = (defaultMessage: string, id: string, values?: Record<string, string>) =>
     intl.formatMessage({ id, defaultMessage }, values);
-  const cardValues = useCashbackLevelCard(cashback, intl.locale, text);
+  // Made again with the language, so its texts follow a language change.
+  const cashbackCard = useOwned(
+    () =>
+      new CashbackLevelCardWM({
+        state: balances.cashbackExperienceState,
+        locale: intl.locale,
+        text: (defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values),
+        detailsEnabled: props.cashbackDetails,
+        onTap: () => {
+          navigation.openCashback();
+          void analytics.logEvent('cashback_click_on_section');
+        },
+      }),
+    [balances, intl, props.cashbackDetails],
+  );
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
@@ -175,18 +155,20 @@ export function ProfileScreen(props: ProfileScreenProps) {
     if (tile.id === 'freebets') {
       return <TarvelinStatusBadge text={String(freeBetCount)} size="large" shape="square" state="neutral" />;
     }
-    if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
     if (tile.id === 'language') return <LanguageRowName model={model} />;
     return undefined;
   };
   const row = (tile: ProfileTile) => (
-    <KitMenuRow
+    <ProfileMenuTile
       key={tile.id}
       title={text(tile.title, tile.titleKey)}
       icon={tile.glyph}
-      iconLabel={tile.iconLabel && tile.iconLabelKey ? text(tile.iconLabel, tile.iconLabelKey) : undefined}
+      semanticLabel={
+        tile.iconLabel && tile.iconLabelKey ? text(tile.iconLabel, tile.iconLabelKey) : undefined
+      }
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
+      trailingText={tile.id === 'about' ? props.appVersion : undefined}
       color={tile.id === 'logOut' ? 'textError' : undefined}
       // Titles wrap under a large text size; only the developers' entry keeps to one line.
       wrapTitle={tile.id !== 'debug'}
@@ -203,7 +185,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     });
   };
   const accountCard = (
-    <AccountCell
+    <AccountNumberLayout
       accountNumber={account?.phone}
       background="surface-secondary"
       testId="profile_account_card"
@@ -230,7 +212,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const updateArea = (
     <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
   );
-  const bannerState = signedIn && banner !== 'none' ? bannerTexts[banner] : null;
   return (
     <main className={styles.screen} data-wide={wide || undefined} data-testid={viewKey}>
       {/* The bar and the balance stay put while the rest of the column scrolls beneath them. */}
@@ -238,10 +219,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
           {signedIn && (
-            <KitIconButton
-              glyph={59432}
-              label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
-              dot={unreadNotifications}
+            <NotificationsButton
+              hasUnread={unreadNotifications}
               testId="profile_notifications_bell"
               onPressed={() => {
                 navigation.openNotifications();
@@ -255,66 +234,29 @@ export function ProfileScreen(props: ProfileScreenProps) {
           onHeight={(height) => model.reportHeaderHeight(height)}
           bannerKey={`${signedIn}:${banner}:${screenClass}`}
           card={
-            <CrossFadeArea areaKey={signedIn ? 'signedIn' : 'signedOut'} durationMs={balanceCrossFadeMs}>
-              {signedIn ? (
-                <section
-                  className={styles.balanceCard}
-                  aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
-                >
-                  <div className={styles.balanceRow}>
-                    <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
-                      {text('Баланс', 'ProfileScreenI18n_balance')}
-                    </button>
-                    <span className={styles.amount} data-testid="profile_balance_amount">
-                      {!account || balance.kind === 'loading' ? (
-                        <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
-                      ) : balance.kind === 'loaded' ? (
-                        <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
-                      ) : null}
-                    </span>
-                  </div>
-                  <div className={styles.actions}>
-                    <TarvelinButton
-                      size="medium"
-                      kind="outline"
-                      label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-                      loading={withdrawing}
-                      onPressed={account ? () => void model.withdraw(isMounted) : undefined}
-                    />
-                    {(availability.get('deposit') ?? false) && (
-                      <TarvelinButton
-                        size="medium"
-                        label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-                        loading={replenishing}
-                        onPressed={account ? () => void model.replenish(isMounted) : undefined}
-                      />
-                    )}
-                  </div>
-                </section>
-              ) : (
-                <UnauthorizedPlaceholder
-                  compact
-                  region={config.region}
-                  onSignIn={() => signInLauncher.open()}
-                  onRegistration={() => signInLauncher.open({ registration: true, analytics })}
-                  onTap={() => model.debugTap()}
-                />
-              )}
-            </CrossFadeArea>
+            <ProfileBalanceCard
+              isAuthorized={signedIn}
+              hasAccount={account !== null && account !== undefined}
+              isDepositAllowed={depositAllowed}
+              isWithdrawalLoading={withdrawing}
+              isReplenishLoading={replenishing}
+              balance={balance}
+              showShimmer={config.optimizationOptions.showShimmer}
+              region={config.region}
+              onWithdraw={() => void model.withdraw(isMounted)}
+              onReplenish={() => void model.replenish(isMounted)}
+              onSignIn={() => signInLauncher.open()}
+              onRegister={() => signInLauncher.open({ registration: true, analytics })}
+              onDebugTap={() => model.debugTap()}
+            />
           }
           banner={
-            bannerState && (
-              <InfoBanner
+            signedIn &&
+            banner !== 'none' && (
+              <IdentificationStatusBanner
                 testId="profile_identification_banner"
                 screenClass={screenClass}
-                icon={bannerState[0]}
-                title={text(bannerState[1], bannerState[2])}
-                description={text(bannerState[3], bannerState[4])}
-                iconLabel={text(
-                  'Иконка в виджете идентификации',
-                  'ProfileScreenI18n_identificationWidgetSemanticLabel',
-                )}
-                chevronLabel={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+                state={banner}
                 onTap={props.openIdentification}
               />
             )
@@ -325,29 +267,15 @@ export function ProfileScreen(props: ProfileScreenProps) {
           page; the profile's rule would keep it as a card that leads nowhere. */}
       {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
         <div className={styles.cashbackCard}>
-          <CashbackCard
-            values={
-              cardValues && {
-                label: cardValues.cashbackLabel,
-                description: cardValues.levelDescription,
-                progress: cardValues.progress,
-              }
-            }
-            progressLabel={cardValues?.cashbackLabel ?? ''}
-            onTap={() => {
-              navigation.openCashback();
-              void analytics.logEvent('cashback_click_on_section');
-            }}
-            testId="profile_cashback_card"
-          />
+          {cashbackCard && <ProfileCashbackCard model={cashbackCard} />}
         </div>
       )}
       {/* The account card, the update card, support and language read as one card: only its outer
           corners are rounded. The new flow's bare button stands between the account card and support,
           which then keeps the square top of a block's lower part while signed in. */}
-      {optionalShown && signedIn && <div className={styles.section}>{accountCard}</div>}
+      {optionalShown && signedIn && <ProfileMenuSection>{accountCard}</ProfileMenuSection>}
       {updateSource?.kind === 'optional' && updateArea}
-      <div className={styles.section} data-joined data-open-top={(optionalShown && signedIn) || undefined}>
+      <ProfileMenuSection joined openTop={optionalShown && signedIn}>
         {signedIn && !optionalShown && accountCard}
         {updateSource?.kind === 'legacy' && updateArea}
         <ProfileSupportRow
@@ -357,15 +285,30 @@ export function ProfileScreen(props: ProfileScreenProps) {
           testId={`${viewKey}_support`}
         />
         {menu.top.map(row)}
-      </div>
+      </ProfileMenuSection>
       {menu.sections.map((section, index) => (
-        <div className={styles.section} key={section[0]?.id} data-follows-section={index > 0 || undefined}>
+        <ProfileMenuSection key={section[0]?.id} followsSection={index > 0}>
           {section.map(row)}
-        </div>
+        </ProfileMenuSection>
       ))}
-      {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
+      {menu.debug && <ProfileMenuSection>{row(menu.debug)}</ProfileMenuSection>}
       <ProfileBottomSpacer />
     </main>
+  );
+}
+
+function ProfileCashbackCard({ model }: { readonly model: CashbackLevelCardWM }) {
+  const label = useObservable(model.cashbackLabel);
+  const description = useObservable(model.levelDescription);
+  const progress = useObservable(model.progress);
+  const hasLevel = useObservable(model.hasLevel);
+  return (
+    <CashbackCard
+      values={hasLevel ? { label, description, progress } : null}
+      progressLabel={label}
+      onTap={() => model.tap()}
+      testId="profile_cashback_card"
+    />
   );
 }
 
@@ -376,7 +319,7 @@ function ProfileBottomSpacer() {
 }
 
 /** The language tile's trailing text: the current language by its own name, empty until its model started. */
-function LanguageRowName({ model }: { readonly model: ProfileScreenModel }) {
+function LanguageRowName({ model }: { readonly model: ProfileScreenWM }) {
   const row = useScreenHolder(
     () => model.createLanguageSwitcherWM(),
     (created) => created.start(),

@@ -39,6 +39,8 @@ export class PromoInputFieldWM {
   readonly inputFormatters: readonly InputFormatter[] = [withoutWhitespace];
   readonly textController = new TextFieldController();
   readonly errorText = new ObservableValue<string | undefined>(undefined);
+  // The field's own start names them: `isFilled` shows the clear button, `canApply` marks typed text (the
+  // typing event reads it before it moves). Other screens' names for the same two flags map onto these.
   readonly isFilled = new ObservableValue(false);
   readonly canApply = new ObservableValue(false);
   readonly isApplying = new ObservableValue(false);

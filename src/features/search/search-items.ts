@@ -42,7 +42,8 @@ function printedWithoutKey(member: string) {
 }
 
 /**
- * One entry of the result list. Keys carry the kind: a gap after a stage header and a gap after a match
+ * One entry of the result list, with the members and fields of the search reply's builder, which makes it;
+ * the list views read it as it stands. Keys carry the kind: a gap after a stage header and a gap after a match
  * share their number when a stage and a match do, and the list needs every key once.
  */
 export const SearchListItem = defineUnion(

@@ -62,20 +62,31 @@ export function checkDocumentFile(
   return '';
 }
 
+/** A picture re-encoded within the size limit, or none: the picture goes on as it was picked. */
+export type ImageCompressionResult = CompressedImage | CompressionFailed;
+export interface CompressedImage {
+  readonly kind: 'compressed';
+  readonly bytes: Uint8Array;
+  readonly format: 'jpeg';
+}
+export interface CompressionFailed {
+  readonly kind: 'failed';
+}
+
+const compressionFailed: CompressionFailed = Object.freeze({ kind: 'failed' });
+
 /**
- * Re-encodes a picture as JPEG, stepping the quality down from 90 to 75 until it fits the size limit; a
- * picture that never fits, or that the platform cannot encode, goes on as it was picked.
+ * Re-encodes a picture as JPEG, stepping the quality down from 90 to 75 until it fits the size limit; each
+ * step starts again from the picked bytes, not from the last result.
  */
-export async function shrinkDocumentImage(
-  file: PickedDocumentFile,
+export async function compressImage(
+  bytes: Uint8Array,
   compressor: ImageCompressor,
-  platform: AppPlatform,
   log: Logger,
-): Promise<PickedDocumentFile> {
-  if (!isImage(file, platform)) return file;
+): Promise<ImageCompressionResult> {
   try {
     let quality = 90;
-    const encode = () => compressor.compressToJpeg(file.bytes, { minWidth: 2200, minHeight: 2200, quality });
+    const encode = () => compressor.compressToJpeg(bytes, { minWidth: 2200, minHeight: 2200, quality });
     let result = await encode();
     while (result.length > documentSizeLimit && quality > 75) {
       quality -= 5;
@@ -86,21 +97,34 @@ export async function shrinkDocumentImage(
     }
     if (result.length > documentSizeLimit) {
       log.warning(`Изображение слишком большое после сжатия: ${result.length} Б > ${documentSizeLimit} Б`);
-      return file;
+      return compressionFailed;
     }
-    return {
-      bytes: result,
-      extension: 'jpeg',
-      name: file.name,
-      displayName: replaceExtension(fileNameOf(file), 'jpeg'),
-    };
+    return { kind: 'compressed', bytes: result, format: 'jpeg' };
   } catch (error) {
     // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on. The
     // canvas reports an undecodable picture and its own faults alike, so every throw ends here: a rethrow
     // would leave the tile's spinner turning.
     log.severe('Ошибка обработки изображения', error);
-    return file;
+    return compressionFailed;
   }
+}
+
+/** The file to store: a picture re-encoded within the limit, else the file as it was picked. */
+export async function compressIfImage(
+  file: PickedDocumentFile,
+  compressor: ImageCompressor,
+  platform: AppPlatform,
+  log: Logger,
+): Promise<PickedDocumentFile> {
+  if (!isImage(file, platform)) return file;
+  const result = await compressImage(file.bytes, compressor, log);
+  if (result.kind === 'failed') return file;
+  return {
+    bytes: result.bytes,
+    extension: result.format,
+    name: file.name,
+    displayName: replaceExtension(fileNameOf(file), result.format),
+  };
 }
 
 const typesByExtension: Readonly<Record<string, string>> = {

@@ -4,13 +4,14 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { ClientException } from '@/network/http/api-result';
 import { FakeImageCompressor } from '@/platform/image-compressor.fake';
 import {
+  compressIfImage,
+  compressImage,
   documentContentType,
   documentParts,
   documentsBody,
   extensionOf,
   type PickedDocumentFile,
   replaceExtension,
-  shrinkDocumentImage,
 } from './document-files';
 import { DocumentsFormState, type LeaveQuestion } from './documents-form-state';
 
@@ -36,7 +37,7 @@ function sizedCompressor(sizes: Readonly<Record<number, number>>) {
 describe('document images', () => {
   it('steps the quality down until the picture fits, logging each retry', async () => {
     const compressor = sizedCompressor({ 90: 6 * MiB, 85: 4 * MiB });
-    const shrunk = await shrinkDocumentImage(file('scan.png', 12 * MiB), compressor, 'pwa', log);
+    const shrunk = await compressIfImage(file('scan.png', 12 * MiB), compressor, 'pwa', log);
     expect(compressor.calls.map((call) => call.options.quality)).toEqual([90, 85]);
     expect([shrunk.bytes.length, shrunk.extension, shrunk.displayName]).toEqual([
       4 * MiB,
@@ -48,10 +49,29 @@ describe('document images', () => {
     ]);
   });
 
+  it.each([
+    {
+      name: 'fits at 85',
+      sizes: { 90: 6 * MiB, 85: 4 * MiB },
+      result: { kind: 'compressed', format: 'jpeg' },
+    },
+    {
+      name: 'never fits',
+      sizes: { 90: 9 * MiB, 85: 8 * MiB, 80: 7 * MiB, 75: 6 * MiB },
+      result: { kind: 'failed' },
+    },
+  ])('compressing a picture that $name answers $result.kind', async ({ sizes, result }) => {
+    const compressor = sizedCompressor(sizes as Readonly<Record<number, number>>);
+    const picked = new Uint8Array(12);
+    expect(await compressImage(picked, compressor, log)).toMatchObject(result);
+    // Every step encodes the picked bytes again, not the last result.
+    expect(compressor.calls.every((call) => call.image === picked)).toBe(true);
+  });
+
   it('a picture still too large at 75 goes on as picked, after three retries and a warning', async () => {
     const compressor = sizedCompressor({ 90: 9 * MiB, 85: 8 * MiB, 80: 7 * MiB, 75: 6 * MiB });
     const picked = file('scan.jpg', 12 * MiB);
-    expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
+    expect(await compressIfImage(picked, compressor, 'pwa', log)).toBe(picked);
     expect(compressor.calls.map((call) => call.options.quality)).toEqual([90, 85, 80, 75]);
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'Изображение слишком большое после сжатия: 6291456 Б > 5242880 Б',
@@ -65,7 +85,7 @@ describe('document images', () => {
     ['photo.PNG', 'android', 1],
   ] as const)('%s on %s is compressed %i time(s)', async (name, platform, calls) => {
     const compressor = sizedCompressor({ 90: 1000 });
-    await shrinkDocumentImage(file(name), compressor, platform, log);
+    await compressIfImage(file(name), compressor, platform, log);
     expect(compressor.calls).toHaveLength(calls);
   });
 
@@ -83,7 +103,7 @@ describe('document images', () => {
       throw new Error('no canvas');
     };
     const picked = file('scan.png');
-    expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
+    expect(await compressIfImage(picked, compressor, 'pwa', log)).toBe(picked);
     expect(logs.at(LogLevel.warning)).toEqual([]);
     expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
       'Ошибка обработки изображения',

@@ -6,11 +6,11 @@ import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import {
   checkDocumentFile,
+  compressIfImage,
   type DocumentKind,
   type DocumentParts,
   isImage,
   type PickedDocumentFile,
-  shrinkDocumentImage,
 } from './document-files';
 
 export interface DocumentsFormDeps {
@@ -76,6 +76,11 @@ export class DocumentsFormState {
     }
   }
 
+  /** A picture is stored only once the user confirmed its preview; any other file needs no look. */
+  async confirmDocument(file: PickedDocumentFile, pickAgain: () => void): Promise<boolean> {
+    return !isImage(file, this.deps.platform) || (await this.deps.confirmImage(file, pickAgain));
+  }
+
   /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
   async onFilePicked(
     slot: DocumentKind,
@@ -83,9 +88,9 @@ export class DocumentsFormState {
     pickAgain: () => void,
   ): Promise<boolean> {
     this.processingKind.set(slot);
-    const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
+    const file = await compressIfImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
     this.processingKind.set(null);
-    if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
+    if (!(await this.confirmDocument(file, pickAgain))) return false;
     const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
       this.errors.set({

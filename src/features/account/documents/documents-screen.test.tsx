@@ -5,7 +5,7 @@ import { success } from '@/common/result';
 import { FakeImageCompressor } from '@/platform/image-compressor.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { DocumentsFormState } from './documents-form-state';
-import { DocumentsScreen } from './documents-screen';
+import { DocumentsGroupCard, DocumentsScreen, DocumentTileFrame } from './documents-screen';
 
 /** The screen over a form whose picture previews wait until the test answers them. */
 function renderScreen() {
@@ -65,5 +65,23 @@ describe('DocumentsScreen upload fields', () => {
     await waitFor(() =>
       expect(screen.getByLabelText<HTMLInputElement>('Добавить ещё').files?.length).toBe(0),
     );
+  });
+});
+
+describe('the documents frames', () => {
+  it("label a group and name an empty tile's picker by the frame's text", () => {
+    renderInTheme(
+      <DocumentsGroupCard label="Обязательно">
+        <DocumentTileFrame picker={{}}>
+          <span>Загрузить фото документа</span>
+        </DocumentTileFrame>
+        <DocumentTileFrame>
+          <span>Фото документа</span>
+        </DocumentTileFrame>
+      </DocumentsGroupCard>,
+    );
+    expect(screen.getByRole('heading', { name: 'Обязательно' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Загрузить фото документа')).toHaveLength(1);
+    expect(screen.queryByLabelText('Фото документа')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -138,10 +138,7 @@ function DocumentsForm({
       ) : (
         <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_screenTitle')}</h1>
       )}
-      <section className={styles.group}>
-        <h2 className={styles.groupLabel}>
-          {text('Обязательно', 'DocumentsScreenI18n_fieldGroupLabelRequired')}
-        </h2>
+      <DocumentsGroupCard label={text('Обязательно', 'DocumentsScreenI18n_fieldGroupLabelRequired')}>
         {field(
           'passport',
           text('Загрузить фото документа', 'DocumentsScreenI18n_passportFieldLabel'),
@@ -157,11 +154,8 @@ function DocumentsForm({
           text('Загрузить селфи с документом', 'DocumentsScreenI18n_selfieFieldLabel'),
           text('Селфи с документом', 'DocumentsScreenI18n_selfieFieldSelectedLabel'),
         )}
-      </section>
-      <section className={styles.group}>
-        <h2 className={styles.groupLabel}>
-          {text('Дополнительно', 'DocumentsScreenI18n_fieldGroupLabelAdditional')}
-        </h2>
+      </DocumentsGroupCard>
+      <DocumentsGroupCard label={text('Дополнительно', 'DocumentsScreenI18n_fieldGroupLabelAdditional')}>
         {additional.map((file, index) => (
           <UploadField
             key={keyOfFile(file)}
@@ -184,7 +178,7 @@ function DocumentsForm({
           onPicked={(file, pickAgain) => state.onFilePicked('additional', file, pickAgain)}
           removeLabel=""
         />
-      </section>
+      </DocumentsGroupCard>
       <p className={styles.requirements}>
         {platform === 'iOS'
           ? text(
@@ -214,6 +208,41 @@ function DocumentsForm({
         />
       </div>
     </main>
+  );
+}
+
+/** A card of file tiles under its group label. */
+export function DocumentsGroupCard({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.group}>
+      <h2 className={styles.groupLabel}>{label}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The row of a file tile on the theme's field background; an empty tile's frame is its file picker. */
+export function DocumentTileFrame({
+  picker,
+  children,
+}: {
+  /** The picker's own input, labelled by the whole frame. */
+  readonly picker?: ComponentProps<'input'>;
+  readonly children: ReactNode;
+}) {
+  return picker ? (
+    <label className={styles.pick}>
+      {children}
+      <input {...picker} className={styles.input} type="file" />
+    </label>
+  ) : (
+    <div className={styles.chosen}>{children}</div>
   );
 }
 
@@ -248,7 +277,7 @@ function UploadField({
   return (
     <div className={styles.field} data-slot={slot} aria-busy={processing || undefined}>
       {file && onRemove ? (
-        <div className={styles.chosen}>
+        <DocumentTileFrame>
           <span>
             <span className={styles.fieldLabel}>{label}</span>
             <span className={styles.fileName}>{fileNameOf(file)}</span>
@@ -259,23 +288,19 @@ function UploadField({
             label={removeLabel}
             onPressed={disabled ? undefined : onRemove}
           />
-        </div>
+        </DocumentTileFrame>
       ) : (
-        <label className={styles.pick}>
-          <span className={styles.fieldLabel}>{label}</span>
-          {processing && <TarvelinSpinner size="small" decorative />}
-          <input
-            ref={input}
-            className={styles.input}
-            type="file"
-            disabled={disabled || processing}
-            required={required}
-            aria-describedby={error ? errorId : undefined}
+        <DocumentTileFrame
+          picker={{
+            ref: input,
+            disabled: disabled || processing,
+            required,
+            'aria-describedby': error ? errorId : undefined,
             // Emptied as the picker opens, so picking the same file again still reports a change.
-            onClick={(event) => {
+            onClick: (event) => {
               event.currentTarget.value = '';
-            }}
-            onChange={async (event) => {
+            },
+            onChange: async (event) => {
               const element = event.currentTarget;
               const picked = await pickedFrom(element);
               if (!picked || !onPicked) return;
@@ -283,9 +308,12 @@ function UploadField({
               // place (or, for an extra one, a row of its own); one dropped leaves the field empty again.
               await onPicked(picked, () => input.current?.click());
               if (element.isConnected && input.current === element) element.value = '';
-            }}
-          />
-        </label>
+            },
+          }}
+        >
+          <span className={styles.fieldLabel}>{label}</span>
+          {processing && <TarvelinSpinner size="small" decorative />}
+        </DocumentTileFrame>
       )}
       {error && (
         <p id={errorId} className={styles.error}>
@@ -297,6 +325,58 @@ function UploadField({
 }
 
 const previewLog = getLogger('DocumentConfirmPopup');
+
+/** The processed picture, zoomable; an unmarked corner keeps a copy for testers. */
+export function DocumentPreview({
+  bytes,
+  text,
+}: {
+  readonly bytes: Uint8Array;
+  readonly text: MessageLookup;
+}) {
+  const [url, setUrl] = useState<string | null>(null);
+  const [builtAt] = useState(() => new Date());
+  const zoom = usePinchZoom();
+  // Made and released by the same effect: an address made once and released on a passing unmount (as
+  // React's checks do) would leave the picture broken.
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/jpeg' }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  // The web saves the copy as a download.
+  const savePreview = () => {
+    if (url === null) return;
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = documentPreviewFileName(builtAt);
+      link.click();
+    } catch (error) {
+      previewLog.warning(`[document preview] ${String(error)}`, error);
+    }
+  };
+  return (
+    <div className={styles.previewFrame}>
+      <div className={styles.previewZoom} data-testid="document_preview_zoom" {...zoom.handlers}>
+        {url !== null && (
+          <img
+            className={styles.preview}
+            style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
+            src={url}
+            alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+          />
+        )}
+      </div>
+      <span
+        className={styles.previewSave}
+        aria-hidden="true"
+        data-testid="document_preview_save"
+        onClick={savePreview}
+      />
+    </div>
+  );
+}
 
 /** The picture before it is kept: confirm it, or choose another file. */
 export function DocumentConfirmPopup({
@@ -310,48 +390,9 @@ export function DocumentConfirmPopup({
   readonly onConfirm: () => void;
   readonly onPickAgain: () => void;
 }) {
-  const [url, setUrl] = useState<string | null>(null);
-  const [builtAt] = useState(() => new Date());
-  const zoom = usePinchZoom();
-  // Made and released by the same effect: an address made once and released on a passing unmount (as
-  // React's checks do) would leave the picture broken.
-  useEffect(() => {
-    const made = URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file.bytes]);
-  // Testers keep the processed picture through an unmarked corner; the web saves it as a download.
-  const savePreview = () => {
-    if (url === null) return;
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = documentPreviewFileName(builtAt);
-      link.click();
-    } catch (error) {
-      previewLog.warning(`[document preview] ${String(error)}`, error);
-    }
-  };
   return (
     <section className={styles.popup} data-testid="document_confirm_popup">
-      <div className={styles.previewFrame}>
-        <div className={styles.previewZoom} data-testid="document_preview_zoom" {...zoom.handlers}>
-          {url !== null && (
-            <img
-              className={styles.preview}
-              style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
-              src={url}
-              alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
-            />
-          )}
-        </div>
-        <span
-          className={styles.previewSave}
-          aria-hidden="true"
-          data-testid="document_preview_save"
-          onClick={savePreview}
-        />
-      </div>
+      <DocumentPreview bytes={file.bytes} text={text} />
       <p className={styles.hint}>
         {text('Убедитесь, что лицо и все данные на снимке видны чётко', 'DocumentConfirmPopupI18n_hint')}
       </p>

@@ -8,13 +8,13 @@ import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { dimensionsFromTable, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { NotificationCenterBloc } from './notification-center-bloc';
 import { NotificationCenterScreen } from './notification-center-screen';
+import { NotificationCenterScreenWM } from './notification-center-screen-wm';
 
 const texts = { text: russianText, locale: 'ru', now: () => new Date(2027, 0, 4, 12) };
 
 function emptyCentre() {
-  const bloc = new NotificationCenterBloc({
+  const wm = new NotificationCenterScreenWM({
     service: {
       hasUnread: new ObservableValue(false),
       fetchNotificationsPage: async () => success([]),
@@ -23,14 +23,14 @@ function emptyCentre() {
     signedIn: () => true,
     now: texts.now,
   });
-  return bloc;
+  return wm;
 }
 
 describe('the notification centre with nothing to show', () => {
   it('shows the kit picture of an empty list over its text', async () => {
-    const bloc = emptyCentre();
-    await bloc.refresh();
-    renderInTheme(<NotificationCenterScreen bloc={bloc} texts={texts} shimmer={false} />);
+    const wm = emptyCentre();
+    await wm.refresh();
+    renderInTheme(<NotificationCenterScreen wm={wm} texts={texts} shimmer={false} />);
     const empty = screen.getByTestId('notification_center_empty');
     expect(empty.textContent).toContain('Уведомлений пока нет');
     expect(empty.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
@@ -43,11 +43,11 @@ describe('the notification centre with nothing to show', () => {
     ['a tablet', false, { width: 820, height: 1180 }],
     ['a desktop', false, { width: 1920, height: 1080 }],
   ])('on %s the kit empty state takes its phone form: %s', async (_name, compact, size) => {
-    const bloc = emptyCentre();
-    await bloc.refresh();
+    const wm = emptyCentre();
+    await wm.refresh();
     renderInTheme(
       <ScreenSizeContext.Provider value={size}>
-        <NotificationCenterScreen bloc={bloc} texts={texts} shimmer={false} />
+        <NotificationCenterScreen wm={wm} texts={texts} shimmer={false} />
       </ScreenSizeContext.Provider>,
     );
     const empty = screen.getByTestId('notification_center_empty');
@@ -57,7 +57,7 @@ describe('the notification centre with nothing to show', () => {
 
 describe('the notification centre while its first page is on its way', () => {
   it.each(['compact', 'large'] as const)('draws each placeholder at the %s row height', (group) => {
-    const bloc = new NotificationCenterBloc({
+    const wm = new NotificationCenterScreenWM({
       service: {
         hasUnread: new ObservableValue(false),
         fetchNotificationsPage: () => new Promise(() => {}),
@@ -66,11 +66,11 @@ describe('the notification centre while its first page is on its way', () => {
       signedIn: () => true,
       now: texts.now,
     });
-    void bloc.start();
+    void wm.start();
     const table = dimensionTables[group];
     render(
       <ThemeScope theme={buildKitThemeData({ dimensionTable: table })}>
-        <NotificationCenterScreen bloc={bloc} texts={texts} shimmer={false} />
+        <NotificationCenterScreen wm={wm} texts={texts} shimmer={false} />
       </ThemeScope>,
     );
     const bars = screen

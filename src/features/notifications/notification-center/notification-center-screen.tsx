@@ -10,18 +10,22 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
-import type { NotificationCenterBloc, NotificationEntry } from './notification-center-bloc';
 import styles from './notification-center-screen.module.css';
+import type {
+  NotificationCenterScreenWM,
+  NotificationEntry,
+  NotificationListEntry,
+} from './notification-center-screen-wm';
 import { notificationTimeText, signedAmount } from './notification-texts';
 
 /** The user's notifications of the last 30 days; the end of the list asks for the next page, a pull starts over. */
 export function NotificationCenterScreen({
-  bloc,
+  wm,
   texts,
   onBack,
   shimmer = true,
 }: {
-  readonly bloc: NotificationCenterBloc;
+  readonly wm: NotificationCenterScreenWM;
   /** The configuration's shimmer switch for the placeholder cards. */
   readonly shimmer?: boolean;
   readonly texts: DateTexts;
@@ -29,14 +33,14 @@ export function NotificationCenterScreen({
   readonly onBack?: () => void;
 }) {
   const title = texts.text('Уведомления', 'NotificationCenterScreenI18n_title');
-  const entries = useObservable(bloc.entries);
-  const loading = useObservable(bloc.isLoading);
-  const failed = useObservable(bloc.failed);
+  const entries = useObservable(wm.entries);
+  const loading = useObservable(wm.isLoading);
+  const failed = useObservable(wm.failed);
   const compact = isCompactClass(useScreenClass());
   return (
     <main className={styles.screen} data-testid="notification_center_screen">
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
-      <PullToRefresh onRefresh={() => bloc.refresh()}>
+      <PullToRefresh onRefresh={() => wm.refresh()}>
         {/* Placeholders left after a failed first page would read as a load that never ends. */}
         {failed ? (
           <LoadFailureNotice
@@ -45,7 +49,7 @@ export function NotificationCenterScreen({
               'NotificationCenterScreenI18n_loadError',
             )}
             retryLabel={texts.text('Повторить', 'NotificationCenterScreenI18n_retry')}
-            onRetry={() => void bloc.retry()}
+            onRetry={() => void wm.retry()}
           />
         ) : entries.length === 0 && !loading ? (
           <EmptyState
@@ -57,7 +61,7 @@ export function NotificationCenterScreen({
             }}
           />
         ) : (
-          <NotificationList entries={entries} loading={loading} bloc={bloc} texts={texts} shimmer={shimmer} />
+          <NotificationList entries={entries} loading={loading} wm={wm} texts={texts} shimmer={shimmer} />
         )}
       </PullToRefresh>
     </main>
@@ -67,14 +71,14 @@ export function NotificationCenterScreen({
 function NotificationList({
   entries,
   loading,
-  bloc,
+  wm,
   texts,
   shimmer,
 }: {
-  readonly entries: readonly NotificationEntry[];
+  readonly entries: readonly NotificationListEntry[];
   readonly loading: boolean;
   readonly shimmer: boolean;
-  readonly bloc: NotificationCenterBloc;
+  readonly wm: NotificationCenterScreenWM;
   readonly texts: DateTexts;
 }) {
   const { dimensions } = useKitTheme();
@@ -86,11 +90,11 @@ function NotificationList({
     const target = end.current;
     if (!target || skeletonsShown || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((seen) => {
-      if (seen.some((entry) => entry.isIntersecting)) bloc.onReachedEnd();
+      if (seen.some((entry) => entry.isIntersecting)) wm.onReachedEnd();
     });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [bloc, skeletonsShown]);
+  }, [wm, skeletonsShown]);
   return (
     <>
       <ul className={styles.list} aria-busy={loading} data-testid="notification_center_list">
@@ -114,13 +118,7 @@ function NotificationList({
   );
 }
 
-function NotificationRow({
-  entry,
-  texts,
-}: {
-  readonly entry: Extract<NotificationEntry, { kind: 'message' }>;
-  readonly texts: DateTexts;
-}) {
+function NotificationRow({ entry, texts }: { readonly entry: NotificationEntry; readonly texts: DateTexts }) {
   const amount = entry.payload.amount ? signedAmount(entry.payload.amount, entry.type, texts.locale) : null;
   return (
     <li className={styles.row} data-testid={`notification_${entry.id}`}>

@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { afterPersonalDataSaved, PersonalDataFormState } from './personal-data-form-state';
+import { afterPersonalDataSaved, PersonalDataFormScreenWM } from './personal-data-form-screen-wm';
 
 const logs = captureLogsOfEachTest();
 
 describe('personal data form fields', () => {
   it('an empty first field that loses focus is required; a letter or focus clears it', () => {
-    const form = new PersonalDataFormState((text) => text);
+    const form = new PersonalDataFormScreenWM((text) => text);
     const [first] = form.fields;
     first.focused.set(true);
     first.focused.set(false);
@@ -22,7 +22,7 @@ describe('personal data form fields', () => {
   });
 
   it('the third field has no check', () => {
-    const form = new PersonalDataFormState((text) => text);
+    const form = new PersonalDataFormScreenWM((text) => text);
     const third = form.fields[2];
     third.focused.set(true);
     third.focused.set(false);
@@ -61,7 +61,7 @@ describe('after the personal data form is saved', () => {
 
 describe('saving the personal data form', () => {
   function filled(first: string, last: string, middle: string) {
-    const form = new PersonalDataFormState((text) => text);
+    const form = new PersonalDataFormScreenWM((text) => text);
     const [firstField, lastField, middleField] = form.fields;
     firstField.text.set(first);
     lastField.text.set(last);

@@ -4,9 +4,9 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { ListRow } from '@/ui_kit/lists/list-row';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
-import styles from './account-cell.module.css';
+import styles from './account-number-layout.module.css';
 
-export interface AccountCellProps {
+export interface AccountNumberLayoutProps {
   /** None while the account is loading: a placeholder line holds its room. */
   readonly accountNumber: string | undefined;
   /** A button of its own at the end; its taps are not the cell's. */
@@ -18,7 +18,13 @@ export interface AccountCellProps {
 }
 
 /** The account line at the top of the profile: the number under its label, the whole line one tap. */
-export function AccountCell({ accountNumber, trailing, background, onTap, testId }: AccountCellProps) {
+export function AccountNumberLayout({
+  accountNumber,
+  trailing,
+  background,
+  onTap,
+  testId,
+}: AccountNumberLayoutProps) {
   const intl = useIntl();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   return (

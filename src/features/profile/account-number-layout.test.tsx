@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { AccountCell } from './account-cell';
+import { AccountNumberLayout } from './account-number-layout';
 
 function renderCell(accountNumber: string | undefined, withTrailing = false) {
   const onTap = vi.fn();
   const onTrailing = vi.fn();
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
-      <AccountCell
+      <AccountNumberLayout
         accountNumber={accountNumber}
         background="surface-secondary"
         testId="cell"
@@ -27,7 +27,7 @@ function renderCell(accountNumber: string | undefined, withTrailing = false) {
   return { onTap, onTrailing };
 }
 
-describe('the account cell', () => {
+describe('the account number layout', () => {
   it('shows the number under its label and is one tap', () => {
     const { onTap } = renderCell('79161234567');
     const cell = screen.getByTestId('cell');

@@ -6,7 +6,7 @@ import { currencyFromCode } from '@/models/money/currency';
 import { money } from '@/models/money/money';
 import { ClientException } from '@/network/http/api-result';
 import type { NotificationModel } from '../notification-records';
-import { NotificationCenterBloc, toNotificationEntries } from './notification-center-bloc';
+import { NotificationCenterScreenWM, toNotificationEntries } from './notification-center-screen-wm';
 import { notificationTimeText, signedAmount } from './notification-texts';
 
 const notification = (id: number): NotificationModel => ({
@@ -36,32 +36,32 @@ function setUp(pages: (NotificationModel[] | 'fail')[], { unread = true, signedI
       return success(undefined);
     },
   };
-  const bloc = new NotificationCenterBloc({
+  const wm = new NotificationCenterScreenWM({
     service: service as never,
     signedIn: () => signedIn,
     now: () => times.shift() ?? new Date('2027-01-03T00:00:00Z'),
   });
-  return { bloc, requests, marks: () => markCalls, service };
+  return { wm, requests, marks: () => markCalls, service };
 }
 
 describe('the notification centre', () => {
   it('shows four placeholders until the first page arrives', () => {
-    const { bloc } = setUp([pageOf(3)]);
-    void bloc.start();
-    expect(bloc.entries.value.map((entry) => entry.kind)).toEqual(Array(4).fill('placeholder'));
+    const { wm } = setUp([pageOf(3)]);
+    void wm.start();
+    expect(wm.entries.value.map((entry) => entry.kind)).toEqual(Array(4).fill('placeholder'));
   });
 
   it('asks for the next page after a full page, in the same 30-day window, and stops after a short one', async () => {
-    const { bloc, requests } = setUp([pageOf(10), pageOf(9, 11)]);
-    await bloc.start();
-    await bloc.load(false);
-    await bloc.load(false);
+    const { wm, requests } = setUp([pageOf(10), pageOf(9, 11)]);
+    await wm.start();
+    await wm.load(false);
+    await wm.load(false);
     expect(requests.map((request) => request.page)).toEqual([1, 2]);
     expect(requests.map((request) => [request.start.toISOString(), request.end.toISOString()])).toEqual([
       ['2026-12-02T00:00:00.000Z', '2027-01-01T00:00:00.000Z'],
       ['2026-12-02T00:00:00.000Z', '2027-01-01T00:00:00.000Z'],
     ]);
-    const entries = bloc.entries.value;
+    const entries = wm.entries.value;
     expect(entries).toHaveLength(19);
     expect(entries.filter((entry) => entry.kind === 'message' && entry.isLast).map((e) => e.key)).toEqual([
       'notification-19',
@@ -69,14 +69,14 @@ describe('the notification centre', () => {
   });
 
   it('a refresh after the last page starts over with a new window', async () => {
-    const { bloc, requests } = setUp([pageOf(2), pageOf(1, 50)]);
-    await bloc.start();
-    await bloc.refresh();
+    const { wm, requests } = setUp([pageOf(2), pageOf(1, 50)]);
+    await wm.start();
+    await wm.refresh();
     expect(requests.map((request) => [request.page, request.end.toISOString()])).toEqual([
       [1, '2027-01-01T00:00:00.000Z'],
       [1, '2027-01-02T00:00:00.000Z'],
     ]);
-    expect(bloc.entries.value.map((entry) => entry.key)).toEqual(['notification-50']);
+    expect(wm.entries.value.map((entry) => entry.key)).toEqual(['notification-50']);
   });
 
   it.each([
@@ -87,37 +87,37 @@ describe('the notification centre', () => {
   ])(
     'marks all read once after the first load, while the bell shows unread ones: %s',
     async (_, pages, options, calls) => {
-      const { bloc, marks } = setUp(pages, options);
-      await bloc.start();
-      await bloc.load(false);
+      const { wm, marks } = setUp(pages, options);
+      await wm.start();
+      await wm.load(false);
       expect(marks()).toBe(calls);
     },
   );
 
   it('marks all read once the retried first page arrives, and not again on a refresh', async () => {
-    const { bloc, marks, service } = setUp(['fail', pageOf(1), pageOf(1)]);
-    await bloc.start();
+    const { wm, marks, service } = setUp(['fail', pageOf(1), pageOf(1)]);
+    await wm.start();
     expect(marks()).toBe(0);
-    await bloc.retry();
+    await wm.retry();
     expect(marks()).toBe(1);
     service.hasUnread.set(true);
-    await bloc.refresh();
+    await wm.refresh();
     expect(marks()).toBe(1);
   });
 
   it('an unreadable first page is a failure, not an empty list; a retry loads it', async () => {
-    const { bloc } = setUp(['fail', pageOf(1)]);
-    await bloc.start();
-    expect([bloc.failed.value, bloc.entries.value]).toEqual([true, []]);
-    await bloc.retry();
-    expect([bloc.failed.value, bloc.entries.value.length]).toEqual([false, 1]);
+    const { wm } = setUp(['fail', pageOf(1)]);
+    await wm.start();
+    expect([wm.failed.value, wm.entries.value]).toEqual([true, []]);
+    await wm.retry();
+    expect([wm.failed.value, wm.entries.value.length]).toEqual([false, 1]);
   });
 
   it('a later page that fails keeps what was shown', async () => {
-    const { bloc } = setUp([pageOf(10), 'fail']);
-    await bloc.start();
-    await bloc.load(false);
-    expect([bloc.failed.value, bloc.entries.value.length, bloc.isLoading.value]).toEqual([false, 10, false]);
+    const { wm } = setUp([pageOf(10), 'fail']);
+    await wm.start();
+    await wm.load(false);
+    expect([wm.failed.value, wm.entries.value.length, wm.isLoading.value]).toEqual([false, 10, false]);
   });
 });
 

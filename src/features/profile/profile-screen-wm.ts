@@ -1,10 +1,11 @@
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { type AccountModel, accountActionAvailability } from '@/models/account';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { type LanguageSwitcherDeps, LanguageSwitcherWM } from './language-switcher-wm';
 
-const log = getLogger('ProfileScreenModel');
+const log = getLogger('ProfileScreenWM');
 
 /** The pending withdrawal of the client: read before "Вывести", cancelled from its sheet. */
 export interface ActiveWithdrawalRequests {
@@ -13,7 +14,9 @@ export interface ActiveWithdrawalRequests {
   cancel(): Promise<Result<void, unknown>>;
 }
 
-export interface ProfileScreenModelDeps {
+export interface ProfileScreenWMDeps {
+  /** The signed-in client's account; none while unknown or signed out. */
+  readonly account: Observed<AccountModel | null>;
   readonly openDeposit: (providerId?: string) => void;
   readonly singleDepositProvider: () => Promise<string | undefined>;
   /** The withdrawal entry: the one provider's form, or the list; nothing once the screen is gone. */
@@ -36,18 +39,25 @@ export const debugTapResetMs = 1000;
 const debugTapsToOpen = 3;
 
 /** The profile's money actions, the pending withdrawal's cancel state and the hidden debug gesture. */
-export class ProfileScreenModel {
+export class ProfileScreenWM {
   readonly isWithdrawalLoading = new ObservableValue(false);
   readonly isReplenishLoading = new ObservableValue(false);
   readonly isWithdrawalRequestCancelled = new ObservableValue(false);
   readonly isCancellingWithdrawalRequest = new ObservableValue(false);
   readonly headerHeight = new ObservableValue(20);
+  /** "Пополнить" shows only while the account holds the deposit permission. */
+  readonly isDepositAllowed: ObservableValue<boolean>;
+  private readonly stopAccount: () => void;
   private debugTapCount = 0;
   private lastDebugTapTime: number | null = null;
   private debugTapDebounce: ReturnType<typeof setTimeout> | null = null;
   private debugTapReset: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: ProfileScreenModelDeps) {}
+  constructor(private readonly deps: ProfileScreenWMDeps) {
+    const depositAllowed = () => accountActionAvailability(deps.account.value).get('deposit') ?? false;
+    this.isDepositAllowed = new ObservableValue(depositAllowed());
+    this.stopAccount = deps.account.subscribe(() => this.isDepositAllowed.set(depositAllowed()));
+  }
 
   async replenish(isMounted: () => boolean): Promise<void> {
     this.isReplenishLoading.set(true);
@@ -109,6 +119,8 @@ export class ProfileScreenModel {
   }
 
   dispose(): void {
+    this.stopAccount();
+    this.isDepositAllowed.dispose();
     if (this.debugTapDebounce !== null) clearTimeout(this.debugTapDebounce);
     if (this.debugTapReset !== null) clearTimeout(this.debugTapReset);
     this.isWithdrawalLoading.dispose();

@@ -7,15 +7,23 @@ const log = getLogger('NotificationCenterScreen');
 const windowMilliseconds = 30 * 86_400_000;
 export const placeholderCount = 4;
 
-export type NotificationEntry =
-  | ({ readonly kind: 'message'; readonly key: string; readonly isLast: boolean } & NotificationModel)
-  | { readonly kind: 'placeholder'; readonly key: string };
+/** One loaded notification as a row of the list. */
+export type NotificationEntry = {
+  readonly kind: 'message';
+  readonly key: string;
+  readonly isLast: boolean;
+} & NotificationModel;
 
-const placeholders = (): readonly NotificationEntry[] =>
+/** A card shown while a first page loads. */
+export type NotificationSkeletonEntry = { readonly kind: 'placeholder'; readonly key: string };
+
+export type NotificationListEntry = NotificationEntry | NotificationSkeletonEntry;
+
+const placeholders = (): readonly NotificationListEntry[] =>
   Object.freeze(
     Array.from(
       { length: placeholderCount },
-      (_, index): NotificationEntry => ({
+      (_, index): NotificationSkeletonEntry => ({
         kind: 'placeholder',
         key: `placeholder-${index}`,
       }),
@@ -51,8 +59,8 @@ export interface NotificationCenterDeps {
  * The notification centre: the last 30 days before the moment it opened, ten at a time. A refresh starts a new
  * window at page 1, also after the last page was reached.
  */
-export class NotificationCenterBloc {
-  readonly entries = new ObservableValue<readonly NotificationEntry[]>([]);
+export class NotificationCenterScreenWM {
+  readonly entries = new ObservableValue<readonly NotificationListEntry[]>([]);
   readonly isLoading = new ObservableValue(false);
   /** The first page could not be read; `retry` asks again. */
   readonly failed = new ObservableValue(false);

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
+import type { AccountModel } from '@/models/account';
+import { bareAccount } from '@/models/account.fixtures';
 import { money } from '@/models/money/money';
 import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
-import { ProfileScreenModel, type ProfileScreenModelDeps } from './profile-screen-model';
+import { ProfileScreenWM, type ProfileScreenWMDeps } from './profile-screen-wm';
 
 const request = ActiveWithdrawalRequestModel.create({ amount: money('1500', 'RUB'), provider: 'Карта' });
 
-function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
+const accountWith = (permissions: readonly string[]) => bareAccount({ permissions });
+
+function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   const activeRequests = {
     lookUp: vi.fn(async (): Promise<ActiveWithdrawalRequestModel | null> => null),
     cancel: vi.fn(async (): Promise<Result<void, unknown>> => success(undefined)),
@@ -19,7 +24,8 @@ function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
     showCancelFailure: vi.fn(),
     openDebug: vi.fn(),
   };
-  const profile = new ProfileScreenModel({
+  const profile = new ProfileScreenWM({
+    account: new ObservableValue<AccountModel | null>(null),
     withdrawalCancellationEnabled: true,
     activeRequests,
     debugGestureEnabled: true,
@@ -32,6 +38,19 @@ function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
 }
 
 describe('the profile money actions', () => {
+  it('follows the account for the deposit permission until disposed', () => {
+    const account = new ObservableValue<AccountModel | null>(accountWith(['Withdrawal']));
+    const { model: profile } = model({ account });
+    expect(profile.isDepositAllowed.value).toBe(false);
+    account.set(accountWith(['Deposit', 'Withdrawal']));
+    expect(profile.isDepositAllowed.value).toBe(true);
+    account.set(null);
+    expect(profile.isDepositAllowed.value).toBe(false);
+    profile.dispose();
+    account.set(accountWith(['Deposit']));
+    expect(profile.isDepositAllowed.value).toBe(false);
+  });
+
   it('preselects the single deposit provider; a failed lookup opens the list', async () => {
     const { deps, model: profile } = model();
     await profile.replenish(() => true);
@@ -116,7 +135,7 @@ describe('the hidden debug gesture', () => {
     vi.useRealTimers();
   });
 
-  const tapAfter = (profile: ProfileScreenModel, ms: number) => {
+  const tapAfter = (profile: ProfileScreenWM, ms: number) => {
     vi.advanceTimersByTime(ms);
     profile.debugTap();
   };

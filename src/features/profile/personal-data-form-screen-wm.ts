@@ -29,7 +29,7 @@ export class NameField {
   }
 }
 
-const log = getLogger('PersonalDataFormState');
+const log = getLogger('PersonalDataFormScreenWM');
 
 export interface FullNameSave {
   readonly saveFullName: (name: {
@@ -44,7 +44,7 @@ export interface FullNameSave {
 }
 
 /** The personal data form's fields in screen order: first and last name required, middle name free. */
-export class PersonalDataFormState {
+export class PersonalDataFormScreenWM {
   readonly saving = new ObservableValue(false);
   /** Both required names typed and without a message. */
   readonly isValid = new ObservableValue(false);
