@@ -24,7 +24,10 @@ export interface SupportSheetDeps {
   readonly showCallFallback: (number: string) => void;
 }
 
-/** The support sheet's channels, taken once when it opens, and what each one does. */
+/**
+ * The support sheet's channels, taken once when it opens, and what each one does. One sheet serves every
+ * opener (deposit, cash-out, profile, a route's tag), so its name carries none of them.
+ */
 export class SupportSheetController {
   private shownChannels: readonly SupportChannel[] = [];
   private started = false;
