@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter } from '@/routing/app-router';
-import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
+import { WideLayoutBody } from '@/routing/frames/wide-layout-body';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TapToUnfocus } from '@/widgets/layout-blocks';
@@ -79,8 +79,8 @@ export function WideShellFrame({
         />
       </div>
       <div className={styles.content}>
-        <DesktopSplitLayout
-          main={children}
+        <WideLayoutBody
+          content={children}
           constrained={constrained}
           sidePanel={
             // The panel, a guest's invitation as well, in the theme for where it is shown.
