@@ -59,14 +59,7 @@ export function WideShellFrame({
       root.style.removeProperty('--shell-header-height');
     };
   }, []);
-  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
-  const betSlipScreen = services ? (
-    <TapToUnfocus>
-      <Suspense fallback={null}>
-        <BetSlipPage placement="panel" />
-      </Suspense>
-    </TapToUnfocus>
-  ) : undefined;
+  const betSlipScreen = services ? <BetSlipSidePanel /> : undefined;
   return (
     <>
       <div ref={header} className={styles.header}>
@@ -117,5 +110,17 @@ function HeaderActionRow({
       sources={sources}
       search={() => void router.go(router.namedLocation('search'), undefined, { replace: true })}
     />
+  );
+}
+
+/** The bet slip page of the side panel. */
+function BetSlipSidePanel() {
+  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
+  return (
+    <TapToUnfocus>
+      <Suspense fallback={null}>
+        <BetSlipPage placement="panel" />
+      </Suspense>
+    </TapToUnfocus>
   );
 }
