@@ -10,7 +10,7 @@ export interface SupportSheetDeps {
   /** Names the sheet's analytics events ("deposit_support", "profile_support", a screen's tag). */
   readonly source: string;
   readonly contacts: () => SupportContacts;
-  readonly chatAvailable: () => boolean;
+  readonly isChatAvailable: () => boolean;
   /** The bot's start parameter of this launch, if any. */
   readonly startParameter: () => string | undefined;
   readonly logEvent: (name: string, value?: string) => void;
@@ -46,7 +46,7 @@ export class SupportSheetController {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.shownChannels = supportChannels(this.deps.contacts(), this.deps.chatAvailable());
+    this.shownChannels = supportChannels(this.deps.contacts(), this.deps.isChatAvailable());
     this.deps.logEvent(`${this.deps.source}_expand`);
   }
 
