@@ -14,7 +14,7 @@ export interface AnalyticsConsent {
 /** The cookie question as the shell's card reads it; settled means no card is needed. */
 export interface CookieConsent extends AnalyticsConsent {
   readonly consentSettled: Observed<boolean>;
-  accept(): Promise<void>;
+  acceptCookieConsent(): Promise<void>;
 }
 
 /** The cookie-consent question is asked only on the web build in Russia; elsewhere consent starts given. */

@@ -80,7 +80,7 @@ export class FakeAnalyticsConsent implements CookieConsent {
     };
   }
 
-  async accept(): Promise<void> {
+  async acceptCookieConsent(): Promise<void> {
     this.value.next(true);
   }
 

@@ -80,7 +80,7 @@ describe('CookieConsentController', () => {
   it('accepting settles at once and stores version 1 with the UTC time; a damaged value is left until then', async () => {
     const { controller, preferences } = await loaded('pwa', 'ru', '{oops');
     expect(preferences.getString(cookieConsentPreference)).toBe('{oops');
-    await controller.accept();
+    await controller.acceptCookieConsent();
     expect(controller.consentSettled.value).toBe(true);
     expect(JSON.parse(preferences.getString(cookieConsentPreference) ?? '')).toEqual({
       policyVersion: 1,
@@ -92,7 +92,7 @@ describe('CookieConsentController', () => {
 
   it('accepting where the question is not asked writes nothing', async () => {
     const { controller, preferences } = await loaded('android', 'ru');
-    await controller.accept();
+    await controller.acceptCookieConsent();
     expect(preferences.getString(cookieConsentPreference)).toBeUndefined();
   });
 

@@ -80,7 +80,7 @@ export class CookieConsentController implements AnalyticsConsent {
   }
 
   /** "Принять всё": the card goes at once; the acceptance is written after. */
-  async accept(): Promise<void> {
+  async acceptCookieConsent(): Promise<void> {
     if (!this.applies()) return;
     const acceptance = { policyVersion: currentCookiePolicyVersion, acceptedAt: this.now() };
     this.acceptance = acceptance;

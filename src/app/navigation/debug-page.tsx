@@ -13,6 +13,7 @@ import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install
 import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
 import { PushDebugPanelWM, type PushDebugService } from '@/app/debug/push-debug-panel-wm';
 import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
+import { type EnvironmentType, environments } from '@/app/environment/environment';
 import { type DeveloperHostSwitchDeps, switchHost, switchStand } from '@/app/hosts/developer-host-switches';
 import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
 import { appEnvironmentHolderKey, appInfoHolderKey, marketingClientKey } from '@/app/registry/registry-keys';
@@ -240,9 +241,7 @@ function SettingsOf({ model, extra }: { readonly model: DebugSettingsModel; read
     <>
       {showsPlaceSelectors(platform) && (
         <DebugSection id="debug-environment" title="Environment" lead="line">
-          <ToggleRow
-            label="Environment"
-            choices={model.environments}
+          <EnvironmentSwitch
             current={environment}
             disabled={switching}
             onSelect={(choice) => void model.selectEnvironment(choice)}
@@ -291,15 +290,15 @@ function SettingsOf({ model, extra }: { readonly model: DebugSettingsModel; read
       </DebugSection>
       {extra}
       <DebugSection id="debug-switches" title="Switches" lead="line">
-        <SwitchRow
-          label="Checking updates"
+        <DebugSwitchRow
+          title="Checking updates"
           value={updateCheck}
           onChanged={(on) => void model.setUpdateCheck(on)}
         />
         {model.flagRows.map(([label, field]) => (
-          <SwitchRow
+          <DebugSwitchRow
             key={field}
-            label={label}
+            title={label}
             value={debug[field]}
             onChanged={(on) => void model.setDebugFlag(field, on)}
           />
@@ -307,9 +306,9 @@ function SettingsOf({ model, extra }: { readonly model: DebugSettingsModel; read
       </DebugSection>
       <DebugSection id="debug-permissions" title="Permissions">
         {model.permissionRows.map(([label, field]) => (
-          <SwitchRow
+          <DebugSwitchRow
             key={field}
-            label={label}
+            title={label}
             value={fullName[field]}
             onChanged={(on) => void model.setPermission(field, on)}
           />
@@ -356,12 +355,33 @@ function ToggleRow<T extends string>({
   );
 }
 
-function SwitchRow({
-  label,
+/** One button per environment in their fixed order; the current one is pressed, and pressing it again still reports. */
+export function EnvironmentSwitch({
+  current,
+  disabled = false,
+  onSelect,
+}: {
+  readonly current: EnvironmentType;
+  readonly disabled?: boolean;
+  readonly onSelect: (environment: EnvironmentType) => void;
+}) {
+  return (
+    <ToggleRow
+      label="Environment"
+      choices={environments}
+      current={current}
+      disabled={disabled}
+      onSelect={onSelect}
+    />
+  );
+}
+
+export function DebugSwitchRow({
+  title: label,
   value,
   onChanged,
 }: {
-  readonly label: string;
+  readonly title: string;
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }) {

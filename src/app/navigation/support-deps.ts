@@ -68,7 +68,7 @@ export async function showSupportSheet(
       whatsAppNumber: environment.current.supportWhatsAppNumber,
       phoneSupport: environment.current.phoneSupport,
     }),
-    chatAvailable: () => !withoutChat && isSupportChatAvailable(settings()),
+    isChatAvailable: () => !withoutChat && isSupportChatAvailable(settings()),
     startParameter: services.startParameter ?? (() => undefined),
     logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
     openExternal: (url) => void services.urlOpener.open(url),

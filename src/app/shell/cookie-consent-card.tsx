@@ -57,7 +57,7 @@ export const cookieCardRoomProperty = '--cookie-card-room';
 export function CookieConsentSlot({
   consent,
 }: {
-  readonly consent: { readonly consentSettled: Observed<boolean>; accept(): Promise<void> };
+  readonly consent: { readonly consentSettled: Observed<boolean>; acceptCookieConsent(): Promise<void> };
 }) {
   const settled = useObservable(consent.consentSettled);
   const place = useRef<HTMLDivElement>(null);
@@ -77,7 +77,7 @@ export function CookieConsentSlot({
   if (settled) return null;
   return (
     <div ref={place} className={styles.place}>
-      <CookieConsentCard onAcceptAll={() => void consent.accept()} />
+      <CookieConsentCard onAcceptAll={() => void consent.acceptCookieConsent()} />
     </div>
   );
 }

@@ -4,21 +4,27 @@ import { ValueState } from '@/common/load-state';
 import { valueEquals } from '@/common/value-equality';
 import { money } from '@/models/money/money';
 import { DailyStatsUpdatedDto } from '@/network/realtime/events/daily-stats';
-import { DailyStats, dailyStatsOf, dailyStatsSnack, toDailyStats } from './daily-stats-snack';
+import {
+  DailyStats,
+  dailyStatsEventSnack,
+  dailyStatsOf,
+  statisticSnackbar,
+  toDailyStats,
+} from './daily-stats-snack';
 
 const text = (_: string, defaultMessage: string) => defaultMessage;
-const stats = (stakeCount: number, amount: string) => ({
-  stakeCount,
-  amount: money(new Decimal(amount), 'KZT'),
-});
-
-describe('dailyStatsSnack', () => {
+describe('statisticSnackbar', () => {
   it.each([
     ['no bets yet', 0, '0', 'kz', 'Ставок: 0', /^0$/],
     ['Russia counts forecasts', 0, '0', 'ru', 'Прогнозов: 0', /^0$/],
     ['a count is never grouped', 12345, '-1500.5', 'kz', 'Ставок: 12345', /^-1\s500,50$/],
   ])('%s', (_, stakeCount, amount, region, count, result) => {
-    const snack = dailyStatsSnack(stats(stakeCount, amount), region, text);
+    const snack = dailyStatsEventSnack(
+      DailyStatsUpdatedDto.read({ stakeCount, amount }),
+      ValueState.loaded(money(0, 'KZT')),
+      region === 'ru' ? 'ru' : 'kz',
+      text,
+    );
     const [titles, values] = snack.rows ?? [];
     expect(titles).toEqual({ start: 'Статистика за сегодня', end: 'Итог:' });
     expect(values?.start).toBe(count);
@@ -28,7 +34,8 @@ describe('dailyStatsSnack', () => {
   });
 
   it('stands on the inverse surface of the palette, with its tile, glyph and texts read by position', () => {
-    const snack = dailyStatsSnack(stats(1, '5'), 'kz', text);
+    const snack = statisticSnackbar(1, '5', 'kz', text);
+    expect(snack.rows?.[1]?.end).toBe('5');
     expect(snack.palette).toEqual({ surface: 42, text: 512, iconTile: 71, icon: 193 });
   });
 });

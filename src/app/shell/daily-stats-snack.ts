@@ -44,13 +44,13 @@ export function dailyStatsOf(
 
 /**
  * The daily statistics snack in two rows, each with a text at either end: the title and «Итог:», then the
- * bets count (forecasts in Russia) and the day's result.
+ * bets count (forecasts in Russia) and the day's result, already written as money.
  */
-export function dailyStatsSnack(
-  stats: Pick<DailyStats, 'stakeCount' | 'amount'>,
+export function statisticSnackbar(
+  betsCount: number,
+  resultText: string,
   region: string,
   text: SnackText,
-  locale = 'ru',
 ): ToastContent {
   const countLabel =
     region === 'ru'
@@ -58,13 +58,12 @@ export function dailyStatsSnack(
       : text('StatisticSnackbarI18n_numberOfBets', 'Ставок: ');
   const title = text('StatisticSnackbarI18n_title', 'Статистика за сегодня');
   const resultTitle = text('StatisticSnackbarI18n_resultTitle', 'Итог:');
-  const count = `${countLabel}${String(stats.stakeCount)}`;
-  const result = dailyResultText(stats.amount, locale);
+  const count = `${countLabel}${String(betsCount)}`;
   return ToastContent.info({
     message: `${title} ${count}`,
     rows: [
       { start: title, end: resultTitle },
-      { start: count, end: result, quietStart: true },
+      { start: count, end: resultText, quietStart: true },
     ],
     icon: infoGlyph,
     iconTile: true,
@@ -83,5 +82,6 @@ export function dailyStatsEventSnack(
   text: SnackText,
   locale = 'ru',
 ): ToastContent {
-  return dailyStatsSnack(dailyStatsOf(dto, balance, region), region, text, locale);
+  const stats = dailyStatsOf(dto, balance, region);
+  return statisticSnackbar(stats.stakeCount, dailyResultText(stats.amount, locale), region, text);
 }

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter } from '@/routing/app-router';
-import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
+import { WideLayoutBody } from '@/routing/frames/wide-layout-body';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TapToUnfocus } from '@/widgets/layout-blocks';
@@ -59,14 +59,7 @@ export function WideShellFrame({
       root.style.removeProperty('--shell-header-height');
     };
   }, []);
-  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
-  const betSlipScreen = services ? (
-    <TapToUnfocus>
-      <Suspense fallback={null}>
-        <BetSlipPage placement="panel" />
-      </Suspense>
-    </TapToUnfocus>
-  ) : undefined;
+  const betSlipScreen = services ? <BetSlipSidePanel /> : undefined;
   return (
     <>
       <div ref={header} className={styles.header}>
@@ -79,8 +72,8 @@ export function WideShellFrame({
         />
       </div>
       <div className={styles.content}>
-        <DesktopSplitLayout
-          main={children}
+        <WideLayoutBody
+          content={children}
           constrained={constrained}
           sidePanel={
             // The panel, a guest's invitation as well, in the theme for where it is shown.
@@ -117,5 +110,17 @@ function HeaderActionRow({
       sources={sources}
       search={() => void router.go(router.namedLocation('search'), undefined, { replace: true })}
     />
+  );
+}
+
+/** The bet slip page of the side panel. */
+function BetSlipSidePanel() {
+  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
+  return (
+    <TapToUnfocus>
+      <Suspense fallback={null}>
+        <BetSlipPage placement="panel" />
+      </Suspense>
+    </TapToUnfocus>
   );
 }

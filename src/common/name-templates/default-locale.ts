@@ -1,4 +1,4 @@
-import { fallbackLocaleName } from './language-code';
+import { fallbackLocaleName, languageCodeOf } from './language-code';
 
 let current: string | undefined;
 
@@ -9,4 +9,9 @@ export function currentDefaultLocale(): string {
 
 export function setDefaultLocale(locale: string | undefined): void {
   current = locale || undefined;
+}
+
+/** The language code of the current default locale ("en" until one is set). */
+export function currentLanguageCode(): string {
+  return languageCodeOf(currentDefaultLocale());
 }

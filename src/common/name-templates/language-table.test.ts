@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { currentLanguageCode, setDefaultLocale } from './default-locale';
 import { languageCodeOf } from './language-code';
 import { pickLanguageTable } from './language-table';
 
@@ -15,6 +16,22 @@ describe('languageCodeOf', () => {
     [undefined, 'en'],
   ])('%j is %j', (locale, code) => {
     expect(languageCodeOf(locale)).toBe(code);
+  });
+});
+
+describe('currentLanguageCode', () => {
+  it.each([
+    [undefined, 'en'],
+    ['', 'en'],
+    ['kk-KZ', 'kk'],
+    ['ru_RU', 'ru'],
+  ])('with the default locale %j is %s', (locale, code) => {
+    setDefaultLocale(locale);
+    try {
+      expect(currentLanguageCode()).toBe(code);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 });
 

@@ -1,10 +1,10 @@
 import { formatLocaleOf } from '@/common/format-locale';
-import { currentDefaultLocale } from './default-locale';
+import { currentLanguageCode } from './default-locale';
 import { languageCodeOf } from './language-code';
 
 /** The language number displays format in: the locale's, Tajik formatted as Russian. */
 export function numberFormatLanguage(locale?: string): string {
-  return formatLocaleOf(languageCodeOf(locale ?? currentDefaultLocale()));
+  return formatLocaleOf(locale === undefined ? currentLanguageCode() : languageCodeOf(locale));
 }
 
 const defaultDecimalPattern = '#,##0.###';

@@ -22,7 +22,7 @@ function sheet(overrides: Partial<SupportSheetDeps> = {}) {
   const deps: SupportSheetDeps = {
     source: 'deposit_support',
     contacts: () => allContacts,
-    chatAvailable: () => true,
+    isChatAvailable: () => true,
     startParameter: () => undefined,
     logEvent: (name, value) => events.push([name, value]),
     openExternal: (url) => opened.push(url),
@@ -91,7 +91,7 @@ describe('support links', () => {
 describe('SupportSheetController', () => {
   it('takes its channels once at start and reports the opening and the closing once each', () => {
     let chat = true;
-    const { controller, events } = sheet({ chatAvailable: () => chat });
+    const { controller, events } = sheet({ isChatAvailable: () => chat });
     controller.start();
     chat = false;
     controller.start();

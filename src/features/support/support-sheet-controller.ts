@@ -10,7 +10,7 @@ export interface SupportSheetDeps {
   /** Names the sheet's analytics events ("deposit_support", "profile_support", a screen's tag). */
   readonly source: string;
   readonly contacts: () => SupportContacts;
-  readonly chatAvailable: () => boolean;
+  readonly isChatAvailable: () => boolean;
   /** The bot's start parameter of this launch, if any. */
   readonly startParameter: () => string | undefined;
   readonly logEvent: (name: string, value?: string) => void;
@@ -24,7 +24,10 @@ export interface SupportSheetDeps {
   readonly showCallFallback: (number: string) => void;
 }
 
-/** The support sheet's channels, taken once when it opens, and what each one does. */
+/**
+ * The support sheet's channels, taken once when it opens, and what each one does. One sheet serves every
+ * opener (deposit, cash-out, profile, a route's tag), so its name carries none of them.
+ */
 export class SupportSheetController {
   private shownChannels: readonly ButtonSupport[] = [];
   private started = false;
@@ -43,7 +46,7 @@ export class SupportSheetController {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.shownChannels = supportChannels(this.deps.contacts(), this.deps.chatAvailable());
+    this.shownChannels = supportChannels(this.deps.contacts(), this.deps.isChatAvailable());
     this.deps.logEvent(`${this.deps.source}_expand`);
   }
 

@@ -5,6 +5,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { OtherTeamIcon, otherTeamGlyph } from '@/widgets/other-team-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { ChipSwitcher } from '../chip-switcher';
@@ -13,8 +14,6 @@ import styles from './category-tabs.module.css';
 
 export const boltGlyph = 59401;
 export const streamGlyph = 59402;
-/** The generic other-team icon that stands in for a missing logo or a hidden label. */
-export const otherTeamGlyph = 60176;
 
 /** Labels show while the header is collapsed at most this far. */
 export const labelCollapseLimit = 0.3;
@@ -94,7 +93,7 @@ export function CategoryChip({
   const leading = icon ? (
     <KitIcon glyph={icon.glyph} label={icon.label} />
   ) : standIn ? (
-    <KitIcon glyph={otherTeamGlyph} label={otherLabel} />
+    <OtherTeamIcon />
   ) : undefined;
   // A button's content is not read out, so the chip's own name carries the glyph's label after the category.
   const hiddenName = standIn ? `${label} ${otherLabel}` : label;

@@ -13,7 +13,10 @@ import { isLiveMatch } from './live-flag';
 
 const stopped: Observed<number> = { value: 0, subscribe: () => () => {} };
 
-/** A score as the locale writes it ("2:1"). */
+/**
+ * A score as the locale writes it ("2:1"). Not `matchScoreText`: that name is the line's score of a whole match
+ * (its model type, periods and scores), which the list rows read.
+ */
 export function sidesScoreText(text: MessageLookup, side1: number, side2: number): string {
   return text('{side1}:{side2}', 'UtilsI18n_matchScore', { side1: String(side1), side2: String(side2) });
 }

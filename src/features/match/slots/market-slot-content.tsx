@@ -87,24 +87,11 @@ export function MarketSlotContent({
     case 'RowSlot':
       return <RowSlotContent slot={slot} cell={cell} />;
     case 'PairsSlot':
-      return (
-        <div className={styles.column} data-slot-kind="pairs">
-          {slot.pairs.map(([left, right]) => (
-            <div className={styles.row} key={`${left?.id ?? '-'}:${right?.id ?? '-'}`}>
-              {left ? cell(left, left.texts[0]) : <EmptyCell />}
-              {right ? cell(right, right.texts[0]) : <EmptyCell />}
-            </div>
-          ))}
-        </div>
-      );
+      return <PairsSlotContent slot={slot} cell={cell} />;
     case 'GridSlot':
       return <GridSlotContent items={slot.items} cell={cell} />;
     case 'ListSlot':
-      return (
-        <div className={styles.column} data-slot-kind="list">
-          {slot.outcomes.map((outcome) => cell(outcome, outcome.texts[1]))}
-        </div>
-      );
+      return <ListSlotContent slot={slot} cell={cell} />;
     case 'TotalSlot':
       return (
         <TotalSlotContent
@@ -153,6 +140,27 @@ type CellOf = (outcome: MarketOutcome, label: string, type?: CoefButtonType) => 
 /** Where an outcome is missing from its row: the same empty slot as in the total and handicap tables. */
 export function EmptyCell() {
   return <EmptyOutcomeSlot compact />;
+}
+
+function PairsSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'PairsSlot' }; cell: CellOf }) {
+  return (
+    <div className={styles.column} data-slot-kind="pairs">
+      {slot.pairs.map(([left, right]) => (
+        <div className={styles.row} key={`${left?.id ?? '-'}:${right?.id ?? '-'}`}>
+          {left ? cell(left, left.texts[0]) : <EmptyCell />}
+          {right ? cell(right, right.texts[0]) : <EmptyCell />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ListSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'ListSlot' }; cell: CellOf }) {
+  return (
+    <div className={styles.column} data-slot-kind="list">
+      {slot.outcomes.map((outcome) => cell(outcome, outcome.texts[1]))}
+    </div>
+  );
 }
 
 function RowSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'RowSlot' }; cell: CellOf }) {

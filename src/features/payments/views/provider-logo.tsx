@@ -3,6 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import { pickByBrightness } from '@/ui_kit/theme/pick-by-brightness';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-views.module.css';
+import { usePaymentText } from './payment-widgets';
 import { isEmptyDataAddress, isSvgAddress, providerLogoSource } from './provider-logo-source';
 
 const logs = {
@@ -64,14 +65,48 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
   );
 }
 
-/** The logo of the theme in effect. */
+type PaymentText = ReturnType<typeof usePaymentText>;
+
+/** The spoken name of a provider list's logo. */
+export function providerIconLabel(text: PaymentText, name: string): string {
+  return text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', { name });
+}
+
+/** The spoken name of a payment form's logo. */
+export function providerLogoLabel(text: PaymentText, title: string): string {
+  return text('ProviderLogoWidgetI18n_providerLabel', 'Логотип платёжной системы: {title}', { title });
+}
+
+/** A provider list's logo for the theme in effect. */
 export function ProviderIcon({
   logo,
-  label,
+  name,
 }: {
   readonly logo: { readonly light: string; readonly dark: string };
-  readonly label: string;
+  readonly name: string;
 }) {
   const { theme } = useKitTheme();
-  return <ProviderLogo address={pickByBrightness(theme, logo.light, logo.dark)} label={label} />;
+  const text = usePaymentText();
+  return (
+    <ProviderLogo
+      address={pickByBrightness(theme, logo.light, logo.dark)}
+      label={providerIconLabel(text, name)}
+    />
+  );
+}
+
+/** A payment form's logo: a 64 box over the provider's title. */
+export function ProviderLogoWidget({ address, title }: { readonly address: string; readonly title: string }) {
+  const text = usePaymentText();
+  return (
+    <div className={styles.providerLogo}>
+      <ProviderLogo
+        address={address}
+        size="large"
+        view="ProviderLogoWidget"
+        label={providerLogoLabel(text, title)}
+      />
+      <span>{title}</span>
+    </div>
+  );
 }

@@ -10,7 +10,7 @@ import type { PaymentSide } from '../payment-providers-repository';
 import { StepStack, useLeavingStep } from './payment-form-parts';
 import { PaymentPage } from './payment-page';
 import styles from './payment-views.module.css';
-import { PaymentBannerCard, ProviderListItem, ProviderListSkeleton, usePaymentText } from './payment-widgets';
+import { PaymentBannerCard, ProviderListItem, ProviderListSkeleton } from './payment-widgets';
 import { ProviderIcon } from './provider-logo';
 
 export interface ProvidersPageProps {
@@ -44,7 +44,6 @@ export function ProvidersPage({
 }: ProvidersPageProps) {
   // Until the page starts the fetch, nothing says the list is empty: counted as loading, so the
   // first frame does not fade out a "no methods" view.
-  const text = usePaymentText();
   const [started, setStarted] = useState(false);
   useEffect(() => {
     state.start();
@@ -89,9 +88,7 @@ export function ProvidersPage({
                         light: logoAddress(provider.logo.light),
                         dark: logoAddress(provider.logo.dark),
                       }}
-                      label={text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', {
-                        name: provider.name,
-                      })}
+                      name={provider.name}
                     />
                   }
                   title={provider.name}

@@ -10,8 +10,10 @@ import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-
 import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import selection from '@/ui_kit/controls/standard-selection.module.css';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { buildWidgetItems, type InputItem, type WidgetItem } from '../form-engine/widget-items';
-import { ProviderLogo } from './provider-logo';
+import { ProviderIcon, ProviderLogo, ProviderLogoWidget } from './provider-logo';
 import { WidgetItemList, type WidgetItemListProps } from './widget-item-list';
 
 function items(layout: unknown[], fields: Record<string, unknown> = {}): readonly WidgetItem[] {
@@ -540,6 +542,44 @@ describe('provider logo', () => {
       expect(container.querySelector('img')).toBeNull();
       expect(screen.queryByRole('img', { name: 'Логотип платёжной системы: СБП' }) !== null).toBe(reported);
       expect(lines).toEqual(reported ? [`ProviderIcon: Cached provider image ${address}`] : []);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('named provider logos', () => {
+  const logo = { light: 'https://cdn.example.ru/sbp-light.png', dark: 'https://cdn.example.ru/sbp-dark.png' };
+  const inMode = (mode: 'light' | 'dark', ui: ReactNode) =>
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ThemeScope theme={buildKitThemeData({ mode })}>{ui}</ThemeScope>
+      </IntlProvider>,
+    );
+
+  it.each([
+    ['light', logo.light],
+    ['dark', logo.dark],
+  ] as const)(
+    'a provider icon in the %s theme shows that address, named after the provider',
+    (mode, address) => {
+      inMode(mode, <ProviderIcon logo={logo} name="СБП" />);
+      expect(screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' }).getAttribute('src')).toBe(
+        address,
+      );
+    },
+  );
+
+  it('a form logo stands in its large box over the title, and reports a failed load under its own name', () => {
+    const lines: string[] = [];
+    const stop = addLogSink((record) => lines.push(`${record.loggerName}: ${record.message}`));
+    try {
+      const { container } = inMode('light', <ProviderLogoWidget address={logo.light} title="СБП" />);
+      const picture = screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' });
+      expect(picture.getAttribute('data-size')).toBe('large');
+      expect(container.querySelector('img + span')?.textContent).toBe('СБП');
+      fireEvent.error(picture);
+      expect(lines).toEqual([`ProviderLogoWidget: Cached provider logo image ${logo.light}`]);
     } finally {
       stop();
     }

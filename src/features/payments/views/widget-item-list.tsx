@@ -12,7 +12,7 @@ import { InputEntry } from './form-text-entry';
 import { eventParameters, firstInputIndex } from './form-view-rules';
 import { HtmlText, TooltipLabel } from './html-text-entries';
 import { InfoCardWidget, usePaymentText } from './payment-widgets';
-import { ProviderLogo } from './provider-logo';
+import { ProviderLogoWidget } from './provider-logo';
 import { StaticFieldCard } from './static-field-card';
 import { CurrencyListEntry, RadioListEntry, ValueListEntry } from './value-choice-entries';
 import styles from './widget-item-list.module.css';
@@ -93,19 +93,7 @@ function WidgetEntry({
     case 'button':
       return <ButtonEntry item={item} list={list} />;
     case 'providerLogo':
-      return (
-        <div className={`${styles.column} ${styles.logoColumn}`}>
-          <ProviderLogo
-            address={list.logoAddress?.(item.url) ?? item.url}
-            size="large"
-            view="ProviderLogoWidget"
-            label={text('ProviderLogoWidgetI18n_providerLabel', 'Логотип платёжной системы: {title}', {
-              title: item.title,
-            })}
-          />
-          <span>{item.title}</span>
-        </div>
-      );
+      return <ProviderLogoWidget address={list.logoAddress?.(item.url) ?? item.url} title={item.title} />;
     case 'text':
       return <HtmlText content={item.content} />;
     case 'title':

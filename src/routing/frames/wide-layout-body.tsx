@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import styles from './desktop-split-layout.module.css';
+import styles from './wide-layout-body.module.css';
 
 /** The wide layout: the main content, clipped with rounded corners, beside the bet slip panel. */
-export function DesktopSplitLayout({
-  main,
+export function WideLayoutBody({
+  content,
   sidePanel,
   constrained,
 }: {
-  readonly main: ReactNode;
+  readonly content: ReactNode;
   readonly sidePanel: ReactNode;
   /** Narrows the main content to the metrics' maximum width; content and panel then sit centred together. */
   readonly constrained: boolean;
@@ -15,7 +15,7 @@ export function DesktopSplitLayout({
   return (
     <div className={styles.split} data-constrained={constrained}>
       <div className={styles.mainColumn}>
-        <div className={styles.main}>{main}</div>
+        <div className={styles.main}>{content}</div>
       </div>
       <aside className={styles.side}>
         <SidePanelCard>{sidePanel}</SidePanelCard>
