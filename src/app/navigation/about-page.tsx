@@ -203,7 +203,7 @@ export function AboutPage() {
       logoPackage={brand}
       wide={wide}
       keyPrefix={keyPrefix}
-      version={appInfo.appInfo.version}
+      version={appInfo.appInfo.version.toString()}
       rights={rightsLine(region, new Date().getFullYear(), text)}
       entries={entries}
       legalBlock={legalBlock}
