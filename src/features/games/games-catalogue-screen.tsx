@@ -51,7 +51,7 @@ function Catalogue({
   const gameSpacing = useGameSpacing();
   const selection = useObservable(model.selection);
   const chips = useObservable(model.chips);
-  const isSgtvOnly = useObservable(model.isSgtvOnly);
+  const showDisclaimer = useObservable(model.showDisclaimer);
   const tile = sectionTileSize(width, gameSpacing.small);
   switch (providers.kind) {
     case 'idle':
@@ -89,7 +89,7 @@ function Catalogue({
                 pointer={model.pointerTiles}
                 testId="games_single_provider_grid"
               />
-              {isSgtvOnly && <ProviderDisclaimer />}
+              {showDisclaimer && <ProviderDisclaimer />}
               <div className={styles.bottomInset} />
             </>
           ) : (
