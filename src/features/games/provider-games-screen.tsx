@@ -14,7 +14,7 @@ export interface ProviderGamesScreenProps {
 
 /** Every game of one provider in a grid. */
 export function ProviderGamesScreen({ model, onBack, identificationBanner }: ProviderGamesScreenProps) {
-  const state = useObservable(model.provider);
+  const state = useObservable(model.holder.state);
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   return (
     <main className={styles.page} data-testid="provider_games_screen" aria-label={model.title()}>
