@@ -5,7 +5,13 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
-import { GamesGrid, SkeletonGrid, useGameSpacing, useGamesText, usePlatformCorners } from './game-pieces';
+import {
+  ProviderGamesGrid,
+  SkeletonGrid,
+  useGameSpacing,
+  useGamesText,
+  usePlatformCorners,
+} from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
 
@@ -69,7 +75,7 @@ export function GameSearchView({
             return results.value.length === 0 ? (
               <SearchMessage text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
             ) : (
-              <GamesGrid
+              <ProviderGamesGrid
                 games={results.value}
                 width={width}
                 openingGameId={model.openingGameId}

@@ -8,8 +8,8 @@ import {
   ChipsBar,
   ChipsBarSkeleton,
   EmptyGamesMessage,
-  GamesGrid,
   ProviderDisclaimer,
+  ProviderGamesGrid,
   ProviderSection,
   SectionSkeleton,
   useGameSpacing,
@@ -81,7 +81,7 @@ function Catalogue({
             <OwnedGameSearch make={makeSearch} width={width} />
           ) : single ? (
             <>
-              <GamesGrid
+              <ProviderGamesGrid
                 games={single.games}
                 width={width}
                 openingGameId={model.openingGameId}
