@@ -15,7 +15,7 @@ import {
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
 
-function SearchMessage({ text }: { readonly text: string }) {
+function SearchMessageView({ text }: { readonly text: string }) {
   return (
     <div className={`${styles.centred} ${styles.searchMessage}`}>
       <KitVectorPicture assetPath="assets/images/empty_fixed_stakes.webp" height={120} />
@@ -68,12 +68,12 @@ export function GameSearchView({
         switch (results.kind) {
           case 'idle':
           case 'failed':
-            return <SearchMessage text={prompt} />;
+            return <SearchMessageView text={prompt} />;
           case 'loading':
             return <SkeletonGrid width={width} />;
           case 'loaded':
             return results.value.length === 0 ? (
-              <SearchMessage text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
+              <SearchMessageView text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
             ) : (
               <ProviderGamesGrid
                 games={results.value}
