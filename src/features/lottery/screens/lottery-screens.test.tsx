@@ -73,6 +73,7 @@ function setup({
     renderPlayer: () => <span data-testid="player" />,
     showSheet: vi.fn(),
     openRules: vi.fn(),
+    openExternal: vi.fn(),
     openSupport: vi.fn(),
     trackEvent: vi.fn(),
     back: vi.fn(),
