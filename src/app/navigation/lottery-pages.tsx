@@ -17,8 +17,8 @@ import {
   LotteryScreen,
   type LotteryScreenServices,
   LotteryServicesProvider,
+  LotteryWinningArchiveScreen,
   MonthlyLotteryCoupons,
-  WinningArchiveScreen,
 } from '@/features/lottery/screens/index';
 import { PlayerOverlay } from '@/features/match-media/broadcast/broadcast-views';
 import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player-view';
@@ -248,10 +248,11 @@ function LotteryCouponsRoute({ isCurrent }: { readonly isCurrent: boolean }) {
 }
 
 export function WinningArchivePage() {
+  const navigator = useRouteNavigator();
   return (
     <LotteryFrame>
       <WithLotteryServices>
-        <WinningArchiveScreen />
+        <LotteryWinningArchiveScreen onEmptyButton={() => navigator.go('main')} />
       </WithLotteryServices>
     </LotteryFrame>
   );
