@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { AppVersion } from './app-version';
 import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type UnionOf } from './record';
 
 // The stores print as "AndroidStore.<member>" and "AppleStore.<member>", the names the developer panel's
@@ -32,16 +33,14 @@ export type InstallStore = UnionOf<typeof InstallStore>;
 export const InstallStoreDto = defineUnion('InstallStoreDto', installStoreMembers);
 export type InstallStoreDto = UnionOf<typeof InstallStoreDto>;
 
+const appVersionSchema = lazySchema(() => z.custom<AppVersion>((value) => value instanceof AppVersion));
+
 const installStoreSchema = lazySchema(() => z.custom<InstallStore>((value) => InstallStore.is(value)));
 
 export const AppInfo = defineRecord('AppInfo', () => ({
   appName: z.string(),
   packageName: z.string(),
-  /**
-   * Semantic version text, "major.minor.patch[-pre][+build]": every reader prints it (the request header, the
-   * about and profile lines, the support text) and the update check parses it again to compare.
-   */
-  version: z.string(),
+  version: appVersionSchema,
   buildSignature: z.string(),
   installStore: installStoreSchema,
 }));

@@ -23,6 +23,7 @@ import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import { TournamentModel } from '@/models/tournament';
 import { LeaderboardItemModel, PrizeModel } from '@/models/tournament-standings';
+import { parseSemanticVersion } from './app-version';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
 const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array(SlotSchema) });
@@ -288,7 +289,7 @@ describe('textForm', () => {
     const info = AppInfo.create({
       appName: '',
       packageName: 'app.client',
-      version: '1.2.3+45',
+      version: parseSemanticVersion('1.2.3+45'),
       buildSignature: 'sig',
       installStore: InstallStore.other({ rawInstallStore: null }),
     });

@@ -69,7 +69,10 @@ export class CookieConsentController implements AnalyticsConsent {
     return this.consentSettled.changes$.pipe(distinctUntilChanged());
   }
 
-  /** Reads the stored acceptance and follows the environment from now on. */
+  /**
+   * Reads the stored acceptance and follows the environment from now on. Named `load` and `accept` (not after
+   * the card) as the start-up and the registry know the controller.
+   */
   async load(environment: ConsentEnvironment): Promise<void> {
     this.acceptance = decodeCookieAcceptance(this.preferences.getString(cookieConsentPreference) ?? '');
     this.stopEnvironment();

@@ -2,6 +2,7 @@ import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
+import { AppVersion, noVersion } from '@/models/app-version';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { PackageInfo } from './app-info';
 import {
@@ -49,7 +50,10 @@ describe('AppInfoHolder', () => {
       packageName: 'com.example.sportsbook',
       buildSignature: 'sig',
     });
-    expect(info.version).toBe('1.4.2+311');
+    // The version is held as its parts, the build number as its build metadata.
+    expect(info.version).toBeInstanceOf(AppVersion);
+    expect(info.version).toMatchObject({ major: 1, minor: 4, patch: 2, preRelease: [], build: ['311'] });
+    expect(textForm(info.version)).toBe('1.4.2+311');
     expect(info.installStore.kind).toBe('android');
     expect(warnings).toEqual([]);
   });
@@ -60,7 +64,7 @@ describe('AppInfoHolder', () => {
     [{ VITE_BUILD_ID: '531' }, '0.0.0'],
   ])('a browser build with %o reports version %s', async (env, version) => {
     const setup = holder({}, { platform: 'pwa', packageInfo: staticPackageInfo(buildTimePackageInfo(env)) });
-    expect((await setup.appInfo.loadAppInfo()).version).toBe(version);
+    expect((await setup.appInfo.loadAppInfo()).version.toString()).toBe(version);
   });
 
   it('fails loudly when read before the load', () => {
@@ -71,7 +75,7 @@ describe('AppInfoHolder', () => {
     const { info, warnings } = await loadedWithLogs(
       holder({}, { packageInfo: staticPackageInfo({ ...huaweiPackage, version: '2.14' }) }),
     );
-    expect(info.version).toBe('0.0.0');
+    expect(info.version).toEqual(noVersion);
     expect(warnings).toEqual(['Не удалось разобрать версию приложения, используем Version.none']);
   });
 
@@ -80,7 +84,7 @@ describe('AppInfoHolder', () => {
       throw new Error('no package');
     };
     const { info, warnings } = await loadedWithLogs(holder({}, { packageInfo: failing, platform: 'iOS' }));
-    expect([info.appName, info.version, textForm(info.installStore)]).toEqual([
+    expect([info.appName, info.version.toString(), textForm(info.installStore)]).toEqual([
       '',
       '0.0.0',
       'InstallStore.other(rawInstallStore: null)',

@@ -2,7 +2,7 @@ import type { AppPlatform } from '@/common/build-settings';
 import { FormatError } from '@/common/format-error';
 import { getLogger } from '@/common/logging/logger';
 import { AppInfo } from '@/models/app-info';
-import { appVersionText, noVersion, parseAppVersion } from './app-version';
+import { noVersion, parseAppVersion } from '@/models/app-version';
 import { detectInstallStore, type InstallStore } from './install-store';
 
 /** What the platform reports about the installed package; any part may be missing. */
@@ -41,7 +41,7 @@ export function buildAppInfo(
   return AppInfo.create({
     appName: packageInfo?.appName ?? '',
     packageName: packageInfo?.packageName ?? '',
-    version: appVersionText(version),
+    version,
     buildSignature: packageInfo?.buildSignature ?? '',
     installStore: installStoreOverride ?? detectInstallStore(packageInfo?.installerStore, platform),
   });

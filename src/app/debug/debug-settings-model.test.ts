@@ -6,6 +6,7 @@ import type { DevStand } from '@/app/hosts/hosts-file-name';
 import { addLogSink } from '@/common/logging/logger';
 import { TimeDilation } from '@/common/time-dilation';
 import { InstallStore } from '@/models/app-info';
+import { parseSemanticVersion } from '@/models/app-version';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import {
@@ -68,7 +69,7 @@ function setUp(
     },
     infoBlockServices: {
       deviceInfo: () => ({ kind: 'web', browserInfo: 'Mozilla/5.0', systemName: 'Linux', systemVersion: '' }),
-      appInfo: { appInfo: { version: '3.14.0', installStore: InstallStore.other({}) } },
+      appInfo: { appInfo: { version: parseSemanticVersion('3.14.0'), installStore: InstallStore.other({}) } },
       viewport: { size: () => ({ width: 390, height: 844 }), changes: new Subject() },
     },
   });

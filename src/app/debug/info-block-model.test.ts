@@ -1,11 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { InstallStore } from '@/models/app-info';
+import { parseSemanticVersion } from '@/models/app-version';
 import type { DeviceDetails } from '@/platform/device-details';
 import type { ViewSize } from '@/platform/viewport';
 import { type InfoBlockBuildFacts, InfoBlockModel, type InfoBlockServices } from './info-block-model';
 
-const app = { version: '3.14.0+512', installStore: InstallStore.other({}) };
+const app = { version: parseSemanticVersion('3.14.0+512'), installStore: InstallStore.other({}) };
 
 // Sold under a brand other than its maker's.
 const redmi: DeviceDetails = {
@@ -198,7 +199,10 @@ describe('InfoBlockModel', () => {
       {
         deviceInfo: () => ({ kind: 'windows', systemName: 'Windows', systemVersion: '11' }),
         appInfo: {
-          appInfo: { version: '3.15.0', installStore: InstallStore.windows({ rawInstallStore: 'msstore' }) },
+          appInfo: {
+            version: parseSemanticVersion('3.15.0'),
+            installStore: InstallStore.windows({ rawInstallStore: 'msstore' }),
+          },
         },
         viewport: viewport({ width: 1280, height: 800 }),
       },

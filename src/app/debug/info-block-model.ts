@@ -1,5 +1,6 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { InstallStore } from '@/models/app-info';
+import type { AppVersion } from '@/models/app-version';
 import {
   browserInfoText,
   type DeviceDetails,
@@ -14,7 +15,9 @@ import { installStoreText, layoutClassText, orientationText } from './device-inf
 /** Where the block's device and app facts come from. */
 export interface InfoBlockServices {
   readonly deviceInfo: () => DeviceDetails;
-  readonly appInfo: { readonly appInfo: { readonly version: string; readonly installStore: InstallStore } };
+  readonly appInfo: {
+    readonly appInfo: { readonly version: AppVersion; readonly installStore: InstallStore };
+  };
   readonly viewport: Viewport;
 }
 
@@ -60,7 +63,7 @@ export class InfoBlockModel {
     this.device.set(deviceModelText(record));
     this.operatingSystem.set(systemText(record));
     this.physicalDevice.set(isPhysicalDevice(record));
-    this.appVersion.set(app.version);
+    this.appVersion.set(app.version.toString());
     this.installedFrom.set(installStoreText(app.installStore));
     this.followWindow(this.services.viewport);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { noVersion, parseSemanticVersion } from '@/models/app-version';
 import { PushDebugPanelWM, pushTokenText, testPushBody } from './push-debug-panel-wm';
 
 function setUp(kind: 'none' | 'firebase', token: string | null, copyFails = false) {
@@ -18,7 +19,12 @@ function setUp(kind: 'none' | 'firebase', token: string | null, copyFails = fals
   };
   const state = new PushDebugPanelWM({
     push,
-    appInfo: { appName: 'Клиент', packageName: 'app.client', version: '3.1.0+7', buildSignature: 'abc' },
+    appInfo: {
+      appName: 'Клиент',
+      packageName: 'app.client',
+      version: parseSemanticVersion('3.1.0+7'),
+      buildSignature: 'abc',
+    },
     post: async (path, body) => {
       posts.push([path, body]);
     },
@@ -95,8 +101,8 @@ describe('PushDebugPanelWM', () => {
         },
       ],
     ]);
-    expect(testPushBody({ appName: '', packageName: '', version: '', buildSignature: '' }).body).toMatch(
-      /\n$/,
-    );
+    expect(
+      testPushBody({ appName: '', packageName: '', version: noVersion, buildSignature: '' }).body,
+    ).toMatch(/\n$/);
   });
 });

@@ -11,8 +11,7 @@ import {
 import type { MessageLookup } from '@/common/message-lookup';
 import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
-  type AboutEntry,
-  aboutEntries,
+  AboutModel,
   aboutLayout,
   rightsLine,
   showsLegalBlock,
@@ -156,7 +155,6 @@ export function AboutPage() {
   const analytics = useService(analyticsServiceKey);
   const links = useOutsideLinks();
   const navigator = useRouteNavigator();
-  const [documentOpen, setDocumentOpen] = useState(false);
   const text: MessageLookup = useCallback(
     (defaultMessage, id, args) =>
       intl.formatMessage({ id, defaultMessage: aboutText(intl.locale, id, defaultMessage) }, args),
@@ -165,7 +163,31 @@ export function AboutPage() {
   const { brand, region } = environment.current;
   const { wide, keyPrefix } = aboutLayout(useScreenClass());
   // Built once: a change of edition or locale while the screen shows does not rebuild the list.
-  const [entries] = useState(() => aboutEntries(brand, region, text));
+  const [model] = useState(() => {
+    const made = new AboutModel({
+      brand,
+      region,
+      text,
+      loaderOf: (kind) => () => documents.fetchLegalDocument(kind),
+      showDocument: (loader) => ({
+        closed: sheets.showAdaptiveSheet(
+          (close) => (
+            <DocumentSheet
+              loader={loader as () => ReturnType<typeof documents.fetchLegalDocument>}
+              openLink={sheetLinkOpener(close, links.openContentLink)}
+              onAccept={() => close()}
+              shimmer={environment.current.optimizationOptions.showShimmer}
+            />
+          ),
+          { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+        ),
+      }),
+      trackEvent: (name) => void analytics.logEvent(name),
+    });
+    made.start();
+    return made;
+  });
+  const documentOpen = useObservable(model.isOpening);
   const legalBlock = useMemo(() => {
     if (!showsLegalBlock(brand, platform)) return null;
     const legal:
@@ -177,38 +199,18 @@ export function AboutPage() {
       certification: legal.certification ? text(legal.certification[0], legal.certification[1]) : null,
     };
   }, [brand, platform, text]);
-  const onEntry = useCallback(
-    async (entry: AboutEntry) => {
-      setDocumentOpen(true);
-      const closed = sheets.showAdaptiveSheet(
-        (close) => (
-          <DocumentSheet
-            loader={() => documents.fetchLegalDocument(entry.kind)}
-            openLink={sheetLinkOpener(close, links.openContentLink)}
-            onAccept={() => close()}
-            shimmer={environment.current.optimizationOptions.showShimmer}
-          />
-        ),
-        { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
-      );
-      if (entry.event) void analytics.logEvent(entry.event);
-      await closed;
-      setDocumentOpen(false);
-    },
-    [sheets, documents, links, analytics, text, environment],
-  );
   return (
     <AboutScreen
       text={text}
       logoPackage={brand}
       wide={wide}
       keyPrefix={keyPrefix}
-      version={appInfo.appInfo.version}
+      version={appInfo.appInfo.version.toString()}
       rights={rightsLine(region, new Date().getFullYear(), text)}
-      entries={entries}
+      entries={model.entries}
       legalBlock={legalBlock}
       documentOpen={documentOpen}
-      onEntry={onEntry}
+      onEntry={(entry) => void entry.action?.()}
       updateBar={
         !showsUpdateBlock(platform) ? undefined : platform === 'pwa' ? (
           <SiteUpdateBar text={text} />

@@ -19,7 +19,11 @@ import { withGameTransition } from '@/features/games/game-transition';
 import { GamesCatalogueModel } from '@/features/games/games-catalogue-model';
 import { GamesCatalogueScreen } from '@/features/games/games-catalogue-screen';
 import { externalGamesRepositoryKey } from '@/features/games/games-service-keys';
-import { ProviderGamesModel, parseProviderId } from '@/features/games/provider-games-model';
+import {
+  ProviderGamesHolder,
+  ProviderGamesModel,
+  parseProviderId,
+} from '@/features/games/provider-games-model';
 import { ProviderGamesScreen } from '@/features/games/provider-games-screen';
 import {
   identificationPromptsKey,
@@ -214,8 +218,7 @@ function ProviderGames({
       new ProviderGamesModel({
         analytics,
         platform,
-        repository,
-        providerId,
+        holder: new ProviderGamesHolder(repository, providerId),
         providerName,
         accessGate,
         openProviderGame: (game) => {

@@ -13,13 +13,12 @@ import { mapResult } from '@/common/result';
 import type { DrawPlayer } from '@/features/lottery/live-draw-model';
 import type { StartedStream } from '@/features/lottery/lottery-models';
 import { lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
-import { externalLinkOf } from '@/features/lottery/rules-link';
 import {
   LotteryScreen,
   type LotteryScreenServices,
   LotteryServicesProvider,
+  LotteryWinningArchiveScreen,
   MonthlyLotteryCoupons,
-  WinningArchiveScreen,
 } from '@/features/lottery/screens/index';
 import { PlayerOverlay } from '@/features/match-media/broadcast/broadcast-views';
 import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player-view';
@@ -143,7 +142,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
         void (look === 'modal'
           ? sheets.showBottomSheet((close) => content(() => close()), winModalOptions(mediumGap))
           : sheets.showAdaptiveSheet((close) => content(() => close()), drawResultOptions)),
-      openRules: () =>
+      openRules: (onLink) =>
         void documents.load().then((repository) =>
           sheets.showAdaptiveSheet((close) => (
             <Suspense fallback={null}>
@@ -151,10 +150,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
                 loader={async () =>
                   mapResult(await repository.getDocumentBySlug('lotteryDoc'), legalDocumentOf)
                 }
-                openLink={(link) => {
-                  const address = externalLinkOf(link);
-                  if (address) void urlOpener.open(address);
-                }}
+                openLink={onLink}
                 acceptText={text(goToStakes[0]!, goToStakes[1]!)}
                 onAccept={() => close()}
                 tall={false}
@@ -163,6 +159,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
             </Suspense>
           )),
         ),
+      openExternal: (address) => void urlOpener.open(address),
       openSupport: () => openScreenSupport('draw_screen_support', supportDeps(support)),
       trackEvent: (name) => void analytics.logEvent(name),
       back: () => navigator.pop(),
@@ -251,10 +248,11 @@ function LotteryCouponsRoute({ isCurrent }: { readonly isCurrent: boolean }) {
 }
 
 export function WinningArchivePage() {
+  const navigator = useRouteNavigator();
   return (
     <LotteryFrame>
       <WithLotteryServices>
-        <WinningArchiveScreen />
+        <LotteryWinningArchiveScreen onEmptyButton={() => navigator.go('main')} />
       </WithLotteryServices>
     </LotteryFrame>
   );

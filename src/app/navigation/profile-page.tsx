@@ -240,7 +240,7 @@ export function ProfilePage() {
       debugAvailable={router.table.has('debug') && flags.isEnabled('debugScreen')}
       showBarCode={flags.isEnabled('showBarCode')}
       cashbackDetails={flags.isEnabled('cashbackDetails')}
-      appVersion={appInfo.appInfo.version}
+      appVersion={appInfo.appInfo.version.toString()}
       identificationBanner={banner}
       hasUnreadNotifications={notifications?.hasUnread}
       supportUnread={supportChat.hasUnread}

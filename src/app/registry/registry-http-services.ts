@@ -38,7 +38,7 @@ export class RegistryHttpServices {
       platform: build.platform,
       // Read when the first client is made: the start-up has loaded the app information by then.
       get appVersion() {
-        return appInfo.appInfo.version;
+        return appInfo.appInfo.version.toString();
       },
       isDevBuild: build.isDevBuild,
       environment: () => httpEnvironmentOf(environmentSlot.holder),

@@ -137,7 +137,7 @@ export function readRootServices(registry: ServiceRegistry) {
     betSlipSelection: read(betSlipStoreKey).selection,
     quickCart: read(quickBetSlipControllerKey),
     chat: read(supportChatKey),
-    appVersion: read(appInfoHolderKey).appInfo.version,
+    appVersion: read(appInfoHolderKey).appInfo.version.toString(),
   };
   const { environment } = services;
   return {

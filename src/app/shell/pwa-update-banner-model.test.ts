@@ -2,23 +2,43 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { PwaUpdateBannerModel, showsPwaUpdateBanner } from './pwa-update-banner-model';
 
+function banner(offered: number) {
+  const found = new ObservableValue(offered);
+  const events: string[] = [];
+  let applied = 0;
+  const model = new PwaUpdateBannerModel(
+    {
+      found,
+      apply: () => {
+        applied++;
+      },
+    },
+    (name) => events.push(name),
+  );
+  return { model, found, events, applied: () => applied };
+}
+
 describe('the web app update banner', () => {
-  it('shows at a counter of 2, hides on dismiss and shows again at 3, reporting each showing once', () => {
-    const counter = new ObservableValue(2);
-    const events: string[] = [];
-    const model = new PwaUpdateBannerModel(counter, (name) => events.push(name));
+  it('shows at version 2, hides on dismiss and shows again at 3, reporting each showing once', () => {
+    const { model, found, events } = banner(2);
     expect(model.visible.value).toBe(true);
-    counter.set(2);
-    model.dismiss();
+    found.set(2);
+    model.dismissUpdate();
     expect(model.visible.value).toBe(false);
-    counter.set(3);
+    found.set(3);
     expect(model.visible.value).toBe(true);
     expect(events).toEqual(['pwa_update_banner_show', 'pwa_update_banner_dismiss', 'pwa_update_banner_show']);
   });
 
-  it('stays hidden at a counter of 0', () => {
-    const model = new PwaUpdateBannerModel(new ObservableValue(0), () => {});
-    expect(model.visible.value).toBe(false);
+  it('stays hidden while no version is offered', () => {
+    expect(banner(0).model.visible.value).toBe(false);
+  });
+
+  it('reports the apply and then asks the site to take the new version', () => {
+    const { model, events, applied } = banner(1);
+    model.applyUpdate();
+    expect(events).toEqual(['pwa_update_banner_show', 'pwa_update_banner_apply']);
+    expect(applied()).toBe(1);
   });
 
   it.each([

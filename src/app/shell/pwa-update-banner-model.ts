@@ -1,28 +1,34 @@
-import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
+import type { SiteUpdates } from '@/platform/site-updates';
 
-/** The web app's update banner: shown while the update counter is above the count last dismissed. */
+/** The web app's update banner: shown while the offered version is above the one last dismissed. */
 export class PwaUpdateBannerModel {
   readonly visible = new ObservableValue(false);
   private dismissedAt = 0;
   private readonly stop: () => void;
 
   constructor(
-    private readonly counter: Observed<number>,
+    private readonly updates: Pick<SiteUpdates, 'found' | 'apply'>,
     private readonly logEvent: (name: string) => void,
   ) {
-    this.evaluate();
-    this.stop = counter.subscribe(() => this.evaluate());
+    this.updateBannerVisibility();
+    this.stop = updates.found.subscribe(() => this.updateBannerVisibility());
   }
 
-  dismiss(): void {
-    this.dismissedAt = this.counter.value;
+  /** The close button: hidden until a higher version is offered. */
+  dismissUpdate(): void {
+    this.dismissedAt = this.updates.found.value;
     this.logEvent('pwa_update_banner_dismiss');
-    this.evaluate();
+    this.updateBannerVisibility();
   }
 
-  private evaluate(): void {
-    const shown = this.counter.value > this.dismissedAt;
+  applyUpdate(): void {
+    this.logEvent('pwa_update_banner_apply');
+    this.updates.apply();
+  }
+
+  updateBannerVisibility(): void {
+    const shown = this.updates.found.value > this.dismissedAt;
     if (shown && !this.visible.value) this.logEvent('pwa_update_banner_show');
     this.visible.set(shown);
   }

@@ -41,13 +41,11 @@ export class SiteUpdateBanner implements SiteUpdateBannerState {
   }
 
   update(): void {
-    if (!this.model) return;
-    this.inputs.logEvent('pwa_update_banner_apply');
-    this.inputs.updates.apply();
+    this.model?.applyUpdate();
   }
 
   close(): void {
-    this.model?.dismiss();
+    this.model?.dismissUpdate();
   }
 
   /** The newer builds the banner follows, for the About screen's update button. */
@@ -69,7 +67,7 @@ export class SiteUpdateBanner implements SiteUpdateBannerState {
   private evaluate(): void {
     const wanted = showsPwaUpdateBanner(this.inputs.platform, this.inputs.flagOn());
     if (wanted && !this.model) {
-      const model = new PwaUpdateBannerModel(this.inputs.updates.found, this.inputs.logEvent);
+      const model = new PwaUpdateBannerModel(this.inputs.updates, this.inputs.logEvent);
       this.model = model;
       this.stopModel = model.visible.subscribe(() => this.shownValue.set(model.visible.value));
       this.shownValue.set(model.visible.value);

@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { type AppUpdateUrlsDto, readAppUpdateUrls } from '@/models/app-update';
-import { parseSemanticVersion } from '../app-info/app-version';
+import { parseSemanticVersion } from '@/models/app-version';
 import type { PackageOffer } from './apk-update-preparer';
 
 /** The package the manifest names for this app: its version and address, with its checksum when given. */

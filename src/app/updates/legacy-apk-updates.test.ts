@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { chooseUpdateFileDownloader } from '@/app/registry/platform-variants';
 import { addLogSink } from '@/common/logging/logger';
+import { parseSemanticVersion } from '@/models/app-version';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
 import { AndroidUpdateFileDownloader } from '@/platform/update-file-downloader';
@@ -133,7 +134,7 @@ describe('the older package update of the Android build', () => {
     const updates = createLegacyApkUpdates({
       manifest,
       environment: { current: { brand: 'vorleno', region: 'kg' } },
-      app: { appInfo: { version: '2.0.9' } },
+      app: { appInfo: { version: parseSemanticVersion('2.0.9') } },
       downloader: new AndroidUpdateFileDownloader(files, async () => '/data/app/files'),
     });
     await expect(updates.checkForUpdate()).resolves.toBe(true);

@@ -1,5 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import type { AppVersion } from '@/models/app-version';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
@@ -119,7 +120,7 @@ export interface LegacyApkUpdateInputs {
   readonly manifest: Pick<DownloadManifestService, 'addresses' | 'fetchText'>;
   /** The edition in force: its brand and region pick the manifest's entry. */
   readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
-  readonly app: { readonly appInfo: { readonly version: string } };
+  readonly app: { readonly appInfo: { readonly version: AppVersion } };
   readonly downloader: UpdateFileDownloader;
 }
 
@@ -135,7 +136,7 @@ export function createLegacyApkUpdates(inputs: LegacyApkUpdateInputs): LegacyApk
       const { brand, region } = inputs.environment.current;
       return loadDownloadLink(inputs.manifest.addresses, inputs.manifest.fetchText, brand, region);
     },
-    currentVersion: () => inputs.app.appInfo.version,
+    currentVersion: () => inputs.app.appInfo.version.toString(),
     folder: new UpdateFilesFolder(new UnavailableAppFiles()),
     downloader: inputs.downloader,
     installAllowed: async () => false,

@@ -1,8 +1,8 @@
 import compareBuild from 'semver/functions/compare-build';
 import valid from 'semver/functions/valid';
 import { FormatError } from '@/common/format-error';
+import { parseSemanticVersion } from '@/models/app-version';
 import type { UpdateKind } from '@/platform/update-checker';
-import { parseSemanticVersion } from '../app-info/app-version';
 
 /** The whole text must be a Semantic Versioning 2.0.0 version ("1.2" and "01.2.3" are not). */
 function strict(text: string): string {

@@ -9,7 +9,13 @@ import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { typeScales } from '@/ui_kit/theme/tarvelin-typography';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { GamesGrid, GameTile, ProviderDisclaimer, ProviderSection, SkeletonGrid } from './game-pieces';
+import {
+  GameTile,
+  ProviderDisclaimer,
+  ProviderGamesGrid,
+  ProviderSection,
+  SkeletonGrid,
+} from './game-pieces';
 
 const game = {
   id: 'g1',
@@ -87,7 +93,14 @@ describe('the picture frame of a tile', () => {
     ],
     [
       'a grid lets the picture fill its area',
-      <GamesGrid key="grid" games={[game]} width={390} openingGameId={opening} onGame={() => {}} pointer />,
+      <ProviderGamesGrid
+        key="grid"
+        games={[game]}
+        width={390}
+        openingGameId={opening}
+        onGame={() => {}}
+        pointer
+      />,
       { frame: '', pictureFlex: '9', areaFlex: undefined },
     ],
   ])('%s', (_, piece, expected) => {
@@ -162,7 +175,7 @@ describe('the two-line check of a games grid', () => {
     render(
       <ThemeScope theme={theme}>
         <IntlProvider locale="ru" defaultLocale="ru">
-          <GamesGrid
+          <ProviderGamesGrid
             games={[titled('Mystic Fortune Deluxe X'), titled('Dash')]}
             width={390}
             openingGameId={new ObservableValue('')}

@@ -265,7 +265,7 @@ export function ProviderSection({
   );
 }
 
-export interface GamesGridProps {
+export interface ProviderGamesGridProps {
   readonly games: readonly ExternalGameModel[];
   /** The width the grid stands in, its padding included. */
   readonly width: number;
@@ -289,7 +289,14 @@ function useGridLayout(width: number): {
 }
 
 /** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
-export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId }: GamesGridProps) {
+export function ProviderGamesGrid({
+  games,
+  width,
+  openingGameId,
+  onGame,
+  pointer,
+  testId,
+}: ProviderGamesGridProps) {
   const opening = useObservable(openingGameId);
   const { tileWidth, columns } = useGridLayout(width);
   const titleFont = useTileTitleFont();

@@ -18,11 +18,14 @@ export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesS
 
 export const searchDebounceMs = 500;
 
+/** What the search asks of the games repository. */
+export type GameSearchService = Pick<ExternalGamesRepository, 'searchGames' | 'loadGameUrl'>;
+
 export interface GameSearchDeps extends GameLaunchDeps {
   readonly cyrillicAllowed: () => boolean;
   /** The catalogue's open-game action, which also returns it to all providers. */
   readonly openGame: (game: ExternalGameModel) => void;
-  readonly repository: Pick<ExternalGamesRepository, 'searchGames' | 'loadGameUrl'>;
+  readonly repository: GameSearchService;
   readonly invalidSymbolsText: string;
   readonly timers?: {
     readonly set: (run: () => void, ms: number) => unknown;

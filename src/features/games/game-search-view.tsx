@@ -5,11 +5,17 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
-import { GamesGrid, SkeletonGrid, useGameSpacing, useGamesText, usePlatformCorners } from './game-pieces';
+import {
+  ProviderGamesGrid,
+  SkeletonGrid,
+  useGameSpacing,
+  useGamesText,
+  usePlatformCorners,
+} from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
 
-function SearchMessage({ text }: { readonly text: string }) {
+function SearchMessageView({ text }: { readonly text: string }) {
   return (
     <div className={`${styles.centred} ${styles.searchMessage}`}>
       <KitVectorPicture assetPath="assets/images/empty_fixed_stakes.webp" height={120} />
@@ -62,14 +68,14 @@ export function GameSearchView({
         switch (results.kind) {
           case 'idle':
           case 'failed':
-            return <SearchMessage text={prompt} />;
+            return <SearchMessageView text={prompt} />;
           case 'loading':
             return <SkeletonGrid width={width} />;
           case 'loaded':
             return results.value.length === 0 ? (
-              <SearchMessage text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
+              <SearchMessageView text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
             ) : (
-              <GamesGrid
+              <ProviderGamesGrid
                 games={results.value}
                 width={width}
                 openingGameId={model.openingGameId}

@@ -103,7 +103,7 @@ describe('GamesCatalogueModel', () => {
       const { model } = catalogue({ isUstrava: () => ustrava }, [provider(1, name, [game('x')])]);
       await model.start();
       expect(model.chips.value).toEqual([]);
-      expect(model.isSgtvOnly.value).toBe(shown);
+      expect(model.showDisclaimer.value).toBe(shown);
     },
   );
 
@@ -113,7 +113,7 @@ describe('GamesCatalogueModel', () => {
       provider(2, 'SGTV', [game('y')]),
     ]);
     await model.start();
-    expect(model.isSgtvOnly.value).toBe(false);
+    expect(model.showDisclaimer.value).toBe(false);
   });
 
   it('drops a load that ends after the screen has closed, except the holder', async () => {
@@ -125,7 +125,7 @@ describe('GamesCatalogueModel', () => {
     model.close();
     reply.resolve(success(three));
     await started;
-    expect(model.holder.value.kind).toBe('loaded');
+    expect(model.holder.state.value.kind).toBe('loaded');
     expect(model.chips.value).toEqual([]);
   });
 

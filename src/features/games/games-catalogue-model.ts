@@ -4,6 +4,7 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
+import { GamesCatalogueHolder } from './games-catalogue-holder';
 import { gameAnalyticsValue, ProviderFilter, searchKey } from './provider-filter';
 
 type Providers = readonly ExternalGamesProviderModel[];
@@ -58,11 +59,10 @@ export interface GamesCatalogueDeps extends GameLaunchDeps {
 /** The games catalogue: the providers, the chip filter and a tap on a game. */
 export class GamesCatalogueModel {
   readonly openingGameId = new ObservableValue('');
-  /** The catalogue load's own state, kept even after the screen closes. */
-  readonly holder = new ObservableValue<LoadState<Providers>>(LoadState.idle());
+  readonly holder: GamesCatalogueHolder;
   readonly providers = new ObservableValue<LoadState<Providers>>(LoadState.idle());
   readonly brandFlag = new ObservableValue(false);
-  readonly isSgtvOnly = new ObservableValue(false);
+  readonly showDisclaimer = new ObservableValue(false);
   readonly selection = new ObservableValue<readonly string[]>([]);
   readonly chips = new ObservableValue<readonly string[]>([]);
   private filter: ProviderFilter;
@@ -73,6 +73,7 @@ export class GamesCatalogueModel {
   }
 
   constructor(private readonly deps: GamesCatalogueDeps) {
+    this.holder = new GamesCatalogueHolder(deps.repository);
     this.filter = new ProviderFilter(deps.allProvidersLabel, deps.searchEnabled(), []);
   }
 
@@ -90,11 +91,9 @@ export class GamesCatalogueModel {
    * rather than keeping the chips chosen before: the refreshed list may no longer hold those providers.
    */
   async load(): Promise<void> {
-    this.holder.set(LoadState.loading());
-    const result = await this.deps.repository.loadProvidersTopped();
-    this.holder.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
+    await this.holder.load();
     if (this.closed) return;
-    const state = this.holder.value;
+    const state = this.holder.state.value;
     if (state.kind !== 'loaded') {
       this.providers.set(state);
       return;
@@ -103,7 +102,7 @@ export class GamesCatalogueModel {
     this.providers.set(LoadState.loaded(list));
     this.filter = new ProviderFilter(this.deps.allProvidersLabel, this.deps.searchEnabled(), list);
     this.chips.set(this.filter.chips());
-    this.isSgtvOnly.set(this.brandFlag.value && this.filter.singleProvider && list[0]?.name === 'SGTV');
+    this.showDisclaimer.set(this.brandFlag.value && this.filter.singleProvider && list[0]?.name === 'SGTV');
     this.selectChip(this.deps.allProvidersLabel);
   }
 
@@ -130,7 +129,12 @@ export class GamesCatalogueModel {
     void this.deps.analytics.logEvent('select_mini_game', {
       value: gameAnalyticsValue(providerName, game.title),
     });
-    await openTappedGame(game, this.deps, this.openingGameId, this.deps.openGame);
+    await openTappedGame(
+      game,
+      { ...this.deps, repository: this.holder },
+      this.openingGameId,
+      this.deps.openGame,
+    );
     if (resetToAll) this.applySelection([this.deps.allProvidersLabel]);
   }
 
@@ -140,7 +144,7 @@ export class GamesCatalogueModel {
 
   close(): void {
     this.closed = true;
-    for (const value of [this.openingGameId, this.providers, this.brandFlag, this.isSgtvOnly])
+    for (const value of [this.openingGameId, this.providers, this.brandFlag, this.showDisclaimer])
       value.dispose();
     this.selection.dispose();
     this.chips.dispose();

@@ -8,8 +8,8 @@ import {
   ChipsBar,
   ChipsBarSkeleton,
   EmptyGamesMessage,
-  GamesGrid,
   ProviderDisclaimer,
+  ProviderGamesGrid,
   ProviderSection,
   SectionSkeleton,
   useGameSpacing,
@@ -51,7 +51,7 @@ function Catalogue({
   const gameSpacing = useGameSpacing();
   const selection = useObservable(model.selection);
   const chips = useObservable(model.chips);
-  const isSgtvOnly = useObservable(model.isSgtvOnly);
+  const showDisclaimer = useObservable(model.showDisclaimer);
   const tile = sectionTileSize(width, gameSpacing.small);
   switch (providers.kind) {
     case 'idle':
@@ -81,7 +81,7 @@ function Catalogue({
             <OwnedGameSearch make={makeSearch} width={width} />
           ) : single ? (
             <>
-              <GamesGrid
+              <ProviderGamesGrid
                 games={single.games}
                 width={width}
                 openingGameId={model.openingGameId}
@@ -89,7 +89,7 @@ function Catalogue({
                 pointer={model.pointerTiles}
                 testId="games_single_provider_grid"
               />
-              {isSgtvOnly && <ProviderDisclaimer />}
+              {showDisclaimer && <ProviderDisclaimer />}
               <div className={styles.bottomInset} />
             </>
           ) : (

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
 import type { ExternalGameModel } from '@/models/external-games';
-import { ProviderGamesModel, parseProviderId } from './provider-games-model';
+import { ProviderGamesHolder, ProviderGamesModel, parseProviderId } from './provider-games-model';
 
 const game: ExternalGameModel = {
   id: 'g',
@@ -19,8 +19,7 @@ function providerPage(
   const deps = {
     analytics: { logEvent: vi.fn(async () => {}) },
     platform: 'pwa' as const,
-    repository: { loadProvider, loadGameUrl: vi.fn() },
-    providerId: 7,
+    holder: new ProviderGamesHolder({ loadProvider, loadGameUrl: vi.fn() }, 7),
     providerName: 'Из ссылки',
     accessGate: () => true,
     openProviderGame: vi.fn(),
@@ -63,7 +62,28 @@ describe('ProviderGamesModel', () => {
     const load = vi.fn(async () => failure(new Error('offline')));
     const { model } = providerPage(load as never);
     await model.start();
-    expect(model.provider.value.kind).toBe('failed');
+    expect(model.holder.state.value.kind).toBe('failed');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the holder’s state from a load that ends after the page has closed', async () => {
+    const { model } = providerPage();
+    const started = model.start();
+    expect(model.holder.state.value.kind).toBe('loading');
+    model.close();
+    await started;
+    expect(model.holder.state.value.kind).toBe('loaded');
+  });
+
+  it('asks the holder for a new-tab game’s address, once while it is fetched', async () => {
+    const { model, deps } = providerPage();
+    const tab = { ...game, id: 'n', showMode: 'newTab' as const };
+    const loadGameUrl = vi
+      .spyOn(deps.holder, 'loadGameUrl')
+      .mockResolvedValue(success('https://games.test/n'));
+    await model.start();
+    await Promise.all([model.selectProviderGame(tab), model.selectProviderGame(tab)]);
+    expect(loadGameUrl).toHaveBeenCalledTimes(1);
+    expect(deps.openUrl).toHaveBeenCalledWith('https://games.test/n');
   });
 });

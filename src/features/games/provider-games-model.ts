@@ -1,6 +1,7 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
 import { type GameLaunchDeps, openTappedGame, pointerTiles } from './games-catalogue-model';
@@ -14,10 +15,29 @@ export function parseProviderId(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-export interface ProviderGamesDeps extends GameLaunchDeps {
+/** One provider's page as loaded, with the repository and the id it is loaded by. */
+export class ProviderGamesHolder {
+  readonly state = new ObservableValue<LoadState<ExternalGamesProviderModel>>(LoadState.idle());
+
+  constructor(
+    private readonly repository: Pick<ExternalGamesRepository, 'loadProvider' | 'loadGameUrl'>,
+    readonly providerId: number,
+  ) {}
+
+  async load(): Promise<void> {
+    this.state.set(LoadState.loading());
+    const result = await this.repository.loadProvider(this.providerId);
+    this.state.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
+  }
+
+  loadGameUrl(gameId: string): Promise<Result<string>> {
+    return this.repository.loadGameUrl(gameId);
+  }
+}
+
+export interface ProviderGamesDeps extends Omit<GameLaunchDeps, 'repository'> {
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  readonly repository: Pick<ExternalGamesRepository, 'loadProvider' | 'loadGameUrl'>;
-  readonly providerId: number;
+  readonly holder: ProviderGamesHolder;
   /** The name the route carried; shown until the provider is loaded. */
   readonly providerName: string;
   readonly openProviderGame: (game: ExternalGameModel) => void;
@@ -25,9 +45,7 @@ export interface ProviderGamesDeps extends GameLaunchDeps {
 
 /** Every game of one provider; one load, no top-up and no retry. */
 export class ProviderGamesModel {
-  readonly provider = new ObservableValue<LoadState<ExternalGamesProviderModel>>(LoadState.idle());
   readonly openingGameId = new ObservableValue('');
-  private closed = false;
 
   get pointerTiles(): boolean {
     return pointerTiles(this.deps.platform);
@@ -35,15 +53,16 @@ export class ProviderGamesModel {
 
   constructor(private readonly deps: ProviderGamesDeps) {}
 
-  async start(): Promise<void> {
-    this.provider.set(LoadState.loading());
-    const result = await this.deps.repository.loadProvider(this.deps.providerId);
-    if (this.closed) return;
-    this.provider.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
+  get holder(): ProviderGamesHolder {
+    return this.deps.holder;
+  }
+
+  start(): Promise<void> {
+    return this.deps.holder.load();
   }
 
   title(): string {
-    const state = this.provider.value;
+    const state = this.deps.holder.state.value;
     return state.kind === 'loaded' ? state.value.name : this.deps.providerName;
   }
 
@@ -51,12 +70,15 @@ export class ProviderGamesModel {
     void this.deps.analytics.logEvent('select_mini_game', {
       value: gameAnalyticsValue(this.title(), game.title),
     });
-    await openTappedGame(game, this.deps, this.openingGameId, this.deps.openProviderGame);
+    await openTappedGame(
+      game,
+      { ...this.deps, repository: this.deps.holder },
+      this.openingGameId,
+      this.deps.openProviderGame,
+    );
   }
 
   close(): void {
-    this.closed = true;
-    this.provider.dispose();
     this.openingGameId.dispose();
   }
 }

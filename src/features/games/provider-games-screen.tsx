@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { useObservable } from '@/ui_kit/use-observable';
-import { EmptyGamesMessage, GamesGrid, GamesLoader } from './game-pieces';
+import { EmptyGamesMessage, GamesLoader, ProviderGamesGrid } from './game-pieces';
 import styles from './games.module.css';
 import type { ProviderGamesModel } from './provider-games-model';
 import { useMeasuredWidth } from './use-measured-width';
@@ -14,7 +14,7 @@ export interface ProviderGamesScreenProps {
 
 /** Every game of one provider in a grid. */
 export function ProviderGamesScreen({ model, onBack, identificationBanner }: ProviderGamesScreenProps) {
-  const state = useObservable(model.provider);
+  const state = useObservable(model.holder.state);
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   return (
     <main className={styles.page} data-testid="provider_games_screen" aria-label={model.title()}>
@@ -25,7 +25,7 @@ export function ProviderGamesScreen({ model, onBack, identificationBanner }: Pro
       <div className={styles.body} ref={ref}>
         {state.kind === 'loaded' ? (
           state.value.games.length > 0 ? (
-            <GamesGrid
+            <ProviderGamesGrid
               games={state.value.games}
               width={width}
               openingGameId={model.openingGameId}

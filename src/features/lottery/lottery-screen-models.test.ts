@@ -12,8 +12,8 @@ import {
 } from './lottery-models';
 import type { ClientCouponsDto } from './lottery-records';
 import {
-  CouponsSummaryModel,
   couponListMemory,
+  MainLotteryContentModel,
   MonthlyCouponsModel,
   skeletonRowCount,
   WinningArchiveModel,
@@ -146,9 +146,38 @@ describe('the monthly coupon list', () => {
 });
 
 describe('the coupons summary and the archive', () => {
+  it('loads the summary and the active draw at start, and only the draw again on each return', async () => {
+    const { source } = couponsSource(3);
+    const fetchClientCoupons = vi.spyOn(source, 'fetchClientCoupons');
+    const resumeActions: (() => Promise<unknown>)[] = [];
+    const reloader = {
+      addResumeActions: vi.fn((actions: readonly (() => Promise<unknown>)[]) =>
+        resumeActions.push(...actions),
+      ),
+      dispose: vi.fn(),
+    };
+    const loadActiveDraw = vi.fn(async () => {});
+    const model = new MainLotteryContentModel({
+      source,
+      locale: () => 'ru',
+      service: { loadActiveDraw },
+      makeReloader: () => reloader,
+    });
+    model.start();
+    await resumeActions[0]!();
+    expect([fetchClientCoupons.mock.calls.length, loadActiveDraw.mock.calls.length]).toEqual([1, 2]);
+    model.dispose();
+    expect(reloader.dispose).toHaveBeenCalledTimes(1);
+  });
+
   it('summarises both months, or fails', async () => {
     const { source, setFailing } = couponsSource(3);
-    const summary = new CouponsSummaryModel(source, () => 'ru');
+    const summary = new MainLotteryContentModel({
+      source,
+      locale: () => 'ru',
+      service: { loadActiveDraw: async () => {} },
+      makeReloader: () => ({ addResumeActions: () => {}, dispose: () => {} }),
+    });
     await summary.loadCouponsSummary();
     const state = summary.summaryState.value;
     expect(state.kind === 'loaded' && [state.value.prevMonth, state.value.prevCouponsCount]).toEqual([

@@ -32,26 +32,50 @@ async function settled<T>(request: () => Promise<Result<T>>): Promise<Result<T>>
   }
 }
 
-/** The month banners: this month's and, when there is one, the last month's coupon count. */
-export class CouponsSummaryModel {
-  readonly summaryState = new ObservableValue<LoadState<CouponsInfoItem>>(LoadState.idle());
+/** What the face between draws needs of the lottery service and of the app. */
+export interface MainLotteryContentDeps {
+  readonly source: CouponsSource;
+  readonly locale: () => string;
+  readonly service: { loadActiveDraw(): Promise<unknown> };
+  /** The connection-and-lifecycle watcher. */
+  readonly makeReloader: () => {
+    addResumeActions(actions: readonly (() => Promise<unknown>)[]): void;
+    dispose(): void;
+  };
+}
 
-  constructor(
-    private readonly source: CouponsSource,
-    private readonly locale: () => string,
-  ) {}
+/**
+ * The face between draws: this month's and, when there is one, the last month's coupon count, and the active
+ * draw, which alone is loaded again on each return.
+ */
+export class MainLotteryContentModel {
+  readonly summaryState = new ObservableValue<LoadState<CouponsInfoItem>>(LoadState.idle());
+  private reloader: ReturnType<MainLotteryContentDeps['makeReloader']> | undefined;
+
+  constructor(private readonly deps: MainLotteryContentDeps) {}
+
+  start(): void {
+    const { service } = this.deps;
+    void this.loadCouponsSummary();
+    this.reloader?.dispose();
+    void service.loadActiveDraw();
+    this.reloader = this.deps.makeReloader();
+    this.reloader.addResumeActions([() => service.loadActiveDraw()]);
+  }
 
   async loadCouponsSummary(): Promise<void> {
     this.summaryState.set(LoadState.loading());
-    const reply = await settled(() => this.source.fetchClientCoupons());
+    const reply = await settled(() => this.deps.source.fetchClientCoupons());
     this.summaryState.set(
       reply.ok
-        ? LoadState.loaded(couponsInfoItemOf(clientCouponsModelOf(reply.value), this.locale()))
+        ? LoadState.loaded(couponsInfoItemOf(clientCouponsModelOf(reply.value), this.deps.locale()))
         : LoadState.failed(),
     );
   }
 
   dispose(): void {
+    this.reloader?.dispose();
+    this.reloader = undefined;
     this.summaryState.dispose();
   }
 }

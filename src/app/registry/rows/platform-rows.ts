@@ -212,7 +212,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               const { VersionInfoUpdateChecker } = await import('@/app/updates/version-info-update-checker');
               return new VersionInfoUpdateChecker({
                 checksEnabled: () => environment.current.updateEnabled,
-                version: () => app.appInfo.version,
+                version: () => app.appInfo.version.toString(),
                 brand: () => environment.current.brand,
                 region: () => environment.current.region,
                 installStore: () => app.appInfo.installStore,

@@ -1,4 +1,11 @@
-import { aboutEntries, aboutLayout, rightsLine, showsLegalBlock, showsUpdateBlock } from './about-model';
+import {
+  AboutModel,
+  aboutEntries,
+  aboutLayout,
+  rightsLine,
+  showsLegalBlock,
+  showsUpdateBlock,
+} from './about-model';
 
 const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
   defaultText.replace(/\{(\w+)\}/g, (_, name) => String(args?.[name] ?? ''));
@@ -68,4 +75,51 @@ describe('the About screen update block', () => {
   ] as const)('on %s is shown: %s', (platform, shown) => {
     expect(showsUpdateBlock(platform)).toBe(shown);
   });
+});
+
+describe('AboutModel', () => {
+  function about() {
+    let close: () => void = () => {};
+    const shown: unknown[] = [];
+    const deps = {
+      brand: 'ustrava' as const,
+      region: 'kz' as const,
+      text,
+      loaderOf: vi.fn((kind: string) => async () => kind),
+      showDocument: vi.fn((loader: () => Promise<unknown>) => {
+        shown.push(loader);
+        return { closed: new Promise<void>((resolve) => (close = resolve)) };
+      }),
+      trackEvent: vi.fn(),
+    };
+    const model = new AboutModel(deps);
+    return { model, deps, shown, close: () => close() };
+  }
+
+  it('builds its entries once, at start', () => {
+    const { model } = about();
+    expect(model.entries).toEqual([]);
+    model.start();
+    expect(model.entries.map((entry) => entry.title).at(-1)).toBe('Проверить данные о себе в АФЦ');
+    expect(() => model.start()).toThrow();
+  });
+
+  it.each([
+    ['Правила', 'termsOfService', ['terms_of_use_view']],
+    ['Лицензия', 'license', []],
+  ])(
+    '"%s" opens the %s document, opening from the tap until the sheet closes, with events %j',
+    async (title, kind, events) => {
+      const { model, deps, shown, close } = about();
+      model.start();
+      const opened = model.entries.find((entry) => entry.title === title)!.action!();
+      expect(model.isOpening.value).toBe(true);
+      expect(deps.loaderOf).toHaveBeenCalledWith(kind);
+      expect(shown).toHaveLength(1);
+      expect(deps.trackEvent.mock.calls.flat()).toEqual(events);
+      close();
+      await opened;
+      expect(model.isOpening.value).toBe(false);
+    },
+  );
 });

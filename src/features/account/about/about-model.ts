@@ -1,5 +1,6 @@
 import type { AppPlatform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
 import type { Brand } from '@/models/brand';
 import type { DocumentType } from '@/models/legal/legal-document';
 import type { Region } from '@/models/region';
@@ -10,6 +11,57 @@ export interface AboutEntry {
   readonly title: string;
   readonly kind: DocumentType;
   readonly event?: string;
+  /** Opens the entry's document; set by the screen's model. */
+  readonly action?: () => Promise<void>;
+}
+
+/** A document's loader for the viewer sheet. */
+export type AboutDocumentLoader = () => Promise<unknown>;
+
+export interface AboutModelDeps {
+  readonly brand: Brand;
+  readonly region: Region;
+  readonly text: MessageLookup;
+  readonly loaderOf: (kind: DocumentType) => AboutDocumentLoader;
+  /** The document viewer in the adaptive sheet; answers once the sheet has opened, with its closing. */
+  readonly showDocument: (loader: AboutDocumentLoader) => { readonly closed: Promise<unknown> };
+  readonly trackEvent: (name: string) => void;
+}
+
+/** The About screen's documents: the edition's entries, built once, and the sheet each opens. */
+export class AboutModel {
+  readonly isOpening = new ObservableValue(false);
+  private built: readonly AboutEntry[] | undefined;
+  private shown = true;
+
+  constructor(private readonly deps: AboutModelDeps) {}
+
+  get entries(): readonly AboutEntry[] {
+    return this.built ?? [];
+  }
+
+  start(): void {
+    if (this.built) throw new Error('The About entries are built once.');
+    const { brand, region, text, loaderOf } = this.deps;
+    this.built = aboutEntries(brand, region, text).map((entry) => ({
+      ...entry,
+      action: () => this.openDocument(loaderOf(entry.kind), entry.event),
+    }));
+  }
+
+  /** The event is sent once the sheet is open, not when it closes. */
+  async openDocument(loader: AboutDocumentLoader, analyticsEvent?: string): Promise<void> {
+    this.isOpening.set(true);
+    const { closed } = this.deps.showDocument(loader);
+    if (analyticsEvent) this.deps.trackEvent(analyticsEvent);
+    await closed;
+    if (this.shown) this.isOpening.set(false);
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.isOpening.dispose();
+  }
 }
 
 type Row = readonly [

@@ -45,20 +45,20 @@ describe('the biometry switch', () => {
     ['never stored', null, ['fingerprint'], false, true],
   ] as const)('%s: on %s, available %s', async (_, stored, kinds, on, available) => {
     const { model } = await setUp({ stored, kinds });
-    expect([model.switchOn.value, model.available.value]).toEqual([on, available]);
+    expect([model.isEnabled.value, model.isAvailable.value]).toEqual([on, available]);
   });
 
   it('shows a device without the check as unavailable', async () => {
     const { model, device } = await setUp({ stored: 'true' });
     device.supported = false;
     await model.refresh();
-    expect([model.switchOn.value, model.available.value]).toEqual([false, false]);
+    expect([model.isEnabled.value, model.isAvailable.value]).toEqual([false, false]);
   });
 
   it('does nothing without a PIN, not even the event', async () => {
     const { model, events, openEnableStep } = await setUp({ pin: false });
-    await model.toggle(true);
-    expect([events, openEnableStep.mock.calls.length, model.switchOn.value]).toEqual([[], 0, false]);
+    await model.toggleBiometry(true);
+    expect([events, openEnableStep.mock.calls.length, model.isEnabled.value]).toEqual([[], 0, false]);
   });
 
   it.each([
@@ -67,24 +67,24 @@ describe('the biometry switch', () => {
   ])('on: %s', async (_, result, on, stored) => {
     const { model, events, openEnableStep, secureStore } = await setUp({ stored: 'false' });
     openEnableStep.mockResolvedValue(result);
-    await model.toggle(true);
+    await model.toggleBiometry(true);
     expect(events).toEqual(['biometry_toggle:on']);
-    expect(model.switchOn.value).toBe(on);
+    expect(model.isEnabled.value).toBe(on);
     expect(secureStore.values.get('localAuthEnabled')).toBe(stored);
   });
 
   it('on without usable biometrics asks to set them up; "Готово" looks again, "Отмена" ends', async () => {
     const { model, device, openEnableStep, askToConfigure } = await setUp();
     device.kinds = [];
-    await model.toggle(true);
+    await model.toggleBiometry(true);
     expect([askToConfigure.mock.calls.length, openEnableStep.mock.calls.length]).toEqual([1, 0]);
     askToConfigure.mockImplementationOnce(async () => {
       device.kinds = ['face'];
       return true;
     });
-    await model.toggle(true);
+    await model.toggleBiometry(true);
     expect([askToConfigure.mock.calls.length, openEnableStep.mock.calls.length]).toEqual([2, 1]);
-    expect(model.switchOn.value).toBe(true);
+    expect(model.isEnabled.value).toBe(true);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('the biometry switch', () => {
   ] as const)('on, with biometrics %s, opens nothing once the screen has gone', async (_, kinds) => {
     const { model, device, openEnableStep, askToConfigure } = await setUp();
     device.kinds = [...kinds];
-    const toggled = model.toggle(true);
+    const toggled = model.toggleBiometry(true);
     model.dispose();
     await toggled;
     expect([openEnableStep.mock.calls.length, askToConfigure.mock.calls.length]).toEqual([0, 0]);
@@ -101,18 +101,18 @@ describe('the biometry switch', () => {
 
   it('off stores "false" and reports it; a PIN reset reads the switch off again', async () => {
     const { model, events, secureStore, store } = await setUp({ stored: 'true' });
-    expect(model.switchOn.value).toBe(true);
-    await model.toggle(false);
-    expect([events, secureStore.values.get('localAuthEnabled'), model.switchOn.value]).toEqual([
+    expect(model.isEnabled.value).toBe(true);
+    await model.toggleBiometry(false);
+    expect([events, secureStore.values.get('localAuthEnabled'), model.isEnabled.value]).toEqual([
       ['biometry_toggle:off'],
       'false',
       false,
     ]);
     await store.setLocalAuthEnabled(true);
     await settle();
-    expect(model.switchOn.value).toBe(true);
+    expect(model.isEnabled.value).toBe(true);
     await store.resetPinCode();
     await settle();
-    expect(model.switchOn.value).toBe(false);
+    expect(model.isEnabled.value).toBe(false);
   });
 });

@@ -19,9 +19,9 @@ export interface BiometrySwitchDeps {
  */
 export class BiometrySwitchModel {
   /** On only while switched on and usable now. */
-  readonly switchOn = new ObservableValue(false);
+  readonly isEnabled = new ObservableValue(false);
   /** The device can check the user at all. */
-  readonly available = new ObservableValue(false);
+  readonly isAvailable = new ObservableValue(false);
   private readonly stops: (() => void)[] = [];
   private refreshes = 0;
   private disposed = false;
@@ -44,17 +44,17 @@ export class BiometrySwitchModel {
     const [enabled, usable] = await Promise.all([store.isLocalAuthEnabled(), store.biometrics.isEnable()]);
     // A later refresh has read newer values.
     if (this.disposed || run !== this.refreshes) return;
-    this.switchOn.set(enabled && usable);
+    this.isEnabled.set(enabled && usable);
     const supported = await store.biometrics.isSupported();
-    if (!this.disposed && run === this.refreshes) this.available.set(supported);
+    if (!this.disposed && run === this.refreshes) this.isAvailable.set(supported);
   }
 
-  async toggle(value: boolean): Promise<void> {
+  async toggleBiometry(value: boolean): Promise<void> {
     const { store, track } = this.deps;
     if (!store.pinCodeSet.value) return;
     track('biometry_toggle', value ? 'on' : 'off');
     if (!value) {
-      this.switchOn.set(false);
+      this.isEnabled.set(false);
       await store.setLocalAuthEnabled(false);
       return;
     }
@@ -63,11 +63,11 @@ export class BiometrySwitchModel {
     if (this.disposed) return;
     if (!configured) {
       // "Готово" looks again, as the user may have set biometrics up meanwhile.
-      if (await this.deps.askToConfigure()) await this.toggle(true);
+      if (await this.deps.askToConfigure()) await this.toggleBiometry(true);
       return;
     }
     if (await this.deps.openEnableStep()) {
-      this.switchOn.set(true);
+      this.isEnabled.set(true);
       await store.setLocalAuthEnabled(true);
     }
   }
@@ -75,7 +75,7 @@ export class BiometrySwitchModel {
   dispose(): void {
     this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
-    this.switchOn.dispose();
-    this.available.dispose();
+    this.isEnabled.dispose();
+    this.isAvailable.dispose();
   }
 }

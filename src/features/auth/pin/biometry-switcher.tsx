@@ -23,8 +23,8 @@ export function BiometrySwitcher({
   readonly text: MessageLookup;
 }) {
   const set = useObservable(pinCodeSet);
-  const on = useObservable(model.switchOn);
-  const available = useObservable(model.available);
+  const on = useObservable(model.isEnabled);
+  const available = useObservable(model.isAvailable);
   const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
   if (!set) return null;
   const icon = (
@@ -40,7 +40,7 @@ export function BiometrySwitcher({
         // The switch is the control for keyboards and readers; the title is the rest of the row's tap target.
         // biome-ignore lint/a11y/useKeyWithClickEvents: the switch beside it takes the keys
         // biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, as above
-        <span className={styles.switchTitle} onClick={() => void model.toggle(!on)}>
+        <span className={styles.switchTitle} onClick={() => void model.toggleBiometry(!on)}>
           {icon}
           <span aria-hidden>{title}</span>
         </span>
@@ -49,7 +49,7 @@ export function BiometrySwitcher({
         <button
           type="button"
           className={`${styles.switchTitleButton} ${rowStyles.stretched}`}
-          onClick={() => void model.toggle(!on)}
+          onClick={() => void model.toggleBiometry(!on)}
           data-testid="biometry_switcher_title"
         >
           {icon}
@@ -58,7 +58,7 @@ export function BiometrySwitcher({
       )}
       <KitSwitch
         value={on}
-        onChanged={available ? (value) => void model.toggle(value) : undefined}
+        onChanged={available ? (value) => void model.toggleBiometry(value) : undefined}
         label={title}
         testId="biometry_switch"
       />

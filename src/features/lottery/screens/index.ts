@@ -5,4 +5,4 @@ export {
   type ResumeReloader,
 } from './lottery-screen-context';
 export { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
-export { WinningArchiveScreen } from './winning-archive-screen';
+export { LotteryWinningArchiveScreen } from './winning-archive-screen';

@@ -26,7 +26,9 @@ export interface LotteryScreenServices {
   readonly renderPlayer: (player: DrawPlayer) => ReactNode;
   /** 'modal': the win, a sheet on the dialog background on every layout; 'result': the adaptive sheet. */
   readonly showSheet: (content: (close: () => void) => ReactNode, look: 'modal' | 'result') => void;
-  readonly openRules: () => void;
+  /** The rules document in the adaptive sheet; its links go to the given handler. */
+  readonly openRules: (onLink: (link: string) => void) => void;
+  readonly openExternal: (address: string) => void;
   readonly openSupport: () => void;
   readonly trackEvent: (name: string) => void;
   readonly back: () => void;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -6,6 +6,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { LiveDrawContent } from './live-draw-content';
 import styles from './lottery.module.css';
 import { useLotteryServices } from './lottery-screen-context';
+import { LotteryScreenModel } from './lottery-screen-model';
 import { MainLotteryContent } from './main-lottery-content';
 
 type Face = 'main' | 'live';
@@ -17,12 +18,11 @@ export const faceSlideMs = 350;
 export function LotteryScreen() {
   const services = useLotteryServices();
   const { service, text } = services;
+  const model = useMemo(() => new LotteryScreenModel(services), [services]);
   useEffect(() => {
-    void service.loadActiveStream();
-    const reloader = services.makeReloader();
-    reloader.addResumeActions([() => service.loadActiveStream()]);
-    return () => reloader.dispose();
-  }, [service, services]);
+    model.start();
+    return () => model.dispose();
+  }, [model]);
   const live = useObservable(
     service.streamState,
     (state) => state.kind === 'loaded' && state.value.kind === 'start',
@@ -66,10 +66,7 @@ export function LotteryScreen() {
               size="medium"
               kind="invisible"
               label={text('Правила розыгрыша', 'LotteryScreenI18n_rules')}
-              onPressed={() => {
-                services.trackEvent('draw_info');
-                services.openRules();
-              }}
+              onPressed={() => model.openDrawInfo()}
               testId="lottery_rules_action"
             />
           </>

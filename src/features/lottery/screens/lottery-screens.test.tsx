@@ -22,7 +22,7 @@ import { LiveDrawContent } from './live-draw-content';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
 import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
-import { WinningArchiveScreen } from './winning-archive-screen';
+import { LotteryWinningArchiveScreen } from './winning-archive-screen';
 
 const coupons = (numbers: readonly string[]) =>
   numbers.map((couponNumber) => ({ couponNumber, isWinning: false }));
@@ -73,6 +73,7 @@ function setup({
     renderPlayer: () => <span data-testid="player" />,
     showSheet: vi.fn(),
     openRules: vi.fn(),
+    openExternal: vi.fn(),
     openSupport: vi.fn(),
     trackEvent: vi.fn(),
     back: vi.fn(),
@@ -284,7 +285,7 @@ describe('the winning archive', () => {
     routes[lotteryPaths.wonCoupons] = reply;
     renderInTheme(
       <LotteryServicesProvider services={services}>
-        <WinningArchiveScreen />
+        <LotteryWinningArchiveScreen onEmptyButton={services.openMain} />
       </LotteryServicesProvider>,
     );
     return services;

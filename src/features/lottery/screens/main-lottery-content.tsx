@@ -7,7 +7,7 @@ import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
-import { CouponsSummaryModel } from '../lottery-screen-models';
+import { MainLotteryContentModel } from '../lottery-screen-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
 
@@ -90,7 +90,15 @@ function MonthBannerSkeleton({ shine }: { readonly shine: boolean }) {
 /** The lottery between draws: the month banners, how coupons are earned, and the way back to the bets. */
 export function MainLotteryContent() {
   const services = useLotteryServices();
-  const model = useOwned(() => new CouponsSummaryModel(services.service.api, () => services.locale));
+  const model = useOwned(
+    () =>
+      new MainLotteryContentModel({
+        source: services.service.api,
+        locale: () => services.locale,
+        service: services.service,
+        makeReloader: services.makeReloader,
+      }),
+  );
   // The page's frame stands from the first pass, as the face that slides in; its content follows the model.
   return (
     <div className={styles.mainContent} data-testid="lottery_main_content">
@@ -99,16 +107,10 @@ export function MainLotteryContent() {
   );
 }
 
-function MainLottery({ model }: { readonly model: CouponsSummaryModel }) {
+function MainLottery({ model }: { readonly model: MainLotteryContentModel }) {
   const services = useLotteryServices();
-  const { text, service } = services;
-  useEffect(() => {
-    void model.loadCouponsSummary();
-    void service.loadActiveDraw();
-    const reloader = services.makeReloader();
-    reloader.addResumeActions([() => service.loadActiveDraw()]);
-    return () => reloader.dispose();
-  }, [model, service, services]);
+  const { text } = services;
+  useEffect(() => model.start(), [model]);
   const summary = useObservable(model.summaryState);
   const received = (count: number) =>
     text('Получено: {count}', 'MonthlyCouponsBannerI18n_receivedCoupons', { count: String(count) });

@@ -10,17 +10,23 @@ import styles from './lottery.module.css';
 import { useLotteryServices } from './lottery-screen-context';
 
 /** "Победившие купоны": the winning coupons of past draws by month, the user's own framed. */
-export function WinningArchiveScreen() {
+export function LotteryWinningArchiveScreen({ onEmptyButton }: { readonly onEmptyButton: () => void }) {
   const services = useLotteryServices();
   const model = useOwned(() => {
     const made = new WinningArchiveModel(services.service.api, () => services.locale);
     void made.reload();
     return made;
   });
-  return model && <WinningArchive model={model} />;
+  return model && <WinningArchive model={model} onEmptyButton={onEmptyButton} />;
 }
 
-function WinningArchive({ model }: { readonly model: WinningArchiveModel }) {
+function WinningArchive({
+  model,
+  onEmptyButton,
+}: {
+  readonly model: WinningArchiveModel;
+  readonly onEmptyButton: () => void;
+}) {
   const services = useLotteryServices();
   const { text } = services;
   const state = useObservable(model.archiveState);
@@ -52,7 +58,7 @@ function WinningArchive({ model }: { readonly model: WinningArchiveModel }) {
             ))}
           </ul>
         ) : (
-          <CouponListStub kind="empty" onButton={services.openMain} />
+          <CouponListStub kind="empty" onButton={onEmptyButton} />
         )}
       </div>
     </main>

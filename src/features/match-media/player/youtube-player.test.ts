@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '@/platform/web-view';
 import { PlayerStateFlags } from './stream-player';
 import {
-  applyYouTubeState,
+  applyPlayerState,
   type YouTubePlayerValue,
   YouTubeStreamPlayer,
   youTubeErrorOf,
@@ -15,7 +15,7 @@ const flagsOf = (flags: PlayerStateFlags) => ({
   error: flags.hasError.value,
 });
 
-describe('applyYouTubeState', () => {
+describe('applyPlayerState', () => {
   // From a player that was playing and still loading, to see what each state leaves alone.
   it.each<[string, YouTubePlayerValue, ReturnType<typeof flagsOf>]>([
     [
@@ -44,6 +44,11 @@ describe('applyYouTubeState', () => {
       { loading: false, playing: true, ended: false, error: true },
     ],
     [
+      'not started yet',
+      { state: 'unStarted', error: 'none' },
+      { loading: false, playing: false, ended: false, error: false },
+    ],
+    [
       'cued',
       { state: 'cued', error: 'none' },
       { loading: false, playing: false, ended: false, error: false },
@@ -52,7 +57,7 @@ describe('applyYouTubeState', () => {
     const flags = new PlayerStateFlags();
     flags.isPlaying.set(true);
     flags.hasError.set(true);
-    applyYouTubeState(flags, value);
+    applyPlayerState(flags, value);
     expect(flagsOf(flags)).toEqual(expected);
   });
 });
@@ -98,8 +103,10 @@ describe('YouTubeStreamPlayer', () => {
     view.post('YouTubeEvents', 'paused');
     expect(player.value.value).toEqual({ state: 'paused', error: 'notEmbeddable' });
     expect(flagsOf(player.flags)).toEqual({ loading: false, playing: false, ended: false, error: true });
+    view.post('YouTubeEvents', 'unStarted');
+    expect(player.value.value).toEqual({ state: 'unStarted', error: 'notEmbeddable' });
     view.post('YouTubeEvents', 'seeking');
-    expect(player.value.value.state).toBe('paused');
+    expect(player.value.value.state).toBe('unStarted');
     player.dispose();
   });
 

@@ -24,7 +24,7 @@ export function buildYouTubeEmbedPage(videoId: string): string {
     '<body style="margin:0;overflow:hidden;position:fixed;width:100%;height:100%;background:#000">',
     '<div id="youtube-player" style="width:100%;height:100%"></div>',
     '<script>',
-    'const states = {"-1":"unstarted","0":"ended","1":"playing","2":"paused","3":"buffering","5":"cued"};',
+    'const states = {"-1":"unStarted","0":"ended","1":"playing","2":"paused","3":"buffering","5":"cued"};',
     `window.videoId = "${escapeForScriptString(videoId)}";`,
     'window.onYouTubeIframeAPIReady = function() {',
     'window.player = new YT.Player("youtube-player", {',
@@ -46,7 +46,7 @@ export function buildYouTubeEmbedPage(videoId: string): string {
 
 export const youTubePlayerStates = [
   'unknown',
-  'unstarted',
+  'unStarted',
   'ended',
   'playing',
   'paused',
@@ -81,7 +81,7 @@ export interface YouTubePlayerValue {
 }
 
 /** How a player state shows in the flags: buffering and unknown touch nothing but the error. */
-export function applyYouTubeState(flags: PlayerStateFlags, value: YouTubePlayerValue): void {
+export function applyPlayerState(flags: PlayerStateFlags, value: YouTubePlayerValue): void {
   flags.hasError.set(value.error !== 'none');
   if (value.state === 'unknown' || value.state === 'buffering') return;
   flags.isPlaying.set(value.state === 'playing');
@@ -103,8 +103,8 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
     timers?: PlayerTimers,
   ) {
     super(createWebView, timers);
-    applyYouTubeState(this.flags, this.value.value);
-    this.value.subscribe((value) => applyYouTubeState(this.flags, value));
+    applyPlayerState(this.flags, this.value.value);
+    this.value.subscribe((value) => applyPlayerState(this.flags, value));
   }
 
   /** Answers once the page is loaded; readiness and its time-out come later. */

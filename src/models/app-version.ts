@@ -1,16 +1,23 @@
 import { FormatError } from '@/common/format-error';
 
 /** A semantic version: three numbers, optional pre-release and build identifiers. */
-export interface AppVersion {
-  readonly major: number;
-  readonly minor: number;
-  readonly patch: number;
-  readonly preRelease: readonly string[];
-  readonly build: readonly string[];
+export class AppVersion {
+  constructor(
+    readonly major: number,
+    readonly minor: number,
+    readonly patch: number,
+    readonly preRelease: readonly string[] = [],
+    readonly build: readonly string[] = [],
+  ) {}
+
+  /** The canonical text: logs, headers and screens print the version this way. */
+  toString(): string {
+    return appVersionText(this);
+  }
 }
 
 /** 0.0.0, the version of a build that could not tell its own. */
-export const noVersion: AppVersion = { major: 0, minor: 0, patch: 0, preRelease: [], build: [] };
+export const noVersion = new AppVersion(0, 0, 0);
 
 // Numbers and numeric pre-release parts carry no leading zero ("1.02.3" is no version); build parts may.
 const number = '(?:0|[1-9]\\d*)';
@@ -25,13 +32,13 @@ const semanticVersion = new RegExp(
 export function parseSemanticVersion(text: string): AppVersion {
   const match = semanticVersion.exec(text);
   if (!match) throw new FormatError(`Could not parse "${text}".`);
-  return {
-    major: Number(match[1]),
-    minor: Number(match[2]),
-    patch: Number(match[3]),
-    preRelease: match[4]?.split('.') ?? [],
-    build: match[5]?.split('.') ?? [],
-  };
+  return new AppVersion(
+    Number(match[1]),
+    Number(match[2]),
+    Number(match[3]),
+    match[4]?.split('.') ?? [],
+    match[5]?.split('.') ?? [],
+  );
 }
 
 /** The platform's version and build number: "2.14.0" with build "531" is 2.14.0+531; no version is 0.0.0. */
@@ -41,7 +48,9 @@ export function parseAppVersion(version: string, buildNumber: string): AppVersio
 }
 
 /** major.minor.patch, then "-" and the pre-release parts, then "+" and the build parts. */
-export function appVersionText(version: AppVersion): string {
+export function appVersionText(
+  version: Pick<AppVersion, 'major' | 'minor' | 'patch' | 'preRelease' | 'build'>,
+): string {
   const core = `${version.major}.${version.minor}.${version.patch}`;
   const preRelease = version.preRelease.length > 0 ? `-${version.preRelease.join('.')}` : '';
   const build = version.build.length > 0 ? `+${version.build.join('.')}` : '';
