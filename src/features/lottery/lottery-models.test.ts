@@ -19,7 +19,7 @@ import {
   couponsInfoItemOf,
   couponsWinningByMonthItemOf,
   couponsWinningByMonthModelOf,
-  couponWinningItemOf,
+  toWinningCouponItem,
   drawModelOf,
   isNewer,
   LotteryStreamModel,
@@ -101,7 +101,7 @@ describe('lottery models', () => {
     [
       'a winning number',
       () =>
-        couponWinningItemOf(CouponWinningModel.create({ couponNumber: '12', isUserWinning: false }))
+        toWinningCouponItem(CouponWinningModel.create({ couponNumber: '12', isUserWinning: false }))
           .couponNumber,
     ],
   ])('hands out the list of %s frozen', (_name, list) => {

@@ -23,7 +23,7 @@ const placeholders = (): readonly NotificationEntry[] =>
   );
 
 /** Every loaded record as a row; only the last one is marked last. Frozen: the list is shown, never edited. */
-export function toNotificationEntries(
+export function toNotificationRows(
   notifications: readonly NotificationModel[],
 ): readonly NotificationEntry[] {
   return Object.freeze(
@@ -127,7 +127,7 @@ export class NotificationCenterBloc {
       return false;
     }
     this.notifications = [...this.notifications, ...result.value];
-    this.entries.set(toNotificationEntries(this.notifications));
+    this.entries.set(toNotificationRows(this.notifications));
     this.page += 1;
     this.hasMore = result.value.length >= notificationPageSize;
     return true;
