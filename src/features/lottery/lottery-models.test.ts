@@ -19,7 +19,6 @@ import {
   couponsInfoItemOf,
   couponsWinningByMonthItemOf,
   couponsWinningByMonthModelOf,
-  toWinningCouponItem,
   drawModelOf,
   isNewer,
   LotteryStreamModel,
@@ -27,6 +26,7 @@ import {
   monthLabel,
   streamModelOf,
   titleSentinel,
+  toWinningCouponItem,
 } from './lottery-models';
 
 const month = (m: number, count: number) => CouponsByMonthModel.create({ month: m, count, coupons: [] });
