@@ -149,10 +149,10 @@ describe('the negotiate request', () => {
     [false, 'platform=pwa&X-Tenant-Id=t&negotiateVersion=1'],
   ])('with stateful reconnect %s keeps the query and adds %s', async (statefulReconnect, query) => {
     const sent: string[] = [];
-    class Recording extends NegotiationOnly {
+    class Recording extends HttpClient {
       override async send(request: HttpRequest): Promise<HttpResponse> {
         sent.push(request.url ?? '');
-        return super.send();
+        return new NegotiationOnly().send();
       }
     }
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
