@@ -86,7 +86,7 @@ export class HubConnectionManager {
     this.applyCommand(command);
     this.cancelRetryTimer();
     const generation = ++this.generation;
-    this.enqueue(() => this.sessionStartStep(generation));
+    this.enqueue(() => this.connectAttempt(generation));
   }
 
   /** "reconnect" leaves a healthy connection alone; "restart" and "rebuild" always replace it. */
@@ -140,7 +140,7 @@ export class HubConnectionManager {
       .catch((error: unknown) => this.log.warning('действие очереди не выполнено', error));
   }
 
-  private async sessionStartStep(generation: number): Promise<void> {
+  private async connectAttempt(generation: number): Promise<void> {
     if (generation !== this.generation) return;
     if (this.restartPending) {
       this.restartPending = false;
@@ -278,7 +278,7 @@ export class HubConnectionManager {
   private startRetryTimer(delayMs: number, generation: number): void {
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      this.enqueue(() => this.sessionStartStep(generation));
+      this.enqueue(() => this.connectAttempt(generation));
     }, delayMs);
   }
 
