@@ -19,7 +19,6 @@ import {
   couponsInfoItemOf,
   couponsWinningByMonthItemOf,
   couponsWinningByMonthModelOf,
-  couponWinningItemOf,
   drawModelOf,
   isNewer,
   LotteryStreamModel,
@@ -27,6 +26,7 @@ import {
   monthLabel,
   streamModelOf,
   titleSentinel,
+  toWinningCouponItem,
 } from './lottery-models';
 
 const month = (m: number, count: number) => CouponsByMonthModel.create({ month: m, count, coupons: [] });
@@ -101,7 +101,7 @@ describe('lottery models', () => {
     [
       'a winning number',
       () =>
-        couponWinningItemOf(CouponWinningModel.create({ couponNumber: '12', isUserWinning: false }))
+        toWinningCouponItem(CouponWinningModel.create({ couponNumber: '12', isUserWinning: false }))
           .couponNumber,
     ],
   ])('hands out the list of %s frozen', (_name, list) => {

@@ -309,7 +309,7 @@ export function couponGroupItemOf(model: CouponsByMonthModel, locale: string): C
   });
 }
 
-export function couponWinningItemOf(model: CouponWinningModel): CouponWinningItem {
+export function toWinningCouponItem(model: CouponWinningModel): CouponWinningItem {
   // One cell per user-perceived character: for the digits of a coupon number that is one per code unit,
   // and anything else the backend might send is never cut into half a character.
   return CouponWinningItem.create({
@@ -324,7 +324,7 @@ export function couponsWinningByMonthItemOf(
 ): CouponsWinningByMonthItem {
   return CouponsWinningByMonthItem.create({
     month: monthLabel(model.date, locale),
-    couponItems: frozen(model.coupons.map(couponWinningItemOf)),
+    couponItems: frozen(model.coupons.map(toWinningCouponItem)),
   });
 }
 

@@ -28,7 +28,7 @@ export interface Tournament {
   readonly icon: string | null;
   readonly priority: number;
   readonly promotionLevel: number;
-  readonly surface: CourtSurface | null;
+  readonly courtSurface: CourtSurface | null;
 }
 
 export interface TournamentStage {
@@ -52,7 +52,7 @@ export interface LineObject {
 const int = integerField;
 
 export const sportType = lineRecordType('SportMessageModel', [['id', int], 'name', ['priority', int]]);
-// Logs name the tree's records as the line records do, the tournament's union and surface by their roles.
+// Logs name the tree's records as the line records do, the tournament's union by its role.
 export const tournamentUnionType = lineRecordType('TournamentUnionModel', [
   ['id', int],
   ['sportId', int],
@@ -69,7 +69,7 @@ export const tournamentType = lineRecordType('TournamentModel', [
   'icon',
   ['priority', int],
   ['promotionLevel', int],
-  ['surface', enumField('CourtSurface'), 'courtSurface'],
+  ['courtSurface', enumField('CourtSurface')],
 ]);
 export const tournamentStageType = lineRecordType('TournamentStageModel', [
   ['id', int],
@@ -107,7 +107,7 @@ export function tournament(fields: Tournament): Tournament {
     icon: fields.icon,
     priority: fields.priority,
     promotionLevel: fields.promotionLevel,
-    surface: fields.surface,
+    courtSurface: fields.courtSurface,
     [recordTypeKey]: tournamentType,
   } as Tournament;
 }

@@ -102,7 +102,7 @@ describe('text form of the tournament tree', () => {
         icon: null,
         priority: 1,
         promotionLevel: 0,
-        surface: CourtSurface.clay,
+        courtSurface: CourtSurface.clay,
       }),
       'TournamentModel(id: 7, sportId: 4, tournamentUnion: 2, name: ATP, icon: null, priority: 1, promotionLevel: 0, courtSurface: CourtSurface.clay)',
     ],

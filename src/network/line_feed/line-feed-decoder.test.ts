@@ -284,7 +284,7 @@ describe('toLineState and toMatch', () => {
       rm: [8, 9],
     });
     expect(state.reset).toBe(true);
-    expect(state.tournaments.get(3)?.surface).toBe('grass');
+    expect(state.tournaments.get(3)?.courtSurface).toBe('grass');
     expect(state.objects.get(40)).toMatchObject({ name: 'Команда', icon: 'a.png' });
     expect([...state.removedMatches]).toEqual([8, 9]);
     expect(state.serverTime).toEqual(DateTime.local(Date.UTC(2020, 0, 1) + 100_000));

@@ -436,7 +436,7 @@ export function toTournamentUnion(dto: TournamentUnionDto): TournamentUnion {
 }
 
 export function toTournament(dto: TournamentDto): Tournament {
-  return tournament({ ...dto, surface: toCourtSurface(dto.surfaceId) });
+  return tournament({ ...dto, courtSurface: toCourtSurface(dto.surfaceId) });
 }
 
 export function toTournamentStage(dto: TournamentStageDto): TournamentStage {

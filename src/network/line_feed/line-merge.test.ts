@@ -12,7 +12,7 @@ import {
   wireStake,
 } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
-import { mergeDiff } from './line-merge';
+import { mergeDiff, mergeMatches, mergeMatchesOnReset } from './line-merge';
 
 function match5(state: LineState | null) {
   const match = state?.matches.get(5);
@@ -233,6 +233,28 @@ describe('snapshots', () => {
     expect(match).toMatchObject({ isOpen: false, name: '', sportId: -1 });
     expect(removedStakes).toEqual([2]);
     expect(removedBets).toEqual([21]);
+  });
+});
+
+describe('match map merges', () => {
+  const previous = () =>
+    subscriptionAfter({ m: byId(wireMatch(5, { n: 'Old name', cl: 5, st: byId(wireStake(1)) })) }).current!
+      .matches;
+  const named = () => readDiff(wireDiff({ m: byId(wireMatch(5, { st: byId({ i: 1 }) })) })).matches;
+
+  it.each([
+    ['mergeMatches keeps what the diff leaves out', mergeMatches, 'Old name'],
+    ["mergeMatchesOnReset takes the snapshot's defaults", mergeMatchesOnReset, ''],
+  ] as const)('%s', (_case, merge, name) => {
+    const matches = merge(named(), previous(), new Set(), new Set(), new Set());
+    expect(matches.get(5)?.name).toBe(name);
+    expect([...(matches.get(5)?.matchClasses ?? [])]).toEqual(['interesting', 'top']);
+  });
+
+  it('drops the matches of the removal set, counting their stakes as removed', () => {
+    const removedStakes = new Set<number>();
+    const matches = mergeMatches(null, previous(), new Set([5]), new Set(), removedStakes);
+    expect([matches.size, [...removedStakes]]).toEqual([0, [1]]);
   });
 });
 

@@ -389,6 +389,29 @@ function mergeMatchMap(
   return matches;
 }
 
+/** The diff's matches merged over the previous map (`mergeMatch` each), `removal` then dropped. */
+export function mergeMatches(
+  dtos: ReadonlyMap<number, MatchDto> | null,
+  previous: ReadonlyMap<number, Match>,
+  removal: ReadonlySet<number>,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+  named?: NamedMatches,
+): ReadonlyMap<number, Match> {
+  return mergeMatchMap(dtos, previous, mergeMatch, removal, removedBets, removedStakes, named);
+}
+
+/** `mergeMatches` of a snapshot: each match merged with `mergeMatchOnReset`. */
+export function mergeMatchesOnReset(
+  dtos: ReadonlyMap<number, MatchDto> | null,
+  previous: ReadonlyMap<number, Match>,
+  removal: ReadonlySet<number>,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): ReadonlyMap<number, Match> {
+  return mergeMatchMap(dtos, previous, mergeMatchOnReset, removal, removedBets, removedStakes, undefined);
+}
+
 /** Catalogue entities are never removed by an incremental diff. */
 export function mergeIncremental(
   diff: LineDiffDto,
@@ -398,15 +421,7 @@ export function mergeIncremental(
   named?: NamedMatches,
 ): LineState {
   const removal = idSet(diff.removedMatches);
-  const matches = mergeMatchMap(
-    diff.matches,
-    previous.matches,
-    mergeMatch,
-    removal,
-    removedBets,
-    removedStakes,
-    named,
-  );
+  const matches = mergeMatches(diff.matches, previous.matches, removal, removedBets, removedStakes, named);
   return lineState({
     reset: diff.reset ?? false,
     sports: putOver(previous.sports, convertEntries(diff.sports, toSport)),
@@ -436,15 +451,7 @@ export function mergeReset(
   const removal = new Set<number>();
   for (const id of previous.matches.keys()) if (!diff.matches?.has(id)) removal.add(id);
   for (const id of diff.removedMatches ?? []) removal.add(id);
-  const matches = mergeMatchMap(
-    diff.matches,
-    previous.matches,
-    mergeMatchOnReset,
-    removal,
-    removedBets,
-    removedStakes,
-    undefined,
-  );
+  const matches = mergeMatchesOnReset(diff.matches, previous.matches, removal, removedBets, removedStakes);
   return lineState({
     reset: true,
     sports: convertEntries(diff.sports, toSport),

@@ -6,7 +6,14 @@ import { routedApi } from '../http/api-client.fixtures';
 import { ConnectionException } from '../http/api-result';
 import { byId, wireDiff } from './line-feed.fixtures';
 import * as searchModule from './site-search';
-import { readSearchMessage, siteSearch, siteSearchPath, toSiteSearchResult } from './site-search';
+import {
+  readSearchMessage,
+  searchRequest,
+  searchSite,
+  siteSearch,
+  siteSearchPath,
+  toSiteSearchResult,
+} from './site-search';
 import { siteSearchOnUse } from './site-search-on-use';
 
 const row = {
@@ -114,6 +121,14 @@ describe('siteSearch', () => {
       [`GET ${siteSearchPath}`]: { status: 200, body: reply({ matches: { t: 'x', d: { st2: 'soon' } } }) },
     });
     await expect(siteSearch(api)('Зенит')).rejects.toThrow('Неверный формат метки времени');
+  });
+
+  it('searchSite passes a failed request on unchanged and converts a read reply', async () => {
+    const failure = { ok: false as const, error: new ConnectionException('offline', null) };
+    expect(await searchSite(async () => failure, 'Зенит')).toBe(failure);
+    const { api } = routedApi({ [`GET ${siteSearchPath}`]: { status: 200, body: reply() } });
+    const found = await searchSite(searchRequest(api), 'Зенит');
+    expect(found.ok && found.value.matches.topic).toBe('sitesearch');
   });
 
   it('fetched with the first query: a failed fetch answers a connection failure, the next query fetches again', async () => {

@@ -80,18 +80,32 @@ export function toSiteSearchResult(dto: SearchMessageDto): SearchMessageModel {
 
 export type SiteSearch = (query: string) => Promise<Result<SearchMessageModel, RestClientException>>;
 
-/**
- * The site search over the given client. A reply that does not read is a failure like a network one; a
- * reply that reads but whose diff does not convert throws, so the fault is reported, not shown as a
- * failed search.
- */
-export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
-  return async (query) => {
-    const result = await api.get<SearchMessageDto>(siteSearchPath, {
+/** The search call of the search service: the reply read, not yet converted. */
+export type SearchRequest = (query: string) => Promise<Result<SearchMessageDto, RestClientException>>;
+
+export function searchRequest(api: Pick<ApiClient, 'get'>): SearchRequest {
+  return (query) =>
+    api.get<SearchMessageDto>(siteSearchPath, {
       query: { query },
       expect: 'object',
       read: readSearchMessage,
     });
-    return result.ok ? success(toSiteSearchResult(result.value)) : result;
-  };
+}
+
+/**
+ * A reply that does not read is a failure like a network one and passes through; a reply that reads but
+ * whose diff does not convert throws, so the fault is reported, not shown as a failed search.
+ */
+export async function searchSite(
+  request: SearchRequest,
+  query: string,
+): Promise<Result<SearchMessageModel, RestClientException>> {
+  const result = await request(query);
+  return result.ok ? success(toSiteSearchResult(result.value)) : result;
+}
+
+/** The site search over the given client. */
+export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
+  const request = searchRequest(api);
+  return (query) => searchSite(request, query);
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
+import {
+  type CrashReportTelemetry,
+  connectionDurationMetric,
+  reportAttemptDuration,
+  reportSlowStart,
+  slowConnectionReport,
+} from './connection-telemetry';
 
 function recorder() {
   const calls: unknown[][] = [];
@@ -60,5 +66,22 @@ describe('connection telemetry', () => {
         },
       ],
     ]);
+  });
+
+  it('the metric and the slow report are records of their own, what the reports send', () => {
+    expect(connectionDurationMetric('main', 2_500.9, false)).toEqual({
+      name: 'websocket.connection.duration',
+      value: 2_500,
+      unit: 'millisecond',
+      attributes: { connection_type: 'main', result: 'failure' },
+    });
+    const report = slowConnectionReport('sports', 30_000, 15, 'wss://s.example/hub', 2_000);
+    expect(report.message).toBe('WebSocket connection took 30s (threshold: 15s)');
+    expect(report.breadcrumb.data).toEqual({
+      connection_type: 'sports',
+      duration_seconds: 30,
+      url: 'wss://s.example/hub',
+    });
+    expect(report.scope.tags).toEqual({ websocket_issue: 'slow_connection', connection_type: 'sports' });
   });
 });

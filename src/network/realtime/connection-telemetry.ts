@@ -24,20 +24,73 @@ export interface CrashReportTelemetry {
 
 export type ConnectionType = 'main' | 'sports';
 
+/** The distribution metric of one hub start attempt. */
+export interface ConnectionDurationMetric {
+  readonly name: string;
+  /** Whole milliseconds. */
+  readonly value: number;
+  readonly unit: string;
+  readonly attributes: { readonly connection_type: ConnectionType; readonly result: 'success' | 'failure' };
+}
+
+/** What a hub start slower than its threshold leaves: a breadcrumb and a captured message with its scope. */
+export interface SlowConnectionReport {
+  readonly breadcrumb: Parameters<CrashReportTelemetry['addBreadcrumb']>[0];
+  readonly message: string;
+  readonly scope: Parameters<CrashReportTelemetry['captureMessage']>[1];
+}
+
 /** Whole milliseconds, truncated: 1999.6 ms reports 1999. */
+export function connectionDurationMetric(
+  connectionType: ConnectionType,
+  durationMs: number,
+  success: boolean,
+): ConnectionDurationMetric {
+  return {
+    name: 'websocket.connection.duration',
+    value: Math.trunc(durationMs),
+    unit: 'millisecond',
+    attributes: { connection_type: connectionType, result: success ? 'success' : 'failure' },
+  };
+}
+
+/** `url` is built at report time, so it names the address the hub has now. */
+export function slowConnectionReport(
+  connectionType: ConnectionType,
+  durationMs: number,
+  thresholdSeconds: number,
+  url: string,
+  nowMs: number,
+): SlowConnectionReport {
+  const seconds = Math.trunc(durationMs / 1000);
+  return {
+    breadcrumb: {
+      message: 'Slow WebSocket connection detected',
+      category: 'websocket',
+      level: 'warning',
+      timestamp: nowMs / 1000,
+      data: { connection_type: connectionType, duration_seconds: seconds, url: url },
+    },
+    message: `WebSocket connection took ${seconds}s (threshold: ${thresholdSeconds}s)`,
+    scope: {
+      tags: { websocket_issue: 'slow_connection', connection_type: connectionType },
+      contexts: {
+        websocket: { connection_duration_seconds: seconds, threshold_seconds: thresholdSeconds, url: url },
+      },
+    },
+  };
+}
+
 export function reportAttemptDuration(
   telemetry: CrashReportTelemetry,
   connectionType: ConnectionType,
   durationMs: number,
   success: boolean,
 ): void {
-  telemetry.distribution('websocket.connection.duration', Math.trunc(durationMs), {
-    unit: 'millisecond',
-    attributes: { connection_type: connectionType, result: success ? 'success' : 'failure' },
-  });
+  const { name, value, unit, attributes } = connectionDurationMetric(connectionType, durationMs, success);
+  telemetry.distribution(name, value, { unit, attributes });
 }
 
-/** `url` is built at report time, so it names the address the hub has now. */
 export function reportSlowStart(
   telemetry: CrashReportTelemetry,
   connectionType: ConnectionType,
@@ -46,18 +99,7 @@ export function reportSlowStart(
   url: string,
   nowMs: number = Date.now(),
 ): void {
-  const seconds = Math.trunc(durationMs / 1000);
-  telemetry.addBreadcrumb({
-    message: 'Slow WebSocket connection detected',
-    category: 'websocket',
-    level: 'warning',
-    timestamp: nowMs / 1000,
-    data: { connection_type: connectionType, duration_seconds: seconds, url: url },
-  });
-  telemetry.captureMessage(`WebSocket connection took ${seconds}s (threshold: ${thresholdSeconds}s)`, {
-    tags: { websocket_issue: 'slow_connection', connection_type: connectionType },
-    contexts: {
-      websocket: { connection_duration_seconds: seconds, threshold_seconds: thresholdSeconds, url: url },
-    },
-  });
+  const report = slowConnectionReport(connectionType, durationMs, thresholdSeconds, url, nowMs);
+  telemetry.addBreadcrumb(report.breadcrumb);
+  telemetry.captureMessage(report.message, report.scope);
 }

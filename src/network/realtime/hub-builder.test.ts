@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  type HttpRequest,
   HttpResponse,
   HubConnection,
   type ITransport,
@@ -135,6 +136,36 @@ describe('the server timeout', () => {
     transport.onreceive?.('{"type":6}\u001e');
     await session.connection.stop();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the negotiate request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [true, 'platform=pwa&X-Tenant-Id=t&negotiateVersion=1&useStatefulReconnect=true'],
+    [false, 'platform=pwa&X-Tenant-Id=t&negotiateVersion=1'],
+  ])('with stateful reconnect %s keeps the query and adds %s', async (statefulReconnect, query) => {
+    const sent: string[] = [];
+    class Recording extends HttpClient {
+      override async send(request: HttpRequest): Promise<HttpResponse> {
+        sent.push(request.url ?? '');
+        return new NegotiationOnly().send();
+      }
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const session = buildHubSession({
+      ...options,
+      protocol: 'json',
+      statefulReconnect,
+      negotiationClient: new Recording(),
+      transport: new SilentServerTransport(),
+    });
+    await session.connection.start();
+    await session.connection.stop();
+    expect(sent).toEqual([`http://127.0.0.1:1/sports/signalr/negotiate?${query}`]);
   });
 });
 

@@ -89,7 +89,7 @@ export function testSnapshot(
           icon: t.icon ?? null,
           priority: t.priority ?? 0,
           promotionLevel: t.level ?? 0,
-          surface: null,
+          courtSurface: null,
         }),
       ];
     }),

@@ -81,7 +81,7 @@ function snapshotOf(matches: readonly Match[], catalogue: Catalogue = {}): LineS
           tournamentUnionId: 10,
           name: catalogue.tournament ?? 'Премьер-лига',
           icon: null,
-          surface: catalogue.surface ?? null,
+          courtSurface: catalogue.surface ?? null,
         }),
       ],
     ]),

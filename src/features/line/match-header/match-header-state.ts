@@ -131,7 +131,7 @@ export class MatchHeaderState {
       this.background.set(assets('assets/images/wc26-bg.webp'));
       return;
     }
-    const surface = match ? snapshot?.tournaments.get(match.tournamentId)?.surface : undefined;
+    const surface = match ? snapshot?.tournaments.get(match.tournamentId)?.courtSurface : undefined;
     this.background.set((surface && courtPictures[surface]) ?? null);
   }
 

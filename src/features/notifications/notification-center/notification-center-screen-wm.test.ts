@@ -6,7 +6,7 @@ import { currencyFromCode } from '@/models/money/currency';
 import { money } from '@/models/money/money';
 import { ClientException } from '@/network/http/api-result';
 import type { NotificationModel } from '../notification-records';
-import { NotificationCenterScreenWM, toNotificationEntries } from './notification-center-screen-wm';
+import { NotificationCenterScreenWM, toNotificationRows } from './notification-center-screen-wm';
 import { notificationTimeText, signedAmount } from './notification-texts';
 
 const notification = (id: number): NotificationModel => ({
@@ -127,7 +127,7 @@ describe('a notification row', () => {
     ['one record', [notification(1)], [true]],
     ['three records', pageOf(3), [false, false, true]],
   ])('from %s: the rows come frozen, the last one marked', (_, records, lastFlags) => {
-    const rows = toNotificationEntries(records);
+    const rows = toNotificationRows(records);
     expect([Object.isFrozen(rows), rows.map((row) => row.kind === 'message' && row.isLast)]).toEqual([
       true,
       lastFlags,

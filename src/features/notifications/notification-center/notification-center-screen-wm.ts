@@ -31,7 +31,7 @@ const placeholders = (): readonly NotificationListEntry[] =>
   );
 
 /** Every loaded record as a row; only the last one is marked last. Frozen: the list is shown, never edited. */
-export function toNotificationEntries(
+export function toNotificationRows(
   notifications: readonly NotificationModel[],
 ): readonly NotificationEntry[] {
   return Object.freeze(
@@ -135,7 +135,7 @@ export class NotificationCenterScreenWM {
       return false;
     }
     this.notifications = [...this.notifications, ...result.value];
-    this.entries.set(toNotificationEntries(this.notifications));
+    this.entries.set(toNotificationRows(this.notifications));
     this.page += 1;
     this.hasMore = result.value.length >= notificationPageSize;
     return true;
