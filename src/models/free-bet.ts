@@ -3,6 +3,7 @@ import { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
 import { failure, type Result, success } from '@/common/result';
 import { decimalSchema } from './decimal';
+import { type Money, money } from './money/money';
 import {
   CheckedFromJsonException,
   defineRecord,
@@ -41,6 +42,32 @@ export const FreeBetDto = defineRecord('FreeBetDto', () => ({
   sourceType: z.nullish(wholeNumber()),
 }));
 export type FreeBetDto = RecordOf<typeof FreeBetDto>;
+
+/** An active free bet as the app keeps it: money with its currency, the times as instants. */
+export const FreeBetModel = defineRecord('FreeBetModel', () => ({
+  id: wholeNumber(),
+  clientId: wholeNumber(),
+  amount: z.custom<Money>(),
+  issueDate: z.custom<Date>(),
+  expireDate: z.custom<Date>(),
+  isActive: z.boolean(),
+  sportId: z.optional(wholeNumber()),
+  sourceType: z.optional(wholeNumber()),
+}));
+export type FreeBetModel = RecordOf<typeof FreeBetModel>;
+
+export function freeBetFromDto(dto: FreeBetDto): FreeBetModel {
+  return FreeBetModel.create({
+    id: dto.id,
+    clientId: dto.clientId,
+    amount: money(dto.amount, dto.currency),
+    issueDate: freeBetInstant(dto.issueTimestamp),
+    expireDate: freeBetInstant(dto.expireTimestamp),
+    isActive: dto.isActive,
+    ...(dto.sportId == null ? {} : { sportId: dto.sportId }),
+    ...(dto.sourceType == null ? {} : { sourceType: dto.sourceType }),
+  });
+}
 
 export const activeFreeBetsPath = '/api/v1/bet-slip/get-active-free-bets';
 

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { loadedValue } from '@/common/load-state';
 import { deferred } from '@/common/testing/deferred';
-import { FreeBetDto } from '@/models/free-bet';
+import { FreeBetDto, freeBetFromDto } from '@/models/free-bet';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
 import { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
@@ -107,7 +107,7 @@ describe('BalanceService', () => {
   it('at sign-out forgets everything, and neither a late event nor a late reply brings it back', async () => {
     const reply = deferred<void>();
     const { balanceService, balanceEvents, cashbackEvents, routes } = service();
-    balanceService.freeBets.set([FreeBetDto.read(freeBet)]);
+    balanceService.freeBets.set([freeBetFromDto(FreeBetDto.read(freeBet))]);
     await balanceService.reloadBalance();
     routes[balancePath] = async () => {
       await reply.promise;

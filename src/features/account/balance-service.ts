@@ -4,7 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { CashbackExperience } from '@/models/cashback-experience';
-import type { FreeBetDto } from '@/models/free-bet';
+import type { FreeBetModel } from '@/models/free-bet';
 import { type Money, money } from '@/models/money/money';
 import type { ApiClient } from '@/network/http/api-client';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
@@ -49,7 +49,7 @@ export class BalanceService {
   readonly withdrawalBalanceState = new ObservableValue<ValueState<Money>>(ValueState.idle());
   readonly cashbackExperienceState = new ObservableValue<ValueState<CashbackExperience>>(ValueState.idle());
   /** The user's active free bets; the free-bet repository fills it. */
-  readonly freeBets = new ObservableValue<readonly FreeBetDto[]>([]);
+  readonly freeBets = new ObservableValue<readonly FreeBetModel[]>([]);
   private subscriptions: Subscription[] = [];
   private generation = 0;
 

@@ -1,10 +1,11 @@
 import { ObservableValue } from '@/common/observable-value';
-import type { FreeBetDto } from '@/models/free-bet';
+import type { FreeBetModel } from '@/models/free-bet';
+import { money } from '@/models/money/money';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FreeBetsRepository } from './free-bets-repository';
 
 function holder() {
-  return { freeBets: new ObservableValue<readonly FreeBetDto[]>([]), session: 0 };
+  return { freeBets: new ObservableValue<readonly FreeBetModel[]>([]), session: 0 };
 }
 
 const path = '/api/v1/bet-slip/get-active-free-bets';
@@ -24,6 +25,16 @@ describe('FreeBetsRepository', () => {
     const repository = new FreeBetsRepository(api, holder());
     await repository.refreshActiveFreeBets();
     expect(repository.freeBets.value.map((bet) => bet.id)).toEqual([2, 1]);
+  });
+
+  it('publishes each free bet as money in its currency with its times as instants', async () => {
+    const { api } = routedApi({ [path]: { status: 200, body: [freeBet(1)] } });
+    const repository = new FreeBetsRepository(api, holder());
+    await repository.refreshActiveFreeBets();
+    const [published] = repository.freeBets.value;
+    expect(published?.amount).toEqual(money(500, 'RUB'));
+    expect(published?.amount.currency.symbol).toBe('₽');
+    expect(published?.expireDate.getTime()).toBe(Date.UTC(2027, 0, 1, 10));
   });
 
   it.each([

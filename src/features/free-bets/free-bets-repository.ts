@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
-import { type FreeBetDto, fetchActiveFreeBets } from '@/models/free-bet';
+import { type FreeBetModel, fetchActiveFreeBets, freeBetFromDto } from '@/models/free-bet';
 import { CheckedFromJsonException } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 
@@ -8,7 +8,7 @@ const log = getLogger('FreeBetsRepository');
 
 /** Where the list lives: the balance service's holder, emptied at sign-out, with its session number. */
 export interface FreeBetsHolder {
-  readonly freeBets: ObservableValue<readonly FreeBetDto[]>;
+  readonly freeBets: ObservableValue<readonly FreeBetModel[]>;
   readonly session: number;
 }
 
@@ -23,7 +23,7 @@ export class FreeBetsRepository {
     private readonly holder: FreeBetsHolder,
   ) {}
 
-  get freeBets(): ObservableValue<readonly FreeBetDto[]> {
+  get freeBets(): ObservableValue<readonly FreeBetModel[]> {
     return this.holder.freeBets;
   }
 
@@ -33,7 +33,7 @@ export class FreeBetsRepository {
     const result = await fetchActiveFreeBets((path) => this.api.get<unknown>(path, { expect: 'list' }));
     if (session !== this.holder.session) return;
     if (result.ok) {
-      this.holder.freeBets.set(result.value);
+      this.holder.freeBets.set(result.value.map(freeBetFromDto));
       return;
     }
     log.warning('Не удалось обновить фрибеты', result.error);

@@ -3,14 +3,13 @@ import { LoadState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import type { FreeBetDto } from '@/models/free-bet';
 import { type FreeBetModel, sortedByExpiry } from './free-bet-model';
 
 export type FreeBetsState = LoadState<readonly FreeBetModel[]>;
 
 export interface FreeBetsScreenDeps {
   readonly repository: {
-    readonly freeBets: Observed<readonly FreeBetDto[]>;
+    readonly freeBets: Observed<readonly FreeBetModel[]>;
     refreshActiveFreeBets(): Promise<void>;
   };
   readonly rulesDocument: () => Promise<Result<{ readonly content: string }, unknown>>;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
-import { type FreeBetDto, readFreeBetDto } from '@/models/free-bet';
+import { readFreeBetDto } from '@/models/free-bet';
 import {
   freeBetExpiry,
   freeBetSourceIcon,
@@ -10,7 +10,7 @@ import {
   freeBetSourceTitle,
   freeBetSportTitle,
 } from './free-bet-coupon-texts';
-import { toFreeBetModel } from './free-bet-model';
+import { type FreeBetModel, freeBetFromDto } from './free-bet-model';
 import { FreeBetsScreenModel, isEmptyWithRules } from './free-bets-screen-model';
 
 // The Russian default with its arguments, plural forms picked by the Russian rule.
@@ -59,17 +59,23 @@ describe('expiry', () => {
   });
 });
 
-const freeBet = (id: number, expireTimestamp: string): FreeBetDto => ({
-  id,
-  clientId: 1,
-  currency: 'TJS',
-  amount: new Decimal(100),
-  issueTimestamp: '2027-01-01T00:00:00Z',
-  expireTimestamp,
-  isActive: true,
-});
+const freeBet = (id: number, expireTimestamp: string): FreeBetModel =>
+  freeBetFromDto({
+    id,
+    clientId: 1,
+    currency: 'TJS',
+    amount: new Decimal(100),
+    issueTimestamp: '2027-01-01T00:00:00Z',
+    expireTimestamp,
+    isActive: true,
+  });
 
-function modelOf(options: { freeBets?: FreeBetDto[]; denied?: boolean; platform?: string; rules?: string }) {
+function modelOf(options: {
+  freeBets?: FreeBetModel[];
+  denied?: boolean;
+  platform?: string;
+  rules?: string;
+}) {
   const deps = {
     repository: {
       freeBets: { value: options.freeBets ?? [], subscribe: () => () => {} },
@@ -104,12 +110,12 @@ describe('free bet record', () => {
       expireTimestamp: '2027-01-08T10:00:00Z',
       isActive: true,
     };
-    const model = toFreeBetModel(readFreeBetDto(json));
+    const model = freeBetFromDto(readFreeBetDto(json));
     expect(String(model)).toMatch(
       /^FreeBetModel\(id: 7, clientId: 42, amount: .*500\.5.*, issueDate: .+, expireDate: .+, isActive: true, sportId: null, sourceType: null\)$/,
     );
-    expect(valueEquals(model, toFreeBetModel(readFreeBetDto({ ...json, amount: 500.5 })))).toBe(true);
-    expect(valueEquals(model, toFreeBetModel(readFreeBetDto({ ...json, sportId: 1 })))).toBe(false);
+    expect(valueEquals(model, freeBetFromDto(readFreeBetDto({ ...json, amount: 500.5 })))).toBe(true);
+    expect(valueEquals(model, freeBetFromDto(readFreeBetDto({ ...json, sportId: 1 })))).toBe(false);
   });
 });
 

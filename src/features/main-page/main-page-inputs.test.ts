@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
-import type { FreeBetDto } from '@/models/free-bet';
+import type { FreeBetModel } from '@/models/free-bet';
 import { currencyFromCode } from '@/models/money/currency';
+import { money } from '@/models/money/money';
 import { type BannerTileCandidates, bannerTileRows, lotteryTilePlace } from './banner-tiles';
 import {
   bottomSpacerKeepsBarRoom,
@@ -60,7 +61,7 @@ describe('shouldShowPromoBlocks', () => {
 });
 
 const freeBet = (amount: string, currency = 'RUB') =>
-  ({ amount: new Decimal(amount), currency }) as FreeBetDto;
+  ({ amount: money(new Decimal(amount), currency) }) as FreeBetModel;
 
 describe('free bets total and promo row flag', () => {
   it.each([
@@ -91,7 +92,7 @@ describe('free bets total and promo row flag', () => {
 
 describe('kept free bets values', () => {
   it('are made once per list and follow the list and the session', () => {
-    const list = new ObservableValue<readonly FreeBetDto[]>([]);
+    const list = new ObservableValue<readonly FreeBetModel[]>([]);
     const signedIn = new ObservableValue(true);
     const values = freeBetsValuesOf(list, signedIn, () => currencyFromCode('KZT'));
     expect(freeBetsValuesOf(list, signedIn, () => currencyFromCode('RUB'))).toBe(values);

@@ -2,8 +2,8 @@ import type { AppPlatform } from '@/common/build-settings';
 import { CombinedValueNotifier, DerivedValueNotifier } from '@/common/derived-value-notifier';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
-import type { FreeBetDto } from '@/models/free-bet';
-import { type Currency, currencyFromCode } from '@/models/money/currency';
+import type { FreeBetModel } from '@/models/free-bet';
+import type { Currency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
@@ -43,10 +43,10 @@ export function shouldShowPromoBlocks(inputs: PromoBlocksInputs): boolean {
 }
 
 /** The sum of the active free bets in their currency; the user's currency when there are none. */
-export function freeBetsTotal(freeBets: readonly FreeBetDto[] | null, userCurrency: Currency): Money {
+export function freeBetsTotal(freeBets: readonly FreeBetModel[] | null, userCurrency: Currency): Money {
   if (!freeBets || freeBets.length === 0) return { amount: new Decimal(0), currency: userCurrency };
-  const amount = freeBets.reduce((sum, bet) => sum.plus(bet.amount), new Decimal(0));
-  return { amount, currency: currencyFromCode(freeBets[0]!.currency) };
+  const amount = freeBets.reduce((sum, bet) => sum.plus(bet.amount.amount), new Decimal(0));
+  return { amount, currency: freeBets[0]!.amount.currency };
 }
 
 /** The amount at two digits, shown whole without decimals ("500 ₽", "499,50 ₽"). */
@@ -55,7 +55,7 @@ export function freeBetsTotalText(total: Money, locale = 'ru'): string {
 }
 
 /** False while signed out or while the free bets are not loaded; otherwise whether there are any. */
-export function promoRowFlagOf(signedIn: boolean, freeBets: readonly FreeBetDto[] | null): boolean {
+export function promoRowFlagOf(signedIn: boolean, freeBets: readonly FreeBetModel[] | null): boolean {
   return signedIn && freeBets !== null && freeBets.length > 0;
 }
 
@@ -71,7 +71,7 @@ const keptFreeBetsValues = new WeakMap<object, FreeBetsValues>();
  * they follow, so every page that shows them hears one change, and only when the result changes.
  */
 export function freeBetsValuesOf(
-  freeBets: ObservableValue<readonly FreeBetDto[]>,
+  freeBets: ObservableValue<readonly FreeBetModel[]>,
   signedIn: Observed<boolean>,
   userCurrency: () => Currency,
 ): FreeBetsValues {
@@ -87,7 +87,7 @@ export function freeBetsValuesOf(
     values = {
       total: new DerivedValueNotifier((list) => freeBetsTotal(list, userCurrency()), freeBets).value,
       promoRowFlag: new CombinedValueNotifier(
-        (session: Observed<boolean>, list: readonly FreeBetDto[]) => promoRowFlagOf(session.value, list),
+        (session: Observed<boolean>, list: readonly FreeBetModel[]) => promoRowFlagOf(session.value, list),
         session,
         freeBets,
       ).value,

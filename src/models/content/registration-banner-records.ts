@@ -74,7 +74,8 @@ export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBa
       medium: imageAddress(dto.image, 'medium'),
       small: imageAddress(dto.image, 'small'),
     }),
-    // No pattern, or none that reads: the card draws none.
+    // No pattern, or none that reads: the model's pattern is optional and the card then draws none, so no
+    // empty address stands in for it.
     pattern: lenientAddress(dto.pattern),
   });
 }

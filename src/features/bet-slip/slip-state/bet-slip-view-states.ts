@@ -4,7 +4,7 @@ import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset, FastBetSlipMatchStatusItem } from '@/models/bet-slip/bet-slip-view-models';
-import type { FreeBetDto } from '@/models/free-bet';
+import type { FreeBetModel } from '@/models/free-bet';
 import type { Match } from '@/models/line/match';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
@@ -150,7 +150,7 @@ export class BetSlipViewStates {
   private presetList: Observed<readonly BetSlipPreset[]> | null = null;
 
   /** The amount chips: the user's free bets, the configured amounts, then "all in". */
-  presets(freeBets: Observed<readonly FreeBetDto[]>): Observed<readonly BetSlipPreset[]> {
+  presets(freeBets: Observed<readonly FreeBetModel[]>): Observed<readonly BetSlipPreset[]> {
     if (this.presetList) return this.presetList;
     const { config, balance } = this.deps;
     let last: { inputs: readonly unknown[]; presets: readonly BetSlipPreset[] } | null = null;

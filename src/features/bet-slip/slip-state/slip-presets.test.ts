@@ -1,23 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
-import { FreeBetDto } from '@/models/free-bet';
+import { FreeBetDto, freeBetFromDto } from '@/models/free-bet';
 import { money } from '@/models/money/money';
 import { slipPresets } from './slip-presets';
 import { balanceOf, d } from './slip-state.fixtures';
 
 const freeBet = (id: number, isActive = true) =>
-  FreeBetDto.create({
-    id,
-    clientId: 1001,
-    currency: 'RUB',
-    amount: d('300'),
-    issueTimestamp: '2026-12-01T10:00:00Z',
-    expireTimestamp: '2027-01-01T10:00:00Z',
-    isActive,
-    sportId: 1,
-    sourceType: null,
-  });
+  freeBetFromDto(
+    FreeBetDto.create({
+      id,
+      clientId: 1001,
+      currency: 'RUB',
+      amount: d('300'),
+      issueTimestamp: '2026-12-01T10:00:00Z',
+      expireTimestamp: '2027-01-01T10:00:00Z',
+      isActive,
+      sportId: 1,
+      sourceType: null,
+    }),
+  );
 
 const kinds = (presets: ReturnType<typeof slipPresets>) =>
   presets.map((preset) => (preset.kind === 'freeBet' ? `freeBet:${preset.freeBet.id}` : preset.kind));

@@ -1,14 +1,13 @@
 import { isLoaded } from '@/common/load-state';
 import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
 import { Decimal } from '@/models/decimal';
-import type { FreeBetDto } from '@/models/free-bet';
-import { currencyFromCode } from '@/models/money/currency';
+import type { FreeBetModel } from '@/models/free-bet';
 import type { Money } from '@/models/money/money';
 import type { BalanceState } from './bet-slip-amounts';
 
 /** The user's active free bets first, then the configured amounts, then "all in" once 1 is on the balance. */
 export function slipPresets(
-  freeBets: readonly FreeBetDto[],
+  freeBets: readonly FreeBetModel[],
   amounts: readonly Money[],
   balance: BalanceState,
 ): readonly BetSlipPreset[] {
@@ -19,7 +18,7 @@ export function slipPresets(
       .map((freeBet) =>
         BetSlipPreset.freeBet({
           freeBet: FreeBetPresetModel.create({
-            amount: { amount: freeBet.amount, currency: currencyFromCode(freeBet.currency) },
+            amount: freeBet.amount,
             id: freeBet.id,
             sportId: freeBet.sportId ?? null,
           }),
