@@ -153,7 +153,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
                 }
                 openLink={(link) => {
                   const address = externalLinkOf(link);
-                  if (address) void urlOpener.open(address);
+                  if (address) void urlOpener.openExternally(address);
                 }}
                 acceptText={text(goToStakes[0]!, goToStakes[1]!)}
                 onAccept={() => close()}
