@@ -2,6 +2,7 @@ import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.bro
 import { BrowserDeviceInfo } from './device-info.browser';
 import { browserDeviceIntegrity } from './device-integrity.browser';
 import type { DevicePorts } from './device-ports';
+import { BrowserUrlOpener } from './external-url-opener.browser';
 import { BrowserFileDownloader } from './file-downloader.browser';
 import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
@@ -9,7 +10,6 @@ import { localAuthLoadedOnUse } from './local-auth';
 import { BrowserScreenOrientation } from './orientation.browser';
 import { ServiceWorkerPushMessages } from './push-messages.browser';
 import { ServiceWorkerSiteUpdates } from './site-updates.browser';
-import { BrowserUrlOpener } from './url-opener.browser';
 import { BrowserVibration } from './vibration.browser';
 import { BrowserViewport } from './viewport.browser';
 import { BrowserWakeLock, type WakeLockNavigator } from './wake-lock.browser';

@@ -1,6 +1,7 @@
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device-info';
 import type { DeviceIntegrity } from './device-integrity';
+import type { ExternalUrlOpener } from './external-url-opener';
 import type { FileDownloader } from './file-downloader';
 import type { ImageCompressor } from './image-compressor';
 import type { KeyboardInset } from './keyboard-inset';
@@ -11,7 +12,6 @@ import type { PhoneShell } from './phone-shell';
 import type { PushMessages } from './push-messages';
 import type { SecureStore } from './secure-store';
 import type { SiteUpdates } from './site-updates';
-import type { UrlOpener } from './url-opener';
 import type { Vibration } from './vibration';
 import type { Viewport } from './viewport';
 import type { WakeLock } from './wake-lock';
@@ -27,7 +27,7 @@ export interface DevicePorts {
   readonly deviceInfo: DeviceInfo;
   /** Checked before every sign-in code request. */
   readonly deviceIntegrity: DeviceIntegrity;
-  readonly urlOpener: UrlOpener;
+  readonly urlOpener: ExternalUrlOpener;
   readonly files: FileDownloader;
   readonly images: ImageCompressor;
   readonly keyboardInset: KeyboardInset;

@@ -1,5 +1,5 @@
 import type { Logger } from '@/common/logging/logger';
-import type { ExtraUrlScheme } from './url-opener';
+import type { ExtraUrlScheme } from './external-url-opener';
 
 /**
  * What a link from outside (a banner, a message, server text, the launch address) may be: a path inside

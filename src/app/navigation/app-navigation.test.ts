@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { noDeepLinks } from '@/routing/links/deep-link-source';
 import { AppNavigation } from './app-navigation';
 

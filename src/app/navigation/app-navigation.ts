@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { hasForceUpdateRoute } from '@/app/root/root-redirect';
 import type { AppPlatform } from '@/common/build-settings';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
 import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link-handler';
@@ -38,7 +38,7 @@ export interface AppNavigationInputs {
   readonly isSignedIn: () => boolean;
   /** The matches of the bet slip's express, read by the bet slip tab's redirect. */
   readonly betsInExpress?: () => number | null;
-  readonly urlOpener: UrlOpener;
+  readonly urlOpener: ExternalUrlOpener;
   /** What the personal area's redirects and exit hooks read. */
   readonly profile?: AreaInputs['profile'];
   readonly stakesEditor?: AreaInputs['stakesEditor'];

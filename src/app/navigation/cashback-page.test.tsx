@@ -16,7 +16,7 @@ function recordingReader(documentsLoaded = true) {
     AnalyticsService: { logEvent: vi.fn() },
     AppEnvironmentSource: { current: { cashbackLevels: [], region: 'kg' } },
     BottomSheetPresenter: { showAdaptiveSheet: vi.fn(async () => undefined) },
-    UrlOpener: { open: vi.fn(async () => true) },
+    ExternalUrlOpener: { openExternally: vi.fn(async () => true) },
   } as Record<string, unknown>;
   return {
     read,
@@ -50,7 +50,7 @@ describe('the cashback screen state creation', () => {
       'AnalyticsService',
       'AppEnvironmentSource',
       'BottomSheetPresenter',
-      'UrlOpener',
+      'ExternalUrlOpener',
       'CmsContentService',
     ]);
     expect([model.currentPercent, model.levelDescription, model.levelProgress]).toEqual([0, '', 0]);

@@ -58,7 +58,7 @@ export function createCashbackState(
   const { text, locale } = context;
   const openLink = (link: string) => {
     // Addresses outside the app leave it; everything else is the app's own path.
-    if (/^https?:/i.test(link)) void externalOpener.open(link);
+    if (/^https?:/i.test(link)) void externalOpener.openExternally(link);
     else context.openContentLink(link);
   };
   return new CashbackScreenModel({

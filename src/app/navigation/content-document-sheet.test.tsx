@@ -24,7 +24,7 @@ function openSheet(showShimmer: boolean, loadDocument: () => Promise<unknown>) {
   let closed = 0;
   const services = new Map<unknown, unknown>([
     [appEnvironmentHolderKey, { current: { optimizationOptions: { showShimmer } } }],
-    [urlOpenerKey, { open: (url: string) => opened.push(url) }],
+    [urlOpenerKey, { openExternally: (url: string) => opened.push(url) }],
     [legalDocumentsRepositoryKey, { load: async () => ({ fetchLegalDocumentById: loadDocument }) }],
     [
       bottomSheetPresenterKey,

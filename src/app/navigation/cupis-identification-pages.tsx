@@ -75,7 +75,7 @@ function useFlowDeps(): CupisFlowDeps {
     () => ({
       service,
       // The opener passes only http and https addresses; any other scheme is refused and shows the error.
-      openExternal: (url) => opener.open(url),
+      openExternal: (url) => opener.openExternally(url),
       showErrorSheet: (message) => showErrorSheet(sheets, message),
       localized: lookupMessage,
       log,

@@ -120,7 +120,7 @@ function ExternalGames() {
   const shell = useShellActions();
   const access = useGameAccess();
   const accessGate = () => canOpenExternalGame(access);
-  const openUrl = (url: string) => urlOpener.open(url);
+  const openUrl = (url: string) => urlOpener.openExternally(url);
   const allProvidersLabel = t('Все', 'ExternalGamesProvidersI18n_allProviders');
   const model = useOwnedModel(
     () =>
@@ -232,7 +232,7 @@ function ProviderGames({
             ),
           );
         },
-        openUrl: (url) => urlOpener.open(url),
+        openUrl: (url) => urlOpener.openExternally(url),
       }),
   );
   useEffect(() => {

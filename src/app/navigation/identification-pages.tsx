@@ -116,7 +116,7 @@ export function NomaPayNeedBiometricsPage() {
         loadInfo: () => nomaPay.loadNomaPayIdentificationInfo(),
         start: (info) => nomaPay.startNomaPayIdentification(info),
         // The opener passes only http and https addresses.
-        openOutside: (url) => opener.open(url),
+        openOutside: (url) => opener.openExternally(url),
         showErrorSheet: () => showErrorSheet(sheets),
         onStarted: () => navigator.go('registration_identification_waiting'),
         isMounted,

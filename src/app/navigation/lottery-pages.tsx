@@ -159,7 +159,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
             </Suspense>
           )),
         ),
-      openExternal: (address) => void urlOpener.open(address),
+      openExternal: (address) => void urlOpener.openExternally(address),
       openSupport: () => openScreenSupport('draw_screen_support', supportDeps(support)),
       trackEvent: (name) => void analytics.logEvent(name),
       back: () => navigator.pop(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UrlOpener } from '@/platform/url-opener';
-import { BrowserUrlOpener } from '@/platform/url-opener.browser';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
+import { BrowserUrlOpener } from '@/platform/external-url-opener.browser';
 import { cupisLinkOpener, loadCupisScript } from './payment-page-ports';
 
 describe('the widget script', () => {
@@ -26,8 +26,8 @@ describe("the widget's outside links", () => {
     ['a scheme off the widget list', 'intent://pay#Intent;end', false, undefined],
   ] as const)('%s', async (_, address, accepted, allowed) => {
     const opened: [string, readonly string[] | undefined][] = [];
-    const opener: UrlOpener = {
-      open: async (url, extra) => {
+    const opener: ExternalUrlOpener = {
+      openExternally: async (url, extra) => {
         opened.push([url, extra]);
         return accepted;
       },

@@ -2,18 +2,18 @@ import { type AppPlatform, readBuildSettings } from '@/common/build-settings';
 import { providerFrameAddress } from '@/features/payments';
 import { cupisExternalScheme } from '@/features/payments/cupis/cupis-widget';
 import type { MapsLinkOpener } from '@/features/payments/withdrawal/withdrawal-requests';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { isAllowedExternalUrl } from '@/platform/url-scheme-policy';
 
 // The wallet's widget script, carried by the app as one of its own files.
 export const cupisScriptAsset = '/packages/deposit/assets/cupis/unipay.js';
 
 /** The maps of a shop's address over the app's link opener: a web build opens web pages only. */
-export function mapsLinkOpener(urlOpener: UrlOpener, platform: AppPlatform): MapsLinkOpener {
+export function mapsLinkOpener(urlOpener: ExternalUrlOpener, platform: AppPlatform): MapsLinkOpener {
   return {
     platform,
     canOpen: async (uri) => isAllowedExternalUrl(uri),
-    openExternal: (uri) => urlOpener.open(uri),
+    openExternal: (uri) => urlOpener.openExternally(uri),
   };
 }
 
@@ -43,10 +43,10 @@ export function loadCupisScript(
  * The widget's outside links (dialler, mail, SMS, a bank app) over the app's link opener, allowed the one
  * scheme the widget's list gives; any other address is refused.
  */
-export function cupisLinkOpener(urlOpener: UrlOpener): (address: string) => Promise<void> {
+export function cupisLinkOpener(urlOpener: ExternalUrlOpener): (address: string) => Promise<void> {
   return async (address) => {
     const scheme = cupisExternalScheme(address);
-    if (scheme === undefined || !(await urlOpener.open(address, [scheme]))) {
+    if (scheme === undefined || !(await urlOpener.openExternally(address, [scheme]))) {
       throw new Error('The link opener refused the address');
     }
   };

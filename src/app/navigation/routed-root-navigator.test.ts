@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { AppNavigation } from './app-navigation';
 import { RoutedRootNavigator, type StartedPush, startPushServices } from './routed-root-navigator';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { LeaveGuardHolder } from '@/routing/leave-guard';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { AppNavigation } from './app-navigation';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
-import type { ExtraUrlScheme, UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener, ExtraUrlScheme } from '@/platform/external-url-opener';
 import { callStarter } from './support-deps';
 
 describe('the support call', () => {
@@ -12,8 +12,8 @@ describe('the support call', () => {
     ['windows', false, []],
   ])('on %s', async (platform, started, opened) => {
     const calls: string[] = [];
-    const opener: UrlOpener = {
-      open: async (url: string, schemes: readonly ExtraUrlScheme[] = []) => {
+    const opener: ExternalUrlOpener = {
+      openExternally: async (url: string, schemes: readonly ExtraUrlScheme[] = []) => {
         calls.push(`${url} ${schemes.join(',')}`);
         return true;
       },

@@ -8,7 +8,7 @@ import {
   type SupportSettings,
 } from '@/features/payments/deposit/deposit-support';
 import { phoneCallLink } from '@/features/support';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
 import { toastErrorIcon } from '@/widgets/toast/toast-content';
@@ -22,7 +22,7 @@ export interface SupportDeskServices {
   readonly sheets: BottomSheetPresenter;
   readonly toasts: OverlayPresenter;
   readonly overlays: () => OverlayScope;
-  readonly urlOpener: UrlOpener;
+  readonly urlOpener: ExternalUrlOpener;
   readonly text: () => MessageLookup;
   /** Opens the support chat's page. */
   readonly openChatPage: () => void;
@@ -38,10 +38,11 @@ export function supportSettings(services: SupportDeskServices): SupportSettings 
 /** The device places a call only where it has telephony; a browser cannot tell, so it shows the number. */
 export function callStarter(
   platform: AppPlatform,
-  urlOpener: UrlOpener,
+  urlOpener: ExternalUrlOpener,
 ): (number: string) => Promise<boolean> {
   return async (number) =>
-    (platform === 'android' || platform === 'iOS') && urlOpener.open(phoneCallLink(number), ['tel']);
+    (platform === 'android' || platform === 'iOS') &&
+    urlOpener.openExternally(phoneCallLink(number), ['tel']);
 }
 
 /**
@@ -71,7 +72,7 @@ export async function showSupportSheet(
     isChatAvailable: () => !withoutChat && isSupportChatAvailable(settings()),
     startParameter: services.startParameter ?? (() => undefined),
     logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
-    openExternal: (url) => void services.urlOpener.open(url),
+    openExternal: (url) => void services.urlOpener.openExternally(url),
     startCall: callStarter(settings().platform, services.urlOpener),
     openChat: services.openChatPage,
     close: () => close?.(),

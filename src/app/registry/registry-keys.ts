@@ -22,6 +22,7 @@ import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ObservableValue } from '@/common/observable-value';
 import { serviceKey } from '@/common/service-key';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
 import type { PushMessages } from '@/platform/push-messages';
@@ -29,7 +30,6 @@ import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
 import type { UpdateFlow } from '@/platform/update-flow';
-import type { UrlOpener } from '@/platform/url-opener';
 
 // Keys declared in the shared layers, whose rows the registry builds itself.
 export { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
@@ -45,7 +45,7 @@ export const featureFlagsKey = serviceKey<FeatureFlags>('FeatureFlags');
 export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureStorage');
 export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
 export const preferencesStoreKey = serviceKey<Preferences>('PreferencesStore');
-export const urlOpenerKey = serviceKey<UrlOpener>('UrlOpener');
+export const urlOpenerKey = serviceKey<ExternalUrlOpener>('ExternalUrlOpener');
 /** The platform's image compression, which the documents upload shrinks pictures with. */
 export const imageCompressorKey = serviceKey<ImageCompressor>('ImageCompressor');
 export const connectivityMonitorKey = serviceKey<ConnectivityMonitor>('ConnectivityMonitor');

@@ -166,7 +166,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [28, 'AppLog'],
   [29, 'LogFilesController'],
   [30, 'AuthorisationFlag'],
-  [31, 'UrlOpener'],
+  [31, 'ExternalUrlOpener'],
   [32, 'ConnectivityMonitor'],
   [33, 'LifecycleIndicator'],
   [34, 'SupportChatService'],

@@ -52,7 +52,7 @@ export function runStartupPrompts(
     // Only a status the refresh could not settle reaches here as identified: its success sheet is offered,
     // unless this device has finished the bonus step already.
     showIdentificationSheet: showStatusSheet,
-    openExternalLink: (link) => void read(urlOpenerKey).open(link),
+    openExternalLink: (link) => void read(urlOpenerKey).openExternally(link),
     logEvent: (name) => void analytics.logEvent(name),
   });
   return prompts.run();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import type { ServiceKey } from '@/common/service-key';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { AppNavigation } from '../navigation/app-navigation';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppRootState } from './app-root-state';

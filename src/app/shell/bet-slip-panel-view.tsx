@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
-import { type FlagReader, isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { type FlagReader, isNewBetSlipEnabled } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -68,7 +68,7 @@ export function BetSlipPanel({
  */
 function useFlagChanges(flags: FlagReader): void {
   const subscribe = useCallback((listener: () => void) => flags.subscribe?.(listener) ?? (() => {}), [flags]);
-  useSyncExternalStore(subscribe, () => isNewBetSlipOn(flags));
+  useSyncExternalStore(subscribe, () => isNewBetSlipEnabled(flags));
 }
 
 function PanelBody({

@@ -1,10 +1,10 @@
-import { type FlagReader, isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { type FlagReader, isNewBetSlipEnabled } from '@/features/bet-slip/new-bet-slip-flag';
 
 export type BetSlipPanelKind = 'newSignInPrompt' | 'oldSignInPrompt' | 'newBetSlip' | 'oldBetSlip';
 
 /** The desktop bet slip panel, chosen anew on each signed-in change. */
 export function betSlipPanelKind(signedIn: boolean, flags: FlagReader): BetSlipPanelKind {
-  const newBetSlip = isNewBetSlipOn(flags);
+  const newBetSlip = isNewBetSlipEnabled(flags);
   if (!signedIn) return newBetSlip ? 'newSignInPrompt' : 'oldSignInPrompt';
   return newBetSlip ? 'newBetSlip' : 'oldBetSlip';
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { startUpSupport } from './start-up-support';

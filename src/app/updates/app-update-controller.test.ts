@@ -2,8 +2,8 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
 import { addLogSink } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import type { UpdateOffer } from '@/platform/update-checker';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import {
   AppUpdateController,
   type AppUpdateSteps,

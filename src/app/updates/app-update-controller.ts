@@ -11,11 +11,11 @@ import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
 import type { UpdateFileDownloader } from '@/platform/update-file-downloader';
-import type { UrlOpener } from '@/platform/url-opener';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 import { isStoreBuild } from './store-build';
 import { UpdateFileInstaller } from './update-file-installer';
@@ -110,7 +110,7 @@ export interface UpdateServiceInputs {
    * the store's page as its link; downloaded as a package it would fail to install.
    */
   readonly isStorePage: (link: string) => boolean;
-  readonly urlOpener: Pick<UrlOpener, 'open'>;
+  readonly urlOpener: Pick<ExternalUrlOpener, 'openExternally'>;
 }
 
 /** The update services the controller is made from; each is asked for at the step that needs it. */
@@ -149,7 +149,7 @@ export function createUpdateServiceFactory(inputs: UpdateServiceInputs): UpdateS
     },
     install: async (path) => {
       if (viaStore(path)) {
-        if (!(await urlOpener.open(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
+        if (!(await urlOpener.openExternally(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
         return;
       }
       if (platform === 'android') return packages.install(path);

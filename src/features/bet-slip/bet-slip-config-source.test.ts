@@ -5,7 +5,7 @@ import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { money } from '@/models/money/money';
 import { BetSlipConfigSource } from './bet-slip-config-source';
-import { isNewBetSlipOn } from './new-bet-slip-flag';
+import { isNewBetSlipEnabled } from './new-bet-slip-flag';
 
 /** Flags set by the test; every change tells the listeners, as the flag service does. */
 class TestFlags implements FeatureFlagSource {
@@ -72,7 +72,7 @@ describe('BetSlipConfigSource', () => {
     flags.set('expNewBetSlipEnabled', enabled, value);
     expect([
       source.config.value.isNewBetSlipEnabled,
-      isNewBetSlipOn({
+      isNewBetSlipEnabled({
         isFeatureEnabled: (flag) => flags.isEnabled(flag),
         featureFlagValue: (flag) => flags.value(flag),
       }),

@@ -3,7 +3,7 @@ import { valueEquals } from '@/common/value-equality';
 import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { type Currency, emptyCurrency, isEmptyCurrency } from '@/models/money/currency';
-import { type FlagReader, isNewBetSlipOn } from './new-bet-slip-flag';
+import { type FlagReader, isNewBetSlipEnabled } from './new-bet-slip-flag';
 
 /** What the configuration source needs of the environment holder. */
 export interface BetSlipConfigEnvironment extends FlagReader {
@@ -20,7 +20,6 @@ export function deriveBetSlipConfig(
   const { current } = environment;
   const unlockFixButton = environment.isFeatureEnabled('unlockFixButton');
   const isReadyToAcceptAmountEnabled = environment.isFeatureEnabled('isReadyToAcceptAmountEnabledProd');
-  const isNewBetSlipEnabled = isNewBetSlipOn(environment);
   const isFastBetSlipExpressEnabled = environment.isFeatureEnabled('fastBetSlipExpress');
   return BetSlipConfigModel.create({
     decimals: current.decimals.betSlip,
@@ -31,7 +30,7 @@ export function deriveBetSlipConfig(
     freeBetRestrictions: current.freeBetRestrictions ?? null,
     unlockFixButton,
     isReadyToAcceptAmountEnabled,
-    isNewBetSlipEnabled,
+    isNewBetSlipEnabled: isNewBetSlipEnabled(environment),
     isFastBetSlipExpressEnabled,
     isShimmerEnabled: current.optimizationOptions.showShimmer,
   });

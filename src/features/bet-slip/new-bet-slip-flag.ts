@@ -11,7 +11,7 @@ export interface FlagReader {
 export const newBetSlipFlagValue = 'newBetSlip';
 
 /** The new bet slip: the experiment flag is on and names it; the value is not read while the flag is off. */
-export function isNewBetSlipOn(flags: FlagReader): boolean {
+export function isNewBetSlipEnabled(flags: FlagReader): boolean {
   return (
     flags.isFeatureEnabled('expNewBetSlipEnabled') &&
     flags.featureFlagValue('expNewBetSlipEnabled') === newBetSlipFlagValue

@@ -6,7 +6,7 @@ import { ApiClient } from '@/network/http/api-client';
 import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fake';
 import { HttpClient } from '@/network/http/http-client';
 import type { ClientKeySigner } from '@/network/signing/client-key-pair';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { fixture } from '../../../dev-backend/fixtures';
 import { PaymentBannersApi, PaymentBannersService } from './payment-banners-service';
 import { backendAddress, PaymentFormClient } from './payment-form-client';
@@ -35,7 +35,10 @@ const contentSettings = {
 
 const signer: ClientKeySigner = { signWithClientKey: async (text) => `signed:${text.length}` };
 
-function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: async () => true }) {
+function forms(
+  reply?: (path: string) => FakeReply,
+  opener: ExternalUrlOpener = { openExternally: async () => true },
+) {
   const { adapter, api } = apiOver(reply);
   return {
     adapter,
@@ -330,7 +333,9 @@ describe('pages a step opens outside the app', () => {
 
   it('opens nothing for a refused address', async () => {
     const opened: string[] = [];
-    const { forms: payments } = forms(undefined, { open: async (url) => Boolean(opened.push(url)) });
+    const { forms: payments } = forms(undefined, {
+      openExternally: async (url) => Boolean(opened.push(url)),
+    });
     expect(await payments.openExternal('javascript:alert(1)')).toBe(false);
     expect(await payments.openExternal('/pravila')).toBe(true);
     expect(opened).toEqual(['https://api.example.ru/pravila']);

@@ -4,7 +4,7 @@ import type { PollScheduler } from '@/common/poller';
 import { failure, type Result, success } from '@/common/result';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ClientKeySigner } from '@/network/signing/client-key-pair';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { FormTemplateSource } from './form-template-source';
 import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 import { PaymentFormClient } from './payment-form-client';
@@ -28,7 +28,7 @@ export interface PaymentFormsDeps {
   /** The backend's address now: the base of relative step addresses and the only origin they may name. */
   readonly backendAddress: () => string;
   /** Hosts whose pages a step may open outside the app (with their subdomains). */
-  readonly urlOpener: UrlOpener;
+  readonly urlOpener: ExternalUrlOpener;
   readonly banners: PaymentBannersService;
   readonly scheduler?: PollScheduler;
 }
@@ -161,6 +161,6 @@ export class PaymentForms {
   /** Opens a step's page outside the app when it is a web page. */
   async openExternal(address: string): Promise<boolean> {
     const link = externalPaymentLink(address, this.deps.backendAddress());
-    return link === undefined ? false : this.deps.urlOpener.open(link);
+    return link === undefined ? false : this.deps.urlOpener.openExternally(link);
   }
 }

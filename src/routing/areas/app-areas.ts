@@ -182,24 +182,22 @@ export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   ];
 }
 
-/**
- * A signed-out user on any page of the section is sent to "unauthorized", and a signed-in one on
- * "unauthorized" back to the list.
- */
+/** A signed-out user on any page of the section is sent to "unauthorized". */
 function fixedStakesRedirect(isSignedIn: () => boolean): Redirect {
-  return (state) => {
-    const unauthorized = state.namedLocation('unauthorized');
-    if (!isSignedIn()) return state.path === unauthorized ? undefined : unauthorized;
-    return state.path === unauthorized ? state.namedLocation('fixed_stakes') : undefined;
-  };
+  return (state) => (isSignedIn() ? undefined : state.namedLocation('unauthorized'));
+}
+
+/** A signed-in user on "unauthorized" goes back to the list. */
+function unauthorizedRedirect(isSignedIn: () => boolean): Redirect {
+  return (state) => (isSignedIn() ? state.namedLocation('fixed_stakes') : undefined);
 }
 
 export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
-  const redirect = fixedStakesRedirect(inputs.isSignedIn ?? (() => false));
+  const isSignedIn = inputs.isSignedIn ?? (() => false);
   // A match inside the tab, its stream above the tabs.
-  const matchRoutePair = (match: string, stream: string) =>
+  const buildMatchRoutePair = (match: string, stream: string) =>
     route({
       name: match,
       path: 'matches/:matchId',
@@ -209,9 +207,9 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
     route({
       name: 'fixed_stakes',
       path: '/fixed-stakes',
-      redirect,
+      redirect: fixedStakesRedirect(isSignedIn),
       routes: [
-        matchRoutePair('fixed_stakes_overview_match', 'fixed_stakes_overview_stream'),
+        buildMatchRoutePair('fixed_stakes_overview_match', 'fixed_stakes_overview_stream'),
         route({
           name: 'events',
           path: '/events/:stakeId',
@@ -222,11 +220,11 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
         route({
           name: 'fixed_stake',
           path: ':stakeId',
-          routes: [matchRoutePair('fixed_stakes_match', 'fixed_stakes_stream')],
+          routes: [buildMatchRoutePair('fixed_stakes_match', 'fixed_stakes_stream')],
         }),
       ],
     }),
-    route({ name: 'unauthorized', path: '/unauthorized', redirect }),
+    route({ name: 'unauthorized', path: '/unauthorized', redirect: unauthorizedRedirect(isSignedIn) }),
   ];
 }
 

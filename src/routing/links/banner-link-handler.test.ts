@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { type BannerLinkActions, handleBannerLink, handleContentLink } from './banner-link-handler';
 
 const logs = captureLogsOfEachTest();

@@ -1,5 +1,5 @@
 import { getLogger } from '@/common/logging/logger';
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import { acceptedOutsideLink, classifyOutsideLink, type OutsideLink } from '@/platform/url-scheme-policy';
 import { resolveDeepLink } from './deep-link-resolver';
 import type { DeepLinkTarget } from './deep-link-target';
@@ -14,7 +14,7 @@ export interface BannerLinkActions {
   /** Goes to the games list and records the banner's tab in the tab history. */
   goToExternalGames(tabIndex: number): void;
   openTarget(target: DeepLinkTarget): void;
-  readonly urlOpener: UrlOpener;
+  readonly urlOpener: ExternalUrlOpener;
 }
 
 const log = getLogger('AppRootState');
@@ -47,7 +47,7 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     return;
   }
   if (accepted.kind === 'external') {
-    void actions.urlOpener.open(link);
+    void actions.urlOpener.openExternally(link);
     return;
   }
   // The logger hides tokens and hand-over keys a link may carry, so the link itself can be logged.
@@ -77,6 +77,6 @@ export function handleContentLink(
   if (!accepted || !uri) return;
   const target = screenOf(accepted, uri);
   if (target) actions.openTarget(target);
-  else if (accepted.kind === 'external') void actions.urlOpener.open(link, ['tel', 'mailto']);
+  else if (accepted.kind === 'external') void actions.urlOpener.openExternally(link, ['tel', 'mailto']);
   else log.warning('Unrecognized link: an app path without a screen');
 }

@@ -3,7 +3,7 @@ import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import styles from './dialog-frame.module.css';
-import { adaptiveCorners, cornerCss, cornerRadiiOf } from './sheet-corners';
+import { adaptiveCorners, CornerSpec } from './sheet-corners';
 import { paddingOf, useModalFocus, useNameFromHeading } from './sheet-frames';
 import sheetStyles from './sheet-frames.module.css';
 import type { AdaptiveSheetOptions, EdgeInsets } from './sheet-options';
@@ -34,9 +34,9 @@ export function DialogFrame({
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);
   useNameFromHeading(panel, label);
-  const radii = cornerRadiiOf(adaptiveCorners(useTheme()?.platform ?? 'android', radius));
+  const corners = adaptiveCorners(useTheme()?.platform ?? 'android', radius);
   const style = {
-    ...cornerCss(radii),
+    ...CornerSpec.toShape(corners),
     ...(padding ? { padding: paddingOf(padding) } : {}),
     background,
     maxHeight: constraints?.maxHeight,
@@ -64,7 +64,7 @@ export function DialogFrame({
         tabIndex={-1}
         onKeyDown={onKeyDown}
         data-testid="adaptive-dialog"
-        data-corner-style={radii.style}
+        data-corner-style={corners.style}
         style={style}
       >
         {children}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adaptiveCorners, cornerCss, cornerRadiiOf, cornerStyleFor } from './sheet-corners';
+import { adaptiveCorners, CornerSpec, cornerStyleFor } from './sheet-corners';
 
 describe('corner radii', () => {
   it.each([
@@ -9,7 +9,10 @@ describe('corner radii', () => {
     [{ left: 4, right: 6 }, [4, 6, 6, 4]],
     [{ topRight: 3, bottomLeft: 5 }, [0, 3, 0, 5]],
   ])('%o gives top-left, top-right, bottom-right, bottom-left %o', (corners, radii) => {
-    const { topLeft, topRight, bottomRight, bottomLeft } = cornerRadiiOf({ ...corners, style: 'material' });
+    const { topLeft, topRight, bottomRight, bottomLeft } = CornerSpec.toRadius({
+      ...corners,
+      style: 'material',
+    });
     expect([topLeft, topRight, bottomRight, bottomLeft]).toEqual(radii);
   });
 
@@ -17,11 +20,11 @@ describe('corner radii', () => {
     expect(cornerStyleFor('iOS')).toBe('cupertino');
     expect(cornerStyleFor('macOS')).toBe('cupertino');
     expect(cornerStyleFor('pwa')).toBe('material');
-    expect(cornerCss(cornerRadiiOf(adaptiveCorners('iOS', 16)))).toEqual({
+    expect(CornerSpec.toShape(adaptiveCorners('iOS', 16))).toEqual({
       borderRadius: '16px 16px 16px 16px',
       cornerShape: 'superellipse(1.5)',
     });
-    expect(cornerCss(cornerRadiiOf(adaptiveCorners('android', 16)))).toEqual({
+    expect(CornerSpec.toShape(adaptiveCorners('android', 16))).toEqual({
       borderRadius: '16px 16px 16px 16px',
     });
   });
@@ -30,7 +33,7 @@ describe('corner radii', () => {
     ['iOS', { cornerShape: 'superellipse(1.5)' }],
     ['android', {}],
   ] as const)('on %s puts a given border side along the same corners', (platform, shape) => {
-    expect(cornerCss(cornerRadiiOf(adaptiveCorners(platform, 12)), { width: 1, color: 'red' })).toEqual({
+    expect(CornerSpec.toShape(adaptiveCorners(platform, 12), { width: 1, color: 'red' })).toEqual({
       borderRadius: '12px 12px 12px 12px',
       ...shape,
       border: '1px solid red',

@@ -10,7 +10,7 @@ import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
  * Corner radii of a sheet or screen shape: one for all, per side, or per corner, with the platform's corner
  * style. Unlike the kit's corner values, a broader entry wins here (all, then sides, then single corners).
  */
-export interface SheetCorners extends CornerValues {
+export interface CornerSpec extends CornerValues {
   readonly style: ThemeStyle;
 }
 
@@ -24,7 +24,7 @@ export function cornerStyleFor(platform: AppPlatform): ThemeStyle {
 }
 
 /** `all` wins, then top/bottom, then left/right, then the single corners; an unset radius is 0. */
-export function cornerRadiiOf(corners: SheetCorners): CornerRadii {
+function toRadius(corners: CornerSpec): CornerRadii {
   const { style } = corners;
   if (corners.all !== undefined) {
     return {
@@ -55,7 +55,7 @@ export function cornerRadiiOf(corners: SheetCorners): CornerRadii {
 }
 
 /** The same radius on every corner in the platform's style. */
-export function allCorners(platform: AppPlatform, radius: number): SheetCorners {
+export function allCorners(platform: AppPlatform, radius: number): CornerSpec {
   return { all: radius, style: cornerStyleFor(platform) };
 }
 
@@ -73,7 +73,7 @@ export interface BorderSide {
  * CSS for the corners: `border-radius`, and the smooth corner shape in the `cupertino` style; with a side,
  * the outline follows the same corners in either style.
  */
-export function cornerCss(
+function cornerCss(
   radii: CornerRadii,
   side?: BorderSide,
 ): {
@@ -86,3 +86,9 @@ export function cornerCss(
     radii.style === 'cupertino' ? { borderRadius, cornerShape: 'superellipse(1.5)' } : { borderRadius };
   return side ? { ...shape, border: `${side.width}px solid ${side.color}` } : shape;
 }
+
+/** The radii of a corner spec, and its shape as CSS (no outline unless a side is given). */
+export const CornerSpec = {
+  toRadius,
+  toShape: (corners: CornerSpec, side?: BorderSide) => cornerCss(toRadius(corners), side),
+};

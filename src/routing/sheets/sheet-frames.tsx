@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { ThemeStyle } from '@/ui_kit/theme/corner-shape';
 import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
-import { cornerCss } from './sheet-corners';
+import { CornerSpec } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
 import type { BottomSheetOptions, EdgeInsets } from './sheet-options';
@@ -73,7 +73,7 @@ export function SheetFrame({
   const corners =
     radius === undefined
       ? { borderRadius: 'var(--kit-radius24) var(--kit-radius24) 0 0' }
-      : cornerCss({ topLeft: radius, topRight: radius, bottomRight: 0, bottomLeft: 0, style: cornerStyle });
+      : CornerSpec.toShape({ top: radius, bottom: 0, style: cornerStyle });
   const padding = options.contentPadding;
   const style = {
     '--sheet-height-factor': String(heightFactor),

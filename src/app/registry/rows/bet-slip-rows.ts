@@ -23,7 +23,7 @@ import {
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
-import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { isNewBetSlipEnabled } from '@/features/bet-slip/new-bet-slip-flag';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { stakeFixDialogOnUse } from '@/features/bet-slip/stake-fix-dialog-on-use';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
@@ -198,7 +198,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           store,
           line,
           getAvailableStakes: (keys) => api.getAvailableStakes(keys),
-          isNewBetSlip: () => isNewBetSlipOn(environment),
+          isNewBetSlip: () => isNewBetSlipEnabled(environment),
           acceptance: () => environment.current.betSettings.betChangePolicy,
           resetEntryForm: () => input.reset(),
           haptic: () => vibration.pulse(25, 100),

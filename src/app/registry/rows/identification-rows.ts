@@ -166,7 +166,7 @@ export function identificationRows(): AnyRegistryRow[] {
                 ),
             ),
           // The opener's allow-list: http and https only.
-          openExternalUrl: (url) => read(urlOpenerKey).open(url),
+          openExternalUrl: (url) => read(urlOpenerKey).openExternally(url),
           agreementsPageUrl: governmentAgreementsPageUrl,
         });
       },

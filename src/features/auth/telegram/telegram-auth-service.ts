@@ -1,4 +1,4 @@
-import type { UrlOpener } from '@/platform/url-opener';
+import type { ExternalUrlOpener } from '@/platform/external-url-opener';
 import type { AuthCodeRepository } from '../sign-in/auth-code-repository';
 import { TelegramSignIn } from './telegram-sign-in';
 
@@ -6,7 +6,7 @@ import { TelegramSignIn } from './telegram-sign-in';
 export class TelegramAuthService {
   constructor(
     private readonly calls: Pick<AuthCodeRepository, 'getTelegramLink' | 'signInWithTelegram'>,
-    private readonly urlOpener: Pick<UrlOpener, 'open'>,
+    private readonly urlOpener: Pick<ExternalUrlOpener, 'openExternally'>,
   ) {}
 
   /** The screen that asks disposes it when it goes. */
@@ -15,7 +15,7 @@ export class TelegramAuthService {
       getTelegramLink: () => this.calls.getTelegramLink(),
       signInWithTelegram: (id) => this.calls.signInWithTelegram(id),
       openExternal: async (url) => {
-        await this.urlOpener.open(url);
+        await this.urlOpener.openExternally(url);
       },
     });
   }

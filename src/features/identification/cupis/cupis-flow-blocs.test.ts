@@ -9,7 +9,7 @@ import {
   identificationState,
   initialIdentificationState,
 } from '@/models/identification/identification-state';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { CupisDocumentsBloc } from './cupis-documents-bloc';
 import { CupisEsiaFullBloc } from './cupis-esia-full-bloc';
 import type { CupisFlowDeps } from './cupis-flow-deps';
@@ -68,7 +68,7 @@ function flow(
         stored = null;
       },
     },
-    openExternal: (url) => opener.open(url),
+    openExternal: (url) => opener.openExternally(url),
     showErrorSheet: (message) => errorSheets.push(message),
     localized: (text) => text,
     log: getLogger('CupisFlow'),

@@ -3,7 +3,7 @@ import { failure, type Result, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { CupisIdentificationStart } from '@/models/identification/cupis-start-records';
 import { FastBindingError } from '@/models/identification/identification-records';
-import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { FakeUrlOpener } from '@/platform/external-url-opener.fake';
 import { handleCupisStartResult } from './cupis-start-result';
 
 const logs = captureLogsOfEachTest();
@@ -19,7 +19,7 @@ function run(result: Start, session: Start = start('https://cupis.example/sessio
   let sessions = 0;
   const done = handleCupisStartResult(
     {
-      openExternal: (url) => opener.open(url),
+      openExternal: (url) => opener.openExternally(url),
       log: getLogger('CupisStart'),
       failureLogText: 'Не удалось выполнить POST /identifications',
       isMounted: () => mounted,

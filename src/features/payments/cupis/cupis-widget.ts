@@ -2,7 +2,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import type { AppPlatform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import { CupisWidgetEvent, type TemplateModel } from '@/models/payments/payment-form-models';
-import type { ExtraUrlScheme } from '@/platform/url-opener';
+import type { ExtraUrlScheme } from '@/platform/external-url-opener';
 
 export type CupisWidgetTemplate = Extract<TemplateModel, { kind: 'cupisWidget' }>;
 

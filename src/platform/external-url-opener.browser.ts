@@ -1,5 +1,5 @@
 import { getLogger } from '@/common/logging/logger';
-import type { ExtraUrlScheme, UrlOpener } from './url-opener';
+import type { ExternalUrlOpener, ExtraUrlScheme } from './external-url-opener';
 import { isAllowedExternalUrl } from './url-scheme-policy';
 
 export interface UrlOpenerWindow {
@@ -10,10 +10,10 @@ export interface UrlOpenerWindow {
 const log = getLogger('BrowserUrlOpener');
 
 /** Web addresses open in a new tab that cannot reach back into the app; tel and mail hand over to the device. */
-export class BrowserUrlOpener implements UrlOpener {
+export class BrowserUrlOpener implements ExternalUrlOpener {
   constructor(private readonly window: UrlOpenerWindow) {}
 
-  async open(
+  async openExternally(
     url: string,
     extraSchemes: readonly ExtraUrlScheme[] = [],
     windowName?: string,

@@ -1,6 +1,6 @@
 import { captureLogs } from '@/common/testing/log-capture';
-import type { ExtraUrlScheme } from './url-opener';
-import { BrowserUrlOpener } from './url-opener.browser';
+import type { ExtraUrlScheme } from './external-url-opener';
+import { BrowserUrlOpener } from './external-url-opener.browser';
 import { isAllowedExternalUrl } from './url-scheme-policy';
 
 describe('isAllowedExternalUrl', () => {
@@ -41,9 +41,9 @@ describe('BrowserUrlOpener', () => {
   it('opens web addresses in a detached tab and hands tel and mail to the device', async () => {
     const fake = page();
     const opener = new BrowserUrlOpener(fake.window);
-    await expect(opener.open('https://example.test/rules')).resolves.toBe(true);
-    await expect(opener.open('tel:+79990000000', ['tel'])).resolves.toBe(true);
-    await expect(opener.open('https://example.test/help', [], 'help')).resolves.toBe(true);
+    await expect(opener.openExternally('https://example.test/rules')).resolves.toBe(true);
+    await expect(opener.openExternally('tel:+79990000000', ['tel'])).resolves.toBe(true);
+    await expect(opener.openExternally('https://example.test/help', [], 'help')).resolves.toBe(true);
     expect(fake.opened).toEqual([
       ['https://example.test/rules', '_blank', 'noopener,noreferrer'],
       ['https://example.test/help', 'help', 'noopener,noreferrer'],
@@ -54,9 +54,9 @@ describe('BrowserUrlOpener', () => {
   it('refuses other schemes without logging the address', async () => {
     const fake = page();
     const logs = captureLogs();
-    await expect(new BrowserUrlOpener(fake.window).open('javascript:steal("token-123")')).resolves.toBe(
-      false,
-    );
+    await expect(
+      new BrowserUrlOpener(fake.window).openExternally('javascript:steal("token-123")'),
+    ).resolves.toBe(false);
     logs.stop();
     expect(fake.opened).toEqual([]);
     expect(fake.assigned).toEqual([]);
