@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
-import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
+import { ConsentDialog } from '@/features/auth/legal-documents/consent-dialog';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import {
@@ -96,9 +96,9 @@ function RegistrationSignInPageContent() {
         },
         dropSignInCodeSession: () => signIn.dropSession(),
         openDocument: context.documents.openDocument,
-        openConsentSheet: (html, indentLists) =>
+        openConsentDialog: (html, styleRule) =>
           void context.presenter.showBottomSheet(
-            (close) => <ConsentSheet html={html} indentLists={indentLists} onClose={() => close()} />,
+            (close) => <ConsentDialog html={html} styleRule={styleRule} onClose={() => close()} />,
             { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
           ),
         showErrorSheet,

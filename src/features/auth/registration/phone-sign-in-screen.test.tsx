@@ -31,7 +31,7 @@ function renderStep(isRegistration: boolean) {
     storePhone: () => {},
     dropSignInCodeSession: () => {},
     openDocument: () => {},
-    openConsentSheet: () => {},
+    openConsentDialog: () => {},
     showErrorSheet: async () => {},
     onNewClient: () => {},
     onKnownClient: () => {},
