@@ -25,7 +25,7 @@ export interface PhoneNumberScreenProps {
 
 const scope = 'phone_number_content';
 
-export function PhoneNumberScreen({
+export function PhoneNumberContent({
   bloc,
   title,
   isRegistration,

@@ -24,7 +24,7 @@ export interface TelegramAuthScreenProps {
 const scope = 'telegram_auth_content_screen';
 
 /** Telegram first, the phone second, and the documents signing in accepts. */
-export function TelegramAuthScreen({
+export function TelegramAuthContent({
   flow,
   title,
   telegramButton,
