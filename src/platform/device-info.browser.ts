@@ -2,7 +2,7 @@ import type { DeviceInfo } from './device-info';
 
 /** A web page is given no device identifier at all. */
 export class BrowserDeviceInfo implements DeviceInfo {
-  async androidId(): Promise<string | null> {
+  async readAndroidId(): Promise<string | null> {
     return null;
   }
 

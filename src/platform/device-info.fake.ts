@@ -14,7 +14,7 @@ export class FakeDeviceInfo implements DeviceInfo {
     public failWith: Error | null = null,
   ) {}
 
-  async androidId(): Promise<string | null> {
+  async readAndroidId(): Promise<string | null> {
     return this.answer('androidId');
   }
 

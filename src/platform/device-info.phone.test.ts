@@ -10,7 +10,7 @@ describe('PhoneShellDeviceInfo', () => {
     ['none when the channel answers none', null, null],
   ])('reads the Android id from the channel: %s', async (_, answer, expected) => {
     const shell = new FakePhoneShell(['android_id']).answer('android_id', 'getId', answer);
-    await expect(new PhoneShellDeviceInfo(shell, others()).androidId()).resolves.toBe(expected);
+    await expect(new PhoneShellDeviceInfo(shell, others()).readAndroidId()).resolves.toBe(expected);
     expect(shell.calls).toEqual([{ channel: 'android_id', method: 'getId' }]);
   });
 
@@ -18,12 +18,12 @@ describe('PhoneShellDeviceInfo', () => {
     const shell = new FakePhoneShell(['android_id']).answer('android_id', 'getId', () => {
       throw new Error('no id');
     });
-    await expect(new PhoneShellDeviceInfo(shell, others()).androidId()).rejects.toThrow('no id');
+    await expect(new PhoneShellDeviceInfo(shell, others()).readAndroidId()).rejects.toThrow('no id');
   });
 
   it('answers as the device information does without the channel, and for the other fields', async () => {
     const info = new PhoneShellDeviceInfo(new FakePhoneShell([]), others());
-    await expect(info.androidId()).resolves.toBe('from-device-info');
+    await expect(info.readAndroidId()).resolves.toBe('from-device-info');
     await expect(info.identifierForVendor()).resolves.toBe('vendor-1');
   });
 });

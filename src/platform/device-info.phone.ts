@@ -11,9 +11,9 @@ export class PhoneShellDeviceInfo implements DeviceInfo {
     private readonly others: DeviceInfo,
   ) {}
 
-  async androidId(): Promise<string | null> {
+  async readAndroidId(): Promise<string | null> {
     const channel = this.shell.channel(shellChannels.androidId);
-    if (!channel) return this.others.androidId();
+    if (!channel) return this.others.readAndroidId();
     const id = await channel.invoke('getId');
     return typeof id === 'string' ? id : null;
   }

@@ -5,7 +5,7 @@ import type { AppPlatform } from '@/common/build-settings';
  * has no such value (every one of them in the browser).
  */
 export interface DeviceInfo {
-  androidId(): Promise<string | null>;
+  readAndroidId(): Promise<string | null>;
   identifierForVendor(): Promise<string | null>;
   systemGuid(): Promise<string | null>;
   /** False for an emulator or a simulator. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { type AttributionClient, type AttributionStartInputs, startAttribution } from './attribution-start';
+import { type AttributionClient, type AttributionStartInputs, startDeepLinkSdk } from './attribution-start';
 
 function recordingClient() {
   const calls: unknown[][] = [];
@@ -14,7 +14,7 @@ function recordingClient() {
   return { client, calls };
 }
 
-describe('startAttribution', () => {
+describe('startDeepLinkSdk', () => {
   const logs = captureLogsOfEachTest();
 
   it.each<[AppPlatform, boolean]>([
@@ -27,7 +27,7 @@ describe('startAttribution', () => {
   ])('on %s reports the install: %s', async (platform, reports) => {
     const { client, calls } = recordingClient();
     let asked = false;
-    await startAttribution(platform, {
+    await startDeepLinkSdk(platform, {
       appInstanceId: async () => {
         asked = true;
         return 'id-7';
@@ -48,8 +48,8 @@ describe('startAttribution', () => {
 
   it('sets the client up once, and without an analytics id only sets it up', async () => {
     const { client, calls } = recordingClient();
-    await startAttribution('android', { appInstanceId: async () => null, client });
-    await startAttribution('android', { appInstanceId: async () => null, client });
+    await startDeepLinkSdk('android', { appInstanceId: async () => null, client });
+    await startDeepLinkSdk('android', { appInstanceId: async () => null, client });
     expect(calls).toEqual([['initialise', { logging: false, logLevel: 'VERBOSE', attributionLevel: '' }]]);
   });
 
@@ -63,7 +63,7 @@ describe('startAttribution', () => {
     async (_, failing, appInstanceId) => {
       const { client } = recordingClient();
       await expect(
-        startAttribution('iOS', { appInstanceId, client: { ...client, ...failing } }),
+        startDeepLinkSdk('iOS', { appInstanceId, client: { ...client, ...failing } }),
       ).resolves.toBeUndefined();
       expect(logs.at(LogLevel.warning).map((record) => [record.message, record.errorText])).toEqual([
         ['Не удалось запустить клиент атрибуции', 'Error: offline'],

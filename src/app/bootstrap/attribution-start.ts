@@ -34,7 +34,7 @@ const log = getLogger('AttributionStart');
  * A failing call ends this step only: an outside SDK that cannot start must not keep the app from starting,
  * so unlike the bootstrap's other loads its failure is logged here rather than passed to the join.
  */
-export async function startAttribution(platform: AppPlatform, inputs: AttributionStartInputs): Promise<void> {
+export async function startDeepLinkSdk(platform: AppPlatform, inputs: AttributionStartInputs): Promise<void> {
   if (!attributedPlatforms.has(platform)) return;
   try {
     const id = await inputs.appInstanceId();

@@ -88,7 +88,7 @@ function fullSetUp(overrides: Partial<BootstrapDependencies<FakeEnvironment>> = 
       events.push('makeFlags');
       return flags;
     },
-    startAttribution: traced('attribution'),
+    startDeepLinkSdk: traced('attribution'),
     ...overrides,
   };
   return { deps, events, preferences, environment, context, logStore, startedWith, edition };

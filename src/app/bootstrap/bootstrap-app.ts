@@ -13,7 +13,7 @@ import {
   type Delay,
   readCustomSplashWithin,
 } from './custom-splash-store';
-import { initFeatureFlags, type StartupFeatureFlags } from './feature-flag-identity';
+import { type StartupFeatureFlags, startFeatureFlags } from './feature-flag-identity';
 
 /** What the bootstrap needs of the environment holder the settings load made. */
 export interface BootstrapEnvironment extends CrashReportEnvironmentSource {
@@ -50,7 +50,7 @@ export interface BootstrapDependencies<E extends BootstrapEnvironment = Bootstra
   readonly initPushPlatform?: () => Promise<void>;
   readonly loadCookieConsent?: () => Promise<void>;
   readonly makeFeatureFlags?: (environment: E) => BootstrapFeatureFlags;
-  readonly startAttribution?: () => Promise<void>;
+  readonly startDeepLinkSdk?: () => Promise<void>;
 }
 
 /** What the bootstrap hands to the service registry and the root. */
@@ -133,11 +133,11 @@ export function bootstrapSteps<E extends BootstrapEnvironment>(
       step('make_feature_flags', () => {
         made.featureFlags = deps.makeFeatureFlags?.(withEnvironment(made));
       }),
-    deps.startAttribution && startStep('start_attribution', deps.startAttribution),
+    deps.startDeepLinkSdk && startStep('start_attribution', deps.startDeepLinkSdk),
     deps.makeFeatureFlags &&
       deps.loadEnvironmentAndSettings &&
       startStep('init_feature_flags', async () => {
-        if (made.featureFlags) await initFeatureFlags(made.featureFlags, deps.preferences, deps.makeUuid);
+        if (made.featureFlags) await startFeatureFlags(made.featureFlags, deps.preferences, deps.makeUuid);
       }),
     joinStep('await_identity_start'),
     deps.makeFeatureFlags &&

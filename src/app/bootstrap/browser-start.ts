@@ -160,10 +160,10 @@ export async function startBrowserApp(
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     // Like every outside client, the attribution start's code comes only with a client to start; this bundle
     // carries none, and the browser has no analytics client to give the install's id.
-    startAttribution: async () => {
+    startDeepLinkSdk: async () => {
       if (!attributionClient) return;
-      const { startAttribution } = await import('./attribution-start');
-      await startAttribution(build.platform, { appInstanceId: async () => null, client: attributionClient });
+      const { startDeepLinkSdk } = await import('./attribution-start');
+      await startDeepLinkSdk(build.platform, { appInstanceId: async () => null, client: attributionClient });
     },
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);

@@ -3,7 +3,7 @@ import { parseIsoInstant } from '@/common/date-time';
 import { lazySchema } from '@/models/record';
 
 /** The description of a downloaded custom splash picture, stored as JSON text in the preferences. */
-export interface CustomSplashMeta {
+export interface CustomSplashRecord {
   readonly documentId: string;
   readonly updatedAt: Date;
   /** A plain file name inside the `custom_splash` folder. */
@@ -47,7 +47,7 @@ const metaSchema = lazySchema(() =>
 );
 
 /** The stored text as a meta record, or nothing when it is not JSON or breaks any rule. */
-export function readCustomSplashMeta(text: string): CustomSplashMeta | undefined {
+export function readCustomSplashRecord(text: string): CustomSplashRecord | undefined {
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '@/common/testing/log-capture';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSupportDirectory } from '@/platform/support-directory.fake';
-import { customSplashMetaKey, isPlainFileName, readCustomSplashMeta } from './custom-splash-meta';
+import { customSplashMetaKey, isPlainFileName, readCustomSplashRecord } from './custom-splash-meta';
 import { CustomSplashStore, customSplashFolder, readCustomSplashWithin } from './custom-splash-store';
 
 const valid = { documentId: 'doc-1', updatedAt: '2024-03-05T10:15:00Z', file: 'splash.webp' };
 const metaText = (overrides: Record<string, unknown> = {}) => JSON.stringify({ ...valid, ...overrides });
 
-describe('readCustomSplashMeta', () => {
+describe('readCustomSplashRecord', () => {
   it('reads a valid description', () => {
-    expect(readCustomSplashMeta(metaText({ semanticLabel: 'Весенняя акция' }))).toEqual({
+    expect(readCustomSplashRecord(metaText({ semanticLabel: 'Весенняя акция' }))).toEqual({
       documentId: 'doc-1',
       updatedAt: new Date('2024-03-05T10:15:00Z'),
       file: 'splash.webp',
@@ -22,7 +22,7 @@ describe('readCustomSplashMeta', () => {
     ['no label', metaText(), undefined],
     ['a numeric label', metaText({ semanticLabel: 7 }), undefined],
   ])('reads a description with %s as one without a label', (_case, text, label) => {
-    const meta = readCustomSplashMeta(text);
+    const meta = readCustomSplashRecord(text);
     expect(meta?.file).toBe('splash.webp');
     expect(meta?.semanticLabel).toBe(label);
     expect(meta).not.toHaveProperty('semanticLabel');
@@ -45,13 +45,13 @@ describe('readCustomSplashMeta', () => {
     ['JSON that is no object', '["splash.webp"]'],
     ['the empty text', ''],
   ])('rejects a description with %s', (_case, text) => {
-    expect(readCustomSplashMeta(text)).toBeUndefined();
+    expect(readCustomSplashRecord(text)).toBeUndefined();
   });
 
   it.each(['2024-03-05', '2024-03-05T10:15', '2024-03-05 10:15:30.123+03:00', '2024-03-05T10:15:30+0300'])(
     'accepts the ISO-8601 form %s',
     (updatedAt) => {
-      expect(readCustomSplashMeta(metaText({ updatedAt }))?.updatedAt).toBeInstanceOf(Date);
+      expect(readCustomSplashRecord(metaText({ updatedAt }))?.updatedAt).toBeInstanceOf(Date);
     },
   );
 

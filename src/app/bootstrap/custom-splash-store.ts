@@ -1,13 +1,13 @@
 import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import type { SupportDirectory } from '@/platform/support-directory';
-import { type CustomSplashMeta, customSplashMetaKey, readCustomSplashMeta } from './custom-splash-meta';
+import { type CustomSplashRecord, customSplashMetaKey, readCustomSplashRecord } from './custom-splash-meta';
 
 export const customSplashFolder = 'custom_splash';
 
 /** A custom splash that is there to show: its description, whose `file` lies in `custom_splash`. */
 export interface CustomSplash {
-  readonly meta: CustomSplashMeta;
+  readonly meta: CustomSplashRecord;
 }
 
 const log = getLogger('CustomSplashStore');
@@ -26,7 +26,7 @@ export class CustomSplashStore {
   async readCustomSplash(): Promise<CustomSplash | undefined> {
     try {
       if (!this.preferences.containsKey(customSplashMetaKey)) return undefined;
-      const meta = readCustomSplashMeta(this.preferences.getString(customSplashMetaKey) ?? '');
+      const meta = readCustomSplashRecord(this.preferences.getString(customSplashMetaKey) ?? '');
       if (meta && (await this.directory.fileExists(customSplashFolder, meta.file))) return { meta };
       await this.clearCustomSplash();
       return undefined;

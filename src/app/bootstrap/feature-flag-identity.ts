@@ -38,7 +38,7 @@ export function anonymousFlagIdentity(
  * the flags' start, so its choices stand here: a time-based UUID and an info-level log, not a random UUID and
  * an error-level one.
  */
-export async function initFeatureFlags(
+export async function startFeatureFlags(
   flags: StartupFeatureFlags,
   preferences: Preferences,
   makeUuid?: () => string,

@@ -24,7 +24,7 @@ export class DeviceIdService {
   async deviceIdentifier(): Promise<string | null> {
     switch (this.platform) {
       case 'android':
-        return this.deviceInfo.androidId();
+        return this.deviceInfo.readAndroidId();
       case 'iOS':
         this.vendorId ??= this.remember(
           () => this.deviceInfo.identifierForVendor(),

@@ -4,7 +4,7 @@ import { imageCompressorKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { uploadDocuments } from '@/features/account/documents/document-files';
-import { DocumentsFormState } from '@/features/account/documents/documents-form-state';
+import { DocumentsScreenState } from '@/features/account/documents/documents-form-state';
 import {
   DocumentConfirmPopup,
   DocumentsScreen,
@@ -44,7 +44,7 @@ export function DocumentsPage() {
   );
   const createState = useCallback(
     () =>
-      new DocumentsFormState({
+      new DocumentsScreenState({
         compressor,
         platform,
         text,
@@ -89,7 +89,7 @@ export function DocumentsPage() {
       }),
     [api, compressor, platform, text, sheets],
   );
-  const registerLeaveCheck = useCallback((state: DocumentsFormState) => holder.register(state), [holder]);
+  const registerLeaveCheck = useCallback((state: DocumentsScreenState) => holder.register(state), [holder]);
   const onSendFailed = useCallback(() => {
     toasts.showToast(
       ToastContent.info({

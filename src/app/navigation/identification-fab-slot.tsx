@@ -3,7 +3,7 @@ import {
   identificationPromptsKey,
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
-import { IdentificationFab } from '@/features/identification/prompts/identification-prompt-views';
+import { IdentificationFAB } from '@/features/identification/prompts/identification-prompt-views';
 import { identificationFabKind } from '@/features/identification/prompts/identification-prompts';
 import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -25,6 +25,6 @@ export function IdentificationFabSlot() {
     identification.module !== null && signedIn.value && account !== null && statusNeedsIdentification(status);
   if (!visible) return null;
   return (
-    <IdentificationFab kind={identificationFabKind(status)} onPressed={() => prompts.onFabTap(status)} />
+    <IdentificationFAB kind={identificationFabKind(status)} onPressed={() => prompts.onFabTap(status)} />
   );
 }

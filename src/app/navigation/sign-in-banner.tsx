@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import { RegistrationBanner, RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
+import { BannerWidget, RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
 import { useWideSignIn } from '@/features/auth/sign-in-frame';
 import type { RegistrationBannerModel } from '@/models/content/content-records';
 import type { CmsContentService } from '@/network/content/cms-content-service';
@@ -30,7 +30,7 @@ export function RegistrationBannerSlot() {
   const form = useWideSignIn() ? 'desktop' : 'phone';
   return (
     <div className={styles.slot} data-form={form} data-testid="registration_banner_slot">
-      {banner ? <RegistrationBanner banner={banner} form={form} /> : <RegistrationBannerStub form={form} />}
+      {banner ? <BannerWidget banner={banner} form={form} /> : <RegistrationBannerStub form={form} />}
     </div>
   );
 }

@@ -3,13 +3,10 @@ import { useIntl } from 'react-intl';
 import { loadedValue } from '@/common/load-state';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
-import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
-import { SignInCompletionScreen } from '@/features/auth/completion/sign-in-completion-screen';
-import {
-  insuranceTexts,
-  StakeInsuranceOfferBloc,
-} from '@/features/auth/completion/stake-insurance-offer-bloc';
-import { StakeInsuranceScreen } from '@/features/auth/completion/stake-insurance-screen';
+import { SignInCompletionState } from '@/features/auth/completion/sign-in-completion-bloc';
+import { SignInCompletionContent } from '@/features/auth/completion/sign-in-completion-screen';
+import { insuranceTexts, StakeInsuranceState } from '@/features/auth/completion/stake-insurance-offer-bloc';
+import { StakeInsuranceContent } from '@/features/auth/completion/stake-insurance-screen';
 import { bonusTypesRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { loadSavedBetsCompleteDocument } from '@/features/auth/sign-in/sign-in-side-actions';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
@@ -74,7 +71,7 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
   const repository = useLoadedService(bonusTypesRepositoryKey);
   const bloc = useOwned(
     () =>
-      new SignInCompletionBloc({
+      new SignInCompletionState({
         loadChoice: () => repository.loadChoice(),
         selectBonusType: (type) => repository.selectBonusType(type),
         track: context.track,
@@ -84,7 +81,7 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
   );
   if (!bloc) return null;
   return (
-    <SignInCompletionScreen
+    <SignInCompletionContent
       bloc={bloc}
       text={context.text}
       shimmer={context.environment.current.optimizationOptions.showShimmer}
@@ -97,7 +94,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
   const balances = useService(balanceServiceKey);
   const bloc = useOwned(
     () =>
-      new StakeInsuranceOfferBloc({
+      new StakeInsuranceState({
         configs: insurance.configs,
         requestConfigs: () => insurance.askConfigs(),
         track: context.track,
@@ -116,7 +113,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
   const currency = currencyFromCode(currentCurrencyCode(region, accountCurrencyCode));
   if (!bloc) return null;
   return (
-    <StakeInsuranceScreen
+    <StakeInsuranceContent
       bloc={bloc}
       text={context.text}
       texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text, locale)}

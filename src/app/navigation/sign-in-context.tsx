@@ -13,7 +13,7 @@ import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import type { DocumentOpening } from '@/features/auth/legal-documents/document-links';
-import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { showDocumentSheet } from '@/features/auth/legal-documents/show-document-sheet';
 import { type SignInFlowSteps, SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import { legalDocumentsRepositoryKey, signInFlowEndKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
@@ -24,7 +24,6 @@ import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { DocumentType } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
-import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import {
   type BoundRouteNavigator,
   useAppRouter,
@@ -86,16 +85,10 @@ export function useSignInContext() {
       track,
       // A bottom sheet on phones, a centred dialog on wider screens, as the About screen's documents.
       openDocument: (kind: DocumentType) =>
-        void presenter.showAdaptiveSheet(
-          (close) => (
-            <DocumentSheet
-              loader={() => documentsRepository.fetchLegalDocument(kind)}
-              openLink={sheetLinkOpener(close, openLink)}
-              onAccept={() => close()}
-            />
-          ),
-          { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
-        ),
+        void showDocumentSheet(presenter, () => documentsRepository.fetchLegalDocument(kind), {
+          openLink,
+          label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel'),
+        }),
     };
     const showError = (message: string) =>
       toasts.showToast(

@@ -6,7 +6,7 @@ import { ChangePasswordScreen } from '@/features/auth/change-password/change-pas
 import { CreatePasswordBloc } from '@/features/auth/password/create-password-bloc';
 import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
 import { PasswordBloc } from '@/features/auth/password/password-bloc';
-import { PasswordScreen } from '@/features/auth/password/password-screen';
+import { PasswordContent } from '@/features/auth/password/password-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -33,7 +33,7 @@ function PasswordPageContent() {
   );
   if (!bloc) return null;
   return (
-    <PasswordScreen
+    <PasswordContent
       bloc={bloc}
       title={context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn')}
       phone={displayPhone(repository.phoneNumber)}

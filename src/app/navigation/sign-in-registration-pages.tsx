@@ -2,22 +2,22 @@ import { useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
-import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
+import { ConsentDialog } from '@/features/auth/legal-documents/consent-dialog';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
-import { EmailScreen } from '@/features/auth/registration/email-screen';
+import { EmailContent } from '@/features/auth/registration/email-screen';
 import {
   PhoneSignInBloc,
   type RegistrationDocuments,
   type RegistrationDocumentType,
 } from '@/features/auth/registration/phone-sign-in-bloc';
-import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
+import { PhoneSignIn } from '@/features/auth/registration/phone-sign-in-screen';
 import {
   type CodeConfirmer,
   type CodeRequester,
   codeSentText,
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
-import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import { RegistrationCodeContent } from '@/features/auth/registration/registration-code-screen';
 import { registrationScreenRequester } from '@/features/auth/sign-in/registration-screen-code';
 import {
   authCodeRepositoryKey,
@@ -96,9 +96,9 @@ function RegistrationSignInPageContent() {
         },
         dropSignInCodeSession: () => signIn.dropSession(),
         openDocument: context.documents.openDocument,
-        openConsentSheet: (html, indentLists) =>
+        openConsentDialog: (html, styleRule) =>
           void context.presenter.showBottomSheet(
-            (close) => <ConsentSheet html={html} indentLists={indentLists} onClose={() => close()} />,
+            (close) => <ConsentDialog html={html} styleRule={styleRule} onClose={() => close()} />,
             { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
           ),
         showErrorSheet,
@@ -110,7 +110,7 @@ function RegistrationSignInPageContent() {
   useEffect(() => phoneBloc?.start(), [phoneBloc]);
   if (!phoneBloc) return null;
   return (
-    <PhoneSignInScreen
+    <PhoneSignIn
       bloc={phoneBloc}
       phoneHint={context.environment.current.phoneMask}
       siteDomain={operatorSite(context)}
@@ -175,7 +175,7 @@ function RegistrationEmailPageContent() {
   );
   if (!bloc) return null;
   return (
-    <EmailScreen
+    <EmailContent
       bloc={bloc}
       onClose={() => closeToPhoneStep(context)}
       background={<RegistrationIllustration />}
@@ -260,7 +260,7 @@ function CodeStep({
   const env = context.environment.current;
   if (!bloc) return null;
   return (
-    <RegistrationCodeScreen
+    <RegistrationCodeContent
       bloc={bloc}
       sentText={codeSentText(
         codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),

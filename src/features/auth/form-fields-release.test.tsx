@@ -11,10 +11,10 @@ import { ChangePasswordScreen } from './change-password/change-password-screen';
 import { CreatePasswordBloc } from './password/create-password-bloc';
 import { CreatePasswordScreen } from './password/create-password-screen';
 import { PasswordBloc } from './password/password-bloc';
-import { PasswordScreen } from './password/password-screen';
+import { PasswordContent } from './password/password-screen';
 import { PhoneInput } from './phone-number/phone-input';
 import { EmailBloc } from './registration/email-bloc';
-import { EmailScreen } from './registration/email-screen';
+import { EmailContent } from './registration/email-screen';
 
 const text: MessageLookup = (defaultMessage) => defaultMessage;
 
@@ -41,7 +41,7 @@ function emailForm() {
   const bloc = new EmailBloc({ text, storeEmail: () => {}, onNext: () => {} });
   const seen: string[] = [];
   bloc.email.subscribe((value) => seen.push(value));
-  return { ui: <EmailScreen bloc={bloc} onClose={() => {}} />, seen, fields: 1 };
+  return { ui: <EmailContent bloc={bloc} onClose={() => {}} />, seen, fields: 1 };
 }
 
 function phoneField() {
@@ -73,7 +73,7 @@ function passwordForm() {
   const seen: string[] = [];
   bloc.password.subscribe((value) => seen.push(value));
   return {
-    ui: <PasswordScreen bloc={bloc} title="Вход" phone="+7 999 123-45-67" onClose={() => {}} />,
+    ui: <PasswordContent bloc={bloc} title="Вход" phone="+7 999 123-45-67" onClose={() => {}} />,
     seen,
     fields: 1,
   };

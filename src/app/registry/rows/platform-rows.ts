@@ -297,7 +297,7 @@ function deviceInfoOf(devices: RowContext['inputs']['devices']): DeviceInfo {
     return new PhoneShellDeviceInfo(phoneShell, deviceInfo);
   });
   return {
-    androidId: async () => (await phone.load()).androidId(),
+    readAndroidId: async () => (await phone.load()).readAndroidId(),
     identifierForVendor: () => deviceInfo.identifierForVendor(),
     systemGuid: () => deviceInfo.systemGuid(),
     isPhysicalDevice: () => deviceInfo.isPhysicalDevice(),

@@ -13,7 +13,7 @@ import {
   type PickedDocumentFile,
   replaceExtension,
 } from './document-files';
-import { DocumentsFormState, type LeaveQuestion } from './documents-form-state';
+import { DocumentsScreenState, type LeaveQuestion } from './documents-form-state';
 
 const logs = captureLogsOfEachTest();
 const log = getLogger('ImageCompressionService');
@@ -154,10 +154,10 @@ describe('document images', () => {
   });
 });
 
-describe('DocumentsFormState', () => {
+describe('DocumentsScreenState', () => {
   function form(confirm = true, uploads: boolean[] = [true], askLeave: LeaveQuestion = async () => true) {
     const sent: number[] = [];
-    const state = new DocumentsFormState({
+    const state = new DocumentsScreenState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
@@ -226,7 +226,7 @@ describe('DocumentsFormState', () => {
   ])('leaves without asking while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
     let finish: (ok: boolean) => void = () => {};
     let asked = 0;
-    const state = new DocumentsFormState({
+    const state = new DocumentsScreenState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
@@ -271,7 +271,7 @@ describe('DocumentsFormState', () => {
 
   it("asks on the app root's sheet its services give", async () => {
     let asked = 0;
-    const state = new DocumentsFormState({
+    const state = new DocumentsScreenState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,

@@ -13,7 +13,7 @@ import {
   type PickedDocumentFile,
 } from './document-files';
 
-export interface DocumentsFormDeps {
+export interface DocumentsScreenDeps {
   readonly compressor: ImageCompressor;
   readonly platform: AppPlatform;
   readonly text: MessageLookup;
@@ -31,7 +31,7 @@ export type LeaveQuestion = () => Promise<boolean | undefined>;
 type RequiredKind = Exclude<DocumentKind, 'additional'>;
 
 /** Each tile's check result; an empty text means its file passed. */
-export interface DocumentsFormErrors {
+export interface DocumentErrors {
   readonly passportError: string;
   readonly passportBackError: string;
   readonly selfieError: string;
@@ -42,15 +42,15 @@ export const errorKeys = {
   passport: 'passportError',
   passportBack: 'passportBackError',
   selfie: 'selfieError',
-} as const satisfies Record<RequiredKind, keyof DocumentsFormErrors>;
+} as const satisfies Record<RequiredKind, keyof DocumentErrors>;
 
 /** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
-export class DocumentsFormState {
+export class DocumentsScreenState {
   readonly passportFile = new ObservableValue<PickedDocumentFile | null>(null);
   readonly passportBackFile = new ObservableValue<PickedDocumentFile | null>(null);
   readonly selfieFile = new ObservableValue<PickedDocumentFile | null>(null);
   readonly additionalFiles = new ObservableValue<readonly PickedDocumentFile[]>([]);
-  readonly errors = new ObservableValue<DocumentsFormErrors>({
+  readonly errors = new ObservableValue<DocumentErrors>({
     passportError: '',
     passportBackError: '',
     selfieError: '',
@@ -62,7 +62,7 @@ export class DocumentsFormState {
   /** The last send failed; the screen says so. */
   readonly sendFailed = new ObservableValue(false);
 
-  constructor(private readonly deps: DocumentsFormDeps) {}
+  constructor(private readonly deps: DocumentsScreenDeps) {}
 
   /** The stored file of a required tile. */
   fileOf(kind: RequiredKind): ObservableValue<PickedDocumentFile | null> {

@@ -4,7 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { FakeImageCompressor } from '@/platform/image-compressor.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { DocumentsFormState } from './documents-form-state';
+import { DocumentsScreenState } from './documents-form-state';
 import { DocumentsGroupCard, DocumentsScreen, DocumentTileFrame } from './documents-screen';
 
 /** The screen over a form whose picture previews wait until the test answers them. */
@@ -12,7 +12,7 @@ function renderScreen() {
   const answers: ((keep: boolean) => void)[] = [];
   const compressor = new FakeImageCompressor();
   compressor.compressToJpeg = async () => new Uint8Array(100);
-  const state = new DocumentsFormState({
+  const state = new DocumentsScreenState({
     compressor,
     platform: 'pwa',
     text: (text) => text,

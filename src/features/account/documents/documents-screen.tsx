@@ -13,15 +13,15 @@ import {
   fileNameOf,
   type PickedDocumentFile,
 } from './document-files';
-import { type DocumentsFormState, errorKeys } from './documents-form-state';
+import { type DocumentsScreenState, errorKeys } from './documents-form-state';
 import styles from './documents-screen.module.css';
 import { usePinchZoom } from './pinch-zoom';
 
 export interface DocumentsScreenProps {
-  readonly createState: () => DocumentsFormState;
+  readonly createState: () => DocumentsScreenState;
   readonly text: MessageLookup;
   /** Registers the leave check while the page is open; answers its removal. */
-  readonly registerLeaveCheck: (state: DocumentsFormState) => () => void;
+  readonly registerLeaveCheck: (state: DocumentsScreenState) => () => void;
   readonly onSent: () => void;
   /** Says that the upload failed; the files stay for another try. */
   readonly onSendFailed: () => void;
@@ -63,7 +63,7 @@ export function DocumentsScreen({
   platform,
   onBack,
 }: DocumentsScreenProps) {
-  const [state, setState] = useState<DocumentsFormState | null>(null);
+  const [state, setState] = useState<DocumentsScreenState | null>(null);
   useEffect(() => {
     const created = createState();
     setState(created);
@@ -91,7 +91,7 @@ function DocumentsForm({
   platform,
   onBack,
 }: {
-  readonly state: DocumentsFormState;
+  readonly state: DocumentsScreenState;
   readonly text: MessageLookup;
   readonly onSent: () => void;
   readonly onSendFailed: () => void;

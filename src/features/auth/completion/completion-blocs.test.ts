@@ -13,8 +13,8 @@ import { Decimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
 import { BonusTypesRepository } from './bonus-types-repository';
-import { SignInCompletionBloc } from './sign-in-completion-bloc';
-import { insuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
+import { SignInCompletionState } from './sign-in-completion-bloc';
+import { insuranceTexts, StakeInsuranceState } from './stake-insurance-offer-bloc';
 
 const item = (type: number, extra: object = {}) => ({
   type,
@@ -101,10 +101,10 @@ function completion(
     openDocument: vi.fn((kind: string) => events.push(`document ${kind}`)),
     onCompleted: vi.fn(() => events.push('completed')),
   };
-  return { bloc: new SignInCompletionBloc(deps), deps, events };
+  return { bloc: new SignInCompletionState(deps), deps, events };
 }
 
-describe('SignInCompletionBloc', () => {
+describe('SignInCompletionState', () => {
   it.each([
     ['a choice without types keeps the default', true, [], 'deposit', false],
     [
@@ -141,7 +141,7 @@ describe('SignInCompletionBloc', () => {
       post: async () => success(undefined),
     };
     const repository = new BonusTypesRepository(api as never);
-    const loading = new SignInCompletionBloc({
+    const loading = new SignInCompletionState({
       loadChoice: () => repository.loadChoice(),
       selectBonusType: async () => {},
       track: () => {},
@@ -230,7 +230,7 @@ describe('the stake-insurance offer', () => {
       LoadState.loaded(terms('1000')) as LoadState<StakeInsuranceConfigsModel | null>,
     );
     const requestConfigs = vi.fn(async () => success(terms('500')));
-    const bloc = new StakeInsuranceOfferBloc({
+    const bloc = new StakeInsuranceState({
       configs: held,
       requestConfigs,
       track: (event) => events.push(event),
@@ -241,8 +241,10 @@ describe('the stake-insurance offer', () => {
     await bloc.start();
     expect(bloc.viewState.value.kind).toBe('loaded');
     expect(requestConfigs).not.toHaveBeenCalled();
-    bloc.complete();
+    bloc.completeInsuranceOffer();
     expect(events).toEqual(['completed', 'registration_complete']);
+    bloc.showInsuranceDetails();
+    expect(events.at(-1)).toBe('document');
     // Held terms stay shown whatever the store goes through later.
     held.set(LoadState.loaded(null));
     expect(bloc.viewState.value.kind).toBe('loaded');
@@ -265,7 +267,7 @@ describe('the stake-insurance offer', () => {
             answerWith = resolve;
           }),
       );
-      const bloc = new StakeInsuranceOfferBloc({
+      const bloc = new StakeInsuranceState({
         configs: held,
         requestConfigs,
         track: () => {},

@@ -11,26 +11,26 @@ import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { BonusBannerCard } from './bonus-banner-card';
 import { PromoCodeScreen } from './promo-code-screen';
-import { SignInCompletionBloc } from './sign-in-completion-bloc';
-import { SignInCompletionScreen } from './sign-in-completion-screen';
-import { StakeInsuranceOfferBloc, type StakeInsuranceOfferDeps } from './stake-insurance-offer-bloc';
-import { StakeInsuranceScreen } from './stake-insurance-screen';
+import { SignInCompletionState } from './sign-in-completion-bloc';
+import { SignInCompletionContent } from './sign-in-completion-screen';
+import { type StakeInsuranceOfferDeps, StakeInsuranceState } from './stake-insurance-offer-bloc';
+import { StakeInsuranceContent } from './stake-insurance-screen';
 
 const never = () => new Promise<never>(() => {});
 const idle = { track: () => {}, openDocument: () => {}, onCompleted: () => {} };
 
 const screens = {
   bonus: (shimmer: boolean) => (
-    <SignInCompletionScreen
-      bloc={new SignInCompletionBloc({ ...idle, loadChoice: never, selectBonusType: never })}
+    <SignInCompletionContent
+      bloc={new SignInCompletionState({ ...idle, loadChoice: never, selectBonusType: never })}
       text={russianText}
       shimmer={shimmer}
     />
   ),
   insurance: (shimmer: boolean) => (
-    <StakeInsuranceScreen
+    <StakeInsuranceContent
       bloc={
-        new StakeInsuranceOfferBloc({
+        new StakeInsuranceState({
           ...idle,
           configs: new ObservableValue<StakeInsuranceOfferDeps['configs']['value']>(LoadState.loading()),
           requestConfigs: never,
@@ -126,7 +126,7 @@ describe('the completion banners', () => {
 
 describe('the completion bonus cards', () => {
   it('keep the default light look inside a dark app, while the headline follows the app', async () => {
-    const bloc = new SignInCompletionBloc({
+    const bloc = new SignInCompletionState({
       ...idle,
       loadChoice: async () => failure('offline'),
       selectBonusType: never,
@@ -135,7 +135,7 @@ describe('the completion bonus cards', () => {
       <ThemeScope theme={buildAppTheme({ brightness: 'dark' })}>
         <IntlProvider locale="ru" defaultLocale="ru">
           <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
-            <SignInCompletionScreen bloc={bloc} text={russianText} />
+            <SignInCompletionContent bloc={bloc} text={russianText} />
           </ScreenSizeContext.Provider>
         </IntlProvider>
       </ThemeScope>,

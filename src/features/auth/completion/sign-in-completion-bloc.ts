@@ -18,7 +18,7 @@ export interface SignInCompletionDeps {
 }
 
 /** The first-deposit bonus offered when the registration is done: preselected, or one of a choice. */
-export class SignInCompletionBloc {
+export class SignInCompletionState {
   readonly viewState = new ObservableValue<ValueState<FirstDepositBonus>>(LoadState.idle());
   readonly isChoiceAvailable = new ObservableValue(false);
   readonly availableBonuses = new ObservableValue<readonly FirstDepositBonus[]>([]);

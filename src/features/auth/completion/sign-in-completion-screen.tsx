@@ -10,17 +10,17 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from './bonus-banner-card';
 import styles from './completion.module.css';
-import type { SignInCompletionBloc } from './sign-in-completion-bloc';
+import type { SignInCompletionState } from './sign-in-completion-bloc';
 
 export interface SignInCompletionScreenProps {
-  readonly bloc: SignInCompletionBloc;
+  readonly bloc: SignInCompletionState;
   readonly text: MessageLookup;
   /** The configuration's shimmer option for the loading skeletons. */
   readonly shimmer?: boolean;
 }
 
 /** "Регистрация завершена": the first-deposit bonus, preselected or to choose, and "Получить бонус". */
-export function SignInCompletionScreen({ bloc, text, shimmer = false }: SignInCompletionScreenProps) {
+export function SignInCompletionContent({ bloc, text, shimmer = false }: SignInCompletionScreenProps) {
   const state = useObservable(bloc.viewState);
   const choice = useObservable(bloc.availableBonuses);
   const choosing = useObservable(bloc.isChoiceAvailable) && choice.length > 0;

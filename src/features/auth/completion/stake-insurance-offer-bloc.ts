@@ -19,7 +19,7 @@ export interface StakeInsuranceOfferDeps {
 }
 
 /** The stake-insurance variant of the registration completion. */
-export class StakeInsuranceOfferBloc {
+export class StakeInsuranceState {
   /** Uninitialised until the step starts: the held terms are read only then. */
   readonly viewState = new ObservableValue<ValueState<StakeInsuranceConfigsModel>>(LoadState.idle());
   private started = false;
@@ -42,12 +42,12 @@ export class StakeInsuranceOfferBloc {
     this.viewState.set(reply.ok && reply.value ? LoadState.loaded(reply.value) : LoadState.failed());
   }
 
-  complete(): void {
+  completeInsuranceOffer(): void {
     this.deps.onCompleted();
     this.deps.track('registration_complete');
   }
 
-  showDetails(): void {
+  showInsuranceDetails(): void {
     this.deps.openDocument();
   }
 

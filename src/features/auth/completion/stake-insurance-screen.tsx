@@ -8,10 +8,10 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BonusBannerCard } from './bonus-banner-card';
 import styles from './completion.module.css';
-import type { InsuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
+import type { InsuranceTexts, StakeInsuranceState } from './stake-insurance-offer-bloc';
 
 export interface StakeInsuranceScreenProps {
-  readonly bloc: StakeInsuranceOfferBloc;
+  readonly bloc: StakeInsuranceState;
   readonly text: MessageLookup;
   /** The banner and example texts for the terms shown (none while nothing is loaded). */
   readonly texts: (terms: StakeInsuranceConfigsModel | undefined) => InsuranceTexts;
@@ -20,7 +20,7 @@ export interface StakeInsuranceScreenProps {
 }
 
 /** The registration completion that offers stake insurance, with a worked example. */
-export function StakeInsuranceScreen({ bloc, text, texts, shimmer = false }: StakeInsuranceScreenProps) {
+export function StakeInsuranceContent({ bloc, text, texts, shimmer = false }: StakeInsuranceScreenProps) {
   const state = useObservable(bloc.viewState);
   useEffect(() => void bloc.start(), [bloc]);
   const waiting = state.kind === 'idle' || state.kind === 'loading';
@@ -32,7 +32,7 @@ export function StakeInsuranceScreen({ bloc, text, texts, shimmer = false }: Sta
   ) : (
     <TarvelinButton
       label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
-      onPressed={() => bloc.complete()}
+      onPressed={() => bloc.completeInsuranceOffer()}
     />
   );
   const offer = waiting ? (
@@ -45,7 +45,7 @@ export function StakeInsuranceScreen({ bloc, text, texts, shimmer = false }: Sta
         kind="insurance"
         image="assets/images/insurance_shield.webp"
         moreLabel={text('Подробнее об акции', 'StakeInsuranceContentI18n_moreDetails')}
-        onMore={() => bloc.showDetails()}
+        onMore={() => bloc.showInsuranceDetails()}
       />
       {state.kind === 'loaded' && (
         <div className={styles.example}>

@@ -1,27 +1,26 @@
 import { type SafeHtml, safeHtml } from '@/platform/safe-html';
 
-/**
- * Server HTML for the consent sheets, held to the server-HTML profile; with `indentLists` a top-level list
- * is indented by 1em and a list inside a list item is not indented again.
- */
-export function consentHtml(html: string, indentLists: boolean): SafeHtml {
+/** Extra CSS declarations for one element of an agreement text; none is an empty record. */
+export type HtmlStyleRule = (element: Element) => Readonly<Record<string, string>>;
+
+/** Server HTML for the consent dialogs, held to the server-HTML profile, with the rule asked for every element. */
+export function consentHtml(html: string, styleRule?: HtmlStyleRule): SafeHtml {
   return safeHtml(html, {
     adjust: (fragment) => {
-      if (!indentLists) return;
-      for (const list of fragment.querySelectorAll<HTMLElement>('ul, ol')) {
-        for (const [name, value] of Object.entries(
-          listIndentRule(list.tagName, list.parentElement?.tagName),
-        )) {
-          list.style.setProperty(name, value);
-        }
+      if (!styleRule) return;
+      for (const element of fragment.querySelectorAll<HTMLElement>('*')) {
+        for (const [name, value] of Object.entries(styleRule(element)))
+          element.style.setProperty(name, value);
       }
     },
   });
 }
 
-/** The extra declarations of one element under the offer's list rule. */
-export function listIndentRule(tagName: string, parentTagName: string | undefined): Record<string, string> {
-  const tag = tagName.toLowerCase();
-  if (tag !== 'ul' && tag !== 'ol') return {};
-  return { 'padding-inline-start': parentTagName?.toLowerCase() === 'li' ? '0' : '1em' };
-}
+/** The offer's lists: a top-level list is indented by 1em, a list inside a list item not again. */
+const noDeclarations: Readonly<Record<string, string>> = {};
+
+export const listIndentRule: HtmlStyleRule = (element) => {
+  const tag = element.tagName.toLowerCase();
+  if (tag !== 'ul' && tag !== 'ol') return noDeclarations;
+  return { 'padding-inline-start': element.parentElement?.tagName.toLowerCase() === 'li' ? '0' : '1em' };
+};

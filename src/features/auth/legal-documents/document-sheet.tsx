@@ -9,7 +9,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import { type DocumentLoader, DocumentSheetBloc } from './document-sheet-bloc';
+import { type DocumentLoader, DocumentSheetState } from './document-sheet-state';
 
 export interface DocumentSheetProps {
   readonly loader: DocumentLoader;
@@ -25,7 +25,7 @@ export interface DocumentSheetProps {
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
 export function DocumentSheet(props: DocumentSheetProps) {
-  const bloc = useOwned(() => new DocumentSheetBloc(props.loader));
+  const bloc = useOwned(() => new DocumentSheetState(props.loader));
   return bloc && <LoadedDocumentSheet {...props} bloc={bloc} />;
 }
 
@@ -36,7 +36,7 @@ function LoadedDocumentSheet({
   acceptText,
   tall,
   shimmer = true,
-}: DocumentSheetProps & { readonly bloc: DocumentSheetBloc }) {
+}: DocumentSheetProps & { readonly bloc: DocumentSheetState }) {
   const text = useSignInText();
   const { dimensions } = useKitTheme();
   const state = useObservable(bloc.viewState);

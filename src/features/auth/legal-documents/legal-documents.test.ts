@@ -13,7 +13,7 @@ import {
   phoneStepDocumentsInfo,
   telegramStepDocumentsInfo,
 } from './document-links';
-import { DocumentSheetBloc } from './document-sheet-bloc';
+import { DocumentSheetState } from './document-sheet-state';
 import { LegalDocumentsRepository } from './legal-documents-repository';
 
 const item = (attributes: Record<string, unknown>, id: unknown = 1) => ({
@@ -89,7 +89,7 @@ describe('LegalDocumentsRepository', () => {
   });
 });
 
-describe('DocumentSheetBloc', () => {
+describe('DocumentSheetState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -104,16 +104,17 @@ describe('DocumentSheetBloc', () => {
   }
 
   it('shows the document, or the failure that a retry can mend', async () => {
-    const bloc = new DocumentSheetBloc(
+    const bloc = new DocumentSheetState(
       loaderOf([
         { result: failure('offline'), after: 10 },
         { result: success(doc('Правила')), after: 10 },
       ]),
     );
-    expect(bloc.viewState.value.kind).toBe('loading');
+    expect([bloc.viewState.value.kind, bloc.generation]).toEqual(['loading', 1]);
     await vi.advanceTimersByTimeAsync(10);
     expect(bloc.viewState.value.kind).toBe('failed');
     void bloc.load();
+    expect(bloc.generation).toBe(2);
     expect(bloc.viewState.value.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(10);
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Правила') });
@@ -127,7 +128,7 @@ describe('DocumentSheetBloc', () => {
       async (): Promise<Result<LegalDocument, unknown>> => Promise.reject(new Error('boom')),
     ],
   ])('logs %s at the severe level', async (_, loader) => {
-    const bloc = new DocumentSheetBloc(loader);
+    const bloc = new DocumentSheetState(loader);
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.viewState.value.kind).toBe('failed');
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
@@ -136,7 +137,7 @@ describe('DocumentSheetBloc', () => {
   });
 
   it('two quick retries show only the second answer', async () => {
-    const bloc = new DocumentSheetBloc(
+    const bloc = new DocumentSheetState(
       loaderOf([
         { result: failure('offline'), after: 1 },
         { result: success(doc('Старый')), after: 50 },
@@ -153,7 +154,7 @@ describe('DocumentSheetBloc', () => {
   });
 
   it('is read to the end from the start, through every load and scroll', async () => {
-    const bloc = new DocumentSheetBloc(
+    const bloc = new DocumentSheetState(
       loaderOf([
         { result: success(doc('Длинный')), after: 1 },
         { result: success(doc('Короткий')), after: 1 },
@@ -171,7 +172,7 @@ describe('DocumentSheetBloc', () => {
   });
 
   it('an answer after closing changes nothing', async () => {
-    const bloc = new DocumentSheetBloc(loaderOf([{ result: failure('offline'), after: 10 }]));
+    const bloc = new DocumentSheetState(loaderOf([{ result: failure('offline'), after: 10 }]));
     bloc.dispose();
     await vi.advanceTimersByTimeAsync(10);
     expect(bloc.viewState.value.kind).toBe('loading');

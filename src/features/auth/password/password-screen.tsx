@@ -23,7 +23,7 @@ export interface PasswordScreenProps {
 
 const scope = 'password_content_screen';
 
-export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: PasswordScreenProps) {
+export function PasswordContent({ bloc, title, phone, onClose, inputRef }: PasswordScreenProps) {
   const text = useSignInText();
   const controller = useOwned(() => new TextFieldController());
   useEffect(

@@ -1,6 +1,6 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
-import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
+import { DocumentsInfoWidget } from '../legal-documents/documents-info-widget';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -25,7 +25,7 @@ export interface PhoneNumberScreenProps {
 
 const scope = 'phone_number_content';
 
-export function PhoneNumberScreen({
+export function PhoneNumberContent({
   bloc,
   title,
   isRegistration,
@@ -86,7 +86,7 @@ export function PhoneNumberScreen({
               testId={`${scope}_phone_number_field`}
             />
           )}
-          <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
+          <DocumentsInfoWidget text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
         </div>
       </FocusKeeper>
     </SignInFrame>

@@ -9,7 +9,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { EmailBloc } from './email-bloc';
 
-export function EmailScreen({
+export function EmailContent({
   bloc,
   onClose,
   background,

@@ -6,6 +6,7 @@ import type { Result } from '@/common/result';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
 import type { DocumentType } from '@/models/legal/legal-document';
+import { type HtmlStyleRule, listIndentRule } from '../legal-documents/consent-html';
 
 /** One consent statement: plain text, the tappable part that opens its document, more plain text. */
 export interface ConsentRow {
@@ -43,7 +44,7 @@ export interface PhoneSignInDeps {
   /** The sign-in code session, so that the code step asks for a new code. */
   readonly dropSignInCodeSession: () => void;
   readonly openDocument: (kind: DocumentType) => void;
-  readonly openConsentSheet: (html: string, indentLists: boolean) => void;
+  readonly openConsentDialog: (html: string, styleRule?: HtmlStyleRule) => void;
   /** The registration flow's error sheet ("lost touch with the service"); resolves when it closes. */
   readonly showErrorSheet: () => Promise<void>;
   readonly onNewClient: () => void;
@@ -214,11 +215,14 @@ export class PhoneSignInBloc {
     void this.deps.showErrorSheet();
   }
 
-  private consentSheet(pick: (documents: RegistrationDocuments) => string, indentLists: boolean): () => void {
+  private consentDialog(
+    pick: (documents: RegistrationDocuments) => string,
+    styleRule?: HtmlStyleRule,
+  ): () => void {
     return () => {
       const state = this.documentsState.value;
       if (state.kind !== 'loaded') return;
-      this.deps.openConsentSheet(pick(state.documents), indentLists);
+      this.deps.openConsentDialog(pick(state.documents), styleRule);
     };
   }
 
@@ -250,12 +254,12 @@ export class PhoneSignInBloc {
           'полностью согласен и безусловно принимаю условия  об оказании услуг безналичных платежей с использованием электронных денег в рамках системы электронных денег NomaPay,',
           'PhoneSignInI18n_offerLinkSubtitle',
         ),
-        onLinkTap: this.consentSheet((documents) => documents.offer, true),
+        onLinkTap: this.consentDialog((documents) => documents.offer, listIndentRule),
       },
       {
         prefix: t('а также даю безусловное ', 'PhoneSignInI18n_personalDataConsentTitle'),
         link: t('согласие на обработку моих персональных данных.', 'PhoneSignInI18n_personalDataConsentLink'),
-        onLinkTap: this.consentSheet((documents) => documents.personalDataPolicy, false),
+        onLinkTap: this.consentDialog((documents) => documents.personalDataPolicy),
       },
       {
         prefix: t(

@@ -6,7 +6,7 @@ import { success } from '@/common/result';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { PhoneSignInBloc } from './phone-sign-in-bloc';
-import { PhoneSignInScreen } from './phone-sign-in-screen';
+import { PhoneSignIn } from './phone-sign-in-screen';
 
 // Another language: the texts must follow the registration flag, not the Russian button name.
 const english: Record<string, string> = {
@@ -31,7 +31,7 @@ function renderStep(isRegistration: boolean) {
     storePhone: () => {},
     dropSignInCodeSession: () => {},
     openDocument: () => {},
-    openConsentSheet: () => {},
+    openConsentDialog: () => {},
     showErrorSheet: async () => {},
     onNewClient: () => {},
     onKnownClient: () => {},
@@ -39,7 +39,7 @@ function renderStep(isRegistration: boolean) {
   renderInTheme(
     <IntlProvider locale="en" messages={english} onError={() => {}}>
       <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
-        <PhoneSignInScreen bloc={bloc} phoneHint="" siteDomain="example" onClose={() => {}} />
+        <PhoneSignIn bloc={bloc} phoneHint="" siteDomain="example" onClose={() => {}} />
       </ScreenSizeContext.Provider>
     </IntlProvider>,
   );

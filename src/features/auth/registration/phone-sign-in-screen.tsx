@@ -30,7 +30,7 @@ export interface PhoneSignInScreenProps {
 }
 
 /** The phone step of the registration with its consent card. */
-export function PhoneSignInScreen({
+export function PhoneSignIn({
   bloc,
   phoneHint,
   siteDomain,

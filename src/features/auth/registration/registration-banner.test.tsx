@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { RegistrationBannerModel } from '@/models/content/content-records';
-import { RegistrationBanner, RegistrationBannerStub } from './registration-banner';
+import { BannerWidget, RegistrationBannerStub } from './registration-banner';
 
 const banner = (fields: Partial<RegistrationBannerModel> = {}): RegistrationBannerModel => ({
   id: 1,
@@ -31,7 +31,7 @@ describe('the registration banner', () => {
     ['phone', ' data:image/svg+xml,<svg/>', 0],
     ['phone', 'java\tscript:alert(1)', 0],
   ] as const)('draws the %s form; pattern %s gives %i pattern layers', (form, pattern, layers) => {
-    const { container } = inIntl(<RegistrationBanner banner={banner({ pattern })} form={form} />);
+    const { container } = inIntl(<BannerWidget banner={banner({ pattern })} form={form} />);
     const section = screen.getByRole('region', { name: 'Фрибет 5 000 ₸' });
     expect(section.dataset.form).toBe(form);
     expect(screen.getByRole('img', { name: 'Картинка баннера' }).getAttribute('src')).toMatch(/^data:/);

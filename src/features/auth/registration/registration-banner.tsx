@@ -9,7 +9,7 @@ export type BannerForm = 'phone' | 'desktop';
  * a 150-wide picture on the right on desktops. A `data:` picture is drawn from its own bytes; any other
  * goes through the browser's image cache.
  */
-export function RegistrationBanner({
+export function BannerWidget({
   banner,
   form,
 }: {

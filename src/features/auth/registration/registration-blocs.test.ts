@@ -4,6 +4,7 @@ import { failure, success } from '@/common/result';
 import { captureLogs } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
+import { listIndentRule } from '../legal-documents/consent-html';
 import { consentLinkKey, withConsentLinkBase } from './consent-links';
 import { EmailBloc } from './email-bloc';
 import { PhoneSignInBloc, type RegistrationDocuments } from './phone-sign-in-bloc';
@@ -33,7 +34,8 @@ function phoneStep({
     storePhone: (digits) => calls.push(`store ${digits}`),
     dropSignInCodeSession: () => calls.push('drop session'),
     openDocument: (kind) => calls.push(`document ${kind}`),
-    openConsentSheet: (html, indent) => calls.push(`consent ${html} ${indent}`),
+    openConsentDialog: (html, styleRule) =>
+      calls.push(`consent ${html} ${styleRule === listIndentRule ? 'list indent' : 'no rule'}`),
     showErrorSheet: async () => {
       calls.push('error sheet');
     },
@@ -132,8 +134,8 @@ describe('PhoneSignInBloc', () => {
       'terms_of_use_view',
       'document riskWarning',
       'risk_warning_view',
-      'consent <p>Оферта</p> true',
-      'consent <p>ПД</p> false',
+      'consent <p>Оферта</p> list indent',
+      'consent <p>ПД</p> no rule',
       'document personalDataPolicy',
     ]);
   });
@@ -159,7 +161,7 @@ describe('PhoneSignInBloc', () => {
     arrive(success(documents));
     await Promise.resolve();
     bloc.consents[2]?.onLinkTap();
-    expect(calls.at(-1)).toBe('consent <p>Оферта</p> true');
+    expect(calls.at(-1)).toBe('consent <p>Оферта</p> list indent');
   });
 
   it('documents that fail to load leave the details empty and show the registration error sheet', async () => {

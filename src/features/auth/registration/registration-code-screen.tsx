@@ -8,7 +8,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { RegistrationCodeBloc } from './registration-code-bloc';
 
-export function RegistrationCodeScreen({
+export function RegistrationCodeContent({
   bloc,
   sentText,
   onClose,

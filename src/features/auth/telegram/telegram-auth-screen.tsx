@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { DocumentLink } from '../legal-documents/document-links';
-import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
+import { DocumentsInfoWidget } from '../legal-documents/documents-info-widget';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -24,7 +24,7 @@ export interface TelegramAuthScreenProps {
 const scope = 'telegram_auth_content_screen';
 
 /** Telegram first, the phone second, and the documents signing in accepts. */
-export function TelegramAuthScreen({
+export function TelegramAuthContent({
   flow,
   title,
   telegramButton,
@@ -68,7 +68,7 @@ export function TelegramAuthScreen({
           </>
         )}
       </div>
-      <DocumentsInfoBlock text={documentsInfo} links={documentLinks} keyScope={scope} />
+      <DocumentsInfoWidget text={documentsInfo} links={documentLinks} keyScope={scope} />
     </SignInFrame>
   );
 }

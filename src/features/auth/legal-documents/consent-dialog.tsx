@@ -4,21 +4,21 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { SafeHtmlView } from '@/ui_kit/content/safe-html-view';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import { consentHtml } from './consent-html';
+import { consentHtml, type HtmlStyleRule } from './consent-html';
 
 /** An agreement text of the registration in HTML, with one button that closes it. */
-export function ConsentSheet({
+export function ConsentDialog({
   html,
-  indentLists,
+  styleRule,
   onClose,
 }: {
   readonly html: string;
-  readonly indentLists: boolean;
+  readonly styleRule?: HtmlStyleRule;
   readonly onClose: () => void;
 }) {
   const text = useSignInText();
   const links = useContext(OutsideLinksContext);
-  const clean = useMemo(() => consentHtml(html, indentLists), [html, indentLists]);
+  const clean = useMemo(() => consentHtml(html, styleRule), [html, styleRule]);
   return (
     <div className={styles.sheet}>
       <SafeHtmlView

@@ -13,31 +13,36 @@ export type DocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
 const log = getLogger('DocumentSheet');
 
 /** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
-export class DocumentSheetBloc {
+export class DocumentSheetState {
   readonly viewState = new ObservableValue<DocumentViewState>({ kind: 'loading' });
   /** Whether the reader has reached the end of the shown document; only ever set to true. */
   readonly readToEnd = new ObservableValue(true);
-  private generation = 0;
+  private loads = 0;
   private closed = false;
 
   constructor(private readonly loader: DocumentLoader) {
     void this.load();
   }
 
+  /** Raised by every load: an answer of an older one is dropped. */
+  get generation(): number {
+    return this.loads;
+  }
+
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = ++this.loads;
     this.viewState.set({ kind: 'loading' });
     this.readToEnd.set(true);
     let result: Result<LegalDocument, unknown>;
     try {
       result = await this.loader();
     } catch (error) {
-      if (this.closed || generation !== this.generation) return;
+      if (this.closed || generation !== this.loads) return;
       log.severe('_fetchDocument', error);
       this.viewState.set({ kind: 'failed' });
       return;
     }
-    if (this.closed || generation !== this.generation) return;
+    if (this.closed || generation !== this.loads) return;
     if (result.ok) {
       this.viewState.set({ kind: 'loaded', document: result.value });
       return;

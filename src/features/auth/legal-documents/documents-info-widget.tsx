@@ -3,14 +3,14 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { type DocumentLink, infoLinkKey } from './document-links';
 
-export interface DocumentsInfoBlockProps {
+export interface DocumentsInfoWidgetProps {
   readonly text: string;
   readonly links: readonly DocumentLink[];
   readonly keyScope?: string;
 }
 
 /** What signing in accepts, and the documents themselves as rows. */
-export function DocumentsInfoBlock({ text, links, keyScope }: DocumentsInfoBlockProps) {
+export function DocumentsInfoWidget({ text, links, keyScope }: DocumentsInfoWidgetProps) {
   const t = useSignInText();
   return (
     <section className={styles.infoBlock}>

@@ -1,0 +1,35 @@
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import type { AdaptiveSheetOptions } from '@/routing/sheets/sheet-options';
+import { DocumentSheet } from './document-sheet';
+import type { DocumentLoader } from './document-sheet-state';
+
+export interface DocumentSheetOpening {
+  /** Where a link of the text goes: app addresses open their screen, the rest open outside the app. */
+  readonly openLink: (link: string) => void;
+  readonly label: string;
+  readonly shimmer?: boolean;
+}
+
+/**
+ * One document in a sheet that its accept button closes: a bottom sheet on phones, a dialog on wider
+ * screens. Resolves once the sheet has closed; the caller sends its own analytics event.
+ */
+export async function showDocumentSheet(
+  presenter: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>,
+  loader: DocumentLoader,
+  { openLink, label, shimmer }: DocumentSheetOpening,
+): Promise<void> {
+  const options: AdaptiveSheetOptions = { label };
+  await presenter.showAdaptiveSheet(
+    (close) => (
+      <DocumentSheet
+        loader={loader}
+        openLink={sheetLinkOpener(close, openLink)}
+        onAccept={() => close()}
+        shimmer={shimmer}
+      />
+    ),
+    options,
+  );
+}
