@@ -7,7 +7,7 @@ import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { CoefButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
 import { formatLineValue } from '@/ui_kit/betting/slot-lines';
-import { HandicapOddsCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
+import { HandicapOddsCell, ListOutcomeCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -102,7 +102,16 @@ export function MarketSlotContent({
     case 'ListSlot':
       return (
         <div className={styles.column} data-slot-kind="list">
-          {slot.outcomes.map((outcome) => cell(outcome, outcome.texts[1]))}
+          {slot.outcomes.map((outcome) =>
+            selectable(outcome, (selected) => (
+              <ListOutcomeCell
+                outcome={outcome}
+                label={outcome.texts[1]}
+                selected={selected}
+                onTap={() => onOutcomeTap(outcome)}
+              />
+            )),
+          )}
         </div>
       );
     case 'TotalSlot':
