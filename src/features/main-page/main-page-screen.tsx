@@ -56,9 +56,9 @@ import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { lotteryTilePlace } from './banner-tiles';
 import { BannerTilesArea } from './banner-tiles-area';
+import { BottomSpacer } from './bottom-spacer';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
-  bottomSpacerKeepsBarRoom,
   freeBetsTotalText,
   freeBetsValuesOf,
   secondaryBlockChoice,
@@ -167,7 +167,6 @@ export function MainPageScreen({
   const betSlipStore = useService(betSlipStoreKey);
   const quickBetSlip = useService(quickBetSlipControllerKey);
   const betSlip = useService(betSlipServiceKey);
-  const chosenOutcomes = useObservable(betSlipStore.selection);
   const quickSlipShown = useQuickBetSlipShown();
   const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
@@ -193,7 +192,7 @@ export function MainPageScreen({
   const favouriteToggle = useFavouriteToggle();
   const favouriteInputs = useMemo(
     () => ({
-      ids: favourites.favouriteMatchIds.value$,
+      ids: favourites.favouriteMatches.value$,
       toggle: (analyticsKind: string, matchId: number) => favouriteToggle(matchId, analyticsKind),
     }),
     [favourites, favouriteToggle],
@@ -375,9 +374,6 @@ export function MainPageScreen({
     );
   };
 
-  // The bar's own switch (the flag on a phone): no room where no bar floats. A placement empties the slip
-  // while the button still floats with its result, so the room stays for as long as the button does.
-  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, quickSlipShown);
   const page = (
     <main
       key="main_content"
@@ -430,7 +426,13 @@ export function MainPageScreen({
           favourites={favouriteInputs}
         />
       )}
-      <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />
+      {/* The bar's own switch (the flag on a phone): no room where no bar floats. A placement empties the
+          slip while the button still floats with its result, so the room stays for as long as the button does. */}
+      <BottomSpacer
+        chosenOutcomes={betSlipStore.selection}
+        barEnabled={quickBetSlip.enabled}
+        keepRoomWhenEmpty={quickSlipShown}
+      />
     </main>
   );
   // On wide screens the tab shell's frame puts every page beside the bet slip panel.
