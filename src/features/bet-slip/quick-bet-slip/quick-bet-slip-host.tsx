@@ -87,7 +87,7 @@ export function QuickBetSlipHost({
       : classicPlacing
         ? { kind: 'placing' as const, amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '' }
         : quickStatus;
-  const open = useObservable(controller.open);
+  const open = useObservable(controller.quickCartOpen);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
   const insurance = useService(stakeInsuranceServiceKey);

@@ -218,7 +218,7 @@ function CompactLayout({
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
       releaseFocus,
-      screenShown: () => controller.open.value,
+      screenShown: () => controller.quickCartOpen.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       onPlacing: (report) => {
         if (report.kind === 'started') {
