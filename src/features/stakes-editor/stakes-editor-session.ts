@@ -282,7 +282,7 @@ export class StakesEditorSession {
   }
 
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
-  async save(): Promise<SaveState> {
+  async saveStake(): Promise<SaveState> {
     const running = this.saveState.value.kind;
     if (this.added.value.length === 0 && running !== 'loading' && running !== 'unknown') {
       this.saveState.set({ kind: 'failed' });
