@@ -458,7 +458,7 @@ describe('the stakes edit session', () => {
           shut,
           [[1], [1, 4, 5], [1, 4, 5], [1, 5]],
         ]);
-        expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : '1.5');
+        expect(session.matchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : '1.5');
       },
     );
 
