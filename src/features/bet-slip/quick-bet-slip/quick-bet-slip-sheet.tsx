@@ -252,7 +252,7 @@ function CompactLayout({
     <>
       <CurrentCard
         tab={owned.tab}
-        pending={views.store.pendingPlacements}
+        pending={views.store.pendingDialogs}
         changed={views.changedBets}
         onRemove={(line) => owned.tab.onBetLineTap(line)}
         statusChips={views.fastStatusChips}
