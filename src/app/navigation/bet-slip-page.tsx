@@ -77,7 +77,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   replenishEnabled?.set(canDeposit);
   const presets = views.presets(freeBets);
   const documents = useLoadedService(legalDocumentsRepositoryKey);
-  const loadInsuranceTerms = useCallback(
+  const loadSaveBetsDocument = useCallback(
     () => documents.fetchLegalDocument('regCompleteSaveBets'),
     [documents],
   );
@@ -105,7 +105,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
         onReplenish={onReplenish}
         screenShown={screenShown}
         texts={views.slipTexts}
-        loadInsuranceTerms={loadInsuranceTerms}
+        loadSaveBetsDocument={loadSaveBetsDocument}
         headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
         onStakeSummary={rewards.onStakeSummary}
         element={element}
@@ -124,7 +124,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       canDeposit={canDeposit}
       onReplenish={() => onReplenish()}
       screenShown={screenShown}
-      loadInsuranceTerms={loadInsuranceTerms}
+      loadSaveBetsDocument={loadSaveBetsDocument}
       logos={logos}
       rewardRow={rewards.sources ? <RewardPreviewRow {...rewards.sources} /> : null}
       onStakeSummary={rewards.onStakeSummary}

@@ -14,7 +14,6 @@ import { ExternalGameScreen } from '@/features/games/external-game-screen';
 import { canOpenExternalGame, type ExternalGamesAccessDeps } from '@/features/games/external-games-access';
 import { FrameGameWebView, frameAllowed } from '@/features/games/frame-game-web-view';
 import { useGamesText } from '@/features/games/game-pieces';
-import { GameSearchModel } from '@/features/games/game-search-model';
 import { withGameTransition } from '@/features/games/game-transition';
 import { GamesCatalogueModel } from '@/features/games/games-catalogue-model';
 import { GamesCatalogueScreen } from '@/features/games/games-catalogue-screen';
@@ -25,6 +24,7 @@ import {
   parseProviderId,
 } from '@/features/games/provider-games-model';
 import { ProviderGamesScreen } from '@/features/games/provider-games-screen';
+import { SearchGamesWM } from '@/features/games/search-games-wm';
 import {
   identificationPromptsKey,
   identificationServiceKey,
@@ -150,7 +150,7 @@ function ExternalGames() {
       }),
   );
   const makeSearch = () =>
-    new GameSearchModel({
+    new SearchGamesWM({
       cyrillicAllowed: () => flags.isEnabled('isCyrillicGamesSearchEnabled'),
       accessGate,
       openGame: (game) => void model?.selectGame(game, { resetToAll: true }),

@@ -205,7 +205,7 @@ export function StakesEditorPage() {
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
 
   const save = async (close: () => void) => {
-    let state = await session.save();
+    let state = await session.saveStake();
     if (state.kind === 'unknown') {
       // The stake's own record says whether the edit went through.
       state = session.settleUnknown(await channel.stakeNow(stakeId));

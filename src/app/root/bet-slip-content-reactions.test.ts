@@ -12,7 +12,7 @@ function subject(open: boolean, resultShown = false) {
   const clears: string[] = [];
   const sheet = new ObservableValue(open);
   const quickCart = {
-    open: sheet,
+    quickCartOpen: sheet,
     close: () => {
       closes.push('close');
       sheet.set(false);
@@ -44,7 +44,7 @@ describe('followBetSlipContent', () => {
     const closes: string[] = [];
     followBetSlipContent({
       selection,
-      quickCart: { open: new ObservableValue(true), close: () => closes.push('close') },
+      quickCart: { quickCartOpen: new ObservableValue(true), close: () => closes.push('close') },
       resultShown: () => false,
       clearForm: () => {},
     });

@@ -6,7 +6,7 @@ export interface BetSlipContentReactionsDeps {
   readonly selection: Observed<BetSlipKeySet>;
   /** The quick bet slip's sheet: open or not, and its close. */
   readonly quickCart: {
-    readonly open: Observed<boolean>;
+    readonly quickCartOpen: Observed<boolean>;
     close(): void;
   };
   /** Whether the slip is showing a placement's result, which still reads the entry form. */
@@ -30,7 +30,7 @@ export function followBetSlipContent({
   const closeWhenEmpty = () => {
     if (!selection.value.isEmpty) return;
     if (!resultShown()) clearForm();
-    if (quickCart.open.value) quickCart.close();
+    if (quickCart.quickCartOpen.value) quickCart.close();
   };
   // A sheet already open over an empty slip closes at once.
   closeWhenEmpty();

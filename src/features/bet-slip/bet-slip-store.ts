@@ -27,9 +27,9 @@ export class BetSlipStore implements BetSlipSelections {
   readonly priceChanged = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
   readonly currentSingle = new ObservableValue<BetSlipKey | null>(null);
   /** Placements waiting for their answer: dialog id to the bet ids sent (filled by the placement). */
-  readonly pendingPlacements: PendingPlacements = new ObservableValue<
-    ReadonlyMap<string, ReadonlySet<number>>
-  >(new Map());
+  readonly pendingDialogs: PendingPlacements = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(
+    new Map(),
+  );
   private readonly dialog: PlacementDialog | undefined;
 
   private readonly stopPruning: () => void;
@@ -37,7 +37,7 @@ export class BetSlipStore implements BetSlipSelections {
   /** `placements` makes the hub dialog the placements go through, over the store's pending ones. */
   constructor(placements?: (pending: PendingPlacements) => PlacementDialog) {
     this.stopPruning = this.selection.subscribe((selection) => this.prune(selection));
-    this.dialog = placements?.(this.pendingPlacements);
+    this.dialog = placements?.(this.pendingDialogs);
   }
 
   get placementDialog(): PlacementDialog {
@@ -68,6 +68,6 @@ export class BetSlipStore implements BetSlipSelections {
       value.dispose();
     }
     this.currentSingle.dispose();
-    this.pendingPlacements.dispose();
+    this.pendingDialogs.dispose();
   }
 }

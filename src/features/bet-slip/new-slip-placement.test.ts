@@ -38,7 +38,7 @@ describe('fixStake2', () => {
     const placing = service.fixStake2(amount, 9);
     await seconds(0);
     expect(service.placementState.value.kind).toBe('inProgress');
-    expect(pendingText(store.pendingPlacements.value)).toEqual({ 'dialog-1': [51, 61] });
+    expect(pendingText(store.pendingDialogs.value)).toEqual({ 'dialog-1': [51, 61] });
     expect(sentSlips()).toEqual([
       {
         type: 2,
@@ -57,7 +57,7 @@ describe('fixStake2', () => {
     await placing;
     const state = service.placementState.value;
     expect(state.kind === 'succeeded' && state.success.stakeId).toBe(70001);
-    expect([texts(store.selection.value), store.pendingPlacements.value.size, refreshes]).toEqual([
+    expect([texts(store.selection.value), store.pendingDialogs.value.size, refreshes]).toEqual([
       [],
       0,
       ['refresh'],

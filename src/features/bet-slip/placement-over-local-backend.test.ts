@@ -113,7 +113,7 @@ describe.each([
     expect(Object.keys(sent[1]?.matchPrices ?? {}).sort()).toEqual(
       [String(first!.matchId), String(second!.matchId)].sort(),
     );
-    expect(made.read(betSlipStoreKey).pendingPlacements.value.size).toBe(0);
+    expect(made.read(betSlipStoreKey).pendingDialogs.value.size).toBe(0);
     let seen = await traffic();
     for (let tries = 0; (seen.requests['/api/v2/stakes'] ?? 0) < 2 && tries < 100; tries++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -174,7 +174,7 @@ describe('lost answers over the real hub and states request', () => {
       send: fixStakeSender(dispatcher),
       replies: answers.stream,
       fetchStakesStates: stakesStatesRequest(made.read(apiClientKey)),
-      pendingPlacements: made.read(betSlipStoreKey).pendingPlacements,
+      pendingDialogs: made.read(betSlipStoreKey).pendingDialogs,
       connectionLost: dispatcher.connectionLost$,
       connectionRestored: dispatcher.connectionRestored$,
       newDialogId: () => dialogId,

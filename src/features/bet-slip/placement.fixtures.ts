@@ -57,7 +57,7 @@ export function placementOver(
     },
   });
   const { dialog, statesRequests } = dialogOver(hub, options.script ?? emptyStates, {
-    pendingPlacements: store.pendingPlacements,
+    pendingDialogs: store.pendingDialogs,
   });
   over.dialog = dialog;
   const sentSlips = () => hub.sent.map((message) => message.betSlip as Record<string, unknown>);

@@ -1,7 +1,7 @@
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import { RaisedStakeRulesHolder } from './raised-stake-rules-holder';
+import { fetchRaisedStakeRules, RaisedStakeRulesHolder } from './raised-stake-rules-holder';
 
 const path = '/api/v1/stakes/rules';
 
@@ -54,5 +54,24 @@ describe('RaisedStakeRulesHolder', () => {
     routes[path] = { status: 200, body };
     await holder.loadRaisedStakeRules();
     expect(holder.rules.value.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'the rules in the reply order',
+      [
+        { stakeType: 3, slots: 1 },
+        { stakeType: 1, slots: 2 },
+      ],
+      [
+        { stakeType: 3, slots: 1 },
+        { stakeType: 1, slots: 2 },
+      ],
+    ],
+    ['none for no body', '', null],
+  ])('fetches %s', async (_, body, rules) => {
+    const { api } = routedApi({ [path]: { status: 200, body } });
+    const reply = await fetchRaisedStakeRules(api);
+    expect(reply.ok && reply.value).toEqual(rules);
   });
 });

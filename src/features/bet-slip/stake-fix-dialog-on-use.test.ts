@@ -9,7 +9,7 @@ function depsOver(hub: FakeMainHub): StakeFixDialogDeps {
   return {
     send: hub.send,
     replies: hub.replies,
-    pendingPlacements: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+    pendingDialogs: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
     newDialogId: () => `dialog-${++ids}`,
     fetchStakesStates: async (dialogIds) => emptyStates(dialogIds[0]!, 1) as never,
   };

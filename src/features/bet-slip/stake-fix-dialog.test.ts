@@ -52,21 +52,21 @@ describe('the new flow (sendFixStake2)', () => {
 
   it('a hub answer within 30 s ends the wait without any states request', async () => {
     const hub = new FakeMainHub();
-    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    const { dialog, statesRequests, pendingDialogs } = dialogOver(hub);
     const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
     await seconds(29);
-    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101] });
+    expect(pendingText(pendingDialogs.value)).toEqual({ 'dialog-1': [101] });
     hub.answer(answerOf('dialog-1', accepted));
     const result = await placing;
     expect(result.kind === 'success' && result.success.stakeId).toBe(70001);
     await seconds(120);
-    expect([statesRequests, pendingText(pendingPlacements.value)]).toEqual([[], {}]);
+    expect([statesRequests, pendingText(pendingDialogs.value)]).toEqual([[], {}]);
     expectReleased(hub);
   });
 
   it('pending then accepted: a pending answer does not end the wait, the accepted one succeeds', async () => {
     const hub = new FakeMainHub();
-    const { dialog, pendingPlacements } = dialogOver(hub);
+    const { dialog, pendingDialogs } = dialogOver(hub);
     let settled = false;
     const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept').finally(() => {
       settled = true;
@@ -74,11 +74,11 @@ describe('the new flow (sendFixStake2)', () => {
     await seconds(1);
     hub.answer(answerOf('dialog-1', pending));
     await seconds(1);
-    expect([settled, pendingText(pendingPlacements.value)]).toEqual([false, { 'dialog-1': [101] }]);
+    expect([settled, pendingText(pendingDialogs.value)]).toEqual([false, { 'dialog-1': [101] }]);
     hub.answer(answerOf('dialog-1', accepted));
     const result = await placing;
     expect(result.kind === 'success' && result.success.stakeState).toBe('accepted');
-    expect(pendingPlacements.value.size).toBe(0);
+    expect(pendingDialogs.value.size).toBe(0);
   });
 
   it.each([
@@ -103,9 +103,9 @@ describe('the new flow (sendFixStake2)', () => {
   it('a disconnected hub gives notDelivered at once: no poll, nothing listed, nothing left waiting', async () => {
     const hub = new FakeMainHub();
     hub.connected = false;
-    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    const { dialog, statesRequests, pendingDialogs } = dialogOver(hub);
     const changes: unknown[] = [];
-    pendingPlacements.subscribe((value) => changes.push(value));
+    pendingDialogs.subscribe((value) => changes.push(value));
     const result = await dialog.sendFixStake2(singleRequest, true, 'neverAccept');
     expect(result.kind === 'failure' && result.reason.kind).toBe('notDelivered');
     expect([statesRequests, changes]).toEqual([[], []]);
@@ -139,7 +139,7 @@ describe('the new flow (sendFixStake2)', () => {
     ],
   ])('%s ends the wait as unknown holding its error, with nothing left to poll', async (_, failing) => {
     const hub = new FakeMainHub();
-    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub, (id, request) =>
+    const { dialog, statesRequests, pendingDialogs } = dialogOver(hub, (id, request) =>
       request === 1 ? emptyStates(id, request) : failing(),
     );
     let settled = false;
@@ -153,7 +153,7 @@ describe('the new flow (sendFixStake2)', () => {
     const error = result.kind === 'failure' && result.reason.kind === 'unknown' ? result.reason.error : null;
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(StakeFixOutcomeUnknownError);
-    expect([statesRequests.length, pendingPlacements.value.size]).toEqual([2, 0]);
+    expect([statesRequests.length, pendingDialogs.value.size]).toEqual([2, 0]);
     expectReleased(hub);
     await seconds(300);
     expect(statesRequests.length).toBe(2);
@@ -161,7 +161,7 @@ describe('the new flow (sendFixStake2)', () => {
 
   it('empty polls do not give up as notDelivered: after the last poll the outcome is unknown', async () => {
     const hub = new FakeMainHub();
-    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    const { dialog, statesRequests, pendingDialogs } = dialogOver(hub);
     let settled = false;
     const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept').finally(() => {
       settled = true;
@@ -177,7 +177,7 @@ describe('the new flow (sendFixStake2)', () => {
     expect(
       result.kind === 'failure' && result.reason.kind === 'unknown' && result.reason.error,
     ).toBeInstanceOf(StakeFixOutcomeUnknownError);
-    expect([statesRequests.length, pendingPlacements.value.size]).toEqual([6, 0]);
+    expect([statesRequests.length, pendingDialogs.value.size]).toEqual([6, 0]);
     expectReleased(hub);
     await seconds(300);
     expect(statesRequests.length).toBe(6);
@@ -295,9 +295,9 @@ describe('the new flow (sendFixStake2)', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('keeps each of two open dialogs in pendingPlacements until its own answer', async () => {
+  it('keeps each of two open dialogs in pendingDialogs until its own answer', async () => {
     const hub = new FakeMainHub();
-    const { dialog, pendingPlacements } = dialogOver(hub);
+    const { dialog, pendingDialogs } = dialogOver(hub);
     const first = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
     const second = dialog.sendFixStake2(
       { ...singleRequest, bets: [{ id: 202, matchId: 2002, price: 2 }] },
@@ -305,13 +305,13 @@ describe('the new flow (sendFixStake2)', () => {
       'neverAccept',
     );
     await seconds(1);
-    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101], 'dialog-2': [202] });
+    expect(pendingText(pendingDialogs.value)).toEqual({ 'dialog-1': [101], 'dialog-2': [202] });
     hub.answer(answerOf('dialog-2', accepted));
     await second;
-    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101] });
+    expect(pendingText(pendingDialogs.value)).toEqual({ 'dialog-1': [101] });
     hub.answer(answerOf('dialog-1', accepted));
     await first;
-    expect(pendingPlacements.value.size).toBe(0);
+    expect(pendingDialogs.value.size).toBe(0);
   });
 });
 
@@ -335,11 +335,11 @@ describe('the old flow (sendFixStake)', () => {
   it('passes the send failure on and lists nothing', async () => {
     const hub = new FakeMainHub();
     hub.connected = false;
-    const { dialog, pendingPlacements, statesRequests } = dialogOver(hub);
+    const { dialog, pendingDialogs, statesRequests } = dialogOver(hub);
     await expect(dialog.sendFixStake(singleRequest, false, 'neverAccept')).rejects.toBeInstanceOf(
       WSNotConnectedException,
     );
-    expect([pendingPlacements.value.size, statesRequests]).toEqual([0, []]);
+    expect([pendingDialogs.value.size, statesRequests]).toEqual([0, []]);
     expectReleased(hub);
   });
 
@@ -362,12 +362,12 @@ describe('the old flow (sendFixStake)', () => {
 
   it('has an upper bound: no final state in six polls throws the unknown outcome and releases everything', async () => {
     const hub = new FakeMainHub();
-    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub, (id) => statesWith(id, pending));
+    const { dialog, statesRequests, pendingDialogs } = dialogOver(hub, (id) => statesWith(id, pending));
     const placing = dialog.sendFixStake(singleRequest, false, 'neverAccept');
     const outcome = expect(placing).rejects.toBeInstanceOf(StakeFixOutcomeUnknownError);
     await seconds(180);
     await outcome;
-    expect([statesRequests.length, pendingPlacements.value.size, hub.sent.length]).toEqual([6, 0, 1]);
+    expect([statesRequests.length, pendingDialogs.value.size, hub.sent.length]).toEqual([6, 0, 1]);
     expectReleased(hub);
   });
 });
@@ -416,17 +416,17 @@ describe('the hub back during a wait', () => {
   });
 });
 
-describe('pendingPlacements updates', () => {
+describe('pendingDialogs updates', () => {
   it('merges ids, drops empty sets and changes nothing on a no-op', async () => {
-    const { pendingPlacements } = dialogOver(new FakeMainHub());
+    const { pendingDialogs } = dialogOver(new FakeMainHub());
     const changes: unknown[] = [];
-    pendingPlacements.subscribe((value) => changes.push(pendingText(value)));
-    addPendingPlacement(pendingPlacements, 'a', [1, 2]);
-    addPendingPlacement(pendingPlacements, 'a', [2]);
-    addPendingPlacement(pendingPlacements, 'a', [3]);
-    addPendingPlacement(pendingPlacements, 'b', []);
-    removePendingPlacement(pendingPlacements, 'c');
-    removePendingPlacement(pendingPlacements, 'a');
+    pendingDialogs.subscribe((value) => changes.push(pendingText(value)));
+    addPendingPlacement(pendingDialogs, 'a', [1, 2]);
+    addPendingPlacement(pendingDialogs, 'a', [2]);
+    addPendingPlacement(pendingDialogs, 'a', [3]);
+    addPendingPlacement(pendingDialogs, 'b', []);
+    removePendingPlacement(pendingDialogs, 'c');
+    removePendingPlacement(pendingDialogs, 'a');
     expect(changes).toEqual([{ a: [1, 2] }, { a: [1, 2, 3] }, {}]);
   });
 });

@@ -22,7 +22,7 @@ export interface StakeFixDialogDeps {
   /** Every "FixStakeResponse" the main hub delivers. */
   readonly replies: Observable<FixStakeReply>;
   readonly fetchStakesStates: FetchStakesStates;
-  readonly pendingPlacements: PendingPlacements;
+  readonly pendingDialogs: PendingPlacements;
   readonly newDialogId?: () => string;
   /** Emits when the main hub's connection is lost: an answer sent meanwhile may never arrive. */
   readonly connectionLost?: Observable<unknown>;
@@ -218,7 +218,7 @@ class DialogWait<T> {
 
 /**
  * The placement dialog: sends "fixStake" under a fresh dialog id, lists the dialog in
- * `pendingPlacements` while it waits, and waits for the hub's answer or a polled state. Nothing is ever
+ * `pendingDialogs` while it waits, and waits for the hub's answer or a polled state. Nothing is ever
  * sent twice: a lost answer is looked for through the states request, never by sending again.
  */
 export class StakeFixDialog {
@@ -306,14 +306,14 @@ export class StakeFixDialog {
     wait: DialogWait<T>,
   ): Promise<WaitEnd<T>> {
     addPendingPlacement(
-      this.deps.pendingPlacements,
+      this.deps.pendingDialogs,
       dialogId,
       request.bets.map((bet) => bet.id),
     );
     try {
       return await wait.start();
     } finally {
-      removePendingPlacement(this.deps.pendingPlacements, dialogId);
+      removePendingPlacement(this.deps.pendingDialogs, dialogId);
     }
   }
 }

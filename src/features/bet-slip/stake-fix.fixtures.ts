@@ -64,7 +64,7 @@ export function dialogOver(
   script: StatesScript = emptyStates,
   deps: Partial<StakeFixDialogDeps> = {},
 ) {
-  const pendingPlacements = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+  const pendingDialogs = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
   const statesRequests: string[][] = [];
   let ids = 0;
   const dialog = new StakeFixDialog({
@@ -72,7 +72,7 @@ export function dialogOver(
     replies: hub.replies,
     connectionLost: hub.connectionLost,
     connectionRestored: hub.connectionRestored,
-    pendingPlacements,
+    pendingDialogs,
     newDialogId: () => `dialog-${++ids}`,
     fetchStakesStates: async (dialogIds) => {
       statesRequests.push([...dialogIds]);
@@ -80,7 +80,7 @@ export function dialogOver(
     },
     ...deps,
   });
-  return { dialog, pendingPlacements, statesRequests };
+  return { dialog, pendingDialogs, statesRequests };
 }
 
 export const singleRequest: BetSlipModel = {

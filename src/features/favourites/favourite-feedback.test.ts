@@ -17,7 +17,7 @@ function setUp(outcome: FavouriteToggleOutcome | null, signedIn = true) {
   const waiter = new SignInResultWaiter(signIns);
   const toggle = toggleFavoriteWithFeedback({
     favourites: {
-      toggleFavoriteMatch: async () => outcome,
+      toggle: async () => outcome,
       addMatchAfterSignIn: (ok, id) => void added.push([ok, id]),
     },
     isSignedIn: () => signedIn,

@@ -173,11 +173,21 @@ describe('stake subscriptions', () => {
     first.start(() => {});
     second.start(() => {});
     expect(stakes.stakeWatchCounts.get(5)).toBe(2);
-    first.stop();
-    first.stop();
+    stakes.cancelStakeWatch(first);
+    stakes.cancelStakeWatch(first);
     expect(stakes.stakeWatchCounts.get(5)).toBe(1);
     second.stop();
     expect(stakes.stakeWatchCounts.has(5)).toBe(false);
+  });
+
+  it('a cancelled watch hears no more of its stake', async () => {
+    const stakes = service(fakeRepository(10));
+    const seen: number[] = [];
+    const watch = stakes.subscribeStake(5);
+    watch.start((record) => seen.push(record.id));
+    stakes.cancelStakeWatch(watch);
+    await stakes.refreshStakes([5]);
+    expect([seen, watch.isActive]).toEqual([[], false]);
   });
 
   it('hands a subscription only the records of its own stake', async () => {

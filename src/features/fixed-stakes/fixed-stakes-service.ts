@@ -452,6 +452,11 @@ export class FixedStakesService {
     return subscription;
   }
 
+  /** Ends a view's watch of a stake; a watch already ended stays so. */
+  cancelStakeWatch(watch: StakeSubscription): void {
+    watch.stop();
+  }
+
   /** The stake's present record, refreshed first. */
   async getStakeForEditing(stakeId: number): Promise<FixedStakeMessageModel | undefined> {
     await this.refreshStakes([stakeId]);

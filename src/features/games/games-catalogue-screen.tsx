@@ -15,17 +15,17 @@ import {
   useGameSpacing,
   useGamesText,
 } from './game-pieces';
-import type { GameSearchModel } from './game-search-model';
-import { GameSearchView } from './game-search-view';
 import styles from './games.module.css';
 import type { GamesCatalogueModel } from './games-catalogue-model';
 import { searchKey } from './provider-filter';
+import { SearchGamesView } from './search-games-view';
+import type { SearchGamesWM } from './search-games-wm';
 import { useMeasuredWidth } from './use-measured-width';
 
 export interface GamesCatalogueScreenProps {
   readonly model: GamesCatalogueModel;
   /** Makes the search's model each time the search chip opens it; it is closed when the search goes. */
-  readonly makeSearch: () => GameSearchModel;
+  readonly makeSearch: () => SearchGamesWM;
   /** The identification reminder, shown under the title while games need identification. */
   readonly identificationBanner?: ReactNode;
   /** The configuration's shine switch for the loading skeletons. */
@@ -33,12 +33,12 @@ export interface GamesCatalogueScreenProps {
 }
 
 /** A search opened from the chip starts empty: what was typed before goes with the view that held it. */
-function OwnedGameSearch({ make, width }: { readonly make: () => GameSearchModel; readonly width: number }) {
+function OwnedGameSearch({ make, width }: { readonly make: () => SearchGamesWM; readonly width: number }) {
   const search = useOwned(() => {
     const made = make();
     return { made, dispose: () => made.close() };
   });
-  return search && <GameSearchView model={search.made} width={width} />;
+  return search && <SearchGamesView model={search.made} width={width} />;
 }
 
 function Catalogue({

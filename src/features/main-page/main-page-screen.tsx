@@ -49,23 +49,21 @@ import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { LotteryTileSpace } from '@/ui_kit/content/lottery-tile-space';
-import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { lotteryTilePlace } from './banner-tiles';
 import { BannerTilesArea } from './banner-tiles-area';
+import { MainPageFrame } from './main-page-frame';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
-  bottomSpacerKeepsBarRoom,
   freeBetsTotalText,
   freeBetsValuesOf,
   secondaryBlockChoice,
   shouldShowPromoBlocks,
   tournamentBannerTexts,
 } from './main-page-inputs';
-import styles from './main-page-screen.module.css';
 
 // The banners are drawn after the first match cards; their code is fetched with the banner list, and they
 // are drawn only once it is in: a carousel that suspended would be revealed only after React's fallback
@@ -167,7 +165,6 @@ export function MainPageScreen({
   const betSlipStore = useService(betSlipStoreKey);
   const quickBetSlip = useService(quickBetSlipControllerKey);
   const betSlip = useService(betSlipServiceKey);
-  const chosenOutcomes = useObservable(betSlipStore.selection);
   const quickSlipShown = useQuickBetSlipShown();
   const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
@@ -193,7 +190,7 @@ export function MainPageScreen({
   const favouriteToggle = useFavouriteToggle();
   const favouriteInputs = useMemo(
     () => ({
-      ids: favourites.favouriteMatchIds.value$,
+      ids: favourites.favouriteMatches.value$,
       toggle: (analyticsKind: string, matchId: number) => favouriteToggle(matchId, analyticsKind),
     }),
     [favourites, favouriteToggle],
@@ -375,23 +372,23 @@ export function MainPageScreen({
     );
   };
 
-  // The bar's own switch (the flag on a phone): no room where no bar floats. A placement empties the slip
-  // while the button still floats with its result, so the room stays for as long as the button does.
-  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, quickSlipShown);
   const page = (
-    <main
+    <MainPageFrame
       key="main_content"
-      className={styles.screen}
-      data-testid="main_content"
-      data-secondary-block={secondaryBlock ?? 'none'}
+      title={intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
+      appBar={
+        <>
+          {hooks.appBar({ promoSwitch: true })}
+          {headerSlot}
+        </>
+      }
+      secondaryBlock={secondaryBlock ?? 'none'}
+      chosenOutcomes={betSlipStore.selection}
+      // The bar's own switch (the flag on a phone): no room where no bar floats. A placement empties the
+      // slip while the button still floats with its result, so the room stays for as long as the button does.
+      barEnabled={quickBetSlip.enabled}
+      keepRoomWhenEmpty={quickSlipShown}
     >
-      <h1 className={styles.title}>
-        {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
-      </h1>
-      <BarThemeScope bar="topBar" className={styles.header}>
-        {hooks.appBar({ promoSwitch: true })}
-        {headerSlot}
-      </BarThemeScope>
       {controller && (
         <MainCategoryTabs
           controller={controller}
@@ -430,8 +427,7 @@ export function MainPageScreen({
           favourites={favouriteInputs}
         />
       )}
-      <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />
-    </main>
+    </MainPageFrame>
   );
   // On wide screens the tab shell's frame puts every page beside the bet slip panel.
   return page;

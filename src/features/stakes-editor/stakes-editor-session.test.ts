@@ -255,7 +255,7 @@ describe('the stakes edit session', () => {
       let answer!: (value: AddBetToStakeResponseModel) => void;
       const { session } = sessionWith({ '1:10': 1.5 }, () => new Promise((resolve) => (answer = resolve)));
       session.toggle(1, 10);
-      const saving = before === 'loading' ? session.save() : null;
+      const saving = before === 'loading' ? session.saveStake() : null;
       expect(session.followStake(fresh({ canAddBets: false }))).toBe(followed);
       expect(session.added.value).toHaveLength(left);
       answer?.(addBetAnswer(true));
@@ -281,7 +281,7 @@ describe('the stakes edit session', () => {
       { release: () => released++ },
     );
     session.toggle(1, 10);
-    await session.save();
+    await session.saveStake();
     session.close();
     session.close();
     expect([
@@ -326,8 +326,8 @@ describe('the stakes edit session', () => {
       () => new Promise((resolve) => (answer = resolve)),
     );
     session.toggle(1, 10);
-    const first = session.save();
-    void session.save();
+    const first = session.saveStake();
+    void session.saveStake();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 'express', bets: [{ id: 1, matchId: 10, price: 1.5 }] });
     answer(addBetAnswer(false, 'Линия изменилась'));
@@ -345,13 +345,13 @@ describe('the stakes edit session', () => {
       throw error;
     });
     session.toggle(1, 10);
-    await expect(session.save()).resolves.toEqual({ kind });
+    await expect(session.saveStake()).resolves.toEqual({ kind });
     expect(session.isSaveDisabled).toBe(disabled);
   });
 
   it('a save with no pick sends nothing and fails', async () => {
     const { session, sent } = sessionWith({ '1:10': 1.5 }, async () => addBetAnswer(true));
-    await expect(session.save()).resolves.toEqual({ kind: 'failed' });
+    await expect(session.saveStake()).resolves.toEqual({ kind: 'failed' });
     expect(sent).toEqual([]);
   });
 
@@ -366,7 +366,7 @@ describe('the stakes edit session', () => {
     );
     if (step !== 'none') session.toggle(1, 10);
     if (step === 'refusedThenRemoved') session.toggle(2, 20);
-    if (step === 'refused' || step === 'refusedThenRemoved') await session.save();
+    if (step === 'refused' || step === 'refusedThenRemoved') await session.saveStake();
     if (step === 'refusedThenRemoved') session.remove(2, 20);
     if (step === 'closed') {
       prices['1:10'] = -1;
@@ -383,7 +383,7 @@ describe('the stakes edit session', () => {
       throw new AddBetOutcomeUnknownError('d');
     });
     session.toggle(1, 10);
-    await session.save();
+    await session.saveStake();
     const bets = betIds.map((id) => ({ id, matchId: id === 1 ? 10 : 9001, price: 1.5 }));
     const fresh = readFixedStake(
       stakeJson({ id: 5001, type: 2, bets: bets.map((bet) => ({ ...stakeJson().bets[0], ...bet })) }),
@@ -458,7 +458,7 @@ describe('the stakes edit session', () => {
           shut,
           [[1], [1, 4, 5], [1, 4, 5], [1, 5]],
         ]);
-        expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : '1.5');
+        expect(session.matchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : '1.5');
       },
     );
 
@@ -572,7 +572,7 @@ describe('the stakes edit session', () => {
       prices['1:10'] = 1.6;
       watchers.get(10)?.betsChanged([1]);
       expect(marked(session)).toEqual([]);
-      await session.save();
+      await session.saveStake();
       session.setAutoAccept(false);
       expect([stored, policies]).toEqual([['alwaysAccept', 'neverAccept'], ['alwaysAccept']]);
     });

@@ -110,14 +110,14 @@ export class StakesEditorSession {
   /** Picks the backend refused for this stake. */
   readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
   /** The prices by match of the server's last passing check. */
-  readonly checkedMatchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
+  readonly matchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
-  readonly checks = new SerialTaskQueue();
+  readonly checkQueue = new SerialTaskQueue();
   /** The stake as the store has it now. */
-  readonly stakeValue: ObservableValue<FixedStakeMessageModel>;
+  readonly editedStake: ObservableValue<FixedStakeMessageModel>;
   /** The new coefficient waits for the server's check of the selection. */
-  readonly recalculating = this.checks.busy;
+  readonly recalculating = this.checkQueue.busy;
   readonly autoAccept: ObservableValue<boolean>;
   /** The outcomes being sent to the stake, marked busy on the editor's rows until the answer comes. */
   readonly pendingAdds: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
@@ -130,7 +130,7 @@ export class StakesEditorSession {
   private closed = false;
 
   constructor(private readonly deps: StakesEditorSessionDeps) {
-    this.stakeValue = new ObservableValue(deps.stake);
+    this.editedStake = new ObservableValue(deps.stake);
     this.pendingAdds = deps.pendingAdds ?? nothingPending;
     this.policy = deps.setting();
     this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
@@ -142,7 +142,7 @@ export class StakesEditorSession {
   }
 
   get stake(): FixedStakeMessageModel {
-    return this.stakeValue.value;
+    return this.editedStake.value;
   }
 
   isChosen(betId: number, matchId: number): boolean {
@@ -221,7 +221,7 @@ export class StakesEditorSession {
    */
   followStake(fresh: FixedStakeMessageModel): StakeFollowed {
     if (fresh.id !== this.stake.id) return 'followed';
-    this.stakeValue.set(fresh);
+    this.editedStake.set(fresh);
     const state = this.saveState.value;
     if (
       state.kind === 'loading' ||
@@ -244,7 +244,7 @@ export class StakesEditorSession {
   get newCoefficient(): number | null {
     const added = this.added.value;
     if (added.length === 0 || added.some((item) => item.price <= 0)) return null;
-    const prices = [...this.checkedMatchPrices.value.values()];
+    const prices = [...this.matchPrices.value.values()];
     // A check sent before a pick had its price answers that price as 0: no coefficient yet.
     if (prices.length === 0 || prices.some((price) => price.lte(0))) return null;
     if (prices.length === 1) return prices[0]?.toNumber() ?? null;
@@ -282,7 +282,7 @@ export class StakesEditorSession {
   }
 
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
-  async save(): Promise<SaveState> {
+  async saveStake(): Promise<SaveState> {
     const running = this.saveState.value.kind;
     if (this.added.value.length === 0 && running !== 'loading' && running !== 'unknown') {
       this.saveState.set({ kind: 'failed' });
@@ -410,11 +410,11 @@ export class StakesEditorSession {
     const { canAddBets } = this.deps;
     if (!canAddBets) return;
     const key = betSlipKey(betId, matchId);
-    this.checks.add(async () => {
+    this.checkQueue.add(async () => {
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
         this.notAddable.set(this.notAddable.value.without(key));
-        this.checkedMatchPrices.set(result.value.matchPrices);
+        this.matchPrices.set(result.value.matchPrices);
       } else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
     });
   }
@@ -422,12 +422,12 @@ export class StakesEditorSession {
   private checkAfterRemove(): void {
     const { canAddBets } = this.deps;
     if (!canAddBets) return;
-    this.checks.add(async () => {
+    this.checkQueue.add(async () => {
       if (this.added.value.length === 0) return;
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
         this.notAddable.set(BetSlipKeySet.empty);
-        this.checkedMatchPrices.set(result.value.matchPrices);
+        this.matchPrices.set(result.value.matchPrices);
       }
     });
   }
@@ -437,13 +437,13 @@ export class StakesEditorSession {
     const { canAddBets } = this.deps;
     if (!canAddBets || this.recheckWaiting) return;
     this.recheckWaiting = true;
-    this.checks.add(async () => {
+    this.checkQueue.add(async () => {
       this.recheckWaiting = false;
       if (this.added.value.length === 0) return;
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
         this.notAddable.set(BetSlipKeySet.empty);
-        this.checkedMatchPrices.set(result.value.matchPrices);
+        this.matchPrices.set(result.value.matchPrices);
       }
     });
   }

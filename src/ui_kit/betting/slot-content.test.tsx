@@ -4,7 +4,8 @@ import { PageStateStorage, PageStateStorageProvider } from '../page-state/page-s
 import { renderInTheme } from '../testing/render-in-theme';
 import { HandicapSlotContent, TotalSlotContent } from './slot-content';
 import type { HandicapSlot, SlotLine, SlotOutcome, TotalSlot } from './slot-lines';
-import { HandicapOddsCell, TotalOddsCell } from './slot-odds-cells';
+import { HandicapOddsCell, ListOutcomeCell, TotalOddsCell } from './slot-odds-cells';
+import { LineValueCell, TwoColumnRow } from './slot-parts';
 
 let nextId = 100;
 const outcome = (price: number): SlotOutcome => ({ id: nextId++, price, available: true });
@@ -162,5 +163,30 @@ describe('TotalSlotContent', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Показать все' }));
     expect(screen.getByRole('button', { name: 'Свернуть' })).toBeTruthy();
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('slot parts', () => {
+  it('heads a handicap with a two-column row and writes a total line in its own cell', () => {
+    renderInTheme(
+      <>
+        <TwoColumnRow left={<span>Спартак</span>} right={<span>Зенит</span>} />
+        <LineValueCell value={2.25} />
+      </>,
+    );
+    const row = screen.getByText('Спартак').parentElement as HTMLElement;
+    expect([...row.children].map((child) => child.textContent)).toEqual(['Спартак', 'Зенит']);
+    expect(screen.getByText('2.25')).toBeTruthy();
+  });
+
+  it('draws a list outcome as a small button with its label that taps through', () => {
+    const onTap = vi.fn();
+    renderInTheme(
+      <ListOutcomeCell outcome={{ id: 7, price: 2.77, available: true }} label="П1" selected onTap={onTap} />,
+    );
+    const button = screen.getByRole('button', { pressed: true });
+    expect(button.getAttribute('aria-label')).toBe('П1 2.77');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -16,7 +16,7 @@ import {
   type TotalSlot,
   visibleLines,
 } from './slot-lines';
-import { SlotHeaderRow, SlotLineValueText } from './slot-parts';
+import { LineValueCell, LineValueText, TwoColumnRow } from './slot-parts';
 
 const chevronDown = 0xe81a;
 const chevronUp = 0xe81d;
@@ -139,7 +139,10 @@ export function HandicapSlotContent<O extends SlotOutcome>({
   const css = useSlotCss();
   return (
     <div className={styles.body} style={css} data-slot-kind="handicap">
-      <SlotHeaderRow leftTitle={slot.leftTitle} rightTitle={slot.rightTitle} />
+      <TwoColumnRow
+        left={<LineValueText text={slot.leftTitle} maxLines={1} />}
+        right={<LineValueText text={slot.rightTitle} maxLines={1} />}
+      />
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
           {line.left ? cellBuilder(line.left, line.value) : <EmptyOutcomeSlot compact />}
@@ -182,7 +185,7 @@ export function TotalSlotContent<O extends SlotOutcome>({
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
           {line.left ? cellBuilder(line.left, less) : <EmptyOutcomeSlot compact />}
-          <SlotLineValueText value={line.value} />
+          <LineValueCell value={line.value} />
           {line.right ? cellBuilder(line.right, more) : <EmptyOutcomeSlot compact />}
         </div>
       ))}

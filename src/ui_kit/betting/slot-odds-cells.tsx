@@ -50,3 +50,26 @@ export function TotalOddsCell({ outcome, label, onTap, selected }: TotalOddsCell
     />
   );
 }
+
+export interface ListOutcomeCellProps {
+  readonly outcome: SlotOutcome;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One row of a list slot: a small primary odds button. */
+export function ListOutcomeCell({ outcome, label, selected, onTap }: ListOutcomeCellProps) {
+  return (
+    <OddsButton
+      id={outcome.id}
+      label={label}
+      value={outcome.price}
+      size="small"
+      type="primary"
+      available={outcome.available}
+      selected={selected}
+      onPressed={onTap}
+    />
+  );
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { scaledTextCss } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
@@ -22,23 +23,17 @@ export function LineValueText({ text, maxLines }: { readonly text: string; reado
   );
 }
 
-/** The two column titles of a handicap slot, each centred in its half on one line. */
-export function SlotHeaderRow({
-  leftTitle,
-  rightTitle,
-}: {
-  readonly leftTitle: string;
-  readonly rightTitle: string;
-}) {
+/** Two children sharing the width equally, the slot gap between them: the handicap slot's column titles. */
+export function TwoColumnRow({ left, right }: { readonly left: ReactNode; readonly right: ReactNode }) {
   return (
     <div className={styles.header}>
-      <LineValueText text={leftTitle} maxLines={1} />
-      <LineValueText text={rightTitle} maxLines={1} />
+      {left}
+      {right}
     </div>
   );
 }
 
 /** A total line's value between its two cells. */
-export function SlotLineValueText({ value }: { readonly value: number }) {
+export function LineValueCell({ value }: { readonly value: number }) {
   return <LineValueText text={formatLineValue(value)} />;
 }

@@ -134,12 +134,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const apiClient = read(apiClientKey);
         const answers = read(fixStakeResponseSourceKey);
         const mainHub = read(mainHubDispatcherKey);
-        return new BetSlipStore((pendingPlacements) =>
+        return new BetSlipStore((pendingDialogs) =>
           stakeFixDialogOnUse({
             send: fixStakeSender(mainHub),
             replies: answers.stream,
             fetchStakesStates: stakesStatesRequest(apiClient),
-            pendingPlacements,
+            pendingDialogs,
             connectionLost: mainHub.connectionLost$,
             connectionRestored: mainHub.connectionRestored$,
           }),

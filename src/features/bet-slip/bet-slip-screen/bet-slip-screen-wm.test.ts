@@ -10,7 +10,7 @@ function sourceOf(selection: BetSlipKeySet, pending: Readonly<Record<string, rea
   const source = {
     selection: new ObservableValue(selection),
     expressSet: new ObservableValue(selection),
-    pendingPlacements: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(
+    pendingDialogs: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(
       new Map(Object.entries(pending).map(([id, bets]) => [id, new Set(bets)])),
     ),
     clearBetSlip: () => {
@@ -67,7 +67,7 @@ describe('the bet slip screen', () => {
     step(keys([31, 3], [41, 4], [51, 5]));
     step(keys([31, 3]));
     // A slip emptied and filled while a placement runs keeps its tab.
-    source.pendingPlacements.set(new Map([['dialog-1', new Set([31])]]));
+    source.pendingDialogs.set(new Map([['dialog-1', new Set([31])]]));
     step(keys());
     step(keys([61, 6]));
     expect(tabs).toEqual(['express', 'single', 'single', 'express', 'express', 'express', 'express']);
@@ -92,7 +92,7 @@ describe('the bet slip screen', () => {
     const body = new BetSlipBodyWM(source);
     body.switchBetType('single');
     expect([body.selectedBetType.value, events]).toEqual(['express', []]);
-    source.pendingPlacements.set(new Map());
+    source.pendingDialogs.set(new Map());
     body.switchBetType('single');
     expect([body.selectedBetType.value, events]).toEqual(['single', ['bettype_single']]);
   });
@@ -125,7 +125,7 @@ describe('the bet slip screen', () => {
     screen.start();
     expect([screen.hasBets.value, screen.isPlacing.value]).toEqual([false, false]);
     source.selection.set(keys([11, 1]));
-    source.pendingPlacements.set(new Map([['d', new Set([11])]]));
+    source.pendingDialogs.set(new Map([['d', new Set([11])]]));
     expect([screen.hasBets.value, screen.isPlacing.value]).toEqual([true, true]);
   });
 

@@ -8,7 +8,7 @@ export interface BetSlipScreenSource {
   readonly selection: Observed<BetSlipKeySet>;
   readonly expressSet: Observed<BetSlipKeySet>;
   /** Placement dialog id → the bet ids it places. */
-  readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
+  readonly pendingDialogs: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly clearBetSlip: () => void;
   readonly logEvent: (name: string) => void;
   /** The shown tab changed: the tab shown again starts empty. */
@@ -30,12 +30,12 @@ export class BetSlipScreenWM {
   ) {}
 
   start(): void {
-    const { selection, pendingPlacements } = this.source;
+    const { selection, pendingDialogs } = this.source;
     const update = () => {
       this.hasBets.set(!selection.value.isEmpty);
-      this.isPlacing.set(pendingPlacements.value.size > 0);
+      this.isPlacing.set(pendingDialogs.value.size > 0);
     };
-    this.stops.push(selection.subscribe(update), pendingPlacements.subscribe(update));
+    this.stops.push(selection.subscribe(update), pendingDialogs.subscribe(update));
     update();
   }
 
@@ -47,7 +47,7 @@ export class BetSlipScreenWM {
       return;
     }
     // A stake being placed keeps its outcomes; the confirmation is reported either way.
-    if (this.source.pendingPlacements.value.size === 0) this.source.clearBetSlip();
+    if (this.source.pendingDialogs.value.size === 0) this.source.clearBetSlip();
     logEvent('clean_bet_slip_confirm');
   }
 
@@ -90,12 +90,12 @@ export class BetSlipBodyWM {
   /** Any change other than a refill keeps the tab the user is on; a placement under way keeps its tab. */
   followSelection(): void {
     if (!this.refitsOnRefill) return;
-    const { selection, pendingPlacements } = this.source;
+    const { selection, pendingDialogs } = this.source;
     let wasEmpty = selection.value.isEmpty;
     this.stopFollowing ??= selection.subscribe(() => {
       const refilled = wasEmpty && !selection.value.isEmpty;
       wasEmpty = selection.value.isEmpty;
-      if (refilled && pendingPlacements.value.size === 0) {
+      if (refilled && pendingDialogs.value.size === 0) {
         this.selectedBetType.set(typeForCount(selection.value.size));
       }
     });
@@ -103,7 +103,7 @@ export class BetSlipBodyWM {
 
   /** The tab stays while a stake is being placed. */
   switchBetType(type: BetType): void {
-    if (this.source.pendingPlacements.value.size > 0) return;
+    if (this.source.pendingDialogs.value.size > 0) return;
     const switched = this.selectedBetType.value !== type;
     this.selectedBetType.set(type);
     if (switched) this.source.tabSwitched?.();

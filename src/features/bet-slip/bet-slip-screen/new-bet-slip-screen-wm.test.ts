@@ -8,11 +8,11 @@ import { NewBetSlipScreenWM } from './new-bet-slip-screen-wm';
 function screenOver(selected: BetSlipKeySet, answer: boolean, category?: string) {
   const selection = new ObservableValue(selected);
   const placementState = new ObservableValue<PlacementState>(PlacementState.idle());
-  const pendingPlacements = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+  const pendingDialogs = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
   const source = {
     selection,
     placementState,
-    pendingPlacements,
+    pendingDialogs,
     clearBetSlip: vi.fn(),
     logEvent: vi.fn(),
     category,
@@ -50,9 +50,9 @@ describe('NewBetSlipScreenWM', () => {
 
   it('blocks clearing while any placement dialog is open, not only its own placement', () => {
     const { screen, source } = screenOver(keys([1, 10]), true);
-    source.pendingPlacements.set(new Map([['dialog-1', new Set([1])]]));
+    source.pendingDialogs.set(new Map([['dialog-1', new Set([1])]]));
     expect(screen.isPlacing.value).toBe(true);
-    source.pendingPlacements.set(new Map());
+    source.pendingDialogs.set(new Map());
     expect(screen.isPlacing.value).toBe(false);
   });
 
@@ -76,7 +76,7 @@ describe('NewBetSlipScreenWM', () => {
   ])('clearing %s', async (_case, answer, placing, cleared, events) => {
     const { screen, source } = screenOver(keys([1, 10], [2, 20]), answer);
     if (placing === 'own') source.placementState.set(PlacementState.inProgress());
-    if (placing === 'dialog') source.pendingPlacements.set(new Map([['dialog-1', new Set([1])]]));
+    if (placing === 'dialog') source.pendingDialogs.set(new Map([['dialog-1', new Set([1])]]));
     await screen.clear();
     expect(source.clearBetSlip).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(source.logEvent.mock.calls).toEqual(events.map((name) => [name, { eventValue: 2 }]));

@@ -10,7 +10,7 @@ export interface NewBetSlipScreenSource {
   readonly selection: Observed<BetSlipKeySet>;
   readonly placementState: Observed<PlacementState>;
   /** Placement dialog id → the bet ids it places; any open dialog, this sheet's or another's, blocks clearing. */
-  readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
+  readonly pendingDialogs: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly clearBetSlip: () => void;
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, number | string>>) => void;
   /** The analytics category of the sheet that clears ("quick" in the quick bet slip); none on the screen. */
@@ -43,9 +43,9 @@ export class NewBetSlipScreenWM {
   }
 
   start(): void {
-    const { placementState, pendingPlacements } = this.source;
+    const { placementState, pendingDialogs } = this.source;
     const update = () => this.isPlacing.set(this.placing());
-    this.stops.push(placementState.subscribe(update), pendingPlacements.subscribe(update));
+    this.stops.push(placementState.subscribe(update), pendingDialogs.subscribe(update));
     this.flags.start();
     this.modeHolder.start();
     update();
@@ -74,8 +74,8 @@ export class NewBetSlipScreenWM {
   // An open placement dialog of any sheet holds bets that clearing would pull away; a running placement
   // blocks too, since the service would ignore the clear then.
   private placing(): boolean {
-    const { placementState, pendingPlacements } = this.source;
-    return placementState.value.kind === 'inProgress' || pendingPlacements.value.size > 0;
+    const { placementState, pendingDialogs } = this.source;
+    return placementState.value.kind === 'inProgress' || pendingDialogs.value.size > 0;
   }
 
   dispose(): void {

@@ -66,7 +66,7 @@ export function TabBetsListView({
     removeDurationMs: rowMotionMs,
   });
   const changed = useObservable(views.store.priceChanged);
-  const pendingPlacements = useObservable(views.store.pendingPlacements);
+  const pendingDialogs = useObservable(views.store.pendingDialogs);
   const express = useObservable(views.store.expressSet);
   const conflict = useObservable(views.store.excludedFromExpress);
   const selectedSingle = useObservable(views.store.currentSingle);
@@ -91,8 +91,8 @@ export function TabBetsListView({
     if (row.kind === 'gap') return <div className={styles.groupEnd} aria-hidden />;
     const state =
       type === 'express'
-        ? expressRowState(row, { express, conflict, changed, pendingPlacements }, lookup)
-        : singleRowState(row, { selectedSingle, changed, pendingPlacements }, lookup);
+        ? expressRowState(row, { express, conflict, changed, pendingDialogs }, lookup)
+        : singleRowState(row, { selectedSingle, changed, pendingDialogs }, lookup);
     return (
       <TabBetRow
         row={row}

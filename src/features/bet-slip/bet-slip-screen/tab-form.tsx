@@ -39,7 +39,7 @@ export interface TabFormHost {
   /** The amount chips the tabs offer. */
   readonly presets: Observed<readonly BetSlipPreset[]>;
   /** The stake insurance terms an insurance notice opens. */
-  readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  readonly loadSaveBetsDocument?: InsuranceTermsLoader;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   /** The rewards the stake would earn, under the amount; none when no reward is offered. */
@@ -68,7 +68,7 @@ export function TabForm({
   presets,
   canDeposit,
   onReplenish,
-  loadInsuranceTerms,
+  loadSaveBetsDocument,
   checkFreeBet,
   rewardRow,
   place = 'tab',
@@ -108,11 +108,11 @@ export function TabForm({
         inset={place === 'tab' ? 'top' : 'none'}
         notice={banner?.type === 'error' ? null : banner}
         onInsuranceTap={
-          loadInsuranceTerms
+          loadSaveBetsDocument
             ? () =>
                 place === 'tab'
                   ? void showInsuranceSheet(sheets, {
-                      load: loadInsuranceTerms,
+                      load: loadSaveBetsDocument,
                       shimmer: config.isShimmerEnabled,
                       texts: views.slipTexts,
                     })
@@ -121,9 +121,9 @@ export function TabForm({
         }
       />
       {/* The quick bet slip is a modal dialog itself: a sheet of the root overlay would open behind it. */}
-      {termsOpen && loadInsuranceTerms ? (
+      {termsOpen && loadSaveBetsDocument ? (
         <InsuranceSheet
-          load={loadInsuranceTerms}
+          load={loadSaveBetsDocument}
           shimmer={config.isShimmerEnabled}
           texts={views.slipTexts}
           onClose={() => setTermsOpen(false)}

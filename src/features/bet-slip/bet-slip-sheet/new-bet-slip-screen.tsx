@@ -38,7 +38,7 @@ export interface NewBetSlipScreenProps {
   readonly screenShown: () => boolean;
   readonly texts: SlipTexts;
   /** The stake insurance terms an insurance notice opens. */
-  readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  readonly loadSaveBetsDocument?: InsuranceTermsLoader;
   /** Rows above the total coefficient: what the stake would earn. */
   readonly headerRows?: readonly ReactNode[];
   /** Told the sheet's stake after every change, or none while there is no stake to place. */
@@ -187,7 +187,7 @@ function SheetArea({
   onReplenish,
   screenShown,
   texts,
-  loadInsuranceTerms,
+  loadSaveBetsDocument,
   headerRows,
   onStakeSummary,
   onCheckFreeBet,
@@ -222,10 +222,10 @@ function SheetArea({
       presets={presets}
       texts={texts}
       onInsuranceTap={
-        loadInsuranceTerms
+        loadSaveBetsDocument
           ? () =>
               void showInsuranceSheet(sheets, {
-                load: loadInsuranceTerms,
+                load: loadSaveBetsDocument,
                 shimmer: config.isShimmerEnabled,
                 texts,
               })

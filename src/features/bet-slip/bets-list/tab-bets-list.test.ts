@@ -111,7 +111,7 @@ describe('express row marks and actions', () => {
         express: included ? keys([1, 10]) : BetSlipKeySet.empty,
         conflict: inConflict ? keys([1, 10]) : BetSlipKeySet.empty,
         changed: BetSlipKeySet.empty,
-        pendingPlacements: new Map(),
+        pendingDialogs: new Map(),
       },
       russianText,
     );
@@ -125,7 +125,7 @@ describe('express row marks and actions', () => {
         express: keys([1, 10]),
         conflict: BetSlipKeySet.empty,
         changed: keys([1, 10]),
-        pendingPlacements: new Map([['dialog-1', new Set([1])]]),
+        pendingDialogs: new Map([['dialog-1', new Set([1])]]),
       },
       russianText,
     );
@@ -145,7 +145,7 @@ describe('single row marks and actions', () => {
       {
         selectedSingle: selected ? k(1, 10) : k(9, 90),
         changed: BetSlipKeySet.empty,
-        pendingPlacements: new Map(),
+        pendingDialogs: new Map(),
       },
       russianText,
     );

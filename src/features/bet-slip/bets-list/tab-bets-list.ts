@@ -91,7 +91,7 @@ export function findStakeRow(rows: readonly BetSlipRow[], stakeId: number, match
 /** What the tab's lists read of the bet slip to mark and enable a row. */
 export interface TabListSets {
   readonly changed: BetSlipKeySet;
-  readonly pendingPlacements: ReadonlyMap<string, ReadonlySet<number>>;
+  readonly pendingDialogs: ReadonlyMap<string, ReadonlySet<number>>;
 }
 
 export interface ExpressListSets extends TabListSets {
@@ -130,7 +130,7 @@ export function expressRowState(row: StakeRow, sets: ExpressListSets, text: Mess
       : null;
   return {
     changed: sets.changed.has(key),
-    pending: isPending(key, sets.pendingPlacements),
+    pending: isPending(key, sets.pendingDialogs),
     checked: included,
     mark,
     // A blocked outcome can be taken out of the express, never put in.
@@ -145,7 +145,7 @@ export function singleRowState(row: StakeRow, sets: SingleListSets, text: Messag
   const blocked = isBlocked(row);
   return {
     changed: sets.changed.has(key),
-    pending: isPending(key, sets.pendingPlacements),
+    pending: isPending(key, sets.pendingDialogs),
     checked: selected,
     mark: selected && blocked ? text('Выбран заблокированный исход', 'BetSlipI18n_hasBlockedBets') : null,
     canSelect: !blocked,

@@ -41,10 +41,10 @@ describe('QuickBetSlipController', () => {
     quick.openQuickCart();
     selection.set(new BetSlipKeySet([first]));
     selection.set(BetSlipKeySet.empty);
-    expect(quick.open.value).toBe(true);
+    expect(quick.quickCartOpen.value).toBe(true);
     quick.close();
     quick.close();
-    expect(quick.open.value).toBe(false);
+    expect(quick.quickCartOpen.value).toBe(false);
     expect(events).toEqual(['quick_cart_close']);
   });
 
@@ -71,7 +71,7 @@ describe('QuickBetSlipController', () => {
     const { quick, events } = controller();
     quick.openQuickCart();
     close(quick);
-    expect(quick.open.value).toBe(false);
+    expect(quick.quickCartOpen.value).toBe(false);
     expect(events).toEqual(expected);
   });
 
@@ -91,7 +91,7 @@ describe('QuickBetSlipController', () => {
     expect(quick.status.value.kind).toBe('placing');
     quick.succeeded('500 ₽', 1, null);
     expect(quick.status.value).toEqual({ kind: 'succeeded', amountText: '500 ₽', betsCount: 1 });
-    expect(quick.open.value).toBe(false);
+    expect(quick.quickCartOpen.value).toBe(false);
     selection.set(new BetSlipKeySet([second]));
     expect(quick.status.value.kind).toBe('idle');
   });
@@ -146,7 +146,7 @@ describe('QuickBetSlipController', () => {
       status: quick.status.value,
       placed: quick.placedStake.value,
       shown: quick.successShown.value,
-      open: quick.open.value,
+      open: quick.quickCartOpen.value,
     }).toEqual({ status: { kind: 'idle' }, placed: null, shown: false, open: false });
   });
 
@@ -157,7 +157,7 @@ describe('QuickBetSlipController', () => {
     const { quick, events, signOut } = controller();
     if (opened) quick.openQuickCart();
     signOut();
-    expect([quick.open.value, events]).toEqual([false, told]);
+    expect([quick.quickCartOpen.value, events]).toEqual([false, told]);
   });
 
   it('stops following the slip once disposed', () => {
@@ -167,7 +167,7 @@ describe('QuickBetSlipController', () => {
     expect(signedOut.size).toBe(0);
     selection.set(new BetSlipKeySet([first]));
     selection.set(BetSlipKeySet.empty);
-    expect(quick.open.value).toBe(true);
+    expect(quick.quickCartOpen.value).toBe(true);
     expect(events).toEqual([]);
   });
 });

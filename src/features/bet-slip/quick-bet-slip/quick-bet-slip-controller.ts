@@ -34,7 +34,7 @@ export interface TabPlacementReport {
  * floating button and the sheet itself.
  */
 export class QuickBetSlipController {
-  readonly open = new ObservableValue(false);
+  readonly quickCartOpen = new ObservableValue(false);
   readonly status = new ObservableValue<QuickPlacementStatus>({ kind: 'idle' });
   /** The sheet of the last successful quick placement is shown. */
   readonly successShown = new ObservableValue(false);
@@ -57,13 +57,13 @@ export class QuickBetSlipController {
   }
 
   openQuickCart(): void {
-    this.open.set(true);
+    this.quickCartOpen.set(true);
   }
 
   /** The user closed the sheet, or the app did (the slip emptied). */
   close(): void {
-    if (!this.open.value) return;
-    this.open.set(false);
+    if (!this.quickCartOpen.value) return;
+    this.quickCartOpen.set(false);
     this.deps.logEvent('quick_cart_close');
   }
 
@@ -73,7 +73,7 @@ export class QuickBetSlipController {
    * (`close`) reads nothing.
    */
   closeSheet(): void {
-    if (!this.open.value) return;
+    if (!this.quickCartOpen.value) return;
     this.closeAfterPlacement();
   }
 

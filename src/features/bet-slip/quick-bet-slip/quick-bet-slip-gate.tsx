@@ -17,7 +17,7 @@ const QuickBetSlipHost = lazy(() =>
 export function useQuickBetSlipShown(): boolean {
   const controller = useService(quickBetSlipControllerKey);
   const picked = useObservable(useService(betSlipStoreKey).selection, (set) => set.size > 0);
-  const open = useObservable(controller.open);
+  const open = useObservable(controller.quickCartOpen);
   const placed = useObservable(controller.status, (status) => status.kind !== 'idle');
   const newSlipPlaced = useObservable(
     useService(betSlipServiceKey).placementState,

@@ -68,7 +68,7 @@ export function QuickBetSlipHost({
   const summary = useObservable(service.placementSummary);
   const input = useService(betInputStateKey);
   const lastPlaced = useObservable(input.lastPlacement);
-  const pendingPlacements = useObservable(store.pendingPlacements);
+  const pendingDialogs = useObservable(store.pendingDialogs);
   const requestState = useObservable(service.requestState);
   const expressSet = useObservable(store.expressSet);
   const newExpressSet = useObservable(store.newExpressSet);
@@ -76,7 +76,7 @@ export function QuickBetSlipHost({
   const expressCheck = useObservable(service.expressChecker.state);
   const newBetSlip = service.isNewBetSlip();
   // A classic stake placed from a tab of the bet slip: the button shows it with the amount being placed.
-  const classicPlacing = !newBetSlip && pendingPlacements.size > 0 && quickStatus.kind === 'idle';
+  const classicPlacing = !newBetSlip && pendingDialogs.size > 0 && quickStatus.kind === 'idle';
   // The new bet slip places from its own screen too: its placement drives the button unless a quick one runs.
   const status =
     newBetSlip && quickStatus.kind === 'idle'
@@ -87,7 +87,7 @@ export function QuickBetSlipHost({
       : classicPlacing
         ? { kind: 'placing' as const, amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '' }
         : quickStatus;
-  const open = useObservable(controller.open);
+  const open = useObservable(controller.quickCartOpen);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
   const insurance = useService(stakeInsuranceServiceKey);
@@ -111,7 +111,7 @@ export function QuickBetSlipHost({
   const price = stakedPrice(prices, serverTotal);
   const loading = newBetSlip
     ? expressCheck.kind === 'checking'
-    : requestState.kind === 'loading' && pendingPlacements.size === 0;
+    : requestState.kind === 'loading' && pendingDialogs.size === 0;
   const insured = quickCartInsurance({
     offered: isInsuranceOffered(insuranceView, price),
     status,

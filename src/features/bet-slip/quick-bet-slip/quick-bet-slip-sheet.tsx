@@ -95,7 +95,7 @@ interface QuickSheetActions {
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   readonly checkFreeBet: () => boolean;
-  readonly loadInsuranceTerms: InsuranceTermsLoader;
+  readonly loadSaveBetsDocument: InsuranceTermsLoader;
 }
 
 /**
@@ -135,7 +135,7 @@ export function QuickBetSlipSheet({
     canDeposit,
     onReplenish: replenish,
     checkFreeBet,
-    loadInsuranceTerms: () => documents.fetchLegalDocument('regCompleteSaveBets'),
+    loadSaveBetsDocument: () => documents.fetchLegalDocument('regCompleteSaveBets'),
   };
   const newLayout = service.isNewBetSlip();
   const layout = (rewards: QuickSheetRewards) =>
@@ -192,7 +192,7 @@ function CompactLayout({
   canDeposit,
   onReplenish,
   checkFreeBet,
-  loadInsuranceTerms,
+  loadSaveBetsDocument,
   views,
   rewards,
 }: LayoutProps) {
@@ -218,7 +218,7 @@ function CompactLayout({
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
       releaseFocus,
-      screenShown: () => controller.open.value,
+      screenShown: () => controller.quickCartOpen.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       onPlacing: (report) => {
         if (report.kind === 'started') {
@@ -252,7 +252,7 @@ function CompactLayout({
     <>
       <CurrentCard
         tab={owned.tab}
-        pending={views.store.pendingPlacements}
+        pending={views.store.pendingDialogs}
         changed={views.changedBets}
         onRemove={(line) => owned.tab.onBetLineTap(line)}
         statusChips={views.fastStatusChips}
@@ -264,7 +264,7 @@ function CompactLayout({
         presets={presets}
         canDeposit={canDeposit}
         onReplenish={onReplenish}
-        loadInsuranceTerms={loadInsuranceTerms}
+        loadSaveBetsDocument={loadSaveBetsDocument}
         checkFreeBet={checkFreeBet}
         rewardRow={rewards.extraRow}
         place="quick"
@@ -289,7 +289,7 @@ function NewLayoutWith({
   readonly props: LayoutProps;
   readonly replenishEnabled: ObservableValue<boolean>;
 }) {
-  const { controller, presets, canDeposit, onReplenish, checkFreeBet, loadInsuranceTerms, views, rewards } =
+  const { controller, presets, canDeposit, onReplenish, checkFreeBet, loadSaveBetsDocument, views, rewards } =
     props;
   const presenter = useService(overlayPresenterKey);
   const scope = useOverlayScope();
@@ -358,7 +358,7 @@ function NewLayoutWith({
       {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
       {termsOpen ? (
         <InsuranceSheet
-          load={loadInsuranceTerms}
+          load={loadSaveBetsDocument}
           shimmer={config.isShimmerEnabled}
           texts={texts}
           onClose={() => setTermsOpen(false)}

@@ -466,8 +466,7 @@ export class BetSlipSheetWM {
         this.chosenPreset.set(null);
         this.amountText.set('');
       }
-      actions.reports.haptics.success();
-      actions.showToast(placementToast({ isSuccess: true, betsCount: selection.size }, texts));
+      this.successFeedback(actions, selection.size);
       actions.onPlaced?.();
     } else if (outcome.kind === 'failed') {
       const { failure } = outcome;
@@ -487,10 +486,20 @@ export class BetSlipSheetWM {
       );
       const error: StakeFixErrorModel | null = failure.kind === 'rejected' ? failure.error : null;
       reporter.reportPlacementFailure(error, actions.category);
-      actions.reports.haptics.failure();
-      actions.showToast(placementToast({ isSuccess: false, betsCount: selection.size }, texts));
+      this.failureFeedback(actions, selection.size);
     }
     this.recompute();
+  }
+
+  /** The device's success buzz and the notice of how many outcomes were placed. */
+  successFeedback(actions: SheetActions, betsCount: number): void {
+    actions.reports.haptics.success();
+    actions.showToast(placementToast({ isSuccess: true, betsCount }, this.inputs.texts));
+  }
+
+  failureFeedback(actions: SheetActions, betsCount: number): void {
+    actions.reports.haptics.failure();
+    actions.showToast(placementToast({ isSuccess: false, betsCount }, this.inputs.texts));
   }
 
   private reportSuccess(

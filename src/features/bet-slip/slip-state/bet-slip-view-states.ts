@@ -246,7 +246,7 @@ export class BetSlipViewStates {
     return {
       selection: service.store.selection,
       expressSet: service.store.expressSet,
-      pendingPlacements: service.store.pendingPlacements,
+      pendingDialogs: service.store.pendingDialogs,
       clearBetSlip: () => service.clearBetSlip(),
       logEvent: (name: string) => void reports.analytics.logEvent(name),
       tabSwitched: () => {
@@ -263,7 +263,7 @@ export class BetSlipViewStates {
       {
         selection: service.store.selection,
         placementState: service.placementState,
-        pendingPlacements: service.store.pendingPlacements,
+        pendingDialogs: service.store.pendingDialogs,
         clearBetSlip: () => service.clearBetSlip(),
         logEvent: (name, parameters) =>
           void reports.analytics.logEvent(name, parameters ? { parameters } : undefined),

@@ -291,6 +291,18 @@ describe('the make-stake action of the classic tabs', () => {
   });
 });
 
+describe("the tab's own stake", () => {
+  it.each([
+    ['single', 1],
+    ['express', 2],
+  ] as const)('the %s tab places its %i outcomes with the free bet given', async (kind, count) => {
+    const { tab, placement, place } = placementOf(kind, []);
+    await placement.placeFromContent(tab.typedMoney.value, 5, () => {});
+    const [, picks, freeBetId] = place.mock.calls[0] as unknown as [unknown, { size?: number }, number];
+    expect([picks.size ?? 1, freeBetId]).toEqual([count, 5]);
+  });
+});
+
 describe('a taken stake whose outcomes cannot leave the slip', () => {
   it.each<[string, 'single' | 'express', boolean, string]>([
     ['the express tab', 'express', false, 'BetSlipContentWM BetSlipExpressContentWM.onSuccessfulStakeFix'],

@@ -179,15 +179,13 @@ export class ClassicTabPlacement {
     // The service takes the placed outcomes out before it answers, so no later tap sends them again; a
     // failed removal is still this tab's success path and is told under its name.
     const removalFailed = (error: unknown) => log.warning(`${this.label}.onSuccessfulStakeFix`, error);
-    const place = () =>
-      isExpress
-        ? deps.fixExpressStake(amount, express, freeBetId, removalFailed)
-        : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId, removalFailed);
+    // A repeat after the bookmaker's 406 sends the very stake of the first try.
+    const place = () => this.placeFromContent(amount, freeBetId, removalFailed, single, express);
     let unknownDialog: string | null = null;
     let threw = false;
     try {
       const answer = await place();
-      succeeded = this.handleResult(answer, betsCount);
+      succeeded = this.reportPlacementResult(answer, betsCount);
       if (succeeded) return;
       // An answer that says nothing final: the service holds its outcomes until the stakes are read back.
       if (deps.readBackOf?.(answer.dialogId)) unknownDialog = answer.dialogId;
@@ -200,7 +198,7 @@ export class ClassicTabPlacement {
       } else if (error?.errorCode === 406) {
         // The bookmaker asks for the same stake once more; a second refusal is told by its toast only.
         const again = await place();
-        succeeded = this.handleResult(again, betsCount);
+        succeeded = this.reportPlacementResult(again, betsCount);
       }
     } catch (error) {
       threw = true;
@@ -215,6 +213,20 @@ export class ClassicTabPlacement {
       if (!threw) deps.reporter.reportAmount(preset, '');
       if (unknownDialog !== null) void this.followReadBack(unknownDialog, amount, betsCount, placement);
     }
+  }
+
+  /** The tab's stake: its single outcome, or the express of the chosen set. */
+  placeFromContent(
+    amount: Money,
+    freeBetId: number | null,
+    removalFailed: (error: unknown) => void,
+    single = this.deps.currentSingle.value,
+    express = this.deps.expressSet.value,
+  ): Promise<StakeFixResponseModel> {
+    const { deps } = this;
+    return this.tab.stakeKind === 'express'
+      ? deps.fixExpressStake(amount, express, freeBetId, removalFailed)
+      : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId, removalFailed);
   }
 
   /**
@@ -251,7 +263,7 @@ export class ClassicTabPlacement {
         winning: null,
         stakeState: 'accepted',
       });
-      this.settledByReadBack(this.handleResult(answer, betsCount), amount, betsCount, placement);
+      this.settledByReadBack(this.reportPlacementResult(answer, betsCount), amount, betsCount, placement);
     } else if (this.deps.screenShown()) {
       // The read-back reached the server and found no such stake: it was not placed, the connection holds.
       this.tab.showNote(cannotAcceptStakeText(this.deps.texts));
@@ -269,7 +281,7 @@ export class ClassicTabPlacement {
   }
 
   /** Hands the answer to the reports; on success clears the amount. Answers whether it succeeded. */
-  protected handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
+  protected reportPlacementResult(answer: StakeFixResponseModel, betsCount: number): boolean {
     const success = this.deps.reporter.reportClassicResult(answer, betsCount, this.deps.screenShown);
     if (success) this.onSuccessfulStakeFix();
     return success;

@@ -45,7 +45,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     let threw = false;
     try {
       const answer = await place();
-      if (!this.handleResult(answer, 1)) {
+      if (!this.reportPlacementResult(answer, 1)) {
         unknownDialog = await this.tellRefusal(answer, place);
         // A second try after 406 that was taken has toasted already; an unknown outcome is no refusal.
         if (unknownDialog === null && !this.taken) deps.reporter.showQuickResult(false);
@@ -77,7 +77,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
   protected override settledByReadBack(): void {}
 
   /** Tells the cart of the answer; a taken stake runs the success path. */
-  protected override handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
+  protected override reportPlacementResult(answer: StakeFixResponseModel, betsCount: number): boolean {
     const current = this.current;
     if (!current) return false;
     const success = isPlacedAnswer(answer);
@@ -121,7 +121,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     }
     if (error?.errorCode === 406) {
       const again = await place();
-      if (this.handleResult(again, 1)) return null;
+      if (this.reportPlacementResult(again, 1)) return null;
       if (again.error === null && deps.readBackOf?.(again.dialogId)) return again.dialogId;
       reporter.reportQuickRetryFailure(again.error, unknownErrorText(texts));
       return null;

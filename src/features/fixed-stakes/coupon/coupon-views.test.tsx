@@ -473,7 +473,11 @@ describe('the details of a single', () => {
 describe('the coupon screen while its stake loads', () => {
   function loadingScreen(shimmer: boolean) {
     const model = new FixedStakeScreenModel({
-      service: { subscribeStake: () => undefined as never, refreshStakes: async () => true },
+      service: {
+        subscribeStake: () => undefined as never,
+        cancelStakeWatch: () => {},
+        refreshStakes: async () => true,
+      },
       stakeId: 7,
       insuranceOn: () => false,
     });

@@ -135,7 +135,7 @@ export function editorStartParameters(stake: FixedStakeItem): Readonly<Record<st
 }
 
 export interface FixedStakeScreenModelDeps {
-  readonly service: Pick<FixedStakesService, 'subscribeStake' | 'refreshStakes'>;
+  readonly service: Pick<FixedStakesService, 'subscribeStake' | 'cancelStakeWatch' | 'refreshStakes'>;
   readonly stakeId: number;
   readonly insurance?: {
     readonly stakeInfo: ObservableValue<InsuranceState>;
@@ -199,7 +199,7 @@ export class FixedStakeScreenModel {
 
   dispose(): void {
     this.disposed = true;
-    this.subscription?.stop();
+    if (this.subscription) this.deps.service.cancelStakeWatch(this.subscription);
     this.stake.dispose();
     this.ownInsurance?.dispose();
   }

@@ -78,7 +78,7 @@ export class FixedStakeScreenWM {
   }
 
   /** From the edit mark: fetch the present record, then either warn or open the editing sheet. */
-  async startEditing(stake: FixedStakeItem): Promise<void> {
+  async openStakeEditor(stake: FixedStakeItem): Promise<void> {
     if (this.editorOpening.value) return;
     const { text } = this.deps;
     this.editorOpening.set(true);

@@ -323,7 +323,7 @@ describe('the editing entry', () => {
 
   it('opens the sheet with one row per bet and reports the start', async () => {
     const { wm, calls } = screen(81002, () => [express({ id: 81002, canAddBets: true, price: 3 })]);
-    const entry = wm.startEditing(open());
+    const entry = wm.openStakeEditor(open());
     expect(wm.editorOpening.value).toBe(true);
     await entry;
     expect(wm.editorOpening.value).toBe(false);
@@ -340,7 +340,7 @@ describe('the editing entry', () => {
     const { wm, calls } = screen(81002, () => [express({ id: 81002, canAddBets: false })], {
       region: () => region,
     });
-    await wm.startEditing(open());
+    await wm.openStakeEditor(open());
     expect(calls.warnings).toEqual([warning]);
     expect(calls.sheets).toBe(0);
   });
@@ -355,7 +355,7 @@ describe('the editing entry', () => {
     ],
   ])('%s clears the editing flag and warns', async (_, findFixedStake) => {
     const { wm, calls } = screen(81002, () => [], { findFixedStake });
-    await wm.startEditing(open());
+    await wm.openStakeEditor(open());
     expect(wm.editorOpening.value).toBe(false);
     expect(calls.warnings).toEqual(['Редактирование недоступно. Попробуйте позже']);
   });
@@ -367,7 +367,7 @@ describe('the editing entry', () => {
       findFixedStake: () => new Promise((done) => (resolve = done)),
       isShown: () => shown,
     });
-    const entry = wm.startEditing(open());
+    const entry = wm.openStakeEditor(open());
     wm.onStakeMatchTap(5);
     expect(calls.opened).toEqual([]);
     shown = false;

@@ -72,7 +72,7 @@ const sharedCardStyle = (stakeId: number) =>
 // disabled look: on this screen the opening stake is always this one, and the spinner says why it waits.
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
   const opening = useObservable(wm.editorOpening);
-  return <StakeEditButton busy={opening} blocked={opening} onEdit={() => void wm.startEditing(item)} />;
+  return <StakeEditButton busy={opening} blocked={opening} onEdit={() => void wm.openStakeEditor(item)} />;
 }
 
 function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
@@ -82,7 +82,7 @@ function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
       kind={trailingKindFor(item, insured, canEditStakes)}
       busy={opening}
       blocked={opening}
-      onEdit={() => void wm.startEditing(item)}
+      onEdit={() => void wm.openStakeEditor(item)}
     />
   );
 }

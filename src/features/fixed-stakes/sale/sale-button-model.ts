@@ -39,7 +39,7 @@ export interface SaleButtonInputs {
 export interface SaleButtonDeps {
   readonly service: Pick<
     FixedStakesService,
-    'fetchCashoutAmount' | 'cashoutStake' | 'stakesInSale' | 'subscribeStake'
+    'fetchCashoutAmount' | 'cashoutStake' | 'stakesInSale' | 'subscribeStake' | 'cancelStakeWatch'
   >;
   /** Read at every tap and sale, so a change in the settings applies to the next one. */
   readonly config: () => FixedStakeSettings;
@@ -107,7 +107,7 @@ export abstract class SaleButtonModel {
 
   dispose(): void {
     this.disposed = true;
-    this.watch?.stop();
+    if (this.watch) this.deps.service.cancelStakeWatch(this.watch);
     this.stopFollowing();
     this.state.dispose();
     this.profitable.dispose();

@@ -231,7 +231,7 @@ describe('the rows of the my-bets list', () => {
     list.model.setEditingStake(2);
     list.model.openStakeDetails(express);
     list.model.toggleStakeExpanded(express);
-    list.model.editStake(express);
+    list.model.openStakeEditor(express);
     expect([list.opened, list.edited, list.model.expandedStakeId.value, list.events]).toEqual([
       [],
       [],
@@ -240,7 +240,7 @@ describe('the rows of the my-bets list', () => {
     ]);
     list.model.setEditingStake(undefined);
     list.model.openStakeDetails(express);
-    list.model.editStake(express);
+    list.model.openStakeEditor(express);
     expect([list.opened, list.edited]).toEqual([[40], [40]]);
     expect(list.events).toEqual(['betInfo_start {"sportMatch":"(5, 8)","eventContent":"(11, 12, 13)"}']);
   });
@@ -274,7 +274,7 @@ describe('opening the editor from the list', () => {
         header: { isRedesign: false, isRuEdition },
       },
     );
-    await list.model.editStake(express);
+    await list.model.openStakeEditor(express);
     expect([warnings, list.edited, list.events, list.model.isEditing]).toEqual([[warning], [], [], false]);
   });
 
@@ -284,10 +284,10 @@ describe('opening the editor from the list', () => {
       { active: [], settled: [] },
       { findStakeForEditing: () => new Promise((resolve) => (answer = resolve)) },
     );
-    const opening = list.model.editStake(express);
+    const opening = list.model.openStakeEditor(express);
     expect([list.model.editingStakeId.value, list.model.editing.value]).toEqual([40, true]);
     // A second tap meanwhile asks nothing more.
-    await list.model.editStake(express);
+    await list.model.openStakeEditor(express);
     // The fresh record has a bet more than the list's: the sheet shows what the backend has now, the event
     // the coupon that was tapped.
     answer(

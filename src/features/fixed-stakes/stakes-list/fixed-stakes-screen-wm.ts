@@ -242,7 +242,7 @@ export class FixedStakesScreenWM {
   }
 
   /** The stake is read afresh first: the list's record may be older than the stake's last change. */
-  async editStake(stake: FixedStakeMessageModel): Promise<void> {
+  async openStakeEditor(stake: FixedStakeMessageModel): Promise<void> {
     if (this.isEditing) return;
     const { findStakeForEditing, openEditingSheet } = this.deps;
     if (!findStakeForEditing) {

@@ -91,7 +91,7 @@ function OlderStakeRow({
       kind={trailingKindFor(item, insured, switches.addOutcomesOn)}
       busy={editingId === stake.id}
       blocked={editingId !== undefined}
-      onEdit={() => void model.editStake(stake)}
+      onEdit={() => void model.openStakeEditor(stake)}
     />
   );
   // The button decides for itself: a stake that can never be sold shows none.
@@ -191,7 +191,7 @@ function InGameStakeRow({
         header={stakeAmountHeader(stake, switches)}
         editBlocked={model.editing}
         editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
-        onEdit={() => model.editStake(stake)}
+        onEdit={() => model.openStakeEditor(stake)}
         onTap={() => {
           context.selectionClick?.();
           model.openStakeDetails(stake);

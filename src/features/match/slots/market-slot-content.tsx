@@ -7,7 +7,7 @@ import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { CoefButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
 import { formatLineValue } from '@/ui_kit/betting/slot-lines';
-import { HandicapOddsCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
+import { HandicapOddsCell, ListOutcomeCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -91,7 +91,21 @@ export function MarketSlotContent({
     case 'GridSlot':
       return <GridSlotContent items={slot.items} cell={cell} />;
     case 'ListSlot':
-      return <ListSlotContent slot={slot} cell={cell} />;
+      return (
+        <ListSlotContent
+          slot={slot}
+          listCell={(outcome, label) =>
+            selectable(outcome, (selected) => (
+              <ListOutcomeCell
+                outcome={outcome}
+                label={label}
+                selected={selected}
+                onTap={() => onOutcomeTap(outcome)}
+              />
+            ))
+          }
+        />
+      );
     case 'TotalSlot':
       return (
         <TotalSlotContent
@@ -155,10 +169,10 @@ function PairsSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'PairsSlo
   );
 }
 
-function ListSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'ListSlot' }; cell: CellOf }) {
+function ListSlotContent({ slot, listCell }: { slot: MarketSlot & { kind: 'ListSlot' }; listCell: CellOf }) {
   return (
     <div className={styles.column} data-slot-kind="list">
-      {slot.outcomes.map((outcome) => cell(outcome, outcome.texts[1]))}
+      {slot.outcomes.map((outcome) => listCell(outcome, outcome.texts[1]))}
     </div>
   );
 }

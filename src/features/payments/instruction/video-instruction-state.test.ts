@@ -109,6 +109,15 @@ function stateWith(fetched: 'ok' | 'failed' = 'ok') {
 }
 
 describe('the instruction video page', () => {
+  it.each([
+    ['ok', 'loaded', ['/v.mp4']],
+    ['failed', 'failed', []],
+  ] as const)('loading the slug %s leaves the video %s', async (fetched, kind, addresses) => {
+    const { state, players } = stateWith(fetched);
+    await state.loadVideo();
+    expect([state.video.value.kind, players.map((player) => player.address)]).toEqual([kind, addresses]);
+  });
+
   it('preview, loading while the player starts, then playing and paused on each tap', async () => {
     const { state, players } = stateWith();
     await state.start();

@@ -36,6 +36,11 @@ export class VideoInstructionState {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.loadVideo();
+  }
+
+  /** The page's slug: loaded with its player, or failed. */
+  async loadVideo(): Promise<void> {
     const result = await this.deps.fetchVideo(this.deps.slug);
     if (this.disposed) return;
     if (!result.ok) {

@@ -96,9 +96,9 @@ export function EditorCoefficients({
   readonly recalculatingLabel: string;
 }) {
   useObservable(session.added);
-  useObservable(session.checkedMatchPrices);
+  useObservable(session.matchPrices);
   // A fresh record of the stake (a repriced outcome) changes the current coefficient.
-  useObservable(session.stakeValue);
+  useObservable(session.editedStake);
   const refused = useObservable(session.notAddable);
   const recalculating = useObservable(session.recalculating);
   const next = session.newCoefficient;

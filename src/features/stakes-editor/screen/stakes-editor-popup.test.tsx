@@ -107,7 +107,7 @@ describe('the panel coefficients', () => {
     const pills = () => [...container.querySelectorAll('[data-trend]')].map((pill) => pill.textContent);
     expect(pills()).toEqual(['2.00']);
     act(() =>
-      session.checkedMatchPrices.set(
+      session.matchPrices.set(
         new Map([
           [9001, new Decimal(2)],
           [10, new Decimal(1.9)],
@@ -127,10 +127,10 @@ describe('the panel coefficients', () => {
       );
     });
     expect(pills()[0]).toBe('2.50');
-    act(() => session.checks.busy.set(true));
+    act(() => session.checkQueue.busy.set(true));
     expect(within(container).getByRole('status', { name: 'Пересчёт' })).toBeTruthy();
     act(() => {
-      session.checks.busy.set(false);
+      session.checkQueue.busy.set(false);
       session.notAddable.set(session.chosen.value);
     });
     expect(within(container).getByRole('img', { name: 'Есть исходы, которые нельзя добавить' })).toBeTruthy();

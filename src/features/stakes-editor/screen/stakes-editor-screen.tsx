@@ -170,10 +170,10 @@ export function StakesEditorPopup({
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
-  const stake = useObservable(session.stakeValue);
+  const stake = useObservable(session.editedStake);
   const pending = useObservable(session.pendingAdds);
   useObservable(session.priceChanged);
-  useObservable(session.checkedMatchPrices);
+  useObservable(session.matchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const winning = session.possibleWinning;
   // The banner carries the refusal's own message; a failed save has none to give, so its banner is blank.

@@ -5,13 +5,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
 import { success } from '@/common/result';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { type GameSearchDeps, GameSearchModel } from './game-search-model';
-import { GameSearchView } from './game-search-view';
+import { SearchGamesView } from './search-games-view';
+import { type SearchGamesDeps, SearchGamesWM } from './search-games-wm';
 
-type SearchGames = GameSearchDeps['repository']['searchGames'];
+type SearchGames = SearchGamesDeps['repository']['searchGames'];
 
 function renderSearch(platform: AppPlatform, searchGames: SearchGames) {
-  const model = new GameSearchModel({
+  const model = new SearchGamesWM({
     cyrillicAllowed: () => false,
     accessGate: () => true,
     openGame: () => {},
@@ -22,13 +22,13 @@ function renderSearch(platform: AppPlatform, searchGames: SearchGames) {
   });
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
-      <GameSearchView model={model} width={390} />
+      <SearchGamesView model={model} width={390} />
     </IntlProvider>,
     platform,
   );
 }
 
-describe('GameSearchView', () => {
+describe('SearchGamesView', () => {
   it('shows what is typed and the found games once the pause has passed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const searchGames = vi.fn(async () =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '@/common/result';
 import { type Deferred, deferred } from '@/common/testing/deferred';
 import type { ExternalGameModel } from '@/models/external-games';
-import { checkGamesQuery, GameSearchModel } from './game-search-model';
+import { checkGamesQuery, SearchGamesWM } from './search-games-wm';
 
 const game = (id: string): ExternalGameModel => ({
   id,
@@ -30,7 +30,7 @@ describe('checkGamesQuery', () => {
   });
 });
 
-describe('GameSearchModel', () => {
+describe('SearchGamesWM', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -41,7 +41,7 @@ describe('GameSearchModel', () => {
       replies.push(reply);
       return reply.promise;
     });
-    const model = new GameSearchModel({
+    const model = new SearchGamesWM({
       cyrillicAllowed: () => cyrillic,
       accessGate: () => true,
       openGame: vi.fn(),
@@ -62,7 +62,7 @@ describe('GameSearchModel', () => {
     expect(searchGames).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(searchGames).toHaveBeenCalledExactlyOnceWith(' ro ');
-    expect(model.results.value.kind).toBe('loading');
+    expect(model.gamesResult.value.kind).toBe('loading');
   });
 
   it('lets only the latest search write the results', async () => {
@@ -75,7 +75,7 @@ describe('GameSearchModel', () => {
     await vi.advanceTimersByTimeAsync(0);
     replies[0]?.resolve(success([game('frost'), game('rocket')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.results.value).toEqual({ kind: 'loaded', value: [game('rocket')] });
+    expect(model.gamesResult.value).toEqual({ kind: 'loaded', value: [game('rocket')] });
   });
 
   it('keeps the results and shows the error for Cyrillic, and clears the error on the next search', async () => {
@@ -86,12 +86,12 @@ describe('GameSearchModel', () => {
     await vi.advanceTimersByTimeAsync(0);
     model.setText('игра');
     await vi.advanceTimersByTimeAsync(500);
-    expect(model.errorText.value).toBe('Используйте латинские символы и цифры');
-    expect(model.results.value.kind).toBe('loaded');
+    expect(model.queryError.value).toBe('Используйте латинские символы и цифры');
+    expect(model.gamesResult.value.kind).toBe('loaded');
     model.setText('a');
     await vi.advanceTimersByTimeAsync(500);
-    expect(model.errorText.value).toBeUndefined();
-    expect(model.results.value.kind).toBe('idle');
+    expect(model.queryError.value).toBeUndefined();
+    expect(model.gamesResult.value.kind).toBe('idle');
     expect(searchGames).toHaveBeenCalledTimes(1);
   });
 
@@ -102,7 +102,7 @@ describe('GameSearchModel', () => {
     expect(searchGames).toHaveBeenCalledWith('игра');
     replies[0]?.resolve(failure(new Error('500')));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.results.value.kind).toBe('failed');
+    expect(model.gamesResult.value.kind).toBe('failed');
   });
 
   it('cancels a pending search on close', async () => {

@@ -12,8 +12,8 @@ import {
   useGamesText,
   usePlatformCorners,
 } from './game-pieces';
-import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
+import type { SearchGamesWM } from './search-games-wm';
 
 function SearchMessageView({ text }: { readonly text: string }) {
   return (
@@ -25,21 +25,15 @@ function SearchMessageView({ text }: { readonly text: string }) {
 }
 
 /** The search field and the found games, below the catalogue's chips bar. */
-export function GameSearchView({
-  model,
-  width,
-}: {
-  readonly model: GameSearchModel;
-  readonly width: number;
-}) {
+export function SearchGamesView({ model, width }: { readonly model: SearchGamesWM; readonly width: number }) {
   const t = useGamesText();
   const controller = useOwned(() => new TextFieldController(model.text.value));
   // Every change of the field restarts the wait: typed, pasted, emptied by the x-mark (which is no typing),
   // and a cursor move too, which the field reports as it tracks the selection.
   useEffect(() => controller?.value.subscribe(({ text }) => model.setText(text)), [controller, model]);
   const text = useObservable(model.text);
-  const errorText = useObservable(model.errorText);
-  const results = useObservable(model.results);
+  const errorText = useObservable(model.queryError);
+  const results = useObservable(model.gamesResult);
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
   // A hint inside the field, gone once something is typed, as in the site search; not a floating label.
   const hint = t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText');

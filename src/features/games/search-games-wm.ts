@@ -21,7 +21,7 @@ export const searchDebounceMs = 500;
 /** What the search asks of the games repository. */
 export type GameSearchService = Pick<ExternalGamesRepository, 'searchGames' | 'loadGameUrl'>;
 
-export interface GameSearchDeps extends GameLaunchDeps {
+export interface SearchGamesDeps extends GameLaunchDeps {
   readonly cyrillicAllowed: () => boolean;
   /** The catalogue's open-game action, which also returns it to all providers. */
   readonly openGame: (game: ExternalGameModel) => void;
@@ -42,53 +42,53 @@ const browserTimers = {
  * The games search: a search runs 500 ms after the last change of the field. Only the latest search may
  * write the results, so a slow reply to an older text never replaces a newer one.
  */
-export class GameSearchModel {
+export class SearchGamesWM {
   readonly text = new ObservableValue('');
   readonly openingGameId = new ObservableValue('');
-  readonly results = new ObservableValue<LoadState<readonly ExternalGameModel[]>>(LoadState.idle());
-  readonly errorText = new ObservableValue<string | undefined>(undefined);
-  private timer: unknown;
+  readonly gamesResult = new ObservableValue<LoadState<readonly ExternalGameModel[]>>(LoadState.idle());
+  readonly queryError = new ObservableValue<string | undefined>(undefined);
+  private queryDebounce: unknown;
   private searchSerial = 0;
   private closed = false;
-  private readonly timers: NonNullable<GameSearchDeps['timers']>;
+  private readonly timers: NonNullable<SearchGamesDeps['timers']>;
 
   get pointerTiles(): boolean {
     return pointerTiles(this.deps.platform);
   }
 
-  constructor(private readonly deps: GameSearchDeps) {
+  constructor(private readonly deps: SearchGamesDeps) {
     this.timers = deps.timers ?? browserTimers;
   }
 
   setText(text: string): void {
     if (this.closed) return;
     this.text.set(text);
-    if (this.timer !== undefined) this.timers.clear(this.timer);
-    this.timer = this.timers.set(() => {
-      this.timer = undefined;
-      void this.search();
+    if (this.queryDebounce !== undefined) this.timers.clear(this.queryDebounce);
+    this.queryDebounce = this.timers.set(() => {
+      this.queryDebounce = undefined;
+      void this.gamesSearchStep();
     }, searchDebounceMs);
   }
 
-  async search(): Promise<void> {
-    this.errorText.set(undefined);
+  async gamesSearchStep(): Promise<void> {
+    this.queryError.set(undefined);
     const query = this.text.value;
     switch (checkGamesQuery(query, this.deps.cyrillicAllowed())) {
       case 'tooShort':
         this.searchSerial++;
-        this.results.set(LoadState.idle());
+        this.gamesResult.set(LoadState.idle());
         return;
       case 'invalidSymbols':
         // The results stay as they are, a search still under way included.
-        this.errorText.set(this.deps.invalidSymbolsText);
+        this.queryError.set(this.deps.invalidSymbolsText);
         return;
       case 'valid': {
         const serial = ++this.searchSerial;
-        this.results.set(LoadState.loading());
+        this.gamesResult.set(LoadState.loading());
         // In lower case, so "Poker" and "poker" ask the same search; not trimmed.
         const found = await this.deps.repository.searchGames(query.toLowerCase());
         if (this.closed || serial !== this.searchSerial) return;
-        this.results.set(found.ok ? LoadState.loaded(found.value) : LoadState.failed());
+        this.gamesResult.set(found.ok ? LoadState.loaded(found.value) : LoadState.failed());
       }
     }
   }
@@ -100,10 +100,10 @@ export class GameSearchModel {
 
   close(): void {
     this.closed = true;
-    if (this.timer !== undefined) this.timers.clear(this.timer);
+    if (this.queryDebounce !== undefined) this.timers.clear(this.queryDebounce);
     this.text.dispose();
     this.openingGameId.dispose();
-    this.results.dispose();
-    this.errorText.dispose();
+    this.gamesResult.dispose();
+    this.queryError.dispose();
   }
 }
