@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '@/common/result';
 import { type Deferred, deferred } from '@/common/testing/deferred';
 import type { ExternalGameModel } from '@/models/external-games';
-import { checkGamesQuery, GameSearchModel } from './game-search-model';
+import { GameSearchModel, SearchQueryCheck } from './game-search-model';
 
 const game = (id: string): ExternalGameModel => ({
   id,
@@ -12,7 +12,7 @@ const game = (id: string): ExternalGameModel => ({
   showMode: 'embedded',
 });
 
-describe('checkGamesQuery', () => {
+describe('SearchQueryCheck', () => {
   it.each([
     ['', false, 'tooShort'],
     ['a', false, 'tooShort'],
@@ -26,7 +26,7 @@ describe('checkGamesQuery', () => {
     ['é', false, 'tooShort'],
     ['éa', false, 'valid'],
   ] as const)('%j with Cyrillic allowed %s is %s', (query, cyrillic, status) => {
-    expect(checkGamesQuery(query, cyrillic)).toBe(status);
+    expect(SearchQueryCheck(query, cyrillic)).toBe(status);
   });
 });
 

@@ -10,7 +10,7 @@ const digitsOnlyPattern = /^[0-9]+$/;
 const cyrillicLetterPattern = /[А-Яа-яЁё]/;
 
 /** The Cyrillic rule comes before the length rule; a lone digit may be searched. */
-export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesSearchQueryValidity {
+export function SearchQueryCheck(query: string, cyrillicAllowed: boolean): GamesSearchQueryValidity {
   if (!cyrillicAllowed && cyrillicLetterPattern.test(query)) return 'invalidSymbols';
   if (query.length < 2 && !digitsOnlyPattern.test(query)) return 'tooShort';
   return 'valid';
@@ -73,7 +73,7 @@ export class GameSearchModel {
   async search(): Promise<void> {
     this.errorText.set(undefined);
     const query = this.text.value;
-    switch (checkGamesQuery(query, this.deps.cyrillicAllowed())) {
+    switch (SearchQueryCheck(query, this.deps.cyrillicAllowed())) {
       case 'tooShort':
         this.searchSerial++;
         this.results.set(LoadState.idle());
