@@ -41,17 +41,29 @@ describe('GameSearchModel', () => {
       replies.push(reply);
       return reply.promise;
     });
+    const openGame = vi.fn();
+    const openUrl = vi.fn(async () => {});
+    const loadGameUrl = vi.fn(async () => success('https://games.test/play'));
     const model = new GameSearchModel({
       cyrillicAllowed: () => cyrillic,
       accessGate: () => true,
-      openGame: vi.fn(),
+      openGame,
       platform: 'pwa',
-      openUrl: vi.fn(),
-      repository: { searchGames, loadGameUrl: vi.fn() },
+      openUrl,
+      repository: { searchGames, loadGameUrl },
       invalidSymbolsText: 'Используйте латинские символы и цифры',
     });
-    return { model, searchGames, replies };
+    return { model, searchGames, replies, openGame, openUrl };
   }
+
+  it.each([
+    ['an embedded game through the catalogue', 'embedded', 1, 0],
+    ['a new-tab game in a browser tab', 'newTab', 0, 1],
+  ] as const)('opens %s', async (_case, showMode, inApp, inTab) => {
+    const { model, openGame, openUrl } = search();
+    await model.selectGameFromSearch({ ...game('rocket'), showMode });
+    expect([openGame.mock.calls.length, openUrl.mock.calls.length]).toEqual([inApp, inTab]);
+  });
 
   it('sends one search 500 ms after the last key, lower-cased with its spaces', async () => {
     const { model, searchGames } = search();

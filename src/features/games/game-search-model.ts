@@ -93,7 +93,7 @@ export class GameSearchModel {
     }
   }
 
-  async selectGame(game: ExternalGameModel): Promise<void> {
+  async selectGameFromSearch(game: ExternalGameModel): Promise<void> {
     // No analytics here: the catalogue's open action reports the games it opens.
     await openTappedGame(game, this.deps, this.openingGameId, this.deps.openGame);
   }
