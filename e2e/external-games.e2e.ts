@@ -298,6 +298,23 @@ describe('the games tab', () => {
     await page.context().close();
   });
 
+  it('opens a found game from the search, and the catalogue behind it is back on all providers', async () => {
+    const page = await openSignedInUser();
+    await tapGamesTab(page);
+    await page.getByTestId('games-chip-search').click();
+    await page.getByLabel('Поиск игры').pressSequentially('ro');
+    await page
+      .getByTestId('games_search_results')
+      .getByRole('button', { name: /Rocket Dash/ })
+      .click();
+    await page.getByTestId('external_game_screen').waitFor();
+    await expect(page.getByRole('heading', { level: 1 }).first().textContent()).resolves.toBe('Rocket Dash');
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByTestId('games_catalogue').waitFor();
+    await expect(page.getByTestId('games_search_view').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it.each(['light', 'dark'] as const)(
     'shows the game page loader in the primary colour, plain to see on the %s page',
     async (colorScheme) => {

@@ -21,16 +21,21 @@ export interface GameWebView {
   setCallbacks(callbacks: GameWebViewCallbacks): void;
 }
 
+/** What the game page asks of the app: the launch address and whether a session exists. */
+export interface ExternalGamePageService {
+  loadGameUrl(gameId: string): Promise<Result<string>>;
+  /** True while a session token exists; every change restarts the game with a new address. */
+  readonly sessionPresenceFlag: {
+    readonly value: boolean;
+    subscribe(listener: (value: boolean) => void): () => void;
+  };
+}
+
 export interface ExternalGamePageDeps {
   readonly gameId: string;
   readonly analytics: Pick<Analytics, 'logEvent'>;
   readonly platform: AppPlatform;
-  readonly loadGameUrl: (gameId: string) => Promise<Result<string>>;
-  /** True while a session token exists; every change restarts the game with a new address. */
-  readonly sessionPresence: {
-    readonly value: boolean;
-    subscribe(listener: (value: boolean) => void): () => void;
-  };
+  readonly service: ExternalGamePageService;
   readonly closePage: () => void;
   readonly webView: GameWebView;
   /**
@@ -80,7 +85,7 @@ export class ExternalGamePageModel {
       this.deps.webView.enableJavaScript();
       this.deps.webView.setCallbacks(this.callbacks());
     }
-    this.stopSession = this.deps.sessionPresence.subscribe(() => void this.loadGame());
+    this.stopSession = this.deps.service.sessionPresenceFlag.subscribe(() => void this.loadGame());
     return this.loadGame();
   }
 
@@ -90,7 +95,7 @@ export class ExternalGamePageModel {
     this.isLoading.set(true);
     this.launchFailure.set(undefined);
     this.isLaunchReported = false;
-    const address = await this.deps.loadGameUrl(this.deps.gameId);
+    const address = await this.deps.service.loadGameUrl(this.deps.gameId);
     if (!current()) return;
     if (address.ok) {
       try {

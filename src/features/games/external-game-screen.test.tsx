@@ -10,13 +10,20 @@ import type { ExternalGamePageModel } from './external-game-page-model';
 import { ExternalGameScreen, GameErrorView } from './external-game-screen';
 import { FrameGameWebView } from './frame-game-web-view';
 
-function renderError(width: number, height: number, error: 'unknown' | 'location' = 'unknown') {
+function renderError(width: number, height: number) {
   const onRefresh = vi.fn();
   const onSupport = vi.fn();
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
       <ScreenSizeContext.Provider value={{ width, height }}>
-        <GameErrorView error={error} onRefresh={onRefresh} onSupport={onSupport} />
+        <GameErrorView
+          title="Что-то пошло не так"
+          description="Попробуйте ещё"
+          picture="assets/images/no_game.webp"
+          testId="game_error_unknown"
+          onRefresh={onRefresh}
+          onSupport={onSupport}
+        />
       </ScreenSizeContext.Provider>
     </IntlProvider>,
   );
@@ -46,10 +53,12 @@ describe('GameErrorView', () => {
     expect([onRefresh.mock.calls.length, onSupport.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('tells a region block by its own text, its line break kept', () => {
-    renderError(390, 844, 'location');
-    expect(screen.getByText(/Игра недоступна в вашем регионе\./).textContent).toBe(
-      'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN',
+  it('shows the title, description and picture it is given', () => {
+    renderError(390, 844);
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.getByText('Попробуйте ещё')).toBeTruthy();
+    expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/images/no_game.webp',
     );
   });
 });
@@ -78,6 +87,17 @@ function renderGame(title: string | undefined) {
 }
 
 describe('ExternalGameScreen', () => {
+  it.each([
+    ['location', 'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN', 'error_location.webp'],
+    ['unknown', 'Попробуйте обновить страницу или обратитесь в поддержу', 'no_game.webp'],
+  ] as const)('tells a %s failure by its own text and picture, a line break kept', (error, text, picture) => {
+    const model = renderGame(undefined);
+    act(() => model.launchFailure.set(error));
+    const view = screen.getByTestId(`game_error_${error}`);
+    expect(view.textContent).toContain(text);
+    expect(view.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(`assets/images/${picture}`);
+  });
+
   it.each([
     ['a deep link without a title', undefined, 'Мини-Игра'],
     ['a tile with its title', 'Ракета  2', 'Ракета  2'],

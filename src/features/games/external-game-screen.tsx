@@ -25,28 +25,28 @@ export interface ExternalGameScreenProps {
 }
 
 export interface GameErrorViewProps {
-  readonly error: ExternalGameErrorType;
   readonly onRefresh: () => void;
   readonly onSupport: () => void;
+  readonly title: string;
+  readonly description: string;
+  readonly picture: string;
+  readonly testId?: string;
 }
 
 /**
  * Why the game does not run, with refresh and support: phones get an icon-only support button beside
  * «Обновить»; wider screens centre it with two labelled buttons, support the primary one.
  */
-export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProps) {
+export function GameErrorView({
+  onRefresh,
+  onSupport,
+  title,
+  description,
+  picture,
+  testId,
+}: GameErrorViewProps) {
   const t = useGamesText();
   const compact = isCompactClass(useScreenClass());
-  const description =
-    error === 'location'
-      ? t(
-          'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN',
-          'ExternalGameI18n_errorLocationDescription',
-        )
-      : t(
-          'Попробуйте обновить страницу или обратитесь в поддержу',
-          'ExternalGameI18n_errorUnknownDescription',
-        );
   const refreshLabel = t('Обновить', 'ExternalGameI18n_refreshButtonLabel');
   const supportLabel = t('Поддержка', 'ExternalGameI18n_supportButtonLabel');
   const actions = compact ? (
@@ -80,17 +80,10 @@ export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProp
     </div>
   );
   return (
-    <div className={compact ? styles.errorCompact : styles.errorWide} data-testid={`game_error_${error}`}>
+    <div className={compact ? styles.errorCompact : styles.errorWide} data-testid={testId}>
       <TarvelinPlaceholder
-        image={
-          <KitVectorPicture
-            assetPath={
-              error === 'location' ? 'assets/images/error_location.webp' : 'assets/images/no_game.webp'
-            }
-            height={120}
-          />
-        }
-        title={t('Что-то пошло не так', 'ExternalGameI18n_errorTitle')}
+        image={<KitVectorPicture assetPath={picture} height={120} />}
+        title={title}
         subtitle={description}
         action={actions}
         mainAxisSize={compact ? 'max' : 'min'}
@@ -131,6 +124,31 @@ function GameFrame({ webView, title }: { readonly webView: FrameGameWebView; rea
   );
 }
 
+/** The title, description and picture the error view shows for each kind of failure. */
+function gameErrorTexts(
+  error: ExternalGameErrorType,
+  t: ReturnType<typeof useGamesText>,
+): Pick<GameErrorViewProps, 'title' | 'description' | 'picture'> {
+  const title = t('Что-то пошло не так', 'ExternalGameI18n_errorTitle');
+  return error === 'location'
+    ? {
+        title,
+        description: t(
+          'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN',
+          'ExternalGameI18n_errorLocationDescription',
+        ),
+        picture: 'assets/images/error_location.webp',
+      }
+    : {
+        title,
+        description: t(
+          'Попробуйте обновить страницу или обратитесь в поддержу',
+          'ExternalGameI18n_errorUnknownDescription',
+        ),
+        picture: 'assets/images/no_game.webp',
+      };
+}
+
 /** One running game: the loader, the game in its frame, or the error with refresh and support. */
 export function ExternalGameScreen({
   gameId,
@@ -156,7 +174,12 @@ export function ExternalGameScreen({
         <BackTitleBar title={shownTitle} onBack={onBack} />
       </div>
       {error !== undefined ? (
-        <GameErrorView error={error} onRefresh={() => void model.loadGame()} onSupport={onSupport} />
+        <GameErrorView
+          {...gameErrorTexts(error, t)}
+          testId={`game_error_${error}`}
+          onRefresh={() => void model.loadGame()}
+          onSupport={onSupport}
+        />
       ) : loading ? (
         <GamesLoader />
       ) : (

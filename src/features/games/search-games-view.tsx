@@ -73,7 +73,7 @@ export function SearchGamesView({ model, width }: { readonly model: SearchGamesW
                 games={results.value}
                 width={width}
                 openingGameId={model.openingGameId}
-                onGame={(game) => void model.selectGame(game)}
+                onGame={(game) => void model.selectGameFromSearch(game)}
                 pointer={model.pointerTiles}
                 testId="games_search_results"
               />

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '@/common/result';
 import { type Deferred, deferred } from '@/common/testing/deferred';
 import type { ExternalGameModel } from '@/models/external-games';
-import { checkGamesQuery, SearchGamesWM } from './search-games-wm';
+import { SearchGamesWM, SearchQueryCheck } from './search-games-wm';
 
 const game = (id: string): ExternalGameModel => ({
   id,
@@ -12,7 +12,7 @@ const game = (id: string): ExternalGameModel => ({
   showMode: 'embedded',
 });
 
-describe('checkGamesQuery', () => {
+describe('SearchQueryCheck', () => {
   it.each([
     ['', false, 'tooShort'],
     ['a', false, 'tooShort'],
@@ -26,7 +26,7 @@ describe('checkGamesQuery', () => {
     ['é', false, 'tooShort'],
     ['éa', false, 'valid'],
   ] as const)('%j with Cyrillic allowed %s is %s', (query, cyrillic, status) => {
-    expect(checkGamesQuery(query, cyrillic)).toBe(status);
+    expect(SearchQueryCheck(query, cyrillic)).toBe(status);
   });
 });
 
@@ -41,17 +41,29 @@ describe('SearchGamesWM', () => {
       replies.push(reply);
       return reply.promise;
     });
+    const openGame = vi.fn();
+    const openUrl = vi.fn(async () => {});
+    const loadGameUrl = vi.fn(async () => success('https://games.test/play'));
     const model = new SearchGamesWM({
       cyrillicAllowed: () => cyrillic,
       accessGate: () => true,
-      openGame: vi.fn(),
+      openGame,
       platform: 'pwa',
-      openUrl: vi.fn(),
-      repository: { searchGames, loadGameUrl: vi.fn() },
+      openUrl,
+      repository: { searchGames, loadGameUrl },
       invalidSymbolsText: 'Используйте латинские символы и цифры',
     });
-    return { model, searchGames, replies };
+    return { model, searchGames, replies, openGame, openUrl };
   }
+
+  it.each([
+    ['an embedded game through the catalogue', 'embedded', 1, 0],
+    ['a new-tab game in a browser tab', 'newTab', 0, 1],
+  ] as const)('opens %s', async (_case, showMode, inApp, inTab) => {
+    const { model, openGame, openUrl } = search();
+    await model.selectGameFromSearch({ ...game('rocket'), showMode });
+    expect([openGame.mock.calls.length, openUrl.mock.calls.length]).toEqual([inApp, inTab]);
+  });
 
   it('sends one search 500 ms after the last key, lower-cased with its spaces', async () => {
     const { model, searchGames } = search();

@@ -10,7 +10,7 @@ const digitsOnlyPattern = /^[0-9]+$/;
 const cyrillicLetterPattern = /[А-Яа-яЁё]/;
 
 /** The Cyrillic rule comes before the length rule; a lone digit may be searched. */
-export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesSearchQueryValidity {
+export function SearchQueryCheck(query: string, cyrillicAllowed: boolean): GamesSearchQueryValidity {
   if (!cyrillicAllowed && cyrillicLetterPattern.test(query)) return 'invalidSymbols';
   if (query.length < 2 && !digitsOnlyPattern.test(query)) return 'tooShort';
   return 'valid';
@@ -73,7 +73,7 @@ export class SearchGamesWM {
   async gamesSearchStep(): Promise<void> {
     this.queryError.set(undefined);
     const query = this.text.value;
-    switch (checkGamesQuery(query, this.deps.cyrillicAllowed())) {
+    switch (SearchQueryCheck(query, this.deps.cyrillicAllowed())) {
       case 'tooShort':
         this.searchSerial++;
         this.gamesResult.set(LoadState.idle());
@@ -93,7 +93,7 @@ export class SearchGamesWM {
     }
   }
 
-  async selectGame(game: ExternalGameModel): Promise<void> {
+  async selectGameFromSearch(game: ExternalGameModel): Promise<void> {
     // No analytics here: the catalogue's open action reports the games it opens.
     await openTappedGame(game, this.deps, this.openingGameId, this.deps.openGame);
   }

@@ -7,7 +7,7 @@ import { TemplateDto } from '@/models/payments/payment-form-dto';
 import type { TemplateModel } from '@/models/payments/payment-form-models';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { ClientException } from '@/network/http/api-result';
-import { AutoActionPolling } from './auto-action-polling';
+import { AutoActionPolling, restartFromSource } from './auto-action-polling';
 import { FormTemplateSource } from './form-template-source';
 import type { PaymentFormCalls, TemplateResult } from './payment-form-client';
 
@@ -255,6 +255,18 @@ describe('automatic action polling', () => {
         .map((record) => [record.loggerName, record.message, record.error !== undefined]),
     ).toEqual([['AutoActionPolling', 'startPolling() function', true]]);
     expect(logs.at(LogLevel.severe)).toEqual([]);
+  });
+
+  it('restarts the polling of the source it is given, stopping the old step', async () => {
+    const other = new FormTemplateSource(calls);
+    source.show(waiting({ action: { retryIntervalMilliseconds: 5000 } }));
+    restartFromSource(source, waiting({ id: 'again' }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.calls).toHaveLength(1);
+    expect(other.polling.isPolling).toBe(false);
+    restartFromSource(source, done);
+    expect(source.polling.isPolling).toBe(false);
+    other.dispose();
   });
 
   it('gives up after its upper bound', async () => {

@@ -116,3 +116,11 @@ export class AutoActionPolling {
     this.closed = true;
   }
 }
+
+/** Restarts the polling a form source holds from the step it now shows. */
+export function restartFromSource(
+  source: { readonly polling: AutoActionPolling },
+  step: TemplateModel | undefined,
+): void {
+  source.polling.restart(step);
+}

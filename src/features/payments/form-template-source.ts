@@ -1,7 +1,7 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { PollScheduler } from '@/common/poller';
 import type { TemplateModel } from '@/models/payments/payment-form-models';
-import { AutoActionPolling } from './auto-action-polling';
+import { AutoActionPolling, restartFromSource } from './auto-action-polling';
 import type { PaymentFormCalls, TemplateResult } from './payment-form-client';
 
 /**
@@ -27,7 +27,7 @@ export class FormTemplateSource {
   /** Makes `template` the current step and restarts the polling from it. */
   show(template: TemplateModel | undefined): void {
     this.template.set(template);
-    this.polling.restart(template);
+    restartFromSource(this, template);
   }
 
   fetchTemplate(address: string): Promise<TemplateResult> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics, LogEventOptions } from '@/common/analytics/analytics';
 import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
@@ -367,6 +367,15 @@ describe('the withdrawal form', () => {
     await form.onAction(action('fetch'));
     expect(h.events[0]).toEqual({ name: 'cashout_number_sum_confirm', options: { value: 'card' } });
     expect(h.limitHidden).toHaveLength(1);
+  });
+
+  it('follows each step the source announces through onWithdrawalTemplateChanged', () => {
+    const first = step();
+    const form = withdrawal(h);
+    const listened = vi.spyOn(form, 'onWithdrawalTemplateChanged');
+    started(form, first);
+    h.source.show(authStep);
+    expect(listened.mock.calls.map(([template]) => template)).toEqual([first, authStep]);
   });
 
   it('goes to the profile on exit', async () => {

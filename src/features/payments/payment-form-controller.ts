@@ -97,8 +97,13 @@ export abstract class PaymentFormController {
   /** Follows the form's steps, starting with the one it holds now. */
   start(): void {
     if (this.stopListening) return;
-    this.stopListening = this.deps.source.template.subscribe((template) => this.onTemplateChanged(template));
-    this.onTemplateChanged(this.deps.source.template.value);
+    this.stopListening = this.deps.source.template.subscribe((template) => this.templateListener(template));
+    this.templateListener(this.deps.source.template.value);
+  }
+
+  /** What runs on every step the source announces; each side names its own. */
+  protected templateListener(template: TemplateModel | undefined): void {
+    this.onTemplateChanged(template);
   }
 
   get template(): TemplateModel | undefined {
@@ -234,7 +239,7 @@ export abstract class PaymentFormController {
     return success(undefined);
   }
 
-  private onTemplateChanged(template: TemplateModel | undefined): void {
+  protected onTemplateChanged(template: TemplateModel | undefined): void {
     const previous = this.previous;
     if (previous !== undefined && template !== previous) this.onTemplateReplaced();
     if (template === undefined) return;
@@ -411,6 +416,15 @@ export class WithdrawalFormController extends PaymentFormController {
 
   protected afterValuesChanged(): void {
     this.validity.refreshWithdrawalValidity(this.items.value);
+  }
+
+  /** The withdrawal's step listener: builds, merges and collects the step, then checks the amount. */
+  onWithdrawalTemplateChanged(template: TemplateModel | undefined): void {
+    this.onTemplateChanged(template);
+  }
+
+  protected override templateListener(template: TemplateModel | undefined): void {
+    this.onWithdrawalTemplateChanged(template);
   }
 
   protected override onNewTemplate(template: TemplateModel): boolean {

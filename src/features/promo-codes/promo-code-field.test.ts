@@ -7,7 +7,7 @@ import {
   InternalServerException,
 } from '@/network/http/api-result';
 import { type PromoCodeFieldDeps, PromoInputFieldWM, withoutWhitespace } from './promo-code-field-model';
-import { PromoCodeRejected, submitPromoCode } from './promo-code-repository';
+import { PromoCodeRejected, type PromoCodeRequest, submitPromoCode } from './promo-code-repository';
 
 function fieldOf(submit: PromoCodeFieldDeps['submit'], prefix = '') {
   const order: string[] = [];
@@ -166,7 +166,8 @@ describe('submitting a promo code', () => {
   ])('%s', async (_name, error, expected) => {
     const post = vi.fn(async () => failure(error));
     const result = await submitPromoCode({ post } as never, 'CODE');
-    expect(post).toHaveBeenCalledWith('/api/v2/promo', { body: { code: 'CODE' }, expect: 'none' });
+    const body: PromoCodeRequest = { code: 'CODE' };
+    expect(post).toHaveBeenCalledWith('/api/v2/promo', { body, expect: 'none' });
     expect(!result.ok && (result.error instanceof PromoCodeRejected ? 'rejected' : 'passed')).toBe(expected);
     if (!result.ok && result.error instanceof PromoCodeRejected)
       expect(result.error.title).toBe('Промокод не найден');

@@ -4,6 +4,11 @@ import { CustomBackendException } from '@/network/http/api-result';
 
 export const promoCodePath = '/api/v2/promo';
 
+/** The body of the apply request: the one key `code`. */
+export interface PromoCodeRequest {
+  readonly code: string;
+}
+
 /** The backend refused the code and said why. */
 export class PromoCodeRejected extends Error {
   constructor(readonly title: string) {
@@ -16,7 +21,8 @@ export async function submitPromoCode(
   api: Pick<ApiClient, 'post'>,
   code: string,
 ): Promise<Result<void, unknown>> {
-  const result = await api.post(promoCodePath, { body: { code }, expect: 'none' });
+  const body: PromoCodeRequest = { code };
+  const result = await api.post(promoCodePath, { body, expect: 'none' });
   if (result.ok) return success(undefined);
   const error = result.error;
   if (error instanceof CustomBackendException && typeof error.body.title === 'string')

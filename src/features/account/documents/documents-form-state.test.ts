@@ -286,4 +286,19 @@ describe('DocumentsScreenState', () => {
     await state.onFilePicked('selfie', file('c.pdf'), () => {});
     expect([await state.confirmLeave(), asked]).toEqual([false, 1]);
   });
+
+  it('asks on the sheet the caller gives instead of the root one', async () => {
+    let root = 0;
+    const { state } = form(true, [true], async () => {
+      root++;
+      return false;
+    });
+    await state.onFilePicked('selfie', file('c.pdf'), () => {});
+    let own = 0;
+    const leaves = await state.confirmLeave(async () => {
+      own++;
+      return true;
+    });
+    expect([leaves, own, root]).toEqual([true, 1, 0]);
+  });
 });

@@ -179,11 +179,12 @@ export class DocumentsScreenState {
   }
 
   /**
-   * True when the page may be left: at once without pending work, else as the app root's sheet is answered;
-   * a sheet closed without «Закрыть» keeps the page.
+   * True when the page may be left: at once without pending work, else as the sheet is answered (on the
+   * caller's own sheet host when it gives one, else the app root's); a sheet closed without «Закрыть» keeps
+   * the page.
    */
-  async confirmLeave(): Promise<boolean> {
+  async confirmLeave(ask: LeaveQuestion = this.deps.askLeave): Promise<boolean> {
     if (!this.hasPendingWork) return true;
-    return (await this.deps.askLeave()) === true;
+    return (await ask()) === true;
   }
 }

@@ -94,6 +94,7 @@ describe('ActiveIdentificationService', () => {
     service.applyStatus(identificationState({ status: 'phoneNumberVerified' }));
     expect(cupis.trackedStatus.value.status).toBe('phoneNumberVerified');
     expect(await service.wallet()).toEqual({ cupisService: cupis, nomaPayService: null });
+    expect(await service.activeIdentificationService()).toBe(cupis);
     expect(made).toEqual({ cupis: 1, nomapay: 0 });
     expect(cupis.init).toHaveBeenCalledTimes(1);
   });

@@ -64,7 +64,7 @@ export class ActiveIdentificationService {
    * then asks a service that has not read its stored state yet (a status reset sent before would be undone
    * by that read); the holder still mirrors only after it.
    */
-  activeService(): Promise<IdentificationService | null> {
+  activeIdentificationService(): Promise<IdentificationService | null> {
     if (this.loading) return this.loading;
     if (this.disposed) return Promise.resolve(null);
     const module = this.pickedModule ?? this.deps.registrationModule();
@@ -91,7 +91,7 @@ export class ActiveIdentificationService {
   // Asked of the picked service, not the configuration: a module switched later is not followed, and
   // the other wallet's service must never stand in for this one.
   async wallet(): Promise<PickedWallet> {
-    const service = await this.activeService();
+    const service = await this.activeIdentificationService();
     return {
       cupisService: this.pickedModule === 'cupis' ? (service as CupisIdentificationService | null) : null,
       nomaPayService:
@@ -108,21 +108,21 @@ export class ActiveIdentificationService {
     }
     if (this.deps.registrationModule() === null) return;
     loadAfter()
-      .then(() => this.activeService())
+      .then(() => this.activeIdentificationService())
       .catch((error: unknown) => log.warning('Не удалось загрузить сервис идентификации', error));
   }
 
   async waitUntilReady(): Promise<void> {
-    await this.activeService();
+    await this.activeIdentificationService();
   }
 
   /** Refreshes the wallet's status once its service is ready; nothing without a module. */
   async refreshWhenReady(): Promise<void> {
-    await (await this.activeService())?.refreshStatus();
+    await (await this.activeIdentificationService())?.refreshStatus();
   }
 
   async refreshStatus(): Promise<void> {
-    await (await this.activeService())?.refreshStatus();
+    await (await this.activeIdentificationService())?.refreshStatus();
   }
 
   applyStatus(state: IdentificationState): void {
@@ -135,7 +135,7 @@ export class ActiveIdentificationService {
   }
 
   async markIdentificationSheetShown(): Promise<void> {
-    await (await this.activeService())?.markIdentificationSheetShown();
+    await (await this.activeIdentificationService())?.markIdentificationSheetShown();
   }
 
   async isIdentified(): Promise<Result<boolean, unknown>> {
@@ -145,7 +145,7 @@ export class ActiveIdentificationService {
   }
 
   async blockWaitingNavigation(): Promise<void> {
-    await (await this.activeService())?.blockWaitingNavigation();
+    await (await this.activeIdentificationService())?.blockWaitingNavigation();
   }
 
   isWaitingNavigationBlocked(): boolean {
@@ -215,7 +215,7 @@ export class ActiveIdentificationService {
   // For the questions that answer a result: a wallet whose code could not be fetched is a failed answer.
   private async loadedOrFailure(): Promise<Result<IdentificationService | null, unknown>> {
     try {
-      return success(await this.activeService());
+      return success(await this.activeIdentificationService());
     } catch (error) {
       return failure(error);
     }
@@ -227,7 +227,7 @@ export class ActiveIdentificationService {
       change(this.picked);
       return;
     }
-    this.activeService()
+    this.activeIdentificationService()
       .then((service) => {
         if (service) change(service);
       })

@@ -136,7 +136,7 @@ describe('validating one input', () => {
     const data = new FormFieldData({ error: 'Карта отклонена банком', validators: [range(100)] });
     expect(data.error.value).toBe('Карта отклонена банком');
     data.setFocused(true);
-    expect(data.error.value).toBeUndefined();
+    expect([data.error.value, data.focusNode.value]).toEqual([undefined, true]);
     data.edit('50');
     expect(data.error.value).toBeUndefined();
     data.setFocused(false);

@@ -76,7 +76,8 @@ export class FormFieldData {
   readonly controller: TextFieldController;
   /** The controller's text, and a way to set it that the field shows. */
   readonly text: ObservableValue<string>;
-  readonly focused = new ObservableValue(false);
+  /** Whether the input has the keyboard focus. */
+  readonly focusNode = new ObservableValue(false);
   readonly error: ObservableValue<string | undefined>;
   readonly validators: readonly ValidatorModel[];
   readonly inputFormatters: readonly InputFormatter[];
@@ -94,14 +95,14 @@ export class FormFieldData {
     this.controller = new TextFieldController(options.text ?? '');
     this.text = new ObservableValue(options.text ?? '');
     this.error = new ObservableValue(options.error);
-    const recheck = () => this.error.set(this.focused.value ? undefined : this.validate());
+    const recheck = () => this.error.set(this.focusNode.value ? undefined : this.validate());
     this.stops = [
       this.controller.value.subscribe((value) => this.text.set(value.text)),
       this.text.subscribe((text) => {
         if (this.controller.text !== text) this.controller.setText(text);
       }),
       this.text.subscribe(recheck),
-      this.focused.subscribe(recheck),
+      this.focusNode.subscribe(recheck),
     ];
   }
 
@@ -122,14 +123,14 @@ export class FormFieldData {
   }
 
   setFocused(focused: boolean): void {
-    this.focused.set(focused);
+    this.focusNode.set(focused);
   }
 
   dispose(): void {
     for (const stop of this.stops) stop();
     this.controller.dispose();
     this.text.dispose();
-    this.focused.dispose();
+    this.focusNode.dispose();
     this.error.dispose();
   }
 }
