@@ -4,7 +4,7 @@ import { loadedValue } from '@/common/load-state';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
 import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
-import { SignInCompletionScreen } from '@/features/auth/completion/sign-in-completion-screen';
+import { SignInCompletionContent } from '@/features/auth/completion/sign-in-completion-screen';
 import {
   insuranceTexts,
   StakeInsuranceOfferBloc,
@@ -84,7 +84,7 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
   );
   if (!bloc) return null;
   return (
-    <SignInCompletionScreen
+    <SignInCompletionContent
       bloc={bloc}
       text={context.text}
       shimmer={context.environment.current.optimizationOptions.showShimmer}

@@ -3,10 +3,10 @@ import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/reg
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
 import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
-import { CreatePasswordBloc } from '@/features/auth/password/create-password-bloc';
-import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
+import { CreatePasswordContentState } from '@/features/auth/password/create-password-content-state';
+import { CreatePasswordContent } from '@/features/auth/password/create-password-screen';
 import { PasswordBloc } from '@/features/auth/password/password-bloc';
-import { PasswordScreen } from '@/features/auth/password/password-screen';
+import { PasswordContent } from '@/features/auth/password/password-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -33,7 +33,7 @@ function PasswordPageContent() {
   );
   if (!bloc) return null;
   return (
-    <PasswordScreen
+    <PasswordContent
       bloc={bloc}
       title={context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn')}
       phone={displayPhone(repository.phoneNumber)}
@@ -51,7 +51,7 @@ function CreatePasswordPageContent() {
   const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
-      new CreatePasswordBloc({
+      new CreatePasswordContentState({
         repository,
         isPasswordReset: context.extra === true,
         ...stepFeedback(context),
@@ -61,7 +61,7 @@ function CreatePasswordPageContent() {
   );
   if (!bloc) return null;
   return (
-    <CreatePasswordScreen
+    <CreatePasswordContent
       bloc={bloc}
       title={context.text('Придумайте пароль', 'SignInRouteFactoryI18n_titleCreatePassword')}
     />

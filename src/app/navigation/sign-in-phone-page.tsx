@@ -1,6 +1,6 @@
 import { phoneStepDocumentsInfo } from '@/features/auth/legal-documents/document-links';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
-import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
+import { PhoneNumberContent } from '@/features/auth/phone-number/phone-number-screen';
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -42,7 +42,7 @@ function PhoneNumberPageContent() {
   const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');
   if (!bloc) return null;
   return (
-    <PhoneNumberScreen
+    <PhoneNumberContent
       bloc={bloc}
       title={titleOf(context)}
       isRegistration={context.query.registration === 'true'}

@@ -15,9 +15,9 @@ import {
   type CodeConfirmer,
   type CodeRequester,
   codeSentText,
-  RegistrationCodeBloc,
-} from '@/features/auth/registration/registration-code-bloc';
-import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+  RegistrationCodeContentState,
+} from '@/features/auth/registration/registration-code-content-state';
+import { RegistrationCodeContent } from '@/features/auth/registration/registration-code-screen';
 import { registrationScreenRequester } from '@/features/auth/sign-in/registration-screen-code';
 import {
   authCodeRepositoryKey,
@@ -247,7 +247,7 @@ function CodeStep({
   const codeField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
-      new RegistrationCodeBloc({
+      new RegistrationCodeContentState({
         requester,
         confirmer,
         isWeb: context.isWeb,
@@ -260,7 +260,7 @@ function CodeStep({
   const env = context.environment.current;
   if (!bloc) return null;
   return (
-    <RegistrationCodeScreen
+    <RegistrationCodeContent
       bloc={bloc}
       sentText={codeSentText(
         codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),

@@ -4,7 +4,7 @@ import {
   telegramStepDocumentsInfo,
 } from '@/features/auth/legal-documents/document-links';
 import { telegramAuthServiceKey } from '@/features/auth/sign-in/sign-in-service-keys';
-import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
+import { TelegramAuthContent } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import type { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
@@ -54,7 +54,7 @@ function TelegramAuthPageContent() {
   const answers = useService(screenCallbacksKey);
   if (!flow) return null;
   return (
-    <TelegramAuthScreen
+    <TelegramAuthContent
       flow={flow}
       title={titleOf(context)}
       telegramButton={telegramButton}

@@ -12,7 +12,7 @@ import { useSignInText } from '../sign-in-text';
 import { CodeCellsInput } from './code-cells-input';
 import type { CodeContentNewState } from './code-content-new-state';
 
-export interface CodeContentNewScreenProps {
+export interface CodeContentNewProps {
   readonly state: CodeContentNewState;
   /** Where the code went, by the edition's delivery channel, with the phone. */
   readonly sentText: string;
@@ -26,13 +26,13 @@ export interface CodeContentNewScreenProps {
 const scope = 'code_content_new_screen';
 
 /** The code step of a new account: it asks for its code when it opens; «Подтвердить» sends the four digits. */
-export function CodeContentNewScreen({
+export function CodeContentNew({
   state,
   sentText,
   onClose,
   inputRef,
   focusOnShow = false,
-}: CodeContentNewScreenProps) {
+}: CodeContentNewProps) {
   const text = useSignInText();
   const busy = useObservable(state.busy);
   const code = useObservable(state.code);

@@ -12,7 +12,7 @@ import { ScreenSizeContext } from '@/widgets/screen-class';
 import { BonusBannerCard } from './bonus-banner-card';
 import { PromoCodeScreen } from './promo-code-screen';
 import { SignInCompletionBloc } from './sign-in-completion-bloc';
-import { SignInCompletionScreen } from './sign-in-completion-screen';
+import { SignInCompletionContent } from './sign-in-completion-screen';
 import { StakeInsuranceOfferBloc, type StakeInsuranceOfferDeps } from './stake-insurance-offer-bloc';
 import { StakeInsuranceScreen } from './stake-insurance-screen';
 
@@ -21,7 +21,7 @@ const idle = { track: () => {}, openDocument: () => {}, onCompleted: () => {} };
 
 const screens = {
   bonus: (shimmer: boolean) => (
-    <SignInCompletionScreen
+    <SignInCompletionContent
       bloc={new SignInCompletionBloc({ ...idle, loadChoice: never, selectBonusType: never })}
       text={russianText}
       shimmer={shimmer}
@@ -135,7 +135,7 @@ describe('the completion bonus cards', () => {
       <ThemeScope theme={buildAppTheme({ brightness: 'dark' })}>
         <IntlProvider locale="ru" defaultLocale="ru">
           <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
-            <SignInCompletionScreen bloc={bloc} text={russianText} />
+            <SignInCompletionContent bloc={bloc} text={russianText} />
           </ScreenSizeContext.Provider>
         </IntlProvider>
       </ThemeScope>,

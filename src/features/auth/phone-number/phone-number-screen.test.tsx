@@ -5,7 +5,7 @@ import { russianText } from '@/common/testing/russian-text';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { PhoneNumberBloc } from './phone-number-bloc';
-import { PhoneNumberScreen } from './phone-number-screen';
+import { PhoneNumberContent } from './phone-number-screen';
 
 function renderStep() {
   const bloc = new PhoneNumberBloc({
@@ -23,7 +23,7 @@ function renderStep() {
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
-        <PhoneNumberScreen
+        <PhoneNumberContent
           bloc={bloc}
           title="Войти"
           isRegistration={false}

@@ -7,7 +7,7 @@ import { useSignInText } from '../sign-in-text';
 import { PhoneInput } from './phone-input';
 import type { PhoneNumberBloc } from './phone-number-bloc';
 
-export interface PhoneNumberScreenProps {
+export interface PhoneNumberContentProps {
   readonly bloc: PhoneNumberBloc;
   readonly title: string;
   readonly isRegistration: boolean;
@@ -25,7 +25,7 @@ export interface PhoneNumberScreenProps {
 
 const scope = 'phone_number_content';
 
-export function PhoneNumberScreen({
+export function PhoneNumberContent({
   bloc,
   title,
   isRegistration,
@@ -36,7 +36,7 @@ export function PhoneNumberScreen({
   telegramBusy,
   topView,
   onClose,
-}: PhoneNumberScreenProps) {
+}: PhoneNumberContentProps) {
   const text = useSignInText();
   // Side by side on wide screens, the Telegram button first.
   const telegramFirst = useWideSignIn();

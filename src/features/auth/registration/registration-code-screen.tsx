@@ -6,16 +6,16 @@ import { PhoneInText } from '../phone-in-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import type { RegistrationCodeBloc } from './registration-code-bloc';
+import type { RegistrationCodeContentState } from './registration-code-content-state';
 
-export function RegistrationCodeScreen({
+export function RegistrationCodeContent({
   bloc,
   sentText,
   onClose,
   inputRef,
   focusOnShow = false,
 }: {
-  readonly bloc: RegistrationCodeBloc;
+  readonly bloc: RegistrationCodeContentState;
   /** The code field, which the step focuses again after a wrong code. */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
   /** Where the code went, with the phone. */

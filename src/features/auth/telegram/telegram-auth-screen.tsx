@@ -8,7 +8,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { TelegramSignIn } from './telegram-sign-in';
 
-export interface TelegramAuthScreenProps {
+export interface TelegramAuthContentProps {
   readonly flow: TelegramSignIn;
   readonly title: string;
   /** The Telegram button, made by the caller with its callbacks. */
@@ -24,7 +24,7 @@ export interface TelegramAuthScreenProps {
 const scope = 'telegram_auth_content_screen';
 
 /** Telegram first, the phone second, and the documents signing in accepts. */
-export function TelegramAuthScreen({
+export function TelegramAuthContent({
   flow,
   title,
   telegramButton,
@@ -34,7 +34,7 @@ export function TelegramAuthScreen({
   onPhoneSignIn,
   track,
   onClose,
-}: TelegramAuthScreenProps) {
+}: TelegramAuthContentProps) {
   const text = useSignInText();
   const loading = useObservable(flow.state, (state) => state.kind === 'loading');
   return (
