@@ -1,4 +1,4 @@
-import { codeOverwriteInputFormatter } from '@/common/forms/input-formatters';
+import { CodeOverwriteInputFormatter } from '@/common/forms/input-formatters';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
@@ -94,7 +94,7 @@ export function CodeContent({
             <CodeCellsInput
               value={code}
               // A digit typed into a full code takes the place of the one after the caret.
-              formatter={codeOverwriteInputFormatter}
+              formatter={CodeOverwriteInputFormatter}
               onChanged={(next) => void bloc.codeChanged(next)}
               hasError={errorText !== ''}
               label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
