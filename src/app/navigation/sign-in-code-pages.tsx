@@ -72,7 +72,7 @@ function CodePage({
           isPasswordReset
             ? context.navigator.go('create_password', {}, context.query, reset)
             : context.navigator.go('create_password', {}, context.query),
-        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
+        onLoginByPassword: () => context.outcome.goToPassword(context.query),
       }),
   );
   if (!bloc) return null;

@@ -28,7 +28,7 @@ function PasswordPageContent() {
         onSignedIn: (model) => void context.outcome.afterPasswordSignIn(context.query, model),
         onRedirect: (model) => void context.signedIn(model),
         onLoginByCode: () => context.outcome.goToCode(context.query),
-        onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
+        onForgotPassword: () => context.outcome.goToPasswordReset(context.query),
       }),
   );
   if (!bloc) return null;
