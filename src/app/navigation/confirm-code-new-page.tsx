@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { reportErrorEvent } from '@/app/crash/report-error-event';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
-import { CodeContentNewScreen } from '@/features/auth/code/code-content-new-screen';
+import { CodeContentNew } from '@/features/auth/code/code-content-new-screen';
 import { CodeContentNewState } from '@/features/auth/code/code-content-new-state';
 import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -47,7 +47,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
   const env = environment.current;
   if (!state) return null;
   return (
-    <CodeContentNewScreen
+    <CodeContentNew
       state={state}
       sentText={codeDeliveryText(
         codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),

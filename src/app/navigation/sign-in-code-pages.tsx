@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
-import { CodeScreen } from '@/features/auth/code/code-screen';
+import { CodeContentState } from '@/features/auth/code/code-content-state';
+import { CodeContent } from '@/features/auth/code/code-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService } from '@/widgets/service-lookup';
@@ -58,7 +58,7 @@ function CodePage({
   const codeField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
-      new CodeContentBloc({
+      new CodeContentState({
         repository,
         captcha,
         isWeb: context.isWeb,
@@ -72,12 +72,12 @@ function CodePage({
           isPasswordReset
             ? context.navigator.go('create_password', {}, context.query, reset)
             : context.navigator.go('create_password', {}, context.query),
-        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
+        onLoginByPassword: () => context.outcome.goToPassword(context.query),
       }),
   );
   if (!bloc) return null;
   return (
-    <CodeScreen
+    <CodeContent
       bloc={bloc}
       title={title}
       phone={displayPhone(repository.phoneNumber)}

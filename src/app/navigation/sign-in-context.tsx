@@ -46,8 +46,11 @@ export const reportStepError = (name: string, extras?: Readonly<Record<string, s
 export function signInFlowSteps(navigator: Pick<BoundRouteNavigator, 'go'>): SignInFlowSteps {
   const step = (name: string) => (query: Readonly<Record<string, string>>) => navigator.go(name, {}, query);
   return {
+    phone: step('sign_in'),
     confirmCode: step('confirm_code'),
     confirmCodeNew: step('confirm_code_new'),
+    password: step('password'),
+    passwordReset: step('password_reset'),
     createPassword: step('create_password'),
     promo: step('promo'),
     completion: step('sign_in_completion'),

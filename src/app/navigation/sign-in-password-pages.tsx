@@ -3,8 +3,8 @@ import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/reg
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
 import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
-import { CreatePasswordBloc } from '@/features/auth/password/create-password-bloc';
-import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
+import { CreatePasswordContentState } from '@/features/auth/password/create-password-content-state';
+import { CreatePasswordContent } from '@/features/auth/password/create-password-screen';
 import { PasswordBloc } from '@/features/auth/password/password-bloc';
 import { PasswordContent } from '@/features/auth/password/password-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -28,7 +28,7 @@ function PasswordPageContent() {
         onSignedIn: (model) => void context.outcome.afterPasswordSignIn(context.query, model),
         onRedirect: (model) => void context.signedIn(model),
         onLoginByCode: () => context.outcome.goToCode(context.query),
-        onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
+        onForgotPassword: () => context.outcome.goToPasswordReset(context.query),
       }),
   );
   if (!bloc) return null;
@@ -51,7 +51,7 @@ function CreatePasswordPageContent() {
   const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
-      new CreatePasswordBloc({
+      new CreatePasswordContentState({
         repository,
         isPasswordReset: context.extra === true,
         ...stepFeedback(context),
@@ -61,7 +61,7 @@ function CreatePasswordPageContent() {
   );
   if (!bloc) return null;
   return (
-    <CreatePasswordScreen
+    <CreatePasswordContent
       bloc={bloc}
       title={context.text('Придумайте пароль', 'SignInRouteFactoryI18n_titleCreatePassword')}
     />

@@ -15,8 +15,8 @@ import {
   type CodeConfirmer,
   type CodeRequester,
   codeSentText,
-  RegistrationCodeBloc,
-} from '@/features/auth/registration/registration-code-bloc';
+  RegistrationCodeContentState,
+} from '@/features/auth/registration/registration-code-content-state';
 import { RegistrationCodeContent } from '@/features/auth/registration/registration-code-screen';
 import { registrationScreenRequester } from '@/features/auth/sign-in/registration-screen-code';
 import {
@@ -247,7 +247,7 @@ function CodeStep({
   const codeField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
-      new RegistrationCodeBloc({
+      new RegistrationCodeContentState({
         requester,
         confirmer,
         isWeb: context.isWeb,

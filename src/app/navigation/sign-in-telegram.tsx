@@ -61,7 +61,7 @@ function TelegramAuthPageContent() {
       showPhoneOption={answers.phoneSignInAvailable()}
       documentsInfo={telegramStepDocumentsInfo(context.environment.current.region, context.text)}
       documentLinks={links}
-      onPhoneSignIn={() => context.navigator.go('sign_in', {}, context.query)}
+      onPhoneSignIn={() => context.outcome.goToPhone(context.query)}
       track={context.track}
       onClose={context.leave}
     />

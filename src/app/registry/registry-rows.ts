@@ -100,7 +100,7 @@ function hubInputsOver(inputs: RegistryInputs, http: RegistryHttpServices): HubI
     environment: view.environment,
     flags: view.flags,
     // Looked up at each connection: the refresher's client is made once the app's version is known.
-    accessToken: () => hubAccessToken(http.services.tokenStore, http.services.sessionRefresher)(),
+    accessToken: () => hubAccessToken(http.services.tokenStore, http.services.tokenRefresher)(),
     negotiationClient: () => new AxiosNegotiationClient(http.services.negotiationHttpClient),
     firstSocketTurn: new FirstSocketTurn(),
     telemetry: crashReportTelemetry(inputs.bootstrap.crashReporter),

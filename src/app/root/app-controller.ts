@@ -9,7 +9,7 @@ import type { Result } from '@/common/result';
 import { AppState } from '@/models/app-state';
 import type { Currency } from '@/models/money/currency';
 import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
-import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
+import { isHeaderSafeClickId } from '@/network/http/auth-path-headers-interceptor';
 import { clickIdKey } from '@/network/http/click-id-store';
 import type { Preferences } from '@/platform/preferences';
 import type { LaunchStateHolder } from './launch-state';

@@ -58,9 +58,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const supportChat = rootSupportChat(services);
   const setUpRequestSigning = () => {
     const { clientId, clientName } = environment.current;
-    setupRequestSigning(mainClient, platform, clientId, clientName, undefined, [
-      authInterceptor.resendClient,
-    ]);
+    setupRequestSigning(mainClient, platform, clientId, clientName, undefined, [authInterceptor.retryClient]);
   };
   let root: AppRootState | null = null;
   const signInCallbacks = signInFlowCallbacks({

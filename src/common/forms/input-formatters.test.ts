@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  codeOverwriteInputFormatter,
-  dateInputFormatter,
-  decimalAmountInputFormatter,
+  CodeOverwriteInputFormatter,
+  DateInputFormatter,
+  DecimalAmountInputFormatter,
   type FieldValue,
   fieldValue,
-  snilsInputFormatter,
-  thousandsGroupingInputFormatter,
+  SnilsInputFormatter,
+  ThousandsGroupingInputFormatter,
 } from './input-formatters';
 
 /** Types `next` into a field that held `previous`, as the field would propose it. */
@@ -14,8 +14,8 @@ const edit = (formatter: (a: FieldValue, b: FieldValue) => FieldValue, previous:
   formatter(fieldValue(previous), fieldValue(next)).text;
 
 describe('decimal amount formatter', () => {
-  const russian = decimalAmountInputFormatter(2, 'ru');
-  const english = decimalAmountInputFormatter(2, 'en');
+  const russian = DecimalAmountInputFormatter(2, 'ru');
+  const english = DecimalAmountInputFormatter(2, 'en');
 
   it.each([
     ['12', '12.', '12,'],
@@ -48,7 +48,7 @@ describe('decimal amount formatter', () => {
 });
 
 describe('thousands grouping formatter', () => {
-  const grouping = thousandsGroupingInputFormatter('ru');
+  const grouping = ThousandsGroupingInputFormatter('ru');
   it.each([
     ['1234567,89', '1 234 567,89'],
     ['123', '123'],
@@ -70,7 +70,7 @@ describe('code overwrite formatter', () => {
     ['overwrites in the middle', '1234', 2, '125 34', 3, '1254', 3],
     ['leaves a full field alone when typing after its last digit', '1234', 4, '12345', 5, '1234', 4],
   ])('%s', (_case, previous, previousCursor, next, nextCursor, text, cursor) => {
-    const value = codeOverwriteInputFormatter(
+    const value = CodeOverwriteInputFormatter(
       fieldValue(previous, previousCursor),
       fieldValue(next, nextCursor),
     );
@@ -80,12 +80,12 @@ describe('code overwrite formatter', () => {
 
 describe('date and insurance number masks', () => {
   it.each([
-    [dateInputFormatter, '', '01012000', '01.01.2000'],
-    [dateInputFormatter, '01.01.2000', '01.01.20001', '01.01.2000'],
-    [dateInputFormatter, '', '0101', '01.01'],
-    [snilsInputFormatter, '', '12345678901', '123-456-789 01'],
-    [snilsInputFormatter, '123-456-789 01', '123-456-789 012', '123-456-789 01'],
-    [snilsInputFormatter, '', '1234', '123-4'],
+    [DateInputFormatter, '', '01012000', '01.01.2000'],
+    [DateInputFormatter, '01.01.2000', '01.01.20001', '01.01.2000'],
+    [DateInputFormatter, '', '0101', '01.01'],
+    [SnilsInputFormatter, '', '12345678901', '123-456-789 01'],
+    [SnilsInputFormatter, '123-456-789 01', '123-456-789 012', '123-456-789 01'],
+    [SnilsInputFormatter, '', '1234', '123-4'],
   ])('%#: %j → %j gives %j', (formatter, previous, next, expected) => {
     expect(edit(formatter, previous, next)).toBe(expected);
   });

@@ -58,7 +58,7 @@ export function numberSeparators(locale: string): { readonly decimal: string; re
  * An amount with the locale's decimal separator: the other separator is taken for it, a leading separator
  * gets a "0", a second one and its tail are dropped, and the fraction is cut to `maxFractionDigits`.
  */
-export function decimalAmountInputFormatter(maxFractionDigits: number, locale: string): InputFormatter {
+export function DecimalAmountInputFormatter(maxFractionDigits: number, locale: string): InputFormatter {
   const { decimal, group } = numberSeparators(locale);
   return (previous, next) => {
     const proposed = next.text;
@@ -90,7 +90,7 @@ export function decimalAmountInputFormatter(maxFractionDigits: number, locale: s
 }
 
 /** Groups the whole part in threes with blanks ("1 234 567,89"). */
-export function thousandsGroupingInputFormatter(locale: string): InputFormatter {
+export function ThousandsGroupingInputFormatter(locale: string): InputFormatter {
   const { decimal } = numberSeparators(locale);
   return (_previous, next) => {
     const text = next.text.replaceAll(' ', '');
@@ -113,7 +113,7 @@ export function digitsOnlyInputFormatter(max: number): InputFormatter {
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** A four-digit code field where typing overwrites the digit at the cursor. */
-export const codeOverwriteInputFormatter: InputFormatter = (previous, next) => {
+export const CodeOverwriteInputFormatter: InputFormatter = (previous, next) => {
   const digits = next.text.replace(/\D/g, '');
   const digitCharacters = graphemes(digits);
   if (digitCharacters.length <= 4) {
@@ -142,15 +142,12 @@ function maskDigits(
 }
 
 /** Day, month and year as "DD.MM.YYYY"; a ninth digit is refused. */
-export const dateInputFormatter: InputFormatter = (previous, next) =>
+export const DateInputFormatter: InputFormatter = (previous, next) =>
   maskDigits(previous, next, 8, { 2: '.', 4: '.' });
 
 /** The insurance account number as "123-456-789 01"; a twelfth digit is refused. */
-export const snilsInputFormatter: InputFormatter = (previous, next) =>
+export const SnilsInputFormatter: InputFormatter = (previous, next) =>
   maskDigits(previous, next, 11, { 3: '-', 6: '-', 9: ' ' });
-
-export const dateMask = dateInputFormatter;
-export const snilsMask = snilsInputFormatter;
 
 /** A phone field's rule: the whole text in the grouping of the region its digits name, the cursor at its end. */
 export const phoneNumberInputFormatter: InputFormatter = (_previous, next) =>

@@ -8,8 +8,8 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { ChangePasswordBloc } from './change-password/change-password-bloc';
 import { ChangePasswordScreen } from './change-password/change-password-screen';
-import { CreatePasswordBloc } from './password/create-password-bloc';
-import { CreatePasswordScreen } from './password/create-password-screen';
+import { CreatePasswordContentState } from './password/create-password-content-state';
+import { CreatePasswordContent } from './password/create-password-screen';
 import { PasswordBloc } from './password/password-bloc';
 import { PasswordContent } from './password/password-screen';
 import { PhoneInput } from './phone-number/phone-input';
@@ -80,7 +80,7 @@ function passwordForm() {
 }
 
 function createPasswordForm() {
-  const bloc = new CreatePasswordBloc({
+  const bloc = new CreatePasswordContentState({
     repository: {
       lastError: undefined,
       resetPassword: () => new Promise(() => {}),
@@ -96,7 +96,7 @@ function createPasswordForm() {
   });
   const seen: string[] = [];
   bloc.password.subscribe((value) => seen.push(value));
-  return { ui: <CreatePasswordScreen bloc={bloc} title="Пароль" />, seen, fields: 1 };
+  return { ui: <CreatePasswordContent bloc={bloc} title="Пароль" />, seen, fields: 1 };
 }
 
 function draw(ui: ReactElement) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { textForm } from '@/common/text-form';
-import { AuthenticateDto, toAuthenticateModel } from './authenticate';
+import { AuthenticateDto, readValidateCodeReply, toAuthenticateModel } from './authenticate';
 import { readOptionalSessionDto, readSessionReply } from './authentication-session';
 import { problemMessage, readProblemDetails } from './problem-details';
 
@@ -89,6 +89,22 @@ describe('sign-in reply', () => {
     );
     expect(redirect.kind === 'redirect' && redirect.host.href).toBe('https://vorleno.ru/');
     expect(textForm(redirect)).not.toContain('one-time-key');
+  });
+});
+
+describe('reset code reply', () => {
+  it('keeps both tokens', () => {
+    expect(readValidateCodeReply({ sessionToken: 's', phoneToken: 'p' })).toEqual({
+      sessionToken: 's',
+      phoneToken: 'p',
+    });
+  });
+
+  it.each([
+    ['no phone token', { sessionToken: 's' }],
+    ['a number for a token', { sessionToken: 1, phoneToken: 'p' }],
+  ])('names the wire record of a reply with %s', (_case, json) => {
+    expect(() => readValidateCodeReply(json)).toThrow(/ValidateCodeResponseDto/);
   });
 });
 

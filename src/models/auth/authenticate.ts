@@ -82,12 +82,25 @@ function missing(key: string, dto: AuthenticateDto): CheckedFromJsonException {
   });
 }
 
+/** The reply to a validated password-reset code; both tokens are required. */
+export const ValidateCodeResponseDto = defineRecord('ValidateCodeResponseDto', () => ({
+  sessionToken: z.string(),
+  phoneToken: z.string(),
+}));
+export type ValidateCodeResponseDto = RecordOf<typeof ValidateCodeResponseDto>;
+
 /** The two tokens a validated password-reset code gives. */
 export const ValidateCodeResponseModel = defineRecord('ValidateCodeResponseModel', () => ({
   sessionToken: z.string(),
   phoneToken: z.string(),
 }));
 export type ValidateCodeResponseModel = RecordOf<typeof ValidateCodeResponseModel>;
+
+/** Reads the reply as its wire record, so a reading failure names that record, then keeps the two tokens. */
+export function readValidateCodeReply(json: unknown): ValidateCodeResponseModel {
+  const { sessionToken, phoneToken } = ValidateCodeResponseDto.read(json);
+  return ValidateCodeResponseModel.create({ sessionToken, phoneToken });
+}
 
 export const TelegramDto = defineRecord('TelegramDto', () => ({
   botLink: z.string(),

@@ -6,8 +6,11 @@ import { type HttpInterceptor, InterceptorName } from '@/network/http/http-inter
 import { loggableError } from '@/network/http/log-redaction';
 import { bearerValue, tokenFromHeader } from './auth-tokens';
 import { isAccessTokenFresh, isSameAccount, isSameAccountToken } from './jwt-claims';
-import type { RefreshOutcome, SessionRefresher } from './session-refresher';
+import type { RefreshOutcome, TokenRefresher } from './token-refresher';
 import type { TokenStore } from './token-store';
+
+/** The client that repeats a request after a refresh: without the auth, device-id and sign-in header steps. */
+export type RetryClient = HttpClient;
 
 export const sessionEndedMessage = 'Сессия завершена: сервер отказал в обновлении токенов';
 export const sessionChangedMessage = 'Сессия сменилась: запрос относится к другому аккаунту';
@@ -89,9 +92,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   constructor(
     private readonly store: TokenStore,
-    private readonly refresher: SessionRefresher,
+    private readonly refresher: TokenRefresher,
     /** The auth client: same host, tenant, language, log and retry steps, but no auth step. */
-    readonly resendClient: HttpClient,
+    readonly retryClient: RetryClient,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -148,7 +151,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private async resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
     try {
-      return await this.resendClient.request(resendConfig(config, accessToken));
+      return await this.retryClient.request(resendConfig(config, accessToken));
     } catch (failure) {
       if (isHttpError(failure)) {
         log.warning(

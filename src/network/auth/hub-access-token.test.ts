@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hubAccessToken } from './hub-access-token';
-import type { RefreshOutcome } from './session-refresher';
 import { accessTokenFor } from './test-jwt';
+import type { RefreshOutcome } from './token-refresher';
 
 const now = Date.parse('2027-01-01T10:00:00Z');
 const account = { sub: '1001', tnt: 'vorleno.local' };

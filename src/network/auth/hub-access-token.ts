@@ -1,5 +1,5 @@
 import { isAccessTokenFresh } from './jwt-claims';
-import type { SessionRefresher } from './session-refresher';
+import type { TokenRefresher } from './token-refresher';
 import type { TokenStore } from './token-store';
 
 /**
@@ -10,7 +10,7 @@ import type { TokenStore } from './token-store';
  */
 export function hubAccessToken(
   store: Pick<TokenStore, 'current'>,
-  refresher: Pick<SessionRefresher, 'refreshOnce'>,
+  refresher: Pick<TokenRefresher, 'refreshOnce'>,
   now: () => number = () => Date.now(),
 ): () => Promise<string> {
   return async () => {

@@ -6,14 +6,14 @@ export const refreshPath = '/api/v2/auth/refresh';
 
 export interface TokenRefreshRepository {
   /** The new pair, or the failure of the HTTP layer unchanged. */
-  refresh(refreshToken: string): Promise<ApiResult<AuthTokens>>;
+  postRefresh(refreshToken: string): Promise<ApiResult<AuthTokens>>;
 }
 
 /** Posts the refresh through the token-refresh client, which has no auth step of its own. */
 export class RestTokenRefreshRepository implements TokenRefreshRepository {
   constructor(private readonly client: ApiClient) {}
 
-  refresh(refreshToken: string): Promise<ApiResult<AuthTokens>> {
+  postRefresh(refreshToken: string): Promise<ApiResult<AuthTokens>> {
     // The refresh client retries a 503 or a time-out once; the backend accepts a repeated refresh.
     return this.client.post(refreshPath, {
       body: { refreshToken },

@@ -22,6 +22,6 @@ export const InterceptorName = {
   acceptLanguage: 'acceptLanguage',
   auth: 'auth',
   retry: 'retry',
-  authEndpointHeaders: 'authEndpointHeaders',
+  authPathHeaders: 'authPathHeaders',
   requestSignature: 'requestSignature',
 } as const;

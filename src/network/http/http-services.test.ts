@@ -27,7 +27,7 @@ describe('the main client', () => {
       'acceptLanguage',
       'auth',
       'retry',
-      'authEndpointHeaders',
+      'authPathHeaders',
     ]);
   });
 
@@ -110,7 +110,7 @@ describe('the other client kinds', () => {
       'requestLog',
       'acceptLanguage',
       'auth',
-      'authEndpointHeaders',
+      'authPathHeaders',
     ]);
   });
 
@@ -139,7 +139,7 @@ describe('the request log', () => {
       body: { accessToken: 'issued-access', refreshToken: 'issued-refresh' },
     });
     const logs = captureLogs();
-    await services.tokenRefreshRepository.refresh('refresh-secret');
+    await services.tokenRefreshRepository.postRefresh('refresh-secret');
     logs.stop();
     expect(logs.records).toEqual([]);
   });

@@ -1,16 +1,16 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { AppPlatform } from '@/common/build-settings';
 import { AuthInterceptor } from '@/network/auth/auth-interceptor';
-import { SessionRefresher } from '@/network/auth/session-refresher';
 import {
   RestTokenRefreshRepository,
   type TokenRefreshRepository,
 } from '@/network/auth/token-refresh-repository';
+import { TokenRefresher } from '@/network/auth/token-refresher';
 import { TokenStore } from '@/network/auth/token-store';
 import type { SecureStore } from '@/platform/secure-store';
 import { AcceptLanguageInterceptor } from './accept-language-interceptor';
 import { ApiClient } from './api-client';
-import { AuthEndpointHeadersInterceptor, clickIdHeaders } from './auth-endpoint-headers-interceptor';
+import { AuthPathHeadersInterceptor, clickIdHeaders } from './auth-path-headers-interceptor';
 import { DeviceIdInterceptor, type DeviceIdSource } from './device-id-interceptor';
 import { HostAndTenantInterceptor } from './host-and-tenant-interceptor';
 import { HttpClient } from './http-client';
@@ -86,17 +86,17 @@ export class HttpServices {
     );
   }
 
-  get sessionRefresher(): SessionRefresher {
+  get tokenRefresher(): TokenRefresher {
     return this.once(
-      'sessionRefresher',
-      () => new SessionRefresher(this.tokenStore, this.tokenRefreshRepository, this.deps.onSessionEnded),
+      'tokenRefresher',
+      () => new TokenRefresher(this.tokenStore, this.tokenRefreshRepository, this.deps.onSessionEnded),
     );
   }
 
   get authInterceptor(): AuthInterceptor {
     return this.once(
       'authInterceptor',
-      () => new AuthInterceptor(this.tokenStore, this.sessionRefresher, this.authHttpClient, this.now),
+      () => new AuthInterceptor(this.tokenStore, this.tokenRefresher, this.authHttpClient, this.now),
     );
   }
 
@@ -111,7 +111,7 @@ export class HttpServices {
         this.acceptLanguage(),
         this.authInterceptor,
         new RetryInterceptor(client, standardRetryPolicy, this.delay),
-        new AuthEndpointHeadersInterceptor(async () => clickIdHeaders(await this.deps.clickId())),
+        new AuthPathHeadersInterceptor(async () => clickIdHeaders(await this.deps.clickId())),
       );
       return client;
     });

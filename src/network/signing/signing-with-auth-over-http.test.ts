@@ -50,7 +50,7 @@ async function signedInChain() {
   });
   const main = services.mainHttpClient;
   setupRequestSigning(main, 'android', 'dev-client', 'dev-client-name', undefined, [
-    services.authInterceptor.resendClient,
+    services.authInterceptor.retryClient,
   ]);
   await services.tokenStore.save(await control<AuthTokens>('/dev/auth/session', {}));
   return { services, main };
@@ -60,12 +60,12 @@ describe('request signing and token refresh in one chain', () => {
   it('puts the signing step before the auth step, once, on the main and the resend client', async () => {
     const { services, main } = await signedInChain();
     setupRequestSigning(main, 'android', 'dev-client', 'dev-client-name', undefined, [
-      services.authInterceptor.resendClient,
+      services.authInterceptor.retryClient,
     ]);
     const names = main.interceptors.map((step) => step.name);
     expect(names.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
     expect(names.indexOf(InterceptorName.requestSignature)).toBe(names.indexOf(InterceptorName.auth) - 1);
-    const resend = services.authInterceptor.resendClient.interceptors.map((step) => step.name);
+    const resend = services.authInterceptor.retryClient.interceptors.map((step) => step.name);
     expect(resend.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
+import { DecimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { TextScaleContext } from '../typography/text-scale';
 import { InputField } from './input-field';
@@ -115,7 +115,7 @@ describe('InputField', () => {
       <InputField
         controller={controller}
         accessibleName="Сумма"
-        inputFormatters={[decimalAmountInputFormatter(2, 'ru')]}
+        inputFormatters={[DecimalAmountInputFormatter(2, 'ru')]}
         onChanged={changed}
       />,
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
+import { DecimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { ScoreWidgetIcon } from '../betting/score-cells';
 import { TarvelinButton } from '../buttons/tarvelin-button';
@@ -64,7 +64,7 @@ function InputsSection() {
         controller={fields.amount}
         label="Сумма"
         keyboardType="decimal"
-        inputFormatters={[decimalAmountInputFormatter(2, 'ru')]}
+        inputFormatters={[DecimalAmountInputFormatter(2, 'ru')]}
         trailingOverlayBuilder={(size) => <span style={{ marginLeft: `${size.width + 4}px` }}>₽</span>}
         showClear
       />

@@ -73,7 +73,7 @@ export function signInSessionStarterOver(
         environment.current.clientId,
         environment.current.clientName,
         undefined,
-        [authInterceptor.resendClient],
+        [authInterceptor.retryClient],
       ),
   });
 }

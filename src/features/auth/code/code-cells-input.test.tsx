@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { codeOverwriteInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
+import { CodeOverwriteInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
 import { SignInFrameContext } from '../sign-in-frame';
 import { CodeCellsInput } from './code-cells-input';
 
@@ -176,7 +176,7 @@ describe('an edit of the code field', () => {
       caretAfter: 3,
     },
   ])("with the sign-in code's overwrite: $case", (edit) => {
-    const { field } = typeDigit(edit, codeOverwriteInputFormatter);
+    const { field } = typeDigit(edit, CodeOverwriteInputFormatter);
     expect([field.value, field.selectionStart]).toEqual([edit.after, edit.caretAfter]);
   });
 });

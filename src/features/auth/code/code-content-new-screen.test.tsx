@@ -5,7 +5,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
-import { CodeContentNewScreen } from './code-content-new-screen';
+import { CodeContentNew } from './code-content-new-screen';
 import type { CodeContentNewState } from './code-content-new-state';
 
 /** The screen over a state that holds still: only what it draws from is given. */
@@ -33,12 +33,7 @@ function renderWithResend(
   } as unknown as CodeContentNewState;
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
-      <CodeContentNewScreen
-        state={state}
-        sentText="Код отправлен"
-        onClose={() => {}}
-        focusOnShow={focusOnShow}
-      />
+      <CodeContentNew state={state} sentText="Код отправлен" onClose={() => {}} focusOnShow={focusOnShow} />
     </IntlProvider>,
   );
   return screen.getByTestId('code_content_new_screen_resend');

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { codeOverwriteInputFormatter } from '@/common/forms/input-formatters';
+import { CodeOverwriteInputFormatter } from '@/common/forms/input-formatters';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
@@ -12,7 +12,7 @@ import { useSignInText } from '../sign-in-text';
 import { CodeCellsInput } from './code-cells-input';
 import type { CodeContentNewState } from './code-content-new-state';
 
-export interface CodeContentNewScreenProps {
+export interface CodeContentNewProps {
   readonly state: CodeContentNewState;
   /** Where the code went, by the edition's delivery channel, with the phone. */
   readonly sentText: string;
@@ -26,13 +26,13 @@ export interface CodeContentNewScreenProps {
 const scope = 'code_content_new_screen';
 
 /** The code step of a new account: it asks for its code when it opens; «Подтвердить» sends the four digits. */
-export function CodeContentNewScreen({
+export function CodeContentNew({
   state,
   sentText,
   onClose,
   inputRef,
   focusOnShow = false,
-}: CodeContentNewScreenProps) {
+}: CodeContentNewProps) {
   const text = useSignInText();
   const busy = useObservable(state.busy);
   const code = useObservable(state.code);
@@ -71,7 +71,7 @@ export function CodeContentNewScreen({
           <CodeCellsInput
             value={code}
             // A digit typed into a full code takes the place of the one after the caret.
-            formatter={codeOverwriteInputFormatter}
+            formatter={CodeOverwriteInputFormatter}
             onChanged={(next) => state.codeChanged(next)}
             hasError={errorText !== ''}
             label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}

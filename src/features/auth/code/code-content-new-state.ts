@@ -8,7 +8,7 @@ import {
   requestCodeButton,
 } from '../sign-in/resend-code-state';
 import type { CaptchaTokenSource } from './captcha-token-source';
-import type { CodeRepository } from './code-content-bloc';
+import type { CodeRepository } from './code-content-state';
 import { type CodeStepDeps, CodeStepTimers } from './code-step-timers';
 
 export interface CodeContentNewDeps extends CodeStepDeps {

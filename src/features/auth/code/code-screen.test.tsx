@@ -6,10 +6,10 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
 import { SignInFrameContext } from '../sign-in-frame';
-import type { CodeContentBloc } from './code-content-bloc';
-import { CodeScreen } from './code-screen';
+import type { CodeContentState } from './code-content-state';
+import { CodeContent } from './code-screen';
 
-function stubBloc(button: RequestCodeButtonState, busy: boolean, onRequest: () => void): CodeContentBloc {
+function stubBloc(button: RequestCodeButtonState, busy: boolean, onRequest: () => void): CodeContentState {
   return {
     busy: new ObservableValue(busy),
     codeRequested: new ObservableValue(true),
@@ -19,7 +19,7 @@ function stubBloc(button: RequestCodeButtonState, busy: boolean, onRequest: () =
     requestCode: async () => onRequest(),
     codeChanged: async () => {},
     loginByPassword: () => {},
-  } as unknown as CodeContentBloc;
+  } as unknown as CodeContentState;
 }
 
 describe('the code step on a tablet in a web registration with the adaptive flag', () => {
@@ -36,7 +36,7 @@ describe('the code step on a tablet in a web registration with the adaptive flag
       <IntlProvider locale="ru" onError={() => {}}>
         <ScreenSizeContext.Provider value={{ width: 820, height: 1180 }}>
           <SignInFrameContext.Provider value={{ wideLayout: true }}>
-            <CodeScreen
+            <CodeContent
               bloc={bloc}
               title="Сбросить пароль"
               phone="+79161234567"
@@ -60,7 +60,7 @@ describe('the request button of the sign-in code step', () => {
     });
     renderInTheme(
       <IntlProvider locale="ru" onError={() => {}}>
-        <CodeScreen bloc={bloc} title="Вход" phone="+79161234567" onClose={() => {}} />
+        <CodeContent bloc={bloc} title="Вход" phone="+79161234567" onClose={() => {}} />
       </IntlProvider>,
     );
     const element = screen.getByTestId('code_content_screen_request_button');

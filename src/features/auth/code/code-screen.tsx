@@ -1,4 +1,4 @@
-import { codeOverwriteInputFormatter } from '@/common/forms/input-formatters';
+import { CodeOverwriteInputFormatter } from '@/common/forms/input-formatters';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
@@ -8,10 +8,10 @@ import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { CodeCellsInput } from './code-cells-input';
-import type { CodeContentBloc } from './code-content-bloc';
+import type { CodeContentState } from './code-content-state';
 
-export interface CodeScreenProps {
-  readonly bloc: CodeContentBloc;
+export interface CodeContentProps {
+  readonly bloc: CodeContentState;
   readonly title: string;
   /** The flow's phone in its display form. */
   readonly phone: string;
@@ -27,7 +27,7 @@ export interface CodeScreenProps {
 
 const scope = 'code_content_screen';
 
-export function CodeScreen({
+export function CodeContent({
   bloc,
   title,
   phone,
@@ -36,7 +36,7 @@ export function CodeScreen({
   onClose,
   inputRef,
   focusOnShow = false,
-}: CodeScreenProps) {
+}: CodeContentProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
   const requested = useObservable(bloc.codeRequested);
@@ -94,7 +94,7 @@ export function CodeScreen({
             <CodeCellsInput
               value={code}
               // A digit typed into a full code takes the place of the one after the caret.
-              formatter={codeOverwriteInputFormatter}
+              formatter={CodeOverwriteInputFormatter}
               onChanged={(next) => void bloc.codeChanged(next)}
               hasError={errorText !== ''}
               label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}

@@ -12,7 +12,7 @@ import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from 
 import styles from './completion.module.css';
 import type { SignInCompletionState } from './sign-in-completion-bloc';
 
-export interface SignInCompletionScreenProps {
+export interface SignInCompletionContentProps {
   readonly bloc: SignInCompletionState;
   readonly text: MessageLookup;
   /** The configuration's shimmer option for the loading skeletons. */
@@ -20,7 +20,7 @@ export interface SignInCompletionScreenProps {
 }
 
 /** "Регистрация завершена": the first-deposit bonus, preselected or to choose, and "Получить бонус". */
-export function SignInCompletionContent({ bloc, text, shimmer = false }: SignInCompletionScreenProps) {
+export function SignInCompletionContent({ bloc, text, shimmer = false }: SignInCompletionContentProps) {
   const state = useObservable(bloc.viewState);
   const choice = useObservable(bloc.availableBonuses);
   const choosing = useObservable(bloc.isChoiceAvailable) && choice.length > 0;

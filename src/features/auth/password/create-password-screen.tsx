@@ -8,14 +8,14 @@ import { ObscurationToggle } from '@/widgets/small-views';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import type { CreatePasswordBloc } from './create-password-bloc';
+import type { CreatePasswordContentState } from './create-password-content-state';
 
 /** No close button: the step is left only through its own callbacks (the session may already be signed in). */
-export function CreatePasswordScreen({
+export function CreatePasswordContent({
   bloc,
   title,
 }: {
-  readonly bloc: CreatePasswordBloc;
+  readonly bloc: CreatePasswordContentState;
   readonly title: string;
 }) {
   const text = useSignInText();

@@ -4,7 +4,7 @@ import { failure, success } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import { AuthenticateModel } from '@/models/auth/authenticate';
 import { ProblemDetailsDto } from '@/models/auth/problem-details';
-import { CreatePasswordBloc } from './create-password-bloc';
+import { CreatePasswordContentState } from './create-password-content-state';
 import { PasswordBloc } from './password-bloc';
 
 const token = AuthenticateModel.token({
@@ -98,7 +98,7 @@ describe('PasswordBloc', () => {
 
 function createStep(isPasswordReset: boolean, ok: boolean) {
   const calls: string[] = [];
-  const bloc = new CreatePasswordBloc({
+  const bloc = new CreatePasswordContentState({
     repository: {
       lastError: undefined,
       resetPassword: async () => (ok ? token : undefined),
@@ -115,7 +115,7 @@ function createStep(isPasswordReset: boolean, ok: boolean) {
   return { bloc, calls };
 }
 
-describe('CreatePasswordBloc', () => {
+describe('CreatePasswordContentState', () => {
   it('unlocks the button at the fourth character', () => {
     const { bloc } = createStep(false, true);
     bloc.passwordChanged('abc');

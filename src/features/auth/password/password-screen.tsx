@@ -12,7 +12,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { PasswordBloc } from './password-bloc';
 
-export interface PasswordScreenProps {
+export interface PasswordContentProps {
   readonly bloc: PasswordBloc;
   readonly title: string;
   readonly phone: string;
@@ -23,7 +23,7 @@ export interface PasswordScreenProps {
 
 const scope = 'password_content_screen';
 
-export function PasswordContent({ bloc, title, phone, onClose, inputRef }: PasswordScreenProps) {
+export function PasswordContent({ bloc, title, phone, onClose, inputRef }: PasswordContentProps) {
   const text = useSignInText();
   const controller = useOwned(() => new TextFieldController());
   useEffect(

@@ -7,7 +7,7 @@ import { useSignInText } from '../sign-in-text';
 import { PhoneInput } from './phone-input';
 import type { PhoneNumberBloc } from './phone-number-bloc';
 
-export interface PhoneNumberScreenProps {
+export interface PhoneNumberContentProps {
   readonly bloc: PhoneNumberBloc;
   readonly title: string;
   readonly isRegistration: boolean;
@@ -36,7 +36,7 @@ export function PhoneNumberContent({
   telegramBusy,
   topView,
   onClose,
-}: PhoneNumberScreenProps) {
+}: PhoneNumberContentProps) {
   const text = useSignInText();
   // Side by side on wide screens, the Telegram button first.
   const telegramFirst = useWideSignIn();

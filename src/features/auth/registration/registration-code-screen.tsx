@@ -6,7 +6,7 @@ import { PhoneInText } from '../phone-in-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import type { RegistrationCodeBloc } from './registration-code-bloc';
+import type { RegistrationCodeContentState } from './registration-code-content-state';
 
 export function RegistrationCodeContent({
   bloc,
@@ -15,7 +15,7 @@ export function RegistrationCodeContent({
   inputRef,
   focusOnShow = false,
 }: {
-  readonly bloc: RegistrationCodeBloc;
+  readonly bloc: RegistrationCodeContentState;
   /** The code field, which the step focuses again after a wrong code. */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
   /** Where the code went, with the phone. */

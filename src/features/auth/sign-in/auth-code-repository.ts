@@ -4,11 +4,12 @@ import { failure, type Result, success } from '@/common/result';
 import {
   AuthenticateDto,
   type AuthenticateModel,
+  readValidateCodeReply,
   TelegramDto,
   type TelegramModel,
   toAuthenticateModel,
   toTelegramModel,
-  ValidateCodeResponseModel,
+  type ValidateCodeResponseModel,
 } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
 import {
@@ -113,7 +114,7 @@ export class AuthCodeRepository {
     this.problem = undefined;
     const result = await this.deps.api.post('/api/v3/auth/password-reset/validate-code', {
       body: { requisite: this.session?.requisite ?? '', code },
-      read: (json) => ValidateCodeResponseModel.read(json),
+      read: readValidateCodeReply,
     });
     if (result.ok) {
       this.reset = result.value;

@@ -2,7 +2,7 @@ import { failure, type Result } from '@/common/result';
 import type { AuthenticationSessionModel } from '@/models/auth/authentication-session';
 import { ClientException } from '@/network/http/api-result';
 import type { CaptchaTokenSource } from '../code/captcha-token-source';
-import type { CodeRequester } from '../registration/registration-code-bloc';
+import type { CodeRequester } from '../registration/registration-code-content-state';
 import type { AuthCodeRepository, CodeRequestError } from './auth-code-repository';
 import { noCaptcha } from './captcha-tokens';
 import type { RegistrationCodeRepository } from './registration-code-repository';

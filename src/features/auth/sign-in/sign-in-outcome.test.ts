@@ -43,8 +43,11 @@ function setUp({
     steps: Object.fromEntries(
       (
         [
+          ['phone', 'sign_in'],
           ['confirmCode', 'confirm_code'],
           ['confirmCodeNew', 'confirm_code_new'],
+          ['password', 'password'],
+          ['passwordReset', 'password_reset'],
           ['createPassword', 'create_password'],
           ['promo', 'promo'],
           ['completion', 'sign_in_completion'],
@@ -195,6 +198,18 @@ describe('SignInOutcome.goToCode', () => {
     const { outcome, events } = setUp();
     outcome.goToCode(given);
     expect(events).toEqual([`go ${page} ${JSON.stringify(given)}`]);
+  });
+});
+
+describe('SignInOutcome side steps', () => {
+  it.each([
+    ['goToPassword', 'password'],
+    ['goToPasswordReset', 'password_reset'],
+    ['goToPhone', 'sign_in'],
+  ] as const)('%s goes to %s with the query carried over', (move, page) => {
+    const { outcome, events } = setUp();
+    outcome[move](query);
+    expect(events).toEqual([`go ${page} ${JSON.stringify(query)}`]);
   });
 });
 

@@ -42,8 +42,11 @@ export interface SignInFlowEnd {
 
 /** The flow's next pages; each replaces the current location and carries the query on. */
 export interface SignInFlowSteps {
+  readonly phone: (query: FlowQuery) => void;
   readonly confirmCode: (query: FlowQuery) => void;
   readonly confirmCodeNew: (query: FlowQuery) => void;
+  readonly password: (query: FlowQuery) => void;
+  readonly passwordReset: (query: FlowQuery) => void;
   readonly createPassword: (query: FlowQuery) => void;
   readonly promo: (query: FlowQuery) => void;
   readonly completion: (query: FlowQuery) => void;
@@ -115,6 +118,18 @@ export class SignInOutcome {
   goToCode(query: FlowQuery): void {
     if (query.registration === 'true') this.deps.steps.confirmCodeNew(query);
     else this.deps.steps.confirmCode(query);
+  }
+
+  goToPassword(query: FlowQuery): void {
+    this.deps.steps.password(query);
+  }
+
+  goToPasswordReset(query: FlowQuery): void {
+    this.deps.steps.passwordReset(query);
+  }
+
+  goToPhone(query: FlowQuery): void {
+    this.deps.steps.phone(query);
   }
 
   afterPasswordCreated(query: FlowQuery): void {

@@ -8,7 +8,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { TelegramSignIn } from './telegram-sign-in';
 
-export interface TelegramAuthScreenProps {
+export interface TelegramAuthContentProps {
   readonly flow: TelegramSignIn;
   readonly title: string;
   /** The Telegram button, made by the caller with its callbacks. */
@@ -34,7 +34,7 @@ export function TelegramAuthContent({
   onPhoneSignIn,
   track,
   onClose,
-}: TelegramAuthScreenProps) {
+}: TelegramAuthContentProps) {
   const text = useSignInText();
   const loading = useObservable(flow.state, (state) => state.kind === 'loading');
   return (

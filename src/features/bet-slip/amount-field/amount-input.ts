@@ -1,11 +1,11 @@
 import { hasLocaleData } from '@/common/format-locale';
 import {
-  decimalAmountInputFormatter,
+  DecimalAmountInputFormatter,
   type FieldValue,
   fieldValue,
   type InputFormatter,
   selectionEnd,
-  thousandsGroupingInputFormatter,
+  ThousandsGroupingInputFormatter,
 } from '@/common/forms/input-formatters';
 
 /** The longest amount text before grouping: nine characters, separators included. */
@@ -27,11 +27,11 @@ export function amountFieldFormatters(decimals: number, locale: string): readonl
       ? [keepText((text) => text.replace(/\D/g, ''))]
       : // The fraction is cut on the text as typed, then the allow-list clears what is left: a stray character
         // inside the fraction takes a digit's place.
-        [decimalAmountInputFormatter(decimals, locale), keepText((text) => text.replace(/[^\d,.]/g, ''))];
+        [DecimalAmountInputFormatter(decimals, locale), keepText((text) => text.replace(/[^\d,.]/g, ''))];
   return [
     ...entry,
     keepText((text) => text.slice(0, amountInputMaxLength)),
-    thousandsGroupingInputFormatter(locale),
+    ThousandsGroupingInputFormatter(locale),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { Fragment, useId } from 'react';
-import { dateMask, snilsMask } from '@/common/forms/input-formatters';
+import { DateInputFormatter, SnilsInputFormatter } from '@/common/forms/input-formatters';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -14,8 +14,8 @@ import styles from './cupis-screens.module.css';
 
 const nameInput = { inputFormatters: [lengthLimit(nameMaxLength)] };
 const innInput = { inputFormatters: [digitsThenLimit(12)], keyboard: 'number' } as const;
-const snilsInput = { inputFormatters: [snilsMask], keyboard: 'number' } as const;
-const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
+const snilsInput = { inputFormatters: [SnilsInputFormatter], keyboard: 'number' } as const;
+const dateInput = { inputFormatters: [DateInputFormatter], keyboard: 'number' } as const;
 const numberInput = { keyboard: 'number' } as const;
 
 /** Step 1 of 2: names, birth date and whether the user is a public official. */

@@ -1,4 +1,4 @@
-import { dateMask, fieldValue, snilsMask } from '@/common/forms/input-formatters';
+import { DateInputFormatter, fieldValue, SnilsInputFormatter } from '@/common/forms/input-formatters';
 import {
   checkDocumentByKind,
   checkInn,
@@ -92,14 +92,14 @@ describe('identity field checks', () => {
 });
 
 describe('identity field filters', () => {
-  const type = (formatter: typeof snilsMask, before: string, after: string) =>
+  const type = (formatter: typeof SnilsInputFormatter, before: string, after: string) =>
     formatter(fieldValue(before), fieldValue(after)).text;
 
   it.each([
-    [snilsMask, '', '11223344595', '112-233-445 95'],
-    [snilsMask, '112-233-445 95', '112-233-445 951', '112-233-445 95'],
-    [snilsMask, '', '112a', '112'],
-    [dateMask, '', '29022000', '29.02.2000'],
+    [SnilsInputFormatter, '', '11223344595', '112-233-445 95'],
+    [SnilsInputFormatter, '112-233-445 95', '112-233-445 951', '112-233-445 95'],
+    [SnilsInputFormatter, '', '112a', '112'],
+    [DateInputFormatter, '', '29022000', '29.02.2000'],
     [digitsOnly(12), '', '50 01-23', '500123'],
     [digitsOnly(12), '500123456750', '5001234567501', '500123456750'],
     [lengthLimit(80), 'я'.repeat(80), 'я'.repeat(81), 'я'.repeat(80)],

@@ -1,4 +1,4 @@
-import { dateMask } from '@/common/forms/input-formatters';
+import { DateInputFormatter } from '@/common/forms/input-formatters';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -13,7 +13,7 @@ import { useIdentificationText } from '../layouts/identification-text';
 import type { NomaPayBiometricsBloc } from './nomapay-biometrics-bloc';
 import type { NomaPayPersonalDataBloc } from './nomapay-personal-data-bloc';
 
-const dateFilters = [dateMask];
+const dateFilters = [DateInputFormatter];
 const iinInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
 
 /** The age confirmation step: the birth date as in the passport. */

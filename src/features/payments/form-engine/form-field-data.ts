@@ -1,9 +1,9 @@
 import {
-  decimalAmountInputFormatter,
+  DecimalAmountInputFormatter,
   type FieldValue,
   type InputFormatter,
   phoneNumberInputFormatter,
-  thousandsGroupingInputFormatter,
+  ThousandsGroupingInputFormatter,
   valueWithCursorAtEnd,
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
@@ -174,8 +174,8 @@ export function amountRules(locale: string): InputRules {
   return {
     inputFormatters: [
       amountCharactersFilter,
-      decimalAmountInputFormatter(2, locale),
-      thousandsGroupingInputFormatter(locale),
+      DecimalAmountInputFormatter(2, locale),
+      ThousandsGroupingInputFormatter(locale),
     ],
     transforms: [normaliseAmount],
   };

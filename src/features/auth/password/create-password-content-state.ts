@@ -23,7 +23,7 @@ export interface CreatePasswordDeps {
 }
 
 /** A new password: the first one after a code sign-in, or the end of the forgot-password flow. */
-export class CreatePasswordBloc {
+export class CreatePasswordContentState {
   readonly password = new ObservableValue('');
   readonly errorText = new ObservableValue<string | null>(null);
   readonly passwordVisible = new ObservableValue(false);

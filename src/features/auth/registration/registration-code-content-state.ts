@@ -52,7 +52,7 @@ export interface RegistrationCodeDeps extends CodeStepDeps {
 }
 
 /** The four-digit confirmation of the phone in the registration. */
-export class RegistrationCodeBloc {
+export class RegistrationCodeContentState {
   readonly code = new ObservableValue('');
   readonly codeRequesting = new ObservableValue(false);
   readonly codeError = new ObservableValue('');

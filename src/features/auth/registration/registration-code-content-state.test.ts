@@ -10,8 +10,8 @@ import {
   type CodeConfirmer,
   type CodeRequester,
   codeSentText,
-  RegistrationCodeBloc,
-} from './registration-code-bloc';
+  RegistrationCodeContentState,
+} from './registration-code-content-state';
 
 const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
 const session = AuthenticationSessionModel.create({
@@ -56,7 +56,7 @@ function setUp({
       return undefined;
     },
   };
-  const bloc = new RegistrationCodeBloc({
+  const bloc = new RegistrationCodeContentState({
     requester,
     confirmer,
     isWeb,
@@ -75,7 +75,7 @@ function setUp({
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('RegistrationCodeBloc', () => {
+describe('RegistrationCodeContentState', () => {
   it('starts busy, asks for the first code once when started and counts down whole seconds', async () => {
     const { bloc, calls } = setUp();
     expect(bloc.codeRequesting.value).toBe(true);

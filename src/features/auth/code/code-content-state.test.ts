@@ -8,7 +8,7 @@ import { ProblemDetailsDto } from '@/models/auth/problem-details';
 import { CustomBackendException } from '@/network/http/api-result';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
-import { CodeContentBloc, type CodeRepository } from './code-content-bloc';
+import { CodeContentState, type CodeRepository } from './code-content-state';
 import { codeDeliveryChannel, codeDeliveryText } from './code-delivery-channel';
 
 const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
@@ -73,7 +73,7 @@ function setUp({
   const signedInWith: AuthenticateModel[] = [];
   const resetConfirmed: boolean[] = [];
   const captcha = new CaptchaTokenSource(() => ({ isWeb, v3SiteKey: keys.v3, v2SiteKey: keys.v2 }), client);
-  const bloc = new CodeContentBloc({
+  const bloc = new CodeContentState({
     repository,
     captcha,
     isWeb,
@@ -94,7 +94,7 @@ function setUp({
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('CodeContentBloc', () => {
+describe('CodeContentState', () => {
   it('shows the field after a request and follows the resend countdown', async () => {
     const { bloc, events } = setUp();
     expect(bloc.requestButton.value.label).toBe('Получить код');

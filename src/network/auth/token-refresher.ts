@@ -69,7 +69,7 @@ export function logRefreshFailure(failure: unknown): void {
  * One refresh per refresh token at a time: every request that meets a stale token while a refresh runs
  * waits for that same refresh.
  */
-export class SessionRefresher {
+export class TokenRefresher {
   private readonly pending = new Map<string, Promise<RefreshOutcome>>();
 
   constructor(
@@ -102,7 +102,7 @@ export class SessionRefresher {
   /** Never throws. */
   private async refresh(usedRefreshToken: string): Promise<RefreshOutcome> {
     try {
-      const result = await this.repository.refresh(usedRefreshToken);
+      const result = await this.repository.postRefresh(usedRefreshToken);
       if (result.ok) {
         // A sign-out or another refresh while the call ran wins over this late reply.
         const { current } = await this.store.replaceIfCurrent(usedRefreshToken, result.value);

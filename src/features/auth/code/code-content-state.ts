@@ -42,7 +42,7 @@ export interface CodeContentDeps extends CodeStepDeps {
 }
 
 /** The code step of the phone sign-in (and of the forgot-password flow): request, type four digits, done. */
-export class CodeContentBloc {
+export class CodeContentState {
   readonly busy = new ObservableValue(false);
   readonly codeRequested = new ObservableValue(false);
   readonly errorText = new ObservableValue('');

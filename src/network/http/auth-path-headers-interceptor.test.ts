@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clickIdHeaders } from './auth-endpoint-headers-interceptor';
+import { clickIdHeaders } from './auth-path-headers-interceptor';
 
 describe('the attribution header', () => {
   it.each([

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/network/http/api-result';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import type { AuthTokens } from './auth-tokens';
-import { SessionRefresher } from './session-refresher';
+import { TokenRefresher } from './token-refresher';
 import { TokenStore } from './token-store';
 
 const stored: AuthTokens = { accessToken: 'a1', refreshToken: 'r1' };
@@ -15,7 +15,7 @@ const next: AuthTokens = { accessToken: 'a2', refreshToken: 'r2' };
 async function outcomeOf(reply: ApiResult<AuthTokens>) {
   const store = new TokenStore(new FakeSecureStore());
   await store.save(stored);
-  const refresher = new SessionRefresher(store, { refresh: async () => reply }, () => {});
+  const refresher = new TokenRefresher(store, { postRefresh: async () => reply }, () => {});
   return refresher.refreshOnce('r1');
 }
 

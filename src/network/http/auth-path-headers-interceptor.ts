@@ -29,8 +29,8 @@ export function clickIdHeaders(clickId: string | null | undefined): Record<strin
   return clickId && isHeaderSafeClickId(clickId) ? { 'X-Alanbase-Click-Id': clickId } : {};
 }
 
-export class AuthEndpointHeadersInterceptor implements HttpInterceptor {
-  readonly name = InterceptorName.authEndpointHeaders;
+export class AuthPathHeadersInterceptor implements HttpInterceptor {
+  readonly name = InterceptorName.authPathHeaders;
 
   constructor(private readonly headers: AuthEndpointHeaderSource) {}
 
