@@ -12,9 +12,13 @@ describe('the account deletion popups', () => {
   ])('the confirmation\'s "%s" calls only its own callback', (label, called) => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    renderInTheme(<AccountDeletionPopup variant="confirm" text={text} onConfirm={onConfirm} onCancel={onCancel} />);
+    renderInTheme(
+      <AccountDeletionPopup variant="confirm" text={text} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: label }));
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(called === 'confirm' ? [1, 0] : [0, 1]);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(
+      called === 'confirm' ? [1, 0] : [0, 1],
+    );
   });
 
   it('the refusal says why and closes on "Хорошо"', () => {

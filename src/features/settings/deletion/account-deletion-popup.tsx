@@ -43,7 +43,10 @@ export function AccountDeletionPopup(props: AccountDeletionPopupProps) {
           />
         </>
       ) : (
-        <TarvelinButton label={text('Хорошо', 'AccountDeletionPopupI18n_okButton')} onPressed={props.onClose} />
+        <TarvelinButton
+          label={text('Хорошо', 'AccountDeletionPopupI18n_okButton')}
+          onPressed={props.onClose}
+        />
       )}
     </div>
   );
