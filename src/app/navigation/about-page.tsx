@@ -67,8 +67,7 @@ function UpdateBar({
   readonly button: AppUpdateButton | LegacyUpdateButton | SiteUpdateButton;
   readonly text: MessageLookup;
 }) {
-  const state = useObservable(button.state);
-  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+  return <UpdateButtonWidget state={button.state} text={text} onPressed={() => void button.press()} />;
 }
 
 /** Says in a snack how a check the user asked for ended, when it left nothing to take. */

@@ -151,7 +151,7 @@ export function AppSettingsPage() {
                     variant="confirm"
                     text={latest.current.text}
                     onConfirm={() => close(true)}
-                    onClose={() => close(false)}
+                    onCancel={() => close(false)}
                   />
                 ))) === true,
               deleteAccount: () => identification.deleteAccount(),

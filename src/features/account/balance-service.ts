@@ -22,7 +22,7 @@ export class BalanceRepository {
   constructor(private readonly api: BalanceApi) {}
 
   /** GET of the balance, read as the same record "BalanceUpdated" carries. */
-  load(): Promise<Result<BalanceEventDto, unknown>> {
+  requestBalance(): Promise<Result<BalanceEventDto, unknown>> {
     return this.api.get<BalanceEventDto>(balancePath, {
       expect: 'object',
       read: (body) => BalanceEventDto.read(body),
@@ -31,7 +31,7 @@ export class BalanceRepository {
 }
 
 export interface BalanceServiceDeps {
-  readonly repository: Pick<BalanceRepository, 'load'>;
+  readonly repository: Pick<BalanceRepository, 'requestBalance'>;
   /** The main hub's "BalanceUpdated" and "CashbackExperienceUpdated", already read. */
   readonly balanceEvents: Observable<BalanceEventDto>;
   readonly cashbackEvents: Observable<CashbackExperienceDto>;
@@ -78,7 +78,7 @@ export class BalanceService {
     this.follow();
     const generation = this.generation;
     this.balanceState.set(ValueState.loading());
-    const result = await this.deps.repository.load();
+    const result = await this.deps.repository.requestBalance();
     if (generation !== this.generation) return;
     if (!result.ok) {
       log.warning('Не удалось загрузить баланс', result.error);
@@ -97,7 +97,7 @@ export class BalanceService {
   async catchUp(): Promise<void> {
     if (!this.followsEvents) return;
     const generation = this.generation;
-    const result = await this.deps.repository.load();
+    const result = await this.deps.repository.requestBalance();
     if (generation !== this.generation || !this.followsEvents) return;
     if (!result.ok) {
       log.warning('Не удалось загрузить баланс после возврата хаба', result.error);

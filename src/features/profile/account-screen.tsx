@@ -11,12 +11,8 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import {
-  type AccountLevelBannerType,
-  accountLevelBanner,
-  accountScreenRows,
-  type ContactRow,
-} from './account-screen-rows';
+import { type AccountLevelBannerType, accountLevelBanner, accountScreenRows } from './account-screen-rows';
+import type { FieldToAdd } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -66,7 +62,8 @@ export function AccountScreen({
     await open();
     await accounts.refreshAccount();
   };
-  const banner = shownLevel === null ? null : accountLevelBanner(shownLevel, text);
+  const editorOpener = (field: FieldToAdd | undefined) =>
+    field === undefined ? undefined : () => void openThenReload(() => navigation.openFieldEditor(field));
   return (
     <main
       className={wide ? `${styles.page} ${styles.contentWidth}` : styles.page}
@@ -74,30 +71,7 @@ export function AccountScreen({
       data-wide={wide || undefined}
     >
       <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} onBack={navigation.back} />
-      {banner && (
-        <button
-          type="button"
-          className={styles.levelBanner}
-          data-complete={banner.complete}
-          data-testid="account_level_banner"
-          onClick={onLevelTap}
-        >
-          <TarvelinBanner
-            size="large"
-            // The dark banner with its texts in the theme's banner colour: in the kit the tone is only that colour.
-            textTone="theme"
-            backgroundColor={banner.complete ? 'containerBackground' : 'surfaceSecondary'}
-            picture={{ assetPath: banner.image, packageName: 'profile' }}
-            // The description may take four lines, more than the banner's own text line allows.
-            header={() => (
-              <span className={styles.levelTexts}>
-                <strong>{banner.title}</strong>
-                <span>{banner.description}</span>
-              </span>
-            )}
-          />
-        </button>
-      )}
+      {shownLevel !== null && <AccountLevelBanner level={shownLevel} onTap={onLevelTap} />}
       <section
         className={`${styles.card} ${styles.rowsCard}`}
         aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
@@ -111,8 +85,13 @@ export function AccountScreen({
         {rows.contacts?.map((row) => (
           <AccountPersonalDataRow
             key={row.id}
-            row={row}
-            onAdd={(field) => void openThenReload(() => navigation.openFieldEditor(field))}
+            icon={row.glyph}
+            label={row.label}
+            value={row.value}
+            iconSemanticLabel={row.iconLabel}
+            emptyValueText={row.emptyText}
+            onTap={editorOpener(row.editor)}
+            testId={`account_row_${row.id}`}
           />
         ))}
         {rows.documentsUploaded !== null && (
@@ -123,6 +102,44 @@ export function AccountScreen({
         )}
       </section>
     </main>
+  );
+}
+
+/** The account's identification level; the host decides whether it shows and what a tap opens. */
+export function AccountLevelBanner({
+  level,
+  onTap,
+}: {
+  readonly level: AccountLevelBannerType;
+  readonly onTap: () => void;
+}) {
+  const intl = useIntl();
+  const banner = accountLevelBanner(level, (defaultMessage, id) =>
+    intl.formatMessage({ id, defaultMessage }),
+  );
+  return (
+    <button
+      type="button"
+      className={styles.levelBanner}
+      data-complete={banner.complete}
+      data-testid="account_level_banner"
+      onClick={onTap}
+    >
+      <TarvelinBanner
+        size="large"
+        // The dark banner with its texts in the theme's banner colour: in the kit the tone is only that colour.
+        textTone="theme"
+        backgroundColor={banner.complete ? 'containerBackground' : 'surfaceSecondary'}
+        picture={{ assetPath: banner.image, packageName: 'profile' }}
+        // The description may take four lines, more than the banner's own text line allows.
+        header={() => (
+          <span className={styles.levelTexts}>
+            <strong>{banner.title}</strong>
+            <span>{banner.description}</span>
+          </span>
+        )}
+      />
+    </button>
   );
 }
 
@@ -143,25 +160,38 @@ function AccountInfoRow({ label, value }: { readonly label: string; readonly val
   );
 }
 
-function AccountPersonalDataRow({
-  row,
-  onAdd,
-}: {
-  readonly row: ContactRow;
-  readonly onAdd: (field: string) => void;
-}) {
-  const icon = <KitIcon glyph={row.glyph} size={24} label={row.iconLabel} />;
-  if (row.value !== '') {
+export interface AccountPersonalDataRowProps {
+  readonly icon: number;
+  readonly label: string;
+  readonly value: string;
+  readonly iconSemanticLabel: string;
+  readonly onTap?: () => void;
+  readonly emptyValueText: string;
+  readonly testId?: string;
+}
+
+/** A contact: its label over its value, or, while empty, the offer to add it, which alone takes a tap. */
+export function AccountPersonalDataRow({
+  icon: glyph,
+  label,
+  value,
+  iconSemanticLabel,
+  onTap,
+  emptyValueText,
+  testId,
+}: AccountPersonalDataRowProps) {
+  const icon = <KitIcon glyph={glyph} size={24} label={iconSemanticLabel} />;
+  if (value !== '') {
     return (
-      <div className={styles.row} data-testid={`account_row_${row.id}`}>
+      <div className={styles.row} data-testid={testId}>
         <ListRow
           size="large"
           leading={icon}
           content={
             <span className={styles.rowTexts}>
-              <span className={styles.label}>{row.label}</span>
+              <span className={styles.label}>{label}</span>
               <ReplayMasked>
-                <span>{row.value}</span>
+                <span>{value}</span>
               </ReplayMasked>
             </span>
           }
@@ -169,18 +199,12 @@ function AccountPersonalDataRow({
       </div>
     );
   }
-  const editor = row.editor;
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid={`account_row_${row.id}`}
-      onClick={editor ? () => onAdd(editor) : undefined}
-    >
+    <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
       <ListRow
         size="large"
         leading={icon}
-        content={<span className={styles.rowTexts}>{row.emptyText}</span>}
+        content={<span className={styles.rowTexts}>{emptyValueText}</span>}
       />
     </button>
   );

@@ -78,7 +78,10 @@ function RiskWarningCard() {
   );
 }
 
-/** A banner's thin rounded frame; its page opens outside the app. */
+/**
+ * A banner's thin rounded frame; its page opens outside the app. The frame is the link itself (a real
+ * `<a href>` that readers and new-tab gestures know), so it takes the address and the tap beside the image.
+ */
 function RiskBannerFrame({
   href,
   image,

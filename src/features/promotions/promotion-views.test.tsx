@@ -17,7 +17,14 @@ import {
   openPromotionDocument,
   openPromotionDocumentDialog,
 } from './promo-document-sheet';
-import { gridKeyOf, PromoGridSkeleton, skeletonBatch } from './promotions-screen';
+import {
+  gridKeyOf,
+  PromoEmptyContent,
+  PromoGrid,
+  PromoGridSkeleton,
+  promoColumnsFor,
+  skeletonBatch,
+} from './promotions-screen';
 
 function Label({ count }: { readonly count: number }) {
   return <span>{useVariantsMoreLabel(count)}</span>;
@@ -173,7 +180,7 @@ describe('the loading grid of the promotions page', () => {
   it('adds a batch of tiles each time its end comes near the screen, and none while it stays away', () => {
     const notify = stubIntersectionObserver();
     try {
-      renderInTheme(<PromoGridSkeleton shimmer={false} aspectRatio={328 / 127} />);
+      renderInTheme(<PromoGridSkeleton columns={1} aspectRatio={328 / 127} shimmer={false} />);
       const tiles = () => screen.getByTestId('promo_grid_skeleton').querySelectorAll('li').length;
       expect(tiles()).toBe(skeletonBatch);
       act(() => notify([{ isIntersecting: false }]));
@@ -196,5 +203,49 @@ describe('the promotions grid key', () => {
     const again = [promotion(1), promotion(2)];
     expect(gridKeyOf(first)).toBe(gridKeyOf(first));
     expect(gridKeyOf(again)).not.toBe(gridKeyOf(first));
+  });
+});
+
+describe('the promotions grid', () => {
+  const promotion = (id: number) =>
+    BannerAttributesModel.create({ id, title: `Акция ${id}`, isPreview: false, weight: 0 });
+
+  it.each([
+    [600, 1],
+    [601, 2],
+  ])('on a screen %i wide has %i column(s)', (width, columns) => {
+    expect(promoColumnsFor(width)).toBe(columns);
+  });
+
+  it('builds one tile per promotion, in order, in the columns it is given', () => {
+    const built: number[] = [];
+    renderInTheme(
+      <PromoGrid
+        promotions={[promotion(1), promotion(2), promotion(3)]}
+        columns={2}
+        aspectRatio={2}
+        cardBuilder={(banner, index) => {
+          built.push(index);
+          return <span>{banner.title}</span>;
+        }}
+      />,
+    );
+    const grid = screen.getByTestId('promo_grid');
+    expect(grid.style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect([...grid.querySelectorAll('li')].map((tile) => tile.textContent)).toEqual([
+      'Акция 1',
+      'Акция 2',
+      'Акция 3',
+    ]);
+    expect(built).toEqual([0, 1, 2]);
+  });
+
+  it('stands for an empty or failed list with its one text and no inputs', () => {
+    render(
+      <IntlProvider locale="ru" messages={{}} onError={() => {}}>
+        <PromoEmptyContent />
+      </IntlProvider>,
+    );
+    expect(screen.getByText('Акций нет, но они скоро будут')).toBeInTheDocument();
   });
 });

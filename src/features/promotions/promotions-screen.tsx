@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -16,7 +16,7 @@ import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
 import { childKey, type PromotionActions, PromotionsModel, promotionAspectRatio } from './promotions-model';
@@ -95,10 +95,6 @@ export function PromotionsScreen({
             onReload={async () => {
               model.reload();
             }}
-            emptyText={intl.formatMessage({
-              id: 'PromoScreenI18n_emptyContent',
-              defaultMessage: 'Акций нет, но они скоро будут',
-            })}
           />
         )}
       </div>
@@ -132,20 +128,19 @@ function PromotionsContent({
   showShimmer,
   onOpen,
   onReload,
-  emptyText,
 }: {
   readonly state: PromotionsModel['state']['value'];
   readonly pageKey: string | undefined;
   readonly showShimmer: boolean;
   readonly onOpen: (banner: BannerAttributesModel) => void;
   readonly onReload: () => Promise<void>;
-  readonly emptyText: string;
 }) {
+  const columns = promoColumnsFor(useScreenSize().width);
   switch (state.kind) {
     case 'idle':
       return null;
     case 'loading':
-      return <PromoGridSkeleton shimmer={showShimmer} aspectRatio={promotionAspectRatio} />;
+      return <PromoGridSkeleton columns={columns} aspectRatio={promotionAspectRatio} shimmer={showShimmer} />;
     case 'loaded':
       if (state.value.length > 0)
         return (
@@ -153,61 +148,76 @@ function PromotionsContent({
           <PromoGrid
             key={gridKeyOf(state.value)}
             promotions={state.value}
+            columns={columns}
             aspectRatio={promotionAspectRatio}
-            pageKey={pageKey}
-            showShimmer={showShimmer}
-            onOpen={onOpen}
+            cardBuilder={(banner, index) => (
+              <PromoBannerCard
+                title={banner.title}
+                description={banner.description}
+                background={banner.image}
+                showShimmer={showShimmer}
+                preview={banner.isPreview}
+                testId={childKey(pageKey, `promotion_banner_${index}`)}
+                onTap={() => onOpen(banner)}
+                onPictureError={promoPictureFailed}
+              />
+            )}
           />
         );
-      return <PromoEmptyContent text={emptyText} onReload={onReload} />;
+      return (
+        <PullToRefresh onRefresh={onReload}>
+          <PromoEmptyContent />
+        </PullToRefresh>
+      );
     case 'failed':
-      return <PromoEmptyContent text={emptyText} onReload={onReload} />;
+      return (
+        <PullToRefresh onRefresh={onReload}>
+          <PromoEmptyContent />
+        </PullToRefresh>
+      );
   }
+}
+
+/** Columns of the promotion grids: two once the screen is wider than 600. */
+export function promoColumnsFor(screenWidth: number): number {
+  return screenWidth > 600 ? 2 : 1;
 }
 
 export function PromoGrid({
   promotions,
+  columns,
   aspectRatio,
-  pageKey,
-  showShimmer,
-  onOpen,
+  cardBuilder,
 }: {
   readonly promotions: readonly BannerAttributesModel[];
+  readonly columns: number;
   /** Width over height of a tile. */
   readonly aspectRatio: number;
-  readonly pageKey: string | undefined;
-  readonly showShimmer: boolean;
-  readonly onOpen: (banner: BannerAttributesModel) => void;
+  readonly cardBuilder: (promotion: BannerAttributesModel, index: number) => ReactNode;
 }) {
   return (
-    <ul className={styles.grid} data-testid="promo_grid">
-      {promotions.map((banner, index) => {
-        const key = childKey(pageKey, `promotion_banner_${index}`);
-        return (
-          <li key={key ?? banner.id} className={styles.tile} style={{ aspectRatio }}>
-            <PromoBannerCard
-              title={banner.title}
-              description={banner.description}
-              background={banner.image}
-              showShimmer={showShimmer}
-              preview={banner.isPreview}
-              testId={key}
-              onTap={() => onOpen(banner)}
-              onPictureError={promoPictureFailed}
-            />
-          </li>
-        );
-      })}
+    <ul className={styles.grid} style={gridColumns(columns)} data-testid="promo_grid">
+      {promotions.map((banner, index) => (
+        <li key={banner.id} className={styles.tile} style={{ aspectRatio }}>
+          {cardBuilder(banner, index)}
+        </li>
+      ))}
     </ul>
   );
 }
 
+function gridColumns(columns: number): CSSProperties {
+  return { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+}
+
 export function PromoGridSkeleton({
-  shimmer,
+  columns,
   aspectRatio,
+  shimmer,
 }: {
-  readonly shimmer: boolean;
+  readonly columns: number;
   readonly aspectRatio: number;
+  readonly shimmer: boolean;
 }) {
   const [tiles, setTiles] = useState(skeletonBatch);
   const end = useRef<HTMLDivElement>(null);
@@ -227,7 +237,12 @@ export function PromoGridSkeleton({
   }, [tiles]);
   return (
     <>
-      <ul className={styles.grid} data-testid="promo_grid_skeleton" aria-busy="true">
+      <ul
+        className={styles.grid}
+        style={gridColumns(columns)}
+        data-testid="promo_grid_skeleton"
+        aria-busy="true"
+      >
         {Array.from({ length: tiles }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
           <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
@@ -240,22 +255,18 @@ export function PromoGridSkeleton({
   );
 }
 
-export function PromoEmptyContent({
-  text,
-  onReload,
-}: {
-  readonly text: string;
-  readonly onReload: () => Promise<void>;
-}) {
+export function PromoEmptyContent() {
+  const intl = useIntl();
   return (
-    <PullToRefresh onRefresh={onReload}>
-      <div className={styles.empty}>
-        <PlaceholderLayout
-          image={<KitImage name="assets/images/not_found.webp" height={120} />}
-          subtitle={text}
-          testId="promo_empty_content"
-        />
-      </div>
-    </PullToRefresh>
+    <div className={styles.empty}>
+      <PlaceholderLayout
+        image={<KitImage name="assets/images/not_found.webp" height={120} />}
+        subtitle={intl.formatMessage({
+          id: 'PromoScreenI18n_emptyContent',
+          defaultMessage: 'Акций нет, но они скоро будут',
+        })}
+        testId="promo_empty_content"
+      />
+    </div>
   );
 }

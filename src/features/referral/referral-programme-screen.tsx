@@ -121,16 +121,14 @@ function ReferralProgrammeBody({
   const data = useObservable(model.referralData);
   const info = useObservable(model.infoContent);
   const hasCode = useObservable(model.hasCode);
-  const code = useObservable(model.referralCode);
-  const generating = useObservable(model.isGenerating);
   const codeError = useObservable(model.codeError);
 
-  const codeBlock = (
+  const codeBlock = () => (
     <ReferralCodeBlock
       viewKey={childKey(referralScreenKey, 'referral_code')}
-      hasCode={hasCode}
-      code={code}
-      isGenerating={generating}
+      hasCode={model.hasCode}
+      code={model.referralCode}
+      isGenerating={model.isGenerating}
       // Said under the button: without it a refused generation would leave no sign that it failed.
       error={codeError}
       text={text}
@@ -158,22 +156,23 @@ function ReferralProgrammeBody({
                     <ReferralProgramInfoBlock text={info ?? ''} />
                   </div>
                 </PullToRefresh>
-                <div className={styles.pinned}>{codeBlock}</div>
+                <div className={styles.pinned}>{codeBlock()}</div>
               </>
             );
           case 'vipReferrals':
             return data ? (
-              <VipReferralsTableWidget data={data} codeBlock={codeBlock} locale={locale} text={text} />
+              <VipReferralsTableWidget data={data} codeBlockBuilder={codeBlock} locale={locale} text={text} />
             ) : null;
           case 'commonReferrals':
-            return (
+            return data ? (
               <ReferralInviteContent
-                activeReferralsCount={data?.activeReferralsCount ?? 0}
-                totalGameResult={data ? referralAmountText(data.totalGameResult, locale) : ''}
-                codeBlock={codeBlock}
+                activeReferralsCount={data.activeReferralsCount}
+                totalGameResult={data.totalGameResult}
+                codeBlockBuilder={codeBlock}
+                locale={locale}
                 text={text}
               />
-            );
+            ) : null;
         }
     }
   };

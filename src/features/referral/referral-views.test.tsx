@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
 import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
@@ -9,6 +10,7 @@ import {
   ReferralAccrualBar,
   ReferralCodeBlock,
   ReferralCodeView,
+  ReferralInviteContent,
   ReferralProgramErrorPlaceholder,
   ReferralProgramInfoBlock,
   referralAmountText,
@@ -43,7 +45,12 @@ describe('referral amounts', () => {
 
   it('the table and its totals give each game result without a currency sign', () => {
     renderInTheme(
-      <VipReferralsTableWidget data={data(-12.345, 1500)} codeBlock={null} locale="ru" text={text} />,
+      <VipReferralsTableWidget
+        data={data(-12.345, 1500)}
+        codeBlockBuilder={() => null}
+        locale="ru"
+        text={text}
+      />,
     );
     expect(shown(screen.getAllByRole('cell')[2])).toBe('-12,35');
     expect(shown(screen.getByTestId('referrals_info'))).toMatch(/Результат игры1 500$/);
@@ -65,21 +72,40 @@ describe('the participation badge', () => {
 });
 
 describe('the code block', () => {
-  const block = (over: Partial<Parameters<typeof ReferralCodeBlock>[0]>) => {
+  interface BlockValues {
+    readonly hasCode?: boolean;
+    readonly code?: string;
+    readonly isGenerating?: boolean;
+  }
+  const block = ({ hasCode = false, code, isGenerating = false }: BlockValues) => {
     const actions = { onCopy: vi.fn(), onGenerate: vi.fn() };
+    const values = {
+      hasCode: new ObservableValue(hasCode),
+      code: new ObservableValue<string | undefined>(code),
+      isGenerating: new ObservableValue(isGenerating),
+    };
     renderInTheme(
       <ReferralCodeBlock
         viewKey="referral_program_screen_referral_code"
-        hasCode={false}
-        code={undefined}
-        isGenerating={false}
         text={text}
+        {...values}
         {...actions}
-        {...over}
       />,
     );
-    return actions;
+    return { ...actions, values };
   };
+
+  it('follows its code and its generation without its screen drawing again', () => {
+    const { values, onCopy } = block({ isGenerating: true });
+    act(() => {
+      values.code.set('A-1');
+      values.hasCode.set(true);
+      values.isGenerating.set(false);
+    });
+    expect(screen.getByTestId('referral_code_value').textContent).toBe('A-1');
+    fireEvent.click(screen.getByRole('button', { name: 'Скопировать код' }));
+    expect(onCopy).toHaveBeenCalledOnce();
+  });
 
   it('with a code flag but no code yet shows the title and a blank, and copies', () => {
     const actions = block({ hasCode: true });
@@ -159,7 +185,7 @@ describe('the referrals table', () => {
             },
           ],
         }}
-        codeBlock={null}
+        codeBlockBuilder={() => null}
         locale={locale}
         text={text}
       />,
@@ -167,5 +193,23 @@ describe('the referrals table', () => {
     const cells = screen.getAllByRole('cell');
     expect(cells[0]?.textContent).toBe(shown);
     expect(cells[1]?.querySelector('[data-tone]')?.getAttribute('data-tone')).toBe('warning');
+  });
+});
+
+describe('the invite content', () => {
+  it('formats the game result it is given as money and draws the code block its builder makes', () => {
+    renderInTheme(
+      <ReferralInviteContent
+        activeReferralsCount={2}
+        totalGameResult={money(1500, 'RUB')}
+        codeBlockBuilder={() => <span data-testid="built_block" />}
+        locale="ru"
+        text={text}
+      />,
+    );
+    const info = screen.getByTestId('referrals_info').textContent ?? '';
+    expect(info).toContain('2');
+    expect(info.replace(/\s/g, '')).toContain('1500');
+    expect(screen.getByTestId('built_block')).toBeInTheDocument();
   });
 });

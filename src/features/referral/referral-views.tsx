@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { formatMoneyAmount } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -14,6 +15,7 @@ import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { ReferralDataModel } from './referral-records';
 import styles from './referral-views.module.css';
 
@@ -160,25 +162,29 @@ export function ReferralLoadingSkeleton() {
 }
 
 /** The generate-or-copy bar under the referral screens. */
+/** The generate-or-copy bar; it follows the code and the generation itself, so its screen need not redraw. */
 export function ReferralCodeBlock(props: {
   readonly viewKey?: string;
-  readonly hasCode: boolean;
-  readonly code: string | undefined;
-  readonly isGenerating: boolean;
+  readonly hasCode: Observed<boolean>;
+  readonly code: Observed<string | undefined>;
+  readonly isGenerating: Observed<boolean>;
   readonly error?: string;
   readonly onCopy: () => void;
   readonly onGenerate: () => void;
   readonly text: MessageLookup;
 }) {
-  const { text, hasCode } = props;
-  const action = props.isGenerating ? undefined : hasCode ? props.onCopy : props.onGenerate;
+  const { text } = props;
+  const hasCode = useObservable(props.hasCode);
+  const code = useObservable(props.code);
+  const isGenerating = useObservable(props.isGenerating);
+  const action = isGenerating ? undefined : hasCode ? props.onCopy : props.onGenerate;
   return (
     <ReferralBottomPanel>
       <div className={styles.codeBlock} data-testid={props.viewKey} data-code-line={hasCode || undefined}>
         {hasCode && (
           <p className={styles.code} data-testid={childKey(props.viewKey, 'code')}>
             {text('Ваш код:', 'NewReferralProgramScreenI18n_youCodeTitle')}{' '}
-            <strong data-testid="referral_code_value">{props.code ?? ''}</strong>
+            <strong data-testid="referral_code_value">{code ?? ''}</strong>
           </p>
         )}
         {props.error && (
@@ -194,7 +200,7 @@ export function ReferralCodeBlock(props: {
               : text('Сгенерировать код', 'NewReferralProgramScreenI18n_generateCodeTitle')
           }
           leadingIcon={hasCode ? copyGlyph : undefined}
-          loading={props.isGenerating}
+          loading={isGenerating}
           onPressed={action}
           testId={childKey(props.viewKey, 'button')}
         />
@@ -233,8 +239,9 @@ export function ReferralErrorContent({
 
 export function ReferralInviteContent(props: {
   readonly activeReferralsCount: number;
-  readonly totalGameResult: string;
-  readonly codeBlock: ReactNode;
+  readonly totalGameResult: Money;
+  readonly codeBlockBuilder: () => ReactNode;
+  readonly locale: string;
   readonly text: MessageLookup;
 }) {
   const { text } = props;
@@ -242,7 +249,7 @@ export function ReferralInviteContent(props: {
     <div className={styles.column}>
       <ReferralsInfo
         countText={String(props.activeReferralsCount)}
-        resultText={props.totalGameResult}
+        resultText={referralAmountText(props.totalGameResult, props.locale)}
         text={text}
       />
       <ReferralImageCard
@@ -257,7 +264,7 @@ export function ReferralInviteContent(props: {
           'ReferralInviteContentI18n_description',
         )}
       />
-      {props.codeBlock}
+      {props.codeBlockBuilder()}
     </div>
   );
 }
@@ -318,7 +325,7 @@ export function ReferralsInfo(props: {
 
 export function VipReferralsTableWidget(props: {
   readonly data: ReferralDataModel;
-  readonly codeBlock: ReactNode;
+  readonly codeBlockBuilder: () => ReactNode;
   readonly locale: string;
   readonly text: MessageLookup;
 }) {
@@ -361,7 +368,7 @@ export function VipReferralsTableWidget(props: {
         resultText={referralAmountText(data.totalGameResult, locale)}
         text={text}
       />
-      {props.codeBlock}
+      {props.codeBlockBuilder()}
     </div>
   );
 }

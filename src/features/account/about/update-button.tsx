@@ -1,5 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
 
 /** How far the update has come: none known, one offered, one ready to take, one being fetched. */
 export type UpdateState = 'unknown' | 'pending' | 'available' | 'downloading';
@@ -8,14 +10,15 @@ const updateGlyph = 0xe854;
 
 /** The About screen's full-width update button: checks while nothing is known, else gets the update. */
 export function UpdateButtonWidget({
-  state,
+  state: source,
   text,
   onPressed,
 }: {
-  readonly state: UpdateState;
+  readonly state: Observed<UpdateState>;
   readonly text: MessageLookup;
   readonly onPressed: () => void;
 }) {
+  const state = useObservable(source);
   const label =
     state === 'unknown'
       ? text('Проверить обновление', 'UpdateButtonWidgetI18n_checkForUpdate')

@@ -28,6 +28,8 @@ export function FormSectionCard({
   );
 }
 
+// No focus handle comes in: a browser input's focus is the element's own state, and the section's focus keeper
+// and the field's next key move it.
 export interface LabelledFormFieldProps {
   readonly controller: TextFieldController;
   readonly errorText: ObservableValue<string | null>;

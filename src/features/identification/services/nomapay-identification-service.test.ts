@@ -123,6 +123,24 @@ describe('NomaPay identification', () => {
     service.dispose();
   });
 
+  it('each reset step clears only its own preference', async () => {
+    const preferences = new FakePreferences({
+      [NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY]: true,
+      [IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY]: true,
+      [NOMAPAY_IDENTIFICATION_INFO_KEY]: '{"iin":"…"}',
+    });
+    const { service } = nomaPay({}, preferences);
+    await service.init();
+    service.clearNomaPaySheetShown();
+    expect(service.sheetShown).toBe(false);
+    expect(preferences.values.get(NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(false);
+    expect(preferences.values.get(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBe('{"iin":"…"}');
+    service.clearNomaPayIdentificationInfo();
+    expect(preferences.values.has(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBe(false);
+    expect(preferences.values.get(IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(true);
+    service.dispose();
+  });
+
   it('sign-out applies the initial state and resets the sheet, the waiting block and the stored data', async () => {
     const preferences = new FakePreferences({
       [NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY]: true,

@@ -24,7 +24,12 @@ import {
 import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
 import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
 import { type NomaPayApi, nomaPayOwnStatusPath } from './nomapay-api';
-import { clearNomaPayStoredFlags, walletKeys } from './wallet-flag-keys';
+import {
+  IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  NOMAPAY_IDENTIFICATION_INFO_KEY,
+  NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
+  walletKeys,
+} from './wallet-flag-keys';
 
 export {
   IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
@@ -73,8 +78,20 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
   }
 
   protected override clearStoredFlags(): void {
+    this.clearNomaPaySheetShown();
+    this.writeQuietly(() =>
+      this.deps.preferences.set(IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY, false),
+    );
+    this.clearNomaPayIdentificationInfo();
+  }
+
+  clearNomaPaySheetShown(): void {
     this.sheetShown = false;
-    clearNomaPayStoredFlags(this.deps.preferences, (write) => this.writeQuietly(write));
+    this.writeQuietly(() => this.deps.preferences.set(NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY, false));
+  }
+
+  clearNomaPayIdentificationInfo(): void {
+    this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
   }
 
   /** The wallet status of a typed phone, before sign-in; the tracked status is not changed. */

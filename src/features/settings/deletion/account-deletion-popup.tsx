@@ -2,18 +2,18 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import styles from '../settings-views.module.css';
 
+export type AccountDeletionPopupProps =
+  | {
+      readonly variant: 'confirm';
+      readonly text: MessageLookup;
+      readonly onConfirm: () => void;
+      readonly onCancel: () => void;
+    }
+  | { readonly variant: 'restricted'; readonly text: MessageLookup; readonly onClose: () => void };
+
 /** The deletion popups: the confirmation, and the refusal after a failed request. */
-export function AccountDeletionPopup({
-  variant,
-  text,
-  onConfirm,
-  onClose,
-}: {
-  readonly variant: 'confirm' | 'restricted';
-  readonly text: MessageLookup;
-  readonly onConfirm?: () => void;
-  readonly onClose: () => void;
-}) {
+export function AccountDeletionPopup(props: AccountDeletionPopupProps) {
+  const { variant, text } = props;
   return (
     <div className={styles.sheet} data-testid={`account_deletion_${variant}`}>
       <div className={styles.card}>
@@ -30,20 +30,23 @@ export function AccountDeletionPopup({
               )}
         </p>
       </div>
-      {variant === 'confirm' ? (
+      {props.variant === 'confirm' ? (
         <>
           <TarvelinButton
             kind="secondary"
             label={text('Удалить аккаунт', 'AccountDeletionPopupI18n_confirmDeleteButton')}
-            onPressed={onConfirm}
+            onPressed={props.onConfirm}
           />
           <TarvelinButton
             label={text('Отменить', 'AccountDeletionPopupI18n_cancelButton')}
-            onPressed={onClose}
+            onPressed={props.onCancel}
           />
         </>
       ) : (
-        <TarvelinButton label={text('Хорошо', 'AccountDeletionPopupI18n_okButton')} onPressed={onClose} />
+        <TarvelinButton
+          label={text('Хорошо', 'AccountDeletionPopupI18n_okButton')}
+          onPressed={props.onClose}
+        />
       )}
     </div>
   );
