@@ -1,28 +1,28 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import {
-  type AccountLevelBannerType,
-  accountLevelBanner,
-  accountScreenRows,
-  type ContactRow,
-} from './account-screen-rows';
+import { type AccountLevelBannerType, accountLevelBanner, contactRowsOf } from './account-screen-rows';
+import { AccountScreenState } from './account-screen-state';
+import type { FieldToAdd } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
 /** Where the page leads; each editor's promise settles when the user is back on the page. */
 export interface AccountNavigation {
-  readonly openFieldEditor: (field: string) => Promise<unknown>;
+  readonly openFieldEditor: (field: FieldToAdd) => Promise<unknown>;
   readonly openDocuments: () => Promise<unknown>;
   readonly back: () => void;
 }
@@ -48,24 +48,27 @@ export function AccountScreen({
   const intl = useIntl();
   const accounts = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
-  const account = useObservable(accounts.currentAccount);
+  const info = environment.current.additionalUserInfo;
   const shownLevel = useObservable(level);
-  const opened = useRef(false);
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const bloc = useOwned(
+    () =>
+      new AccountScreenState({
+        currentAccount: accounts.currentAccount,
+        refreshAccount: () => accounts.refreshAccount(),
+        openFieldEditor: (field) => navigation.openFieldEditor(field),
+        openDocuments: () => navigation.openDocuments(),
+        text,
+      }),
+    [accounts],
+  );
+  const documents = { hasDocuments: info.hasDocuments === true, flagOn: documentsEnabled };
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // A failed read leaves the page as it is.
-    if (refreshOnOpen()) void accounts.refreshAccount();
-  }, [accounts, refreshOnOpen]);
+    bloc?.start(documents, refreshOnOpen);
+    bloc?.updateDocumentsRow(documents);
+  });
   // Tablets and larger keep the content at the kit's content width, at the top centre.
   const wide = !isCompactClass(useScreenClass());
-  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const rows = accountScreenRows(account, environment.current.additionalUserInfo, documentsEnabled, text);
-  // The account is read again however the editor or the upload was left.
-  const openThenReload = async (open: () => Promise<unknown>) => {
-    await open();
-    await accounts.refreshAccount();
-  };
   const banner = shownLevel === null ? null : accountLevelBanner(shownLevel, text);
   return (
     <main
@@ -98,31 +101,57 @@ export function AccountScreen({
           />
         </button>
       )}
+      {bloc && <AccountCards bloc={bloc} info={info} text={text} />}
+    </main>
+  );
+}
+
+function AccountCards({
+  bloc,
+  info,
+  text,
+}: {
+  readonly bloc: AccountScreenState;
+  readonly info: AdditionalUserInfo;
+  readonly text: MessageLookup;
+}) {
+  const names = useObservable(bloc.nameRows);
+  const account = useObservable(bloc.accountView);
+  const documentsRowVisible = useObservable(bloc.documentsRowVisible);
+  const documentsUploaded = useObservable(bloc.documentsUploaded);
+  const contacts = contactRowsOf(account, info, text);
+  return (
+    <>
       <section
         className={`${styles.card} ${styles.rowsCard}`}
         aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
       >
-        {rows.names.map((row) => (
+        {names.map((row) => (
           <AccountInfoRow key={row.label} label={row.label} value={row.value} />
         ))}
       </section>
       {/* Drawn even when it holds nothing, as the names card is. */}
       <section className={`${styles.card} ${styles.rowsCard}`} data-testid="account_contacts_card">
-        {rows.contacts?.map((row) => (
-          <AccountPersonalDataRow
-            key={row.id}
-            row={row}
-            onAdd={(field) => void openThenReload(() => navigation.openFieldEditor(field))}
-          />
-        ))}
-        {rows.documentsUploaded !== null && (
-          <AccountDocumentsRow
-            isUploaded={rows.documentsUploaded}
-            onTap={() => void openThenReload(navigation.openDocuments)}
-          />
+        {contacts?.map((row) => {
+          const editor = row.editor;
+          return (
+            <AccountFieldRow
+              key={row.id}
+              testId={`account_row_${row.id}`}
+              glyph={row.glyph}
+              iconLabel={row.iconLabel}
+              label={row.label}
+              value={row.value}
+              emptyValue={row.emptyText}
+              onTap={editor ? () => void bloc.openFieldEditor(editor) : undefined}
+            />
+          );
+        })}
+        {documentsRowVisible && (
+          <DocumentsRow isUploaded={documentsUploaded} onTap={() => void bloc.openDocuments()} />
         )}
       </section>
-    </main>
+    </>
   );
 }
 
@@ -143,25 +172,39 @@ function AccountInfoRow({ label, value }: { readonly label: string; readonly val
   );
 }
 
-function AccountPersonalDataRow({
-  row,
-  onAdd,
-}: {
-  readonly row: ContactRow;
-  readonly onAdd: (field: string) => void;
-}) {
-  const icon = <KitIcon glyph={row.glyph} size={24} label={row.iconLabel} />;
-  if (row.value !== '') {
+export interface AccountFieldRowProps {
+  readonly glyph: number;
+  /** The icon's spoken label. */
+  readonly iconLabel: string;
+  readonly label: string;
+  readonly value: string;
+  readonly emptyValue: string;
+  /** Run by a tap while the value is empty; a filled row takes no taps. */
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}
+
+export function AccountFieldRow({
+  glyph,
+  iconLabel,
+  label,
+  value,
+  emptyValue,
+  onTap,
+  testId,
+}: AccountFieldRowProps) {
+  const icon = <KitIcon glyph={glyph} size={24} label={iconLabel} />;
+  if (value !== '') {
     return (
-      <div className={styles.row} data-testid={`account_row_${row.id}`}>
+      <div className={styles.row} data-testid={testId}>
         <ListRow
           size="large"
           leading={icon}
           content={
             <span className={styles.rowTexts}>
-              <span className={styles.label}>{row.label}</span>
+              <span className={styles.label}>{label}</span>
               <ReplayMasked>
-                <span>{row.value}</span>
+                <span>{value}</span>
               </ReplayMasked>
             </span>
           }
@@ -169,24 +212,14 @@ function AccountPersonalDataRow({
       </div>
     );
   }
-  const editor = row.editor;
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid={`account_row_${row.id}`}
-      onClick={editor ? () => onAdd(editor) : undefined}
-    >
-      <ListRow
-        size="large"
-        leading={icon}
-        content={<span className={styles.rowTexts}>{row.emptyText}</span>}
-      />
+    <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
+      <ListRow size="large" leading={icon} content={<span className={styles.rowTexts}>{emptyValue}</span>} />
     </button>
   );
 }
 
-function AccountDocumentsRow({
+export function DocumentsRow({
   isUploaded,
   onTap,
 }: {
