@@ -335,7 +335,9 @@ describe('a new account without a wallet module', () => {
     await screen.getByText(/Вы поставили .*\$.* на победу Барселоны/).waitFor();
     await expect(screen.getByText(/₸/).count()).resolves.toBe(0);
     const panel = await screen.locator('[class*="offerPanel"]').boundingBox();
-    const bar = await screen.locator('[class*="wideBar"]').boundingBox();
+    const wideBar = screen.getByTestId('completion_button_bar');
+    expect(await wideBar.getAttribute('data-layout')).toBe('wide');
+    const bar = await wideBar.boundingBox();
     expect(bar!.y).toBeGreaterThan(panel!.y + panel!.height);
     expect(bar!.width).toBe(panel!.width);
     // The column takes the theme's content width (the desktop metrics' 800), centred on the page.
@@ -494,6 +496,15 @@ describe('a new account without a wallet module', () => {
         return list ? list.getBoundingClientRect().top - above : null;
       });
     expect(exampleGap).toBe(0);
+    // The phone bar rounds its top corners only, standing on the screen's bottom edge.
+    const corners = await page
+      .getByTestId('completion_button_bar')
+      .evaluate((bar) => [
+        getComputedStyle(bar).borderTopLeftRadius,
+        getComputedStyle(bar).borderBottomLeftRadius,
+      ]);
+    expect(corners[0]).not.toBe('0px');
+    expect(corners[1]).toBe('0px');
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-insurance');
     await page.getByRole('button', { name: 'К пополнению' }).click();

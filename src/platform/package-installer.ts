@@ -1,6 +1,6 @@
 /** Hands a downloaded installation package to the system. */
 export interface PackageInstaller {
-  install(path: string): Promise<void>;
+  installUpdateFile(path: string): Promise<void>;
 }
 
 /** The system's opening of a file address in an outside application: a package goes to its installer. */

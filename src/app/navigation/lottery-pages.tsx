@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { distinctUntilChanged, map } from 'rxjs';
 import {
@@ -59,10 +59,6 @@ const drawResultOptions: AdaptiveSheetOptions = {
   dialogConstraints: { maxWidth: 504, maxHeight: 757 },
   sheetMaxWidth: 504,
 };
-
-const DocumentSheet = lazy(() =>
-  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
-);
 
 const log = getLogger('LotteryPages');
 
@@ -143,21 +139,18 @@ function useLotteryServices(): LotteryScreenServices | undefined {
           ? sheets.showBottomSheet((close) => content(() => close()), winModalOptions(mediumGap))
           : sheets.showAdaptiveSheet((close) => content(() => close()), drawResultOptions)),
       openRules: (onLink) =>
-        void documents.load().then((repository) =>
-          sheets.showAdaptiveSheet((close) => (
-            <Suspense fallback={null}>
-              <DocumentSheet
-                loader={async () =>
-                  mapResult(await repository.getDocumentBySlug('lotteryDoc'), legalDocumentOf)
-                }
-                openLink={onLink}
-                acceptText={text(goToStakes[0]!, goToStakes[1]!)}
-                onAccept={() => close()}
-                tall={false}
-                shimmer={shimmer}
-              />
-            </Suspense>
-          )),
+        void Promise.all([documents.load(), import('@/features/auth/index')]).then(([repository, auth]) =>
+          auth.showDocumentSheet(
+            sheets,
+            async () => mapResult(await repository.getDocumentBySlug('lotteryDoc'), legalDocumentOf),
+            {
+              openLink: onLink,
+              label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel'),
+              acceptText: text(goToStakes[0]!, goToStakes[1]!),
+              tall: false,
+              shimmer,
+            },
+          ),
         ),
       openExternal: (address) => void urlOpener.openExternally(address),
       openSupport: () => openScreenSupport('draw_screen_support', supportDeps(support)),

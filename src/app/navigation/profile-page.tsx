@@ -37,6 +37,7 @@ import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
@@ -50,12 +51,16 @@ import { useSupportDeps } from './use-support';
  * The update the profile offers: the new flow while its flag is on, else the older package update of the
  * builds that have one. Loaded with the page; a build without either offers nothing.
  */
-function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource | null {
+/** None while the flag is not known yet: nothing is loaded for an updater the screen may not use. */
+const flagOff: Observed<boolean> = { value: false, subscribe: () => () => {} };
+
+function useProfileUpdateSource(newOptionalUpdate: boolean | null): ProfileUpdateSource | null {
   const updates = useService(appUpdateControllerKey);
   const answers = useService(screenCallbacksKey);
   const legacy = useService(legacyApkUpdatesKey);
   const [source, setSource] = useState<ProfileUpdateSource | null>(null);
   useEffect(() => {
+    if (newOptionalUpdate === null) return;
     let live = true;
     const made: Promise<ProfileUpdateSource | null> = newOptionalUpdate
       ? updates.load().then((controller) => ({
@@ -133,7 +138,6 @@ export function ProfilePage() {
   const support = useSupportDeps();
   const supportChat = useService(supportChatKey);
   const environment = useService(appEnvironmentHolderKey);
-  const updateSource = useProfileUpdateSource(flags.isEnabled('newOptionalUpdate'));
   // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
   const notifications = useLoadedServiceOrNone(notificationServiceKey, noticeFailedLoad);
   useEffect(() => {
@@ -150,9 +154,18 @@ export function ProfilePage() {
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
         singleDepositProvider: () => payments.singleDepositProviderId(),
         openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
-        // Read on each tap: the flags may arrive after the page was first drawn.
-        get withdrawalCancellationEnabled() {
-          return flags.isEnabled('withdrawalCancellation');
+        flags: {
+          get value() {
+            return {
+              debugScreen: flags.isEnabled('debugScreen'),
+              newOptionalUpdate: flags.isEnabled('newOptionalUpdate'),
+              withdrawalCancellation: flags.isEnabled('withdrawalCancellation'),
+            };
+          },
+          subscribe: (listener) => {
+            const subscription = flags.enabledFlags.subscribe(() => listener());
+            return () => subscription.unsubscribe();
+          },
         },
         activeRequests: {
           lookUp: async () => {
@@ -231,13 +244,16 @@ export function ProfilePage() {
       },
     };
   }, [identification, account, signedIn]);
+  const debugScreen = useObservable(model?.isDebugScreenEnabled ?? flagOff);
+  const newOptionalUpdate = useObservable(model?.isNewOptionalUpdateEnabled ?? flagOff);
+  const updateSource = useProfileUpdateSource(model ? newOptionalUpdate : null);
   if (!model) return null;
   return (
     <ProfileScreen
       model={model}
       navigation={navigation}
       signOut={() => void signOut.signOut()}
-      debugAvailable={router.table.has('debug') && flags.isEnabled('debugScreen')}
+      debugAvailable={router.table.has('debug') && debugScreen}
       showBarCode={flags.isEnabled('showBarCode')}
       cashbackDetails={flags.isEnabled('cashbackDetails')}
       appVersion={appInfo.appInfo.version.toString()}

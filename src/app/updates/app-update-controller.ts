@@ -152,7 +152,7 @@ export function createUpdateServiceFactory(inputs: UpdateServiceInputs): UpdateS
         if (!(await urlOpener.openExternally(path))) throw new Error(`Не удалось открыть магазин: ${path}`);
         return;
       }
-      if (platform === 'android') return packages.install(path);
+      if (platform === 'android') return packages.installUpdateFile(path);
       throw new Error(unsupportedUpdate);
     },
   };

@@ -32,7 +32,7 @@ function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
     downloader: new AndroidUpdateFileDownloader(downloader, () => files.supportDirectory()),
     installAllowed: async () => true,
     requestInstallPermission: async () => true,
-    installer: { install },
+    installer: { installUpdateFile: install },
     ...deps,
   });
   return { updates, files, downloader, install };

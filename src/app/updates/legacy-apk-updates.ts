@@ -87,7 +87,7 @@ export class LegacyApkUpdates {
   /** False when the app may not install packages: the root then shows the permission sheet. */
   async install(): Promise<boolean> {
     if (!(await this.deps.installAllowed())) return false;
-    await this.deps.installer.install(await this.filePath());
+    await this.deps.installer.installUpdateFile(await this.filePath());
     this.state.set('unknown');
     return true;
   }

@@ -27,7 +27,7 @@ describe('fileAddressOf', () => {
 describe('UpdateFileInstaller', () => {
   it('hands the file address to the system', async () => {
     const opened: string[] = [];
-    await new UpdateFileInstaller({ open: async (address) => void opened.push(address) }).install(
+    await new UpdateFileInstaller({ open: async (address) => void opened.push(address) }).installUpdateFile(
       '/files/updates/update.apk',
     );
     expect(opened).toEqual(['file:///files/updates/update.apk']);
@@ -37,7 +37,7 @@ describe('UpdateFileInstaller', () => {
   it('logs a refused hand-over at severe level with its trace and rethrows it', async () => {
     const refused = new Error('нет установщика');
     const installer = new UpdateFileInstaller({ open: () => Promise.reject(refused) });
-    await expect(installer.install('/files/updates/update.apk')).rejects.toBe(refused);
+    await expect(installer.installUpdateFile('/files/updates/update.apk')).rejects.toBe(refused);
     const [record] = logs.at(LogLevel.severe);
     expect(record?.message).toBe('Не удалось установить обновление');
     expect(record?.error).toBe(refused);

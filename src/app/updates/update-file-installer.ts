@@ -19,7 +19,7 @@ export function fileAddressOf(path: string): string {
 export class UpdateFileInstaller implements PackageInstaller {
   constructor(private readonly opener: SystemFileOpener) {}
 
-  async install(path: string): Promise<void> {
+  async installUpdateFile(path: string): Promise<void> {
     try {
       await this.opener.open(fileAddressOf(path));
     } catch (error) {

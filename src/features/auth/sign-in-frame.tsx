@@ -92,6 +92,8 @@ export interface SignInFrameProps {
   readonly actions?: ReactNode;
   /** The actions' panel casts a shadow over the content it stands on. */
   readonly actionsShadow?: boolean;
+  /** The actions draw their own bar: the frame only pins them under the body. */
+  readonly bareActions?: boolean;
   /** Inside a tab, above its bar: as tall as the content, not the whole screen. */
   readonly inTab?: boolean;
   /** Drawn above the step (the registration banner); over the whole card in the two-pane arrangement. */
@@ -125,6 +127,7 @@ export function SignInFrame({
   children,
   actions,
   actionsShadow = false,
+  bareActions = false,
   inTab = false,
   topView,
   emptySideView = false,
@@ -181,7 +184,11 @@ export function SignInFrame({
         {children}
       </div>
       {actions && (
-        <div className={styles.actions} data-shadow={actionsShadow || undefined}>
+        <div
+          className={styles.actions}
+          data-shadow={actionsShadow || undefined}
+          data-bare={bareActions || undefined}
+        >
           {actions}
         </div>
       )}

@@ -29,6 +29,71 @@ export interface AccountScreenRows {
   readonly documentsUploaded: boolean | null;
 }
 
+/** The name rows of `account`, in the order surname, name, patronymic, only those filled. */
+export function nameRowsOf(account: AccountModel | null, text: MessageLookup): readonly NameRow[] {
+  // No account, no names: rows kept from before would show a signed-out client's names.
+  if (!account) return [];
+  return [
+    { label: text('Фамилия', 'AccountScreenI18n_surnameLabel'), value: account.lastName },
+    { label: text('Имя', 'AccountScreenI18n_nameLabel'), value: account.firstName },
+    { label: text('Отчество', 'AccountScreenI18n_patronymicLabel'), value: account.middleName },
+  ].filter((row): row is NameRow => !!row.value);
+}
+
+/** The contacts block; none when the configuration asks for no contact, empty without an account. */
+export function contactRowsOf(
+  account: AccountModel | null,
+  info: AdditionalUserInfo,
+  text: MessageLookup,
+): readonly ContactRow[] | null {
+  const anyContact = info.hasVat || info.hasCity || info.hasEmail;
+  if (!anyContact) return null;
+  const contacts: ContactRow[] = [];
+  if (!account) return contacts;
+  contacts.push({
+    id: 'phone',
+    glyph: 0xe802,
+    iconLabel: text('Иконка телефона', 'AccountScreenI18n_phoneSemanticLabel'),
+    label: text('Телефон', 'AccountScreenI18n_phoneLabel'),
+    value: `+${account.phone}`,
+    emptyText: '',
+  });
+  if (info.hasVat) {
+    contacts.push({
+      id: 'vat',
+      glyph: 0xe845,
+      iconLabel: text('Иконка VAT номера', 'AccountScreenI18n_vatSemanticLabel'),
+      label: text('ИНН', 'AccountScreenI18n_vatLabel'),
+      value: account.vatNumber ?? '',
+      emptyText: text('Добавить ИНН', 'AccountScreenI18n_vatEmptyValue'),
+      editor: 'vat',
+    });
+  }
+  if (info.hasCity) {
+    contacts.push({
+      id: 'city',
+      glyph: 0xe849,
+      iconLabel: text('Иконка города', 'AccountScreenI18n_citySemanticLabel'),
+      label: text('Город', 'AccountScreenI18n_cityLabel'),
+      value: account.city ?? '',
+      emptyText: text('Добавить город', 'AccountScreenI18n_cityEmptyValue'),
+      editor: 'city',
+    });
+  }
+  if (info.hasEmail) {
+    contacts.push({
+      id: 'email',
+      glyph: 0xe846,
+      iconLabel: text('Иконка email', 'AccountScreenI18n_emailSemanticLabel'),
+      label: text('Эл. почта', 'AccountScreenI18n_emailLabel'),
+      value: account.email ?? '',
+      emptyText: text('Добавить эл. почту', 'AccountScreenI18n_emailEmptyValue'),
+      editor: 'email',
+    });
+  }
+  return contacts;
+}
+
 /** What the account screen lists for `account` under the configuration's extra data. */
 export function accountScreenRows(
   account: AccountModel | null,
@@ -36,62 +101,9 @@ export function accountScreenRows(
   documentsFlag: boolean,
   text: MessageLookup,
 ): AccountScreenRows {
-  // No account, no names: rows kept from before would show a signed-out client's names.
-  const names = account
-    ? [
-        { label: text('Фамилия', 'AccountScreenI18n_surnameLabel'), value: account.lastName },
-        { label: text('Имя', 'AccountScreenI18n_nameLabel'), value: account.firstName },
-        { label: text('Отчество', 'AccountScreenI18n_patronymicLabel'), value: account.middleName },
-      ].filter((row): row is NameRow => !!row.value)
-    : [];
-  const anyContact = info.hasVat || info.hasCity || info.hasEmail;
-  const contacts: ContactRow[] | null = !anyContact ? null : [];
-  if (contacts && account) {
-    contacts.push({
-      id: 'phone',
-      glyph: 0xe802,
-      iconLabel: text('Иконка телефона', 'AccountScreenI18n_phoneSemanticLabel'),
-      label: text('Телефон', 'AccountScreenI18n_phoneLabel'),
-      value: `+${account.phone}`,
-      emptyText: '',
-    });
-    if (info.hasVat) {
-      contacts.push({
-        id: 'vat',
-        glyph: 0xe845,
-        iconLabel: text('Иконка VAT номера', 'AccountScreenI18n_vatSemanticLabel'),
-        label: text('ИНН', 'AccountScreenI18n_vatLabel'),
-        value: account.vatNumber ?? '',
-        emptyText: text('Добавить ИНН', 'AccountScreenI18n_vatEmptyValue'),
-        editor: 'vat',
-      });
-    }
-    if (info.hasCity) {
-      contacts.push({
-        id: 'city',
-        glyph: 0xe849,
-        iconLabel: text('Иконка города', 'AccountScreenI18n_citySemanticLabel'),
-        label: text('Город', 'AccountScreenI18n_cityLabel'),
-        value: account.city ?? '',
-        emptyText: text('Добавить город', 'AccountScreenI18n_cityEmptyValue'),
-        editor: 'city',
-      });
-    }
-    if (info.hasEmail) {
-      contacts.push({
-        id: 'email',
-        glyph: 0xe846,
-        iconLabel: text('Иконка email', 'AccountScreenI18n_emailSemanticLabel'),
-        label: text('Эл. почта', 'AccountScreenI18n_emailLabel'),
-        value: account.email ?? '',
-        emptyText: text('Добавить эл. почту', 'AccountScreenI18n_emailEmptyValue'),
-        editor: 'email',
-      });
-    }
-  }
   return {
-    names,
-    contacts,
+    names: nameRowsOf(account, text),
+    contacts: contactRowsOf(account, info, text),
     documentsUploaded: info.hasDocuments && documentsFlag ? (account?.documents?.filled ?? false) : null,
   };
 }

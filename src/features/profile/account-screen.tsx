@@ -1,24 +1,28 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import { type AccountLevelBannerType, accountLevelBanner, accountScreenRows } from './account-screen-rows';
+import { type AccountLevelBannerType, accountLevelBanner, contactRowsOf } from './account-screen-rows';
+import { AccountScreenState } from './account-screen-state';
 import type { FieldToAdd } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
 /** Where the page leads; each editor's promise settles when the user is back on the page. */
 export interface AccountNavigation {
-  readonly openFieldEditor: (field: string) => Promise<unknown>;
+  readonly openFieldEditor: (field: FieldToAdd) => Promise<unknown>;
   readonly openDocuments: () => Promise<unknown>;
   readonly back: () => void;
 }
@@ -44,26 +48,27 @@ export function AccountScreen({
   const intl = useIntl();
   const accounts = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
-  const account = useObservable(accounts.currentAccount);
+  const info = environment.current.additionalUserInfo;
   const shownLevel = useObservable(level);
-  const opened = useRef(false);
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const bloc = useOwned(
+    () =>
+      new AccountScreenState({
+        currentAccount: accounts.currentAccount,
+        refreshAccount: () => accounts.refreshAccount(),
+        openFieldEditor: (field) => navigation.openFieldEditor(field),
+        openDocuments: () => navigation.openDocuments(),
+        text,
+      }),
+    [accounts],
+  );
+  const documents = { hasDocuments: info.hasDocuments === true, flagOn: documentsEnabled };
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // A failed read leaves the page as it is.
-    if (refreshOnOpen()) void accounts.refreshAccount();
-  }, [accounts, refreshOnOpen]);
+    bloc?.start(documents, refreshOnOpen);
+    bloc?.updateDocumentsRow(documents);
+  });
   // Tablets and larger keep the content at the kit's content width, at the top centre.
   const wide = !isCompactClass(useScreenClass());
-  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const rows = accountScreenRows(account, environment.current.additionalUserInfo, documentsEnabled, text);
-  // The account is read again however the editor or the upload was left.
-  const openThenReload = async (open: () => Promise<unknown>) => {
-    await open();
-    await accounts.refreshAccount();
-  };
-  const editorOpener = (field: FieldToAdd | undefined) =>
-    field === undefined ? undefined : () => void openThenReload(() => navigation.openFieldEditor(field));
   return (
     <main
       className={wide ? `${styles.page} ${styles.contentWidth}` : styles.page}
@@ -72,36 +77,57 @@ export function AccountScreen({
     >
       <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} onBack={navigation.back} />
       {shownLevel !== null && <AccountLevelBanner level={shownLevel} onTap={onLevelTap} />}
+      {bloc && <AccountCards bloc={bloc} info={info} text={text} />}
+    </main>
+  );
+}
+
+function AccountCards({
+  bloc,
+  info,
+  text,
+}: {
+  readonly bloc: AccountScreenState;
+  readonly info: AdditionalUserInfo;
+  readonly text: MessageLookup;
+}) {
+  const names = useObservable(bloc.nameRows);
+  const account = useObservable(bloc.accountView);
+  const documentsRowVisible = useObservable(bloc.documentsRowVisible);
+  const documentsUploaded = useObservable(bloc.documentsUploaded);
+  const contacts = contactRowsOf(account, info, text);
+  return (
+    <>
       <section
         className={`${styles.card} ${styles.rowsCard}`}
         aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
       >
-        {rows.names.map((row) => (
+        {names.map((row) => (
           <AccountInfoRow key={row.label} label={row.label} value={row.value} />
         ))}
       </section>
       {/* Drawn even when it holds nothing, as the names card is. */}
       <section className={`${styles.card} ${styles.rowsCard}`} data-testid="account_contacts_card">
-        {rows.contacts?.map((row) => (
-          <AccountPersonalDataRow
-            key={row.id}
-            icon={row.glyph}
-            label={row.label}
-            value={row.value}
-            iconSemanticLabel={row.iconLabel}
-            emptyValueText={row.emptyText}
-            onTap={editorOpener(row.editor)}
-            testId={`account_row_${row.id}`}
-          />
-        ))}
-        {rows.documentsUploaded !== null && (
-          <AccountDocumentsRow
-            isUploaded={rows.documentsUploaded}
-            onTap={() => void openThenReload(navigation.openDocuments)}
-          />
+        {contacts?.map((row) => {
+          const editor = row.editor;
+          return (
+            <AccountPersonalDataRow
+              key={row.id}
+              testId={`account_row_${row.id}`}
+              icon={row.glyph}
+              iconSemanticLabel={row.iconLabel}
+              label={row.label}
+              value={row.value}
+              emptyValueText={row.emptyText}
+              onTap={editor ? () => void bloc.openFieldEditor(editor) : undefined}
+            />
+          );
+        })}
+        {documentsRowVisible && (
+          <AccountDocumentsRow isUploaded={documentsUploaded} onTap={() => void bloc.openDocuments()} />
         )}
       </section>
-    </main>
+    </>
   );
 }
 

@@ -5,11 +5,15 @@ import type { AccountModel } from '@/models/account';
 import { bareAccount } from '@/models/account.fixtures';
 import { money } from '@/models/money/money';
 import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
-import { ProfileScreenWM, type ProfileScreenWMDeps } from './profile-screen-wm';
+import { type ProfileFlags, ProfileScreenWM, type ProfileScreenWMDeps } from './profile-screen-wm';
 
 const request = ActiveWithdrawalRequestModel.create({ amount: money('1500', 'RUB'), provider: 'Карта' });
 
 const accountWith = (permissions: readonly string[]) => bareAccount({ permissions });
+
+function flagsWith(on: Partial<ProfileFlags>): ProfileFlags {
+  return { debugScreen: false, newOptionalUpdate: false, withdrawalCancellation: false, ...on };
+}
 
 function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   const activeRequests = {
@@ -26,7 +30,7 @@ function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   };
   const profile = new ProfileScreenWM({
     account: new ObservableValue<AccountModel | null>(null),
-    withdrawalCancellationEnabled: true,
+    flags: new ObservableValue<ProfileFlags>(flagsWith({ withdrawalCancellation: true })),
     activeRequests,
     debugGestureEnabled: true,
     now: () => Date.now(),
@@ -36,6 +40,24 @@ function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   });
   return { deps: { ...deps, activeRequests }, model: profile };
 }
+
+describe('the profile flags', () => {
+  it('reads the three flags at once and follows them when they arrive later, until disposed', () => {
+    const flags = new ObservableValue<ProfileFlags>(flagsWith({ debugScreen: true }));
+    const { model: profile } = model({ flags });
+    const read = () => [
+      profile.isDebugScreenEnabled.value,
+      profile.isNewOptionalUpdateEnabled.value,
+      profile.isWithdrawalCancellationEnabled,
+    ];
+    expect(read()).toEqual([true, false, false]);
+    flags.set(flagsWith({ newOptionalUpdate: true, withdrawalCancellation: true }));
+    expect(read()).toEqual([false, true, true]);
+    profile.dispose();
+    flags.set(flagsWith({}));
+    expect(read()).toEqual([false, true, true]);
+  });
+});
 
 describe('the profile money actions', () => {
   it('follows the account for the deposit permission until disposed', () => {
@@ -62,7 +84,7 @@ describe('the profile money actions', () => {
   });
 
   it('with the cancellation flag off never asks for an active request', async () => {
-    const { deps, model: profile } = model({ withdrawalCancellationEnabled: false });
+    const { deps, model: profile } = model({ flags: new ObservableValue(flagsWith({})) });
     await profile.withdraw(() => true);
     expect(deps.activeRequests.lookUp).not.toHaveBeenCalled();
     expect(deps.openWithdrawalEntry).toHaveBeenCalledTimes(1);

@@ -14,6 +14,12 @@ export interface ActiveWithdrawalRequests {
   cancel(): Promise<Result<void, unknown>>;
 }
 
+export interface ProfileFlags {
+  readonly debugScreen: boolean;
+  readonly newOptionalUpdate: boolean;
+  readonly withdrawalCancellation: boolean;
+}
+
 export interface ProfileScreenWMDeps {
   /** The signed-in client's account; none while unknown or signed out. */
   readonly account: Observed<AccountModel | null>;
@@ -21,7 +27,8 @@ export interface ProfileScreenWMDeps {
   readonly singleDepositProvider: () => Promise<string | undefined>;
   /** The withdrawal entry: the one provider's form, or the list; nothing once the screen is gone. */
   readonly openWithdrawalEntry: (isMounted: () => boolean) => Promise<void>;
-  readonly withdrawalCancellationEnabled: boolean;
+  /** The three flags the profile reads; they may arrive after the screen was made. */
+  readonly flags: Observed<ProfileFlags>;
   /** None until the withdrawal requests can be read. */
   readonly activeRequests: ActiveWithdrawalRequests | null;
   /** Shows the request's sheet and answers when it closes. */
@@ -47,7 +54,11 @@ export class ProfileScreenWM {
   readonly headerHeight = new ObservableValue(20);
   /** "Пополнить" shows only while the account holds the deposit permission. */
   readonly isDepositAllowed: ObservableValue<boolean>;
+  readonly isDebugScreenEnabled = new ObservableValue(false);
+  readonly isNewOptionalUpdateEnabled = new ObservableValue(false);
+  isWithdrawalCancellationEnabled = false;
   private readonly stopAccount: () => void;
+  private readonly stopFlags: () => void;
   private debugTapCount = 0;
   private lastDebugTapTime: number | null = null;
   private debugTapDebounce: ReturnType<typeof setTimeout> | null = null;
@@ -57,6 +68,8 @@ export class ProfileScreenWM {
     const depositAllowed = () => accountActionAvailability(deps.account.value).get('deposit') ?? false;
     this.isDepositAllowed = new ObservableValue(depositAllowed());
     this.stopAccount = deps.account.subscribe(() => this.isDepositAllowed.set(depositAllowed()));
+    this.readFlags();
+    this.stopFlags = deps.flags.subscribe(() => this.readFlags());
   }
 
   async replenish(isMounted: () => boolean): Promise<void> {
@@ -118,8 +131,18 @@ export class ProfileScreenWM {
     this.debugTapDebounce = setTimeout(() => this.countDebugTap(), debugTapDebounceMs);
   }
 
+  private readFlags(): void {
+    const flags = this.deps.flags.value;
+    this.isDebugScreenEnabled.set(flags.debugScreen);
+    this.isNewOptionalUpdateEnabled.set(flags.newOptionalUpdate);
+    this.isWithdrawalCancellationEnabled = flags.withdrawalCancellation;
+  }
+
   dispose(): void {
     this.stopAccount();
+    this.stopFlags();
+    this.isDebugScreenEnabled.dispose();
+    this.isNewOptionalUpdateEnabled.dispose();
     this.isDepositAllowed.dispose();
     if (this.debugTapDebounce !== null) clearTimeout(this.debugTapDebounce);
     if (this.debugTapReset !== null) clearTimeout(this.debugTapReset);
@@ -132,7 +155,7 @@ export class ProfileScreenWM {
 
   private async lookUpActiveRequest(): Promise<ActiveWithdrawalRequestModel | null> {
     const requests = this.deps.activeRequests;
-    if (!this.deps.withdrawalCancellationEnabled || !requests) return null;
+    if (!this.isWithdrawalCancellationEnabled || !requests) return null;
     try {
       return await requests.lookUp();
     } catch (error) {

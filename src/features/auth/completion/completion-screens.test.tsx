@@ -10,9 +10,11 @@ import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { BonusBannerCard } from './bonus-banner-card';
+import type { BonusOption } from './bonus-option';
+import { CompletionButtonBar } from './completion-button-bar';
 import { PromoCodeScreen } from './promo-code-screen';
 import { SignInCompletionState } from './sign-in-completion-bloc';
-import { SignInCompletionContent } from './sign-in-completion-screen';
+import { BonusChooser, SignInCompletionContent } from './sign-in-completion-screen';
 import { type StakeInsuranceOfferDeps, StakeInsuranceState } from './stake-insurance-offer-bloc';
 import { StakeInsuranceContent } from './stake-insurance-screen';
 
@@ -145,5 +147,86 @@ describe('the completion bonus cards', () => {
     const modeOf = (element: HTMLElement) =>
       element.closest('[data-theme-mode]')?.getAttribute('data-theme-mode');
     expect([modeOf(card), modeOf(headline)]).toEqual(['light', 'dark']);
+  });
+});
+
+describe('the bonus chooser', () => {
+  const options: BonusOption[] = [
+    { type: 'deposit', title: 'Бонус на депозит', description: '100% к первому пополнению' },
+    { type: 'freeBet', title: 'Фрибет', description: 'Фрибет 1000 ₽' },
+  ];
+  const drawChooser = (onSelect: (type: string) => void, onMore: (type: string) => void) =>
+    renderInTheme(
+      <BonusChooser
+        options={options}
+        selected="deposit"
+        moreLabel="Подробнее"
+        label="Выбери свой бонус!"
+        onSelect={onSelect}
+        onMore={onMore}
+      />,
+    );
+
+  it('draws one card per option in its order, with its title and description, the selected one ringed', () => {
+    drawChooser(
+      () => {},
+      () => {},
+    );
+    const cards = screen.getAllByTestId(/^bonus_option_/);
+    expect(cards.map((card) => card.getAttribute('data-testid'))).toEqual([
+      'bonus_option_deposit',
+      'bonus_option_freeBet',
+    ]);
+    expect(cards.map((card) => card.getAttribute('data-selected'))).toEqual(['true', 'false']);
+    expect(cards[1]?.textContent).toContain('Фрибет 1000 ₽');
+  });
+
+  it('chooses by the row and opens the details of the card pressed, selected or not', () => {
+    const chosen: string[] = [];
+    const details: string[] = [];
+    drawChooser(
+      (type) => chosen.push(type),
+      (type) => details.push(type),
+    );
+    fireEvent.click(screen.getByText('Фрибет 1000 ₽'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Подробнее' })[1] as HTMLElement);
+    expect([chosen, details]).toEqual([['freeBet'], ['freeBet']]);
+  });
+});
+
+describe('the completion button bar', () => {
+  it.each([
+    [true, 'phone'],
+    [false, 'wide'],
+  ])('isPhoneLayout %s draws the %s bar and its button completes', (isPhoneLayout, layout) => {
+    let pressed = 0;
+    renderInTheme(
+      <CompletionButtonBar label="К пополнению" onPressed={() => pressed++} isPhoneLayout={isPhoneLayout} />,
+    );
+    expect(screen.getByTestId('completion_button_bar').getAttribute('data-layout')).toBe(layout);
+    fireEvent.click(screen.getByRole('button', { name: 'К пополнению' }));
+    expect(pressed).toBe(1);
+  });
+
+  it('stands alone under the insurance offer on a phone, the frame only pinning it', async () => {
+    const bloc = new StakeInsuranceState({
+      ...idle,
+      configs: new ObservableValue<StakeInsuranceOfferDeps['configs']['value']>(LoadState.idle()),
+      requestConfigs: async () => failure('offline'),
+    });
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
+          <StakeInsuranceContent
+            bloc={bloc}
+            text={russianText}
+            texts={() => ({ title: 'Вернём', subtitle: '', example: '' })}
+          />
+        </ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    const bar = await screen.findByTestId('completion_button_bar');
+    expect(bar.getAttribute('data-layout')).toBe('phone');
+    expect(bar.parentElement?.hasAttribute('data-bare')).toBe(true);
   });
 });

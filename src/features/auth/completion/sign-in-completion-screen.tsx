@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { FirstDepositBonus } from '@/models/bonus/first-deposit-bonus';
+import type { BonusPaymentType } from '@/models/bonus/first-deposit-bonus';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -9,6 +9,7 @@ import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from './bonus-banner-card';
+import { type BonusOption, bonusOption } from './bonus-option';
 import styles from './completion.module.css';
 import type { SignInCompletionState } from './sign-in-completion-bloc';
 
@@ -79,7 +80,7 @@ export function SignInCompletionContent({ bloc, text, shimmer = false }: SignInC
               {state.kind === 'loaded' &&
                 (choosing ? (
                   <BonusChooser
-                    bonuses={choice}
+                    options={choice.map(bonusOption)}
                     selected={state.value.type}
                     moreLabel={more}
                     label={text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')}
@@ -105,55 +106,56 @@ export function SignInCompletionContent({ bloc, text, shimmer = false }: SignInC
   );
 }
 
-function BonusChooser({
-  bonuses,
+/** One card per option, in the order given; the selected type's card wears its gradient as a ring. */
+export function BonusChooser({
+  options,
   selected,
   moreLabel,
   label,
   onSelect,
   onMore,
 }: {
-  readonly bonuses: readonly FirstDepositBonus[];
-  readonly selected: FirstDepositBonus['type'];
+  readonly options: readonly BonusOption[];
+  readonly selected: BonusPaymentType;
   readonly moreLabel: string;
   readonly label: string;
-  readonly onSelect: (type: FirstDepositBonus['type']) => void;
-  readonly onMore: (type: FirstDepositBonus['type']) => void;
+  readonly onSelect: (type: BonusPaymentType) => void;
+  readonly onMore: (type: BonusPaymentType) => void;
 }) {
   return (
     <KitRadioGroup selected={selected} onChanged={onSelect} label={label}>
       <div className={styles.chooser}>
-        {bonuses.map((bonus) => (
+        {options.map((option) => (
           <div
-            key={bonus.type}
+            key={option.type}
             className={styles.option}
-            style={bannerGradient(bonus.type)}
-            data-selected={bonus.type === selected}
-            data-testid={`bonus_option_${bonus.type}`}
+            style={bannerGradient(option.type)}
+            data-selected={option.type === selected}
+            data-testid={`bonus_option_${option.type}`}
           >
             <div className={styles.optionInner}>
               <div className={styles.bannerArt} data-direction="row">
                 <BannerPicture
-                  assetPath={bonusCardImages[bonus.type]}
+                  assetPath={bonusCardImages[option.type]}
                   height={80}
                   className={styles.cardPicture}
                 />
-                <h3 className={styles.bannerTitle}>{bonus.title}</h3>
+                <h3 className={styles.bannerTitle}>{option.title}</h3>
                 <span className={styles.bannerMore}>
                   <TarvelinButton
                     label={moreLabel}
                     size="medium"
                     kind="invert"
-                    onPressed={() => onMore(bonus.type)}
+                    onPressed={() => onMore(option.type)}
                   />
                 </span>
               </div>
               {/* The whole row chooses, not only the radio; the radio's own tap lands here too, and a
                 second choice of the same type is ignored. */}
               {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the radio inside takes the keyboard */}
-              <div className={styles.optionRow} onClick={() => onSelect(bonus.type)}>
-                <KitRadio value={bonus.type} label={bonus.title} />
-                <span className={styles.optionDescription}>{bonus.description}</span>
+              <div className={styles.optionRow} onClick={() => onSelect(option.type)}>
+                <KitRadio value={option.type} label={option.title} />
+                <span className={styles.optionDescription}>{option.description}</span>
               </div>
             </div>
           </div>

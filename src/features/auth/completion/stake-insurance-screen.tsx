@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BonusBannerCard } from './bonus-banner-card';
 import styles from './completion.module.css';
+import { CompletionButtonBar } from './completion-button-bar';
 import type { InsuranceTexts, StakeInsuranceState } from './stake-insurance-offer-bloc';
 
 export interface StakeInsuranceScreenProps {
@@ -30,9 +30,10 @@ export function StakeInsuranceContent({ bloc, text, texts, shimmer = false }: St
   const bar = waiting ? (
     <SkeletonBar width="100%" height={48} radius={12} shimmer={shimmer} />
   ) : (
-    <TarvelinButton
+    <CompletionButtonBar
       label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
       onPressed={() => bloc.completeInsuranceOffer()}
+      isPhoneLayout={!wide}
     />
   );
   const offer = waiting ? (
@@ -63,12 +64,14 @@ export function StakeInsuranceContent({ bloc, text, texts, shimmer = false }: St
       layout="adaptive"
       contentWidth
       actions={wide ? undefined : bar}
-      actionsShadow
+      // The button bar draws its own panel; the skeleton stands in the frame's.
+      actionsShadow={waiting}
+      bareActions={!waiting}
     >
       {wide ? (
         <div className={`${styles.column} ${styles.insuranceColumn}`}>
           <div className={styles.offerPanel}>{offer}</div>
-          <div className={styles.wideBar}>{bar}</div>
+          {waiting ? <div className={styles.buttonBar}>{bar}</div> : bar}
         </div>
       ) : (
         <div className={styles.column}>{offer}</div>

@@ -46,3 +46,18 @@ describe('showDocumentSheet', () => {
     expect(settled).toBe(true);
   });
 });
+
+describe('showDocumentSheet with its own button and height', () => {
+  it('labels the accept button as asked and keeps the sheet as tall as its text', async () => {
+    const presenter = drawingPresenter();
+    const closed = showDocumentSheet(
+      presenter,
+      async () => success(legalDocumentOf({ name: 'Правила розыгрыша', content: 'Текст' })),
+      { openLink: () => {}, label: 'Документ', acceptText: 'К ставкам', tall: false },
+    );
+    await screen.findByTestId('document-name-Правила розыгрыша');
+    expect(document.querySelector('[data-tall="false"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'К ставкам' }));
+    await closed;
+  });
+});

@@ -9,6 +9,10 @@ export interface DocumentSheetOpening {
   readonly openLink: (link: string) => void;
   readonly label: string;
   readonly shimmer?: boolean;
+  /** The accept button's label; "Хорошо" when absent. */
+  readonly acceptText?: string;
+  /** False keeps the sheet as tall as its text, not the full sheet height. */
+  readonly tall?: boolean;
 }
 
 /**
@@ -18,7 +22,7 @@ export interface DocumentSheetOpening {
 export async function showDocumentSheet(
   presenter: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>,
   loader: DocumentLoader,
-  { openLink, label, shimmer }: DocumentSheetOpening,
+  { openLink, label, shimmer, acceptText, tall }: DocumentSheetOpening,
 ): Promise<void> {
   const options: AdaptiveSheetOptions = { label };
   await presenter.showAdaptiveSheet(
@@ -28,6 +32,8 @@ export async function showDocumentSheet(
         openLink={sheetLinkOpener(close, openLink)}
         onAccept={() => close()}
         shimmer={shimmer}
+        acceptText={acceptText}
+        tall={tall}
       />
     ),
     options,
