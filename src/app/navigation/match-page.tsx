@@ -314,7 +314,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       },
       analytics,
       language: () => shortLocale(environment.current.locale),
-      favourites: favourites.favouriteMatches,
+      favourites: favourites.favouriteMatchIds,
       connection: observedOf<HubStatus>(feed.connection),
       deviceOnline: observedOf<boolean>({
         get value() {
@@ -373,7 +373,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       slotsSource={slotsSource}
       region={environment.current.region}
       onClose={() => navigator.pop()}
-      favourites={favourites.favouriteMatches.value$}
+      favourites={favourites.favouriteMatchIds.value$}
       onToggleFavourite={() => favouriteToggle(matchId, editor ? 'edit_screen' : 'match_screen')}
       streamAvailable={streamAvailable}
       onOpenStream={

@@ -255,7 +255,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [120, 'SiteSearch'],
   [121, 'ScreenFlagHolder'],
   [122, 'ScreenKindHolder'],
-  [123, 'FavouriteStakes'],
+  [123, 'FavoriteStakesStore'],
   [125, 'StakeDetailsCache'],
   [126, 'BalanceDisplay'],
   [127, 'TournamentHolder'],

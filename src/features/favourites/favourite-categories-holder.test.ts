@@ -3,7 +3,7 @@ import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FavouriteCategoriesHolder, type FavouriteEvent } from './favourite-categories-holder';
-import { FavouriteStakes, favouriteStakesKey } from './favourite-stakes';
+import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
 
 const path = '/api/v1/rest/favorites/categories';
 
@@ -16,9 +16,9 @@ describe('FavouriteCategoriesHolder', () => {
   ])('at sign-in with %s', async (_name, reply, expected) => {
     const { api } = routedApi({ [path]: reply });
     const holder = new FavouriteCategoriesHolder(api);
-    holder.favouriteMatches.set(new Set([1]));
+    holder.favouriteMatchIds.set(new Set([1]));
     await holder.initFavoriteService();
-    expect([...holder.favouriteMatches.value]).toEqual(expected);
+    expect([...holder.favouriteMatchIds.value]).toEqual(expected);
   });
 
   function withServer(status = 200) {
@@ -33,12 +33,12 @@ describe('FavouriteCategoriesHolder', () => {
 
   it('adds at once, sends one PUT per match however often it is toggled, and keeps the body for DELETE', async () => {
     const { holder, sent } = withServer();
-    const first = holder.toggle(42);
-    expect(holder.favouriteMatches.value.has(42)).toBe(true);
-    expect(await holder.toggle(42)).toBeNull();
+    const first = holder.toggleFavoriteMatch(42);
+    expect(holder.favouriteMatchIds.value.has(42)).toBe(true);
+    expect(await holder.toggleFavoriteMatch(42)).toBeNull();
     expect(await first).toBe('added');
-    expect(holder.pendingMatches.value.size).toBe(0);
-    expect(await holder.toggle(42)).toBe('removed');
+    expect(holder.pendingMatchIds.value.size).toBe(0);
+    expect(await holder.toggleFavoriteMatch(42)).toBe('removed');
     expect(sent.map((r) => [r.method, typeof r.body === 'string' ? JSON.parse(r.body) : r.body])).toEqual([
       ['PUT', { category: 'Match', categoryId: 42 }],
       ['DELETE', { category: 'Match', categoryId: 42 }],
@@ -50,9 +50,9 @@ describe('FavouriteCategoriesHolder', () => {
     ['a remove', new Set([42]), true],
   ])('rolls %s back when the server refuses it', async (_name, initial, after) => {
     const { holder } = withServer(500);
-    holder.favouriteMatches.set(initial);
-    expect(await holder.toggle(42)).toBe('error');
-    expect(holder.favouriteMatches.value.has(42)).toBe(after);
+    holder.favouriteMatchIds.set(initial);
+    expect(await holder.toggleFavoriteMatch(42)).toBe('error');
+    expect(holder.favouriteMatchIds.value.has(42)).toBe(after);
   });
 
   it.each([
@@ -61,9 +61,9 @@ describe('FavouriteCategoriesHolder', () => {
     [false, new Set<number>(), 0],
   ])('after a sign-in (%s) with %j adds by %d requests', async (signedIn, initial, requests) => {
     const { holder, sent } = withServer();
-    holder.favouriteMatches.set(initial);
+    holder.favouriteMatchIds.set(initial);
     holder.addMatchAfterSignIn(signedIn, 42);
-    await vi.waitFor(() => expect(holder.pendingMatches.value.size).toBe(0));
+    await vi.waitFor(() => expect(holder.pendingMatchIds.value.size).toBe(0));
     expect(sent).toHaveLength(requests);
   });
 
@@ -73,7 +73,7 @@ describe('FavouriteCategoriesHolder', () => {
     const { api } = routedApi();
     const holder = new FavouriteCategoriesHolder({ api, events, reportError: (e) => errors.push(e) });
     const seen: number[][] = [];
-    holder.favouriteMatches.value$.subscribe((ids) => seen.push([...ids]));
+    holder.favouriteMatchIds.value$.subscribe((ids) => seen.push([...ids]));
     events.next({ category: 5, id: 42, isRemoved: false });
     events.next({ category: 5, id: 42, isRemoved: false });
     events.next({ category: 1, id: 7, isRemoved: false });
@@ -90,11 +90,11 @@ describe('FavouriteCategoriesHolder', () => {
     const events = new Subject<FavouriteEvent>();
     const { api } = routedApi();
     const holder = new FavouriteCategoriesHolder({ api, events });
-    holder.favouriteMatches.set(new Set([42]));
-    holder.pendingMatches.set(new Set([7]));
+    holder.favouriteMatchIds.set(new Set([42]));
+    holder.pendingMatchIds.set(new Set([7]));
     const heard: string[] = [];
-    holder.favouriteMatches.subscribe((ids) => heard.push(`favourites ${[...ids]}`));
-    holder.pendingMatches.subscribe((ids) => heard.push(`pending ${[...ids]}`));
+    holder.favouriteMatchIds.subscribe((ids) => heard.push(`favourites ${[...ids]}`));
+    holder.pendingMatchIds.subscribe((ids) => heard.push(`pending ${[...ids]}`));
     holder.dispose();
     events.next({ category: 5, id: 9, isRemoved: false });
     expect(heard).toEqual(['favourites ', 'pending ']);
@@ -102,20 +102,20 @@ describe('FavouriteCategoriesHolder', () => {
   });
 });
 
-describe('FavouriteStakes', () => {
+describe('FavoriteStakesStore', () => {
   it.each([
     ['nothing stored', undefined, []],
     ['stored ids', ['3', '17'], [3, 17]],
   ])('loads %s', (_name, stored, expected) => {
     const preferences = new FakePreferences(stored ? { [favouriteStakesKey]: stored } : {});
-    const store = new FavouriteStakes(preferences);
+    const store = new FavoriteStakesStore(preferences);
     store.load();
     expect([...store.favouriteStakes.value]).toEqual(expected);
   });
 
   it.each([['x7'], ['1.5'], ['']])('fails the load on a stored %j and publishes nothing', (bad) => {
     const preferences = new FakePreferences({ [favouriteStakesKey]: ['3', bad, '17'] });
-    const store = new FavouriteStakes(preferences);
+    const store = new FavoriteStakesStore(preferences);
     const heard = vi.fn();
     store.favouriteStakes.subscribe(heard);
     expect(() => store.load()).toThrow();
@@ -125,7 +125,7 @@ describe('FavouriteStakes', () => {
 
   it('writes each change before publishing it, and nothing for a stake already there', () => {
     const preferences = new FakePreferences();
-    const store = new FavouriteStakes(preferences);
+    const store = new FavoriteStakesStore(preferences);
     const writes = vi.spyOn(preferences, 'set');
     store.add(5);
     store.add(5);
@@ -134,7 +134,7 @@ describe('FavouriteStakes', () => {
     store.remove(5);
     expect(writes).toHaveBeenCalledTimes(3);
     expect(preferences.getStringList(favouriteStakesKey)).toEqual(['9']);
-    const reloaded = new FavouriteStakes(preferences);
+    const reloaded = new FavoriteStakesStore(preferences);
     reloaded.load();
     expect([...reloaded.favouriteStakes.value]).toEqual([9]);
   });

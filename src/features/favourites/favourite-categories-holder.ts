@@ -49,8 +49,8 @@ export interface FavouriteCategoriesDeps {
  * its way: one request per match at a time, the set changed before the answer and put back on a failure.
  */
 export class FavouriteCategoriesHolder {
-  readonly favouriteMatches = new ObservableValue<ReadonlySet<number>>(new Set());
-  readonly pendingMatches = new ObservableValue<ReadonlySet<number>>(new Set());
+  readonly favouriteMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
+  readonly pendingMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
   private readonly api: FavouriteCategoriesDeps['api'];
   private readonly events: Subscription | undefined;
 
@@ -71,64 +71,64 @@ export class FavouriteCategoriesHolder {
   async initFavoriteService(): Promise<void> {
     const result = await loadFavoriteCategories(this.api);
     if (result.ok && result.value.matchIds.size > 0)
-      this.favouriteMatches.set(new Set(result.value.matchIds));
+      this.favouriteMatchIds.set(new Set(result.value.matchIds));
   }
 
-  toggle(matchId: number): Promise<FavouriteToggleOutcome | null> {
-    return this.favouriteMatches.value.has(matchId) ? this.remove(matchId) : this.add(matchId);
+  toggleFavoriteMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    return this.favouriteMatchIds.value.has(matchId) ? this.removeMatch(matchId) : this.addMatch(matchId);
   }
 
-  async add(matchId: number): Promise<FavouriteToggleOutcome | null> {
-    if (this.favouriteMatches.value.has(matchId) || this.pendingMatches.value.has(matchId)) return null;
-    this.favouriteMatches.update((ids) => setWith(ids, matchId));
-    this.pendingMatches.update((ids) => setWith(ids, matchId));
+  async addMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    if (this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
+    this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWith(ids, matchId));
     const reply = await this.api.put(favouriteCategoriesPath, { body: matchBody(matchId), expect: 'none' });
-    this.pendingMatches.update((ids) => setWithout(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
     if (reply.ok) return 'added';
-    this.favouriteMatches.update((ids) => setWithout(ids, matchId));
+    this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
     return 'error';
   }
 
-  async remove(matchId: number): Promise<FavouriteToggleOutcome | null> {
-    if (!this.favouriteMatches.value.has(matchId) || this.pendingMatches.value.has(matchId)) return null;
-    this.favouriteMatches.update((ids) => setWithout(ids, matchId));
-    this.pendingMatches.update((ids) => setWith(ids, matchId));
+  async removeMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    if (!this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
+    this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWith(ids, matchId));
     const reply = await this.api.delete(favouriteCategoriesPath, {
       body: matchBody(matchId),
       expect: 'none',
     });
-    this.pendingMatches.update((ids) => setWithout(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
     if (reply.ok) return 'removed';
-    this.favouriteMatches.update((ids) => setWith(ids, matchId));
+    this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
     return 'error';
   }
 
   /** After the sign-in detour of a guest's star: the match is added, silently, when it is not yet one. */
   addMatchAfterSignIn(signedIn: boolean, matchId: number): void {
-    if (signedIn && !this.favouriteMatches.value.has(matchId)) void this.add(matchId);
+    if (signedIn && !this.favouriteMatchIds.value.has(matchId)) void this.addMatch(matchId);
   }
 
   /** Another device changed the favourites: only matches are followed here. */
   applyEvent(received: FavouriteEvent): void {
     const event = favoriteEventFromServer(received);
     if (event.category !== 'match') return;
-    this.favouriteMatches.update((ids) =>
+    this.favouriteMatchIds.update((ids) =>
       event.isRemoved ? setWithout(ids, event.id) : ids.has(event.id) ? ids : setWith(ids, event.id),
     );
   }
 
   /** "subtask_clear_favorites". */
   clear(): void {
-    this.favouriteMatches.set(new Set());
+    this.favouriteMatchIds.set(new Set());
   }
 
   dispose(): void {
     // The empty state first, so listeners still attached hear the favourites go before the feed stops.
-    this.favouriteMatches.set(new Set());
-    this.pendingMatches.set(new Set());
+    this.favouriteMatchIds.set(new Set());
+    this.pendingMatchIds.set(new Set());
     this.events?.unsubscribe();
-    this.favouriteMatches.dispose();
-    this.pendingMatches.dispose();
+    this.favouriteMatchIds.dispose();
+    this.pendingMatchIds.dispose();
   }
 }
 

@@ -17,7 +17,7 @@ function setUp(outcome: FavouriteToggleOutcome | null, signedIn = true) {
   const waiter = new SignInResultWaiter(signIns);
   const toggle = toggleFavoriteWithFeedback({
     favourites: {
-      toggle: async () => outcome,
+      toggleFavoriteMatch: async () => outcome,
       addMatchAfterSignIn: (ok, id) => void added.push([ok, id]),
     },
     isSignedIn: () => signedIn,

@@ -24,7 +24,7 @@ export function logFavoriteEvent(
 }
 
 export interface FavouriteFeedbackDeps {
-  readonly favourites: Pick<FavouriteCategoriesHolder, 'toggle' | 'addMatchAfterSignIn'>;
+  readonly favourites: Pick<FavouriteCategoriesHolder, 'toggleFavoriteMatch' | 'addMatchAfterSignIn'>;
   readonly isSignedIn: () => boolean;
   readonly showSnack: (content: ToastContent) => void;
   /** Sends a guest to sign-in; `onResult` is called once the sign-in ends. */
@@ -56,7 +56,7 @@ export function toggleFavoriteWithFeedback(deps: FavouriteFeedbackDeps) {
       deps.signInForResult((signedIn) => deps.favourites.addMatchAfterSignIn(signedIn, matchId));
       return;
     }
-    const outcome = await deps.favourites.toggle(matchId);
+    const outcome = await deps.favourites.toggleFavoriteMatch(matchId);
     const fromMatch = source === matchScreenSource;
     switch (outcome) {
       case 'added':

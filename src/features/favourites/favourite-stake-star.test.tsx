@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { FavoriteStakeStar } from './favourite-stake-star';
-import { FavouriteStakes, favouriteStakesKey } from './favourite-stakes';
+import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
 
 function setUp(stored: string[] = []) {
   const preferences = new FakePreferences({ [favouriteStakesKey]: stored });
-  const stakes = new FavouriteStakes(preferences);
+  const stakes = new FavoriteStakesStore(preferences);
   stakes.load();
   // Each event with the pinned set as it was when the event went out.
   const events: { name: string; parameters: unknown; pinned: number[] }[] = [];

@@ -7,13 +7,13 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { KitIconButtonOf } from '@/widgets/kit-icon-button-of';
 import { useService } from '@/widgets/service-lookup';
 import type { FavouriteAnalytics } from './favourite-feedback';
-import type { FavouriteStakes } from './favourite-stakes';
+import type { FavoriteStakesStore } from './favourite-stakes-store';
 import { favoriteStakesStoreKey } from './favourites-service-keys';
 
 /** The unpinned star's colour has no slot name: it is read by its place in the palette. */
 const unpinnedColourSlot = 43;
 
-export type FavoriteStakes = Pick<FavouriteStakes, 'favouriteStakes' | 'add' | 'remove'>;
+export type FavoriteStakes = Pick<FavoriteStakesStore, 'favouriteStakes' | 'add' | 'remove'>;
 
 /** Pins or unpins a stake type of the match screen; the event goes out before the store changes. */
 export function toggleFavoriteStake(

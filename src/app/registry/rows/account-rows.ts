@@ -28,7 +28,7 @@ import { BonusClubApi } from '@/features/bonus-club/bonus-club-api';
 import { BonusClubLevelsStore } from '@/features/bonus-club/bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from '@/features/bonus-club/bonus-club-service-keys';
 import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
-import { FavouriteStakes } from '@/features/favourites/favourite-stakes';
+import { FavoriteStakesStore } from '@/features/favourites/favourite-stakes-store';
 import {
   favoriteStakesStoreKey,
   favouriteCategoriesKey,
@@ -170,7 +170,7 @@ export function accountRows(): AnyRegistryRow[] {
       position: 123,
       key: favoriteStakesStoreKey,
       // Filled by "init_services", before the guard lets any match screen open.
-      create: (read) => new FavouriteStakes(read(preferencesStoreKey)),
+      create: (read) => new FavoriteStakesStore(read(preferencesStoreKey)),
       dispose: (store) => store.dispose(),
     }),
     defineRow({

@@ -60,7 +60,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   );
   const resetFilter = useCallback(() => filter.reset(), [filter]);
   // The line's stars stay the app's favourites here; each page gives its own analytics value.
-  const favouriteIds = useService(favouriteCategoriesKey).favouriteMatches;
+  const favouriteIds = useService(favouriteCategoriesKey).favouriteMatchIds;
   const favouriteToggle = useFavouriteToggle();
   const favourites = useMemo(
     () => ({

@@ -51,7 +51,7 @@ function sportScreen(signedIn: boolean) {
       { settings: { prematchFilters: () => [], showShimmer: () => false }, appBar: () => null },
     ],
     [hubLifecycleControllerKey, { requestReconnect: vi.fn() }],
-    [favouriteCategoriesKey, { favouriteMatches: new ObservableValue<ReadonlySet<number>>(new Set()) }],
+    [favouriteCategoriesKey, { favouriteMatchIds: new ObservableValue<ReadonlySet<number>>(new Set()) }],
     [bottomSheetPresenterKey, {}],
     [betSlipStoreKey, { selection: new ObservableValue(new Set()) }],
     [betSlipServiceKey, {}],

@@ -126,7 +126,7 @@ function SportContent({
     [favouriteToggle],
   );
   const favouriteInputs = useMemo(
-    () => ({ ids: favourites.favouriteMatches.value$, toggle: toggleFavourite }),
+    () => ({ ids: favourites.favouriteMatchIds.value$, toggle: toggleFavourite }),
     [favourites, toggleFavourite],
   );
   const outcomeTap = useOutcomeTap();
@@ -243,7 +243,7 @@ function SportContent({
         )}
         {index === favouritesTabIndex && (
           <FavouriteScreen
-            favouriteIds={favourites.favouriteMatches}
+            favouriteIds={favourites.favouriteMatchIds}
             toggle={toggleFavourite}
             onOpenMatch={openMatch}
             addToCart={addToCart}

@@ -6,7 +6,7 @@ export const favouriteStakesKey = 'FAVORITE_STAKES_KEY';
 const decimal = /^[+-]?\d+$/;
 
 /** The stake types the user pinned on the match screen; kept on this device only. */
-export class FavouriteStakes {
+export class FavoriteStakesStore {
   readonly favouriteStakes = new ObservableValue<ReadonlySet<number>>(new Set());
 
   constructor(private readonly preferences: Preferences) {}
