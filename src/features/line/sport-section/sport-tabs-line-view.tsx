@@ -14,7 +14,7 @@ import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { type AppEnvironmentSource, appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
 import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -57,7 +57,7 @@ export interface SportTabsLineViewProps {
   /** The analytics value of the page and the prefix of its select-sport event. */
   readonly sectionName: 'live' | 'prematch' | 'edit_fixed_stake';
   readonly matchPredicate: (match: Match) => boolean;
-  readonly timeFilter: PrematchFilterModel | null;
+  readonly timeFilter: PrematchFilterOption | null;
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
@@ -356,7 +356,7 @@ const SportLinePage = memo(function SportLinePage({
 }: {
   readonly item: SportTabItem;
   readonly controller: SportTabsController;
-  readonly timeFilter: PrematchFilterModel | null;
+  readonly timeFilter: PrematchFilterOption | null;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly actions: LineCardActions;
   readonly placeholder: ReactNode;
