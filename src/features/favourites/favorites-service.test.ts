@@ -2,8 +2,8 @@ import { Subject } from 'rxjs';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { FavoriteStakesStore, favouriteStakesKey } from './favorite-stakes-store';
 import { FavoritesService, type FavouriteEvent } from './favorites-service';
-import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
 
 const path = '/api/v1/rest/favorites/categories';
 

@@ -1,6 +1,6 @@
 import { serviceKey } from '@/common/service-key';
+import type { FavoriteStakesStore } from './favorite-stakes-store';
 import type { FavoritesService } from './favorites-service';
-import type { FavoriteStakesStore } from './favourite-stakes-store';
 import type { SignInResultWaiter } from './sign-in-result';
 
 export const favoritesServiceKey = serviceKey<FavoritesService>('FavoritesService');

@@ -8,7 +8,7 @@ import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
-import { toggleFavoriteWithFeedback } from './favourite-feedback';
+import { toggleFavoriteWithFeedback } from './favorite-feedback';
 import { favoritesServiceKey, signInResultWaiterKey } from './favourites-service-keys';
 
 /** The star's action for a screen: (match id, source) toggles the match and shows what happened. */

@@ -27,8 +27,8 @@ import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-servi
 import { BonusClubApi } from '@/features/bonus-club/bonus-club-api';
 import { BonusClubLevelsStore } from '@/features/bonus-club/bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from '@/features/bonus-club/bonus-club-service-keys';
+import { FavoriteStakesStore } from '@/features/favourites/favorite-stakes-store';
 import { FavoritesService } from '@/features/favourites/favorites-service';
-import { FavoriteStakesStore } from '@/features/favourites/favourite-stakes-store';
 import {
   favoriteStakesStoreKey,
   favoritesServiceKey,

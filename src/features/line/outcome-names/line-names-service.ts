@@ -1,7 +1,7 @@
 import { type NameType, nameForms } from '@/common/name-templates/name-form';
 import { type NameFormatter, NameMemo, nameMemoCapacity } from '@/common/name-templates/name-memo';
 import type { LineState } from '@/models/line/line-state';
-import type { DerivedView } from '@/network/line_feed/line-subscription';
+import type { DerivedView } from '@/network/line_feed/live-topic-store';
 import type { OutcomeNamesService } from './outcome-names-service';
 
 export type LineNameSource = Pick<OutcomeNamesService, 'stakeName' | 'outcomeName'>;

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { ToastContent } from '@/widgets/toast/toast-content';
+import { toggleFavoriteWithFeedback } from './favorite-feedback';
 import type { FavouriteToggleOutcome } from './favorites-service';
-import { toggleFavoriteWithFeedback } from './favourite-feedback';
 import { SignInResultWaiter } from './sign-in-result';
 
 const texts: MessageLookup = (text) => text;
