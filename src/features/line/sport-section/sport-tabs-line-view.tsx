@@ -41,7 +41,7 @@ import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
-import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
+import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controller';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
@@ -172,11 +172,11 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
   const environment = useService(appEnvironmentSourceKey);
-  const [controller, setController] = useState<SportTabsController | null>(null);
+  const [controller, setController] = useState<SportTabsLineController | null>(null);
   // The chosen option keys the page: each choice builds a new controller, so the sport tabs start again from
   // the first and the list from its start.
   useEffect(() => {
-    const created = new SportTabsController({
+    const created = new SportTabsLineController({
       broadcasts,
       subscriptionFactory: () => feed.openSportsList(),
       analyticsPrefix: sectionName,
@@ -224,7 +224,7 @@ function SportTabsBody({
   favourites,
   footer,
   defaultOpen = true,
-}: SportTabsLineViewProps & { readonly controller: SportTabsController }) {
+}: SportTabsLineViewProps & { readonly controller: SportTabsLineController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
@@ -355,7 +355,7 @@ const SportLinePage = memo(function SportLinePage({
   groupsStartClosed,
 }: {
   readonly item: SportTabItem;
-  readonly controller: SportTabsController;
+  readonly controller: SportTabsLineController;
   readonly timeFilter: PrematchFilterOption | null;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly actions: LineCardActions;
