@@ -10,7 +10,7 @@ import { LineGenerator } from '../dev-backend/line-feed/line-generator';
 import { lineChangeNames } from '../src/network/line_feed/line-change-events';
 import { readUpdate } from '../src/network/line_feed/line-feed-decoder';
 import { lineUpdateEvent } from '../src/network/line_feed/line-feed-services';
-import { LineSubscription } from '../src/network/line_feed/line-subscription';
+import { LiveTopicStore } from '../src/network/line_feed/live-topic-store';
 import type { BrotliDecode } from '../src/network/realtime/brotli-decoder';
 import { createHubProtocol } from '../src/network/realtime/hub-protocols';
 import { WSSubscriber } from '../src/network/realtime/ws-subscriber';
@@ -99,7 +99,7 @@ function deliver(subscriber: WSSubscriber<unknown>, messages: HubMessage[]): voi
 }
 
 interface FedTopic {
-  readonly subscription: LineSubscription;
+  readonly subscription: LiveTopicStore;
   readonly take: (frame: ArrayBuffer) => void;
   /** The state the topic ended with, set once it is disposed. */
   last: unknown;
@@ -115,7 +115,7 @@ const lastTopics = new Map<string, FedTopic>();
 
 /** One topic fed by the hub protocol through the "updateState" subscriber, as the app wires it. */
 function feedTopic(feed: RecordedFeed, kind: ProtocolKind, pass: string = kind): FedTopic {
-  const subscription = new LineSubscription(feed.topic).open();
+  const subscription = new LiveTopicStore(feed.topic).open();
   const subscriber = new WSSubscriber(lineUpdateEvent, readUpdate, readUpdate.fromBytes);
   subscriber.stream.subscribe((update) => subscription.applyUpdate(update.diff));
   const protocol = feedProtocol(kind, subscriber as WSSubscriber<unknown>);

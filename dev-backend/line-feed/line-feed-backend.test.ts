@@ -6,7 +6,7 @@ import { MatchClass, MatchStatus } from '@/models/line/match';
 import { decodeMatchScore } from '@/models/line/match-score';
 import { extraFootballStatistics } from '@/models/line/match-statistics';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
-import { LineSubscription } from '@/network/line_feed/line-subscription';
+import { LiveTopicStore } from '@/network/line_feed/live-topic-store';
 import mainStakes from '../fixtures/config/main-stakes.json';
 import matchSlots from '../fixtures/config/match-slots.json';
 import { SignalRHub } from '../hub/signalr-hub';
@@ -27,8 +27,8 @@ describe('LineGenerator', () => {
 
   it('speaks the feed: snapshots and many ticks read and merge without a failure', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
-    const single = new LineSubscription('m-s-0-1001').open();
+    const line = new LiveTopicStore('s-s').open();
+    const single = new LiveTopicStore('m-s-0-1001').open();
     const matchId = generator.matchIds[1]!;
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
@@ -50,7 +50,7 @@ describe('LineGenerator', () => {
 
   it("gives each sport only markets the app's configuration shows: full main outcomes on a card, every market on the match page", () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const state = line.current!;
     const gaps: string[] = [];
@@ -82,7 +82,7 @@ describe('LineGenerator', () => {
 
   it('moves every price of a match, or takes it out of the line, on the next tick when asked', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const single = new LineSubscription('m-s-0').open();
+    const single = new LiveTopicStore('m-s-0').open();
     const matchId = generator.matchIds[2]!;
     single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     const before = [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
@@ -104,7 +104,7 @@ describe('LineGenerator', () => {
 
   it('takes the markets of a type out of a match on the next tick, with their outcomes and count', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const single = new LineSubscription('m-s-0').open();
+    const single = new LiveTopicStore('m-s-0').open();
     const matchId = generator.matchIds[2]!;
     single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     expect(generator.dropStakes(matchId, 3)).toBe(true);
@@ -141,14 +141,14 @@ describe('LineGenerator', () => {
   it('makes a match an outright under its name, for a page that follows it and one that opens later', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const matchId = generator.matchIds[0]!;
-    const following = new LineSubscription('m-s-0').open();
+    const following = new LiveTopicStore('m-s-0').open();
     following.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     expect(generator.makeOutright(matchId, 'Победитель турнира')).toBe(true);
     expect(generator.makeOutright(1, 'Победитель турнира')).toBe(false);
     following.applyUpdate(
       readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
     );
-    const later = new LineSubscription('m-s-0').open();
+    const later = new LiveTopicStore('m-s-0').open();
     later.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     for (const line of [following, later]) {
       expect(line.current!.matches.get(matchId)).toMatchObject({
@@ -160,7 +160,7 @@ describe('LineGenerator', () => {
 
   it("gives a live football match the statistics a test asks for, read as the app's match statistics", () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('m-s-0').open();
+    const line = new LiveTopicStore('m-s-0').open();
     line.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot() }).diff);
     const matches = [...line.current!.matches.values()];
     const live = matches.find((match) => match.sportId === 1 && match.status === MatchStatus.inProgress)!;
@@ -168,7 +168,7 @@ describe('LineGenerator', () => {
     expect(generator.setStatistics(prematch.id, { 103: [5, 3] })).toBe(false);
     expect(generator.setStatistics(live.id, { 102: [1, 0], 103: [5, 3] })).toBe(true);
     line.applyUpdate(readUpdate({ t: 'm', d: generator.diffFor({}, generator.tick())! }).diff);
-    const later = new LineSubscription('m-s-0').open();
+    const later = new LiveTopicStore('m-s-0').open();
     later.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [live.id] }) }).diff);
     for (const current of [line, later]) {
       const statistics = extraFootballStatistics(current.current!.matches.get(live.id)!.scores);
@@ -182,7 +182,7 @@ describe('LineGenerator', () => {
 
   it('names the serving side of a live tennis match, in the snapshot and as the games go on, and of no other', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('m-s-0').open();
+    const line = new LiveTopicStore('m-s-0').open();
     line.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot() }).diff);
     const sides = () =>
       [...line.current!.matches.values()]
@@ -212,7 +212,7 @@ describe('LineGenerator', () => {
 
   it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const single = new LineSubscription('m-s-0').open();
+    const single = new LiveTopicStore('m-s-0').open();
     const matchId = generator.matchIds[0]!;
     single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     expect(generator.finishMatch(matchId)).toBe(true);
@@ -233,7 +233,7 @@ describe('LineGenerator', () => {
 
   it('broadcasts half of the running live matches, and none once it has finished', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const live = [...line.current!.matches.values()]
       .filter((match) => match.status === MatchStatus.inProgress)
@@ -268,7 +268,7 @@ describe('LineGenerator', () => {
 
   it('keeps the line of a long session as open and as mixed as a fresh one: suspensions end, both halves stay', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const shape = () => {
       const inLine = [...line.current!.matches.values()];
@@ -317,7 +317,7 @@ describe('LineGenerator', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const matchId = generator.matchIds[2]!;
     const prices = () => {
-      const single = new LineSubscription('m-s-0').open();
+      const single = new LiveTopicStore('m-s-0').open();
       single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
       return [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
     };
@@ -340,7 +340,7 @@ describe('LineGenerator', () => {
 
   it('reopens at the freeze what was randomly suspended, in the diff it answers, and holds it open', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const closed = () =>
       [...line.current!.matches.values()].filter(
@@ -366,7 +366,7 @@ describe('LineGenerator', () => {
 
   it('keeps a match that ended by chance in the line while frozen; one a test ended still leaves', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const endedIds = () =>
       [...line.current!.matches.values()]
@@ -398,7 +398,7 @@ describe('LineGenerator', () => {
       everyMatchLive: true,
       everyMatchInTop: true,
     });
-    const line = new LineSubscription('s-s').open();
+    const line = new LiveTopicStore('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     // Long enough for some matches to end and be followed by others.
     let ended = 0;

@@ -14,10 +14,7 @@ import { useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { useOutcomeTap } from '@/features/bet-slip/quick-bet-slip/use-outcome-tap';
 import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
-import {
-  favoriteStakesStoreKey,
-  favouriteCategoriesKey,
-} from '@/features/favourites/favourites-service-keys';
+import { favoriteStakesStoreKey, favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
@@ -261,7 +258,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const slotsConfig = useService(matchSlotsConfigServiceKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
-  const favourites = useService(favouriteCategoriesKey);
+  const favourites = useService(favoritesServiceKey);
   const names = useService(outcomeNamesServiceKey);
   const selections = useService(betSlipSelectionsKey);
   const outcomeTap = useOutcomeTap();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EditorLineEvents } from '@/features/stakes-editor/stakes-editor-session';
+import type { EditorLineEvents } from '@/features/stakes-editor/coupon-edit-cart';
 import {
   byId,
   delivered,

@@ -1,6 +1,6 @@
 import { isLiveMatch } from '@/features/line/index';
+import type { EditorLine } from '@/features/stakes-editor/coupon-edit-cart';
 import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
-import type { EditorLine } from '@/features/stakes-editor/stakes-editor-session';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 

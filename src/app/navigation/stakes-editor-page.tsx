@@ -10,14 +10,14 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { BetSlipApi, type LinePriceOf, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
+import type { CouponEditCart } from '@/features/stakes-editor/coupon-edit-cart';
 import {
   DialogStakeEditorExit,
-  StakesEditorEventsScreen,
+  EventsScreen,
   StakesEditorPopup,
   stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import { openStakesEditorsKey } from '@/features/stakes-editor/stakes-editor-service-keys';
-import type { StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -103,13 +103,13 @@ export function StakesEditorPage() {
       exitQuestion.current?.();
     };
   }, []);
-  const [session, setSession] = useState<StakesEditorSession | undefined>();
+  const [session, setSession] = useState<CouponEditCart | undefined>();
   const line = useRef<EditorLineWithDetails | null>(null);
   // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
   const guard = useService(stakesEditorGuardKey);
   const askToLeave = useRef(() => {});
   const leaving = useRef(false);
-  const current = useRef<StakesEditorSession | undefined>(undefined);
+  const current = useRef<CouponEditCart | undefined>(undefined);
   current.current = session;
   useEffect(
     () =>
@@ -126,7 +126,7 @@ export function StakesEditorPage() {
   const editors = useService(openStakesEditorsKey);
   useEffect(() => {
     let live = true;
-    let made: StakesEditorSession | undefined;
+    let made: CouponEditCart | undefined;
     let edit: StakeEdit | undefined;
     const text = (defaultMessage: string, id: string) =>
       latest.current.intl.formatMessage({ id, defaultMessage });
@@ -321,7 +321,7 @@ export function StakesEditorPage() {
   };
 
   return (
-    <StakesEditorEventsScreen
+    <EventsScreen
       session={session}
       forecast={forecast}
       onBack={leave}

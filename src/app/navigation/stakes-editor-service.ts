@@ -2,12 +2,12 @@ import { getLogger } from '@/common/logging/logger';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import type { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
 import type { AddBetToStakeChannel } from '@/features/stakes-editor/add-bet-to-stake-channel';
-import type { StakeEditorPolicyHolder } from '@/features/stakes-editor/stake-editor-policy-holder';
 import {
   type CanAddBets,
-  StakesEditorSession,
-  type StakesEditorSessionDeps,
-} from '@/features/stakes-editor/stakes-editor-session';
+  CouponEditCart,
+  type CouponEditCartDeps,
+} from '@/features/stakes-editor/coupon-edit-cart';
+import type { StakeEditorPolicyHolder } from '@/features/stakes-editor/stake-editor-policy-holder';
 import type { MatchLiveFeed } from '@/network/line_feed/match-live-handle';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { type EditorLineWithDetails, editorLineOver } from './stakes-editor-line';
@@ -26,7 +26,7 @@ export interface StakesEditorServiceDeps {
 
 /** One edit as the editor's page holds it: its session, its line, and the end that closes both. */
 export interface StakeEdit {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly line: EditorLineWithDetails;
   close(): void;
 }
@@ -54,14 +54,14 @@ export class StakesEditorService {
    * owner's, and the edit's end would otherwise close the slip's matches too.
    */
   startEdit(
-    stake: StakesEditorSessionDeps['stake'],
+    stake: CouponEditCartDeps['stake'],
     page: { readonly canAddBets: CanAddBets; readonly mayPick: () => boolean },
   ): StakeEdit {
     this.open?.close();
     const registry = new MatchLiveRegistry(this.deps.feed);
     const line = editorLineOver(registry);
     const { policy, channel } = this.deps;
-    const session = new StakesEditorSession({
+    const session = new CouponEditCart({
       stake,
       line,
       addBets: (...args) => channel.addBetToStake(...args),

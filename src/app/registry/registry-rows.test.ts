@@ -237,7 +237,7 @@ const listedPositions: readonly (readonly [number, string])[] = [
   [102, 'WithdrawalProvidersService'],
   [103, 'DepositProvidersService'],
   [104, 'ExternalGamesRepository'],
-  [105, 'FavouriteCategoriesHolder'],
+  [105, 'FavoritesService'],
   [106, 'NavigationObservers'],
   [107, 'StatelessService'],
   [108, 'BonusClubLevelsStore'],

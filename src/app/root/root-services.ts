@@ -47,7 +47,7 @@ import {
   stakeInsurancePollKey,
   stakeInsuranceServiceKey,
 } from '@/features/bet-slip/stake-insurance-service-keys';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import {
   identificationPromptsKey,
@@ -115,7 +115,7 @@ export function readRootServices(registry: ServiceRegistry) {
     freeBets: read(freeBetsRepositoryKey),
     lottery: read(lotteryCountersKey),
     tournaments: read(tournamentHolderKey),
-    favourites: read(favouriteCategoriesKey),
+    favourites: read(favoritesServiceKey),
     sportsOrder: read(sportsOrderHolderKey),
     raisedStakeRules: read(raisedStakeRulesKey),
     betSlipPersistence: read(betSlipPersistenceServiceKey),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildExpressionContext } from './build-expression-context';
+import { buildNameContext } from './build-name-context';
 import { loadNameTemplateRenderer } from './load-name-template-renderer';
 
 describe('loadNameTemplateRenderer', () => {
@@ -8,7 +8,7 @@ describe('loadNameTemplateRenderer', () => {
     const render = await loadNameTemplateRenderer(async () => {
       pauses += 1;
     });
-    const context = buildExpressionContext(new Map(), new Map(), new Map([['h', 1.5]]), 'ru_RU');
+    const context = buildNameContext(new Map(), new Map(), new Map([['h', 1.5]]), 'ru_RU');
     expect(pauses).toBe(2);
     expect(render(context, 'short', { short: 'Фора {signed($h)}' })).toBe('Фора +1.5');
   });

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/common/testing/log-capture';
-import { buildExpressionContext } from './build-expression-context';
+import { buildNameContext } from './build-name-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';
 
-const context = buildExpressionContext(
+const context = buildNameContext(
   new Map([[1, 10]]),
   new Map([[10, { name: 'Команда' }]]),
   new Map<string, unknown>([

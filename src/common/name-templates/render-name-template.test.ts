@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureQuietLogsOfEachTest } from '@/common/expression/expression.fixtures';
 import { LogLevel } from '@/common/logging/logger';
-import { buildExpressionContext, MissingTeamError } from './build-expression-context';
+import { buildNameContext, MissingTeamError } from './build-name-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';
 
@@ -17,7 +17,7 @@ const matchObjects = new Map([
 ]);
 
 function render(template: string, parameters: Record<string, unknown> = {}, locale = 'ru_RU'): string {
-  const context = buildExpressionContext(matchObjects, teams, new Map(Object.entries(parameters)), locale);
+  const context = buildNameContext(matchObjects, teams, new Map(Object.entries(parameters)), locale);
   return renderNameTemplate(context, 'short', { short: template });
 }
 
@@ -53,7 +53,7 @@ describe('renderNameTemplate', () => {
   });
 
   it('renders an absent form as the empty template', () => {
-    const context = buildExpressionContext(matchObjects, teams, new Map());
+    const context = buildNameContext(matchObjects, teams, new Map());
     expect(renderNameTemplate(context, 'full', { short: 'x', full: null })).toBe('');
     expect(renderNameTemplate(context, 'long', { short: 'x' })).toBe('');
   });
@@ -63,10 +63,10 @@ describe('renderNameTemplate', () => {
   });
 });
 
-describe('buildExpressionContext', () => {
+describe('buildNameContext', () => {
   it('gives each participant position its team name and copies the parameters', () => {
     const parameters = new Map<string, unknown>([['p', 1]]);
-    const context = buildExpressionContext(matchObjects, teams, parameters);
+    const context = buildNameContext(matchObjects, teams, parameters);
     expect(context.entities.get('object')).toEqual(
       new Map([
         [1, new Map([['name', 'Зенит']])],
@@ -78,6 +78,6 @@ describe('buildExpressionContext', () => {
   });
 
   it('fails when the line has no record of a participant', () => {
-    expect(() => buildExpressionContext(new Map([[1, 99]]), teams, new Map())).toThrow(MissingTeamError);
+    expect(() => buildNameContext(new Map([[1, 99]]), teams, new Map())).toThrow(MissingTeamError);
   });
 });

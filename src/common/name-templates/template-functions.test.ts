@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParsedExpression } from '@/common/expression/parsed-expression';
-import { buildExpressionContext } from './build-expression-context';
+import { buildNameContext } from './build-name-context';
 import { templateFunctionsFor } from './template-functions';
 
 beforeEach(() => {
@@ -12,9 +12,7 @@ afterEach(() => {
 });
 
 function run(text: string, locale = 'ru_RU'): string {
-  return ParsedExpression.fromText(text).evaluate(
-    buildExpressionContext(new Map(), new Map(), new Map(), locale),
-  );
+  return ParsedExpression.fromText(text).evaluate(buildNameContext(new Map(), new Map(), new Map(), locale));
 }
 
 const forms = '["один", "два", "пять"]';

@@ -8,8 +8,8 @@ import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
-import { toggleFavoriteWithFeedback } from './favourite-feedback';
-import { favouriteCategoriesKey, signInResultWaiterKey } from './favourites-service-keys';
+import { toggleFavoriteWithFeedback } from './favorite-feedback';
+import { favoritesServiceKey, signInResultWaiterKey } from './favourites-service-keys';
 
 /** The star's action for a screen: (match id, source) toggles the match and shows what happened. */
 export function useFavouriteToggle(): (matchId: number, source: string | null) => void {
@@ -18,7 +18,7 @@ export function useFavouriteToggle(): (matchId: number, source: string | null) =
   const routeState = useRouteState();
   const analytics = useService(analyticsServiceKey);
   const signedIn = useService(authorisationFlagKey);
-  const favourites = useService(favouriteCategoriesKey);
+  const favourites = useService(favoritesServiceKey);
   const waiter = useService(signInResultWaiterKey);
   const presenter = useService(overlayPresenterKey);
   const overlays = useOverlayScope();

@@ -8,7 +8,7 @@ import {
 } from '@/features/line/main-stakes/index';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { Region } from '@/models/region';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
@@ -33,7 +33,7 @@ export interface AppBarFrameOptions {
 export interface LineSettingsGetters {
   region(): Region;
   fixedStakeSettings(): FixedStakeSettings;
-  prematchFilters(): readonly PrematchFilterModel[];
+  prematchFilters(): readonly PrematchFilterOption[];
   showTeamLogoInTournament(): boolean;
   showTeamLogoInMatch(): boolean;
   showShimmer(): boolean;

@@ -21,7 +21,7 @@ import {
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
@@ -186,11 +186,11 @@ export function MainPageScreen({
   );
 
   // The same favourites as the Спорт tab's stars; the source is the selected category's analytics kind.
-  const favourites = useService(favouriteCategoriesKey);
+  const favourites = useService(favoritesServiceKey);
   const favouriteToggle = useFavouriteToggle();
   const favouriteInputs = useMemo(
     () => ({
-      ids: favourites.favouriteMatches.value$,
+      ids: favourites.favouriteMatchIds.value$,
       toggle: (analyticsKind: string, matchId: number) => favouriteToggle(matchId, analyticsKind),
     }),
     [favourites, favouriteToggle],

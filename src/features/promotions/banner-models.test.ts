@@ -5,9 +5,9 @@ import { ObservableValue } from '@/common/observable-value';
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import type { Match } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
-import { BannerCarouselModel, firstCarouselPage } from './banner-carousel-model';
 import { BannerPresentationModel, slideIndexOfPage } from './banner-presentation';
 import type { BannerService } from './banner-service';
+import { firstCarouselPage, HighlightsCarouselController } from './highlights-carousel-controller';
 import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
 import { MiniBannersModel } from './mini-banners-model';
@@ -67,7 +67,7 @@ function carousel(matches: number[] = [77]) {
   const feed = feedOf(matches);
   const ticks: (() => void)[] = [];
   const trigger = new Subject<string>();
-  const model = new BannerCarouselModel({
+  const model = new HighlightsCarouselController({
     analytics,
     banners: banners.service,
     openMatchesOfTheDay: feed.open,
@@ -84,7 +84,7 @@ function carousel(matches: number[] = [77]) {
 
 const ids = (slides: readonly { id: number }[]) => slides.map((s) => s.id);
 
-describe('BannerCarouselModel', () => {
+describe('HighlightsCarouselController', () => {
   it('loads once when the list was never loaded, again on the trigger, with the preview flag', () => {
     const t = carousel();
     t.trigger.next('kk');

@@ -1,7 +1,7 @@
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
-import { firstCarouselPage } from './banner-carousel-model';
 import { carouselSlides, slideIndexOfPage } from './banner-presentation';
 import type { BannerList, BannerService } from './banner-service';
+import { firstCarouselPage } from './highlights-carousel-controller';
 
 /** The picture of the slide the carousel opens on, with the matches of the day the line holds now. */
 export function firstBannerPicture(

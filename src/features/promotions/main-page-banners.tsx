@@ -18,8 +18,8 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { WidthKeyed } from '@/widgets/width-keyed';
-import { BannerCarousel, type ChosenOutcomes } from './banner-carousel';
-import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
+import { type ChosenOutcomes, HighlightsCarousel } from './highlights-carousel';
+import { type CarouselActions, HighlightsCarouselController } from './highlights-carousel-controller';
 import { MiniBanners } from './mini-banners';
 import { type MiniBannerActions, MiniBannersModel } from './mini-banners-model';
 import { openMiniBannerDocument, openPromotionDocument } from './promo-document-sheet';
@@ -99,7 +99,7 @@ function CarouselAtWidth({ openMatch, addToCart, chosenOutcomes }: CarouselProps
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useDocumentsOnTap();
   const model = useOwned(() => {
-    const created = new BannerCarouselModel({
+    const created = new HighlightsCarouselController({
       ...inputs,
       openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
       mainStakes: () => mainStakes.currentMainStakes,
@@ -126,7 +126,7 @@ function CarouselAtWidth({ openMatch, addToCart, chosenOutcomes }: CarouselProps
   );
   return (
     model && (
-      <BannerCarousel
+      <HighlightsCarousel
         model={model}
         actions={actions}
         showShimmer={inputs.showShimmer}

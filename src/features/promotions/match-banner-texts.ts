@@ -1,4 +1,4 @@
-import { useIntl } from 'react-intl';
+import { type IntlShape, useIntl } from 'react-intl';
 import { isLiveMatch, mainStakeBets } from '@/features/line/index';
 import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
 import { takesBets } from '@/models/line/bet';
@@ -71,8 +71,10 @@ export function matchBannerTexts(
 }
 
 /** "+N вариантов" by the Russian plural of N, "В детали матча" for none; nothing while the count is unknown. */
-export function useVariantsMoreLabel(count: number | undefined): string | undefined {
-  const intl = useIntl();
+export function variantsMoreLabel(
+  intl: Pick<IntlShape, 'formatMessage'>,
+  count: number | undefined,
+): string | undefined {
   if (count === undefined) return undefined;
   return intl.formatMessage(
     {
@@ -82,4 +84,8 @@ export function useVariantsMoreLabel(count: number | undefined): string | undefi
     },
     { count, n: String(count) },
   );
+}
+
+export function useVariantsMoreLabel(count: number | undefined): string | undefined {
+  return variantsMoreLabel(useIntl(), count);
 }

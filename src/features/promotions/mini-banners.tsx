@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { getLogger } from '@/common/logging/logger';
 import { useObservable } from '@/ui_kit/use-observable';
-import styles from './banner-carousel.module.css';
 import type { MiniBanner } from './banner-presentation';
+import styles from './highlights-carousel.module.css';
 import type { MiniBannerActions, MiniBannersModel } from './mini-banners-model';
 
 const log = getLogger('MiniBannersWM');

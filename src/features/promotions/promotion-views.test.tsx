@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IntlProvider } from 'react-intl';
+import { createIntl, IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
@@ -9,7 +9,7 @@ import { stubIntersectionObserver } from '@/common/testing/intersection-observer
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { BannerService } from './banner-service';
-import { useVariantsMoreLabel } from './match-banner-texts';
+import { useVariantsMoreLabel, variantsMoreLabel } from './match-banner-texts';
 import { MiniBanners } from './mini-banners';
 import { MiniBannersModel } from './mini-banners-model';
 import {
@@ -51,6 +51,16 @@ describe('the more-variants label', () => {
       </IntlProvider>,
     );
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('variantsMoreLabel', () => {
+  const intl = createIntl({ locale: 'ru', defaultLocale: 'ru', messages: {} });
+  it.each([
+    [undefined, undefined],
+    [3, '+3 варианта'],
+  ])('of %s outside a screen gives %s', (count, text) => {
+    expect(variantsMoreLabel(intl, count)).toBe(text);
   });
 });
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { CouponEditCart } from './coupon-edit-cart';
 import { type OpenStakesEditor, OpenStakesEditors } from './open-stakes-editors';
-import type { StakesEditorSession } from './stakes-editor-session';
 
 const editorOf = (stakeId: number): OpenStakesEditor => ({
   stakeId,
-  session: {} as StakesEditorSession,
+  session: {} as CouponEditCart,
   forecast: false,
   pick: () => undefined,
   openEditor: () => undefined,

@@ -1,10 +1,10 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { StakesEditorSession } from './stakes-editor-session';
+import type { CouponEditCart } from './coupon-edit-cart';
 
 /** What a page opened over the editor uses of it: the same picks, the same panel. */
 export interface OpenStakesEditor {
   readonly stakeId: number;
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly forecast: boolean;
   /** A tap on an outcome, with the editor's own gates and messages. */
   pick(betId: number, matchId: number): void;

@@ -4,7 +4,7 @@ import type { MatchPeriod, MatchStatus, MatchTimer } from '@/models/line/match';
 import type { ModelType } from '@/models/line/sport-model';
 import type { FixedStakeBetMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { FixedStakeBetState } from '@/models/stakes/stake-enums';
-import type { AddedOutcome } from './stakes-editor-session';
+import type { AddedOutcome } from './coupon-edit-cart';
 
 /** The live-timer inputs of a row's status line. */
 export interface RowMatchClock {

@@ -15,7 +15,7 @@ import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
 import type { OptimizationOptions } from '@/models/config/optimization-options';
 import type { PostHogConfig } from '@/models/config/post-hog-config';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { RegistrationConfigModel } from '@/models/config/registration-config';
 import type { AppThemeMode } from '@/models/config/theme-mode-setting';
 import type { Region } from '@/models/region';
@@ -87,7 +87,7 @@ export interface AppEnvironment {
   readonly carrotQuestConfig?: CarrotQuestConfig;
   readonly jivoChatConfig?: JivoChatConfig;
   readonly cashbackLevels: readonly CashbackLevel[];
-  readonly prematchFilters: readonly PrematchFilterModel[];
+  readonly prematchFilters: readonly PrematchFilterOption[];
   /** Language codes offered to the user; never empty once the client configuration arrived. */
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;

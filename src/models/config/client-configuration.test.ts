@@ -5,7 +5,7 @@ import { CheckedFromJsonException } from '@/models/record';
 import { defaultAdditionalUserInfo } from './additional-user-info';
 import { clientConfigurationFromDto } from './client-configuration';
 import { readClientConfigurationDto } from './client-configuration-dto';
-import { PrematchFilterModel } from './prematch-filter';
+import { PrematchFilterOption } from './prematch-filter';
 
 const allFeatures = {
   isBonusClubEnabled: true,
@@ -210,7 +210,7 @@ describe('clientConfigurationFromDto', () => {
   });
 
   it('prints a prematch filter in its text form', () => {
-    const filter = PrematchFilterModel.create({ value: 3, label: 1, template: 'hour' });
+    const filter = PrematchFilterOption.create({ value: 3, label: 1, template: 'hour' });
     expect(textForm(filter)).toBe(
       'PrematchFilterModel(value: 3, label: 1, template: PrematchFilterTemplate.hour)',
     );

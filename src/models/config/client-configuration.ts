@@ -13,7 +13,7 @@ import type { ClientConfigurationDto } from './client-configuration-dto';
 import type { DecimalsConfig } from './decimals-config';
 import { type FreeBetRestrictions, freeBetRestrictions } from './free-bet-restrictions';
 import type { JivoChatConfig } from './jivo-chat-config';
-import { PrematchFilterModel, prematchFilterTemplateFromCode } from './prematch-filter';
+import { PrematchFilterOption, prematchFilterTemplateFromCode } from './prematch-filter';
 import { RegistrationConfigModel, registrationModuleFromText } from './registration-config';
 
 /** The backend's client configuration with every absent member at its fixed default. */
@@ -21,7 +21,7 @@ export interface ClientConfiguration {
   readonly betPresets: readonly Money[];
   readonly cashbackLevels: readonly CashbackLevel[];
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
-  readonly preMatchFilters: readonly PrematchFilterModel[];
+  readonly preMatchFilters: readonly PrematchFilterOption[];
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;
   readonly phoneSupport?: string;
@@ -60,7 +60,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
       },
     }),
     preMatchFilters: (dto.preMatchFilters ?? []).map((filter) =>
-      PrematchFilterModel.create({
+      PrematchFilterOption.create({
         value: filter.value,
         label: filter.label,
         template: prematchFilterTemplateFromCode(filter.template),

@@ -5,14 +5,14 @@ export type PrematchFilterTemplate = (typeof prematchFilterTemplates)[number];
 
 /**
  * One time filter of the prematch line, under the reply's own names: `value` is the filter's id (what analytics
- * reports), `label` its amount and `template` its unit.
+ * reports), `label` its amount and `template` its unit. Its log text keeps the configuration record's name.
  */
-export const PrematchFilterModel = defineRecord('PrematchFilterModel', () => ({
+export const PrematchFilterOption = defineRecord('PrematchFilterModel', () => ({
   value: wholeNumber(),
   label: wholeNumber(),
   template: enumeration('PrematchFilterTemplate', prematchFilterTemplates),
 }));
-export type PrematchFilterModel = RecordOf<typeof PrematchFilterModel>;
+export type PrematchFilterOption = RecordOf<typeof PrematchFilterOption>;
 
 /** The reply sends the template as 0..3; any other number is a minute filter. */
 export function prematchFilterTemplateFromCode(code: number): PrematchFilterTemplate {

@@ -17,7 +17,7 @@ import {
 } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { mergeDiff, NamedMatches } from './line-merge';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 
 /** The events of the last update as `name` or `name:id` (ids of entities, lists of ids). */
 function describeEvents(events: ReturnType<typeof recordChanges>): string[] {
@@ -418,7 +418,7 @@ describe('delivery', () => {
   });
 
   it('publishes nothing for an update that fails, and hasState turns true only on success', async () => {
-    const subscription = new LineSubscription('m-s-0-5').open();
+    const subscription = new LiveTopicStore('m-s-0-5').open();
     const events = recordChanges(subscription);
     expect(() => subscription.applyUpdate(readDiff({ m: byId(match5) }))).toThrow();
     await delivered();
@@ -445,7 +445,7 @@ describe('template changes', () => {
     let cleared = 0;
     const { Subject } = await import('rxjs');
     const templates = new Subject<unknown>();
-    const subscription = new LineSubscription('s-s', {
+    const subscription = new LiveTopicStore('s-s', {
       derivedViews: [{ clear: () => cleared++ }, { clear: () => cleared++ }],
       templateChanges: templates,
     }).open();

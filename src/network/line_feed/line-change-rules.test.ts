@@ -10,7 +10,7 @@ import { delivered, type RecordedEvent, recordChanges } from './line-feed.fixtur
 import { readUpdate } from './line-feed-decoder';
 import { frame } from './line-feed-fuzz-frames';
 import { mergeDiff } from './line-merge';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 
 // The notifier and the cascade take shortcuts: a diff naming one bet compares that bet alone, catalogue
 // entries are compared on the diff's keys only, and matches the diff leaves alone are not cascaded again.
@@ -197,7 +197,7 @@ describe("the change notifier's shortcuts against a plain reading of the rules",
   it('publish the same events and keep the same state and closed ids over the fuzz frames', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(feedFrame, { minLength: 1, maxLength: 20 }), async (frames) => {
-        const subscription = new LineSubscription('topic').open();
+        const subscription = new LiveTopicStore('topic').open();
         const events = recordChanges(subscription);
         const ids = new CascadeClosedIds();
         let plainState: LineState | null = null;

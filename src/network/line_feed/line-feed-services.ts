@@ -7,7 +7,7 @@ import type { ServerEventDispatcher } from '@/network/realtime/server-event-disp
 import { closeServerEventSource, ServerEventSource } from '@/network/realtime/server-event-source';
 import { readUpdate } from './line-feed-decoder';
 import { LineFeedService } from './line-feed-service';
-import { type DerivedView, LineSubscription } from './line-subscription';
+import { type DerivedView, LiveTopicStore } from './live-topic-store';
 import { MatchSubscriptionService, type ReleaseTimers } from './match-subscription-service';
 
 export const lineUpdateEvent = 'updateState';
@@ -49,7 +49,7 @@ export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
   const subscriptions = new MatchSubscriptionService(inputs.dispatcher, {
     timers: inputs.timers,
     createSubscription: (topic) =>
-      new LineSubscription(topic, {
+      new LiveTopicStore(topic, {
         derivedViews: inputs.derivedViews?.(topic),
         templateChanges: inputs.templateChanges,
         requestSnapshot: () => void inputs.dispatcher.resubscribe(topic),

@@ -3,7 +3,7 @@ import type { LineDiffDto } from '@/models/line/line-feed-dto';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { type LineChangeEvents, type LineChangeName, lineChangeNames } from './line-change-events';
 import { readDiff } from './line-feed-decoder';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 import { MatchLiveRegistry } from './match-live-registry';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
 
@@ -45,8 +45,8 @@ export function diffOf(fields: Wire = {}, st2: unknown = 100): LineDiffDto {
   return readDiff(wireDiff(fields, st2));
 }
 
-export function subscriptionAfter(...diffs: Wire[]): LineSubscription {
-  const subscription = new LineSubscription('m-s-0-5').open();
+export function subscriptionAfter(...diffs: Wire[]): LiveTopicStore {
+  const subscription = new LiveTopicStore('m-s-0-5').open();
   for (const diff of diffs) subscription.applyUpdate(readDiff(wireDiff(diff)));
   return subscription;
 }
@@ -57,7 +57,7 @@ export interface RecordedEvent<K extends LineChangeName = LineChangeName> {
 }
 
 /** Every event of every stream, in delivery order. */
-export function recordChanges(subscription: LineSubscription): RecordedEvent[] {
+export function recordChanges(subscription: LiveTopicStore): RecordedEvent[] {
   const events: RecordedEvent[] = [];
   for (const name of lineChangeNames) {
     (subscription.changes[name] as { subscribe(next: (event: unknown) => void): unknown }).subscribe(

@@ -4,7 +4,7 @@ import type { LineState } from '@/models/line/line-state';
 import { CheckedFromJsonException } from '@/models/record';
 import { readUpdate } from './line-feed-decoder';
 import { frame } from './line-feed-fuzz-frames';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 
 function asMap(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -40,7 +40,7 @@ describe('the line feed under random and broken frames', () => {
   it('applies what reads, keeps the last state and closed ids on a failure, and keeps the cascade', () => {
     fc.assert(
       fc.property(fc.array(frame, { minLength: 1, maxLength: 25 }), (frames) => {
-        const subscription = new LineSubscription('topic').open();
+        const subscription = new LiveTopicStore('topic').open();
         for (const value of frames) {
           let update: ReturnType<typeof readUpdate>;
           try {

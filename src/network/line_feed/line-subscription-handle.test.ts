@@ -13,9 +13,9 @@ import {
   wireMatch,
 } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
-import type { LineSubscription } from './line-subscription';
 import type { LineCallbacks } from './line-subscription-handle';
 import { LineSubscriptionHandle } from './line-subscription-handle';
+import type { LiveTopicStore } from './live-topic-store';
 
 const isLive = (match: Match) => match.slotKey === 2;
 
@@ -139,7 +139,7 @@ describe('closeSubscription', () => {
     const subscription = {
       current: null,
       changes: Object.fromEntries(names.map((name) => [name, stream(name)])),
-    } as unknown as LineSubscription;
+    } as unknown as LiveTopicStore;
     const connection = new ObservableValue<HubStatus>(HubStatus.connected);
     const handle = new LineSubscriptionHandle(subscription, connection, () => cancelled.push('released'));
     const any = () => {};

@@ -5,7 +5,7 @@ import type { Match } from '@/models/line/match';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { ChangePair } from './change-pair';
-import type { LineSubscription } from './line-subscription';
+import type { LiveTopicStore } from './live-topic-store';
 
 export interface LineCallbacks {
   /** Matches outside the filter are reported as absent; a change across its edge as added or removed. */
@@ -23,7 +23,7 @@ export interface LineCallbacks {
   readonly onTournamentChanged?: (pair: ChangePair<Tournament>) => void;
 }
 
-type StreamName = keyof LineSubscription['changes'];
+type StreamName = keyof LiveTopicStore['changes'];
 
 /** The order in which a detach cancels the topic's streams. */
 const cancelOrder: readonly StreamName[] = [
@@ -51,7 +51,7 @@ export class LineSubscriptionHandle {
   private closed = false;
 
   constructor(
-    readonly subscription: LineSubscription,
+    readonly subscription: LiveTopicStore,
     readonly connection: ValueSource<HubStatus>,
     private readonly onClose: () => void,
   ) {
@@ -87,7 +87,7 @@ export class LineSubscriptionHandle {
     const streams = this.subscription.changes;
     const listen = <K extends StreamName>(
       name: K,
-      next?: Parameters<LineSubscription['changes'][K]['subscribe']>[0],
+      next?: Parameters<LiveTopicStore['changes'][K]['subscribe']>[0],
     ) => {
       if (!next) return;
       const stream = streams[name] as { subscribe(handler: typeof next): Subscription };

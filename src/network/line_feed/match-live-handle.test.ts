@@ -4,7 +4,7 @@ import { HubStatus } from '@/network/realtime/hub-status';
 import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 import { isStructureChange, MatchSyncStatus, openMatchHandle } from './match-live-handle';
 import { MatchLiveRegistry } from './match-live-registry';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
@@ -210,7 +210,7 @@ describe('MatchLiveRegistry', () => {
         betId === 12 ? `bet ${matchId}/${betId} ${form}` : undefined,
     };
     const subscriptions = new MatchSubscriptionService(hub, {
-      createSubscription: (topic) => new LineSubscription(topic, { derivedViews: [names] }).open(),
+      createSubscription: (topic) => new LiveTopicStore(topic, { derivedViews: [names] }).open(),
     });
     const registry = new MatchLiveRegistry({
       subscriptions,

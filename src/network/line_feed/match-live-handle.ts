@@ -11,7 +11,7 @@ import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { ChangePair } from './change-pair';
 import type { LineChangeEvents, LineChangeName } from './line-change-events';
-import type { LineNameLookup, LineSubscription } from './line-subscription';
+import type { LineNameLookup, LiveTopicStore } from './live-topic-store';
 import type { MatchSubscriptionService } from './match-subscription-service';
 import { matchTopic, StakesFilter, SubscriptionModel } from './subscription-model';
 
@@ -80,7 +80,7 @@ export class MatchLiveHandle {
 
   constructor(
     readonly matchId: number,
-    private readonly subscription: LineSubscription,
+    private readonly subscription: LiveTopicStore,
     private readonly connection: ValueSource<HubStatus>,
     initialSnapshot: LineState | null,
     private readonly onClose: () => void,

@@ -3,7 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import { type SubscriptionRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 import { type SubscriptionModel, subscriptionFilter } from './subscription-model';
 
 /**
@@ -27,7 +27,7 @@ const globalTimers: ReleaseTimers = {
 
 export interface MatchSubscriptionOptions {
   /** Makes the subscription of a topic that gets its first user. */
-  readonly createSubscription?: (topic: string) => LineSubscription;
+  readonly createSubscription?: (topic: string) => LiveTopicStore;
   readonly timers?: ReleaseTimers;
   /** The device clock in epoch milliseconds. */
   readonly now?: () => number;
@@ -43,7 +43,7 @@ export const mainStakeTopics = [
 ] as const;
 
 export interface AcquiredTopic {
-  readonly subscription: LineSubscription;
+  readonly subscription: LiveTopicStore;
   /** The topic had no users: the caller sends its subscribe request. */
   readonly isNew: boolean;
 }
@@ -51,16 +51,16 @@ export interface AcquiredTopic {
 const log = getLogger('MatchSubscriptionService');
 
 /**
- * The one registry of live topics: counts the users of every topic, keeps one `LineSubscription` per
+ * The one registry of live topics: counts the users of every topic, keeps one `LiveTopicStore` per
  * topic, and subscribes the hub on the first user and unsubscribes when the last one has gone.
  */
 export class MatchSubscriptionService {
   private readonly counts = new Map<string, number>();
-  private readonly subscriptions = new Map<string, LineSubscription>();
+  private readonly subscriptions = new Map<string, LiveTopicStore>();
   private readonly releaseTimers = new Map<string, unknown>();
   private readonly timers: ReleaseTimers;
   private readonly now: () => number;
-  private readonly createSubscription: (topic: string) => LineSubscription;
+  private readonly createSubscription: (topic: string) => LiveTopicStore;
 
   constructor(
     private readonly hub: LineTopicHub,
@@ -68,7 +68,7 @@ export class MatchSubscriptionService {
   ) {
     this.timers = options.timers ?? globalTimers;
     this.now = options.now ?? Date.now;
-    this.createSubscription = options.createSubscription ?? ((topic) => new LineSubscription(topic).open());
+    this.createSubscription = options.createSubscription ?? ((topic) => new LiveTopicStore(topic).open());
   }
 
   acquireTopic(topic: string): AcquiredTopic {
@@ -126,7 +126,7 @@ export class MatchSubscriptionService {
   }
 
   /** The registry lookup: the subscription of a topic, or null. */
-  subscriptionOf(topic: string): LineSubscription | null {
+  subscriptionOf(topic: string): LiveTopicStore | null {
     return this.subscriptions.get(topic) ?? null;
   }
 

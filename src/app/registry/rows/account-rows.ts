@@ -27,11 +27,11 @@ import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-servi
 import { BonusClubApi } from '@/features/bonus-club/bonus-club-api';
 import { BonusClubLevelsStore } from '@/features/bonus-club/bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from '@/features/bonus-club/bonus-club-service-keys';
-import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
-import { FavoriteStakesStore } from '@/features/favourites/favourite-stakes-store';
+import { FavoriteStakesStore } from '@/features/favourites/favorite-stakes-store';
+import { FavoritesService } from '@/features/favourites/favorites-service';
 import {
   favoriteStakesStoreKey,
-  favouriteCategoriesKey,
+  favoritesServiceKey,
   signInResultWaiterKey,
 } from '@/features/favourites/favourites-service-keys';
 import { SignInResultWaiter } from '@/features/favourites/sign-in-result';
@@ -158,9 +158,9 @@ export function accountRows(): AnyRegistryRow[] {
     }),
     defineRow({
       position: 105,
-      key: favouriteCategoriesKey,
+      key: favoritesServiceKey,
       create: (read) =>
-        new FavouriteCategoriesHolder({
+        new FavoritesService({
           api: read(apiClientKey),
           events: mainHubEventSource(read(mainHubDispatcherKey), 'FavoritesUpdated').stream,
         }),
@@ -203,7 +203,7 @@ export function accountRows(): AnyRegistryRow[] {
         const rules = read(raisedStakeRulesKey);
         const lottery = read(lotteryCountersKey);
         const lotteryLive = read(lotteryServiceKey);
-        const favourites = read(favouriteCategoriesKey);
+        const favourites = read(favoritesServiceKey);
         const analytics = read(analyticsServiceKey);
         const identity = read(analyticsIdentityKey);
         const insurancePoll = read(stakeInsurancePollKey);

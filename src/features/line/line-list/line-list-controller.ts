@@ -195,7 +195,7 @@ export class LineListController {
         return markets === undefined || markets.size === 0 || markets.has(sportId);
       },
       isStreamed: (id) => streams.has(id),
-      isRaised: (stake, slotKey) => raised && isRaisedStake(rules, stake, slotKey),
+      isRaisedOnList: (stake, slotKey) => raised && isRaisedStake(rules, stake, slotKey),
       logoOf: this.deps.logoOf,
       teams: this.snapshot?.objects ?? (new Map() as ReadonlyMap<number, LineObject>),
     };

@@ -174,7 +174,7 @@ describe('presentationFor: the count of further outcomes', () => {
   const inputs = {
     mainStakes: new Map(),
     isStreamed: () => false,
-    isRaised: () => false,
+    isRaisedOnList: () => false,
     logoOf: (p: string) => p,
     teams: new Map(),
   };
@@ -219,7 +219,7 @@ describe('syncMatchNotifiers', () => {
       {
         mainStakes: new Map(),
         isStreamed: (id) => id === 5,
-        isRaised: () => false,
+        isRaisedOnList: () => false,
         logoOf: (p) => p,
         teams: new Map(),
       },

@@ -214,7 +214,7 @@ export interface RowInputs {
   /** Whether the match screen shows markets for the sport; every sport does while that is unknown. */
   readonly offersMarkets?: (sportId: number) => boolean;
   readonly isStreamed: (matchId: number) => boolean;
-  readonly isRaised: (stake: Stake, slotKey: number) => boolean;
+  readonly isRaisedOnList: (stake: Stake, slotKey: number) => boolean;
   readonly logoOf: LogoOf;
   readonly teams: ReadonlyMap<number, LineObject>;
 }
@@ -222,7 +222,7 @@ export interface RowInputs {
 export function buildMatchPresentation(
   mainStakeTypes: readonly StakeTypeConfigModel[],
   isStreamed: (matchId: number) => boolean,
-  isRaised: (stake: Stake, slotKey: number) => boolean,
+  isRaisedOnList: (stake: Stake, slotKey: number) => boolean,
   match: Match,
   logoOf: LogoOf,
   teams: ReadonlyMap<number, LineObject>,
@@ -232,7 +232,8 @@ export function buildMatchPresentation(
   const { bets, stake } = config
     ? mainStakeBets(match.bets, config.count, config.type, match.stakes)
     : { bets: [], stake: null };
-  const hasRaisedBets = stake !== null && bets.some((bet) => bet !== null) && isRaised(stake, match.slotKey);
+  const hasRaisedBets =
+    stake !== null && bets.some((bet) => bet !== null) && isRaisedOnList(stake, match.slotKey);
   return matchPresentationModel({
     id: match.id,
     matchInfo,
@@ -252,7 +253,7 @@ export function presentationFor(
   const model = buildMatchPresentation(
     inputs.mainStakes.get(match.sportId) ?? [],
     inputs.isStreamed,
-    inputs.isRaised,
+    inputs.isRaisedOnList,
     match,
     inputs.logoOf,
     inputs.teams,

@@ -1,15 +1,19 @@
 import { type NameType, nameForms } from '@/common/name-templates/name-form';
-import { type NameFormatter, NameMemo, nameMemoCapacity } from '@/common/name-templates/name-memo';
+import {
+  type NameFormatter,
+  StakeNameCache,
+  stakeNameCacheCapacity,
+} from '@/common/name-templates/stake-name-cache';
 import type { LineState } from '@/models/line/line-state';
-import type { DerivedView } from '@/network/line_feed/line-subscription';
+import type { DerivedView } from '@/network/line_feed/live-topic-store';
 import type { OutcomeNamesService } from './outcome-names-service';
 
 export type LineNameSource = Pick<OutcomeNamesService, 'stakeName' | 'outcomeName'>;
 
-type MemosByForm = Readonly<Record<NameType, NameMemo>>;
+type MemosByForm = Readonly<Record<NameType, StakeNameCache>>;
 
 function memosByForm(format: (form: NameType) => NameFormatter, capacity: number): MemosByForm {
-  const [short, long, full] = nameForms.map((form) => new NameMemo(format(form), capacity));
+  const [short, long, full] = nameForms.map((form) => new StakeNameCache(format(form), capacity));
   return { short: short!, long: long!, full: full! };
 }
 
@@ -26,7 +30,7 @@ export class LineNamesService implements DerivedView {
     readonly matchId: number,
     private readonly currentState: () => LineState | null,
     names: LineNameSource,
-    capacity: number = nameMemoCapacity,
+    capacity: number = stakeNameCacheCapacity,
   ) {
     this.stakeMemos = memosByForm(
       (form) => (matchId, stakeId) => {

@@ -8,7 +8,7 @@ import {
   templatesPath,
 } from '@/app/config/templates-service';
 import { LogLevel } from '@/common/logging/logger';
-import { buildExpressionContext } from '@/common/name-templates/build-expression-context';
+import { buildNameContext } from '@/common/name-templates/build-name-context';
 import { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
@@ -84,7 +84,7 @@ function locales(locale = 'ru') {
 
 const logs = captureLogsOfEachTest();
 
-const renderer: NameRendering = { render: renderNameTemplate, context: buildExpressionContext };
+const renderer: NameRendering = { render: renderNameTemplate, context: buildNameContext };
 
 const severe = () => logs.at(LogLevel.severe).map((record) => record.message);
 

@@ -2,7 +2,7 @@ import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
 import { getLogger } from '@/common/logging/logger';
-import type { buildExpressionContext, NamedObject } from '@/common/name-templates/build-expression-context';
+import type { buildNameContext, NamedObject } from '@/common/name-templates/build-name-context';
 import { languageCodeOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
 import { loadNameTemplateRenderer } from '@/common/name-templates/load-name-template-renderer';
@@ -32,7 +32,7 @@ export type RenderNameTemplate = typeof renderNameTemplate;
 /** What names are made with: the template renderer and the builder of the context it evaluates in. */
 export interface NameRendering {
   readonly render: RenderNameTemplate;
-  readonly context: typeof buildExpressionContext;
+  readonly context: typeof buildNameContext;
 }
 
 /**
@@ -47,8 +47,8 @@ export const loadedNameRenderer: NameRenderer = {
   load: async () => {
     await afterFirstScreen();
     const render = await loadNameTemplateRenderer();
-    const { buildExpressionContext } = await import('@/common/name-templates/build-expression-context');
-    return { render, context: buildExpressionContext };
+    const { buildNameContext } = await import('@/common/name-templates/build-name-context');
+    return { render, context: buildNameContext };
   },
 };
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -60,7 +60,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   );
   const resetFilter = useCallback(() => filter.reset(), [filter]);
   // The line's stars stay the app's favourites here; each page gives its own analytics value.
-  const favouriteIds = useService(favouriteCategoriesKey).favouriteMatchIds;
+  const favouriteIds = useService(favoritesServiceKey).favouriteMatchIds;
   const favouriteToggle = useFavouriteToggle();
   const favourites = useMemo(
     () => ({

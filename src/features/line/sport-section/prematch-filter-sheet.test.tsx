@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MessageLookup } from '@/common/message-lookup';
-import { PrematchFilterModel } from '@/models/config/prematch-filter';
+import { PrematchFilterOption } from '@/models/config/prematch-filter';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
 import { openPrematchFilter, PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
@@ -38,7 +38,7 @@ describe('openPrematchFilter', () => {
 
 describe('PrematchFilterChip', () => {
   it('is named after the choice it shows, follows the choice and opens on a tap', () => {
-    const threeHours = PrematchFilterModel.create({ value: 180, label: 3, template: 'hour' });
+    const threeHours = PrematchFilterOption.create({ value: 180, label: 3, template: 'hour' });
     const holder = new PrematchFilterHolder([threeHours]);
     const onOpen = vi.fn();
     const withArgs: MessageLookup = (text, _key, args) =>
@@ -53,8 +53,8 @@ describe('PrematchFilterChip', () => {
 });
 
 describe('PrematchFilterSettings', () => {
-  const hour = PrematchFilterModel.create({ value: 7, label: 1, template: 'hour' });
-  const day = PrematchFilterModel.create({ value: 9, label: 1, template: 'day' });
+  const hour = PrematchFilterOption.create({ value: 7, label: 1, template: 'hour' });
+  const day = PrematchFilterOption.create({ value: 9, label: 1, template: 'day' });
 
   it.each([
     ['a Tab that lands on the slider', 'Tab', 0],

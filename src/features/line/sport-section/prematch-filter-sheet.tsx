@@ -1,6 +1,6 @@
 import { type CSSProperties, useId, useLayoutEffect, useRef } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -13,12 +13,12 @@ import { useObservable } from '@/ui_kit/use-observable';
 import {
   logPrematchFilterChange,
   logPrematchFilterOpen,
+  optionLabel,
   optionOfSliderValue,
   type PrematchFilterAnalytics,
   type PrematchFilterFamily,
   type PrematchFilterHolder,
   prematchAllLabel,
-  prematchOptionLabel,
   sliderLabelLefts,
   sliderPositionOf,
 } from '../sport-tabs/prematch-filter';
@@ -46,7 +46,7 @@ export function PrematchFilterChip({
 }) {
   const selected = useObservable(holder.selected);
   const { colors } = useKitTheme();
-  const label = selected ? prematchOptionLabel(selected, texts, family) : prematchAllLabel(texts, family);
+  const label = selected ? optionLabel(selected, texts, family) : prematchAllLabel(texts, family);
   const labelColour = { '--prematch-chip-label': cssColorOf(colors.colorAt(chipLabelSlot)) } as CSSProperties;
   return (
     <span className={styles.filterChip} data-testid={testId} style={labelColour}>
@@ -77,7 +77,7 @@ export function PrematchFilterSettings({
 }: {
   readonly holder: PrematchFilterHolder;
   readonly texts: MessageLookup;
-  readonly onChangeEnd: (option: PrematchFilterModel | null) => void;
+  readonly onChangeEnd: (option: PrematchFilterOption | null) => void;
 }) {
   const selected = useObservable(holder.selected);
   const { options } = holder;
@@ -87,9 +87,9 @@ export function PrematchFilterSettings({
   const inset = dimensions.gap4 + sliderLabelInset;
   const labels = [
     texts('Все', 'PrematchFilterSettingsI18n_preMatchFilterAll'),
-    ...options.map((o) => prematchOptionLabel(o, texts)),
+    ...options.map((o) => optionLabel(o, texts)),
   ];
-  const valueText = selected ? prematchOptionLabel(selected, texts) : labels[0];
+  const valueText = selected ? optionLabel(selected, texts) : labels[0];
   const positionOf = (text: string) => optionOfSliderValue(options, n === 0 ? 0 : Number(text) / n);
   return (
     <div

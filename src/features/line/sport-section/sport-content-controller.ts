@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { FrameScheduler } from '../line-list/frame-scheduler';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
 import { TabIndexController } from '../sport-tabs/tab-index-controller';
@@ -11,7 +11,7 @@ export interface SportContentAnalytics {
 
 export interface SportContentDeps {
   readonly signedIn: { readonly value: boolean; readonly changes$: Observable<boolean> };
-  readonly prematchFilters: readonly PrematchFilterModel[];
+  readonly prematchFilters: readonly PrematchFilterOption[];
   readonly analytics: SportContentAnalytics;
   readonly scheduler: FrameScheduler;
   readonly onTabChange?: (index: number) => void;

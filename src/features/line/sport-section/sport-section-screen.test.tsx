@@ -7,7 +7,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
@@ -27,8 +27,8 @@ vi.mock('./sport-tabs-line-view', () => ({
     return <section data-testid={`page_${sectionName}`} />;
   },
 }));
-vi.mock('./favourite-screen', () => ({
-  FavouriteScreen: () => {
+vi.mock('./favorite-screen', () => ({
+  FavoriteScreen: () => {
     useEffect(() => void mounts.push('favourites'), []);
     return <section data-testid="page_favourites" />;
   },
@@ -51,7 +51,7 @@ function sportScreen(signedIn: boolean) {
       { settings: { prematchFilters: () => [], showShimmer: () => false }, appBar: () => null },
     ],
     [hubLifecycleControllerKey, { requestReconnect: vi.fn() }],
-    [favouriteCategoriesKey, { favouriteMatchIds: new ObservableValue<ReadonlySet<number>>(new Set()) }],
+    [favoritesServiceKey, { favouriteMatchIds: new ObservableValue<ReadonlySet<number>>(new Set()) }],
     [bottomSheetPresenterKey, {}],
     [betSlipStoreKey, { selection: new ObservableValue(new Set()) }],
     [betSlipServiceKey, {}],

@@ -4,7 +4,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -21,7 +21,7 @@ import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
-import { FavouriteScreen } from './favourite-screen';
+import { FavoriteScreen } from './favorite-screen';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import {
@@ -109,7 +109,7 @@ function SportContent({
   const texts = useLatestLookup();
   const analytics = useService(analyticsServiceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
-  const favourites = useService(favouriteCategoriesKey);
+  const favourites = useService(favoritesServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
   const wide = isWideScreenClass(useScreenClass());
   const tabsCardStyle = useTabsCardStyle({ wide });
@@ -242,7 +242,7 @@ function SportContent({
           />
         )}
         {index === favouritesTabIndex && (
-          <FavouriteScreen
+          <FavoriteScreen
             favouriteIds={favourites.favouriteMatchIds}
             toggle={toggleFavourite}
             onOpenMatch={openMatch}

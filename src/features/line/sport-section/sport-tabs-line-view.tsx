@@ -14,7 +14,7 @@ import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { type AppEnvironmentSource, appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
 import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -41,7 +41,7 @@ import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
-import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
+import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controller';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
@@ -57,7 +57,7 @@ export interface SportTabsLineViewProps {
   /** The analytics value of the page and the prefix of its select-sport event. */
   readonly sectionName: 'live' | 'prematch' | 'edit_fixed_stake';
   readonly matchPredicate: (match: Match) => boolean;
-  readonly timeFilter: PrematchFilterModel | null;
+  readonly timeFilter: PrematchFilterOption | null;
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
@@ -172,11 +172,11 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
   const environment = useService(appEnvironmentSourceKey);
-  const [controller, setController] = useState<SportTabsController | null>(null);
+  const [controller, setController] = useState<SportTabsLineController | null>(null);
   // The chosen option keys the page: each choice builds a new controller, so the sport tabs start again from
   // the first and the list from its start.
   useEffect(() => {
-    const created = new SportTabsController({
+    const created = new SportTabsLineController({
       broadcasts,
       subscriptionFactory: () => feed.openSportsList(),
       analyticsPrefix: sectionName,
@@ -224,7 +224,7 @@ function SportTabsBody({
   favourites,
   footer,
   defaultOpen = true,
-}: SportTabsLineViewProps & { readonly controller: SportTabsController }) {
+}: SportTabsLineViewProps & { readonly controller: SportTabsLineController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
@@ -355,8 +355,8 @@ const SportLinePage = memo(function SportLinePage({
   groupsStartClosed,
 }: {
   readonly item: SportTabItem;
-  readonly controller: SportTabsController;
-  readonly timeFilter: PrematchFilterModel | null;
+  readonly controller: SportTabsLineController;
+  readonly timeFilter: PrematchFilterOption | null;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly actions: LineCardActions;
   readonly placeholder: ReactNode;

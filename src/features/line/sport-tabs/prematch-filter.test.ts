@@ -1,11 +1,11 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import { PrematchFilterModel, prematchFilterTemplateFromCode } from '@/models/config/prematch-filter';
+import { PrematchFilterOption, prematchFilterTemplateFromCode } from '@/models/config/prematch-filter';
 import {
   logPrematchFilterChange,
+  optionLabel,
   optionOfSliderValue,
   PrematchFilterHolder,
   prematchAllLabel,
-  prematchOptionLabel,
   sliderLabelLefts,
   sliderPositionOf,
 } from './prematch-filter';
@@ -14,9 +14,9 @@ const russian: MessageLookup = (text, _key, args) =>
   text.replace(/\{(\w+)\}/g, (_whole, name: string) => String(args?.[name] ?? ''));
 
 const option = (value: number, label: number, code: number) =>
-  PrematchFilterModel.create({ value, label, template: prematchFilterTemplateFromCode(code) });
+  PrematchFilterOption.create({ value, label, template: prematchFilterTemplateFromCode(code) });
 
-describe('prematchOptionLabel', () => {
+describe('optionLabel', () => {
   it.each([
     ['hours', option(180, 3, 1), '3 ч'],
     ['days', option(2880, 2, 2), '2 д'],
@@ -27,7 +27,7 @@ describe('prematchOptionLabel', () => {
     ['complex 90 minutes', option(90, 90, 3), ' 1 ч 30 м'],
     ['complex 0 minutes', option(0, 0, 3), '  '],
   ])('%s', (_name, filter, text) => {
-    expect(prematchOptionLabel(filter, russian)).toBe(text);
+    expect(optionLabel(filter, russian)).toBe(text);
   });
 
   it('reads each family under its own keys', () => {
@@ -36,7 +36,7 @@ describe('prematchOptionLabel', () => {
       keys.push(key);
       return text;
     };
-    prematchOptionLabel(option(180, 3, 1), lookup, 'MainContentI18n');
+    optionLabel(option(180, 3, 1), lookup, 'MainContentI18n');
     prematchAllLabel(lookup);
     expect(keys).toEqual(['MainContentI18n_preMatchFilterHours', 'SportContentI18n_preMatchFilterAll']);
   });

@@ -1,6 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
-import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 
 /** The i18n family of the chip and sheet texts: the stake editor's events screen or the sport screen. */
 export type PrematchFilterFamily = 'MainContentI18n' | 'SportContentI18n';
@@ -21,8 +21,8 @@ function unitLabel(
  * The text of an option. A complex option is a number of minutes split into days, hours and minutes; an
  * empty part keeps its place, so the three parts are always joined by two blanks.
  */
-export function prematchOptionLabel(
-  option: Pick<PrematchFilterModel, 'label' | 'template'>,
+export function optionLabel(
+  option: Pick<PrematchFilterOption, 'label' | 'template'>,
   texts: MessageLookup,
   family: PrematchFilterFamily = 'SportContentI18n',
 ): string {
@@ -66,8 +66,8 @@ export function sliderLabelLefts(widths: readonly number[], rowWidth: number, in
 
 /** Where the slider stands: stop 0 is every match, stop k / n the k-th option. */
 export function sliderPositionOf(
-  options: readonly PrematchFilterModel[],
-  selected: PrematchFilterModel | null,
+  options: readonly PrematchFilterOption[],
+  selected: PrematchFilterOption | null,
 ): number {
   const index = selected ? options.indexOf(selected) : -1;
   return index < 0 ? 0 : (index + 1) / options.length;
@@ -78,9 +78,9 @@ export function sliderPositionOf(
  * to the first option already chooses it. With no options there is only "every match".
  */
 export function optionOfSliderValue(
-  options: readonly PrematchFilterModel[],
+  options: readonly PrematchFilterOption[],
   value: number,
-): PrematchFilterModel | null {
+): PrematchFilterOption | null {
   const n = options.length;
   if (n === 0) return null;
   let threshold = 0.5 / n;
@@ -94,11 +94,11 @@ export function optionOfSliderValue(
 
 /** The chosen time filter of one screen; none means every match. Lost with the screen. */
 export class PrematchFilterHolder {
-  readonly selected = new ObservableValue<PrematchFilterModel | null>(null, (a, b) => a === b);
+  readonly selected = new ObservableValue<PrematchFilterOption | null>(null, (a, b) => a === b);
 
-  constructor(readonly options: readonly PrematchFilterModel[]) {}
+  constructor(readonly options: readonly PrematchFilterOption[]) {}
 
-  choose(option: PrematchFilterModel | null): void {
+  choose(option: PrematchFilterOption | null): void {
     this.selected.set(option);
   }
 
@@ -122,7 +122,7 @@ export function logPrematchFilterOpen(analytics: PrematchFilterAnalytics, conten
 export function logPrematchFilterChange(
   analytics: PrematchFilterAnalytics,
   content: string,
-  option: PrematchFilterModel | null,
+  option: PrematchFilterOption | null,
 ): void {
   // The chosen horizon (the option's id, its minutes) goes as a number, not as text, though "all matches" is
   // the empty text: the filter reports it so from the sport screen and the stake editor alike.

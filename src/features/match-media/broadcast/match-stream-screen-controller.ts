@@ -2,7 +2,7 @@ import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { globalScheduler, type PollScheduler } from '@/common/poller';
-import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
+import { firstPlayableSource, type VideoSourceModel } from '@/models/live-stream-sources';
 import type { ApiResult } from '@/network/http/api-result';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { controlsShownFor, type StreamPlayerController } from '../player/stream-player';
@@ -69,8 +69,12 @@ export class MatchStreamScreenController {
     if (this.disposed) return;
     if (playing) this.attachPlayer();
     this.releases.push(deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state)));
-    // The screen was opened whatever the stream gave: a missing source is an opening too.
-    void deps.analytics.logEvent('detail_broadcast_open');
+    this.reportBroadcastOpen();
+  }
+
+  /** The screen was opened whatever the stream gave: a missing source is an opening too. */
+  reportBroadcastOpen(): void {
+    void this.deps.analytics.logEvent('detail_broadcast_open');
   }
 
   /**
@@ -83,7 +87,7 @@ export class MatchStreamScreenController {
     let source: VideoSourceModel | undefined;
     try {
       const sources = await deps.loadStreamSources(deps.matchId);
-      source = sources.ok ? firstSupportedSource(sources.value) : undefined;
+      source = sources.ok ? firstPlayableSource(sources.value) : undefined;
     } catch (error) {
       // An unreadable reply: the same error state as a failed call, never a screen that loads for ever.
       log.warning('Ответ со списком трансляций не читается', error);
@@ -177,14 +181,10 @@ export class MatchStreamScreenController {
     this.playerState.dispose();
   }
 
-  private attachPlayer(): void {
+  attachPlayer(): void {
     const player = this.player;
     if (!player) return;
     const { flags } = player;
-    const onLoading = () => {
-      if (!flags.isLoading.value) this.scheduleControlsHide();
-    };
-    const onError = () => this.playerHasError.set(flags.hasError.value);
     // A stream that stops shows its controls and keeps them; once it plays again they hide as after a tap.
     let wasPlaying = flags.isPlaying.value;
     const onPlaying = () => {
@@ -194,24 +194,36 @@ export class MatchStreamScreenController {
       else if (!wasPlaying && !flags.isLoading.value) this.scheduleControlsHide();
       wasPlaying = playing;
     };
-    const onEnded = () => {
-      if (!flags.isEnded.value) return;
-      this.detachPlayer();
-      this.deps.stopAction();
-    };
-    onLoading();
-    onError();
-    onEnded();
+    this.onFlagA();
+    this.mirrorBusy();
+    this.onFlagC();
     if (!this.player) return;
     this.playerReleases = [
-      flags.isLoading.subscribe(onLoading),
-      flags.hasError.subscribe(onError),
+      flags.isLoading.subscribe(() => this.onFlagA()),
+      flags.hasError.subscribe(() => this.mirrorBusy()),
       flags.isPlaying.subscribe(onPlaying),
-      flags.isEnded.subscribe(onEnded),
+      flags.isEnded.subscribe(() => this.onFlagC()),
     ];
   }
 
-  private detachPlayer(): void {
+  /** Loading is over: the controls hide as after a tap. */
+  onFlagA(): void {
+    if (this.player && !this.player.flags.isLoading.value) this.scheduleControlsHide();
+  }
+
+  /** A player in error takes no taps on the picture. */
+  mirrorBusy(): void {
+    if (this.player) this.playerHasError.set(this.player.flags.hasError.value);
+  }
+
+  /** The broadcast ended: the player is let go and the screen closes. */
+  onFlagC(): void {
+    if (!this.player?.flags.isEnded.value) return;
+    this.detachPlayer();
+    this.deps.stopAction();
+  }
+
+  detachPlayer(): void {
     const player = this.player;
     if (!player) return;
     for (const release of this.playerReleases.splice(0)) release();

@@ -10,7 +10,7 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { cssOf } from '@/ui_kit/kit-color';
 import { useObservable } from '@/ui_kit/use-observable';
-import type { StakesEditorSession } from '../stakes-editor-session';
+import type { CouponEditCart } from '../coupon-edit-cart';
 import styles from './editor-price-views.module.css';
 
 type Text = (defaultMessage: string, id: string) => string;
@@ -91,7 +91,7 @@ export function EditorCoefficients({
   conflictLabel,
   recalculatingLabel,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly conflictLabel: string;
   readonly recalculatingLabel: string;
 }) {
@@ -138,7 +138,7 @@ export function EditorMainButton({
   text,
   onSave,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly saveLabel: string;
   readonly text: Text;
   readonly onSave: () => void;
@@ -171,13 +171,7 @@ export function EditorMainButton({
   );
 }
 
-export function AutoAcceptRow({
-  session,
-  text,
-}: {
-  readonly session: StakesEditorSession;
-  readonly text: Text;
-}) {
+export function AutoAcceptRow({ session, text }: { readonly session: CouponEditCart; readonly text: Text }) {
   const on = useObservable(session.autoAccept);
   const label = text('Принимать изменения автоматически', 'StakesEditorPopupI18n_switcherLabel');
   return (

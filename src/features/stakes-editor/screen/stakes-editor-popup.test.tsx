@@ -8,8 +8,8 @@ import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { addBetAnswer } from '../add-bet-answer.fixtures';
+import { CouponEditCart, type EditorLineEvents } from '../coupon-edit-cart';
 import { noClock } from '../stake-rows';
-import { type EditorLineEvents, StakesEditorSession } from '../stakes-editor-session';
 import { EditorCoefficients } from './editor-price-views';
 import { StakesEditorPopup } from './stakes-editor-screen';
 
@@ -18,7 +18,7 @@ function editWithOnePick(pendingAdds?: ObservableValue<ReadonlyMap<string, Reado
   const prices: Record<string, number> = { '1:10': 1.9 };
   const stored: BetChangeSettings[] = [];
   let events: EditorLineEvents | undefined;
-  const session = new StakesEditorSession({
+  const session = new CouponEditCart({
     stake: readFixedStake(
       stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
     ),

@@ -11,8 +11,8 @@ import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { type CouponEditCart, isBeingAdded } from '../coupon-edit-cart';
 import { addingStakeRows, editingStakeModel, type OutcomeDetails } from '../stake-rows';
-import { isBeingAdded, type StakesEditorSession } from '../stakes-editor-session';
 import {
   AutoAcceptRow,
   EditorCoefficients,
@@ -34,7 +34,7 @@ function useText(): MessageLookup {
 }
 
 /** The line in editor mode: a tap on an outcome picks it for the stake; the floating button sums the edit. */
-export function StakesEditorEventsScreen({
+export function EventsScreen({
   session,
   onBack,
   onOpenEditor,
@@ -42,7 +42,7 @@ export function StakesEditorEventsScreen({
   onOpenMatch,
   forecast = false,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   /** The edition for Russia says "прогноз" for a stake. */
   readonly forecast?: boolean;
   readonly onBack: () => void;
@@ -94,7 +94,7 @@ export function StakesEditorPanel({
   forecast,
   onOpenEditor,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly forecast: boolean;
   readonly onOpenEditor: () => void;
 }) {
@@ -110,7 +110,7 @@ function StakesEditorFab({
   forecast,
   onPressed,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   readonly forecast: boolean;
   readonly onPressed: () => void;
 }) {
@@ -157,7 +157,7 @@ export function StakesEditorPopup({
   onSave,
   forecast = false,
 }: {
-  readonly session: StakesEditorSession;
+  readonly session: CouponEditCart;
   /** The line's present view of an added outcome's market and match. */
   readonly details?: (betId: number, matchId: number) => OutcomeDetails | null;
   readonly forecast?: boolean;

@@ -1,6 +1,9 @@
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { templateFunctionsFor } from './template-functions';
 
+/** The evaluator's context as a name template sees it. */
+export type NameTemplateContext = EvaluationContext;
+
 export interface NamedObject {
   readonly name: string;
 }
@@ -18,12 +21,12 @@ export class MissingTeamError extends Error {
  * What a name template sees: the entity "object" (participant position → {name}), the template
  * functions, and a copy of the stake's parameters. `locale` is what `plural` uses when given none.
  */
-export function buildExpressionContext(
+export function buildNameContext(
   matchObjects: ReadonlyMap<number, number>,
   teams: ReadonlyMap<number, NamedObject>,
   parameters: ReadonlyMap<string, unknown>,
   locale?: string,
-): EvaluationContext {
+): NameTemplateContext {
   const objects = new Map<number, ReadonlyMap<string, unknown>>();
   for (const [position, teamId] of matchObjects) {
     const team = teams.get(teamId);

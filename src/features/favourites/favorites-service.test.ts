@@ -2,12 +2,12 @@ import { Subject } from 'rxjs';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { FavouriteCategoriesHolder, type FavouriteEvent } from './favourite-categories-holder';
-import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
+import { FavoriteStakesStore, favouriteStakesKey } from './favorite-stakes-store';
+import { FavoritesService, type FavouriteEvent } from './favorites-service';
 
 const path = '/api/v1/rest/favorites/categories';
 
-describe('FavouriteCategoriesHolder', () => {
+describe('FavoritesService', () => {
   it.each([
     ['match ids', { status: 200, body: { Match: [7, 8] } }, [7, 8]],
     ['a null Match', { status: 200, body: { Match: null, Sport: [1] } }, [1]],
@@ -15,7 +15,7 @@ describe('FavouriteCategoriesHolder', () => {
     ['a failure', { status: 500 }, [1]],
   ])('at sign-in with %s', async (_name, reply, expected) => {
     const { api } = routedApi({ [path]: reply });
-    const holder = new FavouriteCategoriesHolder(api);
+    const holder = new FavoritesService(api);
     holder.favouriteMatchIds.set(new Set([1]));
     await holder.initFavoriteService();
     expect([...holder.favouriteMatchIds.value]).toEqual(expected);
@@ -28,7 +28,7 @@ describe('FavouriteCategoriesHolder', () => {
       return { status };
     };
     const { api } = routedApi({ [`PUT ${path}`]: answer, [`DELETE ${path}`]: answer });
-    return { holder: new FavouriteCategoriesHolder(api), sent };
+    return { holder: new FavoritesService(api), sent };
   }
 
   it('adds at once, sends one PUT per match however often it is toggled, and keeps the body for DELETE', async () => {
@@ -71,7 +71,7 @@ describe('FavouriteCategoriesHolder', () => {
     const events = new Subject<FavouriteEvent>();
     const errors: unknown[] = [];
     const { api } = routedApi();
-    const holder = new FavouriteCategoriesHolder({ api, events, reportError: (e) => errors.push(e) });
+    const holder = new FavoritesService({ api, events, reportError: (e) => errors.push(e) });
     const seen: number[][] = [];
     holder.favouriteMatchIds.value$.subscribe((ids) => seen.push([...ids]));
     events.next({ category: 5, id: 42, isRemoved: false });
@@ -89,7 +89,7 @@ describe('FavouriteCategoriesHolder', () => {
   it('disposal empties the favourites and the pending matches before it stops following the hub', () => {
     const events = new Subject<FavouriteEvent>();
     const { api } = routedApi();
-    const holder = new FavouriteCategoriesHolder({ api, events });
+    const holder = new FavoritesService({ api, events });
     holder.favouriteMatchIds.set(new Set([42]));
     holder.pendingMatchIds.set(new Set([7]));
     const heard: string[] = [];

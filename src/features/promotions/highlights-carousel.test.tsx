@@ -13,9 +13,9 @@ import { footballTotal } from '@/models/line/line.fixtures';
 import { type Match, MatchType } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { BannerCarousel } from './banner-carousel';
-import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
 import type { BannerService } from './banner-service';
+import { HighlightsCarousel } from './highlights-carousel';
+import { type CarouselActions, HighlightsCarouselController } from './highlights-carousel-controller';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
 
 afterEach(() => vi.useRealTimers());
@@ -43,7 +43,7 @@ function carouselWith(
   });
   const events: [string, unknown][] = [];
   const mainBanners = new ObservableValue<BannerList>(initial(banner));
-  const model = new BannerCarouselModel({
+  const model = new HighlightsCarouselController({
     analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
     banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
     openMatchesOfTheDay: () => ({ handle, release: () => {} }),
@@ -66,7 +66,7 @@ function carouselWith(
   };
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
-      <BannerCarousel model={model} actions={actions} showShimmer chosenOutcomes={selection} />
+      <HighlightsCarousel model={model} actions={actions} showShimmer chosenOutcomes={selection} />
     </IntlProvider>,
   );
   return {
@@ -256,7 +256,7 @@ describe('a slide picture that does not load', () => {
         isPreview: false,
         weight: 0,
       });
-    const model = new BannerCarouselModel({
+    const model = new HighlightsCarouselController({
       analytics: { logEvent: async () => {} },
       banners: {
         mainBanners: new ObservableValue<BannerList>(LoadState.loaded([promo(1), promo(2), promo(3)])),
@@ -276,7 +276,7 @@ describe('a slide picture that does not load', () => {
     model.start();
     renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
-        <BannerCarousel
+        <HighlightsCarousel
           model={model}
           actions={{ openLink: vi.fn(), openDocument: vi.fn(), openMatch: vi.fn(), addToCart: vi.fn() }}
           showShimmer

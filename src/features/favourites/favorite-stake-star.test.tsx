@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { FavoriteStakeStar } from './favourite-stake-star';
-import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
+import { FavoriteStakeStar } from './favorite-stake-star';
+import { FavoriteStakesStore, favouriteStakesKey } from './favorite-stakes-store';
 
 function setUp(stored: string[] = []) {
   const preferences = new FakePreferences({ [favouriteStakesKey]: stored });

@@ -2,7 +2,7 @@ import { combineHashes, valueEquals, valueHash } from '@/common/value-equality';
 import { type KeyEquality, LruCache } from './lru-cache';
 
 /** Every name memo holds this many names. */
-export const nameMemoCapacity = 1500;
+export const stakeNameCacheCapacity = 1500;
 
 export type StakeParameters = ReadonlyMap<string, unknown>;
 
@@ -45,13 +45,13 @@ const nameKeys: KeyEquality<NameKey> = {
  * too, in its place in the recency order, but never reused: the next request forms it again, so a name
  * appears once its template or record arrives.
  */
-export class NameMemo {
+export class StakeNameCache {
   // null marks a stored answer of no name.
   private readonly cache: LruCache<NameKey, string | null>;
 
   constructor(
     private readonly format: NameFormatter,
-    capacity: number = nameMemoCapacity,
+    capacity: number = stakeNameCacheCapacity,
   ) {
     this.cache = new LruCache(capacity, nameKeys);
   }

@@ -4,7 +4,6 @@ import type { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { LoadState } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import { FavouritesCountModel } from '@/features/favourites/index';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { type Match, MatchClass } from '@/models/line/match';
@@ -16,9 +15,10 @@ import { useService } from '@/widgets/service-lookup';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useListStarColours } from '../list-star-colours';
+import { type FavoriteListValue, FavoriteScreenController } from './favorite-screen-controller';
 import styles from './sport-section.module.css';
 
-export interface FavouriteScreenProps {
+export interface FavoriteScreenProps {
   readonly favouriteIds: ObservableValue<ReadonlySet<number>>;
   readonly toggle: (source: string, matchId: number) => void;
   readonly onOpenMatch: (matchId: number) => void;
@@ -36,37 +36,37 @@ const idle = new ObservableValue<LoadState<number>>({ kind: 'idle' });
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
 /** The favourites tab: the user's favourite matches, or matches recommended while there are none. */
-export function FavouriteScreen({
+export function FavoriteScreen({
   favouriteIds,
   toggle,
   onOpenMatch,
   addToCart,
   chosenOutcomes,
   footer,
-}: FavouriteScreenProps) {
+}: FavoriteScreenProps) {
   const intl = useIntl();
   const analytics = useService(analyticsServiceKey);
-  const [model, setModel] = useState<FavouritesCountModel | null>(null);
+  const [controller, setController] = useState<FavoriteScreenController | null>(null);
   useEffect(() => {
-    const created = new FavouritesCountModel(favouriteIds);
+    const created = new FavoriteScreenController({
+      favoriteIds: favouriteIds,
+      analytics,
+      openMatch: onOpenMatch,
+      addToCart,
+    });
     created.start();
-    setModel(created);
+    setController(created);
     return () => created.dispose();
-  }, [favouriteIds]);
-  const count = useObservable(model?.favouritesCount ?? idle);
+  }, [favouriteIds, analytics, onOpenMatch, addToCart]);
+  const count = useObservable(controller?.favouritesCount ?? idle);
   const ids = useObservable(favouriteIds);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const idsStream: Observable<ReadonlySet<number>> = favouriteIds.value$;
   const starColours = useListStarColours();
   const actionsFor = useMemo(
     () =>
-      (value: 'favorites' | 'favorites_rec'): LineCardActions => ({
-        onOpenMatch: (matchId) => {
-          onOpenMatch(matchId);
-          void analytics.logEvent('general_detailView', {
-            parameters: { sportMatch: matchId, eventValue: value },
-          });
-        },
+      (value: FavoriteListValue): LineCardActions => ({
+        onOpenMatch: (matchId) => controller?.openMatch(matchId, value),
         favouriteButton: (matchId) => (
           <FavouriteToggle
             itemId={matchId}
@@ -76,9 +76,9 @@ export function FavouriteScreen({
           />
         ),
         chosenOutcomes,
-        onOutcomeTap: (betId, matchId) => addToCart('overview_addToCart', betId, 'favorites', matchId),
+        onOutcomeTap: (betId, matchId) => controller?.addToCart(betId, matchId),
       }),
-    [analytics, onOpenMatch, idsStream, toggle, chosenOutcomes, addToCart, starColours],
+    [controller, idsStream, toggle, chosenOutcomes, starColours],
   );
   const favouritesActions = useMemo(() => actionsFor('favorites'), [actionsFor]);
   const recommendationActions = useMemo(() => actionsFor('favorites_rec'), [actionsFor]);

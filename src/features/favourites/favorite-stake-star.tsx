@@ -6,8 +6,8 @@ import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { KitIconButtonOf } from '@/widgets/kit-icon-button-of';
 import { useService } from '@/widgets/service-lookup';
-import type { FavouriteAnalytics } from './favourite-feedback';
-import type { FavoriteStakesStore } from './favourite-stakes-store';
+import type { FavouriteAnalytics } from './favorite-feedback';
+import type { FavoriteStakesStore } from './favorite-stakes-store';
 import { favoriteStakesStoreKey } from './favourites-service-keys';
 
 /** The unpinned star's colour has no slot name: it is read by its place in the palette. */

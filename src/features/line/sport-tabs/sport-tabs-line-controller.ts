@@ -29,7 +29,7 @@ export interface SportTabsAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
 }
 
-export interface SportTabsControllerDeps {
+export interface SportTabsLineControllerDeps {
   readonly subscriptionFactory: () => SportTabsLineHandle;
   /** "live", "prematch" or "edit_fixed_stake": names the select-sport event. */
   readonly analyticsPrefix: string;
@@ -59,7 +59,7 @@ const refreshPeriodMs = 60_000;
 const minuteMs = 60_000;
 
 /** The sport tabs over one line topic: the items, the tab index, the selected sport and the failed flag. */
-export class SportTabsController {
+export class SportTabsLineController {
   readonly tabsState = new ObservableValue<LoadState<readonly SportTabItem[]>>(
     { kind: 'idle' },
     (a, b) => a === b,
@@ -81,7 +81,7 @@ export class SportTabsController {
   /** Fixed for the controller's life: a new window is a new page with its own controller. */
   private readonly timeWindow: number | null;
 
-  constructor(private readonly deps: SportTabsControllerDeps) {
+  constructor(private readonly deps: SportTabsLineControllerDeps) {
     this.timeWindow = deps.timeWindowMinutes ?? null;
     this.tabController = new ObservableValue(new TabIndexController(0, 0), (a, b) => a === b);
   }

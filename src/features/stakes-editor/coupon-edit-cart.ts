@@ -12,7 +12,7 @@ import { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-rec
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ApiResult } from '@/network/http/api-result';
 
-const log = getLogger('StakesEditorSession');
+const log = getLogger('CouponEditCart');
 
 /** An outcome picked in the line for the stake being edited. */
 export interface AddedOutcome {
@@ -69,7 +69,7 @@ export type AddBets = (
 /** The backend's check whether these outcomes may join the stake. */
 export type CanAddBets = (bets: readonly BetModel[], stakeId: number) => Promise<ApiResult<CanAddBetsModel>>;
 
-export interface StakesEditorSessionDeps {
+export interface CouponEditCartDeps {
   readonly canAddBets?: CanAddBets;
   readonly stake: FixedStakeMessageModel;
   readonly line: EditorLine;
@@ -102,7 +102,7 @@ export function asksToAccept(policy: BetChangeSettings, addedAt: number, now: nu
 }
 
 /** One edit of a placed stake: the outcomes added to it, the totals they give and the save. */
-export class StakesEditorSession {
+export class CouponEditCart {
   readonly added = new ObservableValue<readonly AddedOutcome[]>([]);
   readonly saveState = new ObservableValue<SaveState>({ kind: 'initial' });
   /** The picks as the line marks its chosen outcomes. */
@@ -129,7 +129,7 @@ export class StakesEditorSession {
   private readonly stopChosen: () => void;
   private closed = false;
 
-  constructor(private readonly deps: StakesEditorSessionDeps) {
+  constructor(private readonly deps: CouponEditCartDeps) {
     this.editedStake = new ObservableValue(deps.stake);
     this.pendingAdds = deps.pendingAdds ?? nothingPending;
     this.policy = deps.setting();

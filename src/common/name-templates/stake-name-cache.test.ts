@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NameMemo, type StakeParameters } from './name-memo';
+import { StakeNameCache, type StakeParameters } from './stake-name-cache';
 
 const parameters = (points: number): StakeParameters =>
   new Map<string, unknown>([
@@ -12,10 +12,10 @@ function memo(
   capacity?: number,
 ) {
   const format = vi.fn((_matchId: number, itemId: number, _parameters: StakeParameters) => answer(itemId));
-  return { memo: new NameMemo(format, capacity), format };
+  return { memo: new StakeNameCache(format, capacity), format };
 }
 
-describe('NameMemo', () => {
+describe('StakeNameCache', () => {
   it('forms a name once while the parameters stay equal, and again when the points move', () => {
     const { memo: names, format } = memo();
     expect(names.name(1, 10, parameters(1.5))).toBe('name 10');

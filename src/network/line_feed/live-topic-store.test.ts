@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { byId, diffOf, openMatch, type Wire, wireMatch } from './line-feed.fixtures';
-import { LineSubscription } from './line-subscription';
+import { LiveTopicStore } from './live-topic-store';
 
 const match5 = openMatch(5, { 1: [11] });
 const match6 = openMatch(6, { 2: [21] });
@@ -8,7 +8,7 @@ const emptySnapshot: Wire = { r: true };
 
 function topic(options: { requestsSnapshots?: boolean } = {}) {
   const requestSnapshot = vi.fn();
-  const subscription = new LineSubscription('live', {
+  const subscription = new LiveTopicStore('live', {
     requestSnapshot: options.requestsSnapshots === false ? undefined : requestSnapshot,
   }).open();
   const apply = (fields: Wire) => subscription.applyUpdate(diffOf(fields));

@@ -11,11 +11,11 @@ import { AddBetOutcomeUnknownError } from './add-bet-to-stake-channel';
 import {
   type AddBets,
   type CanAddBets,
+  CouponEditCart,
+  type CouponEditCartDeps,
   type EditorLine,
   type EditorLineEvents,
-  StakesEditorSession,
-  type StakesEditorSessionDeps,
-} from './stakes-editor-session';
+} from './coupon-edit-cart';
 
 /** The line as the editor reads it: prices by "bet:match", watchers by match. */
 function fakeLine(prices: Record<string, number>, names: Record<number, string> = {}) {
@@ -45,7 +45,7 @@ function sessionWith(
   addBets: AddBets = async () => addBetAnswer(true),
   canAddBets?: CanAddBets,
   setting: BetChangeSettings = 'neverAccept',
-  more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
+  more: Partial<Pick<CouponEditCartDeps, 'mayPick' | 'release'>> = {},
 ) {
   const stake = readFixedStake(
     stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
@@ -55,7 +55,7 @@ function sessionWith(
   const asked: number[][] = [];
   const stored: BetChangeSettings[] = [];
   const policies: BetChangeSettings[] = [];
-  const session: StakesEditorSession = new StakesEditorSession({
+  const session: CouponEditCart = new CouponEditCart({
     ...more,
     stake,
     line: bench.line,
@@ -108,7 +108,7 @@ describe('the stakes edit session', () => {
     const checked: CanAddBets = async () =>
       apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices: { '1': 1.5, '2': 2, '3': 1.8 } }));
     const { line } = fakeLine({ '7:3': 1.8 });
-    const session = new StakesEditorSession({
+    const session = new CouponEditCart({
       stake,
       line,
       addBets: async () => addBetAnswer(true),
@@ -123,7 +123,7 @@ describe('the stakes edit session', () => {
   });
 
   it('gives the one price by match itself as the new coefficient of a stake without outcomes', async () => {
-    const session = new StakesEditorSession({
+    const session = new CouponEditCart({
       stake: readFixedStake(stakeJson({ id: 5001, amount: '100', type: 2, bets: [] })),
       line: fakeLine({ '7:3': 1.8 }).line,
       addBets: async () => addBetAnswer(true),
@@ -186,7 +186,7 @@ describe('the stakes edit session', () => {
       },
       outcome: (betId, matchId) => (watched.has(matchId) ? line.outcome(betId, matchId) : null),
     };
-    const editor = new StakesEditorSession({
+    const editor = new CouponEditCart({
       stake: readFixedStake(
         stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
       ),
@@ -496,8 +496,7 @@ describe('the stakes edit session', () => {
   });
 
   describe('price moves while editing', () => {
-    const marked = (session: StakesEditorSession) =>
-      session.priceChanged.value.toArray().map((key) => key.betId);
+    const marked = (session: CouponEditCart) => session.priceChanged.value.toArray().map((key) => key.betId);
 
     it.each([
       ['acceptIncrease', 2.05, []],

@@ -32,7 +32,7 @@ export interface CarouselActions {
   addToCart(eventName: string, betId: number, matchId: number): void;
 }
 
-export interface BannerCarouselDeps {
+export interface HighlightsCarouselControllerDeps {
   readonly analytics: Pick<Analytics, 'logEvent'>;
   readonly banners: BannerService;
   /** Opens the line feed's matches-of-the-day group; `release` closes it. */
@@ -52,7 +52,7 @@ export interface BannerCarouselDeps {
  * The main page's carousel: promotion slides and match-of-the-day slides, the latter only while their
  * match is in the feed; impressions for analytics; the page it shows and its auto-play.
  */
-export class BannerCarouselModel {
+export class HighlightsCarouselController {
   readonly slides = new ObservableValue<readonly BannerPresentation[]>([]);
   /** The feed's matches of the day, by id; a card reads its own match from it. */
   readonly matches = new ObservableValue<ReadonlyMap<number, Match>>(new Map(), () => false);
@@ -67,7 +67,7 @@ export class BannerCarouselModel {
   private views = 0;
   private readonly every: Every;
 
-  constructor(private readonly deps: BannerCarouselDeps) {
+  constructor(private readonly deps: HighlightsCarouselControllerDeps) {
     this.every = deps.every ?? everyInterval;
   }
 

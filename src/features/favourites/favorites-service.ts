@@ -1,42 +1,19 @@
 import type { Observable, Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
-import { failure, type Result, success } from '@/common/result';
-import {
-  type FavoriteCategories,
-  favoriteEventFromServer,
-  favouriteCategoriesPath,
-  readFavoriteCategories,
-} from '@/models/favourite-categories';
+import { favoriteEventFromServer } from '@/models/favourite-categories';
 import type { ApiClient } from '@/network/http/api-client';
-
-/** GET of the favourite categories; an unreadable reply is a failure. */
-export async function loadFavoriteCategories(
-  api: Pick<ApiClient, 'get'>,
-): Promise<Result<FavoriteCategories, unknown>> {
-  const reply = await api.get<unknown>(favouriteCategoriesPath, { expect: 'object' });
-  if (!reply.ok) return reply;
-  try {
-    return success(readFavoriteCategories(reply.value));
-  } catch (error) {
-    return failure(error);
-  }
-}
+import { FavoritesApi } from './favorites-api';
+import { FavoritesRepository, type FavouriteEvent } from './favorites-repository';
 
 export type FavouriteToggleOutcome = 'added' | 'removed' | 'error';
 
-/** One change of the user's favourites as the main hub announces it. */
-export interface FavouriteEvent {
-  readonly category: number;
-  readonly id: number;
-  readonly isRemoved: boolean;
-}
-
 export { UnknownFavouriteCategory } from '@/models/favourite-categories';
+export type { FavouriteEvent } from './favorites-repository';
 
 const setWith = (set: ReadonlySet<number>, id: number) => new Set([...set, id]);
 const setWithout = (set: ReadonlySet<number>, id: number) => new Set([...set].filter((each) => each !== id));
 
-export interface FavouriteCategoriesDeps {
+export interface FavoritesServiceDeps {
   readonly api: Pick<ApiClient, 'get' | 'put' | 'delete'>;
   /** "FavoritesUpdated" of the main hub. */
   readonly events?: Observable<FavouriteEvent>;
@@ -48,17 +25,17 @@ export interface FavouriteCategoriesDeps {
  * The user's favourite matches as the line screens mark them, with the matches whose add or remove is on
  * its way: one request per match at a time, the set changed before the answer and put back on a failure.
  */
-export class FavouriteCategoriesHolder {
+export class FavoritesService {
   readonly favouriteMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
   readonly pendingMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
-  private readonly api: FavouriteCategoriesDeps['api'];
-  private readonly events: Subscription | undefined;
+  readonly repository: FavoritesRepository;
+  private readonly events: Subscription;
 
-  constructor(deps: FavouriteCategoriesDeps | Pick<ApiClient, 'get' | 'put' | 'delete'>) {
-    const full: FavouriteCategoriesDeps = 'api' in deps ? deps : { api: deps };
-    this.api = full.api;
+  constructor(deps: FavoritesServiceDeps | Pick<ApiClient, 'get' | 'put' | 'delete'>) {
+    const full: FavoritesServiceDeps = 'api' in deps ? deps : { api: deps };
+    this.repository = new FavoritesRepository(new FavoritesApi(full.api), full.events);
     const report = full.reportError ?? ((error) => queueMicrotask(() => reportUncaught(error)));
-    this.events = full.events?.subscribe((event) => {
+    this.events = this.repository.favoriteEvents.subscribe((event) => {
       try {
         this.applyEvent(event);
       } catch (error) {
@@ -69,7 +46,7 @@ export class FavouriteCategoriesHolder {
 
   /** "subtask_init_favorite_service": an empty or failed answer keeps the matches shown before. */
   async initFavoriteService(): Promise<void> {
-    const result = await loadFavoriteCategories(this.api);
+    const result = await this.repository.loadFavorites();
     if (result.ok && result.value.matchIds.size > 0)
       this.favouriteMatchIds.set(new Set(result.value.matchIds));
   }
@@ -82,7 +59,7 @@ export class FavouriteCategoriesHolder {
     if (this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
     this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
     this.pendingMatchIds.update((ids) => setWith(ids, matchId));
-    const reply = await this.api.put(favouriteCategoriesPath, { body: matchBody(matchId), expect: 'none' });
+    const reply = await this.repository.addFavoriteMatch(matchId);
     this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
     if (reply.ok) return 'added';
     this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
@@ -93,10 +70,7 @@ export class FavouriteCategoriesHolder {
     if (!this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
     this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
     this.pendingMatchIds.update((ids) => setWith(ids, matchId));
-    const reply = await this.api.delete(favouriteCategoriesPath, {
-      body: matchBody(matchId),
-      expect: 'none',
-    });
+    const reply = await this.repository.removeFavoriteMatch(matchId);
     this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
     if (reply.ok) return 'removed';
     this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
@@ -126,14 +100,10 @@ export class FavouriteCategoriesHolder {
     // The empty state first, so listeners still attached hear the favourites go before the feed stops.
     this.favouriteMatchIds.set(new Set());
     this.pendingMatchIds.set(new Set());
-    this.events?.unsubscribe();
+    this.events.unsubscribe();
     this.favouriteMatchIds.dispose();
     this.pendingMatchIds.dispose();
   }
-}
-
-function matchBody(matchId: number) {
-  return { category: 'Match', categoryId: matchId };
 }
 
 function reportUncaught(error: unknown): never {

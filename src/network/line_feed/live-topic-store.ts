@@ -21,7 +21,7 @@ export interface LineNameLookup extends DerivedView {
 const isNameLookup = (view: DerivedView): view is LineNameLookup =>
   'stakeNameIn' in view && 'betNameIn' in view;
 
-export interface LineSubscriptionOptions {
+export interface LiveTopicStoreOptions {
   /** The derived views of the topic; cleared on every snapshot and every template change. */
   readonly derivedViews?: readonly DerivedView[];
   /**
@@ -40,7 +40,7 @@ export interface LineSubscriptionOptions {
  * The line of one topic: its current state, the ids shown closed because of their parent, and the
  * change streams that tell the screens what each update changed.
  */
-export class LineSubscription {
+export class LiveTopicStore {
   readonly cascadeClosed = new CascadeClosedIds();
   private state: LineState | null = null;
   private readonly synced = new BehaviorSubject(false);
@@ -66,7 +66,7 @@ export class LineSubscription {
 
   constructor(
     readonly topic: string,
-    private readonly options: LineSubscriptionOptions = {},
+    private readonly options: LiveTopicStoreOptions = {},
   ) {
     this.derivedViews = options.derivedViews ?? [];
   }

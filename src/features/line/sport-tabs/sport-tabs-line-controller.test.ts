@@ -8,7 +8,7 @@ import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from '../line-list/frame-scheduler';
 import { type CatalogueOutline, testMatch, testSnapshot } from '../line-list/line-list.fixtures';
-import { SportTabsController, type SportTabsLineHandle } from './sport-tabs-controller';
+import { SportTabsLineController, type SportTabsLineHandle } from './sport-tabs-line-controller';
 
 const outline: CatalogueOutline = {
   sports: [
@@ -75,7 +75,7 @@ function setUp(options: { window?: number | null; retry?: boolean; live?: boolea
   const rebuild = new Subject<void>();
   let clock = now;
   const scheduler = new ManualFrameScheduler();
-  const controller = new SportTabsController({
+  const controller = new SportTabsLineController({
     subscriptionFactory: () => {
       const handle = new FakeHandle();
       if (handles.length > 0) handle.subscription.current = handles.at(-1)!.subscription.current;
@@ -117,7 +117,7 @@ function setUp(options: { window?: number | null; retry?: boolean; live?: boolea
   };
 }
 
-describe('SportTabsController', () => {
+describe('SportTabsLineController', () => {
   it('builds the tabs of the first snapshot and reports the first sport once', () => {
     const t = setUp({ live: true });
     expect(t.tabs()).toBe('loading');

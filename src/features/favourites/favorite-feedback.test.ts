@@ -1,10 +1,8 @@
 import { Subject } from 'rxjs';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
 import type { ToastContent } from '@/widgets/toast/toast-content';
-import type { FavouriteToggleOutcome } from './favourite-categories-holder';
-import { toggleFavoriteWithFeedback } from './favourite-feedback';
-import { FavouritesCountModel } from './favourites-count';
+import { toggleFavoriteWithFeedback } from './favorite-feedback';
+import type { FavouriteToggleOutcome } from './favorites-service';
 import { SignInResultWaiter } from './sign-in-result';
 
 const texts: MessageLookup = (text) => text;
@@ -117,17 +115,5 @@ describe('SignInResultWaiter', () => {
     t.waiter.followSignInShown(false);
     t.signIns.next(true);
     expect(t.added).toEqual([[false, 7]]);
-  });
-});
-
-describe('FavouritesCountModel', () => {
-  it('is idle until started, then counts the favourites as they change', () => {
-    const ids = new ObservableValue<ReadonlySet<number>>(new Set());
-    const model = new FavouritesCountModel(ids);
-    expect(model.favouritesCount.value).toEqual({ kind: 'idle' });
-    model.start();
-    expect(model.favouritesCount.value).toEqual({ kind: 'loaded', value: 0 });
-    ids.set(new Set([1, 2]));
-    expect(model.favouritesCount.value).toEqual({ kind: 'loaded', value: 2 });
   });
 });

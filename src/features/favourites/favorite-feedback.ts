@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { favouriteActiveGlyph, favouriteInactiveGlyph } from '@/widgets/favourite-toggle';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import type { FavouriteCategoriesHolder } from './favourite-categories-holder';
+import type { FavoritesService } from './favorites-service';
 
 export interface FavouriteAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
@@ -24,7 +24,7 @@ export function logFavoriteEvent(
 }
 
 export interface FavouriteFeedbackDeps {
-  readonly favourites: Pick<FavouriteCategoriesHolder, 'toggleFavoriteMatch' | 'addMatchAfterSignIn'>;
+  readonly favourites: Pick<FavoritesService, 'toggleFavoriteMatch' | 'addMatchAfterSignIn'>;
   readonly isSignedIn: () => boolean;
   readonly showSnack: (content: ToastContent) => void;
   /** Sends a guest to sign-in; `onResult` is called once the sign-in ends. */

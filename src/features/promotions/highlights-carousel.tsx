@@ -12,9 +12,9 @@ import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/con
 import { useObservable } from '@/ui_kit/use-observable';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
-import styles from './banner-carousel.module.css';
-import type { BannerCarouselModel, CarouselActions } from './banner-carousel-model';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
+import styles from './highlights-carousel.module.css';
+import type { CarouselActions, HighlightsCarouselController } from './highlights-carousel-controller';
 import { type MatchBannerOutcome, matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
 
 const log = getLogger('BannersModel');
@@ -27,8 +27,8 @@ export type ChosenOutcomes = Observed<{ has(key: BetSlipKey): boolean }>;
 const pagesAround = 2;
 const swipeDistance = 40;
 
-export interface BannerCarouselProps {
-  readonly model: BannerCarouselModel;
+export interface HighlightsCarouselProps {
+  readonly model: HighlightsCarouselController;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
   readonly chosenOutcomes: ChosenOutcomes;
@@ -62,7 +62,7 @@ function useShownSlides(slides: readonly BannerPresentation[]) {
  * The main page's carousel: its room while the banner list is on its way, nothing without slides, else endless
  * pages that auto-play.
  */
-export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: BannerCarouselProps) {
+export function HighlightsCarousel({ model, actions, showShimmer, chosenOutcomes }: HighlightsCarouselProps) {
   const intl = useIntl();
   const { shown: slides, leaving } = useShownSlides(useObservable(model.slides));
   const page = useObservable(model.page);
@@ -204,7 +204,7 @@ function SlideView({
   readonly slide: BannerPresentation;
   /** The page on screen: its picture is fetched first, the largest the main page draws. */
   readonly shown: boolean;
-  readonly model: BannerCarouselModel;
+  readonly model: HighlightsCarouselController;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
   readonly chosenOutcomes: ChosenOutcomes;
@@ -253,7 +253,7 @@ function MatchOfTheDayBanner({
   onOpen,
   onOutcome,
 }: {
-  readonly model: BannerCarouselModel;
+  readonly model: HighlightsCarouselController;
   readonly matchId: number;
   readonly background?: string;
   readonly preview: boolean;
