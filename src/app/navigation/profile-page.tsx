@@ -13,7 +13,7 @@ import {
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { canonicalLanguage } from '@/common/format-locale';
 import { getLogger } from '@/common/logging/logger';
-import type { Observed } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
@@ -37,6 +37,7 @@ import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
@@ -50,12 +51,13 @@ import { useSupportDeps } from './use-support';
  * The update the profile offers: the new flow while its flag is on, else the older package update of the
  * builds that have one. Loaded with the page; a build without either offers nothing.
  */
-function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource | null {
+function useProfileUpdateSource(newOptionalUpdate: boolean | null): ProfileUpdateSource | null {
   const updates = useService(appUpdateControllerKey);
   const answers = useService(screenCallbacksKey);
   const legacy = useService(legacyApkUpdatesKey);
   const [source, setSource] = useState<ProfileUpdateSource | null>(null);
   useEffect(() => {
+    if (newOptionalUpdate === null) return;
     let live = true;
     const made: Promise<ProfileUpdateSource | null> = newOptionalUpdate
       ? updates.load().then((controller) => ({
@@ -108,6 +110,7 @@ export function profileNavigation(router: NavigationRouter): ProfileNavigation {
 }
 
 const log = getLogger('ProfileScreen');
+const noModelYet = new ObservableValue(false);
 // Without it the bell only lacks its dot.
 const noticeFailedLoad = (error: unknown) => log.warning('Не удалось загрузить сервис уведомлений', error);
 
@@ -133,7 +136,6 @@ export function ProfilePage() {
   const support = useSupportDeps();
   const supportChat = useService(supportChatKey);
   const environment = useService(appEnvironmentHolderKey);
-  const updateSource = useProfileUpdateSource(flags.isEnabled('newOptionalUpdate'));
   // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
   const notifications = useLoadedServiceOrNone(notificationServiceKey, noticeFailedLoad);
   useEffect(() => {
@@ -150,10 +152,7 @@ export function ProfilePage() {
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
         singleDepositProvider: () => payments.singleDepositProviderId(),
         openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
-        // Read on each tap: the flags may arrive after the page was first drawn.
-        get withdrawalCancellationEnabled() {
-          return flags.isEnabled('withdrawalCancellation');
-        },
+        isFeatureEnabled: (flag) => flags.isEnabled(flag),
         activeRequests: {
           lookUp: async () => {
             const result = await requests.getActiveRequest();
@@ -213,6 +212,10 @@ export function ProfilePage() {
     [entries, payments, flags, toasts, router, requests, sheets, balance, urlOpener, environment],
   );
   own.current = model;
+  // The page redraws on every flag change; the model takes them again then.
+  useEffect(() => model?.readFlags());
+  const optionalUpdate = useObservable(model?.isNewOptionalUpdateEnabled ?? noModelYet);
+  const updateSource = useProfileUpdateSource(model ? optionalUpdate : null);
   const navigation = useMemo(() => profileNavigation(router), [router]);
   const banner = useMemo<Observed<IdentificationBannerStatus>>(() => {
     const status = identificationBannerOf(identification.trackedStatus);
@@ -237,7 +240,6 @@ export function ProfilePage() {
       model={model}
       navigation={navigation}
       signOut={() => void signOut.signOut()}
-      debugAvailable={router.table.has('debug') && flags.isEnabled('debugScreen')}
       showBarCode={flags.isEnabled('showBarCode')}
       cashbackDetails={flags.isEnabled('cashbackDetails')}
       appVersion={appInfo.appInfo.version}

@@ -26,7 +26,7 @@ function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   };
   const profile = new ProfileScreenWM({
     account: new ObservableValue<AccountModel | null>(null),
-    withdrawalCancellationEnabled: true,
+    isFeatureEnabled: () => true,
     activeRequests,
     debugGestureEnabled: true,
     now: () => Date.now(),
@@ -36,6 +36,45 @@ function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
   });
   return { deps: { ...deps, activeRequests }, model: profile };
 }
+
+describe('the profile flags and the older update', () => {
+  it('holds the flags it reads at start and again on readFlags', () => {
+    const on = new Set(['debugScreen']);
+    const { model: profile } = model({ isFeatureEnabled: (flag) => on.has(flag) });
+    expect([profile.isDebugScreenEnabled.value, profile.isNewOptionalUpdateEnabled.value]).toEqual([
+      true,
+      false,
+    ]);
+    expect(profile.isWithdrawalCancellationEnabled).toBe(false);
+    on.clear();
+    on.add('newOptionalUpdate').add('withdrawalCancellation');
+    profile.readFlags();
+    expect([profile.isDebugScreenEnabled.value, profile.isNewOptionalUpdateEnabled.value]).toEqual([
+      false,
+      true,
+    ]);
+    expect(profile.isWithdrawalCancellationEnabled).toBe(true);
+  });
+
+  it('offers no debug entry outside dev builds, whatever the flag', () => {
+    const { model: profile } = model({ debugGestureEnabled: false });
+    expect(profile.isDebugScreenEnabled.value).toBe(false);
+  });
+
+  it('marks the download while it runs and clears it when it fails, passing the failure on', async () => {
+    const { model: profile } = model();
+    let finish: (() => void) | undefined;
+    const running = profile.downloadUpdate(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect(profile.isUpdateDownloading.value).toBe(true);
+    finish?.();
+    await running;
+    expect(profile.isUpdateDownloading.value).toBe(false);
+    await expect(profile.downloadUpdate(async () => Promise.reject(new Error('disk')))).rejects.toThrow(
+      'disk',
+    );
+    expect(profile.isUpdateDownloading.value).toBe(false);
+  });
+});
 
 describe('the profile money actions', () => {
   it('follows the account for the deposit permission until disposed', () => {
@@ -62,7 +101,7 @@ describe('the profile money actions', () => {
   });
 
   it('with the cancellation flag off never asks for an active request', async () => {
-    const { deps, model: profile } = model({ withdrawalCancellationEnabled: false });
+    const { deps, model: profile } = model({ isFeatureEnabled: (flag) => flag !== 'withdrawalCancellation' });
     await profile.withdraw(() => true);
     expect(deps.activeRequests.lookUp).not.toHaveBeenCalled();
     expect(deps.openWithdrawalEntry).toHaveBeenCalledTimes(1);

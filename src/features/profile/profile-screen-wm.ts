@@ -2,6 +2,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { type AccountModel, accountActionAvailability } from '@/models/account';
+import type { FeatureFlag } from '@/models/feature-flag';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { type LanguageSwitcherDeps, LanguageSwitcherWM } from './language-switcher-wm';
 
@@ -21,7 +22,8 @@ export interface ProfileScreenWMDeps {
   readonly singleDepositProvider: () => Promise<string | undefined>;
   /** The withdrawal entry: the one provider's form, or the list; nothing once the screen is gone. */
   readonly openWithdrawalEntry: (isMounted: () => boolean) => Promise<void>;
-  readonly withdrawalCancellationEnabled: boolean;
+  /** The feature flags, read at start and again on `readFlags`. */
+  readonly isFeatureEnabled: (flag: FeatureFlag) => boolean;
   /** None until the withdrawal requests can be read. */
   readonly activeRequests: ActiveWithdrawalRequests | null;
   /** Shows the request's sheet and answers when it closes. */
@@ -47,6 +49,11 @@ export class ProfileScreenWM {
   readonly headerHeight = new ObservableValue(20);
   /** "Пополнить" shows only while the account holds the deposit permission. */
   readonly isDepositAllowed: ObservableValue<boolean>;
+  /** The older update's download started from this screen runs. */
+  readonly isUpdateDownloading = new ObservableValue(false);
+  readonly isDebugScreenEnabled = new ObservableValue(false);
+  readonly isNewOptionalUpdateEnabled = new ObservableValue(false);
+  isWithdrawalCancellationEnabled = false;
   private readonly stopAccount: () => void;
   private debugTapCount = 0;
   private lastDebugTapTime: number | null = null;
@@ -57,6 +64,26 @@ export class ProfileScreenWM {
     const depositAllowed = () => accountActionAvailability(deps.account.value).get('deposit') ?? false;
     this.isDepositAllowed = new ObservableValue(depositAllowed());
     this.stopAccount = deps.account.subscribe(() => this.isDepositAllowed.set(depositAllowed()));
+    this.readFlags();
+  }
+
+  /** Takes the flags again: they may arrive or change while the screen is shown. */
+  readFlags(): void {
+    const { isFeatureEnabled } = this.deps;
+    // The debug page exists in dev builds only, whatever the flag says.
+    this.isDebugScreenEnabled.set(this.deps.debugGestureEnabled && isFeatureEnabled('debugScreen'));
+    this.isNewOptionalUpdateEnabled.set(isFeatureEnabled('newOptionalUpdate'));
+    this.isWithdrawalCancellationEnabled = isFeatureEnabled('withdrawalCancellation');
+  }
+
+  /** The older update's download; the flag clears however it ends, and a failure is passed on. */
+  async downloadUpdate(download: () => Promise<void>): Promise<void> {
+    this.isUpdateDownloading.set(true);
+    try {
+      await download();
+    } finally {
+      this.isUpdateDownloading.set(false);
+    }
   }
 
   async replenish(isMounted: () => boolean): Promise<void> {
@@ -128,11 +155,14 @@ export class ProfileScreenWM {
     this.isWithdrawalRequestCancelled.dispose();
     this.isCancellingWithdrawalRequest.dispose();
     this.headerHeight.dispose();
+    this.isUpdateDownloading.dispose();
+    this.isDebugScreenEnabled.dispose();
+    this.isNewOptionalUpdateEnabled.dispose();
   }
 
   private async lookUpActiveRequest(): Promise<ActiveWithdrawalRequestModel | null> {
     const requests = this.deps.activeRequests;
-    if (!this.deps.withdrawalCancellationEnabled || !requests) return null;
+    if (!this.isWithdrawalCancellationEnabled || !requests) return null;
     try {
       return await requests.lookUp();
     } catch (error) {
