@@ -241,15 +241,15 @@ export function ChangeLanguagePage() {
     () =>
       new ChangeLanguageScreenWM({
         options: offeredLocales(environment.current.supportedLanguages).map((code) => ({
-          code,
           label: languageName(code),
+          option: { code },
         })),
         currentLocale: () => environment.current.locale,
         canonical: (code) => canonicalLanguage(code) ?? code,
         logEvent,
         updateShortLocale,
         loadTranslations: async (code) => appMessages.setLocale(code),
-        restart: () => restarter.restart(),
+        onLanguageApplied: () => restarter.restart(),
         // A user who left the page before the texts loaded still gets the whole app in the new language.
         isRootMounted: () => restarter.bound,
         watchLocale: (listener) => {
