@@ -30,7 +30,7 @@ import {
   SelfLimitExhaustedPopup,
   SetLimitSuccessConfirm,
 } from '@/features/settings/self-limit/self-limit-sheets';
-import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
+import { limitWordingOf } from '@/features/settings/self-limit/self-limit-texts';
 import { SetLimitSettingsScreen } from '@/features/settings/self-limit/set-limit-screen';
 import { SetLimitSettingsState } from '@/features/settings/self-limit/set-limit-settings-state';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
@@ -121,10 +121,11 @@ export function AppSettingsPage() {
       openPinSettings: () => navigator.go('pin_settings'),
       showSelfLimitExhausted: (remainingMs) => {
         const lookup = latest.current.text;
-        const remaining = remainingTimeText(remainingMs, wording, appMessages.locale, lookup);
+        const locale = appMessages.locale;
         void sheets.showBottomSheet((close) => (
           <SelfLimitExhaustedPopup
-            remainingText={remaining}
+            remaining={remainingMs}
+            locale={locale}
             text={lookup}
             wording={wording}
             onClose={() => close()}
