@@ -114,12 +114,12 @@ export function AppSettingsPage() {
       logEvent,
       text: (...args) => latest.current.text(...args),
       now: () => Date.now(),
-      openTheme: () => navigator.go('change_theme'),
-      openBetSlipSettings: () => navigator.go('bet_slip_settings'),
-      openFixedStakesSettings: () => navigator.go('fixed_stakes_settings'),
-      openSetLimit: () => navigator.go('set_limit_settings'),
-      openPinSettings: () => navigator.go('pin_settings'),
-      showSelfLimitExhausted: (remainingMs) => {
+      onThemeTap: () => navigator.go('change_theme'),
+      onBetSlipSettings: () => navigator.go('bet_slip_settings'),
+      onFixedStakesSettings: () => navigator.go('fixed_stakes_settings'),
+      onSetLimit: () => navigator.go('set_limit_settings'),
+      onPinSettings: () => navigator.go('pin_settings'),
+      onSelfLimitExhausted: (remainingMs) => {
         const lookup = latest.current.text;
         const locale = appMessages.locale;
         void sheets.showBottomSheet((close) => (
@@ -140,10 +140,8 @@ export function AppSettingsPage() {
       showSnackbar: (message, duration) => showSnackbar(toasts, latest.current.overlays, message, duration),
       // The configuration's features carry no password switch of their own: a password to change exists
       // only where the edition signs in by phone and password.
-      openChangePassword: callbacks.phoneSignInAvailable()
-        ? () => navigator.go('change_password')
-        : undefined,
-      startAccountDeletion: deletionOffered
+      onChangePassword: callbacks.phoneSignInAvailable() ? () => navigator.go('change_password') : undefined,
+      onAccountDeletion: deletionOffered
         ? () =>
             void runAccountDeletion({
               confirm: async () =>
