@@ -25,6 +25,8 @@ import { type ProfileNavigation, ProfileScreen } from '@/features/profile/profil
 import { ProfileScreenWM } from '@/features/profile/profile-screen-wm';
 import { optionalUpdateFlagsOf, type ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
+  CodeInfo,
+  RequestAddressCard,
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
 } from '@/features/profile/withdrawal-cancellation';
@@ -274,9 +276,12 @@ function showActiveRequestSheet(
       amountText={view.amountText}
       provider={request.provider}
       isCancelled={model.isWithdrawalRequestCancelled}
-      addressInfo={request.addressInfo}
-      code={request.code}
-      onOpenMap={view.openMap}
+      addressCard={
+        request.addressInfo && (
+          <RequestAddressCard addressInfo={request.addressInfo} onOpenMap={view.openMap} />
+        )
+      }
+      codeInfo={request.code !== undefined ? <CodeInfo code={request.code} /> : undefined}
       close={close}
       onClose={() => model.closeCancelledRequest()}
       onCancel={() =>
