@@ -25,6 +25,8 @@ import { type ProfileNavigation, ProfileScreen } from '@/features/profile/profil
 import { ProfileScreenWM } from '@/features/profile/profile-screen-wm';
 import { optionalUpdateFlagsOf, type ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
+  CodeInfo,
+  RequestAddressCard,
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
 } from '@/features/profile/withdrawal-cancellation';
@@ -244,7 +246,6 @@ export function ProfilePage() {
       },
     };
   }, [identification, account, signedIn]);
-  const debugScreen = useObservable(model?.isDebugScreenEnabled ?? flagOff);
   const newOptionalUpdate = useObservable(model?.isNewOptionalUpdateEnabled ?? flagOff);
   const updateSource = useProfileUpdateSource(model ? newOptionalUpdate : null);
   if (!model) return null;
@@ -253,7 +254,6 @@ export function ProfilePage() {
       model={model}
       navigation={navigation}
       signOut={() => void signOut.signOut()}
-      debugAvailable={router.table.has('debug') && debugScreen}
       showBarCode={flags.isEnabled('showBarCode')}
       cashbackDetails={flags.isEnabled('cashbackDetails')}
       appVersion={appInfo.appInfo.version.toString()}
@@ -288,9 +288,12 @@ function showActiveRequestSheet(
       amountText={view.amountText}
       provider={request.provider}
       isCancelled={model.isWithdrawalRequestCancelled}
-      addressInfo={request.addressInfo}
-      code={request.code}
-      onOpenMap={view.openMap}
+      addressCard={
+        request.addressInfo && (
+          <RequestAddressCard addressInfo={request.addressInfo} onOpenMap={view.openMap} />
+        )
+      }
+      codeInfo={request.code !== undefined ? <CodeInfo code={request.code} /> : undefined}
       close={close}
       onClose={() => model.closeCancelledRequest()}
       onCancel={() =>

@@ -30,7 +30,7 @@ import {
   SelfLimitExhaustedPopup,
   SetLimitSuccessConfirm,
 } from '@/features/settings/self-limit/self-limit-sheets';
-import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
+import { limitWordingOf } from '@/features/settings/self-limit/self-limit-texts';
 import { SetLimitSettingsScreen } from '@/features/settings/self-limit/set-limit-screen';
 import { SetLimitSettingsState } from '@/features/settings/self-limit/set-limit-settings-state';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
@@ -114,17 +114,18 @@ export function AppSettingsPage() {
       logEvent,
       text: (...args) => latest.current.text(...args),
       now: () => Date.now(),
-      openTheme: () => navigator.go('change_theme'),
-      openBetSlipSettings: () => navigator.go('bet_slip_settings'),
-      openFixedStakesSettings: () => navigator.go('fixed_stakes_settings'),
-      openSetLimit: () => navigator.go('set_limit_settings'),
-      openPinSettings: () => navigator.go('pin_settings'),
-      showSelfLimitExhausted: (remainingMs) => {
+      onThemeTap: () => navigator.go('change_theme'),
+      onBetSlipSettings: () => navigator.go('bet_slip_settings'),
+      onFixedStakesSettings: () => navigator.go('fixed_stakes_settings'),
+      onSetLimit: () => navigator.go('set_limit_settings'),
+      onPinSettings: () => navigator.go('pin_settings'),
+      onSelfLimitExhausted: (remainingMs) => {
         const lookup = latest.current.text;
-        const remaining = remainingTimeText(remainingMs, wording, appMessages.locale, lookup);
+        const locale = appMessages.locale;
         void sheets.showBottomSheet((close) => (
           <SelfLimitExhaustedPopup
-            remainingText={remaining}
+            remaining={remainingMs}
+            locale={locale}
             text={lookup}
             wording={wording}
             onClose={() => close()}
@@ -139,10 +140,8 @@ export function AppSettingsPage() {
       showSnackbar: (message, duration) => showSnackbar(toasts, latest.current.overlays, message, duration),
       // The configuration's features carry no password switch of their own: a password to change exists
       // only where the edition signs in by phone and password.
-      openChangePassword: callbacks.phoneSignInAvailable()
-        ? () => navigator.go('change_password')
-        : undefined,
-      startAccountDeletion: deletionOffered
+      onChangePassword: callbacks.phoneSignInAvailable() ? () => navigator.go('change_password') : undefined,
+      onAccountDeletion: deletionOffered
         ? () =>
             void runAccountDeletion({
               confirm: async () =>
@@ -241,15 +240,15 @@ export function ChangeLanguagePage() {
     () =>
       new ChangeLanguageScreenWM({
         options: offeredLocales(environment.current.supportedLanguages).map((code) => ({
-          code,
           label: languageName(code),
+          option: { code },
         })),
         currentLocale: () => environment.current.locale,
         canonical: (code) => canonicalLanguage(code) ?? code,
         logEvent,
         updateShortLocale,
         loadTranslations: async (code) => appMessages.setLocale(code),
-        restart: () => restarter.restart(),
+        onLanguageApplied: () => restarter.restart(),
         // A user who left the page before the texts loaded still gets the whole app in the new language.
         isRootMounted: () => restarter.bound,
         watchLocale: (listener) => {

@@ -104,7 +104,7 @@ export function useSignInContext() {
       },
       startRedirectedSession: (model) => starter.startRedirectedSession(model),
       saveNames: async (names) => {
-        const result = await account.saveFullName(names);
+        const result = await account.updateFullName(names);
         if (!result.ok) log.warning(`Не удалось сохранить персональные данные: ${result.error}`);
       },
       onRegistered: () => reportRegistration(analytics, preferences),

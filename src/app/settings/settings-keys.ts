@@ -172,6 +172,7 @@ export const settingEntries: readonly SettingEntry[] = [
     (record) => record.vibrationEnabled,
     (record, vibrationEnabled) => ({ ...record, vibrationEnabled }),
   ),
+  // The mode goes by its name like every other stored choice: an index would misread what earlier runs saved.
   enumEntry(
     settingsKeys.theme,
     themeModeSettings,

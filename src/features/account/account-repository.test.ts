@@ -74,7 +74,7 @@ describe('AccountRepository', () => {
       });
       const repository = new AccountRepository(api, messages);
       expect((await repository.saveVatNumber('7700000000')).ok).toBe(true);
-      expect((await repository.saveFullName({ firstName: 'Пётр', lastName: 'Петров' })).ok).toBe(true);
+      expect((await repository.updateFullName({ firstName: 'Пётр', lastName: 'Петров' })).ok).toBe(true);
       expect(adapter.sent.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`)).toEqual([
         `PATCH ${profilePaths.vatNumber} {"vatNumber":"7700000000"}`,
         'GET /api/v3/rest/account/me ',

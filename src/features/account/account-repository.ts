@@ -105,7 +105,7 @@ export class AccountRepository {
     return result;
   }
 
-  async saveFullName(name: FullNameUpdate): Promise<Result<void, string>> {
+  async updateFullName(name: FullNameUpdate): Promise<Result<void, string>> {
     const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
     const result = await this.change(
       profilePaths.fullName,

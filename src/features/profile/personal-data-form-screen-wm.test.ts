@@ -8,25 +8,33 @@ const logs = captureLogsOfEachTest();
 
 describe('personal data form fields', () => {
   it('an empty first field that loses focus is required; a letter or focus clears it', () => {
-    const form = new PersonalDataFormScreenWM((text) => text);
-    const [first] = form.fields;
-    first.focused.set(true);
-    first.focused.set(false);
-    expect(first.error.value).toBe('Обязательное поле');
-    first.text.set('А');
-    expect(first.error.value).toBeNull();
-    first.text.set('');
-    expect(first.error.value).toBe('Обязательное поле');
-    first.focused.set(true);
-    expect(first.error.value).toBeNull();
+    const form = new PersonalDataFormScreenWM((text) => text, vi.fn());
+    form.firstNameFocus.set(true);
+    form.firstNameFocus.set(false);
+    expect(form.firstNameError.value).toBe('Обязательное поле');
+    form.firstNameController.setText('А');
+    expect(form.firstNameError.value).toBeNull();
+    form.firstNameController.setText('');
+    expect(form.firstNameError.value).toBe('Обязательное поле');
+    form.firstNameFocus.set(true);
+    expect(form.firstNameError.value).toBeNull();
   });
 
-  it('the third field has no check', () => {
-    const form = new PersonalDataFormScreenWM((text) => text);
-    const third = form.fields[2];
-    third.focused.set(true);
-    third.focused.set(false);
-    expect(third.error.value).toBeNull();
+  it('an empty last name left behind disables the save until it is typed', () => {
+    const form = new PersonalDataFormScreenWM((text) => text, vi.fn());
+    form.firstNameController.setText('Анна');
+    form.lastNameFocus.set(true);
+    form.lastNameFocus.set(false);
+    expect([form.lastNameError.value, form.isValid.value]).toEqual(['Обязательное поле', false]);
+    form.lastNameController.setText('Соколова');
+    expect([form.lastNameError.value, form.isValid.value]).toEqual([null, true]);
+  });
+
+  it('the middle name has no check', () => {
+    const form = new PersonalDataFormScreenWM((text) => text, vi.fn());
+    form.middleNameFocus.set(true);
+    form.middleNameFocus.set(false);
+    expect([form.firstNameError.value, form.lastNameError.value]).toEqual([null, null]);
   });
 });
 
@@ -60,18 +68,18 @@ describe('after the personal data form is saved', () => {
 });
 
 describe('saving the personal data form', () => {
+  const onSaved = vi.fn();
   function filled(first: string, last: string, middle: string) {
-    const form = new PersonalDataFormScreenWM((text) => text);
-    const [firstField, lastField, middleField] = form.fields;
-    firstField.text.set(first);
-    lastField.text.set(last);
-    middleField.text.set(middle);
+    onSaved.mockClear();
+    const form = new PersonalDataFormScreenWM((text) => text, onSaved);
+    form.firstNameController.setText(first);
+    form.lastNameController.setText(last);
+    form.middleNameController.setText(middle);
     return form;
   }
   const deps = (answer: Result<void, string> = success(undefined), isShown = true) => ({
-    saveFullName: vi.fn(async () => answer),
+    updateFullName: vi.fn(async () => answer),
     isShown: () => isShown,
-    onSaved: vi.fn(),
     logEvent: vi.fn(),
     showError: vi.fn(),
   });
@@ -84,8 +92,8 @@ describe('saving the personal data form', () => {
     const form = filled(first, last, middle);
     const save = deps();
     await form.save(save);
-    expect(save.saveFullName).toHaveBeenCalledWith(sent);
-    expect(save.onSaved).toHaveBeenCalledTimes(1);
+    expect(save.updateFullName).toHaveBeenCalledWith(sent);
+    expect(onSaved).toHaveBeenCalledTimes(1);
     expect(save.logEvent).toHaveBeenCalledWith('add_name_confirm');
   });
 
@@ -94,8 +102,8 @@ describe('saving the personal data form', () => {
     expect(form.isValid.value).toBe(false);
     const save = deps();
     await form.save(save);
-    expect(save.saveFullName).not.toHaveBeenCalled();
-    form.fields[1].text.set('Соколова');
+    expect(save.updateFullName).not.toHaveBeenCalled();
+    form.lastNameController.setText('Соколова');
     expect(form.isValid.value).toBe(true);
   });
 
@@ -107,10 +115,10 @@ describe('saving the personal data form', () => {
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'Не удалось сохранить персональные данные: Не удалось сохранить ФИО',
     ]);
-    expect(form.fields[0].text.value).toBe('Анна');
-    expect(form.saving.value).toBe(false);
+    expect(form.firstNameController.text).toBe('Анна');
+    expect(form.isSaving.value).toBe(false);
     const gone = deps(success(undefined), false);
     await form.save(gone);
-    expect(gone.onSaved).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 });

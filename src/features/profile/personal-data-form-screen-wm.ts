@@ -3,65 +3,66 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { appRelativeLocation } from '@/routing/links/app-relative-location';
-
-/** One name field of the personal data form: its text, whether it has focus, and its message. */
-export class NameField {
-  readonly text = new ObservableValue('');
-  readonly focused = new ObservableValue(false);
-  readonly error = new ObservableValue<string | null>(null);
-
-  constructor(private readonly requiredText: (() => string) | null) {
-    if (!requiredText) return;
-    this.text.subscribe(() => this.check());
-    this.focused.subscribe(() => this.check());
-  }
-
-  /** A field left empty and without focus says it is required; focusing it or typing clears that. */
-  private check(): void {
-    const empty = this.text.value === '' && !this.focused.value;
-    this.error.set(empty && this.requiredText ? this.requiredText() : null);
-  }
-
-  dispose(): void {
-    this.text.dispose();
-    this.focused.dispose();
-    this.error.dispose();
-  }
-}
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 
 const log = getLogger('PersonalDataFormScreenWM');
 
 export interface FullNameSave {
-  readonly saveFullName: (name: {
+  readonly updateFullName: (name: {
     readonly firstName: string;
     readonly lastName: string;
     readonly middleName: string | null;
   }) => Promise<Result<void, string>>;
   readonly isShown: () => boolean;
-  readonly onSaved: () => void;
   readonly logEvent: (name: string) => void;
   readonly showError: (message: string) => void;
 }
 
-/** The personal data form's fields in screen order: first and last name required, middle name free. */
+/** The full-name form: first and last name required, middle name free. The HTML form needs no key of its own. */
 export class PersonalDataFormScreenWM {
-  readonly saving = new ObservableValue(false);
+  readonly firstNameController = new TextFieldController();
+  readonly firstNameFocus = new ObservableValue(false);
+  readonly lastNameController = new TextFieldController();
+  readonly lastNameFocus = new ObservableValue(false);
+  readonly middleNameController = new TextFieldController();
+  readonly middleNameFocus = new ObservableValue(false);
+  readonly firstNameError = new ObservableValue<string | null>(null);
+  readonly lastNameError = new ObservableValue<string | null>(null);
   /** Both required names typed and without a message. */
   readonly isValid = new ObservableValue(false);
-  readonly fields: readonly [NameField, NameField, NameField];
+  readonly isSaving = new ObservableValue(false);
+  private readonly releases: (() => void)[] = [];
 
-  constructor(localized: MessageLookup) {
+  constructor(
+    localized: MessageLookup,
+    /** Runs after a successful save: on where the caller wanted. */
+    readonly onSaved: () => void,
+  ) {
     const required = () => localized('Обязательное поле', 'PersonalDataFormScreenI18n_requiredField');
-    this.fields = [new NameField(required), new NameField(required), new NameField(null)];
-    for (const field of this.fields.slice(0, 2)) {
-      field.text.subscribe(() => this.checkValid());
-      field.error.subscribe(() => this.checkValid());
-    }
+    this.requireFilled(this.firstNameController, this.firstNameFocus, this.firstNameError, required);
+    this.requireFilled(this.lastNameController, this.lastNameFocus, this.lastNameError, required);
+  }
+
+  /** A field left empty and without focus says it is required; focusing it or typing clears that. */
+  private requireFilled(
+    controller: TextFieldController,
+    focus: ObservableValue<boolean>,
+    error: ObservableValue<string | null>,
+    required: () => string,
+  ): void {
+    const check = () => {
+      error.set(controller.text === '' && !focus.value ? required() : null);
+      this.checkValid();
+    };
+    this.releases.push(controller.value.subscribe(check), focus.subscribe(check));
   }
 
   private checkValid(): void {
     this.isValid.set(
-      this.fields.slice(0, 2).every((field) => field.text.value !== '' && field.error.value === null),
+      this.firstNameError.value === null &&
+        this.firstNameController.text !== '' &&
+        this.lastNameError.value === null &&
+        this.lastNameController.text !== '',
     );
   }
 
@@ -70,19 +71,19 @@ export class PersonalDataFormScreenWM {
    * the form sends every field it shows, an empty middle name among them.
    */
   async save(deps: FullNameSave): Promise<void> {
-    if (!this.isValid.value || this.saving.value) return;
-    this.saving.set(true);
-    const [first, last, middle] = this.fields;
+    if (!this.isValid.value || this.isSaving.value) return;
+    this.isSaving.set(true);
+    const middle = this.middleNameController.text;
     try {
-      const result = await deps.saveFullName({
-        firstName: first.text.value.trim(),
-        lastName: last.text.value.trim(),
-        middleName: middle.text.value === '' ? null : middle.text.value.trim(),
+      const result = await deps.updateFullName({
+        firstName: this.firstNameController.text.trim(),
+        lastName: this.lastNameController.text.trim(),
+        middleName: middle === '' ? null : middle.trim(),
       });
       if (!result.ok) log.warning(`Не удалось сохранить персональные данные: ${result.error}`);
       if (!deps.isShown()) return;
       if (result.ok) {
-        deps.onSaved();
+        this.onSaved();
         deps.logEvent('add_name_confirm');
       } else {
         deps.showError(result.error);
@@ -90,14 +91,24 @@ export class PersonalDataFormScreenWM {
     } catch (error) {
       log.severe('updateUserData method', error);
     } finally {
-      this.saving.set(false);
+      this.isSaving.set(false);
     }
   }
 
   dispose(): void {
-    for (const field of this.fields) field.dispose();
-    this.saving.dispose();
-    this.isValid.dispose();
+    for (const release of this.releases) release();
+    for (const controller of [this.firstNameController, this.lastNameController, this.middleNameController])
+      controller.dispose();
+    for (const value of [
+      this.firstNameFocus,
+      this.lastNameFocus,
+      this.middleNameFocus,
+      this.isValid,
+      this.isSaving,
+    ])
+      value.dispose();
+    this.firstNameError.dispose();
+    this.lastNameError.dispose();
   }
 }
 

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
-import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { type NameField, PersonalDataFormScreenWM } from './personal-data-form-screen-wm';
+import { PersonalDataFormScreenWM } from './personal-data-form-screen-wm';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -26,8 +27,15 @@ export function PersonalDataFormScreen({
   readonly leaveSaved: () => void;
 }) {
   const intl = useIntl();
+  // The caller's callback may change with each draw; the typed names must not go with it.
+  const saved = useRef(leaveSaved);
+  saved.current = leaveSaved;
   const form = useOwned(
-    () => new PersonalDataFormScreenWM((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
+    () =>
+      new PersonalDataFormScreenWM(
+        (defaultMessage, id) => intl.formatMessage({ id, defaultMessage }),
+        () => saved.current(),
+      ),
     [intl],
   );
   const shown = useRef(true);
@@ -38,19 +46,17 @@ export function PersonalDataFormScreen({
     };
   }, []);
   if (!form) return null;
-  return <PersonalDataForm form={form} shown={shown} back={back} leaveSaved={leaveSaved} />;
+  return <PersonalDataForm form={form} shown={shown} back={back} />;
 }
 
 function PersonalDataForm({
   form,
   shown,
   back,
-  leaveSaved,
 }: {
   readonly form: PersonalDataFormScreenWM;
   readonly shown: { readonly current: boolean };
   readonly back: () => void;
-  readonly leaveSaved: () => void;
 }) {
   const intl = useIntl();
   const accounts = useService(accountRepositoryKey);
@@ -59,12 +65,11 @@ function PersonalDataForm({
   const overlays = useOverlayScope();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   const valid = useObservable(form.isValid);
-  const saving = useObservable(form.saving);
+  const saving = useObservable(form.isSaving);
   const save = () =>
     void form.save({
-      saveFullName: (name) => accounts.saveFullName(name),
+      updateFullName: (name) => accounts.updateFullName(name),
       isShown: () => shown.current,
-      onSaved: leaveSaved,
       logEvent: (name) => void analytics.logEvent(name),
       showError: (message) =>
         toasts.showToast(
@@ -76,7 +81,6 @@ function PersonalDataForm({
           overlays,
         ),
     });
-  const [first, last, middle] = form.fields;
   return (
     <main className={styles.page} data-testid="personal_data_form_screen">
       <ProfilePageBar
@@ -92,17 +96,22 @@ function PersonalDataForm({
         }}
       >
         <NameInput
-          field={first}
+          controller={form.firstNameController}
+          focus={form.firstNameFocus}
+          error={form.firstNameError}
           label={text('Имя', 'PersonalDataFormScreenI18n_enterFirstName')}
           autofill="given-name"
         />
         <NameInput
-          field={last}
+          controller={form.lastNameController}
+          focus={form.lastNameFocus}
+          error={form.lastNameError}
           label={text('Фамилия', 'PersonalDataFormScreenI18n_enterLastName')}
           autofill="family-name"
         />
         <NameInput
-          field={middle}
+          controller={form.middleNameController}
+          focus={form.middleNameFocus}
           label={text('Отчество', 'PersonalDataFormScreenI18n_enterMiddleName')}
           autofill="additional-name"
           helper={text('Не обязательное поле', 'PersonalDataFormScreenI18n_notRequired')}
@@ -118,28 +127,30 @@ function PersonalDataForm({
   );
 }
 
+const noError = new ObservableValue<string | null>(null);
+
 function NameInput({
-  field,
+  controller,
+  focus: focusValue,
+  error: errorValue = noError,
   label,
   autofill,
   helper,
 }: {
-  readonly field: NameField;
+  readonly controller: TextFieldController;
+  readonly focus: ObservableValue<boolean>;
+  readonly error?: Observed<string | null>;
   readonly label: string;
   readonly autofill: string;
   readonly helper?: string;
 }) {
-  const controller = useOwned(() => new TextFieldController(field.text.value));
-  // The controller is followed rather than the input events, so the clear control counts as a change too.
-  useEffect(() => controller?.value.subscribe(() => field.text.set(controller.text)), [controller, field]);
-  const error = useObservable(field.error);
-  const filled = useObservable(field.text) !== '';
+  const error = useObservable(errorValue);
+  const filled = useObservable(controller.value, (value) => value.text !== '');
   const attached = useRef<HTMLInputElement | null>(null);
   const [focus, blur] = useMemo(
-    () => [() => field.focused.set(true), () => field.focused.set(false)] as const,
-    [field],
+    () => [() => focusValue.set(true), () => focusValue.set(false)] as const,
+    [focusValue],
   );
-  if (!controller) return null;
   return (
     <ReplayMasked>
       <TarvelinTextField

@@ -57,6 +57,20 @@ describe('the profile flags', () => {
     flags.set(flagsWith({}));
     expect(read()).toEqual([false, true, true]);
   });
+
+  it('marks the download while it runs and clears it when it fails, passing the failure on', async () => {
+    const { model: profile } = model();
+    let finish: (() => void) | undefined;
+    const running = profile.downloadUpdate(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect(profile.isUpdateDownloading.value).toBe(true);
+    finish?.();
+    await running;
+    expect(profile.isUpdateDownloading.value).toBe(false);
+    await expect(profile.downloadUpdate(async () => Promise.reject(new Error('disk')))).rejects.toThrow(
+      'disk',
+    );
+    expect(profile.isUpdateDownloading.value).toBe(false);
+  });
 });
 
 describe('the profile money actions', () => {

@@ -54,6 +54,8 @@ export class ProfileScreenWM {
   readonly headerHeight = new ObservableValue(20);
   /** "Пополнить" shows only while the account holds the deposit permission. */
   readonly isDepositAllowed: ObservableValue<boolean>;
+  /** The older update's download started from this screen runs. */
+  readonly isUpdateDownloading = new ObservableValue(false);
   readonly isDebugScreenEnabled = new ObservableValue(false);
   readonly isNewOptionalUpdateEnabled = new ObservableValue(false);
   isWithdrawalCancellationEnabled = false;
@@ -70,6 +72,16 @@ export class ProfileScreenWM {
     this.stopAccount = deps.account.subscribe(() => this.isDepositAllowed.set(depositAllowed()));
     this.readFlags();
     this.stopFlags = deps.flags.subscribe(() => this.readFlags());
+  }
+
+  /** The older update's download; the flag clears however it ends, and a failure is passed on. */
+  async downloadUpdate(download: () => Promise<void>): Promise<void> {
+    this.isUpdateDownloading.set(true);
+    try {
+      await download();
+    } finally {
+      this.isUpdateDownloading.set(false);
+    }
   }
 
   async replenish(isMounted: () => boolean): Promise<void> {
@@ -133,7 +145,8 @@ export class ProfileScreenWM {
 
   private readFlags(): void {
     const flags = this.deps.flags.value;
-    this.isDebugScreenEnabled.set(flags.debugScreen);
+    // The debug page exists in dev builds only, whatever the flag says.
+    this.isDebugScreenEnabled.set(this.deps.debugGestureEnabled && flags.debugScreen);
     this.isNewOptionalUpdateEnabled.set(flags.newOptionalUpdate);
     this.isWithdrawalCancellationEnabled = flags.withdrawalCancellation;
   }
@@ -143,6 +156,7 @@ export class ProfileScreenWM {
     this.stopFlags();
     this.isDebugScreenEnabled.dispose();
     this.isNewOptionalUpdateEnabled.dispose();
+    this.isUpdateDownloading.dispose();
     this.isDepositAllowed.dispose();
     if (this.debugTapDebounce !== null) clearTimeout(this.debugTapDebounce);
     if (this.debugTapReset !== null) clearTimeout(this.debugTapReset);
@@ -151,6 +165,9 @@ export class ProfileScreenWM {
     this.isWithdrawalRequestCancelled.dispose();
     this.isCancellingWithdrawalRequest.dispose();
     this.headerHeight.dispose();
+    this.isUpdateDownloading.dispose();
+    this.isDebugScreenEnabled.dispose();
+    this.isNewOptionalUpdateEnabled.dispose();
   }
 
   private async lookUpActiveRequest(): Promise<ActiveWithdrawalRequestModel | null> {

@@ -48,8 +48,6 @@ export interface ProfileScreenProps {
   readonly model: ProfileScreenWM;
   readonly navigation: ProfileNavigation;
   readonly signOut: () => void;
-  /** The debug tile: its flag on, and only where the build declares the debug route. */
-  readonly debugAvailable: boolean;
   readonly showBarCode: boolean;
   readonly cashbackDetails: boolean;
   readonly appVersion: string;
@@ -71,7 +69,7 @@ const viewKey = 'profile_screen';
 
 /** The personal area's hub: balance, account, the money actions and the menu of every page of the area. */
 export function ProfileScreen(props: ProfileScreenProps) {
-  const { model, signOut, debugAvailable, navigation } = props;
+  const { model, signOut, navigation } = props;
   const intl = useIntl();
   const signInLauncher = useSignInLauncher();
   const analytics = useService(analyticsServiceKey);
@@ -104,6 +102,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const replenishing = useObservable(model.isReplenishLoading);
   const headerHeight = useObservable(model.headerHeight);
   const depositAllowed = useObservable(model.isDepositAllowed);
+  const debugAvailable = useObservable(model.isDebugScreenEnabled);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -210,7 +209,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
     updateSource?.kind === 'optional' ? updateSource.busy : noOptionalUpdate,
   );
   const updateArea = (
-    <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
+    <ProfileUpdateArea
+      source={updateSource}
+      downloading={model.isUpdateDownloading}
+      download={(start) => model.downloadUpdate(start)}
+      text={(message, id) => text(message, id)}
+      signedIn={signedIn}
+    />
   );
   return (
     <main className={styles.screen} data-wide={wide || undefined} data-testid={viewKey}>

@@ -11,6 +11,20 @@ import {
 } from './profile-update-area';
 
 const text = (message: string) => message;
+/** The screen model's mark of the older download, as the area reads it. */
+function downloadMark() {
+  const downloading = new ObservableValue(false);
+  const download = async (start: () => Promise<void>) => {
+    downloading.set(true);
+    try {
+      await start();
+    } finally {
+      downloading.set(false);
+    }
+  };
+  return { downloading, download };
+}
+
 const button = () => screen.queryByRole('button', { name: 'Скачать обновление' });
 
 describe('the profile update area', () => {
@@ -59,6 +73,7 @@ describe('the profile update area', () => {
     renderInTheme(
       <ProfileUpdateArea
         source={{ kind: 'optional', ...optionalUpdateFlagsOf(status), start }}
+        {...downloadMark()}
         text={text}
         signedIn
       />,
@@ -79,7 +94,12 @@ describe('the profile update area', () => {
         finish = (error) => (error ? reject(error) : resolve());
       });
     renderInTheme(
-      <ProfileUpdateArea source={{ kind: 'legacy', state, download }} text={text} signedIn={false} />,
+      <ProfileUpdateArea
+        source={{ kind: 'legacy', state, download }}
+        {...downloadMark()}
+        text={text}
+        signedIn={false}
+      />,
     );
     expect(screen.getByTestId('profile_update_card')).toBeTruthy();
     fireEvent.click(button() as HTMLElement);

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { DerivedValueNotifier } from '@/common/derived-value-notifier';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { ObservableValue, Observed } from '@/common/observable-value';
@@ -87,30 +87,24 @@ function OptionalArea({
 
 function LegacyArea({
   state,
+  downloading: downloadingSource,
   download,
   button,
   signedIn,
 }: {
   readonly state: Observed<LegacyUpdateState>;
+  readonly downloading: Observed<boolean>;
   readonly download: () => Promise<void>;
   readonly button: (loading: boolean, onPressed: () => void) => ReactElement;
   readonly signedIn: boolean;
 }) {
   const current = useObservable(state);
-  const [downloading, setDownloading] = useState(false);
+  const downloading = useObservable(downloadingSource);
   if (!offersProfileUpdate({ kind: 'legacy', state: current })) return null;
-  const press = async () => {
-    setDownloading(true);
-    try {
-      await download();
-    } finally {
-      setDownloading(false);
-    }
-  };
   return (
     // Signed in, the account card sits right above, so only a signed-out card rounds its top.
     <div className={signedIn ? styles.updateCardJoined : styles.updateCard} data-testid="profile_update_card">
-      {button(downloading, () => void press().catch(() => {}))}
+      {button(downloading, () => void download().catch(() => {}))}
     </div>
   );
 }
@@ -118,10 +112,15 @@ function LegacyArea({
 /** The profile's offer of an app update: the new flow's button, or the older update's card. */
 export function ProfileUpdateArea({
   source,
+  downloading,
+  download,
   text,
   signedIn,
 }: {
   readonly source: ProfileUpdateSource | null;
+  /** The screen's own mark of the older update's download, and the download that sets it. */
+  readonly downloading: Observed<boolean>;
+  readonly download: (start: () => Promise<void>) => Promise<void>;
   readonly text: MessageLookup;
   readonly signedIn: boolean;
 }) {
@@ -139,6 +138,12 @@ export function ProfileUpdateArea({
   return source.kind === 'optional' ? (
     <OptionalArea busy={source.busy} preparing={source.preparing} start={source.start} button={button} />
   ) : (
-    <LegacyArea state={source.state} download={source.download} button={button} signedIn={signedIn} />
+    <LegacyArea
+      state={source.state}
+      downloading={downloading}
+      download={() => download(source.download)}
+      button={button}
+      signedIn={signedIn}
+    />
   );
 }

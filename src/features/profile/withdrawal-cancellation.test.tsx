@@ -5,7 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { AddressInfoModel } from '@/models/payments/payment-form-models';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { CodeInfo, coordinatesOf, WithdrawalCancellationContent } from './withdrawal-cancellation';
+import {
+  CodeInfo,
+  coordinatesOf,
+  RequestAddressCard,
+  WithdrawalCancellationContent,
+} from './withdrawal-cancellation';
 
 const wrap = (ui: ReactNode) => (
   <IntlProvider locale="ru" defaultLocale="ru">
@@ -44,9 +49,13 @@ describe('the open request sheet', () => {
           onCancel={() => calls.push('cancel')}
           onClose={() => calls.push('closed')}
           close={() => calls.push('close')}
-          addressInfo={address}
-          onOpenMap={(text, coordinates) => calls.push(`map ${text} ${String(coordinates)}`)}
-          code="4821"
+          addressCard={
+            <RequestAddressCard
+              addressInfo={address}
+              onOpenMap={(text, coordinates) => calls.push(`map ${text} ${String(coordinates)}`)}
+            />
+          }
+          codeInfo={<CodeInfo code="4821" />}
         />,
       ),
     );
@@ -74,8 +83,7 @@ describe('the open request sheet', () => {
           onCancel={() => {}}
           onClose={() => {}}
           close={() => {}}
-          addressInfo={address}
-          onOpenMap={() => {}}
+          addressCard={<RequestAddressCard addressInfo={address} onOpenMap={() => {}} />}
         />,
       ),
     );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import type { AddressInfoModel } from '@/models/payments/payment-form-models';
@@ -112,9 +112,10 @@ export interface WithdrawalCancellationContentProps {
   readonly onClose: () => void;
   /** Closes the sheet. */
   readonly close: () => void;
-  readonly addressInfo?: AddressInfoModel;
-  readonly onOpenMap: (address: string, coordinates?: readonly [string, string]) => void;
-  readonly code?: string;
+  /** The betting shop's `RequestAddressCard`, when the request has an address. */
+  readonly addressCard?: ReactElement;
+  /** The pin code's `CodeInfo`, when the request has a code. */
+  readonly codeInfo?: ReactElement;
 }
 
 /** Which of the two blocks tells the request: its pin code, or what was asked and what happens next. */
@@ -125,7 +126,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
   const text = useText();
   const isCancelled = useObservable(props.isCancelled);
   const description =
-    props.addressInfo === undefined
+    props.addressCard === undefined
       ? text(
           'WithdrawalCancellationContentI18n_description',
           'Деньги автоматически поступят на ваш счёт после обработки заявки не позднее, чем через сутки',
@@ -134,7 +135,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
           'WithdrawalCancellationContentI18n_descriptionPps',
           'Вам поступит пин-код после обработки заявки',
         );
-  const info: _WithdrawalInfoType = props.code !== undefined && !isCancelled ? 'code' : 'request';
+  const info: _WithdrawalInfoType = props.codeInfo !== undefined && !isCancelled ? 'code' : 'request';
   const closeLabel = text('WithdrawalCancellationContentI18n_close', 'Закрыть');
   return (
     <div className={styles.content} data-testid="withdrawal-cancellation">
@@ -148,11 +149,9 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
       >
         <KitImage name="assets/images/widthdrawal_cancellation.webp" packageName="profile" height={120} />
       </div>
-      {props.addressInfo && (
-        <RequestAddressCard addressInfo={props.addressInfo} onOpenMap={props.onOpenMap} />
-      )}
+      {props.addressCard}
       {info === 'code' ? (
-        <CodeInfo code={props.code ?? ''} />
+        props.codeInfo
       ) : (
         <RequestInfo
           amountText={props.amountText}

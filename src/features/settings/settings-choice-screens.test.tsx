@@ -28,15 +28,15 @@ function betSlipSettings(events: string[]): ReactElement {
 function languages(events: string[]): ReactElement {
   const model = new ChangeLanguageScreenWM({
     options: [
-      { code: 'ru', label: 'Русский' },
-      { code: 'kk', label: 'Қазақша' },
+      { label: 'Русский', option: { code: 'ru' } },
+      { label: 'Қазақша', option: { code: 'kk' } },
     ],
     currentLocale: () => 'ru',
     canonical: (code) => code,
     logEvent: (name, value) => events.push(`${name}=${value}`),
     updateShortLocale: async () => {},
     loadTranslations: async () => {},
-    restart: () => events.push('restart'),
+    onLanguageApplied: () => events.push('restart'),
     isRootMounted: () => true,
   });
   return <ChangeLanguageScreen model={model} text={russianText} onBack={() => {}} />;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
@@ -9,9 +9,12 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
+import type { BetInputState } from '../bet-input-state';
 import { useBetSlipNavigation } from '../bet-slip-navigation';
+import type { BetSlipService } from '../bet-slip-service';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -19,22 +22,17 @@ import {
   betSlipStoreKey,
   quickBetSlipControllerKey,
 } from '../bet-slip-service-keys';
+import type { BetSlipStore } from '../bet-slip-store';
 import type { FixedStakeSummaryModel, PlacementState } from '../placement-state';
 import { isInsuranceOffered } from '../slip-state/bet-slip-banners';
+import type { StakeInsuranceService } from '../stake-insurance-service';
 import { stakeInsuranceServiceKey } from '../stake-insurance-service-keys';
 import { useText } from './host-text';
 import styles from './quick-bet-slip.module.css';
-import type { QuickPlacedStake } from './quick-bet-slip-controller';
-import {
-  newSlipPlacementStatus,
-  type QuickCartButtonState,
-  quickCartButtonState,
-  quickCartInsurance,
-  quickCartTapTarget,
-  stakedOutcomes,
-  stakedPrice,
-} from './quick-cart-button';
+import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
+import { newSlipPlacementStatus, quickCartTapTarget, stakedOutcomes, stakedPrice } from './quick-cart-button';
 import { QuickCartButtonBody } from './quick-cart-button-body';
+import { QuickCartFabWM } from './quick-cart-fab-wm';
 import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
@@ -59,90 +57,30 @@ export function QuickBetSlipHost({
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const config = useService(betSlipConfigSourceKey);
-  const navigation = useBetSlipNavigation();
-  const selection = useObservable(store.selection);
-  const records = useObservable(service.chosenOutcomeRecords);
-  const unavailable = useObservable(service.unavailableKeys);
-  const quickStatus = useObservable(controller.status);
-  const placementState = useObservable(service.placementState);
-  const summary = useObservable(service.placementSummary);
   const input = useService(betInputStateKey);
-  const lastPlaced = useObservable(input.lastPlacement);
-  const pendingDialogs = useObservable(store.pendingDialogs);
-  const requestState = useObservable(service.requestState);
-  const expressSet = useObservable(store.expressSet);
-  const newExpressSet = useObservable(store.newExpressSet);
-  const expressStakes = useObservable(service.expressStakes);
-  const expressCheck = useObservable(service.expressChecker.state);
-  const newBetSlip = service.isNewBetSlip();
-  // A classic stake placed from a tab of the bet slip: the button shows it with the amount being placed.
-  const classicPlacing = !newBetSlip && pendingDialogs.size > 0 && quickStatus.kind === 'idle';
-  // The new bet slip places from its own screen too: its placement drives the button unless a quick one runs.
-  const status =
-    newBetSlip && quickStatus.kind === 'idle'
-      ? newSlipPlacementStatus(
-          placementState.kind,
-          summary ? { amountText: formatMoney(summary.amount), betsCount: summary.betsCount } : null,
-        )
-      : classicPlacing
-        ? { kind: 'placing' as const, amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '' }
-        : quickStatus;
+  const insurance = useService(stakeInsuranceServiceKey);
+  const navigation = useBetSlipNavigation();
+  const fab = useOwned(
+    () => quickCartFabOf({ controller, store, service, input, insurance }),
+    [controller, store, service, input, insurance],
+  );
   const open = useObservable(controller.quickCartOpen);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
-  const insurance = useService(stakeInsuranceServiceKey);
-  const insuranceView = {
-    configs: useObservable(insurance.configs),
-    clientInfo: useObservable(insurance.clientInfo),
-  };
-  const insuredBefore = useRef(false);
   if (!controller.enabled) return null;
-  const { prices, serverTotal } = stakedOutcomes({
-    newBetSlip,
-    selection,
-    expressSet,
-    newExpressSet,
-    linePrice: (key) =>
-      records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
-        .price ?? null,
-    classicExpress: expressStakes,
-    expressCheck,
-  });
-  const price = stakedPrice(prices, serverTotal);
-  const loading = newBetSlip
-    ? expressCheck.kind === 'checking'
-    : requestState.kind === 'loading' && pendingDialogs.size === 0;
-  const insured = quickCartInsurance({
-    offered: isInsuranceOffered(insuranceView, price),
-    status,
-    warning: status.kind === 'failed' || unavailable.size > 0,
-    priceKnown: price !== null,
-    updating: loading,
-    previous: insuredBefore.current,
-  });
-  insuredBefore.current = insured;
-  const state = quickCartButtonState({
-    outcomes: selection.size,
-    unavailable: unavailable.size,
-    prices,
-    serverTotal,
-    loading,
-    newBetSlip,
-    amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '',
-    status,
-    insurance: insured,
-  });
   const onTap = () => {
-    void analytics.logEvent('quick_cart_fab_open', { parameters: { eventValue: selection.size } });
+    const outcomes = store.selection.value.size;
+    void analytics.logEvent('quick_cart_fab_open', { parameters: { eventValue: outcomes } });
     const target = quickCartTapTarget({
-      outcomes: selection.size,
-      resultPending: status.kind === 'succeeded',
+      outcomes,
+      resultPending: fab?.resultPending.value ?? false,
       newBetSlip: service.isNewBetSlip(),
       fastExpressEnabled: config.config.value.isFastBetSlipExpressEnabled,
     });
     if (target === 'lastPlacement') {
-      if (quickStatus.kind !== 'succeeded' && summary)
-        controller.showPlacement(placedStakeOf(summary, placementState));
+      const summary = service.placementSummary.value;
+      if (controller.status.value.kind !== 'succeeded' && summary)
+        controller.showPlacement(placedStakeOf(summary, service.placementState.value));
       controller.showLastPlacement();
     } else if (target === 'betSlip') navigation.openBetSlip();
     else controller.openQuickCart();
@@ -155,7 +93,7 @@ export function QuickBetSlipHost({
   };
   return (
     <>
-      {state.visible && !open ? <QuickCartButton state={state} onTap={onTap} /> : null}
+      {fab && !open ? <QuickCartButton fab={fab} onTap={onTap} /> : null}
       <Suspense fallback={null}>
         {open ? (
           <QuickBetSlipSheet controller={controller} rewards={rewards} keyboardInset={keyboardInset} />
@@ -174,18 +112,18 @@ export function QuickBetSlipHost({
   );
 }
 
-function QuickCartButton({
-  state,
-  onTap,
-}: {
-  readonly state: QuickCartButtonState;
-  readonly onTap: () => void;
-}) {
+function QuickCartButton({ fab, onTap }: { readonly fab: QuickCartFabWM; readonly onTap: () => void }) {
   const text = useText();
-  const { content } = state;
+  const content = useObservable(fab.content);
+  const count = useObservable(fab.count);
+  const warning = useObservable(fab.warning);
+  const insured = useObservable(fab.insurance);
+  const resultPending = useObservable(fab.resultPending);
+  if (!useObservable(fab.visible)) return null;
+  const style = resultPending ? 'primary' : insured ? 'insurance' : 'tertiary';
   const label = content.kind === 'blocked' || content.kind === 'loading' ? '' : content.text;
   // Plain: neither a result nor insurance fills the button, so the spinner and the coefficient mark it instead.
-  const plain = state.style === 'tertiary';
+  const plain = style === 'tertiary';
   const trailing =
     content.kind === 'blocked' ? (
       <KitIcon
@@ -199,21 +137,21 @@ function QuickCartButton({
       <KitIcon glyph={tarvelinGlyphs.checkmark} size={16} />
     ) : undefined;
   return (
-    <div className={styles.fab} data-style={state.style}>
+    <div className={styles.fab} data-style={style}>
       <FabButton
-        type={state.style}
+        type={style}
         testId="quick_cart_button"
         onPressed={onTap}
         leading={
           <QuickCartButtonBody
             title={text('FastBetSlipFabI18n_betTitle', 'Пари')}
-            countText={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
-            style={state.style === 'tertiary' ? 'defaults' : 'success'}
-            badgeAlert={state.warning}
+            countText={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(count) })}
+            style={plain ? 'defaults' : 'success'}
+            badgeAlert={warning}
           />
         }
         leadingIcon={
-          state.insured ? (
+          insured ? (
             <KitIcon
               glyph={tarvelinGlyphs.insurance}
               size={20}
@@ -243,4 +181,81 @@ function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): 
     }),
     price,
   };
+}
+
+interface QuickCartSources {
+  readonly controller: QuickBetSlipController;
+  readonly store: BetSlipStore;
+  readonly service: BetSlipService;
+  readonly input: BetInputState;
+  readonly insurance: StakeInsuranceService;
+}
+
+/** The button's holder over the bet slip's state. */
+function quickCartFabOf({ controller, store, service, input, insurance }: QuickCartSources): QuickCartFabWM {
+  const sources = [
+    store.selection,
+    store.expressSet,
+    store.newExpressSet,
+    store.pendingDialogs,
+    service.chosenOutcomeRecords,
+    service.unavailableKeys,
+    service.placementState,
+    service.placementSummary,
+    service.requestState,
+    service.expressStakes,
+    service.expressChecker.state,
+    controller.status,
+    input.lastPlacement,
+    insurance.configs,
+    insurance.clientInfo,
+  ];
+  return new QuickCartFabWM(sources, () => {
+    const newBetSlip = service.isNewBetSlip();
+    const selection = store.selection.value;
+    const pending = store.pendingDialogs.value.size;
+    const quickStatus = controller.status.value;
+    const summary = service.placementSummary.value;
+    const lastPlaced = input.lastPlacement.value;
+    const expressCheck = service.expressChecker.state.value;
+    const amountText = lastPlaced ? formatMoney(lastPlaced.amount) : '';
+    // The new bet slip places from its own screen too: its placement drives the button unless a quick one
+    // runs; a classic stake placed from a tab shows with the amount being placed.
+    const status =
+      newBetSlip && quickStatus.kind === 'idle'
+        ? newSlipPlacementStatus(
+            service.placementState.value.kind,
+            summary ? { amountText: formatMoney(summary.amount), betsCount: summary.betsCount } : null,
+          )
+        : !newBetSlip && pending > 0 && quickStatus.kind === 'idle'
+          ? { kind: 'placing' as const, amountText }
+          : quickStatus;
+    const records = service.chosenOutcomeRecords.value;
+    const { prices, serverTotal } = stakedOutcomes({
+      newBetSlip,
+      selection,
+      expressSet: store.expressSet.value,
+      newExpressSet: store.newExpressSet.value,
+      linePrice: (key) =>
+        records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
+          .price ?? null,
+      classicExpress: service.expressStakes.value,
+      expressCheck,
+    });
+    const view = { configs: insurance.configs.value, clientInfo: insurance.clientInfo.value };
+    return {
+      selection,
+      outcomes: selection.size,
+      unavailable: service.unavailableKeys.value.size,
+      prices,
+      serverTotal,
+      loading: newBetSlip
+        ? expressCheck.kind === 'checking'
+        : service.requestState.value.kind === 'loading' && pending === 0,
+      newBetSlip,
+      amountText,
+      status,
+      insuranceOffered: isInsuranceOffered(view, stakedPrice(prices, serverTotal)),
+    };
+  });
 }

@@ -100,18 +100,18 @@ export interface AppSettingsDeps {
   readonly logEvent: LogEvent;
   readonly text: MessageLookup;
   readonly now: () => number;
-  readonly openTheme: () => void;
-  readonly openBetSlipSettings: () => void;
-  readonly openFixedStakesSettings: () => void;
-  readonly openSetLimit: () => void;
-  readonly openPinSettings: () => void;
-  readonly showSelfLimitExhausted: (remainingMs: number) => void;
+  readonly onThemeTap: () => void;
+  readonly onBetSlipSettings: () => void;
+  readonly onFixedStakesSettings: () => void;
+  readonly onSetLimit: () => void;
+  readonly onPinSettings: () => void;
+  readonly onSelfLimitExhausted: (remainingMs: number) => void;
   /** The system page of the app's notifications (Android, iOS). */
   readonly openNotificationSettings: () => void;
   readonly showSnackbar: (text: string, displayMilliseconds: number) => void;
   /** Absent where the edition does not allow it. */
-  readonly openChangePassword?: () => void;
-  readonly startAccountDeletion?: () => void;
+  readonly onChangePassword?: () => void;
+  readonly onAccountDeletion?: () => void;
 }
 
 /** The app settings page: its items, switch values and taps. */
@@ -169,8 +169,8 @@ export class AppSettingsModel {
       vibrationShown: this.isVibrationItemShown.value,
       notificationsShown: this.isNotificationsItemShown.value,
       selfLimitAvailable: this.isSelfLimitAvailable.value,
-      hasChangePassword: this.deps.openChangePassword !== undefined,
-      hasAccountDeletion: this.deps.startAccountDeletion !== undefined,
+      hasChangePassword: this.deps.onChangePassword !== undefined,
+      hasAccountDeletion: this.deps.onAccountDeletion !== undefined,
     };
   }
 
@@ -179,28 +179,28 @@ export class AppSettingsModel {
     // A navigation item first moves, then reports.
     switch (item) {
       case 'theme':
-        deps.openTheme();
+        deps.onThemeTap();
         deps.logEvent('theme_menu');
         return;
       case 'betSlipSettings':
-        deps.openBetSlipSettings();
+        deps.onBetSlipSettings();
         deps.logEvent('settings_bet_conditions_change_expand');
         return;
       case 'fixedStakesSettings':
-        deps.openFixedStakesSettings();
+        deps.onFixedStakesSettings();
         deps.logEvent('settings_bet_return_conditions_expand');
         return;
       case 'pin':
-        deps.openPinSettings();
+        deps.onPinSettings();
         deps.logEvent('pin_settings_screen');
         return;
       case 'password':
-        if (!deps.openChangePassword) return;
-        deps.openChangePassword();
+        if (!deps.onChangePassword) return;
+        deps.onChangePassword();
         deps.logEvent('password_change');
         return;
       case 'accountDeletion':
-        deps.startAccountDeletion?.();
+        deps.onAccountDeletion?.();
         return;
       case 'selfLimit':
         this.tapSelfLimit();
@@ -264,12 +264,12 @@ export class AppSettingsModel {
     const state = deps.selfLimits.state.value;
     void deps.selfLimits.fetchStakeSelfLimits();
     if (state.kind === 'none') {
-      deps.openSetLimit();
+      deps.onSetLimit();
       return;
     }
     if (state.kind === 'active') return;
     const remaining = state.model.expiresAt.epochMilliseconds - deps.now();
-    if (remaining >= 0) deps.showSelfLimitExhausted(remaining);
+    if (remaining >= 0) deps.onSelfLimitExhausted(remaining);
   }
 
   dispose(): void {

@@ -84,7 +84,7 @@ describe('AppSettingsScreen', () => {
   ] as const)(
     'the %s «%s» is named by its title first and speaks its icon «%s» after it',
     (role, title, icon) => {
-      const model = renderSettings({ openChangePassword: () => {}, startAccountDeletion: () => {} });
+      const model = renderSettings({ onChangePassword: () => {}, onAccountDeletion: () => {} });
       const row = screen.getByRole(role, { name: (name) => name.startsWith(title) });
       // A menu row names its icon at the end of its name; a switch, named by its title alone, describes it.
       if (role === 'button') expect(row).toHaveAccessibleName(new RegExp(`^${title} (.+ )?${icon}$`));

@@ -15,13 +15,13 @@ describe('ChangeLanguageScreenWM', () => {
         steps.push(`store ${code}`);
       },
       loadTranslations: async (code) => steps.push(`load ${code}`),
-      restart: () => steps.push('restart'),
+      onLanguageApplied: () => steps.push('restart'),
       isRootMounted: () => true,
     });
-    expect(model.selected.value).toBe('ru');
-    await model.choose('iw');
+    expect(model.selected.value).toEqual({ code: 'ru' });
+    await model.choose({ code: 'iw' });
     expect(steps).toEqual(['language_select=he', 'store he', 'load he', 'restart']);
-    expect(model.selected.value).toBe('he');
+    expect(model.selected.value).toEqual({ code: 'he' });
   });
 
   it.each([
@@ -42,10 +42,10 @@ describe('ChangeLanguageScreenWM', () => {
         logEvent: () => {},
         updateShortLocale: async () => {},
         loadTranslations: () => texts,
-        restart: () => rebuilt++,
+        onLanguageApplied: () => rebuilt++,
         isRootMounted: () => root,
       });
-      const choice = model.choose('en');
+      const choice = model.choose({ code: 'en' });
       // The user leaves the language page while its texts load.
       model.dispose();
       loaded();
@@ -63,7 +63,7 @@ describe('ChangeLanguageScreenWM', () => {
       logEvent: () => {},
       updateShortLocale: async () => {},
       loadTranslations: async () => {},
-      restart: () => {},
+      onLanguageApplied: () => {},
       isRootMounted: () => true,
       watchLocale: (listener) => {
         publish = listener;
@@ -72,9 +72,9 @@ describe('ChangeLanguageScreenWM', () => {
         };
       },
     });
-    await model.choose('en');
+    await model.choose({ code: 'en' });
     publish('iw');
-    expect(model.selected.value).toBe('he');
+    expect(model.selected.value).toEqual({ code: 'he' });
     model.dispose();
     publish('ru');
   });

@@ -4,11 +4,16 @@ import type { LogEvent } from '../app-settings-record';
 export interface LanguageOption {
   /** The canonical language code ("he", never "iw"). */
   readonly code: string;
+}
+
+/** An offered language with its native name. */
+export interface LabelledLanguageOption {
   readonly label: string;
+  readonly option: LanguageOption;
 }
 
 export interface ChangeLanguageDeps {
-  readonly options: readonly LanguageOption[];
+  readonly options: readonly LabelledLanguageOption[];
   readonly currentLocale: () => string;
   /** The canonical language code of a locale tag. */
   readonly canonical: (locale: string) => string;
@@ -17,8 +22,8 @@ export interface ChangeLanguageDeps {
   readonly updateShortLocale: (code: string) => Promise<void>;
   /** Loads the language's texts. */
   readonly loadTranslations: (code: string) => Promise<unknown>;
-  /** Builds every screen again in the new language, at the same place. */
-  readonly restart: () => void;
+  /** The app root's rebuild: every screen again in the new language, at the same place. */
+  readonly onLanguageApplied: () => void;
   /** The app root is still there to rebuild; the language page itself may have been left meanwhile. */
   readonly isRootMounted: () => boolean;
   /** Calls back with each locale the app takes on, also from elsewhere (a refused switch taken back). */
@@ -27,27 +32,25 @@ export interface ChangeLanguageDeps {
 
 /** The language page: the offered languages and the choice that switches the app to one. */
 export class ChangeLanguageScreenWM {
-  readonly selected: ObservableValue<string>;
+  readonly selected: ObservableValue<LanguageOption>;
+  readonly options: readonly LabelledLanguageOption[];
   private readonly stopWatching: () => void;
 
   constructor(private readonly deps: ChangeLanguageDeps) {
-    this.selected = new ObservableValue(deps.canonical(deps.currentLocale()));
+    this.options = deps.options;
+    this.selected = new ObservableValue({ code: deps.canonical(deps.currentLocale()) });
     this.stopWatching =
-      deps.watchLocale?.((locale) => this.selected.set(deps.canonical(locale))) ?? (() => {});
+      deps.watchLocale?.((locale) => this.selected.set({ code: deps.canonical(locale) })) ?? (() => {});
   }
 
-  get options(): readonly LanguageOption[] {
-    return this.deps.options;
-  }
-
-  async choose(code: string): Promise<void> {
+  async choose(option: LanguageOption): Promise<void> {
     const { deps } = this;
-    const canonical = deps.canonical(code);
-    this.selected.set(canonical);
+    const canonical = deps.canonical(option.code);
+    this.selected.set({ code: canonical });
     deps.logEvent('language_select', canonical.toLowerCase());
     await deps.updateShortLocale(canonical);
     await deps.loadTranslations(canonical);
-    if (deps.isRootMounted()) deps.restart();
+    if (deps.isRootMounted()) deps.onLanguageApplied();
   }
 
   dispose(): void {

@@ -19,7 +19,7 @@ export function ChangeLanguageScreen({
   /** The server's refusal of the language for the profile. */
   readonly serverError?: Observed<string | null>;
 }) {
-  const selected = useObservable(model.selected);
+  const selected = useObservable(model.selected, (option) => option.code);
   const error = useObservable(serverError ?? noError);
   return (
     <SettingsChoicePage<string>
@@ -27,11 +27,11 @@ export function ChangeLanguageScreen({
       testId="change_language_screen"
       onBack={onBack}
       rounded
-      choices={model.options.map((option) => ({ value: option.code, label: option.label }))}
+      choices={model.options.map(({ label, option }) => ({ value: option.code, label }))}
       selected={selected}
-      onChanged={(code) => void model.choose(code)}
+      onChanged={(code) => void model.choose({ code })}
       // The handler takes every tapped language, the one in force too.
-      onChosenAgain={(code) => void model.choose(code)}
+      onChosenAgain={(code) => void model.choose({ code })}
       error={error}
     />
   );

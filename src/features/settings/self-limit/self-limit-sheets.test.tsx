@@ -10,7 +10,13 @@ describe('the self-limit sheets', () => {
     [
       'exhausted',
       (onClose: () => void) => (
-        <SelfLimitExhaustedPopup remainingText="Через час" text={text} wording="bets" onClose={onClose} />
+        <SelfLimitExhaustedPopup
+          remaining={3_600_000}
+          locale="ru"
+          text={text}
+          wording="bets"
+          onClose={onClose}
+        />
       ),
       'Изображение песочных часов',
       'settings/assets/images/sand_glass.webp',
@@ -31,4 +37,20 @@ describe('the self-limit sheets', () => {
       expect(onClose).toHaveBeenCalledOnce();
     },
   );
+
+  it('writes the time left once, when it opens, and does not count down', () => {
+    const sheet = (remaining: number) => (
+      <SelfLimitExhaustedPopup
+        remaining={remaining}
+        locale="ru"
+        text={text}
+        wording="bets"
+        onClose={() => {}}
+      />
+    );
+    const view = renderInTheme(sheet(59_000));
+    expect(screen.getByText('Меньше минуты — и сможете сделать ставку')).toBeTruthy();
+    view.rerender(sheet(3 * 3_600_000));
+    expect(screen.getByText('Меньше минуты — и сможете сделать ставку')).toBeTruthy();
+  });
 });

@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from '../settings-views.module.css';
-import { type LimitWording, wordedText } from './self-limit-texts';
+import { type LimitWording, remainingTimeText, wordedText } from './self-limit-texts';
 
 /** A self-limit sheet: a large picture over the heading, one line and the closing button. */
 function LimitPictureSheet({
@@ -43,16 +44,21 @@ function LimitPictureSheet({
 
 /** How long the exhausted limit still blocks; computed once, when the sheet opens. */
 export function SelfLimitExhaustedPopup({
-  remainingText,
+  remaining,
+  locale,
   text,
   wording,
   onClose,
 }: {
-  readonly remainingText: string;
+  /** The time left until the limit ends, in milliseconds. */
+  readonly remaining: number;
+  readonly locale: string;
   readonly text: MessageLookup;
   readonly wording: LimitWording;
   readonly onClose: () => void;
 }) {
+  // Built once: the text does not count down while the sheet is open.
+  const [remainingText] = useState(() => remainingTimeText(remaining, wording, locale, text));
   return (
     <LimitPictureSheet
       testId="self_limit_exhausted_popup"

@@ -1,11 +1,9 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
-import { afterRelease, watchFieldRelease } from '@/ui_kit/testing/field-release';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { SetLimitSettingsScreen } from './set-limit-screen';
-import type { SetLimitSettingsState } from './set-limit-settings-state';
+import { SetLimitSettingsState } from './set-limit-settings-state';
 
 const text: MessageLookup = (defaultMessage) => defaultMessage;
 
@@ -14,19 +12,24 @@ afterEach(() => {
 });
 
 describe('SetLimitSettingsScreen', () => {
-  it('releases the amount field once it goes', async () => {
-    const state = {
-      isBusy: new ObservableValue(false),
-      periodIndex: new ObservableValue(0),
-      setLimit: async () => false,
-    } as unknown as SetLimitSettingsState;
-    const released = watchFieldRelease();
-    const view = renderInTheme(
+  it("types into the state's amount field and shows the buttons on a phone only while it has focus", () => {
+    const state = new SetLimitSettingsState(
+      async () => false,
+      () => true,
+      () => {},
+    );
+    renderInTheme(
       <SetLimitSettingsScreen state={state} text={text} wording="bets" wide={false} onCancel={() => {}} />,
     );
-    expect(screen.getAllByRole('textbox')).toHaveLength(1);
-    view.unmount();
-    await afterRelease();
-    expect(released).toHaveBeenCalledTimes(1);
+    const field = screen.getByRole('textbox');
+    expect(screen.queryByText('Установить лимит')).toBeNull();
+    fireEvent.focus(field);
+    expect(state.amountFocus.value).toBe(true);
+    expect(screen.getByText('Установить лимит')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '150' } });
+    expect(state.amountController.text).toBe('150');
+    fireEvent.blur(field);
+    expect(state.amountFocus.value).toBe(false);
+    state.dispose();
   });
 });

@@ -3,11 +3,9 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { selfLimitPeriodHours, selfLimitPeriods } from '@/models/stake-self-limit';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
-import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOwned } from '@/ui_kit/use-owned';
 import { SettingsPage } from '../settings-page';
 import styles from '../settings-views.module.css';
 import { type LimitWording, wordedText } from './self-limit-texts';
@@ -32,18 +30,18 @@ export function SetLimitSettingsScreen({
   /** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
   readonly keyboardInset?: number;
 }) {
-  const controller = useOwned(() => new TextFieldController());
+  const controller = state.amountController;
   const periodIndex = useObservable(state.periodIndex);
-  const [focused, setFocused] = useState(false);
+  const focused = useObservable(state.amountFocus);
   const [input, setInput] = useState<HTMLInputElement | null>(null);
   const busy = useObservable(state.isBusy);
   useEffect(() => {
     if (!input) return;
-    const gained = () => setFocused(true);
+    const gained = () => state.amountFocus.set(true);
     // The buttons must take a tap that moves the focus from the field to them.
     const lost = (event: FocusEvent) => {
       if ((event.relatedTarget as HTMLElement | null)?.closest('[data-set-limit-buttons]')) return;
-      setFocused(false);
+      state.amountFocus.set(false);
     };
     input.addEventListener('focus', gained);
     input.addEventListener('blur', lost);
@@ -51,7 +49,7 @@ export function SetLimitSettingsScreen({
       input.removeEventListener('focus', gained);
       input.removeEventListener('blur', lost);
     };
-  }, [input]);
+  }, [input, state]);
   const segments = useMemo(
     () =>
       selfLimitPeriods.map((period) => ({
@@ -75,7 +73,7 @@ export function SetLimitSettingsScreen({
         label={text('Установить лимит', 'SetLimitSettingsScreenI18n_setLimitButton')}
         loading={busy}
         testId="set_limit_button"
-        onPressed={() => void state.setLimit(controller?.text ?? '')}
+        onPressed={() => void state.setLimit()}
       />
     </div>
   );
@@ -124,15 +122,13 @@ export function SetLimitSettingsScreen({
             'Лимит на сумму прогнозов используется для контроля траты средств в пари.',
           )}
         </p>
-        {controller && (
-          <InputField
-            controller={controller}
-            accessibleName={title}
-            keyboardType="decimal"
-            inputRef={setInput}
-            testId="set_limit_amount"
-          />
-        )}
+        <InputField
+          controller={controller}
+          accessibleName={title}
+          keyboardType="decimal"
+          inputRef={setInput}
+          testId="set_limit_amount"
+        />
         <SlidingSegmentedControl
           items={segments}
           size="medium"

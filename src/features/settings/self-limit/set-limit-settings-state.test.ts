@@ -85,13 +85,28 @@ describe('self-limit submit', () => {
       () => {},
       () => currency,
     );
-    await state.setLimit('50');
+    state.amountController.setText('50');
+    await state.setLimit();
     state.periodIndex.set(4);
     currency = 'RUB';
-    await state.setLimit('60');
+    state.amountController.setText(' 60,5 ');
+    await state.setLimit();
     expect(requests).toEqual([
       { currency: 'KZT', period: 'oneHour', amount: '50' },
-      { currency: 'RUB', period: 'twoDays', amount: '60' },
+      { currency: 'RUB', period: 'twoDays', amount: '60.5' },
     ]);
+  });
+
+  it('releases the amount field and its focus with itself', () => {
+    const state = new SetLimitSettingsState(
+      async () => true,
+      () => true,
+      () => {},
+    );
+    const released = vi.spyOn(state.amountController, 'dispose');
+    state.dispose();
+    expect(released).toHaveBeenCalledTimes(1);
+    state.amountFocus.set(true);
+    expect(state.amountFocus.value).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
 import { type SelfLimitPeriod, selfLimitPeriods } from '@/models/stake-self-limit';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 
 export interface SelfLimitRequest {
   readonly currency: string;
@@ -13,6 +14,10 @@ export interface SelfLimitRequest {
  * amount or a missing currency ends the press quietly, the text left as typed.
  */
 export class SetLimitSettingsState {
+  /** The typed amount, empty at start. */
+  readonly amountController = new TextFieldController();
+  /** The amount field holds the input focus: on phones the buttons show only then. */
+  readonly amountFocus = new ObservableValue(false);
   /** True while a set runs: the button shows its loading state and swallows presses. */
   readonly isBusy = new ObservableValue(false);
   /** The chosen period's position in the selector; one hour at start. */
@@ -31,8 +36,8 @@ export class SetLimitSettingsState {
   }
 
   /** The button's press: the typed amount for the chosen period in the account's currency. */
-  setLimit(amountText: string): Promise<boolean> {
-    return this.submit(amountText, this.currencyOf(), this.periodIndex.value);
+  setLimit(): Promise<boolean> {
+    return this.submit(this.amountController.text, this.currencyOf(), this.periodIndex.value);
   }
 
   async submit(amountText: string, currency: string, periodIndex: number): Promise<boolean> {
@@ -55,6 +60,8 @@ export class SetLimitSettingsState {
   }
 
   dispose(): void {
+    this.amountController.dispose();
+    this.amountFocus.dispose();
     this.isBusy.dispose();
     this.periodIndex.dispose();
   }
