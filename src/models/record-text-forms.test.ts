@@ -79,8 +79,8 @@ describe('the printed forms of the records', () => {
       'VideoDocumentModel(title: Как пополнить, video: https://cdn/v.mp4, preview: null)',
     ],
     [
-      NotificationPayloadModel.create({ title: 'Выигрыш', body: 'Ставка сыграла', amount: '1500' }),
-      'NotificationPayloadModel(title: Выигрыш, body: Ставка сыграла, amount: 1500)',
+      NotificationPayloadModel.create({ title: 'Выигрыш', body: 'Ставка сыграла', amount: null }),
+      'NotificationPayloadModel(title: Выигрыш, body: Ставка сыграла, amount: null)',
     ],
     [
       RegistrationDocsVersionsModel.create({ offerVersion: '3', pgAgreementVersion: '2' }),

@@ -5,6 +5,7 @@ import { recordTypeKey } from '@/common/record-type';
 import { enumField, lineRecordType } from '@/models/line/line-record-type';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
+import type { NotificationType } from '@/models/notifications/notification-records';
 import {
   CheckedFromJsonException,
   defineRecord,
@@ -30,7 +31,7 @@ export const NotificationDto = defineRecord('NotificationDto', () => ({
 }));
 export type NotificationDto = RecordOf<typeof NotificationDto>;
 
-export type NotificationType = 'deposit' | 'withdrawal' | 'cashback' | 'staking' | 'custom';
+export type { NotificationType };
 
 const typeCodes: Readonly<Record<number, NotificationType>> = {
   1: 'deposit',

@@ -1,24 +1,28 @@
 import { z } from 'zod/mini';
+import type { Money } from '../money/money';
 import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } from '../record';
 
 // The notification centre's records and its unread counter.
 
 const any = <T>() => lazySchema(() => z.custom<T>());
 
+/** The kind of a notification, from its "type" code. */
+export type NotificationType = 'deposit' | 'withdrawal' | 'cashback' | 'staking' | 'custom';
+
 export const NotificationPayloadModel = defineRecord('NotificationPayloadModel', () => ({
   title: z.string(),
   body: z.string(),
-  amount: z.optional(any<unknown>()),
+  amount: any<Money | null>(),
 }));
 export type NotificationPayloadModel = RecordOf<typeof NotificationPayloadModel>;
 
 const notificationFields = () => ({
   id: z.int(),
   payload: NotificationPayloadModel.schema,
-  type: z.string(),
-  date: any<unknown>(),
+  type: any<NotificationType>(),
+  date: any<Date>(),
   isRead: z.boolean(),
-  version: any<unknown>(),
+  version: any<string | null>(),
 });
 
 export const NotificationModel = defineRecord('NotificationModel', notificationFields);

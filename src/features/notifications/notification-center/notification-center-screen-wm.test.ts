@@ -2,8 +2,10 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, success } from '@/common/result';
+import { textForm } from '@/common/text-form';
 import { currencyFromCode } from '@/models/money/currency';
 import { money } from '@/models/money/money';
+import { NotificationPresentationModel } from '@/models/notifications/notification-records';
 import { ClientException } from '@/network/http/api-result';
 import type { NotificationModel } from '../notification-records';
 import { NotificationCenterScreenWM, toNotificationRows } from './notification-center-screen-wm';
@@ -48,7 +50,9 @@ describe('the notification centre', () => {
   it('shows four placeholders until the first page arrives', () => {
     const { wm } = setUp([pageOf(3)]);
     void wm.start();
-    expect(wm.entries.value.map((entry) => entry.kind)).toEqual(Array(4).fill('placeholder'));
+    expect(wm.entries.value.map(textForm)).toEqual(
+      Array(4).fill('NotificationPresentationModel.messagePlaceholder()'),
+    );
   });
 
   it('asks for the next page after a full page, in the same 30-day window, and stops after a short one', async () => {
@@ -63,8 +67,8 @@ describe('the notification centre', () => {
     ]);
     const entries = wm.entries.value;
     expect(entries).toHaveLength(19);
-    expect(entries.filter((entry) => entry.kind === 'message' && entry.isLast).map((e) => e.key)).toEqual([
-      'notification-19',
+    expect(entries.filter((entry) => entry.kind === 'message' && entry.isLast).map((e) => e.id)).toEqual([
+      19,
     ]);
   });
 
@@ -76,7 +80,7 @@ describe('the notification centre', () => {
       [1, '2027-01-01T00:00:00.000Z'],
       [1, '2027-01-02T00:00:00.000Z'],
     ]);
-    expect(wm.entries.value.map((entry) => entry.key)).toEqual(['notification-50']);
+    expect(wm.entries.value.map((entry) => entry.kind === 'message' && entry.id)).toEqual([50]);
   });
 
   it.each([
@@ -131,6 +135,14 @@ describe('a notification row', () => {
     expect([Object.isFrozen(rows), rows.map((row) => row.kind === 'message' && row.isLast)]).toEqual([
       true,
       lastFlags,
+    ]);
+  });
+
+  it('is the presentation record of a message: its fields and the last mark', () => {
+    const [row] = toNotificationRows([notification(7)]);
+    expect([NotificationPresentationModel.is(row), textForm(row)]).toEqual([
+      true,
+      expect.stringMatching(/^NotificationPresentationModel\.message\(id: 7, payload: .*, isLast: true\)$/),
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { NotificationPresentationModel } from '@/models/notifications/notification-records';
 import type { NotificationModel } from '../notification-records';
 import { type NotificationService, notificationPageSize } from '../notification-service';
 
@@ -8,26 +9,13 @@ const windowMilliseconds = 30 * 86_400_000;
 export const placeholderCount = 4;
 
 /** One loaded notification as a row of the list. */
-export type NotificationEntry = {
-  readonly kind: 'message';
-  readonly key: string;
-  readonly isLast: boolean;
-} & NotificationModel;
+export type NotificationEntry = Extract<NotificationPresentationModel, { readonly kind: 'message' }>;
 
-/** A card shown while a first page loads. */
-export type NotificationSkeletonEntry = { readonly kind: 'placeholder'; readonly key: string };
-
-export type NotificationListEntry = NotificationEntry | NotificationSkeletonEntry;
+export type NotificationListEntry = NotificationPresentationModel;
 
 const placeholders = (): readonly NotificationListEntry[] =>
   Object.freeze(
-    Array.from(
-      { length: placeholderCount },
-      (_, index): NotificationSkeletonEntry => ({
-        kind: 'placeholder',
-        key: `placeholder-${index}`,
-      }),
-    ),
+    Array.from({ length: placeholderCount }, () => NotificationPresentationModel.messagePlaceholder()),
   );
 
 /** Every loaded record as a row; only the last one is marked last. Frozen: the list is shown, never edited. */
@@ -35,11 +23,9 @@ export function toNotificationRows(
   notifications: readonly NotificationModel[],
 ): readonly NotificationEntry[] {
   return Object.freeze(
-    notifications.map(
-      (notification, index): NotificationEntry => ({
+    notifications.map((notification, index) =>
+      NotificationPresentationModel.message({
         ...notification,
-        kind: 'message',
-        key: `notification-${notification.id}`,
         isLast: index === notifications.length - 1,
       }),
     ),

@@ -85,7 +85,7 @@ function NotificationList({
   // A placeholder stands where a row will: the kit's row height, which grows with the wide metrics.
   const rowHeight = dimensions.size56;
   const end = useRef<HTMLDivElement>(null);
-  const skeletonsShown = entries.some((entry) => entry.kind === 'placeholder');
+  const skeletonsShown = entries.some((entry) => entry.kind === 'messagePlaceholder');
   useEffect(() => {
     const target = end.current;
     if (!target || skeletonsShown || typeof IntersectionObserver === 'undefined') return;
@@ -98,13 +98,14 @@ function NotificationList({
   return (
     <>
       <ul className={styles.list} aria-busy={loading} data-testid="notification_center_list">
-        {entries.map((entry) =>
-          entry.kind === 'placeholder' ? (
-            <li key={entry.key} className={styles.placeholder} aria-hidden="true">
+        {entries.map((entry, index) =>
+          entry.kind === 'messagePlaceholder' ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are one shared value, told apart only by place
+            <li key={`placeholder-${index}`} className={styles.placeholder} aria-hidden="true">
               <SkeletonBar width="100%" height={rowHeight} radius={0} shimmer={shimmer} />
             </li>
           ) : (
-            <NotificationRow key={entry.key} entry={entry} texts={texts} />
+            <NotificationRow key={`notification-${entry.id}`} entry={entry} texts={texts} />
           ),
         )}
       </ul>
