@@ -3,7 +3,7 @@ import type { SupportSheetController } from '@/features/support/support-sheet-co
 
 export { SupportSheetController } from '@/features/support/support-sheet-controller';
 
-import { SupportSheet, supportSheetTitle } from '@/features/support/support-sheet';
+import { Support, supportSheetTitle } from '@/features/support/support-sheet';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 /** Presents the contacts sheet; `bindClose` gets the sheet's close for the controller's actions. */
@@ -16,7 +16,7 @@ export async function renderSupportSheet(
   await sheets.showBottomSheet(
     (close) => {
       bindClose(() => close());
-      return <SupportSheet controller={controller} text={text} />;
+      return <Support controller={controller} text={text} />;
     },
     { label: supportSheetTitle(text) },
   );

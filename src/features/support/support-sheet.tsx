@@ -9,8 +9,11 @@ export function supportSheetTitle(text: MessageLookup): string {
   return text('Обращение в поддержку', 'SupportI18n_titleSupport');
 }
 
-/** The support contacts: one button per channel, the first one primary. */
-export function SupportSheet({
+/**
+ * The support contacts: one button per channel, the first one primary. Named `Support` as its own
+ * description names it; the shell's list of services calls it the support sheet.
+ */
+export function Support({
   controller,
   text,
 }: {

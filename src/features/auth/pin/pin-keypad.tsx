@@ -130,7 +130,8 @@ export function PinKeypad({
             )}
             <div className={styles.grid} data-testid="pin_keys">
               {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
-              {/* Left of 0 stays empty: a step's way out (its "left key") is the text button under the grid. */}
+              {/* Left of 0 stays empty: the keypad's own layout puts a step's way out (its "left key") in the
+                  text button under the grid, where every PIN screen has it. */}
               <span className={styles.cell} />
               {key(0)}
               <span className={styles.cell}>
