@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
+import { AdaptivePage } from '@/features/auth/adaptive-page';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
 import { ConsentDialog } from '@/features/auth/legal-documents/consent-dialog';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
@@ -23,6 +24,7 @@ import {
   authCodeRepositoryKey,
   registrationCodeRepositoryKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInTopBar } from '@/features/auth/sign-in-frame';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { PickedWallet } from '@/features/identification/services/active-identification-service';
@@ -47,6 +49,31 @@ import {
 
 /** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
 function RegistrationSignInPageContent() {
+  const context = useSignInContext();
+  const isRegistration = context.query.registration === 'true';
+  return (
+    <AdaptivePage
+      testId="registration_sign_in_page"
+      resizeForKeyboard={false}
+      headerBuilder={() => (
+        <SignInTopBar
+          title={
+            isRegistration
+              ? context.text('Регистрация', 'PhoneSignInI18n_registrationTitle')
+              : context.text('Вход', 'PhoneSignInI18n_signInTitle')
+          }
+          onClose={context.leave}
+          supportKey="nomapay_sign_in_support"
+        />
+      )}
+      phoneBodyBuilder={() => <RegistrationPhoneBody buttonInline={false} />}
+      tabletBodyBuilder={() => <RegistrationPhoneBody buttonInline={true} />}
+    />
+  );
+}
+
+/** One body of the phone step; each builds its own holder. */
+function RegistrationPhoneBody({ buttonInline }: { readonly buttonInline: boolean }) {
   const context = useSignInContext();
   const selectionClick = useSelectionClick();
   const identification = useService(identificationServiceKey);
@@ -117,6 +144,7 @@ function RegistrationSignInPageContent() {
       topView={<RegistrationBannerSlot />}
       onClose={context.leave}
       selectionFeedback={selectionClick}
+      buttonInline={buttonInline}
     />
   );
 }

@@ -113,35 +113,19 @@ export interface SignInFrameProps {
 
 const signInCloseGlyph = 0xe80f;
 
-/** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
-export function SignInFrame({
+/** Set inside an adaptive page's body: the page already draws the top bar and the arrangement. */
+export const AdaptivePageBodyContext = createContext(false);
+
+/** The top bar of a sign-in page: the leaving control, the title and the support button. */
+export function SignInTopBar({
   title,
-  testId,
   onClose,
   leading = 'close',
   supportKey,
-  layout = 'step',
-  allowWideLayout = true,
-  children,
-  actions,
-  actionsShadow = false,
-  inTab = false,
-  topView,
-  emptySideView = false,
-  contentWidth = false,
-  contentBox = false,
-  actionsInColumn = false,
-  scrollBody = false,
-}: SignInFrameProps) {
+}: Pick<SignInFrameProps, 'title' | 'onClose' | 'leading' | 'supportKey'>) {
   const text = useSignInText();
-  const settings = useContext(SignInFrameContext);
-  const arrangement = signInArrangement(layout, useScreenClass(), {
-    wideLayout: settings.wideLayout,
-    allowWideLayout,
-  });
-  if (arrangement === 'none') return <main className={styles.page} data-testid={testId} />;
-  const { openSupport } = settings;
-  const topBar = (
+  const { openSupport } = useContext(SignInFrameContext);
+  return (
     <header className={styles.topBar}>
       <span className={styles.topBarSide}>
         {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
@@ -168,6 +152,36 @@ export function SignInFrame({
       </span>
     </header>
   );
+}
+
+/** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
+export function SignInFrame({
+  title,
+  testId,
+  onClose,
+  leading = 'close',
+  supportKey,
+  layout = 'step',
+  allowWideLayout = true,
+  children,
+  actions,
+  actionsShadow = false,
+  inTab = false,
+  topView,
+  emptySideView = false,
+  contentWidth = false,
+  contentBox = false,
+  actionsInColumn = false,
+  scrollBody = false,
+}: SignInFrameProps) {
+  const settings = useContext(SignInFrameContext);
+  const inAdaptivePage = useContext(AdaptivePageBodyContext);
+  const arrangement = signInArrangement(layout, useScreenClass(), {
+    wideLayout: settings.wideLayout,
+    allowWideLayout,
+  });
+  if (arrangement === 'none' && !inAdaptivePage) return <main className={styles.page} data-testid={testId} />;
+  const topBar = <SignInTopBar title={title} onClose={onClose} leading={leading} supportKey={supportKey} />;
   const wide = arrangement === 'wide';
   // Only the sign-in steps take it: the registration pages have their banner, a page with an empty side
   // (the completion) has no adaptive layout at all.
@@ -187,6 +201,18 @@ export function SignInFrame({
       )}
     </>
   );
+  // The adaptive page around it draws the bar and picks the arrangement: only the step is left to draw.
+  if (inAdaptivePage) {
+    return (
+      <div
+        className={styles.adaptiveStep}
+        data-testid={testId}
+        data-actions-in-column={actionsInColumn || undefined}
+      >
+        {step}
+      </div>
+    );
+  }
   return (
     <main
       className={styles.page}

@@ -27,6 +27,8 @@ export interface PhoneSignInScreenProps {
   readonly onClose: () => void;
   /** The selection click a tap on the consent row plays (not a tap on the box itself). */
   readonly selectionFeedback?: () => void;
+  /** Tablets: the main button ends the column instead of standing pinned to the page's foot. */
+  readonly buttonInline?: boolean;
 }
 
 /** The phone step of the registration with its consent card. */
@@ -37,6 +39,7 @@ export function PhoneSignIn({
   topView,
   onClose,
   selectionFeedback,
+  buttonInline = false,
 }: PhoneSignInScreenProps) {
   const text = useSignInText();
   const consentGiven = useObservable(bloc.consentGiven);
@@ -62,6 +65,7 @@ export function PhoneSignIn({
       supportKey="nomapay_sign_in_support"
       layout="adaptive"
       topView={topView}
+      actionsInColumn={buttonInline}
       actions={
         <TarvelinButton
           label={
