@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { AdaptivePage } from '@/features/auth/adaptive-page';
@@ -24,7 +24,7 @@ import {
   authCodeRepositoryKey,
   registrationCodeRepositoryKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { SignInTopBar } from '@/features/auth/sign-in-frame';
+import { SignInCloseButton, SignInTopBar } from '@/features/auth/sign-in-frame';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { PickedWallet } from '@/features/identification/services/active-identification-service';
@@ -52,22 +52,39 @@ function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const isRegistration = context.query.registration === 'true';
   return (
+    <RegistrationAdaptivePage
+      title={
+        isRegistration
+          ? context.text('Регистрация', 'PhoneSignInI18n_registrationTitle')
+          : context.text('Вход', 'PhoneSignInI18n_signInTitle')
+      }
+      supportKey="nomapay_sign_in_support"
+      onClose={context.leave}
+      body={(buttonInline) => <RegistrationPhoneBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+/** A registration route's page: the support bar under the close control, one body per device class. */
+function RegistrationAdaptivePage({
+  title,
+  supportKey,
+  onClose,
+  body,
+}: {
+  readonly title: string;
+  readonly supportKey: string;
+  readonly onClose: () => void;
+  readonly body: (buttonInline: boolean) => ReactNode;
+}) {
+  return (
     <AdaptivePage
-      testId="registration_sign_in_page"
       resizeForKeyboard={false}
-      headerBuilder={() => (
-        <SignInTopBar
-          title={
-            isRegistration
-              ? context.text('Регистрация', 'PhoneSignInI18n_registrationTitle')
-              : context.text('Вход', 'PhoneSignInI18n_signInTitle')
-          }
-          onClose={context.leave}
-          supportKey="nomapay_sign_in_support"
-        />
-      )}
-      phoneBodyBuilder={() => <RegistrationPhoneBody buttonInline={false} />}
-      tabletBodyBuilder={() => <RegistrationPhoneBody buttonInline={true} />}
+      headerBuilder={() => <SignInTopBar title={title} supportKey={supportKey} />}
+      wrapWithCloseHeader
+      closeHeaderBuilder={() => <SignInCloseButton onClose={onClose} />}
+      phoneBodyBuilder={() => body(false)}
+      tabletBodyBuilder={() => body(true)}
     />
   );
 }
@@ -190,6 +207,18 @@ function closeToPhoneStep(context: SignInContext): void {
 /** The e-mail a new wallet client gives before the code. */
 function RegistrationEmailPageContent() {
   const context = useSignInContext();
+  return (
+    <RegistrationAdaptivePage
+      title={context.text('Регистрация', 'EmailContentI18n_screenTitle')}
+      supportKey="nomapay_email_screen_support"
+      onClose={() => closeToPhoneStep(context)}
+      body={(buttonInline) => <RegistrationEmailBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+function RegistrationEmailBody({ buttonInline }: { readonly buttonInline: boolean }) {
+  const context = useSignInContext();
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const bloc = useOwned(
     () =>
@@ -207,6 +236,7 @@ function RegistrationEmailPageContent() {
       bloc={bloc}
       onClose={() => closeToPhoneStep(context)}
       background={<RegistrationIllustration />}
+      buttonInline={buttonInline}
     />
   );
 }
@@ -231,6 +261,18 @@ export async function afterRegistrationCode(
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
 function RegistrationConfirmPageContent() {
   const context = useSignInContext();
+  return (
+    <RegistrationAdaptivePage
+      title={context.text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle')}
+      supportKey="code_screen_support"
+      onClose={() => closeToPhoneStep(context)}
+      body={(buttonInline) => <RegistrationConfirmBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+function RegistrationConfirmBody({ buttonInline }: { readonly buttonInline: boolean }) {
+  const context = useSignInContext();
   const signIn = useLoadedService(authCodeRepositoryKey);
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const identification = useService(identificationServiceKey);
@@ -240,6 +282,7 @@ function RegistrationConfirmPageContent() {
   return (
     <CodeStep
       context={context}
+      buttonInline={buttonInline}
       requester={registrationScreenRequester(
         { isRegistrationFlow: useRegistrationService, registration, signIn, isWeb: context.isWeb },
         captcha,
@@ -262,11 +305,13 @@ function RegistrationConfirmPageContent() {
 
 function CodeStep({
   context,
+  buttonInline,
   requester,
   confirmer,
   onConfirmed,
 }: {
   readonly context: SignInContext;
+  readonly buttonInline: boolean;
   readonly requester: CodeRequester;
   readonly confirmer: CodeConfirmer;
   readonly onConfirmed: (model: AuthenticateModel) => void;
@@ -300,6 +345,7 @@ function CodeStep({
         codeField.current = element;
       }}
       focusOnShow={!context.isWeb}
+      buttonInline={buttonInline}
     />
   );
 }

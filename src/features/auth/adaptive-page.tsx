@@ -63,10 +63,11 @@ export function AdaptivePage({
     </main>
   );
   if (!wrapWithCloseHeader || !closeHeaderBuilder) return page;
+  // The close control stands over the page's bar, in its leading place.
   return (
     <div className={styles.closeHeaderPage}>
-      {closeHeaderBuilder()}
       {page}
+      <div className={styles.closeHeader}>{closeHeaderBuilder()}</div>
     </div>
   );
 }

@@ -116,6 +116,21 @@ const signInCloseGlyph = 0xe80f;
 /** Set inside an adaptive page's body: the page already draws the top bar and the arrangement. */
 export const AdaptivePageBodyContext = createContext(false);
 
+/** The close control of the sign-in pages. */
+export function SignInCloseButton({ onClose }: { readonly onClose: () => void }) {
+  const text = useSignInText();
+  return (
+    <TarvelinIconButton
+      // The kit font's close icon of the sign-in pages is the code point its back arrow also uses.
+      glyph={signInCloseGlyph}
+      label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
+      kind="invisible"
+      onPressed={onClose}
+      testId="close_button_in_top_app_bar"
+    />
+  );
+}
+
 /** The top bar of a sign-in page: the leaving control, the title and the support button. */
 export function SignInTopBar({
   title,
@@ -123,22 +138,12 @@ export function SignInTopBar({
   leading = 'close',
   supportKey,
 }: Pick<SignInFrameProps, 'title' | 'onClose' | 'leading' | 'supportKey'>) {
-  const text = useSignInText();
   const { openSupport } = useContext(SignInFrameContext);
   return (
     <header className={styles.topBar}>
       <span className={styles.topBarSide}>
         {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
-        {onClose && leading === 'close' && (
-          <TarvelinIconButton
-            // The kit font's close icon of the sign-in pages is the code point its back arrow also uses.
-            glyph={signInCloseGlyph}
-            label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
-            kind="invisible"
-            onPressed={onClose}
-            testId="close_button_in_top_app_bar"
-          />
-        )}
+        {onClose && leading === 'close' && <SignInCloseButton onClose={onClose} />}
       </span>
       {title === undefined ? (
         <span className={styles.topBarTitle} />
