@@ -58,6 +58,7 @@ function RegistrationSignInPageContent() {
           ? context.text('Регистрация', 'PhoneSignInI18n_registrationTitle')
           : context.text('Вход', 'PhoneSignInI18n_signInTitle')
       }
+      testId="phone_sign_in"
       supportKey="nomapay_sign_in_support"
       onClose={context.leave}
       body={(buttonInline) => <RegistrationPhoneBody buttonInline={buttonInline} />}
@@ -67,11 +68,15 @@ function RegistrationSignInPageContent() {
 
 /** A registration route's page: the support bar under the close control, one body per device class. */
 function RegistrationAdaptivePage({
+  testId,
   title,
   supportKey,
   onClose,
   body,
+  tabletWidth,
 }: {
+  readonly testId: string;
+  readonly tabletWidth?: 'box';
   readonly title: string;
   readonly supportKey: string;
   readonly onClose: () => void;
@@ -79,6 +84,8 @@ function RegistrationAdaptivePage({
 }) {
   return (
     <AdaptivePage
+      testId={testId}
+      tabletWidth={tabletWidth}
       resizeForKeyboard={false}
       headerBuilder={() => <SignInTopBar title={title} supportKey={supportKey} />}
       wrapWithCloseHeader
@@ -210,6 +217,8 @@ function RegistrationEmailPageContent() {
   return (
     <RegistrationAdaptivePage
       title={context.text('Регистрация', 'EmailContentI18n_screenTitle')}
+      testId="email_content"
+      tabletWidth="box"
       supportKey="nomapay_email_screen_support"
       onClose={() => closeToPhoneStep(context)}
       body={(buttonInline) => <RegistrationEmailBody buttonInline={buttonInline} />}
@@ -264,6 +273,8 @@ function RegistrationConfirmPageContent() {
   return (
     <RegistrationAdaptivePage
       title={context.text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle')}
+      testId="registration_code_content"
+      tabletWidth="box"
       supportKey="code_screen_support"
       onClose={() => closeToPhoneStep(context)}
       body={(buttonInline) => <RegistrationConfirmBody buttonInline={buttonInline} />}

@@ -63,6 +63,7 @@ describe('an adaptive page', () => {
     inSize(
       phone,
       <AdaptivePage
+        testId="page"
         headerBuilder={() => <header>Шапка</header>}
         phoneBodyBuilder={() => (
           <SignInFrame
@@ -78,7 +79,9 @@ describe('an adaptive page', () => {
       />,
     );
     expect(screen.queryByRole('heading', { name: 'Вход' })).toBeNull();
-    expect(screen.getByTestId('step').dataset.actionsInColumn).toBe('true');
+    // One test id, the page's: the step inside carries none of its own.
+    expect(screen.queryByTestId('step')).toBeNull();
+    expect(screen.getByTestId('page').querySelector('[data-actions-in-column]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Войти' })).toBeTruthy();
   });
 });

@@ -27,6 +27,8 @@ export interface AdaptivePageProps {
    */
   readonly resizeForKeyboard?: boolean;
   readonly testId?: string;
+  /** The tablet body at the kit's content width, padding inside ("box") or outside ("content"). */
+  readonly tabletWidth?: 'content' | 'box';
 }
 
 export function AdaptivePage({
@@ -37,21 +39,24 @@ export function AdaptivePage({
   closeHeaderBuilder,
   resizeForKeyboard = false,
   testId,
+  tabletWidth,
 }: AdaptivePageProps) {
   const body = adaptiveBodyFor(useScreenClass());
   if (body === 'none') return <main className={styles.page} data-testid={testId} />;
   // Keyed per body: a change of class drops one body's holders and builds the other's afresh.
-  const page = (
+  const closeHeader = wrapWithCloseHeader && closeHeaderBuilder;
+  return (
     <main
       className={styles.page}
       data-testid={testId}
       data-arrangement={body}
       data-resize-for-keyboard={resizeForKeyboard || undefined}
+      data-close-header={closeHeader ? true : undefined}
     >
       {headerBuilder()}
       <AdaptivePageBodyContext.Provider value={true}>
         {body === 'tablet' ? (
-          <div key="tablet" className={styles.tabletColumn}>
+          <div key="tablet" className={styles.tabletColumn} data-width={tabletWidth}>
             {tabletBodyBuilder()}
           </div>
         ) : (
@@ -60,14 +65,8 @@ export function AdaptivePage({
           </div>
         )}
       </AdaptivePageBodyContext.Provider>
+      {/* The close control stands over the bar, in its leading place. */}
+      {closeHeader ? <div className={styles.closeHeader}>{closeHeaderBuilder()}</div> : null}
     </main>
-  );
-  if (!wrapWithCloseHeader || !closeHeaderBuilder) return page;
-  // The close control stands over the page's bar, in its leading place.
-  return (
-    <div className={styles.closeHeaderPage}>
-      {page}
-      <div className={styles.closeHeader}>{closeHeaderBuilder()}</div>
-    </div>
   );
 }

@@ -206,14 +206,11 @@ export function SignInFrame({
       )}
     </>
   );
-  // The adaptive page around it draws the bar and picks the arrangement: only the step is left to draw.
+  // The adaptive page around it draws the bar, picks the arrangement and carries the page's test id: only the
+  // step is left to draw.
   if (inAdaptivePage) {
     return (
-      <div
-        className={styles.adaptiveStep}
-        data-testid={testId}
-        data-actions-in-column={actionsInColumn || undefined}
-      >
+      <div className={styles.adaptiveStep} data-actions-in-column={actionsInColumn || undefined}>
         {step}
       </div>
     );
