@@ -47,7 +47,7 @@ export function PhoneSignIn({
   const expanded = useObservable(bloc.detailsExpanded);
   const documents = useObservable(bloc.documentsState);
   const loading = useObservable(bloc.loading);
-  const isCupis = bloc.linkActions.size > 0;
+  const isCupis = bloc.consentLinks.size > 0;
   const button = bloc.buttonName;
   const title = bloc.isRegistration
     ? text('Регистрация', 'PhoneSignInI18n_registrationTitle')
@@ -122,7 +122,7 @@ export function PhoneSignIn({
                 <button
                   type="button"
                   className={styles.linkButton}
-                  onClick={() => bloc.consents[0]?.onLinkTap()}
+                  onClick={() => bloc.consentRows[0]?.onLinkTap()}
                 >
                   {required
                     ? text('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot')
@@ -178,7 +178,7 @@ export function PhoneSignIn({
                   )}
                 </p>
                 <div className={styles.consentLinks}>
-                  {bloc.consents.map((row) => (
+                  {bloc.consentRows.map((row) => (
                     <ConsentRowView
                       key={row.prefix + row.link}
                       row={{ prefix: row.prefix, link: row.link, suffix: row.suffix, onTap: row.onLinkTap }}
