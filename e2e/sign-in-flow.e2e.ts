@@ -594,6 +594,15 @@ describe('the wallet registration', () => {
       else expect(foot).toBeGreaterThan(200);
       await axeEverywhere(page);
       await saveScreenshot(page, `registration-phone-step-${viewport.width}`);
+      // The e-mail step after it stands the same way.
+      await typeNumber(page, '79990001122');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+      await page.getByTestId('email_content').waitFor();
+      const next = await page.getByRole('button', { name: 'Далее' }).boundingBox();
+      const nextFoot = viewport.height - (next!.y + next!.height);
+      if (pinned) expect(nextFoot).toBeLessThan(40);
+      else expect(nextFoot).toBeGreaterThan(200);
       await page.close();
     }
   });
