@@ -588,6 +588,36 @@ describe('the welcome bonus', () => {
 });
 
 describe('the wallet registration', () => {
+  it('keeps the main button at the foot on a phone and ends the column with it on a tablet', async () => {
+    for (const [viewport, pinned] of [
+      [{ width: 390, height: 844 }, true],
+      [{ width: 820, height: 1180 }, false],
+    ] as const) {
+      const page = await openPhonePage(browser, { viewport });
+      await page.goto(`${inject('appUrl')}registration-sign-in?registration=true`);
+      const step = page.getByTestId('phone_sign_in');
+      await step.waitFor();
+      // One title bar over the step, whichever body the page built.
+      await expect(page.getByRole('heading', { name: 'Регистрация', level: 1 }).count()).resolves.toBe(1);
+      const button = await page.getByRole('button', { name: 'Зарегистрироваться' }).boundingBox();
+      const foot = viewport.height - (button!.y + button!.height);
+      if (pinned) expect(foot).toBeLessThan(40);
+      else expect(foot).toBeGreaterThan(200);
+      await axeEverywhere(page);
+      await saveScreenshot(page, `registration-phone-step-${viewport.width}`);
+      // The e-mail step after it stands the same way.
+      await typeNumber(page, '79990001122');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+      await page.getByTestId('email_content').waitFor();
+      const next = await page.getByRole('button', { name: 'Далее' }).boundingBox();
+      const nextFoot = viewport.height - (next!.y + next!.height);
+      if (pinned) expect(nextFoot).toBeLessThan(40);
+      else expect(nextFoot).toBeGreaterThan(200);
+      await page.close();
+    }
+  });
+
   it('opens from the profile and runs phone, e-mail and code on their own routes, back to the profile', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();

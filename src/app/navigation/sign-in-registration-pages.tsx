@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
+import { AdaptivePage } from '@/features/auth/adaptive-page';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
 import { ConsentDialog } from '@/features/auth/legal-documents/consent-dialog';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
@@ -23,6 +24,7 @@ import {
   authCodeRepositoryKey,
   registrationCodeRepositoryKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInCloseButton, SignInTopBar } from '@/features/auth/sign-in-frame';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { PickedWallet } from '@/features/identification/services/active-identification-service';
@@ -47,6 +49,55 @@ import {
 
 /** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
 function RegistrationSignInPageContent() {
+  const context = useSignInContext();
+  const isRegistration = context.query.registration === 'true';
+  return (
+    <RegistrationAdaptivePage
+      title={
+        isRegistration
+          ? context.text('Регистрация', 'PhoneSignInI18n_registrationTitle')
+          : context.text('Вход', 'PhoneSignInI18n_signInTitle')
+      }
+      testId="phone_sign_in"
+      supportKey="nomapay_sign_in_support"
+      onClose={context.leave}
+      body={(buttonInline) => <RegistrationPhoneBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+/** A registration route's page: the support bar under the close control, one body per device class. */
+function RegistrationAdaptivePage({
+  testId,
+  title,
+  supportKey,
+  onClose,
+  body,
+  tabletWidth,
+}: {
+  readonly testId: string;
+  readonly tabletWidth?: 'box';
+  readonly title: string;
+  readonly supportKey: string;
+  readonly onClose: () => void;
+  readonly body: (buttonInline: boolean) => ReactNode;
+}) {
+  return (
+    <AdaptivePage
+      testId={testId}
+      tabletWidth={tabletWidth}
+      resizeForKeyboard={false}
+      headerBuilder={() => <SignInTopBar title={title} supportKey={supportKey} />}
+      wrapWithCloseHeader
+      closeHeaderBuilder={() => <SignInCloseButton onClose={onClose} />}
+      phoneBodyBuilder={() => body(false)}
+      tabletBodyBuilder={() => body(true)}
+    />
+  );
+}
+
+/** One body of the phone step; each builds its own holder. */
+function RegistrationPhoneBody({ buttonInline }: { readonly buttonInline: boolean }) {
   const context = useSignInContext();
   const selectionClick = useSelectionClick();
   const identification = useService(identificationServiceKey);
@@ -117,6 +168,7 @@ function RegistrationSignInPageContent() {
       topView={<RegistrationBannerSlot />}
       onClose={context.leave}
       selectionFeedback={selectionClick}
+      buttonInline={buttonInline}
     />
   );
 }
@@ -162,6 +214,20 @@ function closeToPhoneStep(context: SignInContext): void {
 /** The e-mail a new wallet client gives before the code. */
 function RegistrationEmailPageContent() {
   const context = useSignInContext();
+  return (
+    <RegistrationAdaptivePage
+      title={context.text('Регистрация', 'EmailContentI18n_screenTitle')}
+      testId="email_content"
+      tabletWidth="box"
+      supportKey="nomapay_email_screen_support"
+      onClose={() => closeToPhoneStep(context)}
+      body={(buttonInline) => <RegistrationEmailBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+function RegistrationEmailBody({ buttonInline }: { readonly buttonInline: boolean }) {
+  const context = useSignInContext();
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const bloc = useOwned(
     () =>
@@ -179,6 +245,7 @@ function RegistrationEmailPageContent() {
       bloc={bloc}
       onClose={() => closeToPhoneStep(context)}
       background={<RegistrationIllustration />}
+      buttonInline={buttonInline}
     />
   );
 }
@@ -203,6 +270,20 @@ export async function afterRegistrationCode(
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
 function RegistrationConfirmPageContent() {
   const context = useSignInContext();
+  return (
+    <RegistrationAdaptivePage
+      title={context.text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle')}
+      testId="registration_code_content"
+      tabletWidth="box"
+      supportKey="code_screen_support"
+      onClose={() => closeToPhoneStep(context)}
+      body={(buttonInline) => <RegistrationConfirmBody buttonInline={buttonInline} />}
+    />
+  );
+}
+
+function RegistrationConfirmBody({ buttonInline }: { readonly buttonInline: boolean }) {
+  const context = useSignInContext();
   const signIn = useLoadedService(authCodeRepositoryKey);
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const identification = useService(identificationServiceKey);
@@ -212,6 +293,7 @@ function RegistrationConfirmPageContent() {
   return (
     <CodeStep
       context={context}
+      buttonInline={buttonInline}
       requester={registrationScreenRequester(
         { isRegistrationFlow: useRegistrationService, registration, signIn, isWeb: context.isWeb },
         captcha,
@@ -234,11 +316,13 @@ function RegistrationConfirmPageContent() {
 
 function CodeStep({
   context,
+  buttonInline,
   requester,
   confirmer,
   onConfirmed,
 }: {
   readonly context: SignInContext;
+  readonly buttonInline: boolean;
   readonly requester: CodeRequester;
   readonly confirmer: CodeConfirmer;
   readonly onConfirmed: (model: AuthenticateModel) => void;
@@ -272,6 +356,7 @@ function CodeStep({
         codeField.current = element;
       }}
       focusOnShow={!context.isWeb}
+      buttonInline={buttonInline}
     />
   );
 }

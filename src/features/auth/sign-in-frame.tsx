@@ -115,6 +115,52 @@ export interface SignInFrameProps {
 
 const signInCloseGlyph = 0xe80f;
 
+/** Set inside an adaptive page's body: the page already draws the top bar and the arrangement. */
+export const AdaptivePageBodyContext = createContext(false);
+
+/** The close control of the sign-in pages. */
+export function SignInCloseButton({ onClose }: { readonly onClose: () => void }) {
+  const text = useSignInText();
+  return (
+    <TarvelinIconButton
+      // The kit font's close icon of the sign-in pages is the code point its back arrow also uses.
+      glyph={signInCloseGlyph}
+      label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
+      kind="invisible"
+      onPressed={onClose}
+      testId="close_button_in_top_app_bar"
+    />
+  );
+}
+
+/** The top bar of a sign-in page: the leaving control, the title and the support button. */
+export function SignInTopBar({
+  title,
+  onClose,
+  leading = 'close',
+  supportKey,
+}: Pick<SignInFrameProps, 'title' | 'onClose' | 'leading' | 'supportKey'>) {
+  const { openSupport } = useContext(SignInFrameContext);
+  return (
+    <header className={styles.topBar}>
+      <span className={styles.topBarSide}>
+        {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
+        {onClose && leading === 'close' && <SignInCloseButton onClose={onClose} />}
+      </span>
+      {title === undefined ? (
+        <span className={styles.topBarTitle} />
+      ) : (
+        <h1 className={styles.topBarTitle}>{title}</h1>
+      )}
+      <span className={styles.topBarSide}>
+        {supportKey !== undefined && openSupport && (
+          <SignInSupportButton onSupport={() => openSupport(supportKey)} />
+        )}
+      </span>
+    </header>
+  );
+}
+
 /** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
 export function SignInFrame({
   title,
@@ -136,41 +182,14 @@ export function SignInFrame({
   actionsInColumn = false,
   scrollBody = false,
 }: SignInFrameProps) {
-  const text = useSignInText();
   const settings = useContext(SignInFrameContext);
+  const inAdaptivePage = useContext(AdaptivePageBodyContext);
   const arrangement = signInArrangement(layout, useScreenClass(), {
     wideLayout: settings.wideLayout,
     allowWideLayout,
   });
-  if (arrangement === 'none') return <main className={styles.page} data-testid={testId} />;
-  const { openSupport } = settings;
-  const topBar = (
-    <header className={styles.topBar}>
-      <span className={styles.topBarSide}>
-        {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
-        {onClose && leading === 'close' && (
-          <TarvelinIconButton
-            // The kit font's close icon of the sign-in pages is the code point its back arrow also uses.
-            glyph={signInCloseGlyph}
-            label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
-            kind="invisible"
-            onPressed={onClose}
-            testId="close_button_in_top_app_bar"
-          />
-        )}
-      </span>
-      {title === undefined ? (
-        <span className={styles.topBarTitle} />
-      ) : (
-        <h1 className={styles.topBarTitle}>{title}</h1>
-      )}
-      <span className={styles.topBarSide}>
-        {supportKey !== undefined && openSupport && (
-          <SignInSupportButton onSupport={() => openSupport(supportKey)} />
-        )}
-      </span>
-    </header>
-  );
+  if (arrangement === 'none' && !inAdaptivePage) return <main className={styles.page} data-testid={testId} />;
+  const topBar = <SignInTopBar title={title} onClose={onClose} leading={leading} supportKey={supportKey} />;
   const wide = arrangement === 'wide';
   // Only the sign-in steps take it: the registration pages have their banner, a page with an empty side
   // (the completion) has no adaptive layout at all.
@@ -194,6 +213,15 @@ export function SignInFrame({
       )}
     </>
   );
+  // The adaptive page around it draws the bar, picks the arrangement and carries the page's test id: only the
+  // step is left to draw.
+  if (inAdaptivePage) {
+    return (
+      <div className={styles.adaptiveStep} data-actions-in-column={actionsInColumn || undefined}>
+        {step}
+      </div>
+    );
+  }
   return (
     <main
       className={styles.page}

@@ -13,11 +13,14 @@ export function EmailContent({
   bloc,
   onClose,
   background,
+  buttonInline = false,
 }: {
   readonly bloc: EmailBloc;
   readonly onClose: () => void;
   /** The registration's picture above the step, in both the compact and the wide form; none without one. */
   readonly background?: ReactNode;
+  /** Tablets: the button ends the column instead of standing pinned to the page's foot. */
+  readonly buttonInline?: boolean;
 }) {
   const text = useSignInText();
   const controller = useOwned(() => new TextFieldController());
@@ -32,6 +35,7 @@ export function EmailContent({
       supportKey="nomapay_email_screen_support"
       layout="adaptive"
       contentBox
+      actionsInColumn={buttonInline}
       actions={
         <TarvelinButton
           label={text('Далее', 'EmailContentI18n_nextButton')}

@@ -73,18 +73,18 @@ export class PhoneSignInBloc {
   readonly consentGiven = new ObservableValue(false);
   readonly phoneError = new ObservableValue<string | null>(null);
   readonly consentRequired = new ObservableValue(false);
-  readonly consents: readonly ConsentRow[];
-  readonly linkActions: ReadonlyMap<string, () => void>;
+  readonly consentRows: readonly ConsentRow[];
+  readonly consentLinks: ReadonlyMap<string, () => void>;
   private disposed = false;
   private started = false;
 
   constructor(private readonly deps: PhoneSignInDeps) {
     this.phone = new ObservableValue(deps.initialPhone ?? '');
-    this.consents = this.buildConsents();
-    const [betRules, riskWarning, offer, paymentData, bookmakerData] = this.consents.map(
+    this.consentRows = this.buildConsents();
+    const [betRules, riskWarning, offer, paymentData, bookmakerData] = this.consentRows.map(
       (row) => row.onLinkTap,
     );
-    this.linkActions =
+    this.consentLinks =
       deps.module === 'cupis'
         ? new Map([
             ['betRules', betRules!],
@@ -137,7 +137,7 @@ export class PhoneSignInBloc {
 
   /** A link of the markdown agreement; a key that is not in the map does nothing. */
   runLink(key: string | undefined): void {
-    if (key !== undefined) this.linkActions.get(key)?.();
+    if (key !== undefined) this.consentLinks.get(key)?.();
   }
 
   async submit(): Promise<void> {

@@ -27,6 +27,8 @@ export interface PhoneSignInScreenProps {
   readonly onClose: () => void;
   /** The selection click a tap on the consent row plays (not a tap on the box itself). */
   readonly selectionFeedback?: () => void;
+  /** Tablets: the main button ends the column instead of standing pinned to the page's foot. */
+  readonly buttonInline?: boolean;
 }
 
 /** The phone step of the registration with its consent card. */
@@ -37,6 +39,7 @@ export function PhoneSignIn({
   topView,
   onClose,
   selectionFeedback,
+  buttonInline = false,
 }: PhoneSignInScreenProps) {
   const text = useSignInText();
   const consentGiven = useObservable(bloc.consentGiven);
@@ -44,7 +47,7 @@ export function PhoneSignIn({
   const expanded = useObservable(bloc.detailsExpanded);
   const documents = useObservable(bloc.documentsState);
   const loading = useObservable(bloc.loading);
-  const isCupis = bloc.linkActions.size > 0;
+  const isCupis = bloc.consentLinks.size > 0;
   const button = bloc.buttonName;
   const title = bloc.isRegistration
     ? text('Регистрация', 'PhoneSignInI18n_registrationTitle')
@@ -62,6 +65,7 @@ export function PhoneSignIn({
       supportKey="nomapay_sign_in_support"
       layout="adaptive"
       topView={topView}
+      actionsInColumn={buttonInline}
       actions={
         <TarvelinButton
           label={
@@ -118,7 +122,7 @@ export function PhoneSignIn({
                 <button
                   type="button"
                   className={styles.linkButton}
-                  onClick={() => bloc.consents[0]?.onLinkTap()}
+                  onClick={() => bloc.consentRows[0]?.onLinkTap()}
                 >
                   {required
                     ? text('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot')
@@ -174,7 +178,7 @@ export function PhoneSignIn({
                   )}
                 </p>
                 <div className={styles.consentLinks}>
-                  {bloc.consents.map((row) => (
+                  {bloc.consentRows.map((row) => (
                     <ConsentRowView
                       key={row.prefix + row.link}
                       row={{ prefix: row.prefix, link: row.link, suffix: row.suffix, onTap: row.onLinkTap }}

@@ -111,14 +111,14 @@ describe('PhoneSignInBloc', () => {
     const { bloc, calls } = phoneStep();
     await Promise.resolve();
     expect(calls[0]).toBe('auth_start');
-    expect(bloc.consents.map((row) => row.link)).toEqual([
+    expect(bloc.consentRows.map((row) => row.link)).toEqual([
       'Правилами заключения пари.',
       'рисках и вреде, ',
       'Публичной офертой, ',
       'согласие на обработку моих персональных данных.',
       'Политикой обработки персональных данных, ',
     ]);
-    expect(bloc.consents[2]?.suffix).toContain('условия  об оказании');
+    expect(bloc.consentRows[2]?.suffix).toContain('условия  об оказании');
     for (const key of [
       'betRules',
       'riskWarning',
@@ -144,9 +144,9 @@ describe('PhoneSignInBloc', () => {
     'with module $module the link map is empty and the rows act the same',
     ({ module }) => {
       const { bloc, calls } = phoneStep({ module });
-      expect(bloc.linkActions.size).toBe(0);
-      expect(bloc.consents).toHaveLength(5);
-      bloc.consents[0]?.onLinkTap();
+      expect(bloc.consentLinks.size).toBe(0);
+      expect(bloc.consentRows).toHaveLength(5);
+      bloc.consentRows[0]?.onLinkTap();
       expect(calls).toContain('document termsOfService');
     },
   );
@@ -155,12 +155,12 @@ describe('PhoneSignInBloc', () => {
     let arrive: (value: ReturnType<typeof success<RegistrationDocuments>>) => void = () => {};
     const { bloc, calls } = phoneStep({ load: () => new Promise((resolve) => (arrive = resolve)) });
     expect(bloc.documentsState.value.kind).toBe('loading');
-    bloc.consents[2]?.onLinkTap();
-    bloc.consents[3]?.onLinkTap();
+    bloc.consentRows[2]?.onLinkTap();
+    bloc.consentRows[3]?.onLinkTap();
     expect(calls).toEqual(['auth_start']);
     arrive(success(documents));
     await Promise.resolve();
-    bloc.consents[2]?.onLinkTap();
+    bloc.consentRows[2]?.onLinkTap();
     expect(calls.at(-1)).toBe('consent <p>Оферта</p> list indent');
   });
 

@@ -14,6 +14,7 @@ export function RegistrationCodeContent({
   onClose,
   inputRef,
   focusOnShow = false,
+  buttonInline = false,
 }: {
   readonly bloc: RegistrationCodeContentState;
   /** The code field, which the step focuses again after a wrong code. */
@@ -23,6 +24,8 @@ export function RegistrationCodeContent({
   readonly onClose: () => void;
   /** Off the web the code field takes the focus as it appears; on the web it waits for the user's tap. */
   readonly focusOnShow?: boolean;
+  /** Tablets: the button ends the column instead of standing pinned to the page's foot. */
+  readonly buttonInline?: boolean;
 }) {
   const text = useSignInText();
   const code = useObservable(bloc.code);
@@ -47,6 +50,7 @@ export function RegistrationCodeContent({
       supportKey="code_screen_support"
       layout="adaptive"
       contentBox
+      actionsInColumn={buttonInline}
       actions={
         <TarvelinButton
           label={text('Подтвердить номер', 'RegistrationCodeContentI18n_confirmNumber')}

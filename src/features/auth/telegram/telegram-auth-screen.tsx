@@ -3,6 +3,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { DocumentLink } from '../legal-documents/document-links';
 import { DocumentsInfoWidget } from '../legal-documents/documents-info-widget';
+import { PhoneNumberScreenDivider } from '../phone-number/phone-number-screen-divider';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -51,7 +52,7 @@ export function TelegramAuthContent({
         {telegramButton}
         {showPhoneOption && (
           <>
-            <div className={styles.divider}>{text('ИЛИ', 'PhoneNumberScreenDividerI18n_title')}</div>
+            <PhoneNumberScreenDivider />
             <TarvelinButton
               label={text('Войти по номеру телефона', 'TelegramAuthContentI18n_phoneButton')}
               kind="secondary"

@@ -62,18 +62,18 @@ export function StreamErrorView() {
 }
 
 /** The message first, then the error, then the loading indicator, else nothing. */
-export function StreamMessageView({
-  showLoading,
-  hasError,
+export function StreamStatusLine({
+  showLoader,
+  failed,
   message,
 }: {
-  readonly showLoading: boolean;
-  readonly hasError: boolean;
+  readonly showLoader: boolean;
+  readonly failed: boolean;
   readonly message: string;
 }) {
   if (message !== '') return <p className={styles.message}>{message}</p>;
-  if (hasError) return <StreamErrorView />;
-  if (showLoading) return <TarvelinSpinner size="large" />;
+  if (failed) return <StreamErrorView />;
+  if (showLoader) return <TarvelinSpinner size="large" />;
   return null;
 }
 

@@ -21,7 +21,7 @@ import {
   broadcastBlack,
   InDefaultTheme,
   StreamErrorView,
-  StreamMessageView,
+  StreamStatusLine,
 } from './broadcast-views';
 import styles from './match-broadcast-overlay.module.css';
 import type { MatchStreamScreenController } from './match-stream-screen-controller';
@@ -217,9 +217,9 @@ function ReadyLayers({
                 aria-hidden
                 onClick={() => controller.onTap()}
               >
-                <StreamMessageView
-                  showLoading={loading && !hasError && message === ''}
-                  hasError={hasError}
+                <StreamStatusLine
+                  showLoader={loading && !hasError && message === ''}
+                  failed={hasError}
                   message={message}
                 />
               </button>

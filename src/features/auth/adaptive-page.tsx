@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useScreenClass } from '@/widgets/screen-class';
+import { AdaptivePageBodyContext } from './sign-in-frame';
+import styles from './sign-in-pages.module.css';
+
+/** Which body an adaptive page builds for a device class; "none" for a class it does not know. */
+export type AdaptiveBody = 'phone' | 'tablet' | 'none';
+
+const phoneClasses: ReadonlySet<string> = new Set(['mobileSmall', 'mobile']);
+const tabletClasses: ReadonlySet<string> = new Set(['tablet', 'desktop', 'tvLarge']);
+
+export function adaptiveBodyFor(deviceClass: string): AdaptiveBody {
+  if (phoneClasses.has(deviceClass)) return 'phone';
+  return tabletClasses.has(deviceClass) ? 'tablet' : 'none';
+}
+
+/** A registration page as its route describes it: one body for phones, one for tablets. */
+export interface AdaptivePageProps {
+  readonly headerBuilder: () => ReactNode;
+  readonly phoneBodyBuilder: () => ReactNode;
+  readonly tabletBodyBuilder: () => ReactNode;
+  readonly wrapWithCloseHeader?: boolean;
+  readonly closeHeaderBuilder?: () => ReactNode;
+  /**
+   * Whether the page shrinks above an open keyboard. Cleared, the page keeps its height and the step's main
+   * button stays where the step puts it.
+   */
+  readonly resizeForKeyboard?: boolean;
+  readonly testId?: string;
+  /** The tablet body at the kit's content width, padding inside ("box") or outside ("content"). */
+  readonly tabletWidth?: 'content' | 'box';
+}
+
+export function AdaptivePage({
+  headerBuilder,
+  phoneBodyBuilder,
+  tabletBodyBuilder,
+  wrapWithCloseHeader = false,
+  closeHeaderBuilder,
+  resizeForKeyboard = false,
+  testId,
+  tabletWidth,
+}: AdaptivePageProps) {
+  const body = adaptiveBodyFor(useScreenClass());
+  if (body === 'none') return <main className={styles.page} data-testid={testId} />;
+  // Keyed per body: a change of class drops one body's holders and builds the other's afresh.
+  const closeHeader = wrapWithCloseHeader && closeHeaderBuilder;
+  return (
+    <main
+      className={styles.page}
+      data-testid={testId}
+      data-arrangement={body}
+      data-resize-for-keyboard={resizeForKeyboard || undefined}
+      data-close-header={closeHeader ? true : undefined}
+    >
+      {headerBuilder()}
+      <AdaptivePageBodyContext.Provider value={true}>
+        {body === 'tablet' ? (
+          <div key="tablet" className={styles.tabletColumn} data-width={tabletWidth}>
+            {tabletBodyBuilder()}
+          </div>
+        ) : (
+          <div key="phone" className={styles.adaptiveColumn}>
+            {phoneBodyBuilder()}
+          </div>
+        )}
+      </AdaptivePageBodyContext.Provider>
+      {/* The close control stands over the bar, in its leading place. */}
+      {closeHeader ? <div className={styles.closeHeader}>{closeHeaderBuilder()}</div> : null}
+    </main>
+  );
+}
