@@ -27,14 +27,14 @@ function PhoneNumberPageContent() {
         isWeb: context.isWeb,
         region: () => context.environment.current.region,
         switchableRegions: context.starter.switchableRegions(),
-        switchRegion: (region) => context.starter.switchRegionForPhone(region),
+        switchRegion: context.factory.inputs.changeRegion,
         storePhone: (digits) => {
           repository.storePhone(digits);
           phoneHolder.phoneNumber = digits;
         },
         // A "/sign-in" link may carry the phone: it only fills the field, the user sends it.
-        savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
-        phonePrefix: env.phonePrefix,
+        savedPhone: prefilledPhone(context.factory.prefill(context.query).phone) ?? phoneHolder.phoneNumber,
+        phonePrefix: context.factory.inputs.phonePrefix(),
         documents: context.documents,
         onCodeRequested: () => context.outcome.goToCode(context.query),
       }),

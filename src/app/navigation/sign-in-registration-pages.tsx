@@ -34,7 +34,7 @@ import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useSelectionClick } from './selection-click';
-import { RegistrationBannerSlot, RegistrationIllustration } from './sign-in-banner';
+import { RegistrationBannerSlot } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
   displayPhone,
@@ -178,7 +178,7 @@ function RegistrationEmailPageContent() {
     <EmailContent
       bloc={bloc}
       onClose={() => closeToPhoneStep(context)}
-      background={<RegistrationIllustration />}
+      background={context.factory.inputs.buildEmailBackground()}
     />
   );
 }
