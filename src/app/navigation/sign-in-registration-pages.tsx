@@ -70,7 +70,7 @@ function RegistrationSignInPageContent() {
         module: configured,
         text: context.text,
         track: context.track,
-        initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
+        initialPhone: formatPhoneNumber(context.factory.inputs.phonePrefix(), true),
         loadDocumentVersions: async () => {
           const wallet = await identification.wallet();
           const versions = await (wallet.nomaPayService?.nomaPayDocumentVersions() ??
