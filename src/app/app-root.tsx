@@ -93,7 +93,7 @@ function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScr
     openSupportChat: settings.openSupportChat,
     openSupport: settings.openSupport,
     // Over the start-up page: leaving the developer screen returns to it.
-    openDebugSettings: () => {
+    openDeveloperScreen: () => {
       const { navigator } = root;
       if (navigator.push) navigator.push(rootRoutePaths.debug);
       else navigator.go(rootRoutePaths.debug);

@@ -59,7 +59,7 @@ function useGameAccess(): ExternalGamesAccessDeps {
     () => ({
       isSignedIn: () => signedIn.value,
       // No analytics: a tap on a game is not a registration click.
-      openSignIn: () => launcher.open({ registration: true }),
+      openSignIn: () => launcher.startSignIn({ registration: true }),
       identificationRequired: () => prompts.gamesNeedIdentification(),
       identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
       showIdentificationWaiting: () => prompts.openIdentificationInProcess(),

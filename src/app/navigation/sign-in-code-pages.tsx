@@ -4,7 +4,6 @@ import { CodeContent } from '@/features/auth/code/code-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService } from '@/widgets/service-lookup';
-import { PlainTopBar } from './app-header-top-bar';
 import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
@@ -33,7 +32,7 @@ function PasswordResetPageContent() {
   const context = useSignInContext();
   return (
     <>
-      <PlainTopBar rounded />
+      {context.factory.inputs.buildTopBar(true)}
       <CodePage
         context={context}
         title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}

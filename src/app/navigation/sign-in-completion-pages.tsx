@@ -12,7 +12,6 @@ import { loadSavedBetsCompleteDocument } from '@/features/auth/sign-in/sign-in-s
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { PromoCodeField } from '@/features/promo-codes/index';
 import { currencyFromCode } from '@/models/money/currency';
-import { currentCurrencyCode } from '@/models/money/region-currency';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -27,7 +26,7 @@ function PromoPageContent() {
   const completed = () => context.outcome.afterPromo(context.query);
   return (
     <>
-      <PlainTopBar rounded />
+      {context.factory.inputs.buildTopBar(true)}
       <PromoCodeScreen
         text={context.text}
         track={context.track}
@@ -41,7 +40,7 @@ function PromoPageContent() {
 /** The end of a registration: the first-deposit bonus, or the stake-insurance offer, then the deposit. */
 function SignInCompletionPageContent() {
   const context = useSignInContext();
-  const insurance = context.environment.current.availableFeatures.isStakeInsuranceEnabled;
+  const insurance = context.factory.inputs.isStakeInsuranceEnabled();
   return (
     <CompletionPageFrame insurance={insurance}>
       {insurance ? <StakeInsuranceCompletion context={context} /> : <BonusCompletion context={context} />}
@@ -110,7 +109,9 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
     balances.balanceState,
     (state) => loadedValue(state)?.currency.code,
   );
-  const currency = currencyFromCode(currentCurrencyCode(region, accountCurrencyCode));
+  const currency = accountCurrencyCode
+    ? currencyFromCode(accountCurrencyCode)
+    : context.factory.inputs.regionCurrency();
   if (!bloc) return null;
   return (
     <StakeInsuranceContent

@@ -1,25 +1,19 @@
 import { type ReactNode, useMemo } from 'react';
 import { reportErrorEvent } from '@/app/crash/report-error-event';
-import {
-  appEnvironmentHolderKey,
-  featureFlagsKey,
-  preferencesStoreKey,
-  vibrationServiceKey,
-} from '@/app/registry/registry-keys';
-import { promoCodeActivationAllowed, reportRegistration } from '@/app/root/sign-in-flow-callbacks';
+import { appEnvironmentHolderKey, featureFlagsKey, vibrationServiceKey } from '@/app/registry/registry-keys';
 import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
-import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import type { DocumentOpening } from '@/features/auth/legal-documents/document-links';
 import { showDocumentSheet } from '@/features/auth/legal-documents/show-document-sheet';
-import { type SignInFlowSteps, SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
-import { legalDocumentsRepositoryKey, signInFlowEndKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import type { SignInFlowSteps } from '@/features/auth/sign-in/sign-in-outcome';
+import {
+  legalDocumentsRepositoryKey,
+  signInRouteFactoryKey,
+} from '@/features/auth/sign-in/sign-in-service-keys';
 import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
-import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { DocumentType } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
@@ -34,10 +28,7 @@ import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useSelectionClick } from './selection-click';
-import { RegistrationIllustration, RegistrationSidePicture } from './sign-in-banner';
 import { useSupportDeps } from './use-support';
-
-const log = getLogger('SignInPages');
 
 /** A step's failure counted by the crash-report service (a code that could not be asked for or confirmed). */
 export const reportStepError = (name: string, extras?: Readonly<Record<string, string>>) =>
@@ -70,11 +61,9 @@ export function useSignInContext() {
   const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const links = useOutsideLinks();
   const starter = useLoadedService(signInSessionStarterKey);
-  const preferences = useService(preferencesStoreKey);
-  const account = useService(accountRepositoryKey);
   const overlays = useService(rootOverlayKey);
   const toasts = useService(overlayPresenterKey);
-  const flowEnd = useService(signInFlowEndKey);
+  const factory = useLoadedService(signInRouteFactoryKey);
   const navigator = useRouteNavigator();
   const router = useAppRouter();
   const state = useRouteState();
@@ -98,31 +87,9 @@ export function useSignInContext() {
         ToastContent.error({ message, title: '', iconLabel: text('Ошибка', 'IconSemanticLabelI18n_error') }),
         { nearest: overlays, root: overlays },
       );
-    const outcome = new SignInOutcome({
-      startSession: async (model) => {
-        await starter.startSession(model);
-      },
-      startRedirectedSession: (model) => starter.startRedirectedSession(model),
-      saveNames: async (names) => {
-        const result = await account.updateFullName(names);
-        if (!result.ok) log.warning(`Не удалось сохранить персональные данные: ${result.error}`);
-      },
-      onRegistered: () => reportRegistration(analytics, preferences),
-      registrationModule: () => environment.current.registration.module ?? undefined,
-      // The root's rule, read here at each ask: the account may change while the flow is open.
-      isPromoStepEnabled: () => {
-        const permissions = account.currentAccount.value?.permissions;
-        return promoCodeActivationAllowed(
-          environment.current.availableFeatures.isPromoCodeEnabled,
-          permissions && [...permissions].map(permissionWireText),
-        );
-      },
-      isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
+    const outcome = factory.outcome({
+      router,
       steps: signInFlowSteps(navigator),
-      goToLocation: (location) => void router.go(location),
-      goToLocationWhenShown: (location) => {
-        if (router.isShown) void router.go(location);
-      },
       showHandOverRefused: () =>
         showError(
           text(
@@ -130,7 +97,6 @@ export function useSignInContext() {
             'SignInRouteFactoryI18n_handOverRefused',
           ),
         ),
-      flowEnd,
     });
     return {
       text,
@@ -145,6 +111,7 @@ export function useSignInContext() {
       query,
       extra: state.extra,
       outcome,
+      factory,
       starter,
       showError,
       leave: () => outcome.cancelFlow(query),
@@ -161,11 +128,9 @@ export function useSignInContext() {
     documentsRepository,
     links,
     starter,
-    preferences,
-    account,
     overlays,
     toasts,
-    flowEnd,
+    factory,
     navigator,
     router,
     query,
@@ -183,18 +148,19 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
   // Watched: flags fetched while a sign-in page shows rebuild it in the layout they ask for.
   const adaptiveSignIn = useService(featureFlagsKey, { watch: true }).isEnabled('adaptiveSignIn');
   const { platform } = useService(platformInfoKey);
+  const factory = useLoadedService(signInRouteFactoryKey);
   const query = useRouteState().queryParameters;
   const support = useSupportDeps(platform);
   const selectionClick = useSelectionClick();
   const settings = useMemo<SignInFrameSettings>(
     () => ({
-      wideLayout: platform === 'pwa' && adaptiveSignIn && query.registration === 'true',
+      wideLayout: factory.isAdaptive(query, adaptiveSignIn),
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
-      wideSideView: <RegistrationSidePicture />,
-      illustration: <RegistrationIllustration />,
+      wideSideView: factory.inputs.buildWideSideView(),
+      illustration: factory.inputs.buildIllustration(),
       selectionFeedback: selectionClick,
     }),
-    [platform, adaptiveSignIn, query, support, selectionClick],
+    [factory, adaptiveSignIn, query, support, selectionClick],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }

@@ -4,7 +4,6 @@ import { PhoneNumberContent } from '@/features/auth/phone-number/phone-number-sc
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { RegistrationBannerSlot } from './sign-in-banner';
 import { framedPage, titleOf, useSignInContext } from './sign-in-context';
 import { useTelegramBusy, useTelegramButton, useTelegramFlow } from './sign-in-telegram';
@@ -17,7 +16,7 @@ function PhoneNumberPageContent() {
   const env = context.environment.current;
   const flow = useTelegramFlow();
   const telegramBusy = useTelegramBusy(flow);
-  const phoneSignInOffered = useService(screenCallbacksKey).phoneSignInAvailable();
+  const phoneSignInOffered = context.factory.inputs.isPhoneAuthEnabled();
   const bloc = useOwned(
     () =>
       new PhoneNumberBloc({
@@ -27,14 +26,14 @@ function PhoneNumberPageContent() {
         isWeb: context.isWeb,
         region: () => context.environment.current.region,
         switchableRegions: context.starter.switchableRegions(),
-        switchRegion: (region) => context.starter.switchRegionForPhone(region),
+        switchRegion: context.factory.inputs.changeRegion,
         storePhone: (digits) => {
           repository.storePhone(digits);
           phoneHolder.phoneNumber = digits;
         },
         // A "/sign-in" link may carry the phone: it only fills the field, the user sends it.
-        savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
-        phonePrefix: env.phonePrefix,
+        savedPhone: prefilledPhone(context.factory.prefill(context.query).phone) ?? phoneHolder.phoneNumber,
+        phonePrefix: context.factory.inputs.phonePrefix(),
         documents: context.documents,
         onCodeRequested: () => context.outcome.goToCode(context.query),
       }),

@@ -36,7 +36,7 @@ import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useSelectionClick } from './selection-click';
-import { RegistrationBannerSlot, RegistrationIllustration } from './sign-in-banner';
+import { RegistrationBannerSlot } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
   displayPhone,
@@ -121,7 +121,7 @@ function RegistrationPhoneBody({ buttonInline }: { readonly buttonInline: boolea
         module: configured,
         text: context.text,
         track: context.track,
-        initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
+        initialPhone: formatPhoneNumber(context.factory.inputs.phonePrefix(), true),
         loadDocumentVersions: async () => {
           const wallet = await identification.wallet();
           const versions = await (wallet.nomaPayService?.nomaPayDocumentVersions() ??
@@ -244,7 +244,7 @@ function RegistrationEmailBody({ buttonInline }: { readonly buttonInline: boolea
     <EmailContent
       bloc={bloc}
       onClose={() => closeToPhoneStep(context)}
-      background={<RegistrationIllustration />}
+      background={context.factory.inputs.buildEmailBackground()}
       buttonInline={buttonInline}
     />
   );

@@ -9,8 +9,7 @@ import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import type { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { useOwned } from '@/ui_kit/use-owned';
-import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { screenCallbacksKey } from '../shell/shell-service-keys';
+import { useLoadedService } from '@/widgets/service-lookup';
 import { framedPage, type SignInContext, titleOf, useSignInContext } from './sign-in-context';
 
 /** The Telegram sign-in, its link asked of the sign-in service and opened outside the app. */
@@ -51,14 +50,13 @@ function TelegramAuthPageContent() {
   const flow = useTelegramFlow();
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
   const [links] = useState(() => documentsInfoLinks(context.text, context.documents));
-  const answers = useService(screenCallbacksKey);
   if (!flow) return null;
   return (
     <TelegramAuthContent
       flow={flow}
       title={titleOf(context)}
       telegramButton={telegramButton}
-      showPhoneOption={answers.phoneSignInAvailable()}
+      showPhoneOption={context.factory.inputs.isPhoneAuthEnabled()}
       documentsInfo={telegramStepDocumentsInfo(context.environment.current.region, context.text)}
       documentLinks={links}
       onPhoneSignIn={() => context.outcome.goToPhone(context.query)}

@@ -246,7 +246,7 @@ describe('start-up task bodies', () => {
 
   it('a host in maintenance moves the launch there', async () => {
     const t = fakeControllerDeps({ checkHost: async () => ({ isEnabled: true }) });
-    await new AppController(t.deps).checkHostStep();
+    await new AppController(t.deps).loadHostsStep();
     expect(t.deps.launchState.value).toEqual(AppState.maintenance());
   });
 
@@ -255,7 +255,7 @@ describe('start-up task bodies', () => {
     ['optional', AppState.initializing({ isInitialized: false, needAuthentication: false }), 0],
   ] as const)('an update of type %s', async (type, state, shown) => {
     const t = fakeControllerDeps({ checkUpdate: async () => type });
-    await new AppController(t.deps).checkUpdateStep();
+    await new AppController(t.deps).checkForcedUpdate();
     expect(t.deps.launchState.value).toEqual(state);
     expect(t.deps.showForceUpdate).toHaveBeenCalledTimes(shown);
   });
@@ -266,7 +266,7 @@ describe('start-up task bodies', () => {
       restoreTokens: async () => Promise.reject(new Error('locked')),
     });
     const controller = new AppController(t.deps);
-    await controller.checkUpdateStep();
+    await controller.checkForcedUpdate();
     await controller.restoreTokensStep();
     expect(messages()).toEqual(
       expect.arrayContaining([

@@ -273,13 +273,13 @@ export class AppController {
   // Bodies of the start-up tasks.
 
   /** "check_host": a host in maintenance moves the launch there. */
-  async checkHostStep(): Promise<void> {
+  async loadHostsStep(): Promise<void> {
     const state = await this.deps.checkHost();
     if (state.isEnabled) this.deps.launchState.set(AppState.maintenance());
   }
 
   /** "check_update": never fails the start-up. */
-  async checkUpdateStep(): Promise<void> {
+  async checkForcedUpdate(): Promise<void> {
     try {
       const type = await this.deps.checkUpdate();
       if (type !== 'mandatory') return;
@@ -291,7 +291,7 @@ export class AppController {
   }
 
   /** "fetch_tournament_site_config": publishes the tournaments switch; never throws. */
-  async fetchTournamentSiteConfigStep(): Promise<Result<boolean, unknown>> {
+  async loadTournamentSwitch(): Promise<Result<boolean, unknown>> {
     try {
       const result = await this.deps.fetchTournamentSiteConfig();
       this.tournamentsEnabled.set(result.ok && result.value);

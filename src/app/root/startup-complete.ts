@@ -63,7 +63,7 @@ export function followLaunchDone(services: RootServices, started: AppRootState):
     const { router, signInLauncher } = started.navigator.navigation;
     return {
       currentState: () => (router.location === '' ? undefined : router.currentState),
-      openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
+      openSignIn: (options: SignInLaunchOptions) => signInLauncher.startSignIn(options),
     };
   };
   let live = true;

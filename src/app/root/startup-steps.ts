@@ -11,11 +11,11 @@ export function startupSteps(
   const task = (name: string, body: () => unknown) => runner.runTask(name, body);
   return [
     () => {
-      const host = task('check_host', () => controller.checkHostStep());
+      const host = task('check_host', () => controller.loadHostsStep());
       const tournaments = host.then(() =>
-        task('fetch_tournament_site_config', () => controller.fetchTournamentSiteConfigStep()),
+        task('fetch_tournament_site_config', () => controller.loadTournamentSwitch()),
       );
-      return failFast([host, task('check_update', () => controller.checkUpdateStep()), tournaments]);
+      return failFast([host, task('check_update', () => controller.checkForcedUpdate()), tournaments]);
     },
     () =>
       failFast([

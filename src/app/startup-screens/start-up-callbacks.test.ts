@@ -10,7 +10,7 @@ const inputs = (changes: Partial<StartUpScreenInputs> = {}): StartUpScreenInputs
   retry: noop,
   openSupportChat: noop,
   openSupport: noop,
-  openDebugSettings: noop,
+  openDeveloperScreen: noop,
   ...changes,
 });
 

@@ -25,14 +25,14 @@ export interface StartUpScreenInputs {
   readonly retry: () => void;
   readonly openSupportChat: () => void;
   readonly openSupport: (source: string) => void;
-  readonly openDebugSettings: () => void;
+  readonly openDeveloperScreen: () => void;
 }
 
 const supportChatPlatforms: ReadonlySet<AppPlatform> = new Set(['android', 'iOS', 'pwa']);
 
 function debugEntry(inputs: StartUpScreenInputs): (() => void) | undefined {
   // A remote flag alone must not open the developer screen in a release build.
-  return inputs.devBuild && inputs.debugScreenFlag ? inputs.openDebugSettings : undefined;
+  return inputs.devBuild && inputs.debugScreenFlag ? inputs.openDeveloperScreen : undefined;
 }
 
 export function splashErrorCallbacks(inputs: StartUpScreenInputs): SplashErrorCallbacks {

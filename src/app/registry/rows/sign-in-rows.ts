@@ -17,9 +17,9 @@ import {
   localAuthStoreKey,
   pinCodeStoreKey,
   registrationCodeRepositoryKey,
-  signInFlowEndKey,
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
+  signInRouteFactoryKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
 import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -136,7 +136,15 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       dispose: (handle) => handle.current?.dispose(),
     }),
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
-    defineRow({ position: 130.1, key: signInFlowEndKey, create: () => ({}) }),
+    // Last: its inputs read services of every part of the app.
+    defineRow({
+      position: 348,
+      key: signInRouteFactoryKey,
+      create: (read) =>
+        new LoadedOnUse(async () =>
+          (await import('@/app/navigation/sign-in-route-inputs')).makeSignInRouteFactory(read),
+        ),
+    }),
     defineRow({
       position: 97,
       key: authCodeRepositoryKey,

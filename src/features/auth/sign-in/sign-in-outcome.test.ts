@@ -56,9 +56,12 @@ function setUp({
         ] as const
       ).map(([step, page]) => [step, (query: object) => events.push(`go ${page} ${JSON.stringify(query)}`)]),
     ) as unknown as SignInFlowSteps,
-    goToLocation: vi.fn((location: string) => events.push(`${saved ? 'signed in, ' : ''}to ${location}`)),
-    goToLocationWhenShown: vi.fn((location: string) => {
+    onFinished: vi.fn((location: string) => events.push(`${saved ? 'signed in, ' : ''}to ${location}`)),
+    onSignedIn: vi.fn((location: string) => {
       if (shown) events.push(`${saved ? 'signed in, ' : ''}to ${location}`);
+    }),
+    onCancelled: vi.fn((location: string) => {
+      if (shown) events.push(`closed, to ${location}`);
     }),
     showHandOverRefused: vi.fn(() => events.push('refused')),
     flowEnd: {} as SignInFlowEnd,
@@ -109,7 +112,7 @@ describe('SignInOutcome.handleAuthResult', () => {
   ])('ends at "/" for %s', async (_, target) => {
     const { outcome, deps } = setUp();
     await outcome.handleAuthResult(target === undefined ? {} : { 'redirect-uri': target }, token(false));
-    expect(deps.goToLocationWhenShown).toHaveBeenCalledWith('/');
+    expect(deps.onSignedIn).toHaveBeenCalledWith('/');
   });
 
   it.each([

@@ -66,10 +66,12 @@ export interface SignInOutcomeDeps {
   readonly isPromoStepEnabled: () => boolean;
   readonly isSignInCompletionEnabled: () => boolean;
   readonly steps: SignInFlowSteps;
-  /** Replaces the current location by an app location, even when the root that showed the flow has gone. */
-  readonly goToLocation: (location: string) => void;
-  /** The same, only while the root is still shown. */
-  readonly goToLocationWhenShown: (location: string) => void;
+  /** Leaves after a sign-in; only while the root that showed the flow is still shown. */
+  readonly onSignedIn: (location: string) => void;
+  /** Leaves when the user closes the flow; as `onSignedIn`. */
+  readonly onCancelled: (location: string) => void;
+  /** Leaves at the flow's regular end, even when the root that showed the flow has gone. */
+  readonly onFinished: (location: string) => void;
   /** Tells the user that this hand-over cannot be followed. */
   readonly showHandOverRefused: () => void;
   readonly flowEnd: SignInFlowEnd;
@@ -165,18 +167,18 @@ export class SignInOutcome {
 
   finishSignIn(query: FlowQuery): void {
     this.tellCompletion(true);
-    this.deps.goToLocationWhenShown(flowTarget(query));
+    this.deps.onSignedIn(flowTarget(query));
   }
 
   /** The end of a registration: a new account reaches its target even if the root was replaced meanwhile. */
   finishFlow(query: FlowQuery): void {
     this.tellCompletion(true);
-    this.deps.goToLocation(flowTarget(query));
+    this.deps.onFinished(flowTarget(query));
   }
 
   cancelFlow(query: FlowQuery): void {
     this.tellCompletion(false);
-    this.deps.goToLocationWhenShown(flowTarget(query));
+    this.deps.onCancelled(flowTarget(query));
   }
 
   /**

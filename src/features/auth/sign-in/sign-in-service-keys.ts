@@ -9,11 +9,12 @@ import type { PinCodeStore } from '../pin/pin-code-store';
 import type { TelegramAuthService } from '../telegram/telegram-auth-service';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
-import type { SignInFlowEnd } from './sign-in-outcome';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
+import type { SignInRouteFactory } from './sign-in-route-factory';
 
 export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
-export const signInFlowEndKey = serviceKey<SignInFlowEnd>('SignInFlowEnd');
+/** One for the app's run: it holds the listener waiting for the end of the flow. Loads with the first sign-in page. */
+export const signInRouteFactoryKey = serviceKey<LoadedOnUse<SignInRouteFactory>>('SignInRouteFactory');
 /** Removes the sign-out step that forgets the number entered on the phone step. */
 export const signInPhoneSignOutStepKey = serviceKey<() => void>('SignInPhoneSignOutStep');
 /** The sign-in flow's repositories and the legal documents load with the first page that uses them. */

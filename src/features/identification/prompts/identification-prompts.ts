@@ -231,7 +231,7 @@ export class IdentificationPrompts {
         },
       });
     } else if (status === 'identified') {
-      this.deps.present({ kind: 'success', onBonus: (sheet) => this.followIdentificationBonus(sheet) });
+      this.deps.present({ kind: 'success', onBonus: (sheet) => this.onIdentifiedNoticeTap(sheet) });
     }
   }
 
@@ -248,7 +248,7 @@ export class IdentificationPrompts {
   // Marked only while the router is mounted, as the move that follows needs it. The completion mark keeps the
   // success sheet from being offered again on this device. A go, not a push: the sheet's own rule for its
   // button, which the root's notice handler shares, so the completion replaces what stood under the sheet.
-  private followIdentificationBonus(sheet: PromptSheetHandle): void {
+  private onIdentifiedNoticeTap(sheet: PromptSheetHandle): void {
     sheet.close();
     if (!this.navigator) return;
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
