@@ -4,6 +4,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { PinCodeEntryState } from '@/features/auth/pin/pin-code-entry-state';
+import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
   type AuthenticationType,
   type ConfirmPinBloc,
@@ -18,16 +19,21 @@ import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { type ServiceReader, useLoadedService, useService, useServiceReader } from '@/widgets/service-lookup';
 import { BrandLogo } from '../shell/login-toolbar';
 
-/** What every PIN entry needs: the store, the PIN's length, the shake of a wrong entry, analytics and texts. */
-export function usePinEntryDeps(): PinEntryDeps {
-  const store = useLoadedService(pinCodeStoreKey);
-  const environment = useService(appEnvironmentHolderKey);
-  const vibration = useService(vibrationServiceKey);
-  const analytics = useService(analyticsServiceKey);
-  const text = useSignInText();
+/**
+ * What every PIN entry needs: the store, the PIN's length, the shake of a wrong entry, analytics and texts.
+ * The store loads with the PIN code's chunk, so the caller hands it over once it is made.
+ */
+export function pinEntryDepsFrom(
+  locator: ServiceReader,
+  store: PinCodeStore,
+  text: MessageLookup,
+): PinEntryDeps {
+  const environment = locator.read(appEnvironmentHolderKey);
+  const vibration = locator.read(vibrationServiceKey);
+  const analytics = locator.read(analyticsServiceKey);
   return {
     store,
     pinCodeLength: () => environment.current.pinCodeLength,
@@ -36,6 +42,10 @@ export function usePinEntryDeps(): PinEntryDeps {
     track: (event) => void analytics.logEvent(event),
     text,
   };
+}
+
+export function usePinEntryDeps(): PinEntryDeps {
+  return pinEntryDepsFrom(useServiceReader(), useLoadedService(pinCodeStoreKey), useSignInText());
 }
 
 type EntryBloc = CreatePinBloc | ConfirmPinBloc | PinCodeEntryState | EnableBiometryBloc;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -20,8 +20,15 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
-import { useLoadedService, useService } from '@/widgets/service-lookup';
-import { PinEntryView, pinKeyboard, pinSteps, usePinEntryDeps } from './pin-entry-view';
+import { type ServiceReader, useLoadedService, useService, useServiceReader } from '@/widgets/service-lookup';
+import {
+  PinEntryView,
+  type PinStep,
+  pinEntryDepsFrom,
+  pinKeyboard,
+  pinSteps,
+  usePinEntryDeps,
+} from './pin-entry-view';
 
 /** Every way out of the PIN change lands on the PIN settings, and ends the change. */
 function useBackToPinSettings(): () => void {
@@ -154,6 +161,21 @@ function usePinCodeEntryState({ onPinAccepted, onSignOut, onNoPinCode, biometryA
   return state;
 }
 
+interface EnterPinPageParams extends EnterPinOutcomes {
+  /** The text button under the keypad. */
+  readonly onLeave: () => void;
+}
+
+/** An enter-PIN page: the PIN check with its outcomes, under the step's title. */
+export function createEnterPinPage(params: EnterPinPageParams, step: PinStep): ReactElement {
+  return <EnterPinPage params={params} step={step} />;
+}
+
+function EnterPinPage({ params, step }: { readonly params: EnterPinPageParams; readonly step: PinStep }) {
+  const bloc = usePinCodeEntryState(params);
+  return bloc && <PinEntryView bloc={bloc} step={step} onLeave={params.onLeave} />;
+}
+
 function useSignOutToSignIn(): () => void {
   const signOut = useService(signOutSequenceKey);
   const navigator = useRouteNavigator();
@@ -165,14 +187,17 @@ export function CheckPinPage() {
   const navigator = useRouteNavigator();
   const { queryParameters } = useRouteState();
   const signOut = useSignOutToSignIn();
-  const bloc = usePinCodeEntryState({
-    onPinAccepted: () => navigator.pop(true),
-    onSignOut: signOut,
-    onNoPinCode: () => navigator.pop(false),
-    biometryAllowed: true,
-  });
   const step = queryParameters.from === 'withdrawal' ? pinSteps.withdrawalCheck : pinSteps.check;
-  return bloc && <PinEntryView bloc={bloc} step={step} onLeave={() => navigator.pop(false)} />;
+  return createEnterPinPage(
+    {
+      onPinAccepted: () => navigator.pop(true),
+      onSignOut: signOut,
+      onNoPinCode: () => navigator.pop(false),
+      onLeave: () => navigator.pop(false),
+      biometryAllowed: true,
+    },
+    step,
+  );
 }
 
 /** "Текущий ПИН-код": the first step of a PIN change; biometrics are no proof here. */
@@ -181,15 +206,18 @@ export function CurrentPinPage() {
   const back = useBackToPinSettings();
   const signOut = useSignOutToSignIn();
   const store = useLoadedService(pinCodeStoreKey);
-  const bloc = usePinCodeEntryState({
-    onPinAccepted: () => {
-      store.grantPinChange();
-      navigator.go('create_new_pin');
+  return createEnterPinPage(
+    {
+      onPinAccepted: () => {
+        store.grantPinChange();
+        navigator.go('create_new_pin');
+      },
+      onSignOut: signOut,
+      onLeave: back,
+      biometryAllowed: false,
     },
-    onSignOut: signOut,
-    biometryAllowed: false,
-  });
-  return bloc && <PinEntryView bloc={bloc} step={pinSteps.current} onLeave={back} />;
+    pinSteps.current,
+  );
 }
 
 /** The start-up unlock's three ways on. */
@@ -207,12 +235,6 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
   const text = useSignInText();
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
-  const bloc = usePinCodeEntryState({
-    onPinAccepted: () => void outcomes.continueToTarget(),
-    onSignOut: () => void outcomes.signOutAndSignIn(),
-    onNoPinCode: () => void outcomes.signOutAndContinue(),
-    biometryAllowed: true,
-  });
   const askToLeave = () => {
     void analytics.logEvent('login_pin_exit');
     void askYesOrNo(sheets, {
@@ -234,38 +256,59 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
       ],
     });
   };
-  return bloc && <PinEntryView bloc={bloc} step={pinSteps.unlock} onLeave={askToLeave} />;
+  return createEnterPinPage(
+    {
+      onPinAccepted: () => void outcomes.continueToTarget(),
+      onSignOut: () => void outcomes.signOutAndSignIn(),
+      onNoPinCode: () => void outcomes.signOutAndContinue(),
+      onLeave: askToLeave,
+      biometryAllowed: true,
+    },
+    pinSteps.unlock,
+  );
+}
+
+interface EnablePinOutcomes {
+  readonly onResult: (enabled: boolean) => void;
+  /** Too many wrong PINs in a row: the session ends. */
+  readonly onSignOut: () => void;
+}
+
+/** The model of the PIN step of switching biometric unlock on, with its services from the locator. */
+export function createEnablePinModel(
+  locator: ServiceReader,
+  store: PinCodeStore,
+  text: MessageLookup,
+  { onResult, onSignOut }: EnablePinOutcomes,
+): EnableBiometryBloc {
+  return new EnableBiometryBloc(
+    {
+      ...pinEntryDepsFrom(locator, store, text),
+      checkPin: (pin) => store.checkPin(pin),
+      biometrics: store.biometrics,
+      setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
+    },
+    onResult,
+    onSignOut,
+  );
 }
 
 /** The PIN step of switching biometric unlock on, in its sheet. */
-function EnableBiometryStep({
-  onResult,
-  onSignOut,
-}: {
-  readonly onResult: (enabled: boolean) => void;
-  readonly onSignOut: () => void;
-}) {
-  const deps = usePinEntryDeps();
+export function createEnablePinPage(outcomes: EnablePinOutcomes): ReactElement {
+  return <EnablePinPage outcomes={outcomes} />;
+}
+
+function EnablePinPage({ outcomes }: { readonly outcomes: EnablePinOutcomes }) {
+  const locator = useServiceReader();
   const store = useLoadedService(pinCodeStoreKey);
-  const bloc = useOwned(
-    () =>
-      new EnableBiometryBloc(
-        {
-          ...deps,
-          checkPin: (pin) => store.checkPin(pin),
-          biometrics: store.biometrics,
-          setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
-        },
-        onResult,
-        onSignOut,
-      ),
-  );
+  const text = useSignInText();
+  const bloc = useOwned(() => createEnablePinModel(locator, store, text, outcomes));
   if (!bloc) return null;
   return (
     <PinEntryView
       bloc={bloc}
       step={pinSteps.enableBiometry}
-      onLeave={() => onResult(false)}
+      onLeave={() => outcomes.onResult(false)}
       withLogoBar={false}
     />
   );
@@ -283,15 +326,14 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel | null {
         track: (event, value) => void analytics.logEvent(event, { value }),
         openEnableStep: async () =>
           (await sheets.showBottomSheet<boolean>(
-            (close) => (
-              <EnableBiometryStep
-                onResult={(enabled) => close(enabled)}
-                onSignOut={() => {
+            (close) =>
+              createEnablePinPage({
+                onResult: (enabled) => close(enabled),
+                onSignOut: () => {
                   close(false);
                   signOut();
-                }}
-              />
-            ),
+                },
+              }),
             {
               label: text('Вход по биометрии', 'BiometrySwitcherI18n_title'),
               fixedHeight: true,

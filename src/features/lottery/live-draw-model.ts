@@ -32,14 +32,14 @@ export class LiveDrawModel {
   readonly playerState = new ObservableValue<LoadState<DrawPlayer>>(LoadState.idle(), (a, b) => a === b);
   /** The digits that have landed, last character of the number first. */
   readonly shownDigits = new ObservableValue<readonly string[]>([]);
-  readonly digits: DrawDigitsController;
+  readonly digitsController: DrawDigitsController;
   private lastVideoId = '';
   private readonly stops: (() => void)[] = [];
   private disposed = false;
   private started = false;
 
   constructor(private readonly deps: LiveDrawDeps) {
-    this.digits = new DrawDigitsController((digits) => this.shownDigits.set(digits));
+    this.digitsController = new DrawDigitsController((digits) => this.shownDigits.set(digits));
   }
 
   /** The entered number of the moment, for the in-play list. */
@@ -74,7 +74,7 @@ export class LiveDrawModel {
   }
 
   private feedDrawDigits(): void {
-    this.digits.feed(this.enteredNumber ?? '');
+    this.digitsController.feed(this.enteredNumber ?? '');
   }
 
   private onStreamState(state: LoadState<LotteryStreamModel>): void {

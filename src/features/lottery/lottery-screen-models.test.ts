@@ -311,9 +311,9 @@ describe('the live draw', () => {
         }),
       );
     service.couponNumberState.set(number('47'));
-    expect(model.digits.digits).toEqual(['7', '4']);
+    expect(model.digitsController.digits).toEqual(['7', '4']);
     expect(model.enteredNumber).toBe('47');
     service.couponNumberState.set(LoadState.idle());
-    expect(model.digits.digits).toEqual([]);
+    expect(model.digitsController.digits).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
+import type { Match } from '@/models/line/match';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
@@ -15,7 +16,12 @@ import { logoImageAt } from '@/widgets/team-logo-source';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
 import styles from './highlights-carousel.module.css';
 import type { CarouselActions, HighlightsCarouselController } from './highlights-carousel-controller';
-import { type MatchBannerOutcome, matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+import {
+  type MatchBannerOutcomeText,
+  type MatchBannerTexts,
+  matchBannerTexts,
+  useVariantsMoreLabel,
+} from './match-banner-texts';
 
 const log = getLogger('BannersModel');
 const bannerPictureFailed = (error: string) => log.warning(`Cached banner image ${error}`);
@@ -263,14 +269,12 @@ function MatchOfTheDayBanner({
   readonly onOpen: () => void;
   readonly onOutcome: (betId: number) => void;
 }) {
-  const intl = useIntl();
   // Only what the card shows is compared, so a moving price elsewhere in the match wakes nothing here.
   const texts = useObservable(model.matches, (matches) =>
     matchBannerTexts(matches.get(matchId), model.lookups),
   );
-  const time = useMatchTimeText(useObservable(model.matches, (matches) => matches.get(matchId)));
+  const match = useObservable(model.matches, (matches) => matches.get(matchId));
   const more = useVariantsMoreLabel(texts?.betsCount);
-  const participants = texts?.participants;
   return (
     <div className={styles.matchCard} data-testid={`carousel_match_${matchId}`}>
       <BannerDecorator
@@ -281,84 +285,131 @@ function MatchOfTheDayBanner({
         priority={priority}
         onPictureError={bannerPictureFailed}
       >
-        <div className={styles.matchContent}>
-          <BannerCardButton
-            className={styles.matchOpen}
-            onTap={onOpen}
-            testId={`carousel_match_${matchId}_open`}
-          >
-            <span className={styles.matchTop} data-testid="carousel_match_time">
-              {texts?.live && !texts.outright ? (
-                <span className={styles.live}>
-                  <KitVectorPicture
-                    assetPath="assets/icons/precompiled/live_indicator.vec"
-                    packageName="main"
-                    height="fill"
+        <MatchBannerCard
+          onOpen={onOpen}
+          testId={`carousel_match_${matchId}_open`}
+          topLine={<MatchBannerTime match={match} live={!!texts?.live && !texts.outright} />}
+          middle={<MatchBannerParticipants participants={texts?.participants} />}
+          bottom={
+            texts && texts.outcomes.length > 0 ? (
+              <div className={styles.outcomes}>
+                {texts.outcomes.map((outcome, index) => (
+                  <MatchBannerOutcome
+                    key={outcome?.betId ?? `empty_${index}`}
+                    outcome={outcome}
+                    matchId={matchId}
+                    chosenOutcomes={chosenOutcomes}
+                    onTap={onOutcome}
                   />
-                </span>
-              ) : null}
-              <span className={styles.matchTime}>{time}</span>
-            </span>
-            <span className={styles.participants}>
-              {participants?.kind === 'title' ? (
-                <span className={styles.participant}>
-                  <span className={styles.participantName} data-team-name="">
-                    {participants.title}
-                  </span>
-                </span>
-              ) : (
-                participants?.teams.map((team) => (
-                  <span key={team.name} className={styles.participant}>
-                    <TeamLogo
-                      className={styles.logo}
-                      image={team.logo ? logoImageAt(team.logo, 'team') : null}
-                      size={16}
-                      fallbackGlyph={otherTeamGlyph}
-                      fallbackGlyphSize={20}
-                      fallbackLabel={intl.formatMessage({
-                        id: 'IconSemanticLabelI18n_other',
-                        defaultMessage: 'Другая команда',
-                      })}
-                    />
-                    <span className={styles.participantName} data-team-name="">
-                      {team.name}
-                    </span>
-                  </span>
-                ))
-              )}
-            </span>
-          </BannerCardButton>
-          {texts && texts.outcomes.length > 0 ? (
-            <div className={styles.outcomes}>
-              {texts.outcomes.map((outcome, index) => (
-                <BannerOutcome
-                  key={outcome?.betId ?? `empty_${index}`}
-                  outcome={outcome}
-                  matchId={matchId}
-                  chosenOutcomes={chosenOutcomes}
-                  onTap={onOutcome}
-                />
-              ))}
-            </div>
-          ) : more ? (
-            <BannerCardButton className={styles.more} onTap={onOpen}>
-              {more}
-            </BannerCardButton>
-          ) : null}
-        </div>
+                ))}
+              </div>
+            ) : more ? (
+              <BannerCardButton className={styles.more} onTap={onOpen}>
+                {more}
+              </BannerCardButton>
+            ) : null
+          }
+        />
       </BannerDecorator>
     </div>
   );
 }
 
+/** The match card's frame: the time line over the participants, both opening the match, then the bottom row. */
+export function MatchBannerCard({
+  topLine,
+  middle,
+  bottom,
+  onOpen,
+  testId,
+}: {
+  readonly topLine: ReactNode;
+  readonly middle: ReactNode;
+  readonly bottom: ReactNode;
+  readonly onOpen: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.matchContent}>
+      <BannerCardButton className={styles.matchOpen} onTap={onOpen} testId={testId}>
+        <span className={styles.matchTop} data-testid="carousel_match_time">
+          {topLine}
+        </span>
+        <span className={styles.participants}>{middle}</span>
+      </BannerCardButton>
+      {bottom}
+    </div>
+  );
+}
+
+/** The live mark, when set, beside the start time or the live clock. */
+export function MatchBannerTime({
+  match,
+  live,
+}: {
+  readonly match: Match | undefined;
+  readonly live: boolean;
+}) {
+  const time = useMatchTimeText(match);
+  return (
+    <>
+      {live ? (
+        <span className={styles.live}>
+          <KitVectorPicture
+            assetPath="assets/icons/precompiled/live_indicator.vec"
+            packageName="main"
+            height="fill"
+          />
+        </span>
+      ) : null}
+      <span className={styles.matchTime}>{time}</span>
+    </>
+  );
+}
+
+/** An outright's title, or home and away each with its logo. */
+export function MatchBannerParticipants({
+  participants,
+}: {
+  readonly participants: MatchBannerTexts['participants'] | undefined;
+}) {
+  const intl = useIntl();
+  if (participants?.kind === 'title')
+    return (
+      <span className={styles.participant}>
+        <span className={styles.participantName} data-team-name="">
+          {participants.title}
+        </span>
+      </span>
+    );
+  return participants?.teams.map((team) => (
+    <span key={team.name} className={styles.participant}>
+      <TeamLogo
+        className={styles.logo}
+        image={team.logo ? logoImageAt(team.logo, 'team') : null}
+        size={16}
+        fallbackGlyph={otherTeamGlyph}
+        fallbackGlyphSize={20}
+        fallbackLabel={intl.formatMessage({
+          id: 'IconSemanticLabelI18n_other',
+          defaultMessage: 'Другая команда',
+        })}
+      />
+      <span className={styles.participantName} data-team-name="">
+        {team.name}
+      </span>
+    </span>
+  ));
+}
+
 /** One main outcome of the card: its name and price, chosen while it is in the bet slip; empty without one. */
-function BannerOutcome({
+function MatchBannerOutcome({
   outcome,
   matchId,
   chosenOutcomes,
   onTap,
 }: {
-  readonly outcome: MatchBannerOutcome | null;
+  readonly outcome: MatchBannerOutcomeText | null;
   readonly matchId: number;
   readonly chosenOutcomes: ChosenOutcomes;
   readonly onTap: (betId: number) => void;

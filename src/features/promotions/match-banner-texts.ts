@@ -11,7 +11,7 @@ export interface MatchBannerParticipant {
 }
 
 /** One cell of the card's outcome row; a null cell is drawn empty and disabled. */
-export interface MatchBannerOutcome {
+export interface MatchBannerOutcomeText {
   readonly betId: number;
   readonly name: string;
   readonly price: number;
@@ -28,7 +28,7 @@ export interface MatchBannerTexts {
   readonly outright: boolean;
   readonly betsCount: number;
   /** The main stake's outcomes; empty when the sport has none, which shows the more-variants link. */
-  readonly outcomes: readonly (MatchBannerOutcome | null)[];
+  readonly outcomes: readonly (MatchBannerOutcomeText | null)[];
 }
 
 /** What the card reads beside its match: the feed's teams and names and the main-stakes table. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { PinKeypad, pinDotStates, pinHardwareKey } from './pin-keypad';
+import { buildPinKeypad, buildPinLayout, PinKeypad, pinDotStates, pinHardwareKey } from './pin-keypad';
 
 type KeypadProps = Parameters<typeof PinKeypad>[0];
 
@@ -90,5 +90,30 @@ describe('the PIN keypad', () => {
     expect(
       screen.getByTestId('logo').compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
+  });
+
+  it('builds the keypad column on its own, and the page around any content', () => {
+    renderInTheme(
+      buildPinLayout({
+        title: 'Текущий ПИН-код',
+        testId: 'pin_page',
+        content: buildPinKeypad({
+          placeCount: 4,
+          enteredCount: 1,
+          errorText: '',
+          onDigit: () => {},
+          text: (defaultText) => defaultText,
+        }),
+      }),
+    );
+    const page = screen.getByTestId('pin_page');
+    expect(page.querySelector('h1')?.textContent).toBe('Текущий ПИН-код');
+    expect(screen.getAllByTestId('pin_dot').map((dot) => dot.dataset.state)).toEqual([
+      'filled',
+      'empty',
+      'empty',
+      'empty',
+    ]);
+    expect(page.contains(screen.getByTestId('pin_keys'))).toBe(true);
   });
 });

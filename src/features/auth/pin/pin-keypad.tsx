@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -59,8 +59,8 @@ export interface PinKeypadKey {
   readonly onPressed: () => void;
 }
 
-export interface PinKeypadProps {
-  readonly title: string;
+/** One build of the keypad: the places, the entered count, the error, the keys and the action under them. */
+export interface PinKeypadInput {
   readonly placeCount: number;
   readonly enteredCount: number;
   readonly errorText: string;
@@ -68,14 +68,20 @@ export interface PinKeypadProps {
   readonly rightKey?: PinKeypadKey;
   readonly bottomAction?: { readonly label: string; readonly onPressed: () => void };
   readonly text: MessageLookup;
+}
+
+export interface PinLayoutInput {
+  readonly title: string;
+  readonly content: ReactNode;
   readonly testId: string;
   /** A page of its own shows the brand's logo in its bar; a step inside a sheet does not. */
   readonly logo?: ReactNode;
 }
 
-/** A PIN screen: the title, the row of places, the error line, the digit keys and the bottom action. */
-export function PinKeypad({
-  title,
+export interface PinKeypadProps extends PinKeypadInput, Omit<PinLayoutInput, 'content'> {}
+
+/** The keypad column: the row of places, the error line, the digit keys and the bottom action. */
+export function buildPinKeypad({
   placeCount,
   enteredCount,
   errorText,
@@ -83,9 +89,7 @@ export function PinKeypad({
   rightKey,
   bottomAction,
   text,
-  testId,
-  logo,
-}: PinKeypadProps) {
+}: PinKeypadInput): ReactElement {
   const key = (digit: number) => {
     const [label, id] = digitLabels[digit] ?? ['', ''];
     return (
@@ -98,6 +102,59 @@ export function PinKeypad({
       </span>
     );
   };
+  return (
+    <ReplayMasked>
+      <div className={styles.keypad}>
+        <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
+          {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
+            // The places are positions, not items: the index is what they are.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+            <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
+          ))}
+        </ol>
+        {errorText !== '' ? (
+          <p className={styles.error} role="alert">
+            {errorText}
+          </p>
+        ) : (
+          <span className={styles.noError} />
+        )}
+        <div className={styles.grid} data-testid="pin_keys">
+          {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
+          {/* Left of 0 stays empty: the keypad's own layout puts a step's way out (its "left key") in the text button under the grid, where every PIN screen has it. */}
+          <span className={styles.cell} />
+          {key(0)}
+          <span className={styles.cell}>
+            {rightKey && (
+              <TarvelinIconButton
+                glyph={rightKey.glyph}
+                label={rightKey.label}
+                onPressed={rightKey.onPressed}
+              />
+            )}
+          </span>
+        </div>
+        {bottomAction && (
+          <span className={styles.bottom}>
+            <KitTextButton
+              label={bottomAction.label}
+              size="M"
+              type="tertiary"
+              onPressed={bottomAction.onPressed}
+            />
+          </span>
+        )}
+      </div>
+    </ReplayMasked>
+  );
+}
+
+/** The PIN page for the screen's form factor, around its title and content. */
+export function buildPinLayout(input: PinLayoutInput): ReactElement {
+  return <PinLayout {...input} />;
+}
+
+function PinLayout({ title, content, testId, logo }: PinLayoutInput) {
   // A tablet shows the logo above the title in the body; every other screen carries it in the bar.
   const tablet = useScreenClass() === 'tablet';
   const logoBox = logo ? <span className={styles.logoBox}>{logo}</span> : null;
@@ -112,51 +169,13 @@ export function PinKeypad({
       <div className={styles.body}>
         {tablet && logoBox}
         <h1 className={styles.title}>{title}</h1>
-        <ReplayMasked>
-          <div className={styles.keypad}>
-            <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
-              {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
-                // The places are positions, not items: the index is what they are.
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
-                <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
-              ))}
-            </ol>
-            {errorText !== '' ? (
-              <p className={styles.error} role="alert">
-                {errorText}
-              </p>
-            ) : (
-              <span className={styles.noError} />
-            )}
-            <div className={styles.grid} data-testid="pin_keys">
-              {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
-              {/* Left of 0 stays empty: the keypad's own layout puts a step's way out (its "left key") in the
-                  text button under the grid, where every PIN screen has it. */}
-              <span className={styles.cell} />
-              {key(0)}
-              <span className={styles.cell}>
-                {rightKey && (
-                  <TarvelinIconButton
-                    glyph={rightKey.glyph}
-                    label={rightKey.label}
-                    onPressed={rightKey.onPressed}
-                  />
-                )}
-              </span>
-            </div>
-            {bottomAction && (
-              <span className={styles.bottom}>
-                <KitTextButton
-                  label={bottomAction.label}
-                  size="M"
-                  type="tertiary"
-                  onPressed={bottomAction.onPressed}
-                />
-              </span>
-            )}
-          </div>
-        </ReplayMasked>
+        {content}
       </div>
     </main>
   );
+}
+
+/** A PIN screen: the keypad in the PIN page. */
+export function PinKeypad({ title, testId, logo, ...keypad }: PinKeypadProps) {
+  return buildPinLayout({ title, testId, logo, content: buildPinKeypad(keypad) });
 }

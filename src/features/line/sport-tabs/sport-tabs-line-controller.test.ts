@@ -8,7 +8,14 @@ import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from '../line-list/frame-scheduler';
 import { type CatalogueOutline, testMatch, testSnapshot } from '../line-list/line-list.fixtures';
-import { SportTabsLineController, type SportTabsLineHandle } from './sport-tabs-line-controller';
+import type { SportTabItem } from './sport-tab-items';
+import {
+  replaceTabController,
+  SportTabsLineController,
+  type SportTabsLineHandle,
+  tabAtController,
+} from './sport-tabs-line-controller';
+import { TabIndexController } from './tab-index-controller';
 
 const outline: CatalogueOutline = {
   sports: [
@@ -280,5 +287,40 @@ describe('SportTabsLineController', () => {
       t.controller.endTabs();
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+});
+
+describe('the tab controller of the sport tabs', () => {
+  it.each([
+    ['the same count keeps the old one', 3, false, 'old'],
+    ['a forced rebuild makes a new one', 3, true, 'new'],
+    ['another count makes a new one', 4, false, 'new'],
+  ] as const)('%s', (_, count, force, which) => {
+    const old = new TabIndexController(3, 1);
+    const made = replaceTabController(2, count, old, force);
+    expect(made === old ? 'old' : 'new').toBe(which);
+    if (which === 'new') expect([made.length, made.index.value]).toEqual([count, 2]);
+  });
+
+  it('starts a new controller at 0 for an index below it', () => {
+    expect(replaceTabController(-1, 2, new TabIndexController(0, 0), false).index.value).toBe(0);
+  });
+
+  const items = [1, 2, 3].map(
+    (sportId): SportTabItem => ({ sportId, name: `Спорт ${sportId}`, matchCountText: '1', iconAsset: '' }),
+  );
+
+  it.each([
+    ['at rest', 0, 0, 1],
+    ['past the middle of a swipe', 0, 0.6, 2],
+    ['short of the middle', 1, 0.4, 2],
+  ] as const)('answers the tab under the pages %s', (_, index, drag, sportId) => {
+    const controller = new TabIndexController(3, index);
+    controller.dragTo(drag);
+    expect(tabAtController(items, controller)?.sportId).toBe(sportId);
+  });
+
+  it('answers none past the end', () => {
+    expect(tabAtController([], new TabIndexController(0, 0))).toBeNull();
   });
 });

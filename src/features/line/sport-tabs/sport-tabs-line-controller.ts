@@ -56,6 +56,24 @@ export interface SportTabsLineControllerDeps {
 }
 
 const refreshPeriodMs = 60_000;
+
+/** The old controller while the tab count holds and no rebuild is forced; else a new one at `index`. */
+export function replaceTabController(
+  index: number,
+  count: number,
+  old: TabIndexController,
+  force: boolean,
+): TabIndexController {
+  return count === old.length && !force ? old : new TabIndexController(count, Math.max(0, index));
+}
+
+/** The tab under the controller mid-swipe: its animation value, rounded; none past the end. */
+export function tabAtController(
+  items: readonly SportTabItem[],
+  controller: TabIndexController,
+): SportTabItem | null {
+  return items[Math.max(0, Math.round(controller.animation.value))] ?? null;
+}
 const minuteMs = 60_000;
 
 /** The sport tabs over one line topic: the items, the tab index, the selected sport and the failed flag. */
@@ -219,11 +237,12 @@ export class SportTabsLineController {
     const index = this.keptTabIndex(current.index.value, items, this.selectedTab.value);
     // The same count keeps the controller; its next notification recomputes the selection, from these items
     // rather than the ones it was made with, so a count changed since is not undone.
-    if (items.length === current.length && !force) {
+    const next = replaceTabController(index, items.length, current, force);
+    if (next === current) {
       this.listenToIndex(current, items);
       return;
     }
-    this.installController(new TabIndexController(items.length, index), items);
+    this.installController(next, items);
     this.deps.scheduler.request(() => current.dispose());
   }
 
@@ -244,7 +263,7 @@ export class SportTabsLineController {
     if (this.ended) return;
     const previousId = this.selectedTab.value?.sportId ?? null;
     const controller = this.tabController.value;
-    const selected = items[Math.max(0, Math.round(controller.animation.value))] ?? null;
+    const selected = tabAtController(items, controller);
     this.selectedTab.set(selected);
     this.selectedIndex = this.keptTabIndex(controller.index.value, items, selected);
     const id = selected?.sportId ?? null;

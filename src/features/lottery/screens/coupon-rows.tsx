@@ -133,6 +133,7 @@ export function StubMessage({
   );
 }
 
+// Named as in the app's list of enumerations, which holds over the stub's own mention of a "kind".
 export type CouponListStubType = 'empty' | 'error' | 'inPlay';
 
 export function CouponListStub({

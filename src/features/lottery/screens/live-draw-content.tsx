@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
@@ -77,36 +77,18 @@ function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
     <>
       <div className={styles.liveTop}>
         {started && player.kind === 'loaded' ? (
-          <div className={styles.streamCard} data-testid="lottery_stream_card">
-            <div className={styles.video}>{services.renderPlayer(player.value)}</div>
-            <div className={styles.counters}>
-              <span data-testid="lottery_active_clients">
-                <KitTag
-                  text={String(clients)}
-                  size="large"
-                  shape="round"
-                  tone="neutral"
-                  icon={tarvelinGlyphs.referralProgram}
-                />
-              </span>
-              <span data-testid="lottery_active_coupons">
-                <KitTag
-                  text={String(coupons)}
-                  size="large"
-                  shape="round"
-                  tone="neutral"
-                  icon={tarvelinGlyphs.itemCount}
-                />
-              </span>
-            </div>
-          </div>
+          <DrawStreamCard
+            video={services.renderPlayer(player.value)}
+            clientsCount={clients}
+            couponsCount={coupons}
+          />
         ) : (
           // No card takes no room, but the gap before the strip stays.
           <span aria-hidden="true" />
         )}
         <div className={styles.strip} style={{ paddingInline: sideGap }}>
           <DrawDigitsStrip
-            controller={model.digits}
+            controller={model.digitsController}
             leftInset={sideGap}
             ballLabel={text('Лотерейный шар', 'BallWidgetI18n_ballSemanticLabel')}
           />
@@ -132,5 +114,42 @@ function LiveDraw({ model }: { readonly model: LiveDrawModel }) {
         />
       </section>
     </>
+  );
+}
+
+/** The live video over the two counters of those taking part: clients and coupons. */
+export function DrawStreamCard({
+  video,
+  clientsCount,
+  couponsCount,
+}: {
+  readonly video: ReactNode;
+  readonly clientsCount: number;
+  readonly couponsCount: number;
+}) {
+  return (
+    <div className={styles.streamCard} data-testid="lottery_stream_card">
+      <div className={styles.video}>{video}</div>
+      <div className={styles.counters}>
+        <span data-testid="lottery_active_clients">
+          <KitTag
+            text={String(clientsCount)}
+            size="large"
+            shape="round"
+            tone="neutral"
+            icon={tarvelinGlyphs.referralProgram}
+          />
+        </span>
+        <span data-testid="lottery_active_coupons">
+          <KitTag
+            text={String(couponsCount)}
+            size="large"
+            shape="round"
+            tone="neutral"
+            icon={tarvelinGlyphs.itemCount}
+          />
+        </span>
+      </div>
+    </div>
   );
 }

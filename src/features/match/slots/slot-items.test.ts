@@ -3,7 +3,7 @@ import { bet } from '@/models/line/bet';
 import { names } from '@/models/line/names';
 import type { Stake } from '@/models/line/stake';
 import { type PairRow, type SlotItemModel, slotItemEquals } from './slot-item-model';
-import { buildSlotItem, compareParameterValues } from './slot-items';
+import { buildResultItem, buildSingleItem, buildSlotItem, compareParameterValues } from './slot-items';
 import { betOf, inputsOf, slotOf, stakeOf } from './slot-items.fixtures';
 import type { SlotConfig } from './slot-stake-selection';
 import { groupStakesByType, selectSlotStakes } from './slot-stake-selection';
@@ -72,6 +72,17 @@ describe('slot items: common rules', () => {
     expect(
       (item as unknown as { bets: { names: { short: string } }[] }).bets.map((b) => b.names.short),
     ).toEqual(['Bet 11 short', 'П2', 'Bet 13 short']);
+  });
+
+  it.each([
+    ['single', buildSingleItem, 'Stake 1 long'],
+    ['result', buildResultItem, 'Stake 1 short'],
+  ] as const)('the %s builder lists the bets by key under its name form', (kind, builder, name) => {
+    const inputs = inputsOf([stakeOf(1, 10)], [betOf(12, 1, 2), betOf(11, 1, 1)]);
+    const slot = slotOf(5, 1, [10]);
+    const item = builder(slot, selectSlotStakes(groupStakesByType(inputs.stakes), slot), inputs);
+    expect(item).toMatchObject({ kind, name, betsCount: 2 });
+    expect((item as unknown as { bets: { id: number }[] }).bets.map((b) => b.id)).toEqual([11, 12]);
   });
 
   it('takes stakeType and the raised flag from the first selected stake; isExpanded from the open test', () => {

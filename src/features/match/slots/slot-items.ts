@@ -120,6 +120,24 @@ function buildListItem(
   return { kind, ...commonOf(slot, stakes, inputs, name), betsCount: bets.length, bets };
 }
 
+/** Family 1 and any unknown family: the bets named in the long form. */
+export function buildSingleItem(
+  slot: SlotConfig,
+  stakes: SelectedStakes,
+  inputs: SlotBuildInputs,
+): SlotItemModel {
+  return buildListItem('single', 'long', slot, stakes, inputs);
+}
+
+/** Family 5: the same list as family 1, named in the short form. */
+export function buildResultItem(
+  slot: SlotConfig,
+  stakes: SelectedStakes,
+  inputs: SlotBuildInputs,
+): SlotItemModel {
+  return buildListItem('result', 'short', slot, stakes, inputs);
+}
+
 function buildScoreItem(slot: SlotConfig, stakes: SelectedStakes, inputs: SlotBuildInputs): SlotItemModel {
   if (stakes.size === 0) return stubItem(slot.id);
   const entries: ScoreEntry[] = [];
@@ -322,12 +340,12 @@ function builtByFamily(inputs: SlotBuildInputs, slot: SlotConfig, stakes: Select
     case 4:
       return buildScoreItem(slot, stakes, inputs);
     case 5:
-      return buildListItem('result', 'short', slot, stakes, inputs);
+      return buildResultItem(slot, stakes, inputs);
     case 6:
       return buildBothTeamsScoreAndTotalItem(slot, stakes, inputs);
     case 7:
       return buildOutcomeAndTotalItem(slot, stakes, inputs);
     default:
-      return buildListItem('single', 'long', slot, stakes, inputs);
+      return buildSingleItem(slot, stakes, inputs);
   }
 }
