@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reportAttemptDuration, reportSlowStart } from '@/network/realtime/connection-telemetry';
+import { reportAttemptDuration } from '@/network/realtime/connection-telemetry';
+import { reportSlowStart } from '@/network/realtime/slow-connection-report';
 import { crashReportTelemetry } from './crash-report-telemetry';
 import { FakeCrashReporter } from './crash-reporter.fake';
 

@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
-import { type FreeBetModel, fetchActiveFreeBets, freeBetFromDto } from '@/models/free-bet';
+import type { FreeBetModel } from '@/models/free-bet';
 import { CheckedFromJsonException } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 
@@ -30,6 +30,8 @@ export class FreeBetsRepository {
   /** "subtask_fetch_free_bets" and the free-bet screens' refresh. */
   async refreshActiveFreeBets(): Promise<void> {
     const session = this.holder.session;
+    // The list's reader and model are not needed before the first match card.
+    const { fetchActiveFreeBets, freeBetFromDto } = await import('@/models/free-bet');
     const result = await fetchActiveFreeBets((path) => this.api.get<unknown>(path, { expect: 'list' }));
     if (session !== this.holder.session) return;
     if (result.ok) {

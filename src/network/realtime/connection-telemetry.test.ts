@@ -3,9 +3,8 @@ import {
   type CrashReportTelemetry,
   connectionDurationMetric,
   reportAttemptDuration,
-  reportSlowStart,
-  slowConnectionReport,
 } from './connection-telemetry';
+import { reportSlowStart, slowConnectionReport } from './slow-connection-report';
 
 function recorder() {
   const calls: unknown[][] = [];

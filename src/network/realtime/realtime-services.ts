@@ -3,7 +3,7 @@ import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { AppPlatform } from '@/common/build-settings';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { loadBrotliDecoder } from './brotli-decoder';
-import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
+import { type CrashReportTelemetry, reportAttemptDuration } from './connection-telemetry';
 import { type FirstSocketTurn, sameSocketHost } from './first-socket-turn';
 import { type AccessTokenSupplier, buildHubSession } from './hub-builder';
 import { HubConnectionManager } from './hub-connection-manager';
@@ -122,8 +122,13 @@ function createHubManager(
     attach: (session) => dispatcher.attach(session),
     reportDuration: (durationMs, success) =>
       reportAttemptDuration(inputs.telemetry, traits.type, durationMs, success),
-    reportSlowStart: (durationMs, threshold) =>
-      reportSlowStart(inputs.telemetry, traits.type, durationMs, threshold, urls.build(onSportsHost)),
+    reportSlowStart: (durationMs, threshold) => {
+      const url = urls.build(onSportsHost);
+      const at = Date.now();
+      void import('./slow-connection-report').then(({ reportSlowStart }) =>
+        reportSlowStart(inputs.telemetry, traits.type, durationMs, threshold, url, at),
+      );
+    },
   });
 }
 
