@@ -87,7 +87,7 @@ export function rootSession(
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
     supportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
-    updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
+    updateDefaultEventParameters: (clientId) => analytics.bindUser(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
