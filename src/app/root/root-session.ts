@@ -88,7 +88,7 @@ export function rootSession(
     supportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
     updateDefaultEventParameters: (clientId) => analytics.bindUser(clientId),
-    authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
+    authorizeMarketingCustomer: (clientId) => marketing.authorizeCustomer(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
   });
