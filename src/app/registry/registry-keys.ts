@@ -41,6 +41,7 @@ export const cookieConsentKey = serviceKey<CookieConsent>('CookieConsentControll
 export const googleServicesStatusKey = serviceKey<GoogleServicesStatus>('GoogleServicesStatus');
 export const appInfoHolderKey = serviceKey<AppInfoHolder>('AppInfoHolder');
 export const appEnvironmentHolderKey = serviceKey<AppEnvironmentHolder>('AppEnvironmentHolder');
+// The row keeps the name the registry's order and the start-up logs list; the class is named for its flag loading.
 export const featureFlagsKey = serviceKey<FeatureFlagsService>('FeatureFlags');
 export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureStorage');
 export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
