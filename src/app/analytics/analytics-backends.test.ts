@@ -4,9 +4,9 @@ import { captureLogs } from '@/common/testing/log-capture';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { FakeAnalyticsConsent } from './analytics.fake';
-import { IDENTIFIED_USER_ID_KEY, PostHogAnalyticsIdentity } from './analytics-identity';
+import { IDENTIFIED_USER_ID_KEY, PostHogService } from './analytics-identity';
 import { FirebaseAnalyticsBackend } from './firebase-analytics-backend';
-import { type MarketingSdk, MindboxMarketingClient } from './marketing-client';
+import { type MarketingSdk, MindboxService } from './marketing-client';
 import { PostHogAnalyticsBackend } from './posthog-analytics-backend';
 import { createPostHogClient } from './posthog-client';
 import { recordingPostHogClient } from './posthog-client.fake';
@@ -78,7 +78,7 @@ describe('analytics backends', () => {
     // Identified in an earlier run: the reset has a client to forget.
     const secure = new FakeSecureStore();
     secure.values.set(IDENTIFIED_USER_ID_KEY, '0');
-    const identity = new PostHogAnalyticsIdentity(client, consent, secure);
+    const identity = new PostHogService(client, consent, secure);
     identity.start();
     await identity.identify('1');
     await identity.reset();
@@ -98,18 +98,18 @@ describe('analytics backends', () => {
     const { sdk, calls, device } = fakeMarketingSdk();
     const consent = new FakeAnalyticsConsent(false);
     let config: typeof marketingConfig | undefined = marketingConfig;
-    const client = new MindboxMarketingClient(sdk, consent, () => config);
-    await client.initialise();
+    const client = new MindboxService(sdk, consent, () => config);
+    await client.start();
     consent.set(true);
     config = undefined;
-    await client.initialise();
-    await client.authorise('42');
+    await client.start();
+    await client.authorizeCustomer('42');
     expect(calls).toEqual([]);
 
     config = marketingConfig;
     const logs = captureLogs();
-    await client.initialise();
-    await client.initialise();
+    await client.start();
+    await client.start();
     device('uuid-secret-1');
     logs.stop();
     expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
@@ -128,24 +128,24 @@ describe('analytics backends', () => {
         setUp(config);
         pending.push(resolve);
       });
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
-    const both = Promise.all([client.initialise(), client.initialise()]);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const both = Promise.all([client.start(), client.start()]);
     for (const resolve of pending) resolve();
     await both;
-    await client.initialise();
+    await client.start();
     expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
   });
 
   it('a set-up that throws at once registers nothing and leaves the next start to try again', async () => {
     const { sdk, calls } = fakeMarketingSdk();
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     client.setPushClickHandler(() => {});
     const setUp = sdk.initialise;
     sdk.initialise = () => {
       throw new Error('no native side');
     };
     const logs = captureLogs();
-    await client.initialise();
+    await client.start();
     logs.stop();
     expect(calls).toEqual([]);
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
@@ -153,7 +153,7 @@ describe('analytics backends', () => {
     ]);
 
     sdk.initialise = setUp;
-    await client.initialise();
+    await client.start();
     expect(calls.slice(1)).toEqual(['deviceUuid?', 'push handler']);
   });
 
@@ -164,13 +164,13 @@ describe('analytics backends', () => {
       new Promise<void>((_, reject) => {
         fail = reject;
       });
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     const logs = captureLogs();
-    await client.initialise();
-    await client.authorise('42');
+    await client.start();
+    await client.authorizeCustomer('42');
     fail(new Error('no network'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await client.initialise();
+    await client.start();
     logs.stop();
     expect(calls).toEqual(['deviceUuid?', 'AuthorizeCustomer {"customer":{"ids":{"userId":"42"}}}']);
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
@@ -180,10 +180,10 @@ describe('analytics backends', () => {
 
   it('registers the message handlers after the start, only those given, and passes the clicks on', async () => {
     const { sdk, calls, inApp, push } = fakeMarketingSdk();
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     const clicks: (string | undefined)[][] = [];
     client.setPushClickHandler((link, payload) => clicks.push([link, payload]));
-    await client.initialise();
+    await client.start();
     expect(calls.slice(2)).toEqual(['push handler']);
     const logs = captureLogs();
     push('/lottery?token=abc', '{"link":"/sport"}');
@@ -197,10 +197,10 @@ describe('analytics backends', () => {
 
   it('logs an in-app click with its address, keys hidden, and its dismissal', async () => {
     const { sdk, inApp, inAppClose } = fakeMarketingSdk();
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     const clicks: (string | undefined)[][] = [];
     client.setInAppClickHandler((id, link, payload) => clicks.push([id, link, payload]));
-    await client.initialise();
+    await client.start();
     const logs = captureLogs();
     inApp()?.('7', '/promo?token=abc', '{"a":1}');
     inApp()?.('8', '', '');
@@ -219,10 +219,10 @@ describe('analytics backends', () => {
 
   it('gives a handler set after the start to the SDK at once, in place of the one before', async () => {
     const { sdk, calls, inApp } = fakeMarketingSdk();
-    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     const clicks: string[] = [];
     client.setInAppClickHandler((id) => clicks.push(`first ${id}`));
-    await client.initialise();
+    await client.start();
     client.setInAppClickHandler((id) => clicks.push(`second ${id}`));
     client.setPushClickHandler(() => {});
     inApp()?.('7', '/promo', '');
@@ -245,9 +245,9 @@ describe('analytics backends', () => {
     'authorises the customer by id; a reply of %s is logged by its status only',
     async (_, reply, logged) => {
       const { sdk, calls, answer } = fakeMarketingSdk();
-      const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
-      await client.initialise();
-      await client.authorise('42');
+      const client = new MindboxService(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+      await client.start();
+      await client.authorizeCustomer('42');
       expect(calls.at(-1)).toBe('AuthorizeCustomer {"customer":{"ids":{"userId":"42"}}}');
       const logs = captureLogs();
       answer(reply);

@@ -5,11 +5,7 @@ import { captureLogs } from '@/common/testing/log-capture';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import type { AnalyticsConsent } from './analytics-consent';
-import {
-  IDENTIFIED_USER_ID_KEY,
-  NoOpAnalyticsIdentity,
-  PostHogAnalyticsIdentity,
-} from './analytics-identity';
+import { IDENTIFIED_USER_ID_KEY, NoOpAnalyticsIdentity, PostHogService } from './analytics-identity';
 import { recordingPostHogClient } from './posthog-client.fake';
 
 const allowed = new BehaviorSubject(true);
@@ -24,7 +20,7 @@ function setUp(stored?: string) {
     getString: (key: string) => secure.values.get(key),
     containsKey: (key: string) => secure.values.has(key),
   };
-  return { client, kept, identity: new PostHogAnalyticsIdentity(client, consent, secure) };
+  return { client, kept, identity: new PostHogService(client, consent, secure) };
 }
 
 describe('resetting the analytics identity', () => {
@@ -130,7 +126,7 @@ describe('resetting the analytics identity', () => {
       starts += 1;
     };
     const flag = { on: false, listeners: new Set<() => void>() };
-    const identity = new PostHogAnalyticsIdentity(client, consent, new FakeSecureStore(), {
+    const identity = new PostHogService(client, consent, new FakeSecureStore(), {
       isOn: () => flag.on,
       subscribe: (listener) => {
         flag.listeners.add(listener);
@@ -156,7 +152,7 @@ describe('resetting the analytics identity', () => {
   it('stops a started client when a flag fetch turns the flag off, and resumes it when it is back on', async () => {
     const client = recordingPostHogClient();
     const flag = { on: true };
-    const identity = new PostHogAnalyticsIdentity(client, consent, new FakeSecureStore(), {
+    const identity = new PostHogService(client, consent, new FakeSecureStore(), {
       isOn: () => flag.on,
       subscribe: () => () => {},
     });
@@ -184,7 +180,7 @@ describe('resetting the analytics identity', () => {
       },
       analyticsAllowedChanges: answer,
     } as unknown as AnalyticsConsent;
-    const identity = new PostHogAnalyticsIdentity(client, pendingConsent, new FakeSecureStore());
+    const identity = new PostHogService(client, pendingConsent, new FakeSecureStore());
     await identity.start();
     await identity.identify('12');
     await settle();
@@ -243,23 +239,13 @@ describe('resetting the analytics identity', () => {
   });
 
   it.each([
-    [
-      'a reset still forgets it',
-      (identity: PostHogAnalyticsIdentity) => identity.reset(),
-      ['reset'],
-      undefined,
-    ],
-    [
-      'an identify moves it',
-      (identity: PostHogAnalyticsIdentity) => identity.identify('9'),
-      ['identify 9'],
-      '9',
-    ],
+    ['a reset still forgets it', (identity: PostHogService) => identity.reset(), ['reset'], undefined],
+    ['an identify moves it', (identity: PostHogService) => identity.identify('9'), ['identify 9'], '9'],
   ])('takes the id an earlier build left in the preferences: %s', async (_, act, calls, secured) => {
     const client = recordingPostHogClient();
     const secure = new FakeSecureStore();
     const earlier = new FakePreferences({ [IDENTIFIED_USER_ID_KEY]: '4242' });
-    const identity = new PostHogAnalyticsIdentity(client, consent, secure, undefined, earlier);
+    const identity = new PostHogService(client, consent, secure, undefined, earlier);
     await identity.start();
     await act(identity);
     expect([
@@ -288,7 +274,7 @@ describe('resetting the analytics identity', () => {
     const secure = new FakeSecureStore();
     secure.failWith = new Error('keystore locked');
     const earlier = new FakePreferences(setup.earlierId ? { [IDENTIFIED_USER_ID_KEY]: setup.earlierId } : {});
-    const identity = new PostHogAnalyticsIdentity(client, consent, secure, undefined, earlier);
+    const identity = new PostHogService(client, consent, secure, undefined, earlier);
     const logs = captureLogs();
     await identity.start();
     if (setup.identifyFirst) await identity.identify('9');

@@ -36,7 +36,7 @@ export class NoOpAnalyticsIdentity implements AnalyticsIdentity {
   async startAfterFlags(): Promise<void> {}
 }
 
-const log = getLogger('PostHogAnalyticsIdentity');
+const log = getLogger('PostHogService');
 
 type IdentityAction = () => Promise<void>;
 
@@ -53,7 +53,7 @@ const alwaysOn: ProductAnalyticsSwitch = { isOn: () => true, subscribe: () => ()
  * ready only the latest request is kept (a sign-in then a sign-out leaves the reset); once ready, requests
  * run one after another in their order.
  */
-export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
+export class PostHogService implements AnalyticsIdentity {
   private readonly gate: ConsentGatedUserId;
   private starting = false;
   private ready = false;

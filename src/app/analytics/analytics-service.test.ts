@@ -85,7 +85,7 @@ describe('AnalyticsService', () => {
 
   it('signed in with a segment carries the id and the segment, and the value beside them', async () => {
     const { service, received } = setUp();
-    await service.setUserId(42);
+    await service.bindUser(42);
     service.updateAbSegment(
       new Map([
         ['a', 1],
@@ -114,7 +114,7 @@ describe('AnalyticsService', () => {
 
   it('sends nothing to any provider without consent, and resumes once it is given', async () => {
     const { service, consent, received } = setUp({ consent: false });
-    await service.setUserId(7);
+    await service.bindUser(7);
     await service.logEvent('theme_start', {
       value: 'dark',
       only: new Set(['branchIO', 'appsFlyer', 'postHog']),
@@ -128,8 +128,8 @@ describe('AnalyticsService', () => {
 
   it('hands only the latest id set before consent to the provider, once, when consent comes', async () => {
     const { service, consent, firebaseIds } = setUp({ consent: false });
-    await service.setUserId(1);
-    await service.setUserId(2);
+    await service.bindUser(1);
+    await service.bindUser(2);
     expect(firebaseIds).toEqual([]);
 
     consent.set(true);
@@ -141,8 +141,8 @@ describe('AnalyticsService', () => {
 
   it('with consent hands each id at once, sign-out included', async () => {
     const { service, firebaseIds } = setUp();
-    await service.setUserId(5);
-    await service.setUserId(null);
+    await service.bindUser(5);
+    await service.bindUser(null);
     expect(firebaseIds).toEqual(['5', 'null']);
   });
 
@@ -162,9 +162,9 @@ describe('AnalyticsService', () => {
       ],
       new FakeAnalyticsConsent(true),
     );
-    await expect(service.setUserId(7)).rejects.toThrow('firebase is down');
+    await expect(service.bindUser(7)).rejects.toThrow('firebase is down');
     down = false;
-    await service.setUserId(7);
+    await service.bindUser(7);
     expect(tracked).toEqual(['7']);
   });
 
@@ -182,10 +182,10 @@ describe('AnalyticsService', () => {
         [provider('firebase'), provider('branchIO'), provider('appsFlyer')],
         new FakeAnalyticsConsent(true),
       );
-      await service.trackWhenReady('registration_success_front', new Set());
+      await service.logDeferredEvent('registration_success_front', new Set());
       expect(log).toEqual([]);
-      await service.setUserId(42);
-      await service.setUserId(42);
+      await service.bindUser(42);
+      await service.bindUser(42);
       expect(log).toEqual([
         'id 42',
         'firebase registration_success_front Y 42',
@@ -215,27 +215,27 @@ describe('AnalyticsService', () => {
         ),
         new FakeAnalyticsConsent(true),
       );
-      await service.trackWhenReady('registration_success_front', new Set());
-      await expect(service.setUserId(42)).rejects.toThrow('firebase is down');
+      await service.logDeferredEvent('registration_success_front', new Set());
+      await expect(service.bindUser(42)).rejects.toThrow('firebase is down');
       expect(sent).toEqual(['firebase registration_success_front', 'branchIO registration_success_front']);
     });
 
     it('goes out at once while a client is bound', async () => {
       const { service, kinds } = setUp();
-      await service.setUserId(7);
-      await service.trackWhenReady('theme_select', new Set(['postHog']));
+      await service.bindUser(7);
+      await service.logDeferredEvent('theme_select', new Set(['postHog']));
       expect(kinds()).toEqual(['firebase', 'branchIO', 'appsFlyer']);
     });
 
     it.each([
-      ['a sign-out', (service: AnalyticsService) => service.setUserId(null)],
+      ['a sign-out', (service: AnalyticsService) => service.bindUser(null)],
       ['disposal', async (service: AnalyticsService) => service.dispose()],
     ])('is dropped by %s, and a later client never hears of it', async (_case, drop) => {
       const { service, received } = setUp();
-      await service.trackWhenReady('registration_success_front', new Set());
-      await service.trackWhenReady('registration_success_front', new Set());
+      await service.logDeferredEvent('registration_success_front', new Set());
+      await service.logDeferredEvent('registration_success_front', new Set());
       await drop(service);
-      await service.setUserId(5);
+      await service.bindUser(5);
       expect(received).toEqual([]);
     });
   });
@@ -253,7 +253,7 @@ describe('AnalyticsService', () => {
       [taker('postHog'), taker('firebase')],
       new FakeAnalyticsConsent(true),
     );
-    await service.setUserId(4);
+    await service.bindUser(4);
     expect(told).toEqual(['firebase 4']);
   });
 

@@ -55,7 +55,7 @@ export class AnalyticsService implements Analytics {
     this.identity.start();
   }
 
-  async trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
+  async logDeferredEvent(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
     const send = () => this.logEvent(name, { exclude, only: new Set() });
     if (this.userId !== null) return send();
     this.deferred.push(send);
@@ -91,7 +91,7 @@ export class AnalyticsService implements Analytics {
    * it; a sign-out drops them, as they belong to a client no longer here. A provider refusing the id fails
    * the caller (the sign-in step records it), and the held events still go to the providers that need no id.
    */
-  async setUserId(userId: string | number | null): Promise<void> {
+  async bindUser(userId: string | number | null): Promise<void> {
     this.userId = userId;
     const held = this.deferred;
     this.deferred = [];

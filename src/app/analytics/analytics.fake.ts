@@ -32,7 +32,7 @@ export class FakeAnalytics implements Analytics {
     this.events.push(event);
   }
 
-  async setUserId(userId: string | number | null): Promise<void> {
+  async bindUser(userId: string | number | null): Promise<void> {
     this.userIds.push(userId);
   }
 
@@ -41,7 +41,7 @@ export class FakeAnalytics implements Analytics {
   }
 
   /** Sent at once: the service's holding until a client is bound is its own to test. */
-  trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
+  logDeferredEvent(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void> {
     return this.logEvent(name, { exclude });
   }
 

@@ -9,16 +9,16 @@ import type { AnalyticsConsent } from './analytics-consent';
 export interface MarketingClient extends MessageClickSource {
   /** The id the marketing platform gave this device; none until it has answered. */
   readonly deviceUuid: Observed<string | null>;
-  initialise(): Promise<void>;
-  authorise(userId: string): Promise<void>;
+  start(): Promise<void>;
+  authorizeCustomer(userId: string): Promise<void>;
   reportScreen(screenName: string): void;
 }
 
 /** Where marketing messages do not run (desktop builds), or nothing is configured. */
 export class NoOpMarketingClient implements MarketingClient {
   readonly deviceUuid: Observed<string | null> = new ObservableValue<string | null>(null);
-  async initialise(): Promise<void> {}
-  async authorise(): Promise<void> {}
+  async start(): Promise<void> {}
+  async authorizeCustomer(): Promise<void> {}
   reportScreen(): void {}
   setInAppClickHandler(): void {}
   setPushClickHandler(): void {}
@@ -59,13 +59,13 @@ export interface MarketingSdk {
   reportScreen(screenName: string): void;
 }
 
-const log = getLogger('MindboxMarketingClient');
+const log = getLogger('MindboxService');
 
 /**
  * The marketing client over its SDK; nothing reaches the SDK without analytics consent or without its
  * settings. The log says the device id came, not what it is; message links go out with their keys hidden.
  */
-export class MindboxMarketingClient implements MarketingClient {
+export class MindboxService implements MarketingClient {
   readonly deviceUuid = new ObservableValue<string | null>(null);
   /** The SDK once its set-up has succeeded; nothing but the start reaches it before then. */
   private ready: MarketingSdk | null = null;
@@ -79,8 +79,8 @@ export class MindboxMarketingClient implements MarketingClient {
   ) {}
 
   /** The root and the push start both ask; the SDK is set up once. */
-  initialise(): Promise<void> {
-    this.start();
+  start(): Promise<void> {
+    this.setUp();
     return Promise.resolve();
   }
 
@@ -88,7 +88,7 @@ export class MindboxMarketingClient implements MarketingClient {
    * The set-up is handed over, not awaited: the SDK queues what is asked of it before it is ready, so a
    * sign-in right after the start still binds the customer. Only a set-up that throws at once is tried again.
    */
-  private start(): void {
+  private setUp(): void {
     const { sdk } = this;
     const config = this.config();
     if (this.ready || !sdk || !config || !this.consent.analyticsAllowed) return;
@@ -156,7 +156,7 @@ export class MindboxMarketingClient implements MarketingClient {
     });
   }
 
-  async authorise(userId: string): Promise<void> {
+  async authorizeCustomer(userId: string): Promise<void> {
     const { ready } = this;
     if (!ready || !this.consent.analyticsAllowed) {
       log.warning('Mindbox не инициализирован, авторизация клиента пропущена');

@@ -18,7 +18,7 @@ import { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { StartTimeEdition } from '@/app/environment/start-time-edition';
-import { type FeatureFlags, featureFlagsFor } from '@/app/feature-flags/feature-flags';
+import { type FeatureFlagsService, featureFlagsFor } from '@/app/feature-flags/feature-flags';
 import { HostRegistry } from '@/app/hosts/host-registry';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { AppLog } from '@/app/logging/app-log';
@@ -56,7 +56,7 @@ export interface BrowserStart extends BootstrapResult<AppEnvironmentHolder> {
 }
 
 /** The flag service as the bootstrap starts it and attaches it to the environment holder. */
-export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags {
+export function startupFeatureFlags(flags: FeatureFlagsService): BootstrapFeatureFlags {
   return { name: flags.name, start: (identity) => flags.start(identity), source: flags };
 }
 
@@ -121,7 +121,7 @@ export async function startBrowserApp(
     packageInfo: staticPackageInfo(buildTimePackageInfo(env)),
   });
   let settings: SettingsStore | undefined;
-  let featureFlags: FeatureFlags | undefined;
+  let featureFlags: FeatureFlagsService | undefined;
   const cookieConsent = new CookieConsentController(build.platform, preferences, undefined, first.region);
 
   const result = await bootstrapApp<AppEnvironmentHolder>({

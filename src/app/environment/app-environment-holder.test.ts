@@ -1,4 +1,4 @@
-import { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { AppEnvironmentSlot } from './app-environment-slot';
@@ -129,7 +129,7 @@ describe('AppEnvironmentHolder', () => {
 
   it('tells its listeners when the start flags become known, though no flag changed', async () => {
     const holder = testEnvironmentHolder();
-    const flags = new FeatureFlags(
+    const flags = new FeatureFlagsService(
       {
         isActive: true,
         fetchFlags: async () => {

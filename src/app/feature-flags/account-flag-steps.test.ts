@@ -1,7 +1,7 @@
 import { FakePreferences } from '@/platform/preferences.fake';
 import { signedInFlagSteps, signedOutFlagSteps } from './account-flag-steps';
 import type { FeatureFlagClient, FlagTrait } from './feature-flag-client';
-import { FeatureFlags } from './feature-flags';
+import { FeatureFlagsService } from './feature-flags';
 
 function recordingFlags() {
   const calls: string[] = [];
@@ -15,7 +15,7 @@ function recordingFlags() {
       calls.push(`traits ${identity} ${traits.map(([key, value]) => `${key}=${value}`).join(',')}`);
     },
   };
-  const flags = new FeatureFlags(client, new FakePreferences());
+  const flags = new FeatureFlagsService(client, new FakePreferences());
   return { calls, flags };
 }
 
@@ -23,12 +23,12 @@ describe('account flag steps', () => {
   it.each([
     [
       'sign-in',
-      (flags: FeatureFlags) => signedInFlagSteps(flags, '79990001122', new Map([['vip', 'yes']])),
+      (flags: FeatureFlagsService) => signedInFlagSteps(flags, '79990001122', new Map([['vip', 'yes']])),
       ['traits 79990001122 vip=yes', 'fetch 79990001122'],
     ],
     [
       'sign-out',
-      (flags: FeatureFlags) => signedOutFlagSteps(flags, 'kg', 'brusvel'),
+      (flags: FeatureFlagsService) => signedOutFlagSteps(flags, 'kg', 'brusvel'),
       ['traits anon region=kg,brand=brusvel', 'fetch anon'],
     ],
   ])('%s updates the traits, then fetches the flags', async (_, steps, expected) => {

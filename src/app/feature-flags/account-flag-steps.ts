@@ -1,6 +1,6 @@
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
-import type { FeatureFlags } from './feature-flags';
+import type { FeatureFlagsService } from './feature-flags';
 
 /** A named step of the sign-in or sign-out sequence. */
 export interface AccountStep {
@@ -13,7 +13,7 @@ export interface AccountStep {
  * number, the key the flag host's segments and per-client overrides are kept under.
  */
 export function signedInFlagSteps(
-  flags: FeatureFlags,
+  flags: FeatureFlagsService,
   phone: string,
   traits: ReadonlyMap<string, string>,
 ): readonly AccountStep[] {
@@ -25,7 +25,7 @@ export function signedInFlagSteps(
 
 /** After sign-out: the anonymous identity's region and brand traits, then its flags. */
 export function signedOutFlagSteps(
-  flags: FeatureFlags,
+  flags: FeatureFlagsService,
   region: Region,
   brand: Brand,
 ): readonly AccountStep[] {

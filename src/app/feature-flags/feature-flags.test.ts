@@ -8,7 +8,7 @@ import {
   type FlagTrait,
   inertFeatureFlagClient,
 } from './feature-flag-client';
-import { FeatureFlags, featureFlagsCacheKey } from './feature-flags';
+import { FeatureFlagsService, featureFlagsCacheKey } from './feature-flags';
 import { normaliseFlagName } from './normalise-flag-name';
 
 describe('normaliseFlagName', () => {
@@ -69,7 +69,7 @@ class FakeFlagClient implements FeatureFlagClient {
 async function started(flags: readonly FetchedFlag[] = [], preferences = new FakePreferences()) {
   const client = new FakeFlagClient();
   client.answers.set('anon', flags);
-  const service = new FeatureFlags(client, preferences);
+  const service = new FeatureFlagsService(client, preferences);
   await service.start('anon');
   return { client, service, preferences };
 }
@@ -219,7 +219,7 @@ describe('FeatureFlags', () => {
     const first = await started([{ name: 'pwa_push', enabled: true }]);
     await first.service.loadFlags();
     expect((await started([], first.preferences)).service.startFlagsKnown()).toBe(true);
-    const inert = new FeatureFlags(inertFeatureFlagClient, new FakePreferences());
+    const inert = new FeatureFlagsService(inertFeatureFlagClient, new FakePreferences());
     await inert.start('anon');
     expect(inert.startFlagsKnown()).toBe(true);
   });

@@ -46,7 +46,7 @@ function readCache(preferences: Preferences): readonly FetchedFlag[] | undefined
  *
  * Identities are the account's phone number once signed in and the install's anonymous identity otherwise.
  */
-export class FeatureFlags implements FeatureFlagSource {
+export class FeatureFlagsService implements FeatureFlagSource {
   readonly name = 'FeatureFlags';
   private flags: readonly FetchedFlag[] = [];
   private readonly enabled = new BehaviorSubject<ReadonlyMap<FeatureFlag, boolean>>(allOff());
@@ -210,8 +210,8 @@ export class FeatureFlags implements FeatureFlagSource {
 export function featureFlagsFor(
   environment: { readonly featureFlagsUrl: string; readonly featureFlagsKey: string },
   preferences: Preferences,
-): FeatureFlags {
-  return new FeatureFlags(
+): FeatureFlagsService {
+  return new FeatureFlagsService(
     featureFlagClientFor({
       apiUrl: environment.featureFlagsUrl,
       environmentKey: environment.featureFlagsKey,

@@ -76,7 +76,7 @@ export async function createPushService(inputs: PushServiceInputs): Promise<Push
     createProvider,
     marketing: {
       configured: () => environment.current.marketingConfig !== undefined,
-      start: () => void inputs.marketing.initialise().catch(() => {}),
+      start: () => void inputs.marketing.start().catch(() => {}),
     },
   });
 }

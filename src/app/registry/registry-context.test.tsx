@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -79,7 +79,7 @@ describe('watching the environment holder and the feature flags', () => {
       fetchFlags: async () => [{ name: 'promoMode', enabled: true }],
       updateTraits: async () => {},
     };
-    const flags = new FeatureFlags(client, new FakePreferences());
+    const flags = new FeatureFlagsService(client, new FakePreferences());
     const registry = ServiceRegistry.build([
       defineRow({ position: 10, key: appEnvironmentHolderKey, create: () => holder }),
       givenRow(11, featureFlagsKey, flags),

@@ -7,7 +7,7 @@ import type { AppInfoHolder } from '@/app/app-info/app-info-holder';
 import type { BootstrapRowInputs } from '@/app/bootstrap/bootstrap-rows';
 import type { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
-import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import type { HostRegistry } from '@/app/hosts/host-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import type { AnalyticsEvent } from '@/common/analytics/analytics';
@@ -44,7 +44,7 @@ export interface RegistryInputs {
   /** Loaded by the start-up before the registry is built. */
   readonly appInfo: AppInfoHolder;
   /** Started by the start-up and attached to the environment holder. */
-  readonly featureFlags: FeatureFlags;
+  readonly featureFlags: FeatureFlagsService;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   /** The process-wide host table, which the environment derivation reads as well. */
   readonly hostRegistry: HostRegistry;

@@ -12,7 +12,7 @@ import type { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import type { StakesEditorService } from '@/app/navigation/stakes-editor-service';
 import type { PageObserver } from '@/app/root/screen-views';
 import type { AppUpdateController, UpdateServiceFactory } from '@/app/updates/app-update-controller';
@@ -41,7 +41,8 @@ export const cookieConsentKey = serviceKey<CookieConsent>('CookieConsentControll
 export const googleServicesStatusKey = serviceKey<GoogleServicesStatus>('GoogleServicesStatus');
 export const appInfoHolderKey = serviceKey<AppInfoHolder>('AppInfoHolder');
 export const appEnvironmentHolderKey = serviceKey<AppEnvironmentHolder>('AppEnvironmentHolder');
-export const featureFlagsKey = serviceKey<FeatureFlags>('FeatureFlags');
+// The row keeps the name the registry's order and the start-up logs list; the class is named for its flag loading.
+export const featureFlagsKey = serviceKey<FeatureFlagsService>('FeatureFlags');
 export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureStorage');
 export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
 export const preferencesStoreKey = serviceKey<Preferences>('PreferencesStore');

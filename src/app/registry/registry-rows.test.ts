@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
-import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
+import { NoOpAnalyticsIdentity, PostHogService } from '@/app/analytics/analytics-identity';
+import { MindboxService, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { AppInfoHolder, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { appLogKey, fileSharingServiceKey, logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
@@ -447,26 +447,19 @@ describe('registry rows', () => {
       'android',
       AndroidUpdateFileDownloader,
       LoadedUpdateChecker,
-      PostHogAnalyticsIdentity,
-      MindboxMarketingClient,
+      PostHogService,
+      MindboxService,
       DeviceVibrationService,
     ],
     [
       'iOS',
       NoOpUpdateFileDownloader,
       InertUpdateChecker,
-      PostHogAnalyticsIdentity,
-      MindboxMarketingClient,
+      PostHogService,
+      MindboxService,
       DeviceVibrationService,
     ],
-    [
-      'pwa',
-      NoOpUpdateFileDownloader,
-      WebUpdateChecker,
-      PostHogAnalyticsIdentity,
-      MindboxMarketingClient,
-      NoOpVibrationService,
-    ],
+    ['pwa', NoOpUpdateFileDownloader, WebUpdateChecker, PostHogService, MindboxService, NoOpVibrationService],
     [
       'windows',
       DesktopUpdateFileDownloader,

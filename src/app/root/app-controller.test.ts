@@ -6,7 +6,7 @@ import { AppState } from '@/models/app-state';
 import { type Currency, currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
-import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
+import { AppController, captureClickId, forgetClickId, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 
 afterEach(() => {
@@ -121,8 +121,15 @@ describe('consent-gated work', () => {
     ['pwa', 'x'.repeat(257), undefined],
   ] as const)('the attribution click id on %s from %j is stored as %j', (platform, clickId, stored) => {
     const t = fakeControllerDeps();
-    storeAttributionClickId(new Map([['click_id', clickId]]), platform, t.deps.preferences);
+    captureClickId(new Map([['click_id', clickId]]), platform, t.deps.preferences);
     expect(t.deps.preferences.getString('ALANBASE_CLICK_ID')).toBe(stored);
+  });
+
+  it('a forgotten click id is gone and no longer offered for the headers', () => {
+    const t = fakeControllerDeps();
+    captureClickId(new Map([['click_id', 'abc']]), 'pwa', t.deps.preferences);
+    forgetClickId(t.deps.preferences);
+    expect(t.deps.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
   });
 
   it('takes the click id from the address the web app was opened with', async () => {

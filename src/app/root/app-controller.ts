@@ -448,7 +448,7 @@ export class AppController {
       // arrives with would never be kept.
       this.unobserved(
         this.deps.runner.runTask('init_alanbase_service', () =>
-          storeAttributionClickId(
+          captureClickId(
             this.deps.launchParameters?.() ?? new Map(),
             this.deps.platform,
             this.deps.preferences,
@@ -468,7 +468,7 @@ export class AppController {
  * The attribution click id from the launch parameters: kept on the web build only, and only when it can go
  * out as a header value as it stands; any other text would break the requests that carry it.
  */
-export function storeAttributionClickId(
+export function captureClickId(
   parameters: ReadonlyMap<string, string>,
   platform: AppPlatform,
   preferences: Preferences,
@@ -478,4 +478,9 @@ export function storeAttributionClickId(
   if (clickId === '') return;
   if (isHeaderSafeClickId(clickId)) preferences.set(alanbaseClickIdKey, clickId);
   else log.warning('Click id не сохранён: недопустимые символы');
+}
+
+/** A registration uses the click up: later calls must not credit the same ad again. */
+export function forgetClickId(preferences: Pick<Preferences, 'remove'>): void {
+  preferences.remove(alanbaseClickIdKey);
 }

@@ -3,7 +3,7 @@ import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { editionDomain } from '@/app/environment/edition-values';
 import type { FeatureFlagClient } from '@/app/feature-flags/feature-flag-client';
-import { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { localAuthEnabledKey, pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -123,7 +123,7 @@ describe('the app root against the local backend', () => {
       const made = await app.registry({
         platform,
         hostsFromDocuments: true,
-        featureFlags: new FeatureFlags(flagClient, new FakePreferences()),
+        featureFlags: new FeatureFlagsService(flagClient, new FakePreferences()),
       });
       await app.signIn(made.registry);
       const root = app.root(made);

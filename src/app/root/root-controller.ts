@@ -32,7 +32,7 @@ export interface RootControllerParts {
   readonly handOverQuestion: HandOverQuestion;
   readonly session: SignedInSession;
   readonly setUpRequestSigning: () => void;
-  readonly supportChat: Pick<SupportChatSync, 'syncLocale'>;
+  readonly supportChat: Pick<SupportChatSync, 'syncSupportChatLocale'>;
   readonly afterSignedInData: () => void;
   /** Opens the update screen over whatever the root shows. */
   readonly showForceUpdate: () => void;
@@ -121,7 +121,7 @@ export function rootController(
       account
         .syncProfileLanguage(language)
         .catch((error: unknown) => log.warning('Не удалось обновить язык профиля', error));
-      void supportChat.syncLocale();
+      void supportChat.syncSupportChatLocale();
     },
     abAssignments: {
       get value() {
@@ -220,7 +220,7 @@ export function rootController(
     initBetSlipPersistence: () => betSlipPersistence.init(),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
-    initMarketingClient: () => marketing.initialise(),
+    initMarketingClient: () => marketing.start(),
     // Each finished flag fetch asks again: a start that failed is tried once more.
     enableProductAnalytics: () => analyticsIdentity.startAfterFlags(),
     signedOutSteps: (): readonly AuthDependentStep[] =>

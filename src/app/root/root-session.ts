@@ -87,8 +87,8 @@ export function rootSession(
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
     supportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
-    updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
-    authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
+    updateDefaultEventParameters: (clientId) => analytics.bindUser(clientId),
+    authorizeMarketingCustomer: (clientId) => marketing.authorizeCustomer(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
   });

@@ -70,8 +70,8 @@ describe('the root support chat, its code loaded on first use', () => {
     const { calls, services } = recordingChat(true);
     const sync = await rootSupportChatOf(services);
     const ready = sync.initialise(account);
-    const locale = sync.syncLocale();
-    const properties = sync.syncProperties();
+    const locale = sync.syncSupportChatLocale();
+    const properties = sync.syncSupportChatProperties();
     await Promise.resolve();
     expect(calls).toEqual([]);
     arrive();
@@ -112,14 +112,14 @@ describe('the root support chat, its code loaded on first use', () => {
     const { calls, services } = recordingChat(true);
     const sync = await rootSupportChatOf(services);
     await expect(sync.initialise(account)).resolves.toBe(false);
-    await expect(sync.syncLocale()).resolves.toBeUndefined();
+    await expect(sync.syncSupportChatLocale()).resolves.toBeUndefined();
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'Support Chat не загрузился при вызове initialise',
       'Support Chat не загрузился при вызове syncSupportChatLocale',
     ]);
     logs.stop();
     arrival.fails = false;
-    await sync.syncLocale();
+    await sync.syncSupportChatLocale();
     expect(calls).toEqual(['locale ru']);
   });
 });

@@ -6,7 +6,7 @@ import type { RootServices } from './root-services';
 /** What the root asks of the support chat's sync. */
 export type RootSupportChat = Pick<
   SupportChatSync,
-  'initialise' | 'syncUserData' | 'syncProperties' | 'syncLocale' | 'signOut'
+  'initialise' | 'syncSupportChatUserData' | 'syncSupportChatProperties' | 'syncSupportChatLocale' | 'signOut'
 >;
 
 const log = getLogger('SupportChatSync');
@@ -31,10 +31,11 @@ export function rootSupportChat(services: RootServices): RootSupportChat {
   };
   return {
     initialise: async (account) => (await loaded('initialise'))?.initialise(account) ?? false,
-    syncUserData: async (account, token) =>
-      (await loaded('syncSupportChatUserData'))?.syncUserData(account, token),
-    syncProperties: async () => (await loaded('syncSupportChatProperties'))?.syncProperties(),
-    syncLocale: async () => (await loaded('syncSupportChatLocale'))?.syncLocale(),
+    syncSupportChatUserData: async (account, token) =>
+      (await loaded('syncSupportChatUserData'))?.syncSupportChatUserData(account, token),
+    syncSupportChatProperties: async () =>
+      (await loaded('syncSupportChatProperties'))?.syncSupportChatProperties(),
+    syncSupportChatLocale: async () => (await loaded('syncSupportChatLocale'))?.syncSupportChatLocale(),
     // Every guest's start asks too: a chat nobody is logged in to has nothing to leave, and no code to fetch.
     signOut: () => {
       if (services.chat.isInitialised && services.chat.isLoggedIn)

@@ -2,7 +2,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import { markFirstBetPending, saveTokens } from '@/network/auth/sign-in-completion';
 import type { TokenStore } from '@/network/auth/token-store';
 import type { Preferences } from '@/platform/preferences';
-import { alanbaseClickIdKey } from './app-controller';
+import { forgetClickId } from './app-controller';
 
 /** What a successful sign-in hands to the app. */
 export interface SignInResult {
@@ -23,7 +23,7 @@ export interface SignInFlowCallbacks {
 export interface SignInFlowDeps {
   readonly tokens: Pick<TokenStore, 'save'>;
   readonly preferences: Preferences;
-  readonly analytics: Pick<Analytics, 'trackWhenReady'>;
+  readonly analytics: Pick<Analytics, 'logDeferredEvent'>;
   /** The signing set-up with the current configuration's client id and name. */
   readonly setUpRequestSigning: () => void;
   /** The root's navigation, or null while the root has none. */
@@ -38,11 +38,11 @@ export interface SignInFlowDeps {
  * click that brought them is used up.
  */
 export function reportRegistration(
-  analytics: Pick<Analytics, 'trackWhenReady'>,
+  analytics: Pick<Analytics, 'logDeferredEvent'>,
   preferences: Pick<Preferences, 'remove'>,
 ): void {
-  void analytics.trackWhenReady('registration_success_front', new Set());
-  preferences.remove(alanbaseClickIdKey);
+  void analytics.logDeferredEvent('registration_success_front', new Set());
+  forgetClickId(preferences);
 }
 
 /** Promo codes on in the configuration, and the signed-in account allowed to activate them. */

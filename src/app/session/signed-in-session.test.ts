@@ -70,9 +70,10 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
         events.push('chat.initialise');
         return true;
       },
-      syncUserData: async (account, token) => void events.push(`chat.userData(${token},${account.clientId})`),
-      syncProperties: note('chat.properties'),
-      syncLocale: note('chat.locale'),
+      syncSupportChatUserData: async (account, token) =>
+        void events.push(`chat.userData(${token},${account.clientId})`),
+      syncSupportChatProperties: note('chat.properties'),
+      syncSupportChatLocale: note('chat.locale'),
     },
     initFavoriteService: note('favourites'),
     updateDefaultEventParameters: async (id) => {

@@ -13,16 +13,16 @@ export interface SupportChatSteps {
   /** Initialises the chat for the account; answers whether it is ready. */
   initialise(account: AccountModel): Promise<boolean>;
   /** Logs the account in to the chat with the token and hands over its contacts. */
-  syncUserData(account: AccountModel, token: string): Promise<void>;
-  syncProperties(): Promise<void>;
-  syncLocale(): Promise<void>;
+  syncSupportChatUserData(account: AccountModel, token: string): Promise<void>;
+  syncSupportChatProperties(): Promise<void>;
+  syncSupportChatLocale(): Promise<void>;
 }
 
 export const inertSupportChat: SupportChatSteps = {
   initialise: async () => false,
-  syncUserData: async () => {},
-  syncProperties: async () => {},
-  syncLocale: async () => {},
+  syncSupportChatUserData: async () => {},
+  syncSupportChatProperties: async () => {},
+  syncSupportChatLocale: async () => {},
 };
 
 /** The Jivo token of the platform when the Jivo chat is on, else the Carrot Quest hash; none without. */
@@ -223,9 +223,9 @@ export class SignedInSession {
     const { deps } = this;
     if (!(await deps.supportChat.initialise(account))) return;
     const token = supportChatToken(account, deps.jivoChatOn(), deps.platform) ?? '';
-    await deps.supportChat.syncUserData(account, token);
-    await deps.supportChat.syncProperties();
-    await deps.supportChat.syncLocale();
+    await deps.supportChat.syncSupportChatUserData(account, token);
+    await deps.supportChat.syncSupportChatProperties();
+    await deps.supportChat.syncSupportChatLocale();
   }
 
   private signOutStep(name: SignOutStepName): void {

@@ -69,9 +69,9 @@ const account = (changes: Partial<AccountModel> = {}) =>
 describe('the support chat in step with the session', () => {
   it('sends the contacts, a link to the client in the back office, then the edition', async () => {
     const { calls, subtasks, sync } = recordingChat(true, account());
-    await sync.syncUserData(account(), 'hash');
-    await sync.syncProperties();
-    await sync.syncLocale();
+    await sync.syncSupportChatUserData(account(), 'hash');
+    await sync.syncSupportChatProperties();
+    await sync.syncSupportChatLocale();
     expect(subtasks).toEqual(['subtask_support_chat_log_in']);
     const link = 'https://office.example.test/clients/42-vorleno.tj/general';
     expect(calls).toEqual([
@@ -84,21 +84,21 @@ describe('the support chat in step with the session', () => {
 
   it('sends the edition alone, starting with the region, when no account is signed in', async () => {
     const { calls, sync } = recordingChat(true, null);
-    await sync.syncProperties();
+    await sync.syncSupportChatProperties();
     expect(calls).toEqual(['properties region,brand,version,platform,X-tenant']);
   });
 
   it('sends a name without a first name with no leading space', async () => {
     const { calls, sync } = recordingChat();
-    await sync.syncUserData(account({ firstName: '' }), 'hash');
+    await sync.syncSupportChatUserData(account({ firstName: '' }), 'hash');
     expect(calls[1]).toBe('contact [ivan@example.test] [Петров] [79990000000]');
   });
 
   it('with the chat not set up, each operation warns by its name and sends nothing', async () => {
     const { calls, subtasks, sync } = recordingChat(false);
-    await sync.syncUserData(account(), 'hash');
-    await sync.syncProperties();
-    await sync.syncLocale();
+    await sync.syncSupportChatUserData(account(), 'hash');
+    await sync.syncSupportChatProperties();
+    await sync.syncSupportChatLocale();
     expect([calls, subtasks]).toEqual([[], []]);
     expect(logs.records.map((record) => record.message)).toEqual([
       'Support Chat не инициализирован при вызове syncSupportChatUserData',
@@ -111,7 +111,7 @@ describe('the support chat in step with the session', () => {
     const { calls, subtasks, sync, signOut } = recordingChat(true, account());
     sync.signOut();
     expect(calls).toEqual([]);
-    await sync.syncUserData(account(), 'hash');
+    await sync.syncSupportChatUserData(account(), 'hash');
     signOut();
     sync.signOut();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -37,7 +37,7 @@ export class SupportChatSync implements SupportChatSteps {
   }
 
   /** Logs the account in to the chat (its own sub-task), then hands over its contacts. */
-  async syncUserData(account: AccountModel, token: string): Promise<void> {
+  async syncSupportChatUserData(account: AccountModel, token: string): Promise<void> {
     if (!this.ready('syncSupportChatUserData')) return;
     const { chat } = this.deps;
     await this.deps.runSubtask(async () => {
@@ -55,7 +55,7 @@ export class SupportChatSync implements SupportChatSteps {
     }
   }
 
-  async syncProperties(): Promise<void> {
+  async syncSupportChatProperties(): Promise<void> {
     if (!this.ready('syncSupportChatProperties')) return;
     const { region, brand, version, platform, tenant } = this.deps.edition();
     const account = this.deps.account();
@@ -75,7 +75,7 @@ export class SupportChatSync implements SupportChatSteps {
     }
   }
 
-  async syncLocale(): Promise<void> {
+  async syncSupportChatLocale(): Promise<void> {
     if (!this.ready('syncSupportChatLocale')) return;
     const locale = this.deps.locale();
     if (!locale) return;
@@ -92,7 +92,7 @@ export class SupportChatSync implements SupportChatSteps {
     if (!chat.isInitialised || !chat.isLoggedIn) return;
     void this.deps
       .runSubtask(() => chat.resetSession(), 'subtask_support_chat_log_out')
-      .then(() => this.syncProperties())
+      .then(() => this.syncSupportChatProperties())
       // The sign-out does not wait for this, so a failed log-out would otherwise go unhandled.
       .catch((error: unknown) => log.warning('Не удалось выйти из Support Chat', error));
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import { type FakeRegistryInputs, fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
@@ -25,7 +25,7 @@ export interface BackendRegistryOptions {
   /** A last change to the environment before the registry reads it (feature flags, say). */
   readonly environment?: (holder: AppEnvironmentHolder) => void;
   /** The flags service in place of the one without a flag host (whose flags all read off). */
-  readonly featureFlags?: FeatureFlags;
+  readonly featureFlags?: FeatureFlagsService;
 }
 
 export interface BackendRegistry {

@@ -42,14 +42,14 @@ export type LogEventOptions = ProviderChoice &
 export interface Analytics {
   logEvent(name: string, options?: LogEventOptions): Promise<void>;
   /** Called by the sign-in code with the client's id, or null on sign-out. */
-  setUserId(userId: string | number | null): Promise<void>;
+  bindUser(userId: string | number | null): Promise<void>;
   /** The AB-test assignments, experiment name to variant, in their order. */
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
   /**
    * Sends a plain event to every client outside `exclude` (no value, no only-set) that must carry the client:
-   * at once while one is bound, else right after the next `setUserId` with an id; a sign-out first drops it.
+   * at once while one is bound, else right after the next `bindUser` with an id; a sign-out first drops it.
    */
-  trackWhenReady(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void>;
+  logDeferredEvent(name: string, exclude: ReadonlySet<AnalyticsBrand>): Promise<void>;
   /** Whether the product-analytics client's wrapper view must stand around the app; never, when absent. */
   readonly wrapperFlag?: Observed<boolean>;
   dispose(): void;

@@ -212,14 +212,14 @@ export function accountRows(): AnyRegistryRow[] {
           resetBalance: () => balance.resetBalance(),
           clearAccount: () => account.clear(),
           resetAnalyticsUser: async () => {
-            await analytics.setUserId(null);
+            await analytics.bindUser(null);
             identity.resetAnalyticsIdentity();
           },
           resetUserCounters: () => {
             lottery.resetUserCouponCount();
             lotteryLive.current?.clear();
           },
-          updateDefaultEventParameters: () => analytics.setUserId(null),
+          updateDefaultEventParameters: () => analytics.bindUser(null),
           clearFavorites: () => favourites.clear(),
           stopStakeInsurancePoll: () => insurancePoll.stopStakeInsurancePoll(),
         });

@@ -1,11 +1,11 @@
-import { PostHogAnalyticsIdentity, type ProductAnalyticsSwitch } from '@/app/analytics/analytics-identity';
+import { PostHogService, type ProductAnalyticsSwitch } from '@/app/analytics/analytics-identity';
 import { AnalyticsService } from '@/app/analytics/analytics-service';
 import { BranchAnalyticsBackend } from '@/app/analytics/branch-analytics-backend';
 import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-backend';
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
-import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
+import { MindboxService } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
-import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { FeatureFlagsService } from '@/app/feature-flags/feature-flags';
 import { PhoneSupportChat } from '@/app/session/phone-support-chat';
 import { supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
@@ -77,7 +77,7 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       create: (read) =>
         chooseAnalyticsIdentity(read(platformInfoKey).platform, () =>
           started(
-            new PostHogAnalyticsIdentity(
+            new PostHogService(
               inputs.analyticsClients.postHog,
               read(cookieConsentKey),
               read(platformSecureStorageKey),
@@ -87,7 +87,7 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
           ),
         ),
       dispose: (identity) => {
-        if (identity instanceof PostHogAnalyticsIdentity) identity.dispose();
+        if (identity instanceof PostHogService) identity.dispose();
       },
     }),
     defineRow({
@@ -97,7 +97,7 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       create: (read) =>
         chooseMarketingClient(read(platformInfoKey).platform, () => {
           const environment = read(appEnvironmentHolderKey);
-          return new MindboxMarketingClient(
+          return new MindboxService(
             inputs.analyticsClients.marketing,
             read(cookieConsentKey),
             () => environment.current.marketingConfig,
@@ -108,7 +108,7 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
 }
 
 /** Product analytics starts once the flags allow it; each flag fetch asks again. */
-function productAnalyticsSwitch(flags: FeatureFlags): ProductAnalyticsSwitch {
+function productAnalyticsSwitch(flags: FeatureFlagsService): ProductAnalyticsSwitch {
   return {
     isOn: () => flags.isEnabled('postHogEnabled'),
     subscribe: (listener) => flags.subscribe(listener),
