@@ -44,7 +44,7 @@ import {
   type NewSlipListInputs,
 } from './new-bet-slip-content-wm';
 import { QuickCartPlacement } from './quick-cart-placement';
-import { slipPresets } from './slip-presets';
+import { buildBetSlipPresets } from './slip-presets';
 import type { SlipTexts } from './slip-texts';
 
 /** What a screen that hosts a bet slip view gives it. */
@@ -158,7 +158,7 @@ export class BetSlipViewStates {
     this.presetList = derived([freeBets, config, balance], () => {
       const inputs = [freeBets.value, config.value.presets, balance.value];
       if (!last || inputs.some((input, index) => input !== last?.inputs[index])) {
-        last = { inputs, presets: slipPresets(freeBets.value, config.value.presets, balance.value) };
+        last = { inputs, presets: buildBetSlipPresets(freeBets.value, config.value.presets, balance.value) };
       }
       return last.presets;
     });

@@ -3,7 +3,7 @@ import { LoadState } from '@/common/load-state';
 import { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { FreeBetDto, freeBetFromDto } from '@/models/free-bet';
 import { money } from '@/models/money/money';
-import { slipPresets } from './slip-presets';
+import { buildBetSlipPresets } from './slip-presets';
 import { balanceOf, d } from './slip-state.fixtures';
 
 const freeBet = (id: number, isActive = true) =>
@@ -21,10 +21,10 @@ const freeBet = (id: number, isActive = true) =>
     }),
   );
 
-const kinds = (presets: ReturnType<typeof slipPresets>) =>
+const kinds = (presets: ReturnType<typeof buildBetSlipPresets>) =>
   presets.map((preset) => (preset.kind === 'freeBet' ? `freeBet:${preset.freeBet.id}` : preset.kind));
 
-describe('slipPresets', () => {
+describe('buildBetSlipPresets', () => {
   it.each([
     [
       'free bets, amounts, all in',
@@ -35,7 +35,7 @@ describe('slipPresets', () => {
     ['no all in below 1', [], balanceOf('0.99'), ['money', 'money']],
     ['no all in while the balance loads', [], LoadState.loading(), ['money', 'money']],
   ])('%s', (_case, freeBets, balance, expected) => {
-    expect(kinds(slipPresets(freeBets, [money('100', 'RUB'), money('500', 'RUB')], balance))).toEqual(
+    expect(kinds(buildBetSlipPresets(freeBets, [money('100', 'RUB'), money('500', 'RUB')], balance))).toEqual(
       expected,
     );
   });
@@ -47,7 +47,7 @@ describe('slipPresets', () => {
     'three amounts with %s on the balance: %j, in order, as a list nobody can change',
     (available, shown) => {
       const amounts = [250, 500, 1000].map((value) => money(value, 'KGS'));
-      const presets = slipPresets([], amounts, balanceOf(available));
+      const presets = buildBetSlipPresets([], amounts, balanceOf(available));
       expect(
         presets.map((preset) => (preset.kind === 'money' ? preset.money.amount.toString() : preset.kind)),
       ).toEqual(shown);
@@ -59,7 +59,7 @@ describe('slipPresets', () => {
     [BetSlipPreset.allIn(), 'BetSlipPreset.allIn()'],
     [BetSlipPreset.money({ money: money('250', 'RUB') }), 'BetSlipPreset.money(money: Money(amount: 250, '],
     [
-      slipPresets([freeBet(7)], [], LoadState.loading())[0]!,
+      buildBetSlipPresets([freeBet(7)], [], LoadState.loading())[0]!,
       'BetSlipPreset.freeBet(freeBet: FreeBetPresetModel(',
     ],
   ])('text form %#', (preset, start) => {

@@ -6,7 +6,7 @@ import type { Money } from '@/models/money/money';
 import type { BalanceState } from './bet-slip-amounts';
 
 /** The user's active free bets first, then the configured amounts, then "all in" once 1 is on the balance. */
-export function slipPresets(
+export function buildBetSlipPresets(
   freeBets: readonly FreeBetModel[],
   amounts: readonly Money[],
   balance: BalanceState,
