@@ -70,8 +70,8 @@ export class CookieConsentController implements AnalyticsConsent {
   }
 
   /**
-   * Reads the stored acceptance and follows the environment from now on. Named `load` and `accept` (not after
-   * the card) as the start-up and the registry know the controller.
+   * Reads the stored acceptance and follows the environment from now on. Named `load` (not after the card) as
+   * the start-up and the registry know the controller.
    */
   async load(environment: ConsentEnvironment): Promise<void> {
     this.acceptance = decodeCookieAcceptance(this.preferences.getString(cookieConsentPreference) ?? '');

@@ -9,6 +9,7 @@ import {
   legacyApkUpdatesKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
   AboutModel,
@@ -27,6 +28,7 @@ import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -39,6 +41,9 @@ import {
   LegacyUpdateButton,
   type UpdateCheckReport,
 } from '../updates/update-button';
+
+/** Nothing opening while the model is not made yet. */
+const notOpening: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -162,7 +167,7 @@ export function AboutPage() {
   const { brand, region } = environment.current;
   const { wide, keyPrefix } = aboutLayout(useScreenClass());
   // Built once: a change of edition or locale while the screen shows does not rebuild the list.
-  const [model] = useState(() => {
+  const model = useOwned(() => {
     const made = new AboutModel({
       brand,
       region,
@@ -185,8 +190,8 @@ export function AboutPage() {
     });
     made.start();
     return made;
-  });
-  const documentOpen = useObservable(model.isOpening);
+  }, []);
+  const documentOpen = useObservable(model?.isOpening ?? notOpening);
   const legalBlock = useMemo(() => {
     if (!showsLegalBlock(brand, platform)) return null;
     const legal:
@@ -198,6 +203,7 @@ export function AboutPage() {
       certification: legal.certification ? text(legal.certification[0], legal.certification[1]) : null,
     };
   }, [brand, platform, text]);
+  if (!model) return null;
   return (
     <AboutScreen
       text={text}

@@ -138,19 +138,19 @@ export function IdentificationWaitingPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const buttonInline = useButtonInline();
   const module = environment.current.registration.module ?? null;
-  const model = useOwned(() => {
-    const created = new IdentificationWaitingModel({
-      status: identification.trackedStatus,
-      markPhoneNumberVerified: () => identification.markPhoneNumberVerified(),
-      exitToMain: () => navigator.go('main'),
-      // Read again when it runs: the configuration may have named another wallet since the page opened.
-      restartRoute: () => navigator.go(restartRouteOf(environment.current.registration.module ?? null)),
-      exitToCompletion: () => navigator.go('sign_in_completion'),
-      localized: lookupMessage,
-    });
-    created.start();
-    return created;
-  }, [identification, navigator, environment]);
+  const model = useOwned(
+    () =>
+      new IdentificationWaitingModel({
+        status: identification.trackedStatus,
+        markPhoneNumberVerified: () => identification.markPhoneNumberVerified(),
+        exitToMain: () => navigator.go('main'),
+        // Read again when it runs: the configuration may have named another wallet since the page opened.
+        restartRoute: () => navigator.go(restartRouteOf(environment.current.registration.module ?? null)),
+        exitToCompletion: () => navigator.go('sign_in_completion'),
+        localized: lookupMessage,
+      }),
+    [identification, navigator, environment],
+  );
   // The model itself is released a task after the page goes; a status arriving in between must not
   // send the user home from a page they already left.
   useEffect(() => {

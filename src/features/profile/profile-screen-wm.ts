@@ -165,9 +165,6 @@ export class ProfileScreenWM {
     this.isWithdrawalRequestCancelled.dispose();
     this.isCancellingWithdrawalRequest.dispose();
     this.headerHeight.dispose();
-    this.isUpdateDownloading.dispose();
-    this.isDebugScreenEnabled.dispose();
-    this.isNewOptionalUpdateEnabled.dispose();
   }
 
   private async lookUpActiveRequest(): Promise<ActiveWithdrawalRequestModel | null> {

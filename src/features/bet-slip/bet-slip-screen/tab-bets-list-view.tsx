@@ -5,6 +5,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { ExpandFadeTransition } from '@/widgets/expand-fade';
+import { otherTeamGlyph } from '@/widgets/other-team-icon';
 import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import { TickingText } from '@/widgets/ticking-text';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
@@ -22,7 +23,7 @@ import { TabBetRow } from './tab-bet-row';
 import { useText } from './use-text';
 
 /** Stands in for a team without a logo. */
-export const otherTeamGlyph = 60176;
+export { otherTeamGlyph };
 
 /** Rows keep their place by these keys as outcomes come and go; a match's header and its end differ. */
 function rowKey(row: BetSlipRow): string {

@@ -12,6 +12,7 @@ import { EventHighlightFrame, TwoLineColumn, TwoLineText } from '@/ui_kit/bettin
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
+import { otherTeamGlyph } from '@/widgets/other-team-icon';
 import { TeamRow } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
@@ -47,7 +48,7 @@ export function ColumnTitlesRow({ count }: { readonly count: number }) {
 
 export const streamGlyph = 59402;
 /** The generic other-team icon, for a sport without its own. */
-export const otherTeamGlyph = 60176;
+export { otherTeamGlyph };
 
 /** The glyph that stands in for a team logo that is missing or fails to load. */
 export function fallbackTeamGlyph(sportId: number): number {

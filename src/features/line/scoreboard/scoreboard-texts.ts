@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { IntlContext } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
+import { otherTeamGlyph } from '@/widgets/other-team-icon';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 
 /** The app's catalogue as a lookup, the Russian default standing in where it has no text. */
@@ -45,7 +46,6 @@ export function nameOpacity(collapse: number): number {
 }
 
 /** The generic other-team glyph, for a sport the icon table does not know. */
-const otherTeamGlyph = 60176;
 
 /** The sport icon a participant badge shows without a logo. */
 export function sportPlaceholderGlyph(sportId: number | undefined): number {
