@@ -112,7 +112,7 @@ function setUp(options: { window?: number | null; retry?: boolean; live?: boolea
     },
     tabs: () => {
       const state = controller.tabsState.value;
-      return state.kind === 'loaded' ? state.value.map((t) => `${t.name} ${t.matchCountText}`) : state.kind;
+      return state.kind === 'loaded' ? state.value.map((t) => `${t.label} ${t.matchCount}`) : state.kind;
     },
   };
 }
@@ -124,7 +124,7 @@ describe('SportTabsLineController', () => {
     t.handle().deliver(lineOf({ 1: 5, 2: 2 }, () => ({ slotKey: 2 })));
     expect(t.tabs()).toEqual(['Футбол 5', 'Теннис 2']);
     expect(t.controller.tabController.value.length).toBe(2);
-    expect(t.controller.selectedTab.value?.sportId).toBe(1);
+    expect(t.controller.selectedTab.value?.id).toBe(1);
     expect(t.events).toEqual([['live_select_sport', { id: '1' }]]);
   });
 
@@ -132,7 +132,7 @@ describe('SportTabsLineController', () => {
     const t = setUp();
     t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
     t.controller.selectTab(1);
-    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.controller.selectedTab.value?.id).toBe(2);
     expect(t.events.at(-1)).toEqual(['prematch_select_sport', { id: '2' }]);
     expect(t.selections.at(-1)).toBe(1);
     t.controller.selectTab(1);
@@ -155,7 +155,7 @@ describe('SportTabsLineController', () => {
       t.selections.length = 0;
       for (const pages of [0.3, 0.6, 0.4, 0.8]) t.controller.dragPages(pages);
       t.controller.selectTab(1);
-      expect(t.controller.selectedTab.value?.sportId).toBe(2);
+      expect(t.controller.selectedTab.value?.id).toBe(2);
       expect(t.events.map(([, parameters]) => (parameters as { id: string }).id)).toEqual(ids);
       expect(t.selections).toEqual(indexes);
     },
@@ -169,7 +169,7 @@ describe('SportTabsLineController', () => {
     t.handle().deliver(lineOf({ 1: 5, 2: 2, 3: 1 }));
     expect(t.tabs()).toEqual(['Хоккей 1', 'Футбол 5', 'Теннис 2']);
     expect(t.controller.tabController.value.index.value).toBe(2);
-    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.controller.selectedTab.value?.id).toBe(2);
     expect(t.events).toHaveLength(before);
   });
 
