@@ -230,18 +230,10 @@ function SportTabsBody({
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
-  const analytics = useService(analyticsServiceKey);
   const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;
   const actions = useMemo<LineCardActions>(
     () => ({
-      onOpenMatch: onOpenMatch
-        ? (matchId) => {
-            onOpenMatch(matchId);
-            void analytics.logEvent('general_detailView', {
-              parameters: { sportMatch: matchId, eventValue: sectionName },
-            });
-          }
-        : undefined,
+      onOpenMatch: onOpenMatch ? (matchId) => controller.openMatchDetails(matchId, onOpenMatch) : undefined,
       favouriteButton: favourites
         ? (matchId) => (
             <FavouriteToggle
@@ -252,10 +244,10 @@ function SportTabsBody({
           )
         : undefined,
       chosenOutcomes,
-      onOutcomeTap: (betId, matchId) => addToCart('overview_addToCart', betId, sectionName, matchId),
+      onOutcomeTap: (betId, matchId) => controller.addOutcomeFromOverview(betId, matchId, addToCart),
       showTeamLogos,
     }),
-    [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
+    [controller, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
   );
 
   const dragHandlers = useMemo(

@@ -241,6 +241,21 @@ describe('SportTabsLineController', () => {
     expect(t.controller.failed.value).toBe(raised);
   });
 
+  it.each([
+    [false, 'prematch'],
+    [true, 'live'],
+  ])('live %s: opening a match runs the host first, then reports it for the %s line', (live, section) => {
+    const t = setUp({ live });
+    const calls: unknown[] = [];
+    t.events.length = 0;
+    t.controller.openMatchDetails(42, (id) => calls.push(['open', id, t.events.length]));
+    expect(calls).toEqual([['open', 42, 0]]);
+    expect(t.events).toEqual([['general_detailView', { sportMatch: 42, eventValue: section }]]);
+    t.controller.addOutcomeFromOverview(7, 42, (...args) => calls.push(args));
+    expect(calls.at(-1)).toEqual(['overview_addToCart', 7, section, 42]);
+    expect(t.events).toHaveLength(1);
+  });
+
   describe('with a time window', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

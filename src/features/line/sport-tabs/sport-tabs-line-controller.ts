@@ -29,6 +29,8 @@ export interface SportTabsAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
 }
 
+export type AddToSlip = (eventName: string, betId: number, section: string, matchId: number) => void;
+
 export interface SportTabsLineControllerDeps {
   readonly subscriptionFactory: () => SportTabsLineHandle;
   /** "live", "prematch" or "edit_fixed_stake": names the select-sport event. */
@@ -108,6 +110,19 @@ export class SportTabsLineController {
   /** The pages are being dragged `pages` page widths past the current one. */
   dragPages(pages: number): void {
     this.tabController.value.dragTo(pages);
+  }
+
+  /** Opens a match the host's way, then reports which line it was opened from. */
+  openMatchDetails(matchId: number, open: (matchId: number) => void): void {
+    open(matchId);
+    void this.deps.analytics.logEvent('general_detailView', {
+      parameters: { sportMatch: matchId, eventValue: this.deps.analyticsPrefix },
+    });
+  }
+
+  /** A card's outcome goes to the host's slip under this line's name; the host reports it. */
+  addOutcomeFromOverview(betId: number, matchId: number, add: AddToSlip): void {
+    add('overview_addToCart', betId, this.deps.analyticsPrefix, matchId);
   }
 
   /** The retry of the error view: only while the feed has failed. */
