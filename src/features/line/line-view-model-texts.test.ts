@@ -55,7 +55,7 @@ describe('text forms of the line views', () => {
     ],
     [
       'a sport tab, under the record names',
-      sportTabItem({ sportId: 1, name: 'Футбол', matchCountText: '12', iconAsset: 'sports/1.svg' }),
+      sportTabItem({ id: 1, label: 'Футбол', matchCount: '12', icon: 'sports/1.svg' }),
       'SportTabItemModel(id: 1, label: Футбол, matchCount: 12, icon: sports/1.svg)',
     ],
     [

@@ -40,7 +40,7 @@ import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
-import type { SportTabItem } from '../sport-tabs/sport-tab-items';
+import type { SportTabItemModel } from '../sport-tabs/sport-tab-items';
 import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controller';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
@@ -84,17 +84,17 @@ function SportTabChip({
   collapse,
   onSelect,
 }: {
-  readonly item: SportTabItem;
+  readonly item: SportTabItemModel;
   readonly index: number;
   readonly selected: boolean;
   readonly collapse: number;
   readonly onSelect: (index: number) => void;
 }) {
-  const shownLabel = chipShowsLabel(collapse) ? item.name : null;
+  const shownLabel = chipShowsLabel(collapse) ? item.label : null;
   // A label coming or going makes a new chip, which grows in from its start.
   const key = categoryChipKey({ position: index, shownLabel, hasIcon: false, image: true });
   return (
-    <span className={styles.sportChip} data-testid={`sport_tab_${item.sportId}`} data-selected={selected}>
+    <span className={styles.sportChip} data-testid={`sport_tab_${item.id}`} data-selected={selected}>
       <ChipSwitcher chipKey={key}>
         <TarvelinChip
           size="medium"
@@ -104,17 +104,17 @@ function SportTabChip({
           renderImage={(className) => (
             <span className={className}>
               {/* The kit's "other" mark stands for the placeholder picture of a sport without its own. */}
-              <SportIcon sportId={item.sportId} size={20} fallbackGlyph={otherSportGlyph} />
+              <SportIcon sportId={item.id} size={20} fallbackGlyph={otherSportGlyph} />
             </span>
           )}
           label={shownLabel ?? undefined}
           trailing={
             <span className={styles.countTag}>
-              <KitBadge size="small" state="invert" shape="square" text={item.matchCountText} />
+              <KitBadge size="small" state="invert" shape="square" text={item.matchCount} />
             </span>
           }
           // Named by what it shows; folded to its count, it still says which sport.
-          accessibleLabel={shownLabel === null ? `${item.name}, ${item.matchCountText}` : undefined}
+          accessibleLabel={shownLabel === null ? `${item.label}, ${item.matchCount}` : undefined}
           onSelected={(value) => {
             if (value && !selected) onSelect(index);
           }}
@@ -230,18 +230,10 @@ function SportTabsBody({
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
-  const analytics = useService(analyticsServiceKey);
   const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;
   const actions = useMemo<LineCardActions>(
     () => ({
-      onOpenMatch: onOpenMatch
-        ? (matchId) => {
-            onOpenMatch(matchId);
-            void analytics.logEvent('general_detailView', {
-              parameters: { sportMatch: matchId, eventValue: sectionName },
-            });
-          }
-        : undefined,
+      onOpenMatch: onOpenMatch ? (matchId) => controller.openMatchDetails(matchId, onOpenMatch) : undefined,
       favouriteButton: favourites
         ? (matchId) => (
             <FavouriteToggle
@@ -252,10 +244,10 @@ function SportTabsBody({
           )
         : undefined,
       chosenOutcomes,
-      onOutcomeTap: (betId, matchId) => addToCart('overview_addToCart', betId, sectionName, matchId),
+      onOutcomeTap: (betId, matchId) => controller.addOutcomeFromOverview(betId, matchId, addToCart),
       showTeamLogos,
     }),
-    [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
+    [controller, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
   );
 
   const dragHandlers = useMemo(
@@ -291,7 +283,7 @@ function SportTabsBody({
           <div className={styles.sportBar} data-testid="sport_tab_bar">
             {items.map((item, position) => (
               <SportTabChip
-                key={item.sportId}
+                key={item.id}
                 item={item}
                 index={position}
                 selected={position === index}
@@ -341,8 +333,8 @@ function SportTabsBody({
 }
 
 /** A page is made anew when its sport's id, name or icon changes. */
-const sportPageKey = (item: SportTabItem | undefined) =>
-  item ? `${item.sportId}-${item.name}-${item.iconAsset}` : '';
+const sportPageKey = (item: SportTabItemModel | undefined) =>
+  item ? `${item.id}-${item.label}-${item.icon}` : '';
 
 /** One sport's matches: those of its sport that pass the page's match test. */
 const SportLinePage = memo(function SportLinePage({
@@ -354,7 +346,7 @@ const SportLinePage = memo(function SportLinePage({
   placeholder,
   groupsStartClosed,
 }: {
-  readonly item: SportTabItem;
+  readonly item: SportTabItemModel;
   readonly controller: SportTabsLineController;
   readonly timeFilter: PrematchFilterOption | null;
   readonly streams: ObservableValue<ReadonlySet<number>>;
@@ -362,14 +354,14 @@ const SportLinePage = memo(function SportLinePage({
   readonly placeholder: ReactNode;
   readonly groupsStartClosed: boolean;
 }) {
-  const { sportId } = item;
+  const { id: sportId } = item;
   const pageKey = sportPageKey(item);
   const filter = useMemo(
     () => (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
     [sportId, controller],
   );
   return (
-    <section aria-label={item.name}>
+    <section aria-label={item.label}>
       <FilteredLineList
         listKey={`${pageKey}-${timeFilter?.value ?? 'all'}`}
         viewKey={pageKey}

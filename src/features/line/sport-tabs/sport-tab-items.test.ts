@@ -45,9 +45,13 @@ describe('buildSportTabItems', () => {
     ['999 matches', { football: 999, tennis: 0 }, 0, ['1:Футбол:999']],
     ['1000 matches', { football: 1000, tennis: 0 }, 0, ['1:Футбол:999+']],
   ])('%s', (_name, counts, stageless, expected) => {
-    expect(tabsOf(counts, stageless).map((t) => `${t.sportId}:${t.name}:${t.matchCountText}`)).toEqual(
-      expected,
-    );
+    expect(tabsOf(counts, stageless).map((t) => `${t.id}:${t.label}:${t.matchCount}`)).toEqual(expected);
+  });
+
+  it('gives each tab the fields of the tab record', () => {
+    const [tab] = tabsOf({ football: 1, tennis: 0 }, 0);
+    expect(Object.keys(tab!)).toEqual(['id', 'label', 'matchCount', 'icon']);
+    expect(tab).toMatchObject({ id: 1, label: 'Футбол', matchCount: '1', icon: sportIconAsset(1) });
   });
 
   it('ignores a match whose union is missing from the snapshot, whatever its own sport id', () => {
@@ -55,7 +59,7 @@ describe('buildSportTabItems', () => {
       testMatch(1, stages.get(1111)!),
       testMatch(2, stages.get(2111)!),
     ]);
-    expect(buildSportTabItems(snapshot.matches.values(), null, snapshot).map((t) => t.sportId)).toEqual([2]);
+    expect(buildSportTabItems(snapshot.matches.values(), null, snapshot).map((t) => t.id)).toEqual([2]);
   });
 });
 
@@ -92,8 +96,8 @@ describe('small rules', () => {
   });
 
   it('tells items apart by every field', () => {
-    const item = { sportId: 1, name: 'Футбол', matchCountText: '2', iconAsset: sportIconAsset(1) };
+    const item = { id: 1, label: 'Футбол', matchCount: '2', icon: sportIconAsset(1) };
     expect(sameSportTabItem(item, { ...item })).toBe(true);
-    expect(sameSportTabItem(item, { ...item, matchCountText: '3' })).toBe(false);
+    expect(sameSportTabItem(item, { ...item, matchCount: '3' })).toBe(false);
   });
 });

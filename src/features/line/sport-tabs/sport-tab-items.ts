@@ -6,33 +6,27 @@ import { orderSports } from '@/models/sports-order';
 import type { SportPriority } from '@/network/line_feed/line-feed-service';
 
 /** One sport tab of a line list: the sport, how many of its matches are shown and its icon. */
-export interface SportTabItem {
-  readonly sportId: number;
-  readonly name: string;
-  readonly matchCountText: string;
-  readonly iconAsset: string;
+export interface SportTabItemModel {
+  readonly id: number;
+  readonly label: string;
+  readonly matchCount: string;
+  readonly icon: string;
 }
 
-// Logs name the fields as the tab record does; the views read them under their own names.
 const sportTabItemType = lineRecordType('SportTabItemModel', [
-  ['sportId', integerField, 'id'],
-  ['name', valueField, 'label'],
-  ['matchCountText', valueField, 'matchCount'],
-  ['iconAsset', valueField, 'icon'],
+  ['id', integerField],
+  ['label', valueField],
+  ['matchCount', valueField],
+  ['icon', valueField],
 ]);
 
-export function sportTabItem(fields: SportTabItem): SportTabItem {
+export function sportTabItem(fields: SportTabItemModel): SportTabItemModel {
   return tagRecord(sportTabItemType, fields);
 }
 
-export function sameSportTabItem(a: SportTabItem | null, b: SportTabItem | null): boolean {
+export function sameSportTabItem(a: SportTabItemModel | null, b: SportTabItemModel | null): boolean {
   if (a === null || b === null) return a === b;
-  return (
-    a.sportId === b.sportId &&
-    a.name === b.name &&
-    a.matchCountText === b.matchCountText &&
-    a.iconAsset === b.iconAsset
-  );
+  return a.id === b.id && a.label === b.label && a.matchCount === b.matchCount && a.icon === b.icon;
 }
 
 /** Ordering by character codes, as the backend's names and priority texts compare. */
@@ -122,7 +116,7 @@ export function buildSportTabItems(
   matches: Iterable<Match>,
   priorities: ReadonlyMap<number, SportPriority> | null,
   catalogue: SportTabsCatalogue,
-): readonly SportTabItem[] {
+): readonly SportTabItemModel[] {
   const byStage = groupMatchesByStage(matches);
   const byTournament = groupStagesByTournament(
     [...catalogue.tournamentStages.values()].filter((stage) => byStage.has(stage.id)),
@@ -137,7 +131,7 @@ export function buildSportTabItems(
     [...catalogue.sports.values()].filter((sport) => bySport.has(sport.id)),
     priorities,
   );
-  const items = sports.map((sport): SportTabItem => {
+  const items = sports.map((sport): SportTabItemModel => {
     let count = 0;
     for (const union of bySport.get(sport.id) ?? []) {
       for (const tournament of byUnion.get(union.id) ?? []) {
@@ -147,10 +141,10 @@ export function buildSportTabItems(
       }
     }
     return sportTabItem({
-      sportId: sport.id,
-      name: sport.name,
-      matchCountText: matchCountText(count),
-      iconAsset: sportIconAsset(sport.id),
+      id: sport.id,
+      label: sport.name,
+      matchCount: matchCountText(count),
+      icon: sportIconAsset(sport.id),
     });
   });
   return Object.freeze(items);

@@ -119,7 +119,7 @@ function setUp(options: { window?: number | null; retry?: boolean; live?: boolea
     },
     tabs: () => {
       const state = controller.tabsState.value;
-      return state.kind === 'loaded' ? state.value.map((t) => `${t.name} ${t.matchCountText}`) : state.kind;
+      return state.kind === 'loaded' ? state.value.map((t) => `${t.label} ${t.matchCount}`) : state.kind;
     },
   };
 }
@@ -131,7 +131,7 @@ describe('SportTabsLineController', () => {
     t.handle().deliver(lineOf({ 1: 5, 2: 2 }, () => ({ slotKey: 2 })));
     expect(t.tabs()).toEqual(['Футбол 5', 'Теннис 2']);
     expect(t.controller.tabController.value.length).toBe(2);
-    expect(t.controller.selectedTab.value?.sportId).toBe(1);
+    expect(t.controller.selectedTab.value?.id).toBe(1);
     expect(t.events).toEqual([['live_select_sport', { id: '1' }]]);
   });
 
@@ -139,7 +139,7 @@ describe('SportTabsLineController', () => {
     const t = setUp();
     t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
     t.controller.selectTab(1);
-    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.controller.selectedTab.value?.id).toBe(2);
     expect(t.events.at(-1)).toEqual(['prematch_select_sport', { id: '2' }]);
     expect(t.selections.at(-1)).toBe(1);
     t.controller.selectTab(1);
@@ -162,7 +162,7 @@ describe('SportTabsLineController', () => {
       t.selections.length = 0;
       for (const pages of [0.3, 0.6, 0.4, 0.8]) t.controller.dragPages(pages);
       t.controller.selectTab(1);
-      expect(t.controller.selectedTab.value?.sportId).toBe(2);
+      expect(t.controller.selectedTab.value?.id).toBe(2);
       expect(t.events.map(([, parameters]) => (parameters as { id: string }).id)).toEqual(ids);
       expect(t.selections).toEqual(indexes);
     },
@@ -176,7 +176,7 @@ describe('SportTabsLineController', () => {
     t.handle().deliver(lineOf({ 1: 5, 2: 2, 3: 1 }));
     expect(t.tabs()).toEqual(['Хоккей 1', 'Футбол 5', 'Теннис 2']);
     expect(t.controller.tabController.value.index.value).toBe(2);
-    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.controller.selectedTab.value?.id).toBe(2);
     expect(t.events).toHaveLength(before);
   });
 
@@ -246,6 +246,21 @@ describe('SportTabsLineController', () => {
     const t = setUp({ retry });
     t.handle().status.set(HubStatus.failed);
     expect(t.controller.failed.value).toBe(raised);
+  });
+
+  it.each([
+    [false, 'prematch'],
+    [true, 'live'],
+  ])('live %s: opening a match runs the host first, then reports it for the %s line', (live, section) => {
+    const t = setUp({ live });
+    const calls: unknown[] = [];
+    t.events.length = 0;
+    t.controller.openMatchDetails(42, (id) => calls.push(['open', id, t.events.length]));
+    expect(calls).toEqual([['open', 42, 0]]);
+    expect(t.events).toEqual([['general_detailView', { sportMatch: 42, eventValue: section }]]);
+    t.controller.addOutcomeFromOverview(7, 42, (...args) => calls.push(args));
+    expect(calls.at(-1)).toEqual(['overview_addToCart', 7, section, 42]);
+    expect(t.events).toHaveLength(1);
   });
 
   describe('with a time window', () => {

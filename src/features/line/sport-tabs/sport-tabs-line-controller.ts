@@ -8,7 +8,7 @@ import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { FrameScheduler } from '../line-list/frame-scheduler';
-import { buildSportTabItems, type SportTabItem, sameSportTabItem } from './sport-tab-items';
+import { buildSportTabItems, type SportTabItemModel, sameSportTabItem } from './sport-tab-items';
 import { TabIndexController } from './tab-index-controller';
 
 /** The part of a line handle the tabs use. */
@@ -28,6 +28,8 @@ export interface SportTabsLineHandle {
 export interface SportTabsAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
 }
+
+export type AddToSlip = (eventName: string, betId: number, section: string, matchId: number) => void;
 
 export interface SportTabsLineControllerDeps {
   readonly subscriptionFactory: () => SportTabsLineHandle;
@@ -78,11 +80,11 @@ const minuteMs = 60_000;
 
 /** The sport tabs over one line topic: the items, the tab index, the selected sport and the failed flag. */
 export class SportTabsLineController {
-  readonly tabsState = new ObservableValue<LoadState<readonly SportTabItem[]>>(
+  readonly tabsState = new ObservableValue<LoadState<readonly SportTabItemModel[]>>(
     { kind: 'idle' },
     (a, b) => a === b,
   );
-  readonly selectedTab = new ObservableValue<SportTabItem | null>(null, sameSportTabItem);
+  readonly selectedTab = new ObservableValue<SportTabItemModel | null>(null, sameSportTabItem);
   readonly failed = new ObservableValue(false);
   readonly tabController: ObservableValue<TabIndexController>;
   /** Counts the minute ticks of the time window: the page's list tests its matches again on each. */
@@ -126,6 +128,19 @@ export class SportTabsLineController {
   /** The pages are being dragged `pages` page widths past the current one. */
   dragPages(pages: number): void {
     this.tabController.value.dragTo(pages);
+  }
+
+  /** Opens a match the host's way, then reports which line it was opened from. */
+  openMatchDetails(matchId: number, open: (matchId: number) => void): void {
+    open(matchId);
+    void this.deps.analytics.logEvent('general_detailView', {
+      parameters: { sportMatch: matchId, eventValue: this.deps.analyticsPrefix },
+    });
+  }
+
+  /** A card's outcome goes to the host's slip under this line's name; the host reports it. */
+  addOutcomeFromOverview(betId: number, matchId: number, add: AddToSlip): void {
+    add('overview_addToCart', betId, this.deps.analyticsPrefix, matchId);
   }
 
   /** The retry of the error view: only while the feed has failed. */
@@ -226,13 +241,17 @@ export class SportTabsLineController {
     this.refreshTimer = null;
   }
 
-  private keptTabIndex(oldIndex: number, items: readonly SportTabItem[], previous: SportTabItem | null) {
+  private keptTabIndex(
+    oldIndex: number,
+    items: readonly SportTabItemModel[],
+    previous: SportTabItemModel | null,
+  ) {
     const kept = previous ? items.findIndex((item) => sameSportTabItem(item, previous)) : -1;
     if (kept >= 0) return kept;
     return Math.max(0, Math.min(oldIndex, items.length - 1));
   }
 
-  private applyTabs(items: readonly SportTabItem[], force: boolean): void {
+  private applyTabs(items: readonly SportTabItemModel[], force: boolean): void {
     const current = this.tabController.value;
     const index = this.keptTabIndex(current.index.value, items, this.selectedTab.value);
     // The same count keeps the controller; its next notification recomputes the selection, from these items
@@ -246,27 +265,31 @@ export class SportTabsLineController {
     this.deps.scheduler.request(() => current.dispose());
   }
 
-  private installController(controller: TabIndexController, items: readonly SportTabItem[], select = true) {
+  private installController(
+    controller: TabIndexController,
+    items: readonly SportTabItemModel[],
+    select = true,
+  ) {
     this.listenToIndex(controller, items);
     this.tabController.set(controller);
     if (select) this.updateSelection(items);
   }
 
-  private listenToIndex(controller: TabIndexController, items: readonly SportTabItem[]): void {
+  private listenToIndex(controller: TabIndexController, items: readonly SportTabItemModel[]): void {
     this.stopIndexWatch?.();
     const source = this.deps.animateTabChange ? controller.animation : controller.index;
     const watch = source.changes$.subscribe(() => this.updateSelection(items));
     this.stopIndexWatch = () => watch.unsubscribe();
   }
 
-  private updateSelection(items: readonly SportTabItem[]): void {
+  private updateSelection(items: readonly SportTabItemModel[]): void {
     if (this.ended) return;
-    const previousId = this.selectedTab.value?.sportId ?? null;
+    const previousId = this.selectedTab.value?.id ?? null;
     const controller = this.tabController.value;
     const selected = tabAtController(items, controller);
     this.selectedTab.set(selected);
     this.selectedIndex = this.keptTabIndex(controller.index.value, items, selected);
-    const id = selected?.sportId ?? null;
+    const id = selected?.id ?? null;
     if (id !== previousId) {
       void this.deps.analytics.logEvent(`${this.deps.analyticsPrefix}_select_sport`, {
         parameters: { id: id === null ? 'null' : String(id) },
