@@ -139,7 +139,6 @@ function OlderStakeRow({
                 item={item}
                 trailing={trailing}
                 saleButton={sale}
-                statisticLines={false}
                 matchNameMaxLines={2}
                 teamLogos={context.teamLogos}
                 onTap={toggle}
