@@ -85,10 +85,12 @@ describe('Мои ставки', () => {
       expect([signedInTabs.width, signedInTabs.height]).toEqual([signedOutTabs.width, signedOutTabs.height]);
 
       const row = page.getByTestId('fixed_stake_81001');
-      // The in-play rows are named by their place in the list.
-      await expect(row.getAttribute('data-view-key')).resolves.toBe('paginated_list_view_0');
+      // The in-play rows are named by the list's key and their place in the list.
+      await expect(row.getAttribute('data-view-key')).resolves.toBe(
+        'fixed_stakes_list_paginated_list_view_0',
+      );
       await expect(page.getByTestId('fixed_stake_81002').getAttribute('data-view-key')).resolves.toBe(
-        'paginated_list_view_1',
+        'fixed_stakes_list_paginated_list_view_1',
       );
       // The live single: the coupon's top card with its match and the stopped clock.
       const top = row.getByTestId('top_coupon_81001');

@@ -1,6 +1,6 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { markFirstBetPending, saveTokens } from '@/network/auth/sign-in-completion';
-import type { TokenStore } from '@/network/auth/token-store';
+import type { AuthTokenStore } from '@/network/auth/token-store';
 import type { Preferences } from '@/platform/preferences';
 import { forgetClickId } from './app-controller';
 
@@ -21,7 +21,7 @@ export interface SignInFlowCallbacks {
 }
 
 export interface SignInFlowDeps {
-  readonly tokens: Pick<TokenStore, 'save'>;
+  readonly tokens: Pick<AuthTokenStore, 'save'>;
   readonly preferences: Preferences;
   readonly analytics: Pick<Analytics, 'logDeferredEvent'>;
   /** The signing set-up with the current configuration's client id and name. */
@@ -57,7 +57,7 @@ export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
   return {
     onRegistrationSuccess: () => reportRegistration(deps.analytics, deps.preferences),
     onSignedIn: async (result) => {
-      await saveTokens(deps.tokens as TokenStore, result.accessToken, result.refreshToken);
+      await saveTokens(deps.tokens as AuthTokenStore, result.accessToken, result.refreshToken);
       if (result.pendingFirstBet) markFirstBetPending(deps.preferences);
       // A new session signs its requests with a fresh step, never a second one.
       deps.setUpRequestSigning();

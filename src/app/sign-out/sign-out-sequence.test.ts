@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TokenStore } from '@/network/auth/token-store';
+import type { AuthTokenStore } from '@/network/auth/token-store';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { privateKeyKey, publicKeyKey } from '@/network/signing/client-key-pair';
@@ -39,7 +39,7 @@ function setup(
     secureStore,
     adapter: adapter.adapter,
   });
-  const tokenStore: TokenStore = services.tokenStore;
+  const tokenStore: AuthTokenStore = services.tokenStore;
   const events: string[] = [];
   const subtasks: string[] = [];
   const sequence = new SignOutSequence(async (body, name) => {

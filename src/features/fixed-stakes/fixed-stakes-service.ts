@@ -309,9 +309,8 @@ export class FixedStakesService {
         sale = Promise.reject(error);
       }
       sale.then(end, (error: unknown) => {
-        // A warning with the error, as the time-out is: nothing went out, so the sale ends as a definite
-        // "not sent" and the user is told of the refusal.
-        log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+        // An error, unlike the time-out's warning: a sale that cannot go out at all is a fault to look into.
+        log.severe(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
         end(saleFailedResult(stakeId));
       });
     });

@@ -9,7 +9,7 @@ import type { HttpEnvironment } from '@/network/http/http-services';
 import { testHttpEnvironment, testHttpServices } from '@/network/http/http-services.fixtures';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { refreshFailedMessage, sessionChangedMessage, sessionEndedMessage } from './auth-interceptor';
-import type { AuthTokens } from './auth-tokens';
+import type { AuthTokenPair } from './auth-tokens';
 import { accessTokenFor } from './test-jwt';
 
 const startMs = Date.parse('2030-01-01T00:00:00Z');
@@ -24,14 +24,14 @@ class FakeBackend {
   now = startMs;
   account = alice;
   private serial = 0;
-  valid: AuthTokens = this.issue(600);
+  valid: AuthTokenPair = this.issue(600);
   refreshCalls = 0;
   /** Replaces the refresh reply; `undefined` answers normally. */
   refreshReply: (() => FakeReply | undefined) | undefined;
   /** Holds refresh replies until the test releases them. */
   refreshGate: Promise<void> | null = null;
 
-  issue(expiresInS = 600): AuthTokens {
+  issue(expiresInS = 600): AuthTokenPair {
     this.serial += 1;
     return {
       accessToken: accessTokenFor(this.account, this.now, expiresInS, this.serial),
@@ -75,7 +75,7 @@ function setup(options: { isDevBuild?: boolean; env?: Partial<HttpEnvironment> }
     },
     adapter: adapter.adapter,
   });
-  const signIn = (tokens: AuthTokens = backend.valid) => services.tokenStore.save(tokens);
+  const signIn = (tokens: AuthTokenPair = backend.valid) => services.tokenStore.save(tokens);
   const protectedCalls = () => adapter.sent.filter((r) => r.path.startsWith('/api/v1/protected'));
   return {
     backend,

@@ -7,7 +7,7 @@ import { loggableError } from '@/network/http/log-redaction';
 import { bearerValue, tokenFromHeader } from './auth-tokens';
 import { isAccessTokenFresh, isSameAccount, isSameAccountToken } from './jwt-claims';
 import type { RefreshOutcome, TokenRefresher } from './token-refresher';
-import type { TokenStore } from './token-store';
+import type { AuthTokenStore } from './token-store';
 
 /** The client that repeats a request after a refresh: without the auth, device-id and sign-in header steps. */
 export type RetryClient = HttpClient;
@@ -91,7 +91,7 @@ export class AuthInterceptor implements HttpInterceptor {
   readonly name = InterceptorName.auth;
 
   constructor(
-    private readonly store: TokenStore,
+    private readonly store: AuthTokenStore,
     private readonly refresher: TokenRefresher,
     /** The auth client: same host, tenant, language, log and retry steps, but no auth step. */
     readonly retryClient: RetryClient,

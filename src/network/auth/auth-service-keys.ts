@@ -3,9 +3,9 @@ import { serviceKey } from '@/common/service-key';
 import type { AuthInterceptor } from './auth-interceptor';
 import type { AuthorisationFlag } from './authorisation-flag';
 import type { TokenRefreshRepository } from './token-refresh-repository';
-import type { TokenStore } from './token-store';
+import type { AuthTokenStore } from './token-store';
 
-export const tokenStoreKey = serviceKey<TokenStore>('TokenStore');
+export const tokenStoreKey = serviceKey<AuthTokenStore>('TokenStore');
 export const tokenRefreshRepositoryKey = serviceKey<TokenRefreshRepository>('TokenRefreshRepository');
 export const authInterceptorKey = serviceKey<AuthInterceptor>('AuthInterceptor');
 export const authorisationFlagKey = serviceKey<AuthorisationFlag>('AuthorisationFlag');

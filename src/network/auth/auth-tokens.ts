@@ -2,15 +2,12 @@ import { z } from 'zod/mini';
 import { lazySchema, readRecord } from '@/models/record';
 
 /** The session: a short-lived access token and the refresh token that buys the next pair. */
-export interface AuthTokens {
+export interface AuthTokenPair {
   readonly accessToken: string;
   readonly refreshToken: string;
 }
 
-/** The same pair under the name the sign-in screens know it by. */
-export type AuthTokenPair = AuthTokens;
-
-export function authTokensEqual(a: AuthTokens | null, b: AuthTokens | null): boolean {
+export function authTokensEqual(a: AuthTokenPair | null, b: AuthTokenPair | null): boolean {
   if (a === null || b === null) return a === b;
   return a.accessToken === b.accessToken && a.refreshToken === b.refreshToken;
 }
@@ -22,7 +19,7 @@ export const refreshTokensDtoSchema = lazySchema(() =>
 export type RefreshTokensDto = z.infer<typeof refreshTokensDtoSchema>;
 
 /** Fails with the error that names `RefreshTokensDto` and the key. */
-export function readRefreshTokensDto(json: unknown): AuthTokens {
+export function readRefreshTokensDto(json: unknown): AuthTokenPair {
   const dto = readRecord(refreshTokensDtoSchema, json, 'RefreshTokensDto');
   return { accessToken: dto.accessToken, refreshToken: dto.refreshToken };
 }

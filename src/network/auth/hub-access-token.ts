@@ -1,6 +1,6 @@
 import { isAccessTokenFresh } from './jwt-claims';
 import type { TokenRefresher } from './token-refresher';
-import type { TokenStore } from './token-store';
+import type { AuthTokenStore } from './token-store';
 
 /**
  * The access token a hub connects with. A hub server authenticates a connection once, with the token it
@@ -9,7 +9,7 @@ import type { TokenStore } from './token-store';
  * succeed the stored token is given and the server decides; a session that ended gives none.
  */
 export function hubAccessToken(
-  store: Pick<TokenStore, 'current'>,
+  store: Pick<AuthTokenStore, 'current'>,
   refresher: Pick<TokenRefresher, 'refreshOnce'>,
   now: () => number = () => Date.now(),
 ): () => Promise<string> {

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { valueEquals } from '@/common/value-equality';
-import type { AuthTokens } from './auth-tokens';
+import type { AuthTokenPair } from './auth-tokens';
 
 /** A token that expires within this margin is refreshed before it is sent. */
 export const freshnessMarginMs = 10_000;
@@ -56,6 +56,6 @@ export function isSameAccountToken(oldToken: string, newToken: string): boolean 
 }
 
 /** False when the request carried no token at all. */
-export function isSameAccount(oldAccessToken: string | null, newTokens: AuthTokens): boolean {
+export function isSameAccount(oldAccessToken: string | null, newTokens: AuthTokenPair): boolean {
   return oldAccessToken !== null && isSameAccountToken(oldAccessToken, newTokens.accessToken);
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { HttpEnvironment } from '@/network/http/http-services';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import type { AuthTokens } from './auth-tokens';
+import type { AuthTokenPair } from './auth-tokens';
 
 let backend: DevBackend;
 let otherBackend: DevBackend;
@@ -50,7 +50,7 @@ function setup(clickId = '') {
     onSessionEnded,
     delay: async () => {},
   });
-  const signIn = async () => services.tokenStore.save(await control<AuthTokens>('/dev/auth/session', {}));
+  const signIn = async () => services.tokenStore.save(await control<AuthTokenPair>('/dev/auth/session', {}));
   return { env, services, api: services.apiClient, onSessionEnded, signIn };
 }
 

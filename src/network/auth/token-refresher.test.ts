@@ -5,15 +5,15 @@ import { redactedText, textForm } from '@/common/text-form';
 import type { ApiResult } from '@/network/http/api-result';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
-import type { AuthTokens } from './auth-tokens';
+import type { AuthTokenPair } from './auth-tokens';
 import { TokenRefresher } from './token-refresher';
-import { TokenStore } from './token-store';
+import { AuthTokenStore } from './token-store';
 
-const stored: AuthTokens = { accessToken: 'a1', refreshToken: 'r1' };
-const next: AuthTokens = { accessToken: 'a2', refreshToken: 'r2' };
+const stored: AuthTokenPair = { accessToken: 'a1', refreshToken: 'r1' };
+const next: AuthTokenPair = { accessToken: 'a2', refreshToken: 'r2' };
 
-async function outcomeOf(reply: ApiResult<AuthTokens>) {
-  const store = new TokenStore(new FakeSecureStore());
+async function outcomeOf(reply: ApiResult<AuthTokenPair>) {
+  const store = new AuthTokenStore(new FakeSecureStore());
   await store.save(stored);
   const refresher = new TokenRefresher(store, { postRefresh: async () => reply }, () => {});
   return refresher.refreshOnce('r1');

@@ -4,13 +4,13 @@ import { enumField, lineUnionMember, valueField } from '@/models/line/line-recor
 import { RestClientException } from '@/network/http/api-result';
 import { type HttpErrorKind, httpErrorKind, isHttpError } from '@/network/http/http-error';
 import { loggableError } from '@/network/http/log-redaction';
-import type { AuthTokens } from './auth-tokens';
+import type { AuthTokenPair } from './auth-tokens';
 import type { TokenRefreshRepository } from './token-refresh-repository';
-import type { TokenStore } from './token-store';
+import type { AuthTokenStore } from './token-store';
 
 export type RefreshOutcome =
   /** The pair to use from now on; none when no session is stored any more. */
-  | { readonly kind: 'refreshed'; readonly tokens: AuthTokens | null }
+  | { readonly kind: 'refreshed'; readonly tokens: AuthTokenPair | null }
   /** The server refused the refresh token; the session has been ended. */
   | { readonly kind: 'sessionEnded' }
   /** The refresh did not succeed; the session stays and the next request tries again. */
@@ -31,7 +31,7 @@ const refreshFailedType = lineUnionMember(
   { kind: 'refreshFailed' },
 );
 
-const refreshed = (tokens: AuthTokens | null): RefreshOutcome =>
+const refreshed = (tokens: AuthTokenPair | null): RefreshOutcome =>
   tagRecord(refreshedType, { kind: 'refreshed', tokens });
 const sessionEnded = (): RefreshOutcome => tagRecord(sessionEndedType, { kind: 'sessionEnded' });
 const refreshFailed = (errorKind: HttpErrorKind, failure: unknown): RefreshOutcome =>
@@ -73,7 +73,7 @@ export class TokenRefresher {
   private readonly pending = new Map<string, Promise<RefreshOutcome>>();
 
   constructor(
-    private readonly store: TokenStore,
+    private readonly store: AuthTokenStore,
     private readonly repository: TokenRefreshRepository,
     /** Runs once per refused refresh: the sign-out report. */
     private readonly onSessionEnded: () => void,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
-import type { AuthTokens } from './auth-tokens';
-import { refreshTokenKey, TokenStore, tokenKey } from './token-store';
+import type { AuthTokenPair } from './auth-tokens';
+import { AuthTokenStore, refreshTokenKey, tokenKey } from './token-store';
 
-const pairA: AuthTokens = { accessToken: 'access-a', refreshToken: 'refresh-a' };
-const pairB: AuthTokens = { accessToken: 'access-b', refreshToken: 'refresh-b' };
+const pairA: AuthTokenPair = { accessToken: 'access-a', refreshToken: 'refresh-a' };
+const pairB: AuthTokenPair = { accessToken: 'access-b', refreshToken: 'refresh-b' };
 
 /** A secure store whose writes wait until the test lets them through, to make operations overlap. */
 class GatedSecureStore extends FakeSecureStore {
@@ -25,15 +25,15 @@ class GatedSecureStore extends FakeSecureStore {
 function storeWith(values: Record<string, string> = {}) {
   const secureStore = new GatedSecureStore();
   for (const [key, value] of Object.entries(values)) secureStore.values.set(key, value);
-  const store = new TokenStore(secureStore);
-  const seen: Array<AuthTokens | null> = [];
+  const store = new AuthTokenStore(secureStore);
+  const seen: Array<AuthTokenPair | null> = [];
   store.tokens$.subscribe((pair) => seen.push(pair));
   return { secureStore, store, seen };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('TokenStore', () => {
+describe('AuthTokenStore', () => {
   it('tells the stored access token before the restore has run, and none once cleared', async () => {
     const { store } = storeWith({ [tokenKey]: pairA.accessToken, [refreshTokenKey]: pairA.refreshToken });
     expect(store.current).toBeNull();
@@ -61,7 +61,7 @@ describe('TokenStore', () => {
       [refreshTokenKey]: 'refresh-a',
     });
 
-    const restarted = new TokenStore(first.secureStore);
+    const restarted = new AuthTokenStore(first.secureStore);
     await restarted.restore();
     expect(restarted.current).toEqual(pairA);
 

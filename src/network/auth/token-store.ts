@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { SecureStore } from '@/platform/secure-store';
-import { type AuthTokens, authTokensEqual } from './auth-tokens';
+import { type AuthTokenPair, authTokensEqual } from './auth-tokens';
 
 export const tokenKey = 'KEY_TOKEN';
 export const refreshTokenKey = 'KEY_REFRESH_TOKEN';
@@ -9,13 +9,13 @@ export const refreshTokenKey = 'KEY_REFRESH_TOKEN';
  * The single owner of the session: a session exists exactly while a pair is held. Operations run one
  * after another, so a sign-out that overlaps a save is never undone by the save's later write.
  */
-export class TokenStore {
-  private readonly pair = new BehaviorSubject<AuthTokens | null>(null);
+export class AuthTokenStore {
+  private readonly pair = new BehaviorSubject<AuthTokenPair | null>(null);
   private queue: Promise<unknown> = Promise.resolve();
   private createdBySignIn = false;
 
   /** The current pair; tells listeners only of real changes. */
-  readonly tokens$: Observable<AuthTokens | null> = this.pair.pipe(distinctUntilChanged(authTokensEqual));
+  readonly tokens$: Observable<AuthTokenPair | null> = this.pair.pipe(distinctUntilChanged(authTokensEqual));
   readonly signedIn$: Observable<boolean> = this.pair.pipe(
     map((pair) => pair !== null),
     distinctUntilChanged(),
@@ -23,7 +23,7 @@ export class TokenStore {
 
   constructor(private readonly secureStore: SecureStore) {}
 
-  get current(): AuthTokens | null {
+  get current(): AuthTokenPair | null {
     return this.pair.value;
   }
 
@@ -41,7 +41,7 @@ export class TokenStore {
   }
 
   /** Completes when both keys are written and the pair is published; a failed write keeps the old pair. */
-  save(tokens: AuthTokens): Promise<void> {
+  save(tokens: AuthTokenPair): Promise<void> {
     return this.serialised(() => this.write(tokens));
   }
 
@@ -74,8 +74,8 @@ export class TokenStore {
    */
   replaceIfCurrent(
     usedRefreshToken: string,
-    tokens: AuthTokens,
-  ): Promise<{ readonly replaced: boolean; readonly current: AuthTokens | null }> {
+    tokens: AuthTokenPair,
+  ): Promise<{ readonly replaced: boolean; readonly current: AuthTokenPair | null }> {
     return this.serialised(async () => {
       if (this.current?.refreshToken !== usedRefreshToken) return { replaced: false, current: this.current };
       await this.write(tokens);
@@ -86,7 +86,7 @@ export class TokenStore {
   /** Ends the session only while `usedRefreshToken` is still the stored one. */
   clearIfCurrent(
     usedRefreshToken: string,
-  ): Promise<{ readonly cleared: boolean; readonly current: AuthTokens | null }> {
+  ): Promise<{ readonly cleared: boolean; readonly current: AuthTokenPair | null }> {
     return this.serialised(async () => {
       if (this.current?.refreshToken !== usedRefreshToken) return { cleared: false, current: this.current };
       await this.erase();
@@ -98,7 +98,7 @@ export class TokenStore {
     this.pair.complete();
   }
 
-  private async write(tokens: AuthTokens): Promise<void> {
+  private async write(tokens: AuthTokenPair): Promise<void> {
     await this.secureStore.write(tokenKey, tokens.accessToken);
     await this.secureStore.write(refreshTokenKey, tokens.refreshToken);
     this.publish(tokens);
@@ -112,7 +112,7 @@ export class TokenStore {
     }
   }
 
-  private publish(tokens: AuthTokens | null): void {
+  private publish(tokens: AuthTokenPair | null): void {
     if (!authTokensEqual(this.pair.value, tokens)) this.pair.next(tokens);
   }
 
@@ -122,6 +122,3 @@ export class TokenStore {
     return result;
   }
 }
-
-/** The same store under the name the sign-in screens know it by. */
-export type AuthTokenStore = TokenStore;

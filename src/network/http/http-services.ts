@@ -6,7 +6,7 @@ import {
   type TokenRefreshRepository,
 } from '@/network/auth/token-refresh-repository';
 import { TokenRefresher } from '@/network/auth/token-refresher';
-import { TokenStore } from '@/network/auth/token-store';
+import { AuthTokenStore } from '@/network/auth/token-store';
 import type { SecureStore } from '@/platform/secure-store';
 import { AcceptLanguageInterceptor } from './accept-language-interceptor';
 import { ApiClient } from './api-client';
@@ -75,8 +75,8 @@ export class HttpServices {
     this.now = deps.now ?? Date.now;
   }
 
-  get tokenStore(): TokenStore {
-    return this.once('tokenStore', () => new TokenStore(this.deps.secureStore));
+  get tokenStore(): AuthTokenStore {
+    return this.once('tokenStore', () => new AuthTokenStore(this.deps.secureStore));
   }
 
   get tokenRefreshRepository(): TokenRefreshRepository {
@@ -212,7 +212,7 @@ export class HttpServices {
     const main = this.cache.get('mainHttpClient');
     if (main instanceof HttpClient) main.close();
     const store = this.cache.get('tokenStore');
-    if (store instanceof TokenStore) store.dispose();
+    if (store instanceof AuthTokenStore) store.dispose();
     this.cache.clear();
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { AuthTokens } from '@/network/auth/auth-tokens';
+import type { AuthTokenPair } from '@/network/auth/auth-tokens';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
@@ -52,7 +52,7 @@ async function signedInChain() {
   setupRequestSigning(main, 'android', 'dev-client', 'dev-client-name', undefined, [
     services.authInterceptor.retryClient,
   ]);
-  await services.tokenStore.save(await control<AuthTokens>('/dev/auth/session', {}));
+  await services.tokenStore.save(await control<AuthTokenPair>('/dev/auth/session', {}));
   return { services, main };
 }
 

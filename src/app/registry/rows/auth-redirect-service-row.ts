@@ -5,14 +5,14 @@ import type { AppPlatform } from '@/common/build-settings';
 import { DateTime } from '@/common/date-time';
 import { success } from '@/common/result';
 import { AuthenticateDto, toAuthenticateModel } from '@/models/auth/authenticate';
-import type { TokenStore } from '@/network/auth/token-store';
+import type { AuthTokenStore } from '@/network/auth/token-store';
 import type { ApiClient } from '@/network/http/api-client';
 
 export interface AuthRedirectInputs {
   readonly platform: AppPlatform;
   readonly environment: AppEnvironmentHolder;
   readonly api: () => Pick<ApiClient, 'post'>;
-  readonly tokens: TokenStore;
+  readonly tokens: AuthTokenStore;
   readonly runner: Pick<StartupTaskRunner, 'runSubtask'>;
 }
 

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
+import type { MessageLookup } from '@/common/message-lookup';
 import type { Decimal } from '@/models/decimal';
 import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import {
@@ -229,7 +230,8 @@ export function TopCouponSingle({
   onOpenMatch,
   trailing,
   saleButton,
-  statisticLines = true,
+  cornerKicksLine,
+  yellowCardsLine,
   matchNameMaxLines,
   onTap,
 }: {
@@ -239,8 +241,9 @@ export function TopCouponSingle({
   readonly onOpenMatch?: (matchId: number) => void;
   readonly trailing?: ReactNode;
   readonly saleButton?: ReactNode;
-  /** The corner-kick and yellow-card lines of a football match: the coupon's own card shows them. */
-  readonly statisticLines?: boolean;
+  /** Under the status line; the owner builds them (`FootballStatisticLines`). */
+  readonly cornerKicksLine?: ReactNode;
+  readonly yellowCardsLine?: ReactNode;
   /** The list keeps every card short; the coupon's own screen shows the whole name. */
   readonly matchNameMaxLines?: number;
   /** A tap that lands outside the card's controls and its shown match. */
@@ -248,7 +251,6 @@ export function TopCouponSingle({
 }) {
   const text = useText();
   const status = useLiveStatus(item);
-  const football = statisticLines && item.modelType === ModelType.football;
   const content = (
     <>
       <span className={styles.matchLine}>
@@ -261,16 +263,8 @@ export function TopCouponSingle({
         </span>
       </span>
       <StatusLine status={status} score={item.score} state={item.state} />
-      {football && item.cornerKicks && (
-        <span className={styles.secondary}>
-          {text('Угловые {value}', 'TopCouponSingleI18n_cornerKicks', { value: item.cornerKicks })}
-        </span>
-      )}
-      {football && item.yellowCards && (
-        <span className={styles.secondary}>
-          {text('Жёлтые карточки {value}', 'TopCouponSingleI18n_yellowCards', { value: item.yellowCards })}
-        </span>
-      )}
+      {cornerKicksLine && <span className={styles.secondary}>{cornerKicksLine}</span>}
+      {yellowCardsLine && <span className={styles.secondary}>{yellowCardsLine}</span>}
     </>
   );
   return (
@@ -305,6 +299,26 @@ export function TopCouponSingle({
       {saleButton && <div className={styles.saleSlot}>{saleButton}</div>}
     </section>
   );
+}
+
+/** The corner-kick and yellow-card lines of an opened single: a football match's alone, each when counted. */
+export function footballStatisticLines(
+  item: Single,
+  text: MessageLookup,
+): { readonly cornerKicksLine?: string; readonly yellowCardsLine?: string } {
+  if (item.modelType !== ModelType.football) return {};
+  return {
+    ...(item.cornerKicks && {
+      cornerKicksLine: text('Угловые {value}', 'TopCouponSingleI18n_cornerKicks', {
+        value: item.cornerKicks,
+      }),
+    }),
+    ...(item.yellowCards && {
+      yellowCardsLine: text('Жёлтые карточки {value}', 'TopCouponSingleI18n_yellowCards', {
+        value: item.yellowCards,
+      }),
+    }),
+  };
 }
 
 /** The compact face of an express: "Экспресс X4", the date and its tally of outcomes. */

@@ -14,7 +14,12 @@ import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
 import { saleStake, testLogoHost } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
-import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
+import {
+  CouponDetails,
+  CouponExtraStatistics,
+  footballStatisticLines,
+  TopCouponSingle,
+} from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip, FixedStakeStatusLabel } from './coupon-status';
 import { FixedStakeScreen } from './fixed-stake-screen';
 import { FixedStakeScreenModel } from './fixed-stake-screen-model';
@@ -452,6 +457,40 @@ describe('the status line of a top card over time', () => {
     expect(status()).toMatch(/^Завтра/);
     act(() => vi.advanceTimersByTime(period));
     expect(status()).toMatch(/^Сегодня/);
+  });
+});
+
+describe('the corner-kick and yellow-card lines of a single', () => {
+  const single = (modelType: number, counts: { cornerKicks?: string; yellowCards?: string }) => {
+    const item = toStakeItem(saleStake(96, { bets: [betJson({ modelType })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    return { ...item, ...counts };
+  };
+  const text = (defaultMessage: string, _id: string, values?: Record<string, unknown>) =>
+    defaultMessage.replace('{value}', String(values?.value));
+
+  it.each([
+    [
+      'football, both counted',
+      10,
+      { cornerKicks: '5:3', yellowCards: '1:2' },
+      ['Угловые 5:3', 'Жёлтые карточки 1:2'],
+    ],
+    ['football, corners only', 10, { cornerKicks: '5:3' }, ['Угловые 5:3']],
+    ['tennis, both counted', 20, { cornerKicks: '5:3', yellowCards: '1:2' }, []],
+  ] as const)('%s: %j', (_case, modelType, counts, lines) => {
+    const given = footballStatisticLines(single(modelType, counts), text);
+    expect([given.cornerKicksLine, given.yellowCardsLine].filter(Boolean)).toEqual(lines);
+  });
+
+  it('the card shows the lines its owner gives, and none of its own', () => {
+    const item = single(10, { cornerKicks: '5:3', yellowCards: '1:2' });
+    const { unmount } = inIntl(<TopCouponSingle item={item} />);
+    expect(screen.queryByText(/Угловые|Жёлтые/)).toBeNull();
+    unmount();
+    inIntl(<TopCouponSingle item={item} cornerKicksLine="Угловые 5:3" />);
+    expect(screen.getByText('Угловые 5:3')).toBeTruthy();
+    expect(screen.queryByText(/Жёлтые/)).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import {
   ExpressCouponDetails,
   ExpressMatchRow,
   ExtraStatisticsFor,
+  footballStatisticLines,
   TopCouponExpress,
   TopCouponSingle,
 } from './coupon-cards';
@@ -89,6 +90,7 @@ function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
 
 /** The older layout: the top card with its sale button, the matches, and the details ending in the result. */
 function CompactCard(inputs: CardInputs) {
+  const text = useText();
   const { wm, item, record, region } = inputs;
   const insurance = useObservable(wm.model.insurance);
   const insuranceSum = insuranceRefundFor(item, wm.model.insuranceOn, insurance);
@@ -109,6 +111,7 @@ function CompactCard(inputs: CardInputs) {
               onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
               trailing={<Trailing {...inputs} />}
               saleButton={sale}
+              {...footballStatisticLines(item, text)}
             />
           }
         />
@@ -169,6 +172,7 @@ function AmountHeader({
 
 /** The redesign: the amount header over the matches, then the summary footer of the list's cards. */
 function FullCard(inputs: CardInputs) {
+  const text = useText();
   const { wm, item, insured, canEditStakes, region } = inputs;
   const header = buildStakeHeader(canEditStakes && item.canAddBets, insured, item);
   const matches =
@@ -177,7 +181,13 @@ function FullCard(inputs: CardInputs) {
         modelType={item.modelType}
         scores={item.scores}
         selectionClick={inputs.selectionClick}
-        content={<TopCouponSingle item={item} onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)} />}
+        content={
+          <TopCouponSingle
+            item={item}
+            onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+            {...footballStatisticLines(item, text)}
+          />
+        }
       />
     ) : (
       item.matchesInfo.map((entry) => (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { childKey, keyText, type ListKey } from '@/common/view-key';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -51,6 +52,7 @@ import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-head
 
 /** What a row needs besides its stake. */
 interface RowContext {
+  readonly listKey: ListKey;
   readonly model: FixedStakesScreenWM;
   readonly region: string;
   readonly redesign: boolean;
@@ -137,7 +139,6 @@ function OlderStakeRow({
                 item={item}
                 trailing={trailing}
                 saleButton={sale}
-                statisticLines={false}
                 matchNameMaxLines={2}
                 teamLogos={context.teamLogos}
                 onTap={toggle}
@@ -316,7 +317,7 @@ function StakesList({
           stake={stake}
           item={item}
           expanded={expandedId === stake.id}
-          viewKey={tab === 0 ? `paginated_list_view_${index}` : undefined}
+          viewKey={tab === 0 ? childKey(context.listKey, `paginated_list_view_${index}`) : undefined}
           context={context}
         />
       );
@@ -433,7 +434,12 @@ export interface FixedStakesScreenProps {
   readonly selectionClick?: () => void;
   /** Given when the configuration shows team logos beside match names. */
   readonly teamLogos?: CouponTeamLogos | null;
+  /** The list's value key, whose text starts its rows' keys; any other kind of key fails. */
+  readonly listKey?: ListKey;
 }
+
+/** The list's test id, which automation already addresses, doubles as its value key. */
+const defaultListKey: ListKey = { value: 'fixed_stakes_list' };
 
 const isWide = (deviceClass: DeviceClass) => deviceClass === 'desktop' || deviceClass === 'tvLarge';
 
@@ -453,7 +459,10 @@ export function FixedStakesScreen({
   onToMatches,
   selectionClick,
   teamLogos,
+  listKey = defaultListKey,
 }: FixedStakesScreenProps) {
+  // Fails at once, before any row is built, for a key of the wrong kind.
+  keyText(listKey);
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
   const header = useObservable(model.header);
@@ -465,6 +474,7 @@ export function FixedStakesScreen({
   // The redesigned list's own layout counts tablets as wide; its empty and error states do not.
   const wideList = redesign && !phone;
   const context: RowContext = {
+    listKey,
     model,
     region,
     redesign,
