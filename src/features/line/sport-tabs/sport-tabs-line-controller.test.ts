@@ -8,7 +8,7 @@ import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from '../line-list/frame-scheduler';
 import { type CatalogueOutline, testMatch, testSnapshot } from '../line-list/line-list.fixtures';
-import type { SportTabItem } from './sport-tab-items';
+import type { SportTabItemModel } from './sport-tab-items';
 import {
   replaceTabController,
   SportTabsLineController,
@@ -322,7 +322,7 @@ describe('the tab controller of the sport tabs', () => {
   });
 
   const items = [1, 2, 3].map(
-    (sportId): SportTabItem => ({ sportId, name: `Спорт ${sportId}`, matchCountText: '1', iconAsset: '' }),
+    (id): SportTabItemModel => ({ id, label: `Спорт ${id}`, matchCount: '1', icon: '' }),
   );
 
   it.each([
@@ -332,7 +332,7 @@ describe('the tab controller of the sport tabs', () => {
   ] as const)('answers the tab under the pages %s', (_, index, drag, sportId) => {
     const controller = new TabIndexController(3, index);
     controller.dragTo(drag);
-    expect(tabAtController(items, controller)?.sportId).toBe(sportId);
+    expect(tabAtController(items, controller)?.id).toBe(sportId);
   });
 
   it('answers none past the end', () => {

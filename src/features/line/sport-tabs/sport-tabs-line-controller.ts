@@ -71,9 +71,9 @@ export function replaceTabController(
 
 /** The tab under the controller mid-swipe: its animation value, rounded; none past the end. */
 export function tabAtController(
-  items: readonly SportTabItem[],
+  items: readonly SportTabItemModel[],
   controller: TabIndexController,
-): SportTabItem | null {
+): SportTabItemModel | null {
   return items[Math.max(0, Math.round(controller.animation.value))] ?? null;
 }
 const minuteMs = 60_000;
