@@ -230,8 +230,8 @@ describe('buildInitialEnvironment', () => {
       promoModeEnabled: false,
       fixedStakeSettings: {
         confirmCashout: true,
-        changeCostPolicy: 'neverAccept',
-        stakeEditorBetChangePolicy: 'neverAccept',
+        changeCostSettings: 'neverAccept',
+        stakeEditorBetChangeSettings: 'neverAccept',
       },
       smartSortingEnabled: true,
       fullNameSettings: {

@@ -62,8 +62,8 @@ export function defaultEnvironmentRecord(
     },
     fixedStakeSettings: {
       confirmCashout: true,
-      changeCostPolicy: 'neverAccept',
-      stakeEditorBetChangePolicy: 'neverAccept',
+      changeCostSettings: 'neverAccept',
+      stakeEditorBetChangeSettings: 'neverAccept',
     },
     debugSettings: defaultDebugSettings,
     smartSortingEnabled: true,

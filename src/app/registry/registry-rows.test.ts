@@ -342,7 +342,7 @@ describe('rows made when a page first asks', () => {
     const sale = holder.current.fixedStakeSettings;
     holder.update((current) => ({
       ...current,
-      fixedStakeSettings: { ...current.fixedStakeSettings, stakeEditorBetChangePolicy: 'acceptIncrease' },
+      fixedStakeSettings: { ...current.fixedStakeSettings, stakeEditorBetChangeSettings: 'acceptIncrease' },
     }));
     expect(policy.policy.value).toBe('acceptIncrease');
 
@@ -350,7 +350,7 @@ describe('rows made when a page first asks', () => {
 
     expect(holder.current.fixedStakeSettings).toEqual({
       ...sale,
-      stakeEditorBetChangePolicy: 'alwaysAccept',
+      stakeEditorBetChangeSettings: 'alwaysAccept',
     });
     expect(inputs.preferences.getString('STAKE_EDITOR_BET_CHANGE_SETTINGS_KEY')).toBe('alwaysAccept');
   });

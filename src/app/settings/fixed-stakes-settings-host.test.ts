@@ -15,9 +15,9 @@ describe('the coupon-sale settings in the app settings', () => {
       return fixedStakesSettingsHost(holder, store);
     };
     const first = await launch();
-    await first.store({ ...first.current, confirmCashout: false, changeCostPolicy: 'alwaysAccept' });
+    await first.store({ ...first.current, confirmCashout: false, changeCostSettings: 'alwaysAccept' });
     expect(preferences.getBool(settingsKeys.fixedStakeConfirmCashout)).toBe(false);
     const again = await launch();
-    expect(again.current).toMatchObject({ confirmCashout: false, changeCostPolicy: 'alwaysAccept' });
+    expect(again.current).toMatchObject({ confirmCashout: false, changeCostSettings: 'alwaysAccept' });
   });
 });

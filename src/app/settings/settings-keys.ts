@@ -2,7 +2,7 @@ import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { betChangePolicies, changeCostPolicies } from '@/models/config/bet-change-policy';
 import type { DebugSettings } from '@/models/config/debug-settings';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import { type FullNameSettings, fullNameSettings } from '@/models/config/full-name-settings';
 import { themeModeSettings } from '@/models/config/theme-mode-setting';
 import { findRegion } from '@/models/region';
@@ -130,7 +130,7 @@ const debug = (record: AppEnvironment, change: Partial<DebugSettings>): AppEnvir
   ...record,
   debugSettings: { ...record.debugSettings, ...change },
 });
-const fixedStake = (record: AppEnvironment, change: Partial<FixedStakeSettings>): AppEnvironment => ({
+const fixedStake = (record: AppEnvironment, change: Partial<FixedStakesConfig>): AppEnvironment => ({
   ...record,
   fixedStakeSettings: { ...record.fixedStakeSettings, ...change },
 });
@@ -234,15 +234,15 @@ export const settingEntries: readonly SettingEntry[] = [
     settingsKeys.fixedStakeChangeCost,
     changeCostPolicies,
     'neverAccept',
-    (record) => record.fixedStakeSettings.changeCostPolicy,
-    (record, changeCostPolicy) => fixedStake(record, { changeCostPolicy }),
+    (record) => record.fixedStakeSettings.changeCostSettings,
+    (record, changeCostSettings) => fixedStake(record, { changeCostSettings }),
   ),
   enumEntry(
     settingsKeys.stakeEditorBetChange,
     betChangePolicies,
     'neverAccept',
-    (record) => record.fixedStakeSettings.stakeEditorBetChangePolicy,
-    (record, stakeEditorBetChangePolicy) => fixedStake(record, { stakeEditorBetChangePolicy }),
+    (record) => record.fixedStakeSettings.stakeEditorBetChangeSettings,
+    (record, stakeEditorBetChangeSettings) => fixedStake(record, { stakeEditorBetChangeSettings }),
   ),
   {
     keys: [settingsKeys.brand],

@@ -49,11 +49,16 @@ describe('SettingsStore.loadSettings', () => {
     [keys.webConsoleLogger, true, (r) => r.debugSettings.webConsoleLogger, true],
     [keys.betChange, 'acceptIncrease', (r) => r.betSettings.betChangePolicy, 'acceptIncrease'],
     [keys.fixedStakeConfirmCashout, false, (r) => r.fixedStakeSettings.confirmCashout, false],
-    [keys.fixedStakeChangeCost, 'alwaysAccept', (r) => r.fixedStakeSettings.changeCostPolicy, 'alwaysAccept'],
+    [
+      keys.fixedStakeChangeCost,
+      'alwaysAccept',
+      (r) => r.fixedStakeSettings.changeCostSettings,
+      'alwaysAccept',
+    ],
     [
       keys.stakeEditorBetChange,
       'alwaysAccept',
-      (r) => r.fixedStakeSettings.stakeEditorBetChangePolicy,
+      (r) => r.fixedStakeSettings.stakeEditorBetChangeSettings,
       'alwaysAccept',
     ],
     [keys.brand, 'ustrava', (r) => r.brand, 'ustrava'],
@@ -131,13 +136,13 @@ describe('SettingsStore.loadSettings', () => {
     [
       keys.fixedStakeChangeCost,
       'x',
-      (r: AppEnvironment) => r.fixedStakeSettings.changeCostPolicy,
+      (r: AppEnvironment) => r.fixedStakeSettings.changeCostSettings,
       'neverAccept',
     ],
     [
       keys.stakeEditorBetChange,
       'x',
-      (r: AppEnvironment) => r.fixedStakeSettings.stakeEditorBetChangePolicy,
+      (r: AppEnvironment) => r.fixedStakeSettings.stakeEditorBetChangeSettings,
       'neverAccept',
     ],
     [keys.hostUrl, 'not a host', (r: AppEnvironment) => r.hostUrl, ''],
@@ -240,8 +245,8 @@ describe('SettingsStore.saveSettings', () => {
       betSettings: { ...current.betSettings, betChangePolicy: 'alwaysAccept' },
       fixedStakeSettings: {
         confirmCashout: false,
-        changeCostPolicy: 'acceptIncrease',
-        stakeEditorBetChangePolicy: 'alwaysAccept',
+        changeCostSettings: 'acceptIncrease',
+        stakeEditorBetChangeSettings: 'alwaysAccept',
       },
       debugSettings: {
         ...current.debugSettings,

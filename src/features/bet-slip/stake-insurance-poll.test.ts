@@ -85,6 +85,19 @@ describe('StakeInsurancePoll', () => {
     expect(calls).toEqual(['reload']);
   });
 
+  it.each([
+    ['a client still taking part keeps it', { isParticipating: true, isCompleted: true }, true],
+    ['a finished promotion stops it', { isParticipating: false, isCompleted: true }, false],
+  ])('stopWhenFinished: %s', async (_name, info, runs) => {
+    const { fake } = source();
+    const poll = new StakeInsurancePoll(fake, manualScheduler().scheduler);
+    poll.startStakeInsurancePoll();
+    await flush();
+    fake.info = info;
+    poll.stopWhenFinished();
+    expect(poll.isRunning).toBe(runs);
+  });
+
   it('is gone after sign-out and a new sign-in starts a new one that reloads at once', async () => {
     const { fake, calls } = source();
     const { scheduler, advance, pending } = manualScheduler();

@@ -49,7 +49,7 @@ export class StakeInsurancePoll {
       scheduler: this.scheduler,
       action: async () => {
         if (stakeInsurancePollDone(this.source)) {
-          this.stopPoller();
+          this.stopPeriodicRefresh();
           return false;
         }
         await this.source.reloadStakeInsurance();
@@ -58,24 +58,26 @@ export class StakeInsurancePoll {
     });
     this.poller = poller;
     // A reload after a placement may find the promotion over before the next tick does.
-    this.stopWatching =
-      this.source.watchClientInformation?.(() => {
-        if (stakeInsurancePollDone(this.source)) this.stopPoller();
-      }) ?? null;
+    this.stopWatching = this.source.watchClientInformation?.(() => this.stopWhenFinished()) ?? null;
     void poller.startPolling({ delayFirst: false });
   }
 
   /** At sign-out: no poller and no information. */
   stopStakeInsurancePoll(): void {
-    this.stopPoller();
+    this.stopPeriodicRefresh();
     this.source.resetInformation();
   }
 
   dispose(): void {
-    this.stopPoller();
+    this.stopPeriodicRefresh();
   }
 
-  private stopPoller(): void {
+  stopWhenFinished(): void {
+    if (stakeInsurancePollDone(this.source)) this.stopPeriodicRefresh();
+  }
+
+  /** Forgets the poller, so that a later start makes a new one. */
+  stopPeriodicRefresh(): void {
     this.stopWatching?.();
     this.stopWatching = null;
     this.poller?.stopPolling();

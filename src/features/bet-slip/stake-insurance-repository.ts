@@ -17,21 +17,21 @@ const isEmpty = (json: unknown) => json === null || json === undefined || json =
 export class StakeInsuranceRepository {
   constructor(private readonly api: Pick<ApiClient, 'get'>) {}
 
-  configs(): Promise<ApiResult<StakeInsuranceConfigsModel | null>> {
+  fetchStakeInsuranceConfigs(): Promise<ApiResult<StakeInsuranceConfigsModel | null>> {
     return this.api.get(stakeInsurancePaths.configs, {
       expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
     });
   }
 
-  clientInfo(): Promise<ApiResult<StakeInsuranceClientInfoModel | null>> {
+  fetchStakeInsuranceClientInfo(): Promise<ApiResult<StakeInsuranceClientInfoModel | null>> {
     return this.api.get(stakeInsurancePaths.clientInfo, {
       expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readStakeInsuranceClientInfo(json)),
     });
   }
 
-  stakeInfo(): Promise<ApiResult<readonly ConsideredStakeInfoModel[] | null>> {
+  fetchConsideredStakes(): Promise<ApiResult<readonly ConsideredStakeInfoModel[] | null>> {
     return this.api.get(stakeInsurancePaths.stakeInfo, {
       expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readConsideredStakes(json)),

@@ -28,7 +28,10 @@ export class StakeInsuranceService implements StakeInsuranceSource {
 
   /** `isEnabled`: the available-features switch of the promotion, read at every reload after a placement. */
   constructor(
-    private readonly repository: Pick<StakeInsuranceRepository, 'configs' | 'clientInfo' | 'stakeInfo'>,
+    private readonly repository: Pick<
+      StakeInsuranceRepository,
+      'fetchStakeInsuranceConfigs' | 'fetchStakeInsuranceClientInfo' | 'fetchConsideredStakes'
+    >,
     private readonly isEnabled: () => boolean = () => false,
   ) {}
 
@@ -54,7 +57,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
    * state nor the log of the refreshes hears of it.
    */
   askConfigs(): Promise<ApiResult<StakeInsuranceConfigsModel | null>> {
-    return this.repository.configs();
+    return this.repository.fetchStakeInsuranceConfigs();
   }
 
   private async fetchConfigs(): Promise<void> {
@@ -70,7 +73,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
 
   async loadClientInfo(): Promise<void> {
     if (this.promotionFinished) return;
-    const reply = await this.repository.clientInfo();
+    const reply = await this.repository.fetchStakeInsuranceClientInfo();
     if (reply.ok) {
       this.clientInfo.set(reply.value);
     } else {
@@ -83,7 +86,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     const kind = this.stakeInfo.value.kind;
     if (this.promotionFinished && kind !== 'idle') return;
     if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
-    const reply = await this.repository.stakeInfo();
+    const reply = await this.repository.fetchConsideredStakes();
     if (reply.ok) {
       this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value)));
     } else {

@@ -27,8 +27,8 @@ function hooksWith(options: {
     optimizationOptions: optimizationOptionsFor(false),
     fixedStakeSettings: {
       confirmCashout: true,
-      changeCostPolicy: 'never',
-      stakeEditorBetChangePolicy: 'never',
+      changeCostSettings: 'never',
+      stakeEditorBetChangeSettings: 'never',
     },
   } as unknown as AppEnvironment;
   const hooks = createLineModuleHooks({

@@ -7,7 +7,7 @@ import {
   siteDomainOf,
 } from '@/features/line/main-stakes/index';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { FeatureFlag } from '@/models/feature-flag';
 import type { Region } from '@/models/region';
@@ -32,7 +32,7 @@ export interface AppBarFrameOptions {
 /** The current app settings the line screens read, each read afresh at its call. */
 export interface LineSettingsGetters {
   region(): Region;
-  fixedStakeSettings(): FixedStakeSettings;
+  fixedStakeSettings(): FixedStakesConfig;
   prematchFilters(): readonly PrematchFilterOption[];
   showTeamLogoInTournament(): boolean;
   showTeamLogoInMatch(): boolean;
@@ -67,7 +67,7 @@ export interface LineModuleHooks {
   readonly promoSwitchVisible: boolean;
   togglePromoMode(): void;
   /** A copy of the settings with the new fixed-stakes settings and every other value kept, saved. */
-  updateFixedStakeSettings(next: FixedStakeSettings): void;
+  updateFixedStakeSettings(next: FixedStakesConfig): void;
 }
 
 export interface LineModuleHooksDeps {

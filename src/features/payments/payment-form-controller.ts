@@ -217,6 +217,8 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
+          // Severe: a form step this build cannot run is a gap the backend must hear of. A withdrawal then
+          // fails, as a payout must not look sent; a deposit form stays usable.
           this.log.severe(`Неизвестное действие: ${textForm(action)}`);
           return this.unknownActionResult();
         },

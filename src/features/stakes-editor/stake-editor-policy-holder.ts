@@ -18,7 +18,7 @@ export class StakeEditorPolicyHolder {
     private readonly environment: PolicyEnvironment,
     private readonly saveSettings: () => Promise<void>,
   ) {
-    const read = () => environment.current.fixedStakeSettings.stakeEditorBetChangePolicy;
+    const read = () => environment.current.fixedStakeSettings.stakeEditorBetChangeSettings;
     this.policy = new ObservableValue(read());
     this.stop = environment.addListener(() => this.policy.set(read()));
   }
@@ -29,8 +29,8 @@ export class StakeEditorPolicyHolder {
       ...current,
       fixedStakeSettings: {
         confirmCashout: current.fixedStakeSettings.confirmCashout,
-        changeCostPolicy: current.fixedStakeSettings.changeCostPolicy,
-        stakeEditorBetChangePolicy: policy,
+        changeCostSettings: current.fixedStakeSettings.changeCostSettings,
+        stakeEditorBetChangeSettings: policy,
       },
     }));
     await this.saveSettings();

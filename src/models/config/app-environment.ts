@@ -8,7 +8,7 @@ import type { CashbackAccrual } from '@/models/config/cashback-accrual';
 import type { CashbackLevel } from '@/models/config/cashback-level';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import type { DecimalsConfig } from '@/models/config/decimals-config';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
@@ -76,7 +76,7 @@ export interface AppEnvironment {
   readonly themeMode: AppThemeMode;
   readonly promoModeEnabled: boolean;
   readonly betSettings: BetSettings;
-  readonly fixedStakeSettings: FixedStakeSettings;
+  readonly fixedStakeSettings: FixedStakesConfig;
   readonly debugSettings: DebugSettings;
   readonly pushNotificationsEnabled?: boolean;
   readonly smartSortingEnabled: boolean;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bottomOverflowClipPath, bottomOverflowClipRect } from './bottom-overflow-clip';
+import { bottomOverflowClipPath, clipRect } from './bottom-overflow-clip';
 
-describe('bottomOverflowClipRect', () => {
+describe('clipRect', () => {
   it.each([
     ['a card keeps 10 below its bottom', { width: 100, height: 40 }, undefined, { width: 100, height: 50 }],
     [
@@ -12,7 +12,7 @@ describe('bottomOverflowClipRect', () => {
     ],
     ['a shadow of blur 16 keeps 16', { width: 100, height: 40 }, 16, { width: 100, height: 56 }],
   ])('%s', (_case, size, extent, expected) => {
-    expect(bottomOverflowClipRect(size, extent)).toEqual({ left: 0, top: 0, ...expected });
+    expect(clipRect(size, extent)).toEqual({ left: 0, top: 0, ...expected });
   });
 });
 

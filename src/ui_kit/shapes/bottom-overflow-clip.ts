@@ -9,7 +9,7 @@ export interface ClipRect {
 }
 
 /** The view's own rectangle, let down by `extent` at the bottom; every other side cuts at the edge. */
-export function bottomOverflowClipRect(
+export function clipRect(
   size: { readonly width: number; readonly height: number },
   extent: number = bottomOverflowExtent,
 ): ClipRect {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import { Decimal, writeDecimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import type { ButtonSaleState } from '@/models/stakes/stake-cashout';
@@ -55,10 +55,10 @@ function card(bench: Awaited<ReturnType<typeof saleBench>>, options: CardOptions
   const confirmations: boolean[] = [];
   const answers = [...(options.answers ?? [])];
   let taps = 0;
-  const config: FixedStakeSettings = {
+  const config: FixedStakesConfig = {
     confirmCashout: options.confirmCashout ?? false,
-    changeCostPolicy: 'acceptIncrease',
-    stakeEditorBetChangePolicy: 'neverAccept',
+    changeCostSettings: 'acceptIncrease',
+    stakeEditorBetChangeSettings: 'neverAccept',
   };
   const deps = {
     service: bench.service,

@@ -1,6 +1,6 @@
 import { getLogger, type Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import type { Decimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
@@ -42,7 +42,7 @@ export interface SaleButtonDeps {
     'fetchCashoutAmount' | 'cashoutStake' | 'stakesInSale' | 'subscribeStake' | 'cancelStakeWatch'
   >;
   /** Read at every tap and sale, so a change in the settings applies to the next one. */
-  readonly config: () => FixedStakeSettings;
+  readonly config: () => FixedStakesConfig;
   readonly notify: (notice: SaleNotice) => void;
   /** Opens the confirmation dialog; true for "Да". */
   readonly confirm: (question: SaleQuestion) => Promise<boolean>;
@@ -169,7 +169,7 @@ export abstract class SaleButtonModel {
     this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.cashoutStake(
       amount,
-      this.deps.config().changeCostPolicy,
+      this.deps.config().changeCostSettings,
       this.stakeId,
     );
     this.selling = false;

@@ -19,8 +19,8 @@ function deps(bench: Awaited<ReturnType<typeof saleBench>>): SaleButtonDeps {
     service: bench.service,
     config: () => ({
       confirmCashout: false,
-      changeCostPolicy: 'neverAccept',
-      stakeEditorBetChangePolicy: 'neverAccept',
+      changeCostSettings: 'neverAccept',
+      stakeEditorBetChangeSettings: 'neverAccept',
     }),
     notify: () => {},
     confirm: async () => true,

@@ -1,8 +1,8 @@
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 
 /** Where the coupon-sale settings live: the app settings, which persist them. */
 export interface FixedStakesSettingsHost {
-  readonly current: FixedStakeSettings;
+  readonly current: FixedStakesConfig;
   /** Replaces the settings in the app settings and writes them to the preferences. */
-  store(settings: FixedStakeSettings): Promise<void>;
+  store(settings: FixedStakesConfig): Promise<void>;
 }

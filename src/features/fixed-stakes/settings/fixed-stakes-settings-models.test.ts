@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
 import type { FixedStakesSettingsHost } from './fixed-stakes-settings-host';
 import {
   changeCostPosition,
@@ -9,14 +9,14 @@ import {
   FixedStakesSettingsSheetModel,
 } from './fixed-stakes-settings-models';
 
-function host(start: Partial<FixedStakeSettings> = {}) {
-  const stored: FixedStakeSettings[] = [];
+function host(start: Partial<FixedStakesConfig> = {}) {
+  const stored: FixedStakesConfig[] = [];
   const events: string[] = [];
   const settings: FixedStakesSettingsHost = {
     current: {
       confirmCashout: true,
-      changeCostPolicy: 'neverAccept',
-      stakeEditorBetChangePolicy: 'alwaysAccept',
+      changeCostSettings: 'neverAccept',
+      stakeEditorBetChangeSettings: 'alwaysAccept',
       ...start,
     },
     store: async (next) => {
@@ -41,8 +41,8 @@ describe('the sale settings sheet', () => {
     sheet.setChangeCostFromSlider(0.5, start, 360);
     sheet.setChangeCostFromSlider(0.5, 0.5, 360);
     sheet.trackChangeCostChosen();
-    expect(bench.stored.map((config) => config.changeCostPolicy)).toEqual(['acceptIncrease']);
-    expect(bench.stored[0]?.stakeEditorBetChangePolicy).toBe('alwaysAccept');
+    expect(bench.stored.map((config) => config.changeCostSettings)).toEqual(['acceptIncrease']);
+    expect(bench.stored[0]?.stakeEditorBetChangeSettings).toBe('alwaysAccept');
     expect(bench.events).toEqual(['bet_return_conditions_change_set_up']);
   });
 
@@ -73,7 +73,7 @@ describe('the sale settings screen', () => {
     const screen = new FixedStakesSettingsScreenWM(bench.settings, bench.track);
     screen.setChangeCostSettings('acceptIncrease');
     screen.setChangeCostSettings('acceptIncrease');
-    expect(bench.stored.map((config) => config.changeCostPolicy)).toEqual(['acceptIncrease']);
+    expect(bench.stored.map((config) => config.changeCostSettings)).toEqual(['acceptIncrease']);
     expect(bench.events).toEqual([
       'settings_bet_return_conditions_set_up',
       'settings_bet_return_conditions_set_up',
@@ -86,7 +86,7 @@ describe('a store that fails', () => {
   const logs = captureLogsOfEachTest();
 
   it('warns with the settings it could not keep, in their text form', async () => {
-    const bench = host({ changeCostPolicy: 'acceptIncrease' });
+    const bench = host({ changeCostSettings: 'acceptIncrease' });
     const failing = { ...bench.settings, store: () => Promise.reject(new Error('quota')) };
     new FixedStakesSettingsSheetModel(failing, bench.track).setSaleWithoutConfirmation(true);
     await Promise.resolve();

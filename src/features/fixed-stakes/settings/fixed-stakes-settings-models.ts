@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeChangeSettings } from '@/models/config/bet-change-policy';
-import { type FixedStakeSettings, fixedStakesConfigText } from '@/models/config/fixed-stake-settings';
+import { type FixedStakesConfig, fixedStakesConfigText } from '@/models/config/fixed-stake-settings';
 import type { FixedStakesSettingsHost } from './fixed-stakes-settings-host';
 
 const log = getLogger('FixedStakesSettings');
@@ -38,7 +38,7 @@ const screenChosenEvents: Record<FixedStakeChangeSettings, string> = {
   alwaysAccept: 'settings_bet_return_conditions_set_all',
 };
 
-function storeLogged(host: FixedStakesSettingsHost, settings: FixedStakeSettings): void {
+function storeLogged(host: FixedStakesSettingsHost, settings: FixedStakesConfig): void {
   host
     .store(settings)
     .catch((error: unknown) =>
@@ -48,7 +48,7 @@ function storeLogged(host: FixedStakesSettingsHost, settings: FixedStakeSettings
 
 /** The sale settings sheet of the stakes lists: every change goes to the host at once. */
 export class FixedStakesSettingsSheetModel {
-  readonly config: ObservableValue<FixedStakeSettings>;
+  readonly config: ObservableValue<FixedStakesConfig>;
 
   constructor(
     private readonly host: FixedStakesSettingsHost,
@@ -64,21 +64,21 @@ export class FixedStakesSettingsSheetModel {
 
   /** The two thumbs stand together; the one whose value differs from the current position moved. */
   setChangeCostFromSlider(start: number, end: number, width: number): void {
-    const current = this.config.value.changeCostPolicy;
+    const current = this.config.value.changeCostSettings;
     const moved = start === changeCostPosition(current, width) ? end : start;
     const next = changeCostAt(moved);
-    if (next !== current) this.change({ ...this.config.value, changeCostPolicy: next });
+    if (next !== current) this.change({ ...this.config.value, changeCostSettings: next });
   }
 
   trackChangeCostChosen(): void {
-    this.track(sheetChosenEvents[this.config.value.changeCostPolicy]);
+    this.track(sheetChosenEvents[this.config.value.changeCostSettings]);
   }
 
   dispose(): void {
     this.config.dispose();
   }
 
-  private change(next: FixedStakeSettings): void {
+  private change(next: FixedStakesConfig): void {
     this.config.set(next);
     storeLogged(this.host, next);
   }
@@ -96,7 +96,7 @@ export const changeCostOptions: readonly {
 
 /** The coupon-sale page of the app settings. */
 export class FixedStakesSettingsScreenWM {
-  readonly config: ObservableValue<FixedStakeSettings>;
+  readonly config: ObservableValue<FixedStakesConfig>;
   readonly options = changeCostOptions;
 
   constructor(
@@ -112,13 +112,13 @@ export class FixedStakesSettingsScreenWM {
   }
 
   setChangeCostSettings(value: FixedStakeChangeSettings): void {
-    if (value !== this.config.value.changeCostPolicy) {
-      this.storeFixedStakesConfig({ ...this.config.value, changeCostPolicy: value });
+    if (value !== this.config.value.changeCostSettings) {
+      this.storeFixedStakesConfig({ ...this.config.value, changeCostSettings: value });
     }
     this.track(screenChosenEvents[value]);
   }
 
-  storeFixedStakesConfig(config: FixedStakeSettings): void {
+  storeFixedStakesConfig(config: FixedStakesConfig): void {
     this.config.set(config);
     storeLogged(this.host, config);
   }

@@ -9,8 +9,8 @@ import { FixedStakesSettingsScreen, FixedStakesSettingsSheet } from './fixed-sta
 const host = {
   current: {
     confirmCashout: true,
-    changeCostPolicy: 'neverAccept',
-    stakeEditorBetChangePolicy: 'neverAccept',
+    changeCostSettings: 'neverAccept',
+    stakeEditorBetChangeSettings: 'neverAccept',
   },
   store: async () => {},
 } as const;
@@ -22,7 +22,7 @@ function renderSheet() {
     {
       ...host,
       store: async (settings) => {
-        stored.push(settings.changeCostPolicy);
+        stored.push(settings.changeCostSettings);
       },
     },
     (name) => events.push(name),
@@ -147,7 +147,7 @@ describe('the sale settings page', () => {
       {
         ...host,
         store: async (settings) => {
-          stored.push(settings.changeCostPolicy);
+          stored.push(settings.changeCostSettings);
         },
       },
       (name) => events.push(name),

@@ -66,7 +66,7 @@ export function FixedStakesSettingsScreen({
             if (!(target instanceof HTMLInputElement) || target.type !== 'radio') return;
             const radios = [...event.currentTarget.querySelectorAll('input[type="radio"]')];
             const option = model.options[radios.indexOf(target)];
-            if (option?.value === config.changeCostPolicy) model.setChangeCostSettings(option.value);
+            if (option?.value === config.changeCostSettings) model.setChangeCostSettings(option.value);
           }}
         >
           <KitRadioList<FixedStakeChangeSettings>
@@ -75,7 +75,7 @@ export function FixedStakesSettingsScreen({
               value: option.value,
               label: intl.formatMessage({ id: option.id, defaultMessage: option.text }),
             }))}
-            selected={config.changeCostPolicy}
+            selected={config.changeCostSettings}
             onChanged={(value) => model.setChangeCostSettings(value)}
           />
         </div>
@@ -136,7 +136,7 @@ export function FixedStakesSettingsSheet({
     id: 'FixedStakesSettingsI18n_acceptChangesTitle',
     defaultMessage: 'Принимать изменения цены продажи купона',
   });
-  const position = changeCostPosition(config.changeCostPolicy, width);
+  const position = changeCostPosition(config.changeCostSettings, width);
   return (
     <div className={styles.sheet} data-testid="fixed_stakes_settings_sheet">
       <div className={styles.settingsRow}>
@@ -164,14 +164,14 @@ export function FixedStakesSettingsSheet({
           step="any"
           value={position}
           aria-label={title}
-          aria-valuetext={stop(config.changeCostPolicy)}
+          aria-valuetext={stop(config.changeCostSettings)}
           onChange={(event) => {
             const value = Number(event.currentTarget.value);
             model.setChangeCostFromSlider(value, value, width);
           }}
           onKeyDown={(event) => {
             // A key moves a whole stop: the native small step would stay on the stop it left.
-            const to = keyedStop(event.key, config.changeCostPolicy);
+            const to = keyedStop(event.key, config.changeCostSettings);
             if (to === undefined) return;
             event.preventDefault();
             const value = changeCostPosition(to, width);

@@ -17,7 +17,7 @@ import { TeamRow } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
-import { ScoreRow } from '../scoreboard/score-strip-view';
+import { ScoreColumnsRow } from '../scoreboard/score-strip-view';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
@@ -147,7 +147,7 @@ function LiveScore({ row }: { readonly row: Observed<MatchPresentationModel> }) 
   const score = useObservable(row, liveScoreOf);
   return (
     <span className={styles.scoreBox} data-testid="event_card_time">
-      {score && <ScoreRow score={score} />}
+      {score && <ScoreColumnsRow score={score} />}
     </span>
   );
 }

@@ -12,7 +12,7 @@ export function ScoreItemCell({ item }: { readonly item: ScoreData }) {
 }
 
 /** The event card's compact score row: its markers, then its cells. */
-export function ScoreRow({ score }: { readonly score: MatchScore }) {
+export function ScoreColumnsRow({ score }: { readonly score: MatchScore }) {
   const row = useScoreRow(score);
   return (
     <div className={styles.strip} data-score-row="">

@@ -3,7 +3,7 @@ import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import { ScoreBoardHeader } from './score-board-header';
-import { ScoreRow } from './score-strip-view';
+import { ScoreColumnsRow } from './score-strip-view';
 import { ScoreStrip } from './score-strips';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 import styles from './scoreboard-gallery.module.css';
@@ -39,7 +39,7 @@ export function ScoreboardGallerySections() {
     <>
       <GallerySection
         id="score-cells"
-        title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreRow"
+        title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreColumnsRow"
       >
         <div className={styles.row}>
           <PeriodScoreCell score={{ first: 2, second: 1, state: 'expired' }} />
@@ -50,7 +50,7 @@ export function ScoreboardGallerySections() {
           <ScoreWidgetIcon marker={{ side: 'first', asset: 'assets/icons/tennis.webp' }} />
         </div>
         <ScoreStrip score={tennisScore} />
-        <ScoreRow score={tennisScore} />
+        <ScoreColumnsRow score={tennisScore} />
         <ScoreStrip
           score={MatchScore.soccer({
             halves: [cell(1, 0, 'expired'), cell(0, 1, 'active')],
