@@ -162,7 +162,7 @@ export class PlacementReporter {
 
   /** The quick cart's stake was taken; `outcomeId` is the staked outcome's, not the placed stake's. */
   reportQuickSuccess(outcomeId: number): void {
-    const { analytics, crash, haptics } = this.deps;
+    const { analytics, haptics } = this.deps;
     haptics.success();
     void analytics.logEvent('bid_success', {
       parameters: { eventCategory: quickCategory, eventContent: String(outcomeId) },
