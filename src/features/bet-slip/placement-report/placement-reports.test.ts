@@ -270,6 +270,46 @@ describe('the reports of one placement', () => {
     expect(order).toEqual(expected);
   });
 
+  it.each([
+    ['', true, null, { bet_slip: 'cart', result: 'success' }],
+    [
+      'quick',
+      false,
+      stakeError({ errorCode: 402, rejectReason: reason('badPrice', null) }),
+      {
+        bet_slip: 'quick',
+        result: 'failure',
+        error_code: '402',
+        reject_reason: 'badPrice',
+      },
+    ],
+  ] as const)('counts one attempt of bet slip %j', (name, success, error, attributes) => {
+    const { deps, reporter: subject } = reporter();
+    subject.reportPlacementMetric(name, success, error);
+    expect(deps.crash.countMetric.mock.calls).toEqual([['bets.placement', attributes]]);
+  });
+
+  it.each<[string, BetSlipPreset | null, string]>([
+    ['a chip', BetSlipPreset.money({ money: money('500.50', 'RUB') }), 'event:cart_bid_amount_select'],
+    ['a typed amount', null, 'event:cart_bid_amount_input'],
+  ])('reports the sheet stake placed with %s in order', (_name, preset, amountEvent) => {
+    const { order, deps, reporter: subject } = reporter();
+    subject.reportSheetStakeSuccess(preset, 70001, 'main');
+    expect(order).toEqual([
+      amountEvent,
+      'event:bid_success',
+      'metric:bets.placement:success',
+      'event:bet_confirm',
+    ]);
+    const parameters = { eventCategory: 'main', eventContent: '70001' };
+    expect(deps.analytics.logEvent).toHaveBeenCalledWith('bid_success', { parameters, exclude: new Set() });
+    expect(deps.analytics.logEvent).toHaveBeenLastCalledWith('bet_confirm', { parameters });
+    expect(deps.crash.countMetric).toHaveBeenCalledWith('bets.placement', {
+      bet_slip: 'main',
+      result: 'success',
+    });
+  });
+
   it('closes a sheet failure with bet_confirm of the category', () => {
     const { deps, reporter: subject } = reporter();
     subject.reportPlacementFailure(null, 'main');

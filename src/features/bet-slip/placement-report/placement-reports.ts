@@ -115,12 +115,12 @@ export class PlacementReporter {
     if (success) {
       haptics.success();
       void analytics.logEvent('bid_success', everyService);
-      crash.countMetric(placementMetricName, placementMetricAttributes(category, true));
+      this.reportPlacementMetric(category, true);
     } else {
       haptics.failure();
       const parameters = bidErrorParameters(answer.error, category, '');
       crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
-      crash.countMetric(placementMetricName, placementMetricAttributes(category, false, answer.error));
+      this.reportPlacementMetric(category, false, answer.error);
       void analytics.logEvent('bid_error', { parameters });
     }
     if (screenShown()) {
@@ -131,25 +131,44 @@ export class PlacementReporter {
     return success;
   }
 
+  /** One count per attempt; an unnamed bet slip is the classic cart. */
+  reportPlacementMetric(
+    betSlipName: string,
+    success: boolean,
+    error: StakeFixErrorModel | null = null,
+  ): void {
+    this.deps.crash.countMetric(placementMetricName, placementMetricAttributes(betSlipName, success, error));
+  }
+
+  /** The sheet's placed stake: the amount's source, then the success every service hears, then the count. */
+  reportSheetStakeSuccess(preset: BetSlipPreset | null, stakeId: number, category: string): void {
+    const { analytics } = this.deps;
+    const parameters = { eventCategory: category, eventContent: String(stakeId) };
+    this.reportAmount(preset, category);
+    void analytics.logEvent('bid_success', { parameters, exclude: new Set() });
+    this.reportPlacementMetric(category, true);
+    void analytics.logEvent('bet_confirm', { parameters });
+  }
+
   /** The sheet's report of a failed placement; `error` only for a refusal. */
   reportPlacementFailure(error: StakeFixErrorModel | null, category: string): void {
     const { analytics, crash } = this.deps;
     const parameters = bidErrorParameters(error, category, '');
     crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
-    crash.countMetric(placementMetricName, placementMetricAttributes(category, false, error));
+    this.reportPlacementMetric(category, false, error);
     void analytics.logEvent('bid_error', { parameters });
     void analytics.logEvent('bet_confirm', { parameters: { eventCategory: category } });
   }
 
   /** The quick cart's stake was taken; `outcomeId` is the staked outcome's, not the placed stake's. */
   reportQuickSuccess(outcomeId: number): void {
-    const { analytics, crash, haptics } = this.deps;
+    const { analytics, haptics } = this.deps;
     haptics.success();
     void analytics.logEvent('bid_success', {
       parameters: { eventCategory: quickCategory, eventContent: String(outcomeId) },
       exclude: new Set(),
     });
-    crash.countMetric(placementMetricName, placementMetricAttributes(quickCategory, true));
+    this.reportPlacementMetric(quickCategory, true);
   }
 
   /** The quick cart's refusal, with the text the user was told (or would have been). */
@@ -157,7 +176,7 @@ export class PlacementReporter {
     const { analytics, crash } = this.deps;
     const parameters = bidErrorParameters(error, quickCategory, message);
     crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
-    crash.countMetric(placementMetricName, placementMetricAttributes(quickCategory, false, error));
+    this.reportPlacementMetric(quickCategory, false, error);
     void analytics.logEvent('bid_error', { parameters });
   }
 

@@ -22,12 +22,7 @@ import {
   previousStakePendingText,
 } from '../placement-report/placement-failure-texts';
 import { placementToast } from '../placement-report/placement-notice';
-import {
-  type PlacementReportDeps,
-  PlacementReporter,
-  placementMetricAttributes,
-  placementMetricName,
-} from '../placement-report/placement-reports';
+import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import { PlacementAttempt, type PlacementState } from '../placement-state';
 import {
   amountCurrency,
@@ -459,7 +454,7 @@ export class BetSlipSheetWM {
     if (outcome === before) return;
     if (outcome.kind === 'succeeded') {
       slip.lastPlacementAttempt.set(null);
-      this.reportSuccess(reporter, actions, preset, outcome.success.stakeId);
+      reporter.reportSheetStakeSuccess(preset, outcome.success.stakeId, actions.category);
       const unchanged =
         enteredAmount(this.amountText.value).equals(amount) && this.chosenPreset.value === preset;
       if (unchanged) {
@@ -500,20 +495,6 @@ export class BetSlipSheetWM {
   failureFeedback(actions: SheetActions, betsCount: number): void {
     actions.reports.haptics.failure();
     actions.showToast(placementToast({ isSuccess: false, betsCount }, this.inputs.texts));
-  }
-
-  private reportSuccess(
-    reporter: PlacementReporter,
-    actions: SheetActions,
-    preset: BetSlipPreset | null,
-    stakeId: number,
-  ): void {
-    const { analytics, crash } = actions.reports;
-    const parameters = { eventCategory: actions.category, eventContent: String(stakeId) };
-    reporter.reportAmount(preset, actions.category);
-    void analytics.logEvent('bid_success', { parameters, exclude: new Set() });
-    crash.countMetric(placementMetricName, placementMetricAttributes(actions.category, true));
-    void analytics.logEvent('bet_confirm', { parameters });
   }
 
   private dropAttempt(): void {

@@ -261,7 +261,7 @@ describe('AppSettingsModel', () => {
     [{ pushNotificationsEnabled: true }, true],
     [{ pushNotificationsEnabled: false }, false],
   ] as const)('starts the notifications switch from the stored %j as %s', (values, on) => {
-    expect(setUp({ values }).model.notificationsOn.value).toBe(on);
+    expect(setUp({ values }).model.notificationsSwitcher.notificationsEnabled.value).toBe(on);
   });
 
   it('with push denied, a switch stored on and tapped off shows on again', async () => {
@@ -272,16 +272,25 @@ describe('AppSettingsModel', () => {
       },
     });
     const shown: boolean[] = [];
-    model.notificationsOn.subscribe((on) => shown.push(on));
-    await model.setNotifications(false);
+    model.notificationsSwitcher.notificationsEnabled.subscribe((on) => shown.push(on));
+    await model.notificationsSwitcher.toggleNotifications(false);
     expect(shown.slice(-2)).toEqual([false, true]);
+  });
+
+  it('the switch reads the stored choice again when asked, whoever changed it', () => {
+    const { model, record } = setUp({ values: { pushNotificationsEnabled: false } });
+    const switcher = model.notificationsSwitcher;
+    record.change((r) => ({ ...r, pushNotificationsEnabled: true }));
+    expect(switcher.notificationsEnabled.value).toBe(false);
+    switcher.syncSwitchFromSettings();
+    expect(switcher.notificationsEnabled.value).toBe(true);
   });
 
   it('turns push on, reports it and shows the stored value', async () => {
     const { model, events } = setUp();
-    await model.setNotifications(true);
+    await model.notificationsSwitcher.toggleNotifications(true);
     expect(events).toEqual(['notifications_toggle=on']);
-    expect(model.notificationsOn.value).toBe(true);
+    expect(model.notificationsSwitcher.notificationsEnabled.value).toBe(true);
   });
 
   it.each([
@@ -298,9 +307,9 @@ describe('AppSettingsModel', () => {
           push: { isSupported: async () => true, isPermissionDenied: async () => true, setEnabled },
         },
       });
-      await model.setNotifications(true);
+      await model.notificationsSwitcher.toggleNotifications(true);
       expect(calls).toEqual([call]);
-      expect(model.notificationsOn.value).toBe(false);
+      expect(model.notificationsSwitcher.notificationsEnabled.value).toBe(false);
       expect(setEnabled).not.toHaveBeenCalled();
       expect(events).toEqual([]);
     },

@@ -5,6 +5,9 @@ import type { StakeSelfLimitState } from '@/models/stake-self-limit';
 import type { AppSettingsRecord, LogEvent } from '../app-settings-record';
 import type { AccountSelfLimitService } from '../self-limit/account-self-limit-service';
 import { themeLabel } from '../theme/theme-label';
+import { NotificationsSwitcherWM, type PushSettings } from './notifications-switcher-wm';
+
+export type { PushSettings };
 
 export type SettingsItemId =
   | 'theme'
@@ -77,14 +80,6 @@ export function settingsGroups(inputs: SettingsLayoutInputs): readonly SettingsG
   return groups;
 }
 
-/** The push side of the notifications switch. */
-export interface PushSettings {
-  isSupported(): Promise<boolean>;
-  isPermissionDenied(): Promise<boolean>;
-  /** Enables (asking for permission) or disables push and stores the choice in the settings record. */
-  setEnabled(on: boolean): Promise<void>;
-}
-
 export interface AppSettingsDeps {
   readonly platform: AppPlatform;
   readonly signedIn: Observed<boolean>;
@@ -123,7 +118,7 @@ export class AppSettingsModel {
   readonly themeName = new ObservableValue('');
   readonly vibrationOn: ObservableValue<boolean>;
   readonly smartSortingOn: ObservableValue<boolean>;
-  readonly notificationsOn: ObservableValue<boolean>;
+  readonly notificationsSwitcher: NotificationsSwitcherWM;
   private readonly stops: (() => void)[] = [];
   private disposed = false;
 
@@ -133,7 +128,7 @@ export class AppSettingsModel {
     this.isSelfLimitAvailable = new ObservableValue(deps.isSelfLimitAvailable());
     this.vibrationOn = new ObservableValue(record.vibrationEnabled);
     this.smartSortingOn = new ObservableValue(record.smartSortingEnabled);
-    this.notificationsOn = new ObservableValue(record.pushNotificationsEnabled ?? false);
+    this.notificationsSwitcher = new NotificationsSwitcherWM(deps);
     const readTheme = () => {
       const { themeMode, promoModeEnabled } = deps.settings.current;
       this.themeName.set(themeLabel(themeMode, promoModeEnabled, deps.text));
@@ -212,7 +207,9 @@ export class AppSettingsModel {
         this.setSmartSorting(!this.smartSortingOn.value);
         return;
       case 'notifications':
-        void this.setNotifications(!this.notificationsOn.value);
+        void this.notificationsSwitcher.toggleNotifications(
+          !this.notificationsSwitcher.notificationsEnabled.value,
+        );
         return;
     }
   }
@@ -227,31 +224,6 @@ export class AppSettingsModel {
     this.smartSortingOn.set(on);
     this.deps.settings.change((record) => ({ ...record, smartSortingEnabled: on }));
     this.deps.logEvent('smart_sorting_toggle', on ? 'true' : 'false');
-  }
-
-  async setNotifications(on: boolean): Promise<void> {
-    const { deps } = this;
-    this.notificationsOn.set(on);
-    const fromRecord = () =>
-      this.notificationsOn.set(deps.settings.current.pushNotificationsEnabled ?? false);
-    try {
-      if (await deps.push.isPermissionDenied()) {
-        fromRecord();
-        if (deps.platform === 'android' || deps.platform === 'iOS') deps.openNotificationSettings();
-        else {
-          deps.showSnackbar(
-            deps.text('Включите уведомления в настройках браузера', 'NotificationsSwitcherI18n_snackbarText'),
-            4000,
-          );
-        }
-        return;
-      }
-      await deps.push.setEnabled(on);
-      deps.logEvent('notifications_toggle', on ? 'on' : 'off');
-    } catch {
-      // Silent: the stored value stays and the switch shows it again.
-    }
-    fromRecord();
   }
 
   /**
@@ -281,10 +253,10 @@ export class AppSettingsModel {
       this.isSelfLimitAvailable,
       this.vibrationOn,
       this.smartSortingOn,
-      this.notificationsOn,
     ]) {
       value.dispose();
     }
+    this.notificationsSwitcher.dispose();
     this.themeName.dispose();
   }
 }

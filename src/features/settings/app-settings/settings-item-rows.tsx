@@ -91,7 +91,10 @@ function switchOf(model: AppSettingsModel): Record<SwitchId, Pick<SwitchItemProp
   return {
     vibration: { value: model.vibrationOn, onChanged: (on) => model.setVibration(on) },
     smartSorting: { value: model.smartSortingOn, onChanged: (on) => model.setSmartSorting(on) },
-    notifications: { value: model.notificationsOn, onChanged: (on) => void model.setNotifications(on) },
+    notifications: {
+      value: model.notificationsSwitcher.notificationsEnabled,
+      onChanged: (on) => void model.notificationsSwitcher.toggleNotifications(on),
+    },
   };
 }
 
