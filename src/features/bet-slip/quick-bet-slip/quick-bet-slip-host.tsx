@@ -13,6 +13,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { BetInputState } from '../bet-input-state';
+import type { BetSlipConfigSource } from '../bet-slip-config-source';
 import { useBetSlipNavigation } from '../bet-slip-navigation';
 import type { BetSlipService } from '../bet-slip-service';
 import {
@@ -61,8 +62,8 @@ export function QuickBetSlipHost({
   const insurance = useService(stakeInsuranceServiceKey);
   const navigation = useBetSlipNavigation();
   const fab = useOwned(
-    () => quickCartFabOf({ controller, store, service, input, insurance }),
-    [controller, store, service, input, insurance],
+    () => quickCartFabOf({ controller, store, service, input, insurance, config }),
+    [controller, store, service, input, insurance, config],
   );
   const open = useObservable(controller.quickCartOpen);
   const successShown = useObservable(controller.successShown);
@@ -189,11 +190,21 @@ interface QuickCartSources {
   readonly service: BetSlipService;
   readonly input: BetInputState;
   readonly insurance: StakeInsuranceService;
+  readonly config: BetSlipConfigSource;
 }
 
 /** The button's holder over the bet slip's state. */
-function quickCartFabOf({ controller, store, service, input, insurance }: QuickCartSources): QuickCartFabWM {
+function quickCartFabOf({
+  controller,
+  store,
+  service,
+  input,
+  insurance,
+  config,
+}: QuickCartSources): QuickCartFabWM {
   const sources = [
+    // Which slip the button follows is a flag, which may arrive or change while the button stands.
+    config.config,
     store.selection,
     store.expressSet,
     store.newExpressSet,
