@@ -44,7 +44,8 @@ describe('LocalStoragePreferences', () => {
     const preferences = new LocalStoragePreferences(storage);
     preferences.set('a', 'one');
     preferences.set('b', true);
-    preferences.remove('a');
+    expect(preferences.remove('a')).toBe(true);
+    expect(preferences.remove('never-stored')).toBe(true);
     expect(preferences.keys()).toEqual(['b']);
     expect(storage.getItem('someone-else')).toBe('x');
   });

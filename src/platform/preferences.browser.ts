@@ -36,8 +36,9 @@ export class LocalStoragePreferences extends TypedPreferences {
     }
   }
 
-  remove(key: string): void {
+  remove(key: string): boolean {
     this.storage.removeItem(prefix + key);
+    return !this.containsKey(key);
   }
 
   keys(): readonly string[] {

@@ -26,9 +26,10 @@ export class FakePreferences extends TypedPreferences {
     this.values.set(key, Array.isArray(value) ? [...value] : value);
   }
 
-  remove(key: string): void {
+  remove(key: string): boolean {
     this.values.delete(key);
     this.unchecked.delete(key);
+    return !this.containsKey(key);
   }
 
   keys(): readonly string[] {

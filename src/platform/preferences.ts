@@ -31,7 +31,8 @@ export interface Preferences {
   getListMembers(key: string): readonly unknown[] | undefined;
   /** Throws when the value is of an unsupported type or could not be stored. */
   set(key: string, value: PreferenceValue): void;
-  remove(key: string): void;
+  /** True once the key is gone. */
+  remove(key: string): boolean;
   containsKey(key: string): boolean;
   keys(): readonly string[];
 }
@@ -41,7 +42,7 @@ export abstract class TypedPreferences implements Preferences {
   /** The stored value as it reads back, of any type; none when absent or unreadable. */
   protected abstract readStored(key: string): unknown;
   abstract set(key: string, value: PreferenceValue): void;
-  abstract remove(key: string): void;
+  abstract remove(key: string): boolean;
   abstract keys(): readonly string[];
 
   get(key: string): PreferenceValue | undefined {

@@ -15,6 +15,7 @@ const tab = (branch: ShellHeaderTab['branch'], fields: Partial<ShellHeaderTab> =
   analyticsId: branch,
   badgeKind: 'none',
   badgeValue: 0,
+  kind: 'icon',
   key: undefined,
   ...fields,
 });

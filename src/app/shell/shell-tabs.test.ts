@@ -24,8 +24,10 @@ describe('the shell tabs', () => {
     [{ wide: false, gamesEnabled: false }, ['main', 'sport', 'betSlip', 'fixedStakes', 'profile']],
     [{ wide: true, gamesEnabled: true }, ['main', 'sport', 'externalGames', 'fixedStakes', 'profile']],
     [{ wide: true, gamesEnabled: false }, ['main', 'sport', 'fixedStakes', 'profile']],
-  ])('%o gives the branches %o', (inputs, branches) => {
-    expect(buildTabs({ ...base, ...inputs }).map((each) => each.branch)).toEqual(branches);
+  ])('%o gives the branches %o, each an icon item', (inputs, branches) => {
+    const tabs = buildTabs({ ...base, ...inputs });
+    expect(tabs.map((each) => each.branch)).toEqual(branches);
+    expect(tabs.map((each) => each.kind)).toEqual(branches.map(() => 'icon'));
   });
 
   it.each([

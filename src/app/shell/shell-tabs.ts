@@ -12,6 +12,8 @@ export interface NavTab {
   readonly analyticsId: string;
   readonly badgeKind: BottomNavBarBadgeType;
   readonly badgeValue: number;
+  /** Every shell tab is an icon item: it shows its glyphs and its badge. */
+  readonly kind: 'icon';
   /** The fixed value key of the wide header's tab. */
   readonly key: string | undefined;
 }
@@ -51,6 +53,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
       label: { id: 'BettingAppI18n_mainTitle', text: 'Главная' },
       analyticsId: 'bottom_nav_bar_main',
       ...noBadge,
+      kind: 'icon',
       key: undefined,
     },
     {
@@ -60,6 +63,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
       label: { id: 'BettingAppI18n_sportTitle', text: 'Спорт' },
       analyticsId: 'bottom_nav_bar_sport',
       ...noBadge,
+      kind: 'icon',
       key: wide ? 'sport_nav_item' : undefined,
     },
   ];
@@ -71,6 +75,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
       label: { id: 'BettingAppI18n_betSlipTitle', text: 'Корзина' },
       analyticsId: 'bottom_nav_bar_bet_slip',
       ...counterOf(inputs.betSlipCount),
+      kind: 'icon',
       key: undefined,
     });
   }
@@ -85,6 +90,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
           : { id: 'BettingAppI18n_miniGamesTitle', text: 'Мини-Игры' },
       analyticsId: 'bottom_nav_bar_mini_games',
       ...noBadge,
+      kind: 'icon',
       key: undefined,
     });
   }
@@ -100,6 +106,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
       analyticsId: 'bottom_nav_bar_fixed_stake',
       // Counted in the bottom bar as well as in the wide header: the bar is where a phone shows them at all.
       ...counterOf(inputs.activeBetsCount),
+      kind: 'icon',
       key: wide ? 'fixed_stakes_icon' : undefined,
     },
     {
@@ -109,6 +116,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
       label: { id: 'BettingAppI18n_profileTitle', text: 'Профиль' },
       analyticsId: 'bottom_nav_bar_profile',
       ...(profileDot ? { badgeKind: 'dot', badgeValue: 0 } : noBadge),
+      kind: 'icon',
       key: wide ? 'profile_icon' : undefined,
     },
   );

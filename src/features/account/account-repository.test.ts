@@ -84,6 +84,26 @@ describe('AccountRepository', () => {
     });
   });
 
+  it.each([
+    [
+      'setProfileLanguage',
+      (r: AccountRepository) => r.setProfileLanguage('kk'),
+      `PATCH ${profilePaths.language} {"language":"kk"}`,
+    ],
+    [
+      'patchClientProfile',
+      (r: AccountRepository) => r.patchClientProfile(profilePaths.city, { city: 'Тула' }),
+      `PATCH ${profilePaths.city} {"city":"Тула"}`,
+    ],
+  ])('%s sends one PATCH with the JSON body and reads no reply', async (_name, call, sent) => {
+    const { api, adapter } = routedApi({
+      [`PATCH ${profilePaths.language}`]: { status: 204 },
+      [`PATCH ${profilePaths.city}`]: { status: 204 },
+    });
+    expect((await call(new AccountRepository(api, messages))).ok).toBe(true);
+    expect(adapter.sent.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`)).toEqual([sent]);
+  });
+
   describe('syncProfileLanguage', () => {
     it.each([
       ['no account', false, 'kk', 0],

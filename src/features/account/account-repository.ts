@@ -125,7 +125,7 @@ export class AccountRepository {
     // hand-over must leave the reason on the language page.
     if (!account || account.locale === language) return;
     this.languageError.set(null);
-    const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
+    const result = await this.setProfileLanguage(language);
     if (result.ok) {
       await this.refreshAccount();
       return;
@@ -136,6 +136,18 @@ export class AccountRepository {
     }
   }
 
+  /** One client-profile field group by `PATCH`; the reply has no body. */
+  patchClientProfile(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<Result<unknown, unknown>> {
+    return this.api.patch(path, { body, expect: 'none' });
+  }
+
+  setProfileLanguage(language: string): Promise<Result<unknown, unknown>> {
+    return this.patchClientProfile(profilePaths.language, { language });
+  }
+
   private async change(
     path: string,
     body: Readonly<Record<string, unknown>>,
@@ -143,7 +155,7 @@ export class AccountRepository {
     key: string,
   ): Promise<Result<void, string>> {
     this.lastError = null;
-    const result = await this.api.patch(path, { body, expect: 'none' });
+    const result = await this.patchClientProfile(path, body);
     if (result.ok) return success(undefined);
     return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
   }

@@ -318,6 +318,23 @@ describe('BetSlipPersistenceService saving', () => {
     );
   });
 
+  it('saves only while its listeners are attached', async () => {
+    const { persistence, service, stored } = persistenceOver();
+    await persistence.init();
+    persistence.detachSaveListeners();
+    await service.addNew(key(51, 5));
+    expect(stored()).toEqual([undefined, undefined]);
+    persistence.attachSaveListeners();
+    await service.addNew(key(61, 6));
+    expect(stored()).toEqual([['51:5', '61:6'], []]);
+  });
+
+  it('writes a given set of selections under a given key as "betId:matchId" texts', () => {
+    const { persistence, preferences, service } = persistenceOver();
+    persistence.saveSelections(service.store.selection.value.withAll([key(1234567, 890)]), storedExpressKey);
+    expect(preferences.getStringList(storedExpressKey)).toEqual(['1234567:890']);
+  });
+
   it('stops saving once disposed', async () => {
     const { persistence, service, preferences } = persistenceOver();
     await persistence.init();

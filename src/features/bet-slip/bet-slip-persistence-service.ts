@@ -6,7 +6,7 @@ import { priceChangedCode } from '@/models/bet-slip/bet-slip-error';
 import {
   type BetSlipKey,
   BetSlipKeySet,
-  parseStoredKey,
+  parseSelection,
   storedKeyText,
 } from '@/models/bet-slip/bet-slip-key';
 import type { Preferences } from '@/platform/preferences';
@@ -71,13 +71,13 @@ export class BetSlipPersistenceService {
     this.generation++;
     this.unrestored = null;
     const attached = this.listeners.length > 0;
-    this.removeSaveListeners();
+    this.detachSaveListeners();
     try {
       this.deps.service.clearBetSlip();
     } finally {
       this.deps.preferences.remove(storedSelectionKey);
       this.deps.preferences.remove(storedExpressKey);
-      if (attached) this.addSaveListeners();
+      if (attached) this.attachSaveListeners();
     }
   }
 
@@ -108,15 +108,15 @@ export class BetSlipPersistenceService {
     const selection = stored.filter((key) => available.has(key.betId));
     const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
     // A retried restore finds the listeners of the failed one: the merge itself writes nothing.
-    this.removeSaveListeners();
+    this.detachSaveListeners();
     try {
       await (service.isNewBetSlip()
         ? this.restoreNew(selection, express)
         : this.restoreClassic(selection, express));
     } finally {
       this.settle();
-      this.writeKeySet(this.selectionToStore(), storedSelectionKey);
-      this.writeKeySet(this.expressToStore(), storedExpressKey);
+      this.saveSelections(this.selectionToStore(), storedSelectionKey);
+      this.saveSelections(this.expressToStore(), storedExpressKey);
     }
   }
 
@@ -124,14 +124,14 @@ export class BetSlipPersistenceService {
   private settle(): void {
     this.restored = true;
     this.initialised = true;
-    this.addSaveListeners();
+    this.attachSaveListeners();
   }
 
   /** As `settle`, and a pick made while the check ran, which no listener saw, is written now. */
   private settleKeepingPicks(): void {
     this.settle();
     if (this.deps.service.store.selection.value.isEmpty) return;
-    this.saveSelection();
+    this.saveSingles();
     this.saveExpress();
   }
 
@@ -139,9 +139,9 @@ export class BetSlipPersistenceService {
   private keepUnrestored(stored: BetSlipKeySet): void {
     this.unrestored = { selection: stored, express: this.readStoredKeys(storedExpressKey) };
     this.initialised = true;
-    this.addSaveListeners();
+    this.attachSaveListeners();
     if (!this.deps.service.store.selection.value.isEmpty) {
-      this.saveSelection();
+      this.saveSingles();
       this.saveExpress();
     }
   }
@@ -151,7 +151,7 @@ export class BetSlipPersistenceService {
     const members = this.deps.preferences.getListMembers(preferenceKey) ?? [];
     const keys: BetSlipKey[] = [];
     for (const member of members) {
-      const key = typeof member === 'string' ? parseStoredKey(member) : null;
+      const key = typeof member === 'string' ? parseSelection(member) : null;
       if (key) keys.push(key);
     }
     return new BetSlipKeySet(keys);
@@ -209,13 +209,13 @@ export class BetSlipPersistenceService {
   }
 
   /** Writes the keys as "betId:matchId" texts in set order, replacing the stored list; errors are thrown. */
-  writeKeySet(keys: BetSlipKeySet, preferenceKey: string): void {
+  saveSelections(keys: BetSlipKeySet, preferenceKey: string): void {
     this.deps.preferences.set(preferenceKey, keys.toArray().map(storedKeyText));
   }
 
-  saveSelection = (): void => {
+  saveSingles = (): void => {
     try {
-      this.writeKeySet(this.selectionToStore(), storedSelectionKey);
+      this.saveSelections(this.selectionToStore(), storedSelectionKey);
     } catch (error) {
       log.warning('Не удалось сохранить исходы', error);
     }
@@ -223,13 +223,13 @@ export class BetSlipPersistenceService {
 
   saveExpress = (): void => {
     try {
-      this.writeKeySet(this.expressToStore(), storedExpressKey);
+      this.saveSelections(this.expressToStore(), storedExpressKey);
     } catch (error) {
       log.warning('Не удалось сохранить выбранные исходы', error);
     }
   };
 
-  addSaveListeners(): void {
+  attachSaveListeners(): void {
     if (this.listeners.length > 0) return;
     const { store, expressChecker } = this.deps.service;
     const express: ObservableValue<BetSlipKeySet>[] = [
@@ -239,12 +239,12 @@ export class BetSlipPersistenceService {
       expressChecker.conflictingKeys,
     ];
     this.listeners = [
-      store.selection.subscribe(this.saveSelection),
+      store.selection.subscribe(this.saveSingles),
       ...express.map((value) => value.subscribe(this.saveExpress)),
     ];
   }
 
-  removeSaveListeners(): void {
+  detachSaveListeners(): void {
     for (const stop of this.listeners) stop();
     this.listeners = [];
   }
@@ -283,6 +283,6 @@ export class BetSlipPersistenceService {
   }
 
   dispose(): void {
-    this.removeSaveListeners();
+    this.detachSaveListeners();
   }
 }

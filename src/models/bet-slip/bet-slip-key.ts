@@ -23,7 +23,7 @@ export function storedKeyText(key: BetSlipKey): string {
 const storedInteger = /^[+-]?\d+$/;
 
 /** A stored text back into a key: exactly two parts at ":", both decimal integers; anything else is none. */
-export function parseStoredKey(text: string): BetSlipKey | null {
+export function parseSelection(text: string): BetSlipKey | null {
   const parts = text.split(':');
   if (parts.length !== 2) return null;
   const [betText, matchText] = parts as [string, string];

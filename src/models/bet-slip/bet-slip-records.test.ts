@@ -17,7 +17,7 @@ import {
   betSlipErrorOfReply,
   bookmakerRejectReasonOf,
 } from './bet-slip-error';
-import { BetSlipKeySet, betSlipKey, parseStoredKey, storedKeyText } from './bet-slip-key';
+import { BetSlipKeySet, betSlipKey, parseSelection, storedKeyText } from './bet-slip-key';
 
 const single = (changes: Record<string, unknown> = {}) => ({
   betId: 7,
@@ -259,7 +259,7 @@ describe('BetSlipKey', () => {
     [':', null],
     ['1.5:2', null],
   ])('reads the stored text %j', (text, ids) => {
-    const key = parseStoredKey(text);
+    const key = parseSelection(text);
     expect(key && [key.betId, key.matchId]).toEqual(ids);
   });
 
