@@ -60,7 +60,7 @@ export function AccountScreen({
         openDocuments: () => navigation.openDocuments(),
         text,
       }),
-    [accounts],
+    [accounts, intl],
   );
   const documents = { hasDocuments: info.hasDocuments === true, flagOn: documentsEnabled };
   useEffect(() => {

@@ -297,9 +297,10 @@ describe("the tab's own stake", () => {
     ['express', 2],
   ] as const)('the %s tab places its %i outcomes with the free bet given', async (kind, count) => {
     const { tab, placement, place } = placementOf(kind, []);
-    await placement.placeFromContent(tab.typedMoney.value, 5, () => {});
-    const [, picks, freeBetId] = place.mock.calls[0] as unknown as [unknown, { size?: number }, number];
-    expect([picks.size ?? 1, freeBetId]).toEqual([count, 5]);
+    tab.chosenPreset.set(freeBetPreset('1000', null, 5));
+    await placement.makeStake();
+    const [, picks, freeBetId] = place.mock.calls[0] as unknown as [unknown, BetSlipKeySet | unknown, number];
+    expect([picks instanceof BetSlipKeySet ? picks.size : 1, freeBetId]).toEqual([count, 5]);
   });
 });
 

@@ -216,7 +216,7 @@ export class ClassicTabPlacement {
   }
 
   /** The tab's stake: its single outcome, or the express of the chosen set. */
-  placeFromContent(
+  private placeFromContent(
     amount: Money,
     freeBetId: number | null,
     removalFailed: (error: unknown) => void,

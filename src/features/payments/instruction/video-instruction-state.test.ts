@@ -114,7 +114,7 @@ describe('the instruction video page', () => {
     ['failed', 'failed', []],
   ] as const)('loading the slug %s leaves the video %s', async (fetched, kind, addresses) => {
     const { state, players } = stateWith(fetched);
-    await state.loadVideo();
+    await state.start();
     expect([state.video.value.kind, players.map((player) => player.address)]).toEqual([kind, addresses]);
   });
 

@@ -40,7 +40,7 @@ export class VideoInstructionState {
   }
 
   /** The page's slug: loaded with its player, or failed. */
-  async loadVideo(): Promise<void> {
+  private async loadVideo(): Promise<void> {
     const result = await this.deps.fetchVideo(this.deps.slug);
     if (this.disposed) return;
     if (!result.ok) {
