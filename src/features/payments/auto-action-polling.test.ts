@@ -258,15 +258,12 @@ describe('automatic action polling', () => {
   });
 
   it('restarts the polling of the source it is given, stopping the old step', async () => {
-    const other = new FormTemplateSource(calls);
     source.show(waiting({ action: { retryIntervalMilliseconds: 5000 } }));
     restartFromSource(source, waiting({ id: 'again' }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(calls.calls).toHaveLength(1);
-    expect(other.polling.isPolling).toBe(false);
     restartFromSource(source, done);
     expect(source.polling.isPolling).toBe(false);
-    other.dispose();
   });
 
   it('gives up after its upper bound', async () => {

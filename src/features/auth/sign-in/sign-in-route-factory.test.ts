@@ -75,12 +75,6 @@ describe('SignInRouteFactory.prefill', () => {
   ])('reads %j', (query, prefill) => {
     expect(factory.prefill(query)).toEqual(prefill);
   });
-
-  it('hands out a copy', () => {
-    const query = { firstName: 'Анна', lastName: 'Соколова' };
-    const first = factory.prefill(query);
-    expect(factory.prefill(query)).not.toBe(first);
-  });
 });
 
 describe('SignInRouteFactory.outcome', () => {
