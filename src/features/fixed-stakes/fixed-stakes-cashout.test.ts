@@ -98,14 +98,15 @@ describe('selling a stake over the main hub', () => {
     expect(await sale).toEqual({ kind: 'unknown', stakeId: 3 });
   });
 
-  it('a send that fails is a definite "not sent" (-1), an error log that carries the error', async () => {
+  it('a send that fails is a definite "not sent" (-1), a warning that carries the error', async () => {
     const bench = await saleBench();
     bench.failSends();
     const result = await bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 4);
     expect(textForm(result)).toBe(
       'StakeCashoutModel.error(stakeId: 4, amount: null, error: -1, message: null)',
     );
-    const failures = logs.at(LogLevel.severe).filter((record) => record.message.includes('не отправлена'));
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+    const failures = logs.at(LogLevel.warning).filter((record) => record.message.includes('не отправлена'));
     expect(failures.map((record) => record.message)).toEqual([
       'FixedStakesService.cashoutStake: ставка не отправлена, stake 4',
     ]);

@@ -309,8 +309,8 @@ export class FixedStakesService {
         sale = Promise.reject(error);
       }
       sale.then(end, (error: unknown) => {
-        // An error, unlike the time-out's warning: a sale that cannot go out at all is a fault to look into.
-        log.severe(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+        // A warning with its cause: the user is told of the refusal, and the sale is the definite "not sent".
+        log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
         end(saleFailedResult(stakeId));
       });
     });
