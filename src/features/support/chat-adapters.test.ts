@@ -125,7 +125,25 @@ describe('the Carrot Quest chat', () => {
     expect(chat.hasUnread.value).toBe(ready);
   });
 
-  it('shares one set-up between concurrent callers and tries again after a failure', async () => {
+  it('does not share a set-up: a concurrent second call meets "already initialized" and is ready', async () => {
+    let attempts = 0;
+    const carrot = fakeCarrot({
+      setup: async () => {
+        attempts++;
+        if (attempts === 2) throw new Error('Plugin is already initialized.');
+        return 'true';
+      },
+    });
+    const chat = new CarrotQuestChatService(carrot.sdk);
+    const both = await Promise.all([chat.initialize('key'), chat.initialize('key')]);
+    expect([both, attempts]).toEqual([[true, true], 2]);
+    await expect(chat.initialize('key')).resolves.toBe(true);
+    expect([attempts, messages(LogLevel.severe)]).toEqual([2, []]);
+    carrot.count('2');
+    expect(chat.hasUnread.value).toBe(true);
+  });
+
+  it('tries the set-up again after a failure', async () => {
     let attempts = 0;
     const carrot = fakeCarrot({
       setup: async () => {
@@ -135,8 +153,7 @@ describe('the Carrot Quest chat', () => {
       },
     });
     const chat = new CarrotQuestChatService(carrot.sdk);
-    const both = await Promise.all([chat.initialize('key'), chat.initialize('key')]);
-    expect([both, attempts]).toEqual([[false, false], 1]);
+    await expect(chat.initialize('key')).resolves.toBe(false);
     expect(messages(LogLevel.severe)).toEqual(['Не удалось инициализировать Carrot SDK.']);
     await expect(chat.initialize('key')).resolves.toBe(true);
     expect(attempts).toBe(2);

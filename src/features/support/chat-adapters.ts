@@ -146,26 +146,25 @@ export class CarrotQuestChatService extends ChatAdapter {
     super();
   }
 
-  // A second caller waits for the running setup instead of calling it again: the SDK would answer
-  // "already initialized", which ends in the same state. Other refusals of the native side are left
-  // unlogged, the chat simply stays off; only a fault of the app's own is reported.
-  initialize(apiKey: string): Promise<boolean> {
-    return this.startOnce(async () => {
-      try {
-        this.initialised = (await this.sdk.setup({ api_key: apiKey })) === 'true';
-        if (this.initialised) this.followUnread();
-      } catch (error) {
-        if (error instanceof Error && error.message.includes(alreadyInitialised)) {
-          // A set-up the plug-in already holds is a success. With one start at a time, this answer comes only
-          // when the plug-in outlived a reload of the page, and then nothing here follows the count yet:
-          // without following it now the unread mark would stay off for good.
-          this.initialised = true;
-          this.followUnread();
-        } else if (!(error instanceof ChatPlatformError)) {
-          this.log.severe('Не удалось инициализировать Carrot SDK.', error);
-        }
+  // Calls are not shared: a second concurrent one meets the plug-in's "already initialized", which marks
+  // the chat ready. Other refusals of the native side are left unlogged, the chat simply stays off; only a
+  // fault of the app's own is reported.
+  async initialize(apiKey: string): Promise<boolean> {
+    if (this.initialised) return true;
+    try {
+      this.initialised = (await this.sdk.setup({ api_key: apiKey })) === 'true';
+      if (this.initialised) this.followUnread();
+    } catch (error) {
+      if (error instanceof Error && error.message.includes(alreadyInitialised)) {
+        // Nothing may follow the count yet (a plug-in that outlived a reload of the page); without
+        // following it now the unread mark would stay off for good.
+        this.initialised = true;
+        this.followUnread();
+      } else if (!(error instanceof ChatPlatformError)) {
+        this.log.severe('Не удалось инициализировать Carrot SDK.', error);
       }
-    });
+    }
+    return this.initialised;
   }
 
   logIn(userToken: string, clientId: string): Promise<string | undefined> {

@@ -58,7 +58,7 @@ export function TabBetsListView({
   const text = useText();
   const lookup = (defaultText: string, key: string) => text(key, defaultText);
   const entries = useObservable(records);
-  const rows = useMemo(() => views.rowsOf(entries), [views, entries]);
+  const rows = useMemo(() => views.rowsOf(entries, logos), [views, entries, logos]);
   const shown = useAnimatedDiffRows({
     items: rows,
     keyOf: rowKey,
@@ -82,7 +82,7 @@ export function TabBetsListView({
         <MatchHeaderRow
           row={row}
           views={views}
-          teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
+          teamLogos={row.teamLogos}
           otherTeamLabel={otherTeam}
           lockLabel={lockLabel}
           onTap={onMatchTap ? () => actions.openMatch(row.matchId, onMatchTap) : undefined}

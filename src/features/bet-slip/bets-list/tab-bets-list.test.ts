@@ -27,6 +27,19 @@ describe('buildBetSlipRows', () => {
     expect(rows.map((row) => row.matchId)).toEqual([10, 10, 10, 10, 20, 20, 20]);
   });
 
+  it("carries each match's team logos in its header, none without a logo lookup", () => {
+    const logo = (matchId: number) => ({ src: `https://img.test/${matchId}.png` }) as never;
+    const records = [outcomeRecord(1, 10, 2), outcomeRecord(2, 20, 2)];
+    const withLogos = buildBetSlipRows(records, undefined, (match) => [logo(match.id), null]);
+    const headers = (rows: ReturnType<typeof buildBetSlipRows>) =>
+      rows.flatMap((row) => (row.kind === 'header' ? [row.teamLogos] : []));
+    expect(headers(withLogos)).toEqual([
+      [logo(10), null],
+      [logo(20), null],
+    ]);
+    expect(headers(buildBetSlipRows(records))).toEqual([null, null]);
+  });
+
   it('leaves out a stake without a name and keeps its header', () => {
     const rows = buildBetSlipRows([outcomeRecord(1, 10, 2, { betName: null })]);
     expect(shape(rows)).toEqual(['header', 'gap']);

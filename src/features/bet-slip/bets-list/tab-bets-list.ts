@@ -9,6 +9,7 @@ import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import type { MatchTeamLogos } from './match-header-line';
 
 const log = getLogger('BetSlipTabLists');
 
@@ -22,6 +23,8 @@ export type BetSlipRow =
       readonly match: Match;
       readonly sportIcon: number | null;
       readonly isLive: boolean;
+      /** Both teams' logos, or none where the rows show no logos. */
+      readonly teamLogos: MatchTeamLogos | null;
     }
   | {
       readonly kind: 'stake';
@@ -42,6 +45,7 @@ export type StakeRow = Extract<BetSlipRow, { kind: 'stake' }>;
 export function buildBetSlipRows(
   entries: readonly ChosenOutcomeRecord[],
   outcomeTexts?: OutcomeTexts,
+  teamLogos?: (match: Match) => MatchTeamLogos | null,
 ): readonly BetSlipRow[] {
   const groups = new Map<number, ChosenOutcomeRecord[]>();
   for (const entry of entries) {
@@ -58,6 +62,7 @@ export function buildBetSlipRows(
       match,
       sportIcon: sportIconCodePoint(match.sportId) ?? null,
       isLive: match.slotKey === liveSlotKey,
+      teamLogos: teamLogos?.(match) ?? null,
     });
     for (const record of group) {
       const named = outcomeTexts?.(record) ?? {};

@@ -355,8 +355,12 @@ export class BetSlipViewStates {
   }
 
   /** The tabbed lists' rows: each match's header, its outcomes and the end of the group. */
-  rowsOf(records: readonly ChosenOutcomeRecord[]): readonly BetSlipRow[] {
-    return buildBetSlipRows(records, this.deps.outcomeTexts);
+  rowsOf(records: readonly ChosenOutcomeRecord[], logos?: TeamLogos): readonly BetSlipRow[] {
+    return buildBetSlipRows(
+      records,
+      this.deps.outcomeTexts,
+      logos && ((match) => this.teamLogosOf(match, logos)),
+    );
   }
 
   /**
