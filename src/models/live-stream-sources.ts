@@ -43,6 +43,6 @@ export function toVideoSource(dto: LiveStreamDto): VideoSourceModel {
   return VideoSourceModel.unsupported();
 }
 
-export function firstPlayableSource(sources: readonly VideoSourceModel[]): VideoSourceModel | undefined {
+export function firstSupportedSource(sources: readonly VideoSourceModel[]): VideoSourceModel | undefined {
   return sources.find((source) => source.kind !== 'unsupported');
 }

@@ -206,7 +206,7 @@ export function DepositInstructionPage({ pageTheme = true }: { readonly pageThem
     const created = new VideoInstructionState({
       slug,
       fetchVideo: async (wanted) => {
-        const result = await content.fetchInstructionVideo(wanted);
+        const result = await content.fetchVideoInstruction(wanted);
         return result.ok
           ? success({ ...result.value, previewUri: payments.pictureAddress(result.value.previewUri) })
           : result;

@@ -60,7 +60,7 @@ export class StakeNameCache {
     return this.cache.size;
   }
 
-  name(matchId: number, itemId: number, parameters: StakeParameters): string | undefined {
+  memoizedName(matchId: number, itemId: number, parameters: StakeParameters): string | undefined {
     const key: NameKey = { matchId, itemId, parameters };
     const known = this.cache.get(key);
     if (typeof known === 'string') return known;

@@ -5,7 +5,6 @@ import {
   ActiveDrawModel,
   ActiveStreamModel,
   activeDrawModelOf,
-  activeStreamModelOf,
   applyEnteredNumber,
   CalculatedBonusesModel,
   ClientCouponsModel,
@@ -26,6 +25,7 @@ import {
   monthLabel,
   streamModelOf,
   titleSentinel,
+  toActiveStreamModel,
   toWinningCouponItem,
 } from './lottery-models';
 
@@ -170,7 +170,7 @@ describe('lottery models', () => {
   });
 
   it('prints the stream with its video type by name, and the coupon models by theirs', () => {
-    const stream = activeStreamModelOf({
+    const stream = toActiveStreamModel({
       id: 3,
       videoType: 1,
       videoId: 'v',

@@ -177,7 +177,7 @@ export function activeDrawModelOf(dto: ActiveDrawDto): ActiveDrawModel {
   });
 }
 
-export function activeStreamModelOf(dto: ActiveStreamDto): ActiveStreamModel {
+export function toActiveStreamModel(dto: ActiveStreamDto): ActiveStreamModel {
   return ActiveStreamModel.create({
     id: dto.id,
     videoType: videoTypeOf(dto.videoType),

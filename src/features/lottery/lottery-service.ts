@@ -16,7 +16,6 @@ import type { LotteryApiClient } from './lottery-api-client';
 import type { LotteryCounters } from './lottery-counters';
 import {
   activeDrawModelOf,
-  activeStreamModelOf,
   CalculatedBonusesModel,
   CouponNumberUpdatedModel,
   couponNumberModelOf,
@@ -25,6 +24,7 @@ import {
   isNewer,
   LotteryStreamModel,
   streamModelOf,
+  toActiveStreamModel,
 } from './lottery-models';
 
 export interface LotteryEvents {
@@ -198,7 +198,7 @@ export class LotteryService {
     try {
       reply = await this.deps.api.fetchActiveStream();
       if (reply.ok && reply.value) {
-        const model = activeStreamModelOf(reply.value);
+        const model = toActiveStreamModel(reply.value);
         stream = LotteryStreamModel.start({
           id: model.id,
           videoType: model.videoType,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import {
-  firstPlayableSource,
+  firstSupportedSource,
   LiveStreamDto,
   toVideoSource,
   VideoSourceModel,
@@ -54,9 +54,9 @@ describe('toVideoSource', () => {
   it('picks the first playable source in list order', () => {
     const twitch = VideoSourceModel.twitch({ channelId: 'c' });
     const hls = VideoSourceModel.hls({ videoUri: 'https://x.test/a.m3u8' });
-    expect(firstPlayableSource([VideoSourceModel.unsupported(), twitch, hls])).toBe(twitch);
-    expect(firstPlayableSource([VideoSourceModel.unsupported()])).toBeUndefined();
-    expect(firstPlayableSource([])).toBeUndefined();
+    expect(firstSupportedSource([VideoSourceModel.unsupported(), twitch, hls])).toBe(twitch);
+    expect(firstSupportedSource([VideoSourceModel.unsupported()])).toBeUndefined();
+    expect(firstSupportedSource([])).toBeUndefined();
   });
 });
 
@@ -76,7 +76,7 @@ describe('StreamSourcesRepository.loadStreamSources', () => {
       'VideoSourceModel.unsupported()',
       'VideoSourceModel.hls(videoUri: /media/a.m3u8)',
     ]);
-    expect(result.ok && firstPlayableSource(result.value)?.kind).toBe('hls');
+    expect(result.ok && firstSupportedSource(result.value)?.kind).toBe('hls');
   });
 
   it.each([

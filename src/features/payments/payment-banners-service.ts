@@ -79,7 +79,7 @@ export class PaymentBannersService {
 
   constructor(private readonly api: PaymentBannersApi) {}
 
-  fetchInstructionVideo(slug: string): Promise<ApiResult<VideoInstruction>> {
+  fetchVideoInstruction(slug: string): Promise<ApiResult<VideoInstruction>> {
     return this.api.getInstructionVideo(slug);
   }
 

@@ -70,12 +70,12 @@ export class LineNamesService implements DerivedView {
     const match = this.currentState()?.matches.get(matchId);
     const bet = match?.bets.get(betId);
     const stake = bet && match?.stakes.get(bet.stakeId);
-    return stake ? this.betMemos[form].name(matchId, betId, stake.parameters) : undefined;
+    return stake ? this.betMemos[form].memoizedName(matchId, betId, stake.parameters) : undefined;
   }
 
   stakeNameIn(matchId: number, stakeId: number, form: NameType): string | undefined {
     const stake = this.currentState()?.matches.get(matchId)?.stakes.get(stakeId);
-    return stake ? this.stakeMemos[form].name(matchId, stakeId, stake.parameters) : undefined;
+    return stake ? this.stakeMemos[form].memoizedName(matchId, stakeId, stake.parameters) : undefined;
   }
 
   clear(): void {

@@ -2,7 +2,7 @@ import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { globalScheduler, type PollScheduler } from '@/common/poller';
-import { firstPlayableSource, type VideoSourceModel } from '@/models/live-stream-sources';
+import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
 import type { ApiResult } from '@/network/http/api-result';
 import type { AppLifecyclePhase } from '@/platform/lifecycle';
 import { controlsShownFor, type StreamPlayerController } from '../player/stream-player';
@@ -87,7 +87,7 @@ export class MatchStreamScreenController {
     let source: VideoSourceModel | undefined;
     try {
       const sources = await deps.loadStreamSources(deps.matchId);
-      source = sources.ok ? firstPlayableSource(sources.value) : undefined;
+      source = sources.ok ? firstSupportedSource(sources.value) : undefined;
     } catch (error) {
       // An unreadable reply: the same error state as a failed call, never a screen that loads for ever.
       log.warning('Ответ со списком трансляций не читается', error);

@@ -31,6 +31,17 @@ function EmbeddedPlayerSurface({ webView, title }: { readonly webView: unknown; 
   );
 }
 
+/** A Twitch stream's picture: the web view its controller loaded the embed page into. */
+export function TwitchPlayerSurface({
+  controller,
+  title,
+}: {
+  readonly controller: TwitchStreamPlayer;
+  readonly title: string;
+}) {
+  return <EmbeddedPlayerSurface webView={controller.controller.webView} title={title} />;
+}
+
 /** The device player's own picture, placed in the view while it shows. */
 function DevicePlayerSurface({ port, title }: { readonly port: VideoPlayer; readonly title: string }) {
   const host = useRef<HTMLDivElement>(null);
@@ -74,8 +85,7 @@ export function StreamPlayerView({
     );
   }
   if (player instanceof NativeStreamPlayer) return <DevicePlayerSurface port={player.port} title={title} />;
-  if (player instanceof TwitchStreamPlayer)
-    return <EmbeddedPlayerSurface webView={player.controller.webView} title={title} />;
+  if (player instanceof TwitchStreamPlayer) return <TwitchPlayerSurface controller={player} title={title} />;
   if (player instanceof YouTubeStreamPlayer)
     return <EmbeddedPlayerSurface webView={player.webView} title={title} />;
   return null;

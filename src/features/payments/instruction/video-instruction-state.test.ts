@@ -6,7 +6,7 @@ import { ApiClient } from '@/network/http/api-client';
 import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fake';
 import { HttpClient } from '@/network/http/http-client';
 import { FakeVideoPlayer } from '@/platform/video-player.fake';
-import { PaymentBannersApi } from '../payment-banners-service';
+import { PaymentBannersApi, PaymentBannersService } from '../payment-banners-service';
 import { VideoInstructionState } from './video-instruction-state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,7 +41,7 @@ describe('looking up an instruction video', () => {
       status: 200,
       body: { data: [document('sbp'), document('card', 'Как пополнить картой')] },
     });
-    const result = await api.getInstructionVideo('SBP');
+    const result = await new PaymentBannersService(api).fetchVideoInstruction('SBP');
     const url = new URL(adapter.sent[0]!.url);
     expect(url.pathname).toBe('/api/videos');
     expect([...url.searchParams]).toEqual([

@@ -15,7 +15,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-page-banners';
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
 import { visibleFraction } from '../standings/tournament-standings-model';
-import { endDateTone, formatEndDate } from '../tournament-dates';
+import { endDateLabel, endDateTone } from '../tournament-dates';
 import { FitLine } from './fit-line';
 import styles from './tournament-screen.module.css';
 
@@ -156,13 +156,7 @@ export function TournamentHeaderBar({
   const intl = useIntl();
   const label = useObservable(model.standingsLabel);
   const end = tournament?.endDate.epochMilliseconds;
-  const endText =
-    end === undefined
-      ? ''
-      : intl.formatMessage(
-          { id: 'TournamentScreenI18n_endDateLabel', defaultMessage: 'До {date}' },
-          { date: formatEndDate(new Date(end)) },
-        );
+  const endText = end === undefined ? '' : endDateLabel(intl, new Date(end));
   const tone = end === undefined ? 'neutral' : endDateTone(end, Date.now());
   return (
     <div className={styles.headerBar} data-testid="tournament_header_bar">
