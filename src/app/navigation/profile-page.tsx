@@ -73,7 +73,7 @@ function useProfileUpdateSource(newOptionalUpdate: boolean | null): ProfileUpdat
       : legacy
         ? legacy.load().then((service) => ({
             kind: 'legacy',
-            state: service.state,
+            state: service.updateState,
             download: () => service.startUpdate(),
           }))
         : Promise.resolve(null);

@@ -594,7 +594,7 @@ describe('registry rows', () => {
     }
     const updates = await handle!.load();
     expect(updates).toBeInstanceOf(LegacyApkUpdates);
-    expect(updates.state.value).toBe('unknown');
+    expect(updates.updateState.value).toBe('unknown');
   });
 
   it('gives Android no older package update while the update switch is off, its checker and downloader stay', async () => {

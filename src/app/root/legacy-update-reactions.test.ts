@@ -24,7 +24,7 @@ function setup({
   const install = vi.fn(async () => installs.shift() ?? true);
   const requestInstallPermission = vi.fn(async () => grants.shift() ?? false);
   const stop = followLegacyUpdates({
-    updates: { state, startUpdate, install, requestInstallPermission },
+    updates: { updateState: state, startUpdate, install, requestInstallPermission },
     sheets: async () => sheets,
   });
   return { state, shown, startUpdate, install, requestInstallPermission, stop };

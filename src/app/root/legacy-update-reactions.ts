@@ -6,7 +6,7 @@ import type { LegacyUpdateSheets } from './legacy-update-sheets';
 
 export interface LegacyUpdateReactionDeps {
   readonly updates: {
-    readonly state: Observed<UpdateDownloadStatus>;
+    readonly updateState: Observed<UpdateDownloadStatus>;
     /** Kept for the start-up offer, which takes the same service. */
     readonly startUpdate: () => Promise<void>;
     readonly install: () => Promise<boolean>;
@@ -61,9 +61,9 @@ export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void 
     if (sheets && (await sheets.updateDownloaded())) await installLegacyUpdate(deps);
   };
   const failed = (error: unknown) => log.warning('Не удалось обновить приложение', error);
-  const react = () => void onState(updates.state.value).catch(failed);
+  const react = () => void onState(updates.updateState.value).catch(failed);
   react();
-  return updates.state.subscribe(react);
+  return updates.updateState.subscribe(react);
 }
 
 /** The reactions over the root's sheet presenter, while the router shows a screen; the sheets load on use. */

@@ -42,7 +42,7 @@ describe('the older package update', () => {
   const found = (link: DownloadLink | null) => async () => link;
   it('knows nothing before its first check: no download state, no answer', () => {
     const { updates } = setup();
-    expect([updates.state.value, updates.needToUpdate.value]).toEqual(['unknown', null]);
+    expect([updates.updateState.value, updates.needToUpdate.value]).toEqual(['unknown', null]);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('the older package update', () => {
   ] as const)('a check that finds %s answers %s, state %s', async (_, loadLink, answer, state) => {
     const { updates } = setup({ loadLink });
     await expect(updates.checkForUpdate()).resolves.toBe(answer);
-    expect([updates.needToUpdate.value, updates.state.value]).toEqual([answer, state]);
+    expect([updates.needToUpdate.value, updates.updateState.value]).toEqual([answer, state]);
   });
 
   it('a check that throws answers false and leaves the state of an earlier download', async () => {
@@ -60,9 +60,9 @@ describe('the older package update', () => {
     await updates.checkForUpdate();
     await updates.startUpdate();
     const failing = setup({ loadLink: () => Promise.reject(new Error('503')) });
-    failing.updates.state.set('available');
+    failing.updates.updateState.set('available');
     await expect(failing.updates.checkForUpdate()).resolves.toBe(false);
-    expect(failing.updates.state.value).toBe('available');
+    expect(failing.updates.updateState.value).toBe('available');
     expect(severe).toEqual(['needToUpdate method']);
   });
 
@@ -81,7 +81,7 @@ describe('the older package update', () => {
     downloader.status = status;
     files.write('/data/app/files/updates/old.apk');
     const seen: string[] = [];
-    updates.state.subscribe(() => seen.push(updates.state.value));
+    updates.updateState.subscribe(() => seen.push(updates.updateState.value));
     await updates.download(link);
     expect(seen).toEqual(['downloading', state]);
     expect(files.files.has('/data/app/files/updates/old.apk')).toBe(link !== newer);
@@ -100,7 +100,7 @@ describe('the older package update', () => {
       const { updates } = setup({ downloader: chosen });
       await expect(chosen.downloadUpdateFile('update.apk', newer.link, 'updates')).resolves.toBe(false);
       const seen: string[] = [];
-      updates.state.subscribe(() => seen.push(updates.state.value));
+      updates.updateState.subscribe(() => seen.push(updates.updateState.value));
       await updates.download(newer);
       expect(seen).toEqual(['downloading', 'unknown']);
       expect(transfers.tasks).toEqual([]);
@@ -115,7 +115,7 @@ describe('the older package update', () => {
     allowed = true;
     await expect(updates.install()).resolves.toBe(true);
     expect(install).toHaveBeenCalledWith('/data/app/files/updates/update.apk');
-    expect(updates.state.value).toBe('unknown');
+    expect(updates.updateState.value).toBe('unknown');
   });
 });
 
@@ -141,7 +141,7 @@ describe('the older package update of the Android build', () => {
     expect(asked).toEqual([...manifest.addresses]);
     // No private file storage is wired in: the download gives up quietly, as a failed one does.
     await updates.startUpdate();
-    expect(updates.state.value).toBe('unknown');
+    expect(updates.updateState.value).toBe('unknown');
     await expect(updates.install()).resolves.toBe(false);
     updates.dispose();
   });

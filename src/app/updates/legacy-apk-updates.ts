@@ -34,7 +34,7 @@ const log = getLogger('UpdateService');
  * package, a download fetches it into the one update file, and the install needs the permission.
  */
 export class LegacyApkUpdates {
-  readonly state = new ObservableValue<UpdateDownloadStatus>('unknown');
+  readonly updateState = new ObservableValue<UpdateDownloadStatus>('unknown');
   /** Nothing until the first check has answered. */
   readonly needToUpdate = new ObservableValue<boolean | null>(null);
   private link: DownloadLink | null = null;
@@ -47,10 +47,10 @@ export class LegacyApkUpdates {
       this.link = await this.deps.loadLink();
       if (this.link === null || !isOlderVersion(this.deps.currentVersion(), this.link.version)) {
         this.needToUpdate.set(false);
-        this.state.set('unknown');
+        this.updateState.set('unknown');
         return false;
       }
-      this.state.set('pending');
+      this.updateState.set('pending');
       this.needToUpdate.set(true);
       return true;
     } catch (error) {
@@ -67,7 +67,7 @@ export class LegacyApkUpdates {
 
   /** A download that does not complete goes back to `unknown` without a message. */
   async download(link: DownloadLink): Promise<void> {
-    this.state.set('downloading');
+    this.updateState.set('downloading');
     try {
       if (new URL(link.link).protocol !== 'https:') throw new Error('Update address is not https');
       const folder = await this.deps.folder.updatesFolder();
@@ -77,10 +77,10 @@ export class LegacyApkUpdates {
         link.link,
         updatesFolderName,
       );
-      this.state.set(done && (await this.checksumMatches(link)) ? 'available' : 'unknown');
+      this.updateState.set(done && (await this.checksumMatches(link)) ? 'available' : 'unknown');
     } catch (error) {
       log.warning('Не удалось загрузить обновление', error);
-      this.state.set('unknown');
+      this.updateState.set('unknown');
     }
   }
 
@@ -88,7 +88,7 @@ export class LegacyApkUpdates {
   async install(): Promise<boolean> {
     if (!(await this.deps.installAllowed())) return false;
     await this.deps.installer.installUpdateFile(await this.filePath());
-    this.state.set('unknown');
+    this.updateState.set('unknown');
     return true;
   }
 
@@ -111,7 +111,7 @@ export class LegacyApkUpdates {
   }
 
   dispose(): void {
-    this.state.dispose();
+    this.updateState.dispose();
     this.needToUpdate.dispose();
   }
 }

@@ -101,7 +101,7 @@ describe('what a check the user asked for says', () => {
   ])('the older package update: %s', async (_case, before, found, said) => {
     const state = new ObservableValue<UpdateDownloadStatus>(before);
     const updates = {
-      state,
+      updateState: state,
       checkForUpdate: async () => {
         if (found === 'throws') throw new Error('offline');
         if (found) state.set('pending');
@@ -129,7 +129,7 @@ describe('the update button over the older package update', () => {
   ])('in the state %s runs %s', async (state, step) => {
     const calls: string[] = [];
     const updates = {
-      state: new ObservableValue<UpdateDownloadStatus>(state),
+      updateState: new ObservableValue<UpdateDownloadStatus>(state),
       checkForUpdate: async () => {
         calls.push('check');
         return false;

@@ -124,12 +124,12 @@ export class LegacyUpdateButton {
   readonly state: Observed<UpdateState>;
 
   constructor(
-    private readonly updates: Pick<LegacyApkUpdates, 'state' | 'checkForUpdate' | 'startUpdate'>,
+    private readonly updates: Pick<LegacyApkUpdates, 'updateState' | 'checkForUpdate' | 'startUpdate'>,
     /** Installs the downloaded package, asking for the permission where needed. */
     private readonly install: () => Promise<void>,
     private readonly report: UpdateCheckReport = silent,
   ) {
-    this.state = updates.state;
+    this.state = updates.updateState;
   }
 
   async press(): Promise<void> {
@@ -139,15 +139,15 @@ export class LegacyUpdateButton {
         pressUpdateButton({
           status: {
             get value() {
-              return legacyStatuses[updates.state.value];
+              return legacyStatuses[updates.updateState.value];
             },
           },
           check: async () => void (await updates.checkForUpdate()),
           prepare: () => updates.startUpdate(),
           install: this.install,
         }),
-      updates.state.value === 'unknown',
-      () => updates.state.value !== 'unknown',
+      updates.updateState.value === 'unknown',
+      () => updates.updateState.value !== 'unknown',
       this.report,
     );
   }

@@ -26,32 +26,38 @@ export interface CupisIdentificationContentProps {
   readonly selectionFeedback?: () => void;
 }
 
-function MethodRow({
+const methodTexts = {
+  esia: ['Через Госуслуги', 'CupisIdentificationContentI18n_authViaEsia'],
+  esiaDescription: ['с подтверждённым аккаунтом', 'CupisIdentificationContentI18n_authViaEsiaDescription'],
+  tbank: ['Через T-ID', 'CupisIdentificationContentI18n_authViaTBank'],
+  tbankDescription: ['для клиентов Т-Банка', 'CupisIdentificationContentI18n_authViaTBankDescription'],
+  sberbank: ['Через Сбер ID', 'CupisIdentificationContentI18n_authViaSberbank'],
+  sberbankDescription: [
+    'для клиентов СберБанка',
+    'CupisIdentificationContentI18n_authViaSberbankDescription',
+  ],
+} as const;
+
+function RowTexts({ title, description }: { readonly title: string; readonly description: string }) {
+  return (
+    <span className={styles.methodTexts}>
+      <span className={styles.methodTitle}>{title}</span>
+      <span className={styles.text}>{description}</span>
+    </span>
+  );
+}
+
+/** One way through identification: its picture, title and what it needs. */
+export function CupisMethodRow({
   method,
   onTap,
 }: {
-  readonly method: CupisIdentificationMethod | 'online';
+  readonly method: CupisIdentificationMethod;
   readonly onTap: () => void;
 }) {
   const t = useIdentificationText();
-  const texts = {
-    esia: [
-      t('Через Госуслуги', 'CupisIdentificationContentI18n_authViaEsia'),
-      t('с подтверждённым аккаунтом', 'CupisIdentificationContentI18n_authViaEsiaDescription'),
-    ],
-    tbank: [
-      t('Через T-ID', 'CupisIdentificationContentI18n_authViaTBank'),
-      t('для клиентов Т-Банка', 'CupisIdentificationContentI18n_authViaTBankDescription'),
-    ],
-    sberbank: [
-      t('Через Сбер ID', 'CupisIdentificationContentI18n_authViaSberbank'),
-      t('для клиентов СберБанка', 'CupisIdentificationContentI18n_authViaSberbankDescription'),
-    ],
-    online: [
-      t('Онлайн-верификация', 'CupisIdentificationContentI18n_onlineVerificationTitle'),
-      t('с паспортом и ИНН/СНИЛС', 'CupisIdentificationContentI18n_onlineVerificationDescription'),
-    ],
-  }[method];
+  const [title, titleKey] = methodTexts[method];
+  const [description, descriptionKey] = methodTexts[`${method}Description`];
   return (
     <button
       type="button"
@@ -59,20 +65,59 @@ function MethodRow({
       onClick={onTap}
       data-testid={`cupis_method_row_${method}`}
     >
-      {method === 'online' ? (
-        <KitIcon
-          glyph={0xe9ca}
-          size={32}
-          label={t('Иконка паспорта', 'CupisIdentificationContentI18n_passport')}
-        />
-      ) : (
-        methodPicture(method, 32)
-      )}
-      <span className={styles.methodTexts}>
-        <span className={styles.methodTitle}>{texts[0]}</span>
-        <span className={styles.text}>{texts[1]}</span>
-      </span>
+      {methodPicture(method, 32)}
+      <RowTexts title={t(title, titleKey)} description={t(description, descriptionKey)} />
     </button>
+  );
+}
+
+/** The simplified level's own way: the passport and a taxpayer or insurance number. */
+export function OnlineVerificationRow({ onTap }: { readonly onTap: () => void }) {
+  const t = useIdentificationText();
+  return (
+    <button type="button" className={styles.methodRow} onClick={onTap} data-testid="cupis_method_row_online">
+      <KitIcon
+        glyph={0xe9ca}
+        size={32}
+        label={t('Иконка паспорта', 'CupisIdentificationContentI18n_passport')}
+      />
+      <RowTexts
+        title={t('Онлайн-верификация', 'CupisIdentificationContentI18n_onlineVerificationTitle')}
+        description={t(
+          'с паспортом и ИНН/СНИЛС',
+          'CupisIdentificationContentI18n_onlineVerificationDescription',
+        )}
+      />
+    </button>
+  );
+}
+
+/** The methods of the chosen level; a tap clicks first, then acts. */
+export function CupisMethodList({
+  levelChoice,
+  onMethod,
+  onOnlineVerification,
+  selectionFeedback,
+}: {
+  readonly levelChoice: LevelChoice;
+  readonly onMethod: (method: CupisIdentificationMethod) => void;
+  readonly onOnlineVerification: () => void;
+  readonly selectionFeedback?: () => void;
+}) {
+  const tapped = (act: () => void) => () => {
+    selectionFeedback?.();
+    act();
+  };
+  return (
+    <div className={styles.card} data-testid="cupis_method_list">
+      {methodRows(levelChoice).map((method) =>
+        method === 'online' ? (
+          <OnlineVerificationRow key={method} onTap={tapped(onOnlineVerification)} />
+        ) : (
+          <CupisMethodRow key={method} method={method} onTap={tapped(() => onMethod(method))} />
+        ),
+      )}
+    </div>
   );
 }
 
@@ -156,19 +201,12 @@ export function CupisIdentificationContent({
             hideWalletPeriod={levelChoice === 0}
           />
         )}
-        <div className={styles.card} data-testid="cupis_method_list">
-          {methodRows(levelChoice).map((method) => (
-            <MethodRow
-              key={method}
-              method={method}
-              onTap={() => {
-                selectionFeedback?.();
-                if (method === 'online') onOnlineVerification();
-                else openMethodSheet(method);
-              }}
-            />
-          ))}
-        </div>
+        <CupisMethodList
+          levelChoice={levelChoice}
+          onMethod={openMethodSheet}
+          onOnlineVerification={onOnlineVerification}
+          selectionFeedback={selectionFeedback}
+        />
         {!supportPinned && support}
       </div>
       {supportPinned && <div className={styles.footer}>{support}</div>}

@@ -35,3 +35,23 @@ describe('the bank sign-in button of the method sheet', () => {
     expect(onStart).not.toHaveBeenCalled();
   });
 });
+
+describe('the body card of the method sheet', () => {
+  it('ESIA lists its requirements under the heading, without step numbers', () => {
+    renderInTheme(<CupisMethodSheet method="esia" isLoading={false} onStart={vi.fn()} />);
+    const card = screen.getByTestId('cupis_esia_requirements');
+    expect(card.textContent).toContain('Что необходимо для успешной идентификации');
+    expect(card.querySelectorAll('li')).toHaveLength(3);
+    expect(screen.queryByTestId('cupis_method_steps')).toBeNull();
+  });
+
+  it.each([
+    { method: 'sberbank', steps: ['1', '2'] },
+    { method: 'tbank', steps: ['1', '2', '3'] },
+  ] as const)('$method numbers its steps', ({ method, steps }) => {
+    renderInTheme(<CupisMethodSheet method={method} isLoading={false} onStart={vi.fn()} />);
+    const rows = [...screen.getByTestId('cupis_method_steps').querySelectorAll('li')];
+    expect(rows.map((row) => row.textContent?.charAt(0))).toEqual(steps);
+    expect(screen.queryByTestId('cupis_esia_requirements')).toBeNull();
+  });
+});

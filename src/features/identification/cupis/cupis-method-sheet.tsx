@@ -117,6 +117,58 @@ function BankSignInButton({
   );
 }
 
+/** What ESIA asks of the user, as plain rows under one heading. */
+export function EsiaRequirements({ items }: { readonly items: readonly string[] }) {
+  const t = useIdentificationText();
+  return (
+    <div className={styles.card} data-testid="cupis_esia_requirements">
+      <div className={styles.cardHeading}>
+        {t(
+          'Что необходимо для успешной идентификации',
+          'CupisIdentificationContentI18n_esiaRequirementsTitle',
+        )}
+      </div>
+      <ul className={styles.items}>
+        {items.map((item) => (
+          <li key={item} className={styles.item}>
+            {item}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** A bank's steps, each behind its number in the bank's colour. */
+export function CupisMethodSteps({
+  method,
+  items,
+}: {
+  readonly method: 'sberbank' | 'tbank';
+  readonly items: readonly string[];
+}) {
+  return (
+    <div className={styles.card} data-testid="cupis_method_steps">
+      <ol className={styles.items}>
+        {items.map((item, index) => (
+          <li key={item} className={styles.item}>
+            <span className={styles.stepNumber} aria-hidden="true">
+              <KitBadge
+                text={String(index + 1)}
+                size="medium"
+                shape="round"
+                background={{ css: method === 'sberbank' ? 'var(--bank-sber)' : 'var(--bank-tbank)' }}
+                tone={method === 'sberbank' ? 'light' : 'dark'}
+              />
+            </span>
+            {item}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
 export interface CupisMethodSheetProps {
   readonly method: CupisIdentificationMethod;
   readonly isLoading: boolean;
@@ -134,34 +186,11 @@ export function CupisMethodSheet({ method, isLoading, onStart }: CupisMethodShee
         <h2 className={styles.heading}>{texts.title}</h2>
         {texts.subtitle !== undefined && <p className={styles.text}>{texts.subtitle}</p>}
       </div>
-      <div className={styles.card}>
-        {method === 'esia' && (
-          <div className={styles.cardHeading}>
-            {t(
-              'Что необходимо для успешной идентификации',
-              'CupisIdentificationContentI18n_esiaRequirementsTitle',
-            )}
-          </div>
-        )}
-        <ul className={styles.items}>
-          {texts.items.map((item, index) => (
-            <li key={item} className={styles.item}>
-              {method !== 'esia' && (
-                <span className={styles.stepNumber} aria-hidden="true">
-                  <KitBadge
-                    text={String(index + 1)}
-                    size="medium"
-                    shape="round"
-                    background={{ css: method === 'sberbank' ? 'var(--bank-sber)' : 'var(--bank-tbank)' }}
-                    tone={method === 'sberbank' ? 'light' : 'dark'}
-                  />
-                </span>
-              )}
-              {item}
-            </li>
-          ))}
-        </ul>
-      </div>
+      {method === 'esia' ? (
+        <EsiaRequirements items={texts.items} />
+      ) : (
+        <CupisMethodSteps method={method} items={texts.items} />
+      )}
       {method === 'esia' ? (
         <TarvelinButton
           label={t('Продолжить', 'CupisIdentificationContentI18n_esiaContinueButtonLabel')}
