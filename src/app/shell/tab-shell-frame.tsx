@@ -102,10 +102,14 @@ export function tabsForBranches(branches: readonly string[], tabs: readonly NavT
 /** The shell frame: the active branch with the bottom bar (compact) or the header (wide). */
 export function TabShellFrame(props: ShellFrameProps) {
   const bar = useOwned(() => new BottomBarController());
-  return bar && <TabShell {...props} bar={bar} />;
+  return bar && <MainScreenLayout {...props} bar={bar} />;
 }
 
-function TabShell({ activeBranch, children, bar }: ShellFrameProps & { readonly bar: BottomBarController }) {
+function MainScreenLayout({
+  activeBranch,
+  children,
+  bar,
+}: ShellFrameProps & { readonly bar: BottomBarController }) {
   const sources = useContext(ShellSourcesContext);
   const router = useAppRouter();
   // The bar's corners follow the page on top.

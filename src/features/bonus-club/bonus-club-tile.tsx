@@ -3,15 +3,17 @@ import { useIntl } from 'react-intl';
 import type { BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
-import { GradientBanner } from '@/ui_kit/content/gradient-banner';
 import { cssOf } from '@/ui_kit/kit-color';
 import { useService } from '@/widgets/service-lookup';
+import { BonusClubBanner } from './bonus-club-banner';
 import type { CurrentLevelState } from './bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 
 const tileGradient = {
   css: `linear-gradient(to right, ${cssOf('progressBarGradientColorA')}, ${cssOf('progressBarGradientColorB')})`,
 };
+
+const crownPicture = { assetPath: 'assets/images/golden_crown.webp', packageName: 'tarvelin_ui_kit' };
 
 export const placeholderTileLevel: BonusClubLevelModel = {
   number: 1,
@@ -56,19 +58,10 @@ export function BonusClubTile({
     : intl.formatMessage({ id: 'MainBonusClubI18n_titleBonusClub', defaultMessage: 'Бонус клуб' });
   const fill = level.currentLevel === 0 ? 0 : level.currentLevel / level.completeLevel;
   return (
-    <GradientBanner
-      testId="bonus_club_banner"
+    <BonusClubBanner
       title={title}
-      picture={{
-        assetPath: 'assets/images/golden_crown.webp',
-        packageName: 'tarvelin_ui_kit',
-        label: intl.formatMessage({
-          id: 'BonusClubBannerI18n_bannerSemanticLabel',
-          defaultMessage: 'Изображение в баннере бонус-клуба',
-        }),
-        placement: 'edge',
-      }}
-      below={
+      picture={crownPicture}
+      progress={
         signedIn ? (
           <ProgressBar size="small" kind="brand" value={fill} gradient={tileGradient} label={title} />
         ) : undefined

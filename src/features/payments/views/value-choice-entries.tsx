@@ -79,9 +79,10 @@ export function ValueListEntry({
   readonly list: WidgetItemListProps;
 }) {
   const text = usePaymentText();
-  const [tapped, setTapped] = useState<ValueModel | undefined>(undefined);
-  const choose = (value: ValueModel) => {
-    setTapped(value);
+  // By place, not by value object: the form may draw its items anew while it works on the tap.
+  const [tapped, setTapped] = useState<number | undefined>(undefined);
+  const choose = (value: ValueModel, index: number) => {
+    setTapped(index);
     list.onFieldChanged(item.name, value.value);
     list.onAction(item.action);
     for (const event of clickEvents(item.analytics)) list.onAnalytics(event.event, String(value.value));
@@ -93,11 +94,11 @@ export function ValueListEntry({
         <div key={index} className={styles.valueTile}>
           <TappableListItem
             size="large"
-            onTap={list.isBusy ? undefined : () => choose(value)}
+            onTap={list.isBusy ? undefined : () => choose(value, index)}
             content={() => (
               <span className={styles.row}>
                 <span className={styles.grow}>{value.label}</span>
-                {list.isBusy && tapped === value && <TarvelinSpinner size="medium" />}
+                {list.isBusy && tapped === index && <TarvelinSpinner size="medium" />}
               </span>
             )}
             trailing={() => (

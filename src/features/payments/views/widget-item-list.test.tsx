@@ -270,6 +270,27 @@ describe('the payment form view', () => {
     expect(calls).toEqual(['field bank=tbank', 'action /next']);
   });
 
+  it('keeps the spinner on the tapped row when the form draws its items anew while busy', () => {
+    const layout = [
+      {
+        widget: 'list',
+        props: {
+          name: 'bank',
+          action: 'next',
+          values: [
+            { label: 'Сбербанк', value: 'sber' },
+            { label: 'Т-Банк', value: 'tbank' },
+          ],
+        },
+      },
+    ];
+    const { rerender } = draw(items(layout));
+    fireEvent.click(screen.getByRole('button', { name: /Т-Банк/ }));
+    rerender({ items: items(layout), isBusy: true });
+    const rows = screen.getAllByText(/Сбербанк|Т-Банк/).map((label) => label.closest('[data-states]'));
+    expect(rows.map((row) => row?.querySelector('[data-direction]') !== null)).toEqual([false, true]);
+  });
+
   it.each([
     ['an amount field moves on to the next input', 'amount-field', 'next', true],
     ['a generic field keeps the default key', 'field', 'done', false],
