@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -48,6 +49,30 @@ describe('an adaptive page', () => {
     expect(screen.getByText('Планшет')).toBeTruthy();
     expect(screen.queryByText('Телефон')).toBeNull();
     expect(screen.getByTestId('page').dataset.arrangement).toBe('tablet');
+  });
+
+  it('keeps a step and what it holds when the window crosses the tablet width', () => {
+    let made = 0;
+    function Step({ inline }: { readonly inline: boolean }) {
+      const [holder] = useState(() => ++made);
+      return <p>{`шаг ${holder} ${inline ? 'в колонке' : 'внизу'}`}</p>;
+    }
+    const step = (
+      <AdaptivePage
+        testId="page"
+        headerBuilder={() => null}
+        phoneBodyBuilder={() => <Step inline={false} />}
+        tabletBodyBuilder={() => <Step inline />}
+      />
+    );
+    const view = inSize(phone, step);
+    expect(screen.getByText('шаг 1 внизу')).toBeTruthy();
+    view.rerender(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ScreenSizeContext.Provider value={tablet}>{step}</ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    expect([screen.getByText('шаг 1 в колонке'), made]).toEqual([expect.anything(), 1]);
   });
 
   it('stands under the close header only when asked', () => {

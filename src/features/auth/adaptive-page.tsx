@@ -43,7 +43,6 @@ export function AdaptivePage({
 }: AdaptivePageProps) {
   const body = adaptiveBodyFor(useScreenClass());
   if (body === 'none') return <main className={styles.page} data-testid={testId} />;
-  // Keyed per body: a change of class drops one body's holders and builds the other's afresh.
   const closeHeader = wrapWithCloseHeader && closeHeaderBuilder;
   return (
     <main
@@ -55,15 +54,14 @@ export function AdaptivePage({
     >
       {headerBuilder()}
       <AdaptivePageBodyContext.Provider value={true}>
-        {body === 'tablet' ? (
-          <div key="tablet" className={styles.tabletColumn} data-width={tabletWidth}>
-            {tabletBodyBuilder()}
-          </div>
-        ) : (
-          <div key="phone" className={styles.adaptiveColumn}>
-            {phoneBodyBuilder()}
-          </div>
-        )}
+        {/* One slot for both bodies: a window that crosses the tablet width keeps the step's holder, so
+            neither what was typed nor an answer on its way is lost. */}
+        <div
+          className={body === 'tablet' ? styles.tabletColumn : styles.adaptiveColumn}
+          data-width={body === 'tablet' ? tabletWidth : undefined}
+        >
+          {body === 'tablet' ? tabletBodyBuilder() : phoneBodyBuilder()}
+        </div>
       </AdaptivePageBodyContext.Provider>
       {/* The close control stands over the bar, in its leading place. */}
       {closeHeader ? <div className={styles.closeHeader}>{closeHeaderBuilder()}</div> : null}
