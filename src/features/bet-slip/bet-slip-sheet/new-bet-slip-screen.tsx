@@ -126,7 +126,9 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
           texts={texts}
           onMatchTap={props.onMatchTap}
           selectionClick={props.selectionClick}
-          clearAction={isExpress ? <ClearAllButton screen={screen} texts={texts} /> : undefined}
+          clearAction={
+            isExpress ? <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} /> : undefined
+          }
         />
       </div>
       <SheetArea {...props} />
@@ -225,13 +227,13 @@ function SheetArea({
   );
 }
 
-/** Under an express's cards: asks, then empties the slip. */
-export function ClearAllButton({
-  screen,
+/** Under an express's cards: the screen decides what a press does (it asks, then empties the slip). */
+export function ClearBetSlipButton({
   texts,
+  onPressed,
 }: {
-  readonly screen: NewBetSlipScreenWM;
   readonly texts: SlipTexts;
+  readonly onPressed: () => void;
 }) {
   return (
     <TarvelinButton
@@ -239,7 +241,7 @@ export function ClearAllButton({
       kind="neutral"
       leadingIcon={tarvelinGlyphs.removeOutcome}
       label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
-      onPressed={() => void screen.clear()}
+      onPressed={onPressed}
       testId="bet_slip_clear_button"
     />
   );

@@ -49,7 +49,7 @@ import { BetSlipSheetHeaderCard } from '../bet-slip-sheet/bet-slip-sheet-header-
 import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
-import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { ClearBetSlipButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import { releaseFocus } from '../bet-slip-sheet/sheet-button-label';
 import { statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
@@ -395,7 +395,7 @@ function NewLayoutBody({
       <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
         {cards}
         <div className={styles.newClear}>
-          <ClearAllButton screen={screen} texts={texts} />
+          <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
         </div>
       </BetSlipSheetHeaderCard>
       <div className={styles.newPanel}>{panel(null)}</div>
