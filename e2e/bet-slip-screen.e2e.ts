@@ -997,10 +997,13 @@ describe('the new bet slip screen', () => {
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
     await expect.poll(() => cardRows(page).count()).toBe(2);
-    const strip = await page.locator('[class*="scrollShadow"]').evaluate((element) => {
-      const style = getComputedStyle(element, '::after');
-      return { opacity: style.opacity, height: style.height, image: style.backgroundImage };
-    });
+    const strip = await page
+      .getByTestId('bet_slip_cards_shadow')
+      .locator(':scope > [class*="strip"]')
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { opacity: style.opacity, height: style.height, image: style.backgroundImage };
+      });
     // The second elevation shadow of a phone: blur 8, offset 2, its own colour at 20 % opacity.
     expect(strip).toEqual({
       opacity: '0',

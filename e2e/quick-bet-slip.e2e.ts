@@ -554,7 +554,7 @@ describe('the quick bet slip of the new bet slip', () => {
     const headerCard = sheet(page).getByTestId('quick_bet_slip_cards');
     await expect(headerCard.locator('[data-testid^="bet_slip_card_"]').count()).resolves.toBe(1);
     await expect(
-      headerCard.evaluate((element) => getComputedStyle(element, '::after').opacity),
+      headerCard.locator('[class*="strip"]').evaluate((element) => getComputedStyle(element).opacity),
     ).resolves.toBe('0');
     await saveScreenshot(page, 'quick-bet-slip-new');
     await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);

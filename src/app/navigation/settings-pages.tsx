@@ -20,8 +20,8 @@ import { pushServiceKey } from '@/features/notifications/notifications-service-k
 import type { PushService } from '@/features/notifications/push/push-service';
 import { AppSettingsModel, type PushSettings } from '@/features/settings/app-settings/app-settings-model';
 import { AppSettingsScreen } from '@/features/settings/app-settings/app-settings-screen';
-import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-model';
 import { BetSlipSettingsScreen } from '@/features/settings/bet-slip-settings-screen';
+import { BetSlipSettingsScreenWM } from '@/features/settings/bet-slip-settings-screen-wm';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
 import { AccountDeletionPopup } from '@/features/settings/deletion/account-deletion-popup';
 import { ChangeLanguageScreen } from '@/features/settings/language/change-language-screen';
@@ -326,10 +326,11 @@ export function BetSlipSettingsPage() {
   const navigator = useRouteNavigator();
   const logEvent = useLogEvent();
   const text = useSettingsText();
-  const model = useOwned(() => new BetSlipSettingsModel(settings, logEvent));
+  const model = useOwned(() => new BetSlipSettingsScreenWM(settings, logEvent));
   if (!model) return null;
   return (
     <BetSlipSettingsScreen
+      options={model.options}
       selected={model.selected}
       onChanged={(policy) => model.select(policy)}
       text={text}

@@ -2,15 +2,18 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { useObservable } from '@/ui_kit/use-observable';
+import type { BetChangeOption } from './bet-slip-settings-screen-wm';
 import { SettingsChoicePage } from './settings-page';
 
 /** "Настройки корзины": which price changes the bet slip accepts by itself. */
 export function BetSlipSettingsScreen({
+  options,
   selected,
   onChanged,
   text,
   onBack,
 }: {
+  readonly options: readonly BetChangeOption[];
   readonly selected: Observed<BetChangeSettings>;
   readonly onChanged: (policy: BetChangeSettings) => void;
   readonly text: MessageLookup;
@@ -24,14 +27,7 @@ export function BetSlipSettingsScreen({
       onBack={onBack}
       rounded
       info={text('Изменение кэфа будет принято автоматически', 'BetSlipSettingsScreenI18n_settingsInfo')}
-      choices={[
-        { value: 'neverAccept', label: text('Нет', 'BetSlipSettingsScreenI18n_neverAccept') },
-        {
-          value: 'acceptIncrease',
-          label: text('Только повышение', 'BetSlipSettingsScreenI18n_acceptIncrease'),
-        },
-        { value: 'alwaysAccept', label: text('Все', 'BetSlipSettingsScreenI18n_alwaysAccept') },
-      ]}
+      choices={options.map(({ value, label, labelKey }) => ({ value, label: text(label, labelKey) }))}
       selected={current}
       onChanged={onChanged}
       // The chosen row tapped again is chosen again: stored and reported like any choice.

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { BetSlipSettingsModel } from './bet-slip-settings-model';
 import { BetSlipSettingsScreen } from './bet-slip-settings-screen';
+import { BetSlipSettingsScreenWM } from './bet-slip-settings-screen-wm';
 import { ChangeLanguageScreen } from './language/change-language-screen';
 import { ChangeLanguageScreenWM } from './language/change-language-screen-wm';
 import { russianText, settingsRecord } from './settings.fixtures';
@@ -14,9 +14,10 @@ import { ChangeThemeScreen } from './theme/change-theme-screen';
 function betSlipSettings(events: string[]): ReactElement {
   const { record } = settingsRecord();
   record.change((r) => ({ ...r, betSettings: { amountPresets: [], betChangePolicy: 'neverAccept' } }));
-  const model = new BetSlipSettingsModel(record, (name) => events.push(name));
+  const model = new BetSlipSettingsScreenWM(record, (name) => events.push(name));
   return (
     <BetSlipSettingsScreen
+      options={model.options}
       selected={model.selected}
       onChanged={(policy) => model.select(policy)}
       text={russianText}

@@ -122,11 +122,9 @@ function BetSlipBody({
   ...host
 }: Omit<BetSlipScreenProps, 'element'> & { readonly body: BetSlipBodyWM }) {
   const { views } = host;
-  const text = useText();
   const selected = useObservable(body.selectedBetType);
   const expressCount = useObservable(body.expressBets, (express) => express.size);
   const actions = useMemo(() => views.tabListActions(), [views]);
-  const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
       <TabBetsListView
@@ -141,24 +139,10 @@ function BetSlipBody({
           the express's outcomes, the stake the express tab would place: an outcome taken out of the
           express stays in the slip but leaves the count. */}
       <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
-        <SlidingSegmentedControl
-          label={text('BetSlipI18n_betType', 'Вид ставки')}
-          size="small"
-          type="base"
-          fillWidth
-          selectedIndex={tabs.indexOf(selected)}
-          onTap={(index) => body.switchBetType(index === 0 ? 'single' : 'express')}
-          items={[
-            { key: 'single', label: text('BetSlipI18n_single', 'Одинар') },
-            {
-              key: 'express',
-              label: text('BetSlipI18n_express', 'Экспресс'),
-              trailingBuilder:
-                expressCount > 0
-                  ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
-                  : undefined,
-            },
-          ]}
+        <BetTypeSwitch
+          selected={selected}
+          betsCount={expressCount}
+          onChanged={(type) => body.switchBetType(type)}
         />
         {/* Keyed by tab: a tab shown again starts from its first values. */}
         <TabContent key={selected} type={selected} {...host} />
@@ -206,4 +190,40 @@ function TabContent({
   if (!owned) return null;
   const { tab, placement } = owned;
   return <TabForm tab={tab} placement={placement} views={views} presets={presets} {...form} />;
+}
+
+const betTypes: readonly BetType[] = ['single', 'express'];
+
+/** "Одинар" / "Экспресс" over the tab's form; the express segment counts its bets while there are any. */
+export function BetTypeSwitch({
+  selected,
+  betsCount,
+  onChanged,
+}: {
+  readonly selected: BetType;
+  readonly betsCount: number;
+  readonly onChanged: (type: BetType) => void;
+}) {
+  const text = useText();
+  return (
+    <SlidingSegmentedControl
+      label={text('BetSlipI18n_betType', 'Вид ставки')}
+      size="small"
+      type="base"
+      fillWidth
+      selectedIndex={betTypes.indexOf(selected)}
+      onTap={(index) => onChanged(index === 0 ? 'single' : 'express')}
+      items={[
+        { key: 'single', label: text('BetSlipI18n_single', 'Одинар') },
+        {
+          key: 'express',
+          label: text('BetSlipI18n_express', 'Экспресс'),
+          trailingBuilder:
+            betsCount > 0
+              ? () => <KitTag text={String(betsCount)} size="small" shape="square" tone="neutral" />
+              : undefined,
+        },
+      ]}
+    />
+  );
 }

@@ -1,11 +1,9 @@
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { cssColorOf } from '@/ui_kit/theme/color';
-import { shadowsOf } from '@/ui_kit/theme/theme-lookup';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
@@ -26,7 +24,7 @@ import { BetsCards } from './bets-cards';
 import { type InsuranceTermsLoader, showInsuranceSheet } from './insurance-sheet';
 import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
-import { isScrolledAway, shadowExtent } from './scroll-shadow';
+import { ScrollShadowContainer } from './scroll-shadow-container';
 
 export interface NewBetSlipScreenProps {
   readonly views: BetSlipViewStates;
@@ -128,7 +126,9 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
           texts={texts}
           onMatchTap={props.onMatchTap}
           selectionClick={props.selectionClick}
-          clearAction={isExpress ? <ClearAllButton screen={screen} texts={texts} /> : undefined}
+          clearAction={
+            isExpress ? <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} /> : undefined
+          }
         />
       </div>
       <SheetArea {...props} />
@@ -150,21 +150,11 @@ function CardsList({
   readonly clearAction?: ReactNode;
 }) {
   const list = useOwned(() => views.betsList(''), [views]);
-  const [scrolled, setScrolled] = useState(false);
-  // The theme's sheet shadow, of the device class and mode in effect; the strip is as tall as it reaches.
-  const sheetShadow = shadowsOf(useKitTheme().theme).second;
-  const strip = {
-    '--shadow-strip': `${Math.ceil(shadowExtent(sheetShadow))}px`,
-    '--shadow-color': cssColorOf(sheetShadow.color),
-  } as CSSProperties;
   if (!list) return null;
   // Once the cards leave their start, a shadow at the bottom edge says there is more above the sheet.
   return (
-    <div className={styles.scrollShadow} data-scrolled={scrolled || undefined} style={strip}>
-      <div
-        className={styles.scrollArea}
-        onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
-      >
+    <ScrollShadowContainer className={styles.scrollShadow} testId="bet_slip_cards_shadow">
+      <div className={styles.scrollArea}>
         <BetsCards
           list={list}
           connectionFailed={views.connectionFailed}
@@ -175,7 +165,7 @@ function CardsList({
           clearAction={clearAction}
         />
       </div>
-    </div>
+    </ScrollShadowContainer>
   );
 }
 
@@ -237,13 +227,13 @@ function SheetArea({
   );
 }
 
-/** Under an express's cards: asks, then empties the slip. */
-export function ClearAllButton({
-  screen,
+/** Under an express's cards: the screen decides what a press does (it asks, then empties the slip). */
+export function ClearBetSlipButton({
   texts,
+  onPressed,
 }: {
-  readonly screen: NewBetSlipScreenWM;
   readonly texts: SlipTexts;
+  readonly onPressed: () => void;
 }) {
   return (
     <TarvelinButton
@@ -251,7 +241,7 @@ export function ClearAllButton({
       kind="neutral"
       leadingIcon={tarvelinGlyphs.removeOutcome}
       label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
-      onPressed={() => void screen.clear()}
+      onPressed={onPressed}
       testId="bet_slip_clear_button"
     />
   );

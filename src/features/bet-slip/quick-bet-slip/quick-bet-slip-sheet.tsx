@@ -45,12 +45,12 @@ import { useText } from '../bet-slip-screen/use-text';
 import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
 import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
+import { BetSlipSheetHeaderCard } from '../bet-slip-sheet/bet-slip-sheet-header-card';
 import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
-import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { ClearBetSlipButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import { releaseFocus } from '../bet-slip-sheet/sheet-button-label';
-import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
 import { statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
   canDepositFromSlip,
@@ -384,20 +384,20 @@ function NewLayoutBody({
     return (
       <div className={styles.newPanel}>
         {panel(
-          <SheetHeaderCard asBody={false} testId="quick_bet_slip_cards">
+          <BetSlipSheetHeaderCard asBody={false} testId="quick_bet_slip_cards">
             {cards}
-          </SheetHeaderCard>,
+          </BetSlipSheetHeaderCard>,
         )}
       </div>
     );
   return (
     <>
-      <SheetHeaderCard asBody testId="quick_bet_slip_cards">
+      <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
         {cards}
         <div className={styles.newClear}>
-          <ClearAllButton screen={screen} texts={texts} />
+          <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
         </div>
-      </SheetHeaderCard>
+      </BetSlipSheetHeaderCard>
       <div className={styles.newPanel}>{panel(null)}</div>
     </>
   );

@@ -8,8 +8,26 @@ const events: Readonly<Record<BetChangeSettings, string>> = {
   alwaysAccept: 'settings_bet_conditions_change_set_all',
 };
 
+/** A choice of the selector: its label's key with the Russian default, and the rule it stands for. */
+export interface BetChangeOption {
+  readonly labelKey: string;
+  readonly label: string;
+  readonly value: BetChangeSettings;
+}
+
+const options: readonly BetChangeOption[] = [
+  { labelKey: 'BetSlipSettingsScreenI18n_neverAccept', label: 'Нет', value: 'neverAccept' },
+  {
+    labelKey: 'BetSlipSettingsScreenI18n_acceptIncrease',
+    label: 'Только повышение',
+    value: 'acceptIncrease',
+  },
+  { labelKey: 'BetSlipSettingsScreenI18n_alwaysAccept', label: 'Все', value: 'alwaysAccept' },
+];
+
 /** The bet slip's odds-change rule: shown, stored with the rest of its settings and reported on every choice. */
-export class BetSlipSettingsModel {
+export class BetSlipSettingsScreenWM {
+  readonly options = options;
   readonly selected: ObservableValue<BetChangeSettings>;
 
   constructor(

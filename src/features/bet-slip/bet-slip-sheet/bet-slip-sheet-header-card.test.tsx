@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { SheetHeaderCard } from './sheet-header-card';
+import { BetSlipSheetHeaderCard } from './bet-slip-sheet-header-card';
 
 /** Scrolls `element` to `top` and tells its listeners, as the browser does after a drag. */
 function scrollTo(element: Element, top: number) {
@@ -11,20 +11,21 @@ function scrollTo(element: Element, top: number) {
 
 function renderCard() {
   renderInTheme(
-    <SheetHeaderCard asBody={false} testId="card">
+    <BetSlipSheetHeaderCard asBody={false} testId="card">
       <div data-testid="carousel" style={{ overflowX: 'auto' }}>
         <span>П1</span>
       </div>
       <div data-testid="nested" style={{ overflowY: 'auto' }}>
         <span>Тотал больше 2,5</span>
       </div>
-    </SheetHeaderCard>,
+    </BetSlipSheetHeaderCard>,
   );
   const card = screen.getByTestId('card');
-  return { card, content: card.firstElementChild as HTMLElement };
+  const shadow = card.firstElementChild as HTMLElement;
+  return { card: shadow.lastElementChild as HTMLElement, content: shadow.firstElementChild as HTMLElement };
 }
 
-describe('SheetHeaderCard scroll shadow', () => {
+describe('BetSlipSheetHeaderCard scroll shadow', () => {
   it.each([
     [1, true],
     [0, false],
@@ -33,6 +34,12 @@ describe('SheetHeaderCard scroll shadow', () => {
     const { card, content } = renderCard();
     scrollTo(content, top);
     expect(card.hasAttribute('data-scrolled')).toBe(shown);
+  });
+
+  it('lengthens the strip by the card corner and rounds it as the card', () => {
+    const { card } = renderCard();
+    expect(card.style.height).toMatch(/\+ var\(--card-radius\)\)$/);
+    expect(card.style.borderRadius).toBe('0 0 var(--card-radius) var(--card-radius)');
   });
 
   it('hides the strip again back at the start', () => {
