@@ -12,6 +12,13 @@ import { StepPage, stepPageArrangement } from './step-page';
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
 
+/** A step that numbers each holder it makes. */
+const stepsMade = { count: 0 };
+function Step({ inline }: { readonly inline: boolean }) {
+  const [holder] = useState(() => ++stepsMade.count);
+  return <p>{`шаг ${holder} ${inline ? 'в колонке' : 'внизу'}`}</p>;
+}
+
 function inSize(size: { width: number; height: number }, ui: React.ReactElement) {
   return renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
@@ -52,11 +59,7 @@ describe('an adaptive page', () => {
   });
 
   it('keeps a step and what it holds when the window crosses the tablet width', () => {
-    let made = 0;
-    function Step({ inline }: { readonly inline: boolean }) {
-      const [holder] = useState(() => ++made);
-      return <p>{`шаг ${holder} ${inline ? 'в колонке' : 'внизу'}`}</p>;
-    }
+    stepsMade.count = 0;
     const step = (
       <AdaptivePage
         testId="page"
@@ -72,7 +75,7 @@ describe('an adaptive page', () => {
         <ScreenSizeContext.Provider value={tablet}>{step}</ScreenSizeContext.Provider>
       </IntlProvider>,
     );
-    expect([screen.getByText('шаг 1 в колонке'), made]).toEqual([expect.anything(), 1]);
+    expect([screen.getByText('шаг 1 в колонке'), stepsMade.count]).toEqual([expect.anything(), 1]);
   });
 
   it('stands under the close header only when asked', () => {
