@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { firstCardSelector } from '../scripts/first-card.mjs';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, pending, saveScreenshot, waitForLog } from './browser';
 
 const browser = browserPerFile();
 
@@ -48,7 +48,9 @@ describe('app start', () => {
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
     const page = await openPhonePage(browser());
-    const rest = page.waitForRequest((request) => request.url().startsWith(`${inject('backendUrl')}/api/`));
+    const rest = pending(
+      page.waitForRequest((request) => request.url().startsWith(`${inject('backendUrl')}/api/`)),
+    );
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     await rest;

@@ -10,6 +10,7 @@ import {
   openPhonePage,
   openProfileTab,
   openSignedIn,
+  pending,
   saveScreenshot,
   tapProfileTab,
   untilAtRest,
@@ -469,7 +470,9 @@ describe('promo codes', () => {
     await expect.poll(() => screen.getByText('Промокод не найден').count()).toBe(0);
 
     await field.fill('FAIL500');
-    const answered = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v2/promo');
+    const answered = pending(
+      page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v2/promo'),
+    );
     await apply.click();
     await answered;
     // A code the backend could not take shows nothing and stays for a retry.

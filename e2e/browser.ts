@@ -621,3 +621,12 @@ export async function raiseKeyboard(page: Page, height: number): Promise<void> {
     height,
   );
 }
+
+/**
+ * A wait started before the act that answers it. Should the act fail first, the test reports the act's own
+ * error; the wait's later timeout is not left as an unhandled rejection, which fails the whole run.
+ */
+export function pending<T>(wait: Promise<T>): Promise<T> {
+  wait.catch(() => {});
+  return wait;
+}

@@ -7,6 +7,7 @@ import {
   type Look,
   looks,
   openPhonePage,
+  pending,
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
@@ -175,9 +176,11 @@ describe('Cupis identification', () => {
     await page.getByLabel('СНИЛС', { exact: true }).fill('');
     await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
     const provider = page.context().waitForEvent('page');
-    const started = page.waitForRequest(
-      (request) =>
-        request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/cupis/identifications',
+    const started = pending(
+      page.waitForRequest(
+        (request) =>
+          request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/cupis/identifications',
+      ),
     );
     await submit.click();
     expect((await started).postDataJSON()).toMatchObject({
@@ -218,7 +221,7 @@ describe('Cupis identification', () => {
     await page.getByLabel('Номер паспорта').fill('123456');
     await page.getByRole('button', { name: 'СНИЛС' }).click();
     await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
-    const session = page.waitForResponse('**/api/v1/cupis/identifications/verification-session');
+    const session = pending(page.waitForResponse('**/api/v1/cupis/identifications/verification-session'));
     await page.getByRole('button', { name: 'Отправить данные' }).click();
     expect((await session).status()).toBe(422);
     await expect.poll(() => path(page)).toBe('/');

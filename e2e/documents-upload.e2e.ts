@@ -10,6 +10,7 @@ import {
   openPhonePage,
   openProfileTab,
   openSignedIn,
+  pending,
   saveScreenshot,
   untilAtRest,
 } from './browser';
@@ -134,7 +135,7 @@ describe('the documents upload', () => {
     await touch('pointerup', 1, 100);
     await saveScreenshot(page, 'documents-confirm-popup-zoomed');
     // The picture's unmarked corner keeps the processed copy.
-    const saved = page.waitForEvent('download');
+    const saved = pending(page.waitForEvent('download'));
     await popup.getByTestId('document_preview_save').click();
     expect((await saved).suggestedFilename()).toMatch(
       /^doc_preview_\d{4}-\d{2}-\d{2}_\d{2}-\d{2}-\d{2}\.jpg$/,
@@ -258,7 +259,7 @@ describe('the documents upload', () => {
     await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
     expect(await page.getByTestId('unsaved_data_dialog').count()).toBe(0);
     const left = page.url();
-    const answered = page.waitForResponse('**/documents/upload');
+    const answered = pending(page.waitForResponse('**/documents/upload'));
     release();
     await answered;
     await untilAtRest(page);

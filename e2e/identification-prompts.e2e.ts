@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, storeSession, typeSignInCode } from './browser';
+import {
+  browserPerFile,
+  openPhonePage,
+  pending,
+  saveScreenshot,
+  storeSession,
+  typeSignInCode,
+} from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -148,9 +155,12 @@ describe('NomaPay identification', () => {
     await page.getByText('Требуется верификация по биометрии').waitFor();
 
     const provider = page.context().waitForEvent('page');
-    const started = page.waitForRequest(
-      (request) =>
-        request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/nomapay/identifications',
+    const started = pending(
+      page.waitForRequest(
+        (request) =>
+          request.method() === 'POST' &&
+          new URL(request.url()).pathname === '/api/v1/nomapay/identifications',
+      ),
     );
     // The start is held at the backend's door, so the button's state while it runs can be seen.
     let release: () => void = () => {};

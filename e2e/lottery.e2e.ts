@@ -9,6 +9,7 @@ import {
   lineCards,
   openPhonePage,
   openSignedIn,
+  pending,
   saveScreenshot,
   signInByTaps,
   tapMainTab,
@@ -230,7 +231,9 @@ describe('the main page lottery tile in a run', () => {
     await page.getByTestId('lottery_banner').waitFor({ timeout: 20_000 });
     await backendPost('/dev/flags', { flags: [{ name: 'lotteryBannerReleased', enabled: false }] });
     await tapProfileTab(page);
-    const refetched = page.waitForResponse((reply) => reply.url().includes('/flags/api/v1/identities/'));
+    const refetched = pending(
+      page.waitForResponse((reply) => reply.url().includes('/flags/api/v1/identities/')),
+    );
     await signInByTaps(page);
     await refetched;
     await tapMainTab(page);

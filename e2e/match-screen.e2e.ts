@@ -8,6 +8,7 @@ import {
   lineCardOf,
   lineCards,
   openPhonePage,
+  pending,
   saveScreenshot,
   untilAtRest,
 } from './browser';
@@ -414,7 +415,9 @@ describe('match screen', () => {
       });
     await expect.poll(tennisCard, { timeout: 20_000, interval: 200 }).toBeGreaterThan(0);
     const matchId = (await tennisCard()) as number;
-    const pictureLoaded = page.waitForResponse(/\/pictures\/betting\/assets\/images\/court-\w+-bg\.webp$/);
+    const pictureLoaded = pending(
+      page.waitForResponse(/\/pictures\/betting\/assets\/images\/court-\w+-bg\.webp$/),
+    );
     await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
     const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-testid="match_header"]');
     await header.waitFor({ timeout: 20_000 });

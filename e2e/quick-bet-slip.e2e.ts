@@ -8,6 +8,7 @@ import {
   freezeLine,
   lineCards,
   openPhonePage,
+  pending,
   raiseKeyboard,
   saveScreenshot,
   signInOnMainPage,
@@ -245,8 +246,8 @@ describe('the quick bet slip', () => {
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
     // Closing the sheet reads the balance again: a stake may have been taken while it was open.
-    const accountRead = page.waitForRequest((request) =>
-      request.url().includes('/api/v1/rest/account/balance'),
+    const accountRead = pending(
+      page.waitForRequest((request) => request.url().includes('/api/v1/rest/account/balance')),
     );
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await accountRead;

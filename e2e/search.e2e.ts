@@ -5,6 +5,7 @@ import {
   backendPost,
   browserPerFile,
   openPhonePage,
+  pending,
   saveScreenshot,
   untilAtRest,
 } from './browser';
@@ -24,7 +25,7 @@ async function search(page: Page, text: string): Promise<string[]> {
     if (url.pathname.endsWith('/api/v2/sitesearch')) queries.push(url.searchParams.get('query') ?? '');
   };
   page.on('request', listener);
-  const reply = page.waitForResponse((response) => response.url().includes('/api/v2/sitesearch'));
+  const reply = pending(page.waitForResponse((response) => response.url().includes('/api/v2/sitesearch')));
   await field(page).fill('');
   await field(page).pressSequentially(text, { delay: 40 });
   await reply;

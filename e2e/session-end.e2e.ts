@@ -7,7 +7,9 @@ import {
   browserPerFile,
   openPhonePage,
   openProfileTab,
+  pending,
   saveScreenshot,
+  storeBonusTaken,
   tapProfileTab,
   typeSignInCode,
 } from './browser';
@@ -54,6 +56,9 @@ const signIns = {
   },
   async handedOver(scheme: 'light' | 'dark'): Promise<Page> {
     const page = await openPhonePage(browser(), { colorScheme: scheme });
+    // As the other two ways: the identification bonus taken, so no start-up prompt opens over the tabs.
+    await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
+    await storeBonusTaken(page);
     const params = JSON.stringify({ theme: scheme, locale: 'ru', key: 'dev-redirect-key' });
     await page.goto(`${inject('appUrl')}#redirect=${encodeURIComponent(params)}`, {
       referer: inject('appUrl'),
@@ -79,7 +84,9 @@ describe('a session the server ends', () => {
       await backendPost('/dev/auth/refresh-failures', { statuses: [status] });
       await backendPost('/dev/auth/revoke-access');
       const refused = refusedAnswers(page);
-      const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/v2/auth/refresh'));
+      const refreshed = pending(
+        page.waitForResponse((response) => response.url().endsWith('/api/v2/auth/refresh')),
+      );
       await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
       await expect((await refreshed).status()).toBe(status);
       const refusedBeforeEnd = refused.filter((path) => path !== '/api/v2/auth/refresh').length;

@@ -6,6 +6,7 @@ import {
   launchBrowser,
   openPhonePage,
   openProfileTab,
+  pending,
   readTodaysLog,
   saveScreenshot,
   tapProfileTab,
@@ -431,8 +432,8 @@ describe('a new account without a wallet module', () => {
     try {
       const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
       await page.goto(inject('appUrl'));
-      const banners = page.waitForResponse((response) =>
-        response.url().includes('/cms/api/registration-banners'),
+      const banners = pending(
+        page.waitForResponse((response) => response.url().includes('/cms/api/registration-banners')),
       );
       await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
       await page

@@ -7,6 +7,7 @@ import {
   freezeLine,
   openPhonePage,
   openSignedIn,
+  pending,
   saveScreenshot,
   untilAtRest,
 } from './browser';
@@ -142,11 +143,13 @@ describe('adding outcomes to a placed stake', () => {
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
     // Back on the list, its current stakes load again from the first page, a page as tall as the screen.
-    const firstPage = page.waitForRequest((request) => {
-      if (request.method() !== 'POST' || !request.url().endsWith('/api/v2/stakes')) return false;
-      const { filter } = request.postDataJSON() as { filter: { page: number; collection?: string } };
-      return filter.page === 1 && filter.collection === 'briefcase';
-    });
+    const firstPage = pending(
+      page.waitForRequest((request) => {
+        if (request.method() !== 'POST' || !request.url().endsWith('/api/v2/stakes')) return false;
+        const { filter } = request.postDataJSON() as { filter: { page: number; collection?: string } };
+        return filter.page === 1 && filter.collection === 'briefcase';
+      }),
+    );
     await (await saveButton(page)).click();
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');

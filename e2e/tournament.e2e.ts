@@ -11,6 +11,7 @@ import {
   looks,
   openPhonePage,
   openSignedIn,
+  pending,
   saveScreenshot,
   storeBonusTaken,
   storeSession,
@@ -289,7 +290,7 @@ describe('the tournament banner', () => {
     await page.route('**/api/v1.0/tournaments/*/client-configs', (route) =>
       route.fulfill({ json: { isTournamentEnable: value } }),
     );
-    const config = page.waitForResponse('**/api/v1.0/tournaments/*/client-configs');
+    const config = pending(page.waitForResponse('**/api/v1.0/tournaments/*/client-configs'));
     await openSignedIn(page, inject('appUrl'));
     await config;
     await page.getByTestId('bottom_nav_bar_main').click();
