@@ -15,7 +15,7 @@ export function applyClientConfiguration(
     carrotQuestConfig: config.carrotQuestConfig && { apiKey: config.carrotQuestConfig.apiKey },
     betSettings: { ...current.betSettings, amountPresets: config.betPresets },
     cashbackLevels: config.cashbackLevels,
-    prematchFilters: config.preMatchFilters,
+    prematchFilters: config.prematchFilters,
     supportedLanguages: config.supportedLanguages.length === 0 ? ['ru'] : config.supportedLanguages,
     decimals: config.decimals,
     telegramAuthorizationEnabled: config.telegramAuthorizationEnabled,

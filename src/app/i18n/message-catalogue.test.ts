@@ -109,3 +109,44 @@ describe('MessageCatalogue with tables fetched on demand', () => {
     expect(catalogue.lookupMessage('{count} ставок', 'BetSlipI18n_count', { count: 3 })).toBe('3 bets');
   });
 });
+
+describe('the translation registry of the catalogue', () => {
+  const fetchedTable = (code: string) => ({ Any_key: `text in ${code}` });
+
+  it.each([
+    ['kk', true, 'kk'],
+    ['kk_KZ', true, 'kk'],
+    ['KK-kz', true, 'kk'],
+    ['tg', true, 'tg'],
+    ['ru', false, null],
+    ['ru_RU', false, null],
+    ['de', false, null],
+    ['', false, null],
+  ])('loading %j answers %s and fetches the table of %s', async (name, loaded, fetched) => {
+    const loader = vi.fn(async (code: string) => fetchedTable(code));
+    const catalogue = new MessageCatalogue({ ru: {} }, 'ru', loader);
+    expect(await catalogue.loadTranslations(name)).toBe(loaded);
+    expect(loader.mock.calls.map(([code]) => code)).toEqual(fetched ? [fetched] : []);
+    expect(catalogue.findTranslations(name)).toEqual(fetched ? fetchedTable(fetched) : undefined);
+  });
+
+  it('answers false for a table that did not arrive, and fetches a loaded one only once', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fetchedTable('en'));
+    const catalogue = new MessageCatalogue({ ru: {} }, 'ru', loader);
+    expect(await catalogue.loadTranslations('en')).toBe(false);
+    expect(catalogue.findTranslations('en')).toBeUndefined();
+    expect(await catalogue.loadTranslations('en_US')).toBe(true);
+    expect(await catalogue.loadTranslations('en')).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['uz', true],
+    ['en', true],
+    ['ru', false],
+    ['kk_KZ', false],
+    ['KK', false],
+  ])('knows a table named exactly %j: %s', (name, exists) => {
+    expect(new MessageCatalogue().localeExists(name)).toBe(exists);
+  });
+});

@@ -5,7 +5,12 @@ import type { MessageArguments } from '@/common/message-lookup';
 import { setDefaultLocale } from '@/common/name-templates/default-locale';
 import { lazyIntl } from './lazy-intl';
 import { loadMessages, type Messages, messageCatalogues } from './message-catalogues';
-import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
+import {
+  fallbackLocale,
+  type SupportedLocale,
+  supportedLocaleOf,
+  supportedLocales,
+} from './supported-locales';
 
 export type { MessageArguments };
 
@@ -20,7 +25,7 @@ export class MessageCatalogue {
   private readonly cache = createIntlCache();
   private readonly current: BehaviorSubject<SupportedLocale>;
   private readonly tables = new Map<SupportedLocale, Messages>();
-  private readonly loading = new Map<SupportedLocale, Promise<void>>();
+  private readonly loading = new Map<SupportedLocale, Promise<boolean>>();
   private wanted: SupportedLocale;
   private shownTable: Messages | undefined;
   private formatter: IntlShape;
@@ -72,20 +77,52 @@ export class MessageCatalogue {
       this.switchTo(locale);
       return Promise.resolve();
     }
-    let pending = this.loading.get(locale);
-    if (!pending) {
-      pending = this.loader(locale).then(
-        (table) => {
-          this.tables.set(locale, table);
-        },
-        () => {},
-      );
-      pending = pending.finally(() => this.loading.delete(locale));
-      this.loading.set(locale, pending);
-    }
-    return pending.then(() => {
+    return this.loadTranslations(locale).then(() => {
       if (this.wanted === locale) this.switchTo(locale);
     });
+  }
+
+  /** Whether a table is fetched for exactly this name; Russian, the source language, has none. */
+  localeExists(name: string): boolean {
+    return name !== fallbackLocale && (supportedLocales as readonly string[]).includes(name);
+  }
+
+  /** The loaded table a locale name resolves to ("kk_KZ" to kk's), if any. */
+  findTranslations(name: string): Messages | undefined {
+    const code = this.translationCode(name);
+    return code && this.tables.get(code);
+  }
+
+  /**
+   * Fetches and keeps the table a locale name resolves to; false when it resolves to none or the table did
+   * not arrive (the next call tries again).
+   */
+  loadTranslations(name: string): Promise<boolean> {
+    const code = this.translationCode(name);
+    const { loader } = this;
+    if (!code || !loader) return Promise.resolve(false);
+    if (this.tables.has(code)) return Promise.resolve(true);
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = loader(code)
+        .then(
+          (table) => {
+            this.tables.set(code, table);
+            return true;
+          },
+          () => false,
+        )
+        .finally(() => this.loading.delete(code));
+      this.loading.set(code, pending);
+    }
+    return pending;
+  }
+
+  // The name as given, then as "ll_CC", then its language alone.
+  private translationCode(name: string): SupportedLocale | undefined {
+    const [language = '', country] = name.toLowerCase().split(/[-_]/);
+    const canonical = country ? `${language}_${country.toUpperCase()}` : language;
+    return [name, canonical, language].find((each): each is SupportedLocale => this.localeExists(each));
   }
 
   /** The text of `key` in the current locale with `args` filled in; never empty-handed. */
@@ -105,7 +142,7 @@ export class MessageCatalogue {
   }
 
   private formatterFor(locale: SupportedLocale): IntlShape {
-    this.shownTable = this.tables.get(locale);
+    this.shownTable = this.findTranslations(locale) ?? this.tables.get(locale);
     return lazyIntl(
       {
         locale,

@@ -58,8 +58,6 @@ export interface AppControllerDeps {
   readonly authorised: () => boolean;
   readonly identificationConfigured: () => boolean;
   readonly refreshIdentification?: () => Promise<void>;
-  /** The registration banners of the content service, asked once per start. */
-  readonly loadRegistrationBanners?: () => Promise<void>;
   /**
    * The app's refresh coordinator: its resume actions run 2 s after the app is back in the foreground with
    * a network; the controller adds its own and tears it down with itself.
@@ -198,7 +196,6 @@ export class AppController {
     } catch (error) {
       log.warning('Не удалось восстановить сохранённые хосты', error);
     }
-    deps.loadRegistrationBanners?.().catch((error: unknown) => log.warning('registration banners', error));
     this.languageSubscription = deps.language.changes$.subscribe((language) => {
       this.currentLanguage.set(language);
     });

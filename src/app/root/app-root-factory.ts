@@ -4,7 +4,9 @@ import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { getLogger } from '@/common/logging/logger';
+import { afterFirstScreen } from '@/common/splash';
 import { permissionWireText } from '@/models/account';
+import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { setThemeFromMainSwitch } from '../settings/theme-main-switch';
@@ -140,6 +142,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     androidServicesCheck: async () =>
       (await import('@/app/push/push-platform-setup')).googleServicesProbe(services.phoneShell)(),
     attachHostRegistry: () => hostRegistry.attach(hostsLoader),
+    // Held back until the first screen shows: the banners are for the registration flow, not for it.
+    loadRegistrationBanners: () =>
+      afterFirstScreen()
+        .then(() => services.read(cmsContentServiceKey).load())
+        .then((service) => service.loadRegistrationBanners()),
     restoreCrashReportUser: async () => {
       const userId = await secureStore.read(userIdKey);
       if (userId) page.crashReporter.setUser(userId);

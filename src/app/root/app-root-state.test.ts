@@ -472,6 +472,17 @@ describe('AppRootState', () => {
     },
   );
 
+  it('asks for the registration banners once per root, in its init after the controller has started', async () => {
+    const loadRegistrationBanners = vi.fn(async () => {
+      throw new Error('no content service');
+    });
+    const t = setup({ loadRegistrationBanners });
+    t.root.init();
+    await settle();
+    expect(loadRegistrationBanners).toHaveBeenCalledTimes(1);
+    expect(t.root.isMounted).toBe(true);
+  });
+
   it('holds the app-wide reactions from init and leaves no listener behind when disposed', () => {
     const pushes = new Subject<unknown>();
     const t = setup({

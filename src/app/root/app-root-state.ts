@@ -101,6 +101,8 @@ export interface AppRootDeps {
   readonly signInCallbacks?: SignInFlowCallbacks;
   /** App-wide reactions held from init to dispose; each answers its unsubscribe. */
   readonly reactions?: readonly (() => () => void)[];
+  /** The content service's registration banners, asked once per root. */
+  readonly loadRegistrationBanners?: () => Promise<void>;
   /** Android's yes/no question to the phone about its vendor services; its answer goes to `androidCheck`. */
   readonly androidServicesCheck?: () => Promise<boolean>;
   /** The question the start-up may ask about a handed-over session; the splash shows it. */
@@ -213,6 +215,7 @@ export class AppRootState {
     });
     this.cleanups.push(() => formFactor.unsubscribe());
     for (const react of deps.reactions ?? []) this.cleanups.push(react());
+    if (deps.loadRegistrationBanners) this.unobserved(deps.loadRegistrationBanners());
     this.rebuildRoutingConfig();
     if (deps.platform === 'android' && deps.androidServicesCheck)
       this.startAndroidCheck(deps.androidServicesCheck);

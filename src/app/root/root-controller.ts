@@ -16,7 +16,6 @@ import { walletKeys } from '@/features/identification/services/wallet-flag-keys'
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
-import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
 import type { AppRootPage } from './app-root-page';
 import { hostCheckEnvironmentOf } from './host-check-environment';
@@ -161,11 +160,6 @@ export function rootController(
       authorised.value
         ? identification.refreshWhenReady()
         : afterFirstScreen().then(() => identification.refreshWhenReady()),
-    // Held back until the first screen shows: the banners are for the registration flow, not for it.
-    loadRegistrationBanners: () =>
-      afterFirstScreen()
-        .then(() => read(cmsContentServiceKey).load())
-        .then((service) => service.loadRegistrationBanners()),
     reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
     checkHost: () =>
       checkHost(

@@ -37,6 +37,7 @@ function setUp(
     appearance: () => ({ theme: 'dark', locale: 'ru' }) as const,
     openInThisTab: vi.fn(),
     switchEdition: vi.fn((scope: PwaScope) => order.push(`edition ${scope.brand} ${scope.region}`)),
+    switchToHostEdition: vi.fn((address: string) => order.push(`edition of ${new URL(address).host}`)),
     reloadClientConfiguration: vi.fn(async () => {
       order.push('reload');
       return reload();
@@ -86,11 +87,11 @@ describe('SignInSessionStarter.startSession', () => {
   });
 
   it.each([
-    ['a known account', false, ['saved', 'justCreated false', 'edition vorleno ru', 'reload', 'signer']],
+    ['a known account', false, ['saved', 'justCreated false', 'edition of vorleno.ru', 'reload', 'signer']],
     [
       'a new account on another listed host',
       true,
-      ['saved', 'justCreated true', 'firstBet', 'edition vorleno ru', 'reload', 'signer'],
+      ['saved', 'justCreated true', 'firstBet', 'edition of vorleno.ru', 'reload', 'signer'],
     ],
   ])(
     '%s: the flag follows the reply and the configuration is reloaded once',
@@ -100,7 +101,7 @@ describe('SignInSessionStarter.startSession', () => {
       release();
       await (await started).setUp;
       expect(order).toEqual(expected);
-      expect(deps.switchEdition).toHaveBeenCalledTimes(1);
+      expect(deps.switchToHostEdition).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -129,13 +130,14 @@ describe('SignInSessionStarter.checkSessionHost', () => {
     const { starter, deps } = setUp(platform);
     expect(await starter.checkSessionHost(new URL(host), key)).toBe(expected);
     expect(deps.openInThisTab).toHaveBeenCalledTimes(expected === 'handedOver' ? 1 : 0);
-    expect(deps.switchEdition).toHaveBeenCalledTimes(expected === 'switched' ? 1 : 0);
+    expect(deps.switchToHostEdition).toHaveBeenCalledTimes(expected === 'switched' ? 1 : 0);
   });
 
-  it('moves a phone build to the brusvel edition of kz for a host the table does not list', async () => {
+  it('moves a phone build to the edition of a host the table does not list, too', async () => {
     const { starter, deps } = setUp('android');
     await starter.checkSessionHost(new URL('https://elsewhere.example'));
-    expect(deps.switchEdition).toHaveBeenCalledWith({ brand: 'brusvel', region: 'kz' });
+    expect(deps.switchToHostEdition).toHaveBeenCalledWith('https://elsewhere.example/');
+    expect(deps.switchEdition).not.toHaveBeenCalled();
   });
 
   it('opens the other site with the key in the fragment', async () => {

@@ -5,7 +5,6 @@ import {
   editionForHost,
   handOverAddress,
   isSameEdition,
-  phoneEditionForHost,
 } from '@/app/hosts/account-edition';
 import type { PwaScope } from '@/app/hosts/host-table';
 import type { AppPlatform } from '@/common/build-settings';
@@ -34,8 +33,10 @@ export interface SignInSessionDeps {
   readonly appearance: () => { readonly theme: AppThemeMode; readonly locale: string };
   /** Leaves the app for the other edition's site, in this tab. */
   readonly openInThisTab: (address: string) => void;
-  /** A phone build continues against the backend of another edition. */
+  /** Moves to another edition of the brand's hosts (the phone step's region). */
   readonly switchEdition: (scope: PwaScope) => void;
+  /** A phone build continues against the backend of the edition that owns the account's host. */
+  readonly switchToHostEdition: (address: string) => void;
   readonly reloadClientConfiguration: () => Promise<unknown>;
   /** Replaces the signing step of the main client (once, whatever was there). */
   readonly installRequestSigner: () => void;
@@ -125,7 +126,7 @@ export class SignInSessionStarter {
     }
     if (!web && key === undefined) {
       // The phone's edition comes with its own hosts from the table, so an unlisted host picks no address.
-      deps.switchEdition(phoneEditionForHost(deps.scopes, host.href));
+      deps.switchToHostEdition(host.href);
       return 'switched';
     }
     // A web session on another host without a key stays here; a phone cannot follow a web hand-over.

@@ -149,7 +149,7 @@ describe('clientConfigurationFromDto', () => {
     const config = read({ availableFeatures: null, decimals: null });
     expect(config).toMatchObject({
       cashbackLevels: [],
-      preMatchFilters: [],
+      prematchFilters: [],
       supportedLanguages: [],
       decimals: { betSlip: 0 },
       telegramAuthorizationEnabled: false,
@@ -189,7 +189,7 @@ describe('clientConfigurationFromDto', () => {
     [4, 'minute'],
     [-1, 'minute'],
   ])('prematch template %d is %s', (template, kind) => {
-    expect(read({ preMatchFilters: [{ value: 3, label: 1, template }] }).preMatchFilters[0]!.template).toBe(
+    expect(read({ preMatchFilters: [{ value: 3, label: 1, template }] }).prematchFilters[0]!.template).toBe(
       kind,
     );
   });

@@ -21,7 +21,7 @@ export interface ClientConfiguration {
   readonly betPresets: readonly Money[];
   readonly cashbackLevels: readonly CashbackLevel[];
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
-  readonly preMatchFilters: readonly PrematchFilterOption[];
+  readonly prematchFilters: readonly PrematchFilterOption[];
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;
   readonly phoneSupport?: string;
@@ -59,7 +59,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
         ...(dto.carrotQuestConfig.appId != null && { appId: dto.carrotQuestConfig.appId }),
       },
     }),
-    preMatchFilters: (dto.preMatchFilters ?? []).map((filter) =>
+    prematchFilters: (dto.preMatchFilters ?? []).map((filter) =>
       PrematchFilterOption.create({
         value: filter.value,
         label: filter.label,

@@ -1,4 +1,5 @@
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
+import { environmentForHost } from '@/app/hosts/environment-for-host';
 import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { SignInSessionStarter } from '@/app/session/sign-in-session-starter';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -48,6 +49,10 @@ export function signInSessionStarterOver(
     },
     switchEdition: (scope) => {
       environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
+      void settings.saveSettings(environment).catch(() => {});
+    },
+    switchToHostEdition: (address) => {
+      environment.emit(environmentForHost(hosts, address, environment, environment.environment));
       void settings.saveSettings(environment).catch(() => {});
     },
     reloadClientConfiguration: async () => {
