@@ -193,9 +193,8 @@ describe('main page', () => {
     expect(columns.starts).toHaveLength(1);
     expect(columns.titleCentres.length).toBeGreaterThan(1);
     expect(columns.oddsCentres).toHaveLength(columns.titleCentres.length);
-    columns.titleCentres.forEach((title, index) =>
-      expect(Math.abs(title - columns.oddsCentres[index]!)).toBeLessThan(2),
-    );
+    for (const [index, title] of columns.titleCentres.entries())
+      expect(Math.abs(title - columns.oddsCentres[index]!)).toBeLessThan(2);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(
