@@ -169,19 +169,32 @@ describe('main page', () => {
     expect(bandInset).toEqual([1, 1]);
     await saveScreenshot(page, 'main-page');
 
-    // Every card's outcomes start in the same column, with a stream mark or without, under the titles.
+    // Every card's outcomes start in the same column, with a stream mark or without, and each column title
+    // stands centred over its column of outcomes.
     const columns = await page.evaluate(() => {
-      const starts = [
+      const centre = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return Math.round(box.left + box.width / 2);
+      };
+      const cards = [
         ...document.querySelectorAll('article[data-testid*="match_details_"]:not([data-raised])'),
-      ]
+      ];
+      const starts = cards
         .map((card) => card.querySelector('[data-testid^="odds_"]')?.getBoundingClientRect().left)
         .filter((left) => left !== undefined)
         .map(Math.round);
-      const title = document.querySelector('[data-testid^="column_titles_"] > span');
-      return { starts: [...new Set(starts)], title: title?.getBoundingClientRect().left };
+      const titles = [...document.querySelectorAll('[data-testid^="column_titles_"]')][0];
+      const titleCentres = [...(titles?.querySelectorAll('span') ?? [])].map(centre);
+      const full = cards
+        .map((card) => [...card.querySelectorAll('[data-testid^="odds_"]')])
+        .find((odds) => odds.length === titleCentres.length);
+      return { starts: [...new Set(starts)], titleCentres, oddsCentres: (full ?? []).map(centre) };
     });
     expect(columns.starts).toHaveLength(1);
-    if (columns.title !== undefined) expect(Math.abs(columns.title - columns.starts[0]!)).toBeLessThan(2);
+    expect(columns.titleCentres.length).toBeGreaterThan(1);
+    expect(columns.oddsCentres).toHaveLength(columns.titleCentres.length);
+    for (const [index, title] of columns.titleCentres.entries())
+      expect(Math.abs(title - columns.oddsCentres[index]!)).toBeLessThan(2);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(

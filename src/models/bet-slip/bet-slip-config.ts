@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import type { Currency } from '@/models/money/currency';
 import type { Money } from '@/models/money/money';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
@@ -13,7 +13,7 @@ export const BetSlipConfigModel = defineRecord('BetSlipConfigModel', () => ({
   betChangeSettings: enumeration('BetChangeSettings', betChangePolicies),
   /** The currency of amounts while the balance is not loaded. */
   currency: z.custom<Currency>(),
-  freeBetRestrictions: z.nullable(z.custom<FreeBetRestrictions>()),
+  freeBetRestrictions: z.nullable(z.custom<FreeBetRestrictionsModel>()),
   unlockFixButton: z.boolean(),
   isReadyToAcceptAmountEnabled: z.boolean(),
   isNewBetSlipEnabled: z.boolean(),

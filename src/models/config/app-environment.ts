@@ -9,7 +9,7 @@ import type { CashbackLevel } from '@/models/config/cashback-level';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import type { DecimalsConfig } from '@/models/config/decimals-config';
 import type { FixedStakesConfig } from '@/models/config/fixed-stake-settings';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
@@ -101,7 +101,7 @@ export interface AppEnvironment {
   readonly clientId: string;
   readonly clientName: string;
   readonly availableFeatures: AvailableFeatures;
-  readonly freeBetRestrictions?: FreeBetRestrictions;
+  readonly freeBetRestrictions?: FreeBetRestrictionsModel;
   readonly registration: RegistrationConfigModel;
   readonly cashbackAccrual?: CashbackAccrual;
 }

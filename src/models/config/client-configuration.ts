@@ -11,7 +11,7 @@ import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
 import type { ClientConfigurationDto } from './client-configuration-dto';
 import type { DecimalsConfig } from './decimals-config';
-import { type FreeBetRestrictions, freeBetRestrictions } from './free-bet-restrictions';
+import { type FreeBetRestrictionsModel, freeBetRestrictions } from './free-bet-restrictions';
 import type { JivoChatConfig } from './jivo-chat-config';
 import { PrematchFilterOption, prematchFilterTemplateFromCode } from './prematch-filter';
 import { RegistrationConfigModel, registrationModuleFromText } from './registration-config';
@@ -33,7 +33,7 @@ export interface ClientConfiguration {
   readonly recaptchaToken: string;
   readonly recaptchaTokenV2: string;
   readonly availableFeatures: AvailableFeatures;
-  readonly freeBet?: FreeBetRestrictions;
+  readonly freeBet?: FreeBetRestrictionsModel;
   readonly registration: RegistrationConfigModel;
   readonly cashbackAccrual?: CashbackAccrual;
   readonly jivoChatConfig?: JivoChatConfig;

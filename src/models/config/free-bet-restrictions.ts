@@ -2,7 +2,7 @@ import { tagRecord } from '@/common/record-type';
 import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
 
 /** Free-bet limits of the client configuration. */
-export interface FreeBetRestrictions {
+export interface FreeBetRestrictionsModel {
   readonly maxPrice: number;
   readonly maxBetsCount: number;
   readonly freeBetMaxFullPrice: number;
@@ -15,6 +15,6 @@ const freeBetRestrictionsType = lineRecordType('FreeBetRestrictionsModel', [
 ]);
 
 /** The limits as a record that prints under its name in logs. */
-export function freeBetRestrictions(fields: FreeBetRestrictions): FreeBetRestrictions {
+export function freeBetRestrictions(fields: FreeBetRestrictionsModel): FreeBetRestrictionsModel {
   return tagRecord(freeBetRestrictionsType, fields);
 }

@@ -23,7 +23,7 @@ export interface StatisticCount {
   readonly side2: number;
 }
 
-export interface ExtraFootballStatistics {
+export interface SoccerStatisticsItem {
   readonly yellowCards: StatisticCount | undefined;
   readonly redCards: StatisticCount | undefined;
   readonly cornerKicks: StatisticCount | undefined;
@@ -45,7 +45,7 @@ const soccerStatisticsType = lineRecordType('SoccerStatisticsItem', [
   'shotsOnTarget',
 ]);
 
-export const extraStatisticCodes: Readonly<Record<keyof ExtraFootballStatistics, number>> = {
+export const extraStatisticCodes: Readonly<Record<keyof SoccerStatisticsItem, number>> = {
   yellowCards: 101,
   redCards: 102,
   cornerKicks: 103,
@@ -65,8 +65,8 @@ function countOf(scores: MatchScores, code: number): StatisticCount | undefined 
   return { side1, side2 };
 }
 
-export function extraFootballStatistics(scores: MatchScores | undefined): ExtraFootballStatistics {
-  const read = (field: keyof ExtraFootballStatistics) =>
+export function extraFootballStatistics(scores: MatchScores | undefined): SoccerStatisticsItem {
+  const read = (field: keyof SoccerStatisticsItem) =>
     scores ? countOf(scores, extraStatisticCodes[field]) : undefined;
   return tagRecord(soccerStatisticsType, {
     yellowCards: read('yellowCards'),
@@ -81,7 +81,7 @@ export function extraFootballStatistics(scores: MatchScores | undefined): ExtraF
 }
 
 /** Cards and corners are on the scoreboard already; only the other five open the block. */
-export function hasExtraStatistics(statistics: ExtraFootballStatistics): boolean {
+export function hasExtraStatistics(statistics: SoccerStatisticsItem): boolean {
   return (
     statistics.fouls !== undefined ||
     statistics.throwIns !== undefined ||

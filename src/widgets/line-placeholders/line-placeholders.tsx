@@ -5,6 +5,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { EqualColumnsRow } from '@/ui_kit/lists/equal-columns-row';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { CategoryCard } from '../category-card';
 import { placeholderText } from '../placeholder-text';
@@ -142,11 +143,11 @@ export function EventListSkeleton({ shimmer }: { readonly shimmer: boolean }) {
         <ShimmerBox shine={shimmer} height={14} cornerRadius={4} />
         <div className={styles.cardRow}>
           <ShimmerBox shine={shimmer} width={56} height={16} cornerRadius={4} />
-          <div className={styles.columns}>
+          <EqualColumnsRow className={styles.columns}>
             {[0, 1, 2].map((column) => (
               <ShimmerBox key={column} shine={shimmer} height={40} cornerRadius={8} />
             ))}
-          </div>
+          </EqualColumnsRow>
         </div>
       </div>
     </div>

@@ -6,7 +6,7 @@ import {
   type StakeFixFailureModel,
 } from '@/models/bet-slip/stake-fix';
 import type { StakeType } from '@/models/bet-slip/stake-parameters-publisher';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import type { Decimal } from '@/models/decimal';
 import { type Currency, emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
@@ -16,7 +16,7 @@ import { regionalText, type SlipTexts } from '../slip-state/slip-texts';
 /** What the wording of a failed placement needs beyond the failure itself. */
 export interface FailureContext {
   readonly currency: Currency;
-  readonly restrictions: FreeBetRestrictions | null;
+  readonly restrictions: FreeBetRestrictionsModel | null;
   /** The express minimum, or the chosen single's, from the available stakes. */
   readonly fallbackMinimum: Decimal | null;
   readonly kind: StakeType;

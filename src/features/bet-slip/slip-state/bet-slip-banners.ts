@@ -6,7 +6,7 @@ import {
   BetSlipNotice,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import type { Decimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
@@ -28,7 +28,7 @@ export interface SlipCheckInputs {
   readonly amount: Decimal;
   readonly preset: BetSlipPreset | null;
   readonly records: readonly ChosenOutcomeRecord[];
-  readonly restrictions: FreeBetRestrictions | null;
+  readonly restrictions: FreeBetRestrictionsModel | null;
   readonly selection: BetSlipKeySet;
   readonly stakes: AvailableStakesModel | null;
   readonly mode: BetSlipMode | null;

@@ -1,7 +1,7 @@
 import type { AvailableStakesModel, FreeBetPossibleStatus } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { type BetSlipMode, formatCoefficient } from './bet-slip-amounts';
 import { regionalText, type SlipTexts } from './slip-texts';
@@ -20,7 +20,7 @@ export function realText(value: number): string {
 
 /** The server's verdict on a free bet, worded; the app never compares prices or counts itself. */
 export function freeBetStatusMessage(
-  restrictions: FreeBetRestrictions | null,
+  restrictions: FreeBetRestrictionsModel | null,
   mode: BetSlipMode,
   status: FreeBetPossibleStatus,
   texts: SlipTexts,
@@ -110,7 +110,7 @@ export function expressFreeBetMessage(
   records: readonly ChosenOutcomeRecord[],
   selection: BetSlipKeySet,
   status: FreeBetPossibleStatus,
-  restrictions: FreeBetRestrictions | null,
+  restrictions: FreeBetRestrictionsModel | null,
   freeBetSportId: number | null,
   texts: SlipTexts,
 ): string | null {
@@ -127,7 +127,7 @@ export function expressFreeBetMessage(
 export function singleFreeBetMessage(
   records: readonly ChosenOutcomeRecord[],
   status: FreeBetPossibleStatus,
-  restrictions: FreeBetRestrictions | null,
+  restrictions: FreeBetRestrictionsModel | null,
   freeBetSportId: number | null,
   outcome: BetSlipKey,
   texts: SlipTexts,
@@ -143,7 +143,7 @@ export function singleFreeBetMessage(
 export function freeBetSlipMessage(
   preset: BetSlipPreset | null,
   records: readonly ChosenOutcomeRecord[],
-  restrictions: FreeBetRestrictions | null,
+  restrictions: FreeBetRestrictionsModel | null,
   selection: BetSlipKeySet,
   stakes: AvailableStakesModel | null,
   mode: BetSlipMode | null,

@@ -10,7 +10,7 @@ import {
 import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
-import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
+import type { FreeBetRestrictionsModel } from '@/models/config/free-bet-restrictions';
 import { decimalOf } from '@/models/decimal';
 import { bet } from '@/models/line/bet';
 import { type Match, match } from '@/models/line/match';
@@ -169,7 +169,11 @@ export function slipConfig(fields: Partial<BetSlipConfigModel> = {}): BetSlipCon
   });
 }
 
-export const restrictions: FreeBetRestrictions = { maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10 };
+export const restrictions: FreeBetRestrictionsModel = {
+  maxPrice: 2.5,
+  maxBetsCount: 5,
+  freeBetMaxFullPrice: 10,
+};
 
 export const balanceOf = (amount: string): BalanceState => LoadState.loaded(money(amount, 'RUB'));
 

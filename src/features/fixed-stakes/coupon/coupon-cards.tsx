@@ -13,8 +13,8 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Decimal } from '@/models/decimal';
 import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import {
-  type ExtraFootballStatistics,
   extraFootballStatistics,
+  type SoccerStatisticsItem,
   type StatisticCount,
 } from '@/models/line/match-statistics';
 import { buildMatchTitle } from '@/models/line/match-title';
@@ -611,7 +611,7 @@ export function ExtraStatisticsFor({
   );
 }
 
-type Row = readonly [field: keyof ExtraFootballStatistics, label: string, key: string];
+type Row = readonly [field: keyof SoccerStatisticsItem, label: string, key: string];
 
 const countRows: readonly Row[] = [
   ['cornerKicks', 'Угловые', 'CouponExtraStatisticsI18n_cornerKicksLabel'],
@@ -676,7 +676,7 @@ export function CouponExtraStatistics({
   animateSize,
   selectionClick,
 }: {
-  readonly statistics: ExtraFootballStatistics;
+  readonly statistics: SoccerStatisticsItem;
   readonly content: ReactNode;
   readonly animateSize: boolean;
   /** The device's selection click, played by the toggle line. */

@@ -3,7 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { Decimal } from '@/models/decimal';
-import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
+import type { SoccerStatisticsItem } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
 import { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
@@ -104,7 +104,7 @@ describe('the status block', () => {
   });
 });
 
-const none: ExtraFootballStatistics = {
+const none: SoccerStatisticsItem = {
   yellowCards: undefined,
   redCards: undefined,
   cornerKicks: undefined,
@@ -140,7 +140,7 @@ describe('the status label', () => {
 });
 
 describe('the extra statistics block', () => {
-  const fold = (statistics: ExtraFootballStatistics) => {
+  const fold = (statistics: SoccerStatisticsItem) => {
     inIntl(<CouponExtraStatistics statistics={statistics} content={<p>Кайрат — Астана</p>} animateSize />);
     return screen.getByRole('button', { name: 'Дополнительная статистика' });
   };

@@ -18,6 +18,7 @@ import {
 import { readDiff } from '@/network/line_feed/line-feed-decoder';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
+  ColumnTitlesRow,
   columnTitles,
   EventCard,
   type EventCardProps,
@@ -191,6 +192,15 @@ describe('EventCard', () => {
     expect(kinds).toEqual('bets' in row ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
   });
 
+  it('keeps the placeholder of an absent outcome primary among raised odds', async () => {
+    const { notifier, model } = await cardFixture({ hasRaisedBets: true });
+    act(() => notifier.set({ ...model, bets: [model.bets[0]!, null, model.bets[2]!] }));
+    const kinds = [...screen.getByTestId('event-highlight-frame').querySelectorAll('button')].map((button) =>
+      button.getAttribute('data-kind'),
+    );
+    expect(kinds).toEqual(['secondary', 'primary', 'secondary']);
+  });
+
   it('keeps its odds buttons mounted when the raised mark comes and goes', async () => {
     const { notifier, model } = await cardFixture();
     const first = screen.getByRole('button', { name: /, П1$/ });
@@ -323,6 +333,21 @@ describe('EventCard', () => {
     [2, ['П1', 'П2']],
   ])('column titles for %i outcomes', (count, titles) => {
     expect(columnTitles(count)).toEqual(titles);
+  });
+
+  // The titles stand over the outcome columns only while both rows share out their width the same way.
+  it('lays the column titles and the outcome cells out in one kind of equal-columns row', async () => {
+    await cardFixture();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ColumnTitlesRow count={3} />
+      </IntlProvider>,
+    );
+    const titlesRow = screen.getByText('X').parentElement!;
+    const outcomesRow = screen.getByRole('button', { name: /, X$/ }).parentElement!;
+    expect(titlesRow.children).toHaveLength(3);
+    expect(outcomesRow.children).toHaveLength(3);
+    expect(titlesRow.className).toBe(outcomesRow.className);
   });
 
   it('takes the column titles from the catalogue', () => {

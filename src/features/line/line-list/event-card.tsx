@@ -11,6 +11,7 @@ import type { ModelType } from '@/models/line/sport-model';
 import { EventHighlightFrame, TwoLineColumn, TwoLineText } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { EqualColumnsRow } from '@/ui_kit/lists/equal-columns-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { otherTeamGlyph } from '@/widgets/other-team-icon';
 import { TeamRow } from '@/widgets/row-components';
@@ -39,9 +40,11 @@ export function ColumnTitlesRow({ count }: { readonly count: number }) {
   const titles = columnTitles(count, useMessageLookup());
   return (
     <div className={styles.columnTitles} aria-hidden="true" data-testid={`column_titles_${count}`}>
-      {titles.map((title) => (
-        <span key={title}>{title}</span>
-      ))}
+      <EqualColumnsRow>
+        {titles.map((title) => (
+          <span key={title}>{title}</span>
+        ))}
+      </EqualColumnsRow>
     </div>
   );
 }
@@ -263,6 +266,31 @@ function OutrightLiveStart({ startMs }: { readonly startMs: number | undefined }
   return start === null ? null : <TwoLineText text={start} testId="event_card_live_title" />;
 }
 
+/**
+ * The card's lower row: the fixed-width block of the favourite button and stream mark, then the outcomes.
+ * Raised outcomes stand closer to the block, at the outcome gap.
+ */
+function EventCardRow({
+  iconsLabel,
+  icons,
+  raised,
+  children,
+}: {
+  readonly iconsLabel: string;
+  readonly icons: ReactNode;
+  readonly raised: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.buttonRow} data-raised={raised || undefined}>
+      <fieldset className={styles.icons} aria-label={iconsLabel}>
+        {icons}
+      </fieldset>
+      {children}
+    </div>
+  );
+}
+
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
 export const EventCard = memo(function EventCard({
   row,
@@ -290,7 +318,7 @@ export const EventCard = memo(function EventCard({
     open();
   };
   const outcomes = (
-    <div className={styles.outcomes}>
+    <EqualColumnsRow>
       {betIds.map((betId, index) => (
         <LineOddsButton
           key={betId ?? `empty_${index}`}
@@ -299,13 +327,14 @@ export const EventCard = memo(function EventCard({
           betId={betId}
           // The face is the price alone, under the list's column titles; the name says the outcome after it.
           spokenLabel={titles[index] ?? String(index + 1)}
-          type={raised ? 'secondary' : 'primary'}
+          // A column without an outcome is the plain placeholder, framed or not.
+          type={raised && betId !== null ? 'secondary' : 'primary'}
           size="medium"
           chosen={chosenOutcomes}
           onTap={onOutcomeTap}
         />
       ))}
-    </div>
+    </EqualColumnsRow>
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the header button inside is the card's keyboard target.
@@ -349,40 +378,42 @@ export const EventCard = memo(function EventCard({
             <OutrightLiveStart startMs={startMs} />
           ))}
       </button>
-      <div className={styles.buttonRow} data-raised={raised || undefined}>
-        <fieldset
-          className={styles.icons}
-          aria-label={intl.formatMessage({
-            id: 'EventCardRowLayoutI18n_eventCardSemanticsLabel',
-            defaultMessage: 'Карточка матча',
-          })}
-        >
-          {favouriteButton && (
-            <span data-testid={childViewKey(cardKey, 'favorite_icon_button')}>
-              {favouriteButton(matchId)}
-            </span>
-          )}
-          {withStream && (
-            <KitIcon
-              glyph={streamGlyph}
-              label={intl.formatMessage({
-                id: 'IconSemanticLabelI18n_stream',
-                defaultMessage: 'Видеотрансляция',
-              })}
-            />
-          )}
-        </fieldset>
+      <EventCardRow
+        raised={raised}
+        iconsLabel={intl.formatMessage({
+          id: 'EventCardRowLayoutI18n_eventCardSemanticsLabel',
+          defaultMessage: 'Карточка матча',
+        })}
+        icons={
+          <>
+            {favouriteButton && (
+              <span data-testid={childViewKey(cardKey, 'favorite_icon_button')}>
+                {favouriteButton(matchId)}
+              </span>
+            )}
+            {withStream && (
+              <KitIcon
+                glyph={streamGlyph}
+                label={intl.formatMessage({
+                  id: 'IconSemanticLabelI18n_stream',
+                  defaultMessage: 'Видеотрансляция',
+                })}
+              />
+            )}
+          </>
+        }
+      >
         {betIds.length > 0 ? (
           // Always in the frame, marked or not: the odds buttons stay mounted when the rules arrive.
           <div className={styles.outcomeFrame}>
             <EventHighlightFrame highlighted={raised}>{outcomes}</EventHighlightFrame>
           </div>
         ) : (
-          <div className={styles.outcomes}>
+          <div className={styles.wide}>
             <OddsButton label={variants} size="medium" available selected={false} onPressed={open} />
           </div>
         )}
-      </div>
+      </EventCardRow>
     </article>
   );
 });

@@ -5,9 +5,9 @@ import { type Match, MatchType } from '@/models/line/match';
 import { competitionPath, type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import { decodeMatchScore, type MatchScore } from '@/models/line/match-score';
 import {
-  type ExtraFootballStatistics,
   extraFootballStatistics,
   hasExtraStatistics,
+  type SoccerStatisticsItem,
 } from '@/models/line/match-statistics';
 import {
   buildMatchTitle,
@@ -71,7 +71,7 @@ export class MatchHeaderState {
   readonly subtitle = new ObservableValue('');
   readonly matchName = new ObservableValue('');
   readonly comment = new ObservableValue('');
-  readonly extraStatistics = new ObservableValue<ExtraFootballStatistics | null>(null);
+  readonly extraStatistics = new ObservableValue<SoccerStatisticsItem | null>(null);
   readonly extraStatisticsOpen = new ObservableValue(false);
   private handle: ReturnType<MatchHeaderLine['open']> | undefined;
 

@@ -7,18 +7,24 @@ import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
+import { otherTeamGlyph } from '@/widgets/other-team-icon';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
-import {
-  badgeTravel,
-  folded,
-  nameOpacity,
-  sportPlaceholderGlyph,
-  statusTickMilliseconds,
-  useMessageLookup,
-} from './scoreboard-texts';
+import { badgeTravel, folded, nameOpacity } from './scoreboard-collapse';
+import { useMessageLookup } from './scoreboard-texts';
 import { SetScoreStrip } from './set-score-strip';
+
+/** The sport icon a participant badge shows without a logo; the other-team glyph for a sport outside the table. */
+function sportPlaceholderGlyph(sportId: number | undefined): number {
+  return (sportId !== undefined && sportIconCodePoint(sportId)) || otherTeamGlyph;
+}
+
+/** How often the live status line is rebuilt: football counts minutes, other clocks seconds. */
+function statusTickMilliseconds(sport: string | undefined): number {
+  return sport === 'football' ? 30_000 : 500;
+}
 
 export interface MatchScoreBoardProps {
   readonly viewKey: string;

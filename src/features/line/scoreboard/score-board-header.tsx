@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
+import type { SoccerStatisticsItem } from '@/models/line/match-statistics';
 import type { AssetImage } from '@/ui_kit/content/asset-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import type { MatchInfoItem } from '../match-header/match-header-state';
@@ -11,7 +11,7 @@ import {
   systemNow,
 } from './match-score-board';
 import styles from './match-score-board.module.css';
-import { MatchStatisticsFace, StatisticsToggle } from './match-statistics-face';
+import { MatchStatistics, StatisticsToggle } from './match-statistics';
 
 /**
  * PLACEHOLDER COLOURS: the palette names no sport-header pairs yet, so each sport's pair is made of palette
@@ -46,7 +46,7 @@ export function headerGradientCss(sportId: number | undefined): string {
 /** Which face the header shows: statistics only when asked for, present, and the match is live. */
 export function headerFace(
   statisticsShown: boolean,
-  statistics: ExtraFootballStatistics | null,
+  statistics: SoccerStatisticsItem | null,
   model: MatchInfoItem | null,
 ): 'statistics' | 'scoreboard' {
   return statisticsShown && statistics && model?.kind === 'live' ? 'statistics' : 'scoreboard';
@@ -55,7 +55,7 @@ export function headerFace(
 export interface ScoreBoardHeaderProps extends MatchScoreBoardProps {
   readonly sportId: number | undefined;
   readonly background: AssetImage | null;
-  readonly statistics: ExtraFootballStatistics | null;
+  readonly statistics: SoccerStatisticsItem | null;
   readonly statisticsShown: boolean;
   readonly onToggleStatistics: () => void;
   /** The picture builder of the app's image service. */
@@ -102,7 +102,7 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
       >
         <ScoreboardPictures.Provider value={props.pictureOf ?? samePath}>
           {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
-            <MatchStatisticsFace
+            <MatchStatistics
               viewKey={props.viewKey}
               model={model}
               statistics={props.statistics}

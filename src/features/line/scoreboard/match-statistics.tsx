@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ExtraFootballStatistics, StatisticCount } from '@/models/line/match-statistics';
+import type { SoccerStatisticsItem, StatisticCount } from '@/models/line/match-statistics';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { LabelledDividerRow } from '@/ui_kit/content/connection-indicator';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
@@ -62,10 +62,10 @@ function CountRow({ label, pair }: { readonly label: string; readonly pair: Stat
 }
 
 /** The statistics face: the teams and compact score, then one row per statistic present. */
-export function MatchStatisticsFace(props: {
+export function MatchStatistics(props: {
   readonly viewKey: string;
   readonly model: Live;
-  readonly statistics: ExtraFootballStatistics;
+  readonly statistics: SoccerStatisticsItem;
   readonly collapse: number;
   readonly now: () => Date;
 }) {
