@@ -132,10 +132,10 @@ export const FastBetSlipBetLine = defineRecord('FastBetSlipBetLine', () => ({
   subtitle: z.string(),
   price: z.nullable(decimal),
   /** The kit's bet card draws it as a bet slip outcome, not as a placed one. */
-  place: z.literal('betSlip'),
+  place: z.custom<'betSlip'>(),
   isOpen: z.boolean(),
   /** A bet slip line's price move is marked as the slip marks it, not held. */
-  keepTrend: z.literal(false),
+  keepTrend: z.boolean(),
   /** What a tap on the line reports; none for a blank line. */
   key: z.nullable(z.custom<BetSlipKey>()),
 }));
