@@ -127,13 +127,15 @@ export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusIte
 export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusItem>;
 
 /** One chosen outcome on a fast bet slip card; a blank line (no key, no price) stands for one not yet known. */
-// Where the line is drawn (the bet slip) and its second flag (off) are the same for every line: the sheet
-// draws every line that way, so no line carries them.
 export const FastBetSlipBetLine = defineRecord('FastBetSlipBetLine', () => ({
   title: z.string(),
   subtitle: z.string(),
   price: z.nullable(decimal),
+  /** The kit's bet card draws it as a bet slip outcome, not as a placed one. */
+  place: z.custom<'betSlip'>(),
   isOpen: z.boolean(),
+  /** A bet slip line's price move is marked as the slip marks it, not held. */
+  keepTrend: z.boolean(),
   /** What a tap on the line reports; none for a blank line. */
   key: z.nullable(z.custom<BetSlipKey>()),
 }));

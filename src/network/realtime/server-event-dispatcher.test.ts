@@ -185,6 +185,24 @@ describe('ServerEventDispatcher: sending', () => {
     expect(connection.methods()).toEqual(['setLanguage']);
   });
 
+  it('sends a message awaiting its answer only on a connected connection that has its handlers', async () => {
+    const hub = dispatcher();
+    const notConnected = new WSNotConnectedException('fixStake');
+    await expect(hub.sendOverHub('fixStake', [{}])).rejects.toEqual(notConnected);
+    const connection = connected();
+    connection.failingMethod = 'setLanguage';
+    await hub.attach(fakeSession(connection)).catch(() => undefined);
+    await expect(hub.sendOverHub('fixStake', [{}])).rejects.toEqual(notConnected);
+    connection.failingMethod = undefined;
+    const ready = connected('c2');
+    await hub.attach(fakeSession(ready));
+    await hub.sendOverHub('fixStake', [{ dialogId: 'd' }], ['dialogId: d']);
+    expect(ready.sent.at(-1)).toEqual({ method: 'fixStake', args: [{ dialogId: 'd' }] });
+    ready.state = HubConnectionState.Reconnecting;
+    await expect(hub.sendOverHub('Cashout', [{}])).rejects.toEqual(new WSNotConnectedException('Cashout'));
+    expect(connection.methods()).toEqual(['setLanguage']);
+  });
+
   it('sends a new subscription at once only when connected and ready, and always keeps it', async () => {
     const hub = dispatcher();
     await hub.subscribe(subscriptionRequest('early', {}, false));

@@ -170,6 +170,16 @@ export class ServerEventDispatcher {
     if (sent && this.ready) await this.resendSubscriptions(connection);
   }
 
+  /**
+   * A message whose answer comes back as a server event: it goes out only once the connection has its
+   * handlers, else the answer would reach no one.
+   */
+  sendOverHub(method: string, args: readonly unknown[], loggedArgs?: readonly unknown[]): Promise<void> {
+    return this.ready
+      ? this.invoke(method, args, loggedArgs)
+      : Promise.reject(new WSNotConnectedException(method));
+  }
+
   /** A non-blocking hub call: it completes once handed to the transport, no reply is awaited. */
   async invoke(method: string, args: readonly unknown[], loggedArgs?: readonly unknown[]): Promise<void> {
     const connection = this.current?.connection;

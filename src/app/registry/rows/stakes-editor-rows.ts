@@ -1,4 +1,3 @@
-import { HubConnectionState } from '@microsoft/signalr';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
 import { stakesQueryServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -12,7 +11,6 @@ import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
-import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 
 const addBetToStakeMethod = 'addBetToStake';
@@ -36,14 +34,8 @@ export function stakesEditorRows(): AnyRegistryRow[] {
             const source = mainHubEventSource(mainHub, 'AddBetToStakeResponse');
             answers = source as ServerEventSource<unknown>;
             return new AddBetToStakeChannel({
-              // Only on a connection that is up and has the answer handler registered.
-              send: async (message, dialogId) => {
-                const connection = mainHub.connection;
-                if (!connection || connection.state !== HubConnectionState.Connected || !mainHub.isReady) {
-                  throw new WSNotConnectedException(addBetToStakeMethod);
-                }
-                await mainHub.invoke(addBetToStakeMethod, [message], [`dialogId: ${dialogId}`]);
-              },
+              send: (message, dialogId) =>
+                mainHub.sendOverHub(addBetToStakeMethod, [message], [`dialogId: ${dialogId}`]),
               replies: source.stream,
               fetchAddingState: addingStateRequest(api),
               pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),

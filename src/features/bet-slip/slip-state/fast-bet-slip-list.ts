@@ -29,7 +29,9 @@ const blankLine = FastBetSlipBetLine.create({
   title: '',
   subtitle: '',
   price: null,
+  place: 'betSlip',
   isOpen: true,
+  keepTrend: false,
   key: null,
 });
 
@@ -54,8 +56,10 @@ function lineOf(record: ChosenOutcomeRecord, texts: FastListTexts): FastBetSlipB
     title,
     subtitle,
     price: linePriceDecimal(record.bet.price),
+    place: 'betSlip',
     // Open only with a price too: a line without one cannot be staked, whatever the feed's open flag says.
     isOpen: takesBets(record.bet),
+    keepTrend: false,
     key: record.key,
   });
 }

@@ -87,6 +87,14 @@ describe('fast bet slip list', () => {
     ]);
   });
 
+  it('makes every line, blank ones too, a bet slip line whose trend is not held', () => {
+    const items = buildFastBetSlipList([outcomeRecord(11, 1, 1.5)], keys([11, 1], [21, 2]), listTexts);
+    expect(items.flatMap((item) => item.betList.lines.map((line) => [line.place, line.keepTrend]))).toEqual([
+      ['betSlip', false],
+      ['betSlip', false],
+    ]);
+  });
+
   it('makes a card without lines a placeholder', () => {
     const records = [outcomeRecord(11, 1, 1.5, { betName: null })];
     expect(cardsOf(buildFastBetSlipList(records, keys([11, 1]), listTexts))[0]?.kind).toBe('placeholder');
