@@ -45,7 +45,7 @@ import {
   FixedStakesPlaceholder,
   InGameCardSkeleton,
 } from './fixed-stakes-states';
-import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
+import { FixedStakesTabBar } from './fixed-stakes-tab-bar';
 import { type HistoryCardFlags, historyCardFlags } from './history-card-flags';
 import { saleButtonFor } from './sale-button-choice';
 import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
@@ -498,11 +498,12 @@ export function FixedStakesScreen({
             testId="fixed_stakes_sale_settings"
           />
         </div>
-        <FixedStakesTabsBar
+        <FixedStakesTabBar
           selectedIndex={tab}
+          inGameCount={badge}
           onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
-          fillWidth={phone || wideList}
-          badge={badge}
+          // The wide redesigned list sets its tabs alone in its padded column, across it.
+          embedded={wideList}
         />
       </div>
       <PullToRefresh

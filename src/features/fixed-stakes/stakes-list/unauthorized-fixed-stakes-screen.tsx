@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { UnauthorizedPlaceholder, unauthorizedImagePackage } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
-import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
+import { FixedStakesTabBar } from './fixed-stakes-tab-bar';
 
 export interface UnauthorizedFixedStakesScreenProps {
   readonly region: Region;
@@ -95,7 +95,7 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
             testId="fixed_stakes_sale_settings"
           />
         </div>
-        <FixedStakesTabsBar selectedIndex={tab} onSelect={setTab} fillWidth={!props.wide} />
+        <FixedStakesTabBar selectedIndex={tab} onSelect={setTab} embedded={false} />
       </div>
       <UnauthorizedPlaceholder
         region={props.region}
