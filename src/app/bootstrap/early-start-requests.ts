@@ -4,7 +4,7 @@ import { serviceAddressesFor } from '@/app/environment/service-addresses';
 import { hostAddress, hostOf, hostsFileName, standFromAddress } from '@/app/hosts/hosts-file-name';
 import type { BuildSettings } from '@/common/build-settings';
 import { startEarlyRequest } from '@/common/early-requests';
-import { type Brand, selectBuildEdition, findBrand } from '@/models/brand';
+import { type Brand, findBrand, selectBuildEdition } from '@/models/brand';
 import { findRegion, type Region } from '@/models/region';
 
 /** The headers the host check's plain client sends on a read: the library's (a read has no content type). */

@@ -276,9 +276,9 @@ describe('buildInitialConfiguration', () => {
     ['staging', 'betting_app_dev.json'],
     ['dev', 'betting_app_dev.json'],
   ])('the %s start reads %s', (environment, file) => {
-    expect(buildInitialConfiguration(testSources(), 'vorleno', environment).updateInfoUrl.endsWith(file)).toBe(
-      true,
-    );
+    expect(
+      buildInitialConfiguration(testSources(), 'vorleno', environment).updateInfoUrl.endsWith(file),
+    ).toBe(true);
   });
 });
 

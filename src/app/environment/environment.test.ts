@@ -1,4 +1,4 @@
-import { selectBuildEdition, findBrand } from '@/models/brand';
+import { findBrand, selectBuildEdition } from '@/models/brand';
 import { findRegion, regionByName } from '@/models/region';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { environmentByName } from './environment';
