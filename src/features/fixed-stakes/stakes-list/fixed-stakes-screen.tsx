@@ -8,15 +8,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import {
-  CouponDetails,
-  type CouponTeamLogos,
-  ExpressCouponDetails,
-  ExtraStatisticsFor,
-  FoldingDetails,
-  TopCouponExpress,
-  TopCouponSingle,
-} from '../coupon/coupon-cards';
+import { type CouponTeamLogos, ExtraStatisticsFor } from '../coupon/coupon-cards';
 import {
   type InsuranceState,
   insuranceRefundFor,
@@ -35,6 +27,7 @@ import {
   useCardTexts,
 } from './coupon-cards';
 import { couponNumberLabel } from './coupon-labels';
+import { ExpressCouponListItem, SingleCouponListItem } from './coupon-list-items';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 import {
@@ -102,6 +95,16 @@ function OlderStakeRow({
   // The top card folds its details in and out; the details open the coupon's page.
   const toggle = () => model.toggleStakeExpanded(stake);
   const open = () => model.openStakeDetails(stake);
+  const listItem = {
+    expanded,
+    onHeaderTap: toggle,
+    onDetailsTap: open,
+    onCopyNumber: copy,
+    trailing,
+    insuranceSum,
+    region,
+    saleButton: sale,
+  };
   // The same transition name as the coupon screen's card: the card moves into that screen.
   const transition = context.sharedCard
     ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
@@ -129,46 +132,21 @@ function OlderStakeRow({
         />
       </div>
       {item.kind === 'single' ? (
-        <>
-          <ExtraStatisticsFor
-            modelType={item.modelType}
-            scores={item.scores}
-            selectionClick={context.selectionClick}
-            content={
-              <TopCouponSingle
-                item={item}
-                trailing={trailing}
-                saleButton={sale}
-                matchNameMaxLines={2}
-                teamLogos={context.teamLogos}
-                onTap={toggle}
-              />
-            }
-          />
-          <FoldingDetails open={expanded}>
-            <CouponDetails
-              item={item}
-              onTap={open}
-              onCopyNumber={copy}
-              insuranceSum={insuranceSum}
-              region={region}
-              showCancelReason={false}
+        <SingleCouponListItem
+          {...listItem}
+          item={item}
+          teamLogos={context.teamLogos}
+          frameHeader={(header) => (
+            <ExtraStatisticsFor
+              modelType={item.modelType}
+              scores={item.scores}
+              selectionClick={context.selectionClick}
+              content={header}
             />
-          </FoldingDetails>
-        </>
+          )}
+        />
       ) : (
-        <>
-          <TopCouponExpress item={item} trailing={trailing} saleButton={sale} onTap={toggle} />
-          <FoldingDetails open={expanded}>
-            <ExpressCouponDetails
-              item={item}
-              onTap={open}
-              onCopyNumber={copy}
-              insuranceSum={insuranceSum}
-              region={region}
-            />
-          </FoldingDetails>
-        </>
+        <ExpressCouponListItem {...listItem} item={item} />
       )}
     </div>
   );
