@@ -38,7 +38,7 @@ import {
   FixedStakesPlaceholder,
   InGameCardSkeleton,
 } from './fixed-stakes-states';
-import { FixedStakesTabBar } from './fixed-stakes-tab-bar';
+import { FixedStakesHeader, FixedStakesTabBar } from './fixed-stakes-tab-bar';
 import { type HistoryCardFlags, historyCardFlags } from './history-card-flags';
 import { saleButtonFor } from './sale-button-choice';
 import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
@@ -466,24 +466,28 @@ export function FixedStakesScreen({
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
-      <div className={styles.header}>
-        <div className={styles.bar}>
-          <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.saleConditionsMore}
-            label={text('Подробнее', 'IconSemanticLabelI18n_more')}
-            onPressed={onSaleSettings}
-            testId="fixed_stakes_sale_settings"
+      <FixedStakesHeader
+        titleBar={
+          <div className={styles.bar}>
+            <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.saleConditionsMore}
+              label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+              onPressed={onSaleSettings}
+              testId="fixed_stakes_sale_settings"
+            />
+          </div>
+        }
+        tabBar={
+          <FixedStakesTabBar
+            selectedIndex={tab}
+            inGameCount={badge}
+            onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
+            // The wide redesigned list sets its tabs alone in its padded column, across it.
+            embedded={wideList}
           />
-        </div>
-        <FixedStakesTabBar
-          selectedIndex={tab}
-          inGameCount={badge}
-          onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
-          // The wide redesigned list sets its tabs alone in its padded column, across it.
-          embedded={wideList}
-        />
-      </div>
+        }
+      />
       <PullToRefresh
         onRefresh={() => model.retry()}
         label={text('Обновление', 'FixedStakesScreenI18n_refreshing')}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ChipView } from '@/ui_kit/betting/chip-view';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
@@ -48,6 +49,22 @@ export function FixedStakesTabBar({
         fillWidth={fillWidth}
         label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
       />
+    </div>
+  );
+}
+
+/** The list's header: its title bar over its tab bar, one clipped panel with the header shadow under it. */
+export function FixedStakesHeader({
+  titleBar,
+  tabBar,
+}: {
+  readonly titleBar: ReactNode;
+  readonly tabBar: ReactNode;
+}) {
+  return (
+    <div className={styles.header}>
+      {titleBar}
+      {tabBar}
     </div>
   );
 }
