@@ -19,6 +19,8 @@ const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.met
 process.env.VITE_APP_VERSION ||= packageJson.version;
 // The developer screen names the commit it was built from; outside a checkout it names none.
 process.env.VITE_COMMIT_ID ||= commitOfCheckout();
+// Unit tests take the edition whose data the local backend serves, as `npm start` and the browser builds do.
+if (process.env.VITEST) process.env.VITE_BRAND ??= 'vorleno';
 
 function commitOfCheckout(): string {
   try {

@@ -25,6 +25,9 @@ export interface AppBuildOptions {
 export async function buildApp(outDir: string, backendUrl: string, options: AppBuildOptions = {}) {
   process.env.VITE_DEV_BACKEND_URL = backendUrl;
   process.env.VITE_DEV_BUILD = 'true';
+  // The local backend's accounts, regions and money are vorleno's; a block that wants another edition
+  // names it, or an empty name for the build's own (servedOwnBuild).
+  process.env.VITE_BRAND ??= 'vorleno';
   // No flag key, as `npm start` sets none: the dev environment then takes the local backend's, and the
   // tests see the flags a newcomer sees.
   // The captcha provider's script is the local backend's stand-in; it loads only where a site key is set.

@@ -174,10 +174,11 @@ describe('the splash while the start runs', () => {
   });
 });
 
-// The one other brand built here (a build takes most of a minute): the page it serves is its own before
-// any script runs, and with nothing stored it starts in its edition.
-describe('a build for mirtal', () => {
-  const appUrlOf = servedOwnBuild('mirtal', { VITE_BRAND: 'mirtal' }, () => inject('backendUrl'));
+// The one other brand built here (a build takes most of a minute): a build that names no brand is
+// mirtal's, the page it serves is its own before any script runs, and with nothing stored it starts in
+// its edition.
+describe('a build naming no brand', () => {
+  const appUrlOf = servedOwnBuild('mirtal', { VITE_BRAND: '' }, () => inject('backendUrl'));
 
   it('serves its title and pre-splash, then starts in its edition with nothing stored', async () => {
     const html = await (await fetch(appUrlOf())).text();

@@ -132,6 +132,36 @@ describe('Мои ставки', () => {
     },
   );
 
+  it.each([
+    ['a phone', { width: 390, height: 844 }, true],
+    ['a tablet', { width: 820, height: 1180 }, false],
+  ] as const)(
+    'signed out on %s the tabs stand inset from the side, across the width: %s',
+    async (_, viewport, across) => {
+      const page = await openPhonePage(browser(), { viewport });
+      await page.goto(inject('appUrl'));
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const invitation = page.getByTestId('fixed_stakes_unauthorized');
+      const tabs = invitation.getByRole('group', { name: 'Ставки' });
+      await tabs.waitFor();
+      await untilAtRest(page);
+      const [header, bar] = await Promise.all([
+        invitation.getByRole('heading', { name: 'Мои ставки' }).locator('../..').boundingBox(),
+        tabs.boundingBox(),
+      ]);
+      // The standard inset of the screen's size group: 16 on phones, larger on tablets.
+      const inset = await tabs
+        .locator('..')
+        .evaluate((wrapper) => parseFloat(getComputedStyle(wrapper).paddingLeft));
+      expect(inset).toBeGreaterThanOrEqual(16);
+      expect(Math.round(bar!.x - header!.x)).toBe(Math.round(inset));
+      if (across)
+        expect(Math.round(header!.x + header!.width - (bar!.x + bar!.width))).toBe(Math.round(inset));
+      else expect(bar!.width).toBeLessThan(header!.width / 2);
+      await page.context().close();
+    },
+  );
+
   it('signed out, "Регистрация" of the invitation opens the registration and reports the tap', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

@@ -10,11 +10,11 @@ export const brandAppNames = {
 };
 
 /**
- * The brand of the build, as the app reads it (VITE_BRAND, default vorleno): a name that is no brand runs as
+ * The brand of the build, as the app reads it (VITE_BRAND, default mirtal): a name that is no brand runs as
  * brusvel, so its page and icons must be brusvel's too.
  */
 export function buildBrand(env) {
-  const brand = (env.VITE_BRAND ?? '').trim() || 'vorleno';
+  const brand = (env.VITE_BRAND ?? '').trim() || 'mirtal';
   return Object.hasOwn(brandAppNames, brand) ? brand : 'brusvel';
 }
 

@@ -26,7 +26,8 @@ describe('the manifest per brand', () => {
   );
 
   it.each([
-    [{}, 'vorleno'],
+    [{}, 'mirtal'],
+    [{ VITE_BRAND: 'vorleno' }, 'vorleno'],
     [{ VITE_BRAND: ' ustrava ' }, 'ustrava'],
     // The app runs such a build as brusvel; its page must match.
     [{ VITE_BRAND: 'other' }, 'brusvel'],

@@ -39,6 +39,8 @@ try {
   if (!values.dist) {
     generateParsers();
     process.env.VITE_DEV_BACKEND_URL = backend.url;
+    // The edition whose accounts and line the local backend serves.
+    process.env.VITE_BRAND ||= 'vorleno';
     rmSync(distDir, { recursive: true, force: true });
     await build({ root, logLevel: 'error', build: { outDir: distDir } });
   }

@@ -41,6 +41,8 @@ let server;
 let result;
 try {
   process.env.VITE_DEV_BACKEND_URL = backend.url;
+  // The edition whose accounts and line the local backend serves.
+  process.env.VITE_BRAND ||= 'vorleno';
   rmSync(outDir, { recursive: true, force: true });
   await build({ root, logLevel: 'warn', build: { outDir, sourcemap: 'hidden', emptyOutDir: true } });
   server = await preview({

@@ -10,6 +10,8 @@ const appPort = process.env.PORT ?? '5173';
 const env = {
   ...process.env,
   DEV_BACKEND_PORT: backendPort,
+  // The local backend's accounts and money are vorleno's.
+  VITE_BRAND: process.env.VITE_BRAND || 'vorleno',
   VITE_DEV_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
 };
 // Each child leads its own process group, so stopping it reaches the processes it started in turn.

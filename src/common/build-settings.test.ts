@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './build-settings';
 
 describe('readBuildSettings', () => {
-  it('defaults to the pwa build of vorleno against the local backend', () => {
+  it('defaults to the pwa build of mirtal against the local backend', () => {
     expect(readBuildSettings({})).toMatchObject({
       platform: 'pwa',
-      brand: 'vorleno',
+      brand: 'mirtal',
       environment: 'dev',
       devBackendUrl: 'http://127.0.0.1:8710',
       isDevBuild: false,

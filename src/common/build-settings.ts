@@ -4,7 +4,7 @@ export type AppPlatform = (typeof platforms)[number];
 /** Values fixed when the bundle is built; tests construct them directly to cover every platform. */
 export interface BuildSettings {
   readonly platform: AppPlatform;
-  /** Brand member name as stored and sent, e.g. `vorleno`. */
+  /** Brand member name as stored and sent, e.g. `mirtal`. */
   readonly brand: string;
   /** Environment member name, e.g. `dev` or `prod`. */
   readonly environment: string;
@@ -33,9 +33,9 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
   }
   return {
     platform,
-    // Each deployment names its edition; unnamed, the bundle is the main brand's, the one the local backend's
-    // data and the browser cases are written for.
-    brand: text(env, 'VITE_BRAND', 'vorleno'),
+    // Each deployment names its edition; unnamed, the bundle is Mirtal's. The local backend's data is
+    // written for vorleno, so `npm start` and the browser builds name that one.
+    brand: text(env, 'VITE_BRAND', 'mirtal'),
     environment: text(env, 'VITE_ENVIRONMENT', 'dev'),
     devBackendUrl: text(env, 'VITE_DEV_BACKEND_URL', 'http://127.0.0.1:8710'),
     isDevBuild: env.DEV === true || text(env, 'VITE_DEV_BUILD', '') === 'true',

@@ -8,6 +8,6 @@ export function findBrand(name: string): Brand | undefined {
 }
 
 /** The brand a bundle runs as: its build-time brand, or `brusvel` when that names no brand. */
-export function buildTimeBrand(buildBrand: string): Brand {
+export function selectBuildEdition(buildBrand: string): Brand {
   return findBrand(buildBrand) ?? 'brusvel';
 }

@@ -13,7 +13,7 @@ import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { hostsDocument, variant } from '@/app/hosts/test-hosts';
 import { hostCheckEnvironmentOf } from '@/app/root/host-check-environment';
 import type { BuildSettings } from '@/common/build-settings';
-import { buildTimeBrand } from '@/models/brand';
+import { selectBuildEdition } from '@/models/brand';
 import { ApiClient } from '@/network/http/api-client';
 import { apiSuccess } from '@/network/http/api-result';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
@@ -39,7 +39,7 @@ const build = (environment: string, brand = 'vorleno'): BuildSettings => ({
 /** What the host check's loader itself asks for at a cold start of this build on this page. */
 async function loaderRequest(settings: BuildSettings, pageAddress: string) {
   const adapter = new FakeHttpAdapter(() => ({ status: 503 }));
-  const brand = buildTimeBrand(settings.brand);
+  const brand = selectBuildEdition(settings.brand);
   const environment = environmentByName(settings.environment);
   const record = defaultEnvironmentRecord(brand, environment, settings.devBackendUrl);
   const loader = new HostsLoader({

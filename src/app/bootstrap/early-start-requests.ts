@@ -4,7 +4,7 @@ import { serviceAddressesFor } from '@/app/environment/service-addresses';
 import { hostAddress, hostOf, hostsFileName, standFromAddress } from '@/app/hosts/hosts-file-name';
 import type { BuildSettings } from '@/common/build-settings';
 import { startEarlyRequest } from '@/common/early-requests';
-import { type Brand, buildTimeBrand, findBrand } from '@/models/brand';
+import { type Brand, findBrand, selectBuildEdition } from '@/models/brand';
 import { findRegion, type Region } from '@/models/region';
 
 /** The headers the host check's plain client sends on a read: the library's (a read has no content type). */
@@ -22,7 +22,7 @@ const coldStartRegion: Region = 'tj';
  */
 export function firstHostsDocumentAddress(build: BuildSettings, pageAddress: string): string {
   const environment = environmentByName(build.environment);
-  const brand = buildTimeBrand(build.brand);
+  const brand = selectBuildEdition(build.brand);
   const [location] = serviceAddressesFor(environment, brand, 'tj', build.devBackendUrl).hostsFileLocations;
   return `${location}${hostsFileName(brand, environment, standFromAddress(pageAddress))}`;
 }
@@ -48,7 +48,7 @@ export function coldStartMaintenanceProbes(
   pageAddress: string,
 ): MaintenanceProbe[] {
   const environment: EnvironmentType = environmentByName(build.environment);
-  let brand: Brand = buildTimeBrand(build.brand);
+  let brand: Brand = selectBuildEdition(build.brand);
   let region: Region = coldStartRegion;
   const pageHost = hostOf(pageAddress);
   if (build.platform === 'pwa' && pageHost !== '') {

@@ -3,7 +3,10 @@ import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot'
 import type { EnvironmentSources, HostSelector } from '@/app/environment/derive-environment';
 import { environmentByName } from '@/app/environment/environment';
 import { EnvironmentHolder } from '@/app/environment/environment-holder';
-import { buildInitialEnvironment, withStartOptimizationOptions } from '@/app/environment/initial-environment';
+import {
+  buildInitialConfiguration,
+  withStartOptimizationOptions,
+} from '@/app/environment/initial-environment';
 import { readServiceKeys } from '@/app/environment/service-keys';
 import { SettingsStore } from '@/app/settings/settings-store';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
@@ -48,7 +51,7 @@ export async function buildFirstEnvironment(
   const environment = await environmentHolder.loadEnvironment();
   return {
     environmentHolder,
-    first: buildInitialEnvironment(inputs.sources, inputs.build.brand, environment),
+    first: buildInitialConfiguration(inputs.sources, inputs.build.brand, environment),
   };
 }
 

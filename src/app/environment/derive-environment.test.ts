@@ -4,7 +4,7 @@ import type { Region } from '@/models/region';
 import { deriveEnvironment, localFeatureFlagsKey } from './derive-environment';
 import { editionDomain, supportProfileUrl } from './edition-values';
 import type { EnvironmentType } from './environment';
-import { buildInitialEnvironment, defaultEnvironmentRecord } from './initial-environment';
+import { buildInitialConfiguration, defaultEnvironmentRecord } from './initial-environment';
 import { storeTextForm } from './reveal-stored-text';
 import { noServiceKeys, readServiceKeys } from './service-keys';
 import { fixedHosts, testSources } from './test-environment';
@@ -197,19 +197,19 @@ describe('deriveEnvironment', () => {
   });
 });
 
-describe('buildInitialEnvironment', () => {
+describe('buildInitialConfiguration', () => {
   it.each<[string, Brand, string]>([
     ['mirtal', 'mirtal', '+992'],
     ['vorleno', 'vorleno', ''],
     ['qmar', 'brusvel', ''],
     ['', 'brusvel', ''],
   ])('build brand %j runs as %s with prefix %j', (buildBrand, brand, prefix) => {
-    const initial = buildInitialEnvironment(testSources(), buildBrand, 'production');
+    const initial = buildInitialConfiguration(testSources(), buildBrand, 'production');
     expect([initial.brand, initial.region, initial.phonePrefix]).toEqual([brand, 'tj', prefix]);
   });
 
   it('gives every setting and remote field its default', () => {
-    const initial = buildInitialEnvironment(testSources(), 'vorleno', 'production');
+    const initial = buildInitialConfiguration(testSources(), 'vorleno', 'production');
     const absentUntilSet = [
       'pushNotificationsEnabled',
       'carrotQuestConfig',
@@ -276,9 +276,9 @@ describe('buildInitialEnvironment', () => {
     ['staging', 'betting_app_dev.json'],
     ['dev', 'betting_app_dev.json'],
   ])('the %s start reads %s', (environment, file) => {
-    expect(buildInitialEnvironment(testSources(), 'vorleno', environment).updateInfoUrl.endsWith(file)).toBe(
-      true,
-    );
+    expect(
+      buildInitialConfiguration(testSources(), 'vorleno', environment).updateInfoUrl.endsWith(file),
+    ).toBe(true);
   });
 });
 

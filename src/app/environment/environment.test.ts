@@ -1,4 +1,4 @@
-import { buildTimeBrand, findBrand } from '@/models/brand';
+import { findBrand, selectBuildEdition } from '@/models/brand';
 import { findRegion, regionByName } from '@/models/region';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { environmentByName } from './environment';
@@ -34,7 +34,7 @@ describe('look-ups by name', () => {
     ['qmar', undefined, 'brusvel'],
   ])('brand %j: exact %s, build-time %s', (name, exact, buildTime) => {
     expect(findBrand(name)).toBe(exact);
-    expect(buildTimeBrand(name)).toBe(buildTime);
+    expect(selectBuildEdition(name)).toBe(buildTime);
   });
 });
 

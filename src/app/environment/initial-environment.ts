@@ -1,5 +1,5 @@
 import type { AppPlatform } from '@/common/build-settings';
-import { type Brand, buildTimeBrand } from '@/models/brand';
+import { type Brand, selectBuildEdition } from '@/models/brand';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { defaultAvailableFeatures } from '@/models/config/available-features';
@@ -90,12 +90,12 @@ export function defaultEnvironmentRecord(
  * The first record of a start: the build's brand (`brusvel` when the build names none), region "tj", the
  * defaults, and the derived fields for the environment read from the preferences.
  */
-export function buildInitialEnvironment(
+export function buildInitialConfiguration(
   sources: EnvironmentSources,
   buildBrand: string,
   environment: EnvironmentType,
 ): AppEnvironment {
-  const brand = buildTimeBrand(buildBrand);
+  const brand = selectBuildEdition(buildBrand);
   const record = defaultEnvironmentRecord(brand, environment, sources.devBackendUrl);
   return deriveEnvironment(sources, record, environment, { regionName: startRegionName, brand });
 }

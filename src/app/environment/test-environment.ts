@@ -7,7 +7,7 @@ import { AppEnvironmentHolder } from './app-environment-holder';
 import { type EnvironmentSources, emptyHostSelector, type HostSelector } from './derive-environment';
 import type { EnvironmentType } from './environment';
 import { EnvironmentHolder } from './environment-holder';
-import { buildInitialEnvironment } from './initial-environment';
+import { buildInitialConfiguration } from './initial-environment';
 import { noServiceKeys, type ServiceKeys } from './service-keys';
 
 /** Test inputs of the derivation: no host table, no keys, the local backend of the fixtures. */
@@ -47,7 +47,7 @@ export function testEnvironmentHolder(options: TestHolderOptions = {}): AppEnvir
   });
   const environment = options.environment ?? 'production';
   const environmentHolder = new EnvironmentHolder(preferences, environment);
-  const initial = buildInitialEnvironment(sources, options.brand ?? 'vorleno', environment);
+  const initial = buildInitialConfiguration(sources, options.brand ?? 'vorleno', environment);
   return new AppEnvironmentHolder(options.record ? options.record(initial) : initial, {
     platform,
     preferences,

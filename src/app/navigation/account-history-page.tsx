@@ -14,7 +14,7 @@ import { historyViewParameters } from '@/features/account/history/history-view-e
 import { openRejectionAction } from '@/features/account/history/rejection-action';
 import { loadWithdrawalRejection } from '@/features/account/history/withdrawal-rejection-load';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
-import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
+import { openWithdrawalSupport } from '@/features/payments/deposit/deposit-support';
 import type { HistoryOperationItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { copyToClipboard } from '@/platform/clipboard';
@@ -114,7 +114,7 @@ export function AccountHistoryPage() {
                 });
                 close();
                 // A rejected withdrawal is the withdrawal pages' matter: their support, sheet and event.
-                openPaymentSupport('cashout', support);
+                openWithdrawalSupport(support);
               }}
               onAction={(rejection) => {
                 void analytics.logEvent('history_withdrawalRejected_action', {

@@ -8,7 +8,7 @@ import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { EndConfirmation, FormTemplateSource, PaymentSide } from '@/features/payments';
 import type { CupisWidgetCallbacks } from '@/features/payments/cupis/cupis-widget';
 import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
-import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
+import { openDepositSupport, openWithdrawalSupport } from '@/features/payments/deposit/deposit-support';
 import type { PaymentFormDeps } from '@/features/payments/payment-form-controller';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
@@ -26,7 +26,10 @@ const noticeMilliseconds = 4000;
 /** A payment section's support action: one function for the page's life, over the newest services. */
 export function usePaymentSupport(section: 'deposit' | 'cashout'): () => void {
   const deps = useSupportDeps();
-  return useCallback(() => openPaymentSupport(section, deps), [section, deps]);
+  return useCallback(
+    () => (section === 'deposit' ? openDepositSupport(deps) : openWithdrawalSupport(deps)),
+    [section, deps],
+  );
 }
 
 /** The message lookup as one function for the page's life, reading the newest locale's catalogue. */

@@ -13,7 +13,7 @@ import { WithdrawalFormScreen } from '@/features/payments/withdrawal/withdrawal-
 import { WithdrawalProvidersScreen } from '@/features/payments/withdrawal/withdrawal-providers-screen';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { type BoundRouteNavigator, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -31,6 +31,16 @@ import { cupisLinkOpener, frameAddressOf, loadCupisScript, mapsLinkOpener } from
 const log = getLogger('WithdrawalPages');
 
 /** "providers": the withdrawal providers under the available amount. */
+/**
+ * The withdrawal's PIN check over the whole app: true for the right PIN; false for "Назад", a cancel or PIN
+ * sign-in being off; none when the page is closed otherwise.
+ */
+export function askPinOnRootNavigator(
+  navigator: Pick<BoundRouteNavigator, 'push'>,
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>('check_pin', {}, { from: 'withdrawal' });
+}
+
 export function WithdrawalProvidersPage() {
   const navigator = useRouteNavigator();
   const payments = useLoadedService(paymentFormsKey);
@@ -114,7 +124,7 @@ export function WithdrawalFormPage() {
       finish: toProfile,
       // The device's PIN guards a withdrawal; the check is the one the PIN settings use, with its count.
       isPinProtectionOn: () => pins.pinCodeSet.value,
-      verifyPin: () => navigator.push<boolean>('check_pin', {}, { from: 'withdrawal' }),
+      verifyPin: () => askPinOnRootNavigator(navigator),
       availableAmount: availableAmountCheck(() => limit.amount.value, lookup),
       limitText: () => limit.amountText.value,
       hideLimit: () => limit.isVisible.set(false),

@@ -77,7 +77,7 @@ describe('payment forms against the local backend', () => {
     expect(
       deposit.ok && deposit.value.flatMap((group) => group.providers.map((provider) => provider.name)),
     ).toEqual(['Банковская карта', 'СБП']);
-    expect(await payments.singleWithdrawalProviderId()).toBe('bank-card');
+    expect(await payments.singleWithdrawalProvider()).toBe('bank-card');
   });
 
   it('pays a deposit: the amount step, the post, the waiting step polled until it is done', async () => {

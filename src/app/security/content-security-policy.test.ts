@@ -155,7 +155,7 @@ describe('builtEnvironmentNote', () => {
   it.each([
     [
       {},
-      /^Built vorleno for the dev environment: .*127\.0\.0\.1:8710.*VITE_ENVIRONMENT=production npm run build$/,
+      /^Built mirtal for the dev environment: .*127\.0\.0\.1:8710.*VITE_ENVIRONMENT=production npm run build$/,
     ],
     [
       { VITE_ENVIRONMENT: 'production', VITE_BRAND: 'mirtal' },
@@ -163,7 +163,7 @@ describe('builtEnvironmentNote', () => {
     ],
     [
       { VITE_ENVIRONMENT: 'stage', VITE_DEV_BUILD: 'true' },
-      /^Built vorleno for the staging environment, with the developer tools\.$/,
+      /^Built mirtal for the staging environment, with the developer tools\.$/,
     ],
   ])('a build with %o says what it built', (env, note) => {
     expect(builtEnvironmentNote(env)).toMatch(note);

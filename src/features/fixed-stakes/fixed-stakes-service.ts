@@ -16,7 +16,7 @@ import {
   toSaleResult,
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
-import { mergedList, releaseUnsellable } from './merge-stakes';
+import { mergeBets, releaseUnsellable } from './merge-stakes';
 import type { SaleOptions, StakesRepository, TimedStakes } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
@@ -342,8 +342,9 @@ export class FixedStakesService {
     }
     this.takePage(this.active, result.value.total);
     const shown = this.activeStakes.value.kind === 'loaded' ? this.activeStakes.value.value : [];
+    // A refresh's first page replaces the list: merged, a stake settled since would stay among the current.
     this.activeStakes.set(
-      LoadState.loaded(refresh ? result.value.data : mergedList(shown, result.value.data)),
+      LoadState.loaded(refresh ? result.value.data : mergeBets(shown, result.value.data)),
     );
     if (!refresh) this.releaseSold(result.value.data);
   }
@@ -386,7 +387,7 @@ export class FixedStakesService {
     }
     this.takePage(this.settled, result.value.total);
     this.settledStakes.set(
-      refresh ? result.value.data : mergedList(this.settledStakes.value, result.value.data),
+      refresh ? result.value.data : mergeBets(this.settledStakes.value, result.value.data),
     );
     if (!refresh) this.releaseSold(result.value.data);
   }
@@ -410,7 +411,7 @@ export class FixedStakesService {
       return null;
     }
     const fetched = result.value;
-    this.stakeCache.set(mergedList(this.stakeCache.value, fetched));
+    this.stakeCache.set(mergeBets(this.stakeCache.value, fetched));
     const active = this.activeStakes.value;
     if (active.kind === 'loaded')
       this.activeStakes.set(LoadState.loaded(this.replaceShown(active.value, fetched)));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { mergedList, releaseUnsellable } from './merge-stakes';
+import { mergeBets, releaseUnsellable } from './merge-stakes';
 import { saleStake } from './sale.fixtures';
 
 describe('merging arrived stakes into a shown list', () => {
   it('replaces in place, appends new ones in arrival order, the later of two equal ids wins', () => {
     const shown = [saleStake(1), saleStake(2)];
-    const merged = mergedList(shown, [
+    const merged = mergeBets(shown, [
       saleStake(3),
       saleStake(2, { amount: '7' }),
       saleStake(2, { amount: '8' }),

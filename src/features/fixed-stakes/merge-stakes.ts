@@ -3,9 +3,10 @@ import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records
 
 /**
  * Merges arrived stakes into a shown list: a stake already shown is replaced in place, a new one appended,
- * in arrival order. The sales in progress are left alone: the caller releases them once it has published.
+ * in arrival order. The sales in progress are left alone: the caller releases them once it has published
+ * the list, since a card told its sale ended before it has the new record falls back on the old offer.
  */
-export function mergedList(
+export function mergeBets(
   current: readonly FixedStakeMessageModel[],
   incoming: readonly FixedStakeMessageModel[],
 ): FixedStakeMessageModel[] {

@@ -122,7 +122,7 @@ describe('the provider lists', () => {
       'Банковские карты',
       'Электронные кошельки',
     ]);
-    expect([await payments.singleDepositProviderId(), await payments.singleWithdrawalProviderId()]).toEqual([
+    expect([await payments.singleDepositProviderId(), await payments.singleWithdrawalProvider()]).toEqual([
       undefined,
       'bank-card',
     ]);
@@ -135,7 +135,7 @@ describe('the provider lists', () => {
 
   it('gives no single provider when the list cannot be had', async () => {
     const { forms: payments } = forms(() => ({ status: 500, body: {} }));
-    expect(await payments.singleWithdrawalProviderId()).toBeUndefined();
+    expect(await payments.singleWithdrawalProvider()).toBeUndefined();
   });
 
   it('the call objects give the wire records; their repositories map them', async () => {

@@ -13,7 +13,7 @@ import {
   type DepositProvidersRepository,
   type PaymentSide,
   singleDepositProviderId,
-  singleWithdrawalProviderId,
+  singleWithdrawalProvider,
   templateReply,
   type WithdrawalProvidersRepository,
 } from './payment-providers-repository';
@@ -139,7 +139,7 @@ export class PaymentForms {
     isMounted: () => boolean,
     openWithdrawal: (providerId: string | undefined) => void,
   ): Promise<void> {
-    const providerId = await this.singleWithdrawalProviderId();
+    const providerId = await this.singleWithdrawalProvider();
     if (isMounted()) openWithdrawal(providerId);
   }
 
@@ -148,8 +148,8 @@ export class PaymentForms {
     return singleDepositProviderId(this.deposit);
   }
 
-  singleWithdrawalProviderId(): Promise<string | undefined> {
-    return singleWithdrawalProviderId(this.withdrawal);
+  singleWithdrawalProvider(): Promise<string | undefined> {
+    return singleWithdrawalProvider(this.withdrawal);
   }
 
   /** A logo address of a list or a step, relative ones taken against the backend; data addresses stay. */

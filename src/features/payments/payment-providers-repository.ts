@@ -84,7 +84,7 @@ export async function singleDepositProviderId(
   return result.ok ? result.value : undefined;
 }
 
-export async function singleWithdrawalProviderId(
+export async function singleWithdrawalProvider(
   repository: WithdrawalProvidersRepository,
 ): Promise<string | undefined> {
   const result = await repository.getSingleProviderId();

@@ -9,13 +9,13 @@ const events: Readonly<Record<BetChangeSettings, string>> = {
 };
 
 /** A choice of the selector: its label's key with the Russian default, and the rule it stands for. */
-export interface BetChangeOption {
+export interface ChoiceOption {
   readonly labelKey: string;
   readonly label: string;
   readonly value: BetChangeSettings;
 }
 
-const options: readonly BetChangeOption[] = [
+const options: readonly ChoiceOption[] = [
   { labelKey: 'BetSlipSettingsScreenI18n_neverAccept', label: 'Нет', value: 'neverAccept' },
   {
     labelKey: 'BetSlipSettingsScreenI18n_acceptIncrease',

@@ -2,7 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { useObservable } from '@/ui_kit/use-observable';
-import type { BetChangeOption } from './bet-slip-settings-screen-wm';
+import type { ChoiceOption } from './bet-slip-settings-screen-wm';
 import { SettingsChoicePage } from './settings-page';
 
 /** "Настройки корзины": which price changes the bet slip accepts by itself. */
@@ -13,7 +13,7 @@ export function BetSlipSettingsScreen({
   text,
   onBack,
 }: {
-  readonly options: readonly BetChangeOption[];
+  readonly options: readonly ChoiceOption[];
   readonly selected: Observed<BetChangeSettings>;
   readonly onChanged: (policy: BetChangeSettings) => void;
   readonly text: MessageLookup;

@@ -59,6 +59,11 @@ function factory({ page = placeholderPage, pages }: AreaInputs) {
   };
 }
 
+/** An edition without regulator identification never shows the Cupis page: it lands on "main". */
+export function cupisIdentificationRedirect(registrationConfigured?: () => boolean): Redirect {
+  return (state) => (registrationConfigured?.() === false ? state.namedLocation('main') : undefined);
+}
+
 export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
@@ -84,8 +89,7 @@ export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
     route({
       name: 'cupis_identification',
       path: '/cupis-identification',
-      // An edition without regulator identification never shows the page.
-      redirect: (state) => (registrationConfigured?.() === false ? state.namedLocation('main') : undefined),
+      redirect: cupisIdentificationRedirect(registrationConfigured),
     }),
   ];
 }

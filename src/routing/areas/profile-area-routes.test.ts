@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/common/testing/deferred';
+import { type AppRoute, appRoute, type NavigatorKey } from '../route-record';
 import { appTreeRouters } from './app-tree.fixtures';
-import { DocumentsRouteHolder, type PaymentRequirementStatus } from './profile-area-routes';
+import {
+  DepositRouteFactory,
+  DocumentsRouteHolder,
+  type PaymentRequirementStatus,
+  PinRouteFactory,
+  SettingsRouteFactory,
+  WithdrawalRouteFactory,
+} from './profile-area-routes';
 
 const routerAt = appTreeRouters();
 
@@ -159,4 +167,77 @@ describe('profile area routes', () => {
       expect(router.currentState.name).toBe(expected);
     },
   );
+});
+
+describe('the settings, PIN and money route factories', () => {
+  const root = { name: 'root' } as unknown as NavigatorKey;
+  const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) =>
+    appRoute({ name, path, builder: () => null, ...rest });
+  const events: string[] = [];
+  const logged = (event: string) => () => {
+    events.push(event);
+    return true;
+  };
+  // Name, path, whether it lies on the root navigator, then its sub-routes in declared order.
+  type Row = [string, string, boolean, Row[]?];
+  const table = (record: AppRoute): Row => {
+    const onRoot = record.parentNavigatorKey === root;
+    return record.routes?.length
+      ? [record.name, record.path, onRoot, record.routes.map(table)]
+      : [record.name, record.path, onRoot];
+  };
+
+  it('settings declares its pages, and its PIN factory the three PIN change steps over the whole app', () => {
+    expect(table(new SettingsRouteFactory(route, logged, root).buildRoutes())).toEqual([
+      'settings',
+      'settings',
+      false,
+      [
+        ['change_theme', 'theme', false],
+        ['change_password', 'password', false],
+        ['bet_slip_settings', 'bet-slip', false],
+        ['fixed_stakes_settings', 'fixed-stakes', false],
+        [
+          'pin_settings',
+          'pin-code',
+          false,
+          [
+            ['check_pin', 'check-pin', true],
+            ['current_pin', 'current-pin', true],
+            ['create_new_pin', 'create-new-pin', true],
+            ['confirm_new_pin', 'confirm-new-pin', true],
+          ],
+        ],
+        ['set_limit_settings', 'set_limit_settings', false],
+      ],
+    ]);
+    const pin = new PinRouteFactory(route, root);
+    expect([pin.currentPin(), pin.createNewPin(), pin.confirmNewPin()].map(table)).toEqual([
+      ['current_pin', 'current-pin', true],
+      ['create_new_pin', 'create-new-pin', true],
+      ['confirm_new_pin', 'confirm-new-pin', true],
+    ]);
+  });
+
+  it('withdrawal and deposit declare their pages over the whole app', () => {
+    const inputs = { rootNavigatorKey: root, withdrawalRequirement: () => 'allow' as const };
+    expect(table(new WithdrawalRouteFactory(route, inputs).buildRoutes())).toEqual([
+      'providers',
+      'withdrawal-providers',
+      true,
+      [
+        ['form', 'form/:providerId', true],
+        ['withdrawal_instruction', 'instructions/:slug', true],
+      ],
+    ]);
+    expect(table(new DepositRouteFactory(route, logged, inputs).buildRoutes())).toEqual([
+      'deposit_providers',
+      'deposit',
+      true,
+      [
+        ['deposit_form', 'deposit-form-screen/:providerId', true],
+        ['deposit_instruction', 'instructions/:slug', true],
+      ],
+    ]);
+  });
 });

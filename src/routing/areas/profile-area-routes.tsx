@@ -117,27 +117,47 @@ export function depositEntryRedirect(
   };
 }
 
-/** The profile tab's tree: "profile_module" at "/personal" with every page of the personal area. */
-export class ProfileRouteFactory {
-  constructor(private readonly inputs: ProfileRouteInputs) {}
+/** Declares one route of the personal area with its page (framed where the area frames it). */
+type AreaRoute = (name: string, path: string, rest?: Partial<Omit<AppRoute, 'name' | 'path'>>) => AppRoute;
+
+/** A leave that is always allowed and only tells the analytics. */
+type LoggedExit = (event: string) => ExitHook;
+
+/** The three steps of a PIN change, each over the whole app; every way out of them goes to the PIN settings. */
+export class PinRouteFactory {
+  constructor(
+    private readonly route: AreaRoute,
+    private readonly root: NavigatorKey,
+  ) {}
+
+  currentPin(): AppRoute {
+    return this.route('current_pin', 'current-pin', { parentNavigatorKey: this.root });
+  }
+
+  createNewPin(): AppRoute {
+    return this.route('create_new_pin', 'create-new-pin', { parentNavigatorKey: this.root });
+  }
+
+  confirmNewPin(): AppRoute {
+    return this.route('confirm_new_pin', 'confirm-new-pin', { parentNavigatorKey: this.root });
+  }
+}
+
+/** "settings" and what it opens: theme, password, slip and sale settings, the PIN pages and the bet limit. */
+export class SettingsRouteFactory {
+  private readonly pin: PinRouteFactory;
+
+  constructor(
+    private readonly route: AreaRoute,
+    private readonly logged: LoggedExit,
+    private readonly root: NavigatorKey,
+  ) {
+    this.pin = new PinRouteFactory(route, root);
+  }
 
   buildRoutes(): AppRoute {
-    const { inputs } = this;
-    const root = inputs.rootNavigatorKey;
-    const header = inputs.header ?? (() => null);
-    // Leaving these pages is always allowed; it only tells the analytics.
-    const logged = (event: string) => () => {
-      inputs.logEvent(event);
-      return true;
-    };
-    const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) => {
-      const page = inputs.pages[name] ?? inputs.fallbackPage;
-      const builder: RouteBuilder = profilePageFrames[name]
-        ? (state) => <ProfileFramedPage name={name} screen={page(state)} header={header} />
-        : page;
-      return appRoute({ name, path, builder, ...rest });
-    };
-    const settings = route('settings', 'settings', {
+    const { route, logged, pin } = this;
+    return route('settings', 'settings', {
       routes: [
         route('change_theme', 'theme'),
         route('change_password', 'password'),
@@ -147,17 +167,34 @@ export class ProfileRouteFactory {
         }),
         route('pin_settings', 'pin-code', {
           routes: [
-            route('check_pin', 'check-pin', { parentNavigatorKey: root }),
-            route('current_pin', 'current-pin', { parentNavigatorKey: root }),
-            route('create_new_pin', 'create-new-pin', { parentNavigatorKey: root }),
-            route('confirm_new_pin', 'confirm-new-pin', { parentNavigatorKey: root }),
+            route('check_pin', 'check-pin', { parentNavigatorKey: this.root }),
+            pin.currentPin(),
+            pin.createNewPin(),
+            pin.confirmNewPin(),
           ],
         }),
         route('set_limit_settings', 'set_limit_settings'),
       ],
     });
-    const withdrawal = route('providers', 'withdrawal-providers', {
+  }
+}
+
+/** The withdrawal pages over the whole app: the providers, a provider's form and its instructions. */
+export class WithdrawalRouteFactory {
+  constructor(
+    private readonly route: AreaRoute,
+    private readonly inputs: Pick<
+      ProfileRouteInputs,
+      'rootNavigatorKey' | 'withdrawalRequirement' | 'paymentForm'
+    >,
+  ) {}
+
+  buildRoutes(): AppRoute {
+    const { route, inputs } = this;
+    const root = inputs.rootNavigatorKey;
+    return route('providers', 'withdrawal-providers', {
       parentNavigatorKey: root,
+      // Asked for the form too: the redirects of a matched route's parents run first.
       redirect: withdrawalRedirect(inputs),
       routes: [
         route('form', 'form/:providerId', {
@@ -167,10 +204,27 @@ export class ProfileRouteFactory {
         route('withdrawal_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
       ],
     });
-    const deposit = route('deposit_providers', 'deposit', {
+  }
+}
+
+/** The deposit pages over the whole app: the providers (the entry's redirect first), a form, its instructions. */
+export class DepositRouteFactory {
+  constructor(
+    private readonly route: AreaRoute,
+    private readonly logged: LoggedExit,
+    private readonly inputs: Pick<
+      ProfileRouteInputs,
+      'rootNavigatorKey' | 'depositRequirement' | 'registrationConfigured' | 'paymentForm'
+    >,
+  ) {}
+
+  buildRoutes(): AppRoute {
+    const { route, inputs } = this;
+    const root = inputs.rootNavigatorKey;
+    return route('deposit_providers', 'deposit', {
       parentNavigatorKey: root,
       redirect: depositEntryRedirect(inputs),
-      onExit: logged('deposit_profile_return'),
+      onExit: this.logged('deposit_profile_return'),
       routes: [
         route('deposit_form', 'deposit-form-screen/:providerId', {
           parentNavigatorKey: root,
@@ -180,6 +234,32 @@ export class ProfileRouteFactory {
         route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
       ],
     });
+  }
+}
+
+/** The profile tab's tree: "profile_module" at "/personal" with every page of the personal area. */
+export class ProfileRouteFactory {
+  constructor(private readonly inputs: ProfileRouteInputs) {}
+
+  buildRoutes(): AppRoute {
+    const { inputs } = this;
+    const root = inputs.rootNavigatorKey;
+    const header = inputs.header ?? (() => null);
+    // Leaving these pages is always allowed; it only tells the analytics.
+    const logged: LoggedExit = (event) => () => {
+      inputs.logEvent(event);
+      return true;
+    };
+    const route: AreaRoute = (name, path, rest = {}) => {
+      const page = inputs.pages[name] ?? inputs.fallbackPage;
+      const builder: RouteBuilder = profilePageFrames[name]
+        ? (state) => <ProfileFramedPage name={name} screen={page(state)} header={header} />
+        : page;
+      return appRoute({ name, path, builder, ...rest });
+    };
+    const settings = new SettingsRouteFactory(route, logged, root).buildRoutes();
+    const withdrawal = new WithdrawalRouteFactory(route, inputs).buildRoutes();
+    const deposit = new DepositRouteFactory(route, logged, inputs).buildRoutes();
     return route('profile_module', '/personal', {
       routes: [
         withdrawal,

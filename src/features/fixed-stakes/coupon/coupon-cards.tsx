@@ -528,12 +528,26 @@ export function ExpressCouponDetails({
   );
 }
 
-/** A list card's details under its top card; folded, they stay laid out but out of reach. */
-export function FoldingDetails({ open, children }: { readonly open: boolean; readonly children: ReactNode }) {
+/**
+ * A classic list coupon: its header card with the details folding out under it from the top; folded, the
+ * details stay laid out but out of reach.
+ */
+export function ExpandableCoupon({
+  header,
+  details,
+  expanded,
+}: {
+  readonly header: ReactNode;
+  readonly details: ReactNode;
+  readonly expanded: boolean;
+}) {
   return (
-    <div className={styles.fold} data-open={open || undefined} inert={!open}>
-      <div className={styles.foldInner}>{children}</div>
-    </div>
+    <>
+      {header}
+      <div className={styles.fold} data-open={expanded || undefined} inert={!expanded}>
+        <div className={styles.foldInner}>{details}</div>
+      </div>
+    </>
   );
 }
 

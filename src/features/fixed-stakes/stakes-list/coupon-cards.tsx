@@ -571,7 +571,6 @@ export function InGameCouponCard({
   bottomSection,
   ...header
 }: CouponCardProps & { readonly onTap: () => void; readonly bottomSection?: ReactNode }) {
-  const { text } = useCardTexts();
   const card = (
     // The card answers taps outside its own controls; the coupon number button is the keyboard's way in.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above
@@ -587,21 +586,39 @@ export function InGameCouponCard({
       {item.kind === 'single' ? (
         <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
       ) : (
-        <div className={styles.expressSummary}>
-          <span className={styles.accent} aria-hidden="true" />
-          <span className={styles.expressTitle}>
-            {text('Экспресс x{count}', 'InGameCouponCardI18n_expressTitle', { count: item.betCount })}
-          </span>
-          <CoefficientChip value={item.price} large />
-        </div>
+        <InGameExpressSummary item={item} />
       )}
     </div>
   );
-  if (!bottomSection) return card;
+  return bottomSection ? <CouponCardWithFooter card={card} footer={bottomSection} /> : card;
+}
+
+/** The express's line on its in-game card: an accent bar, "Экспресс xN" and its coefficient. */
+export function InGameExpressSummary({ item }: { readonly item: ExpressItem }) {
+  const { text } = useCardTexts();
+  return (
+    <div className={styles.expressSummary}>
+      <span className={styles.accent} aria-hidden="true" />
+      <span className={styles.expressTitle}>
+        {text('Экспресс x{count}', 'InGameCouponCardI18n_expressTitle', { count: item.betCount })}
+      </span>
+      <CoefficientChip value={item.price} large />
+    </div>
+  );
+}
+
+/** A card and the section under it (the sale button) in one box of the card colour. */
+export function CouponCardWithFooter({
+  card,
+  footer,
+}: {
+  readonly card: ReactNode;
+  readonly footer: ReactNode;
+}) {
   return (
     <div className={styles.withFooter}>
       {card}
-      {bottomSection}
+      {footer}
     </div>
   );
 }

@@ -8,15 +8,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import {
-  CouponDetails,
-  type CouponTeamLogos,
-  ExpressCouponDetails,
-  ExtraStatisticsFor,
-  FoldingDetails,
-  TopCouponExpress,
-  TopCouponSingle,
-} from '../coupon/coupon-cards';
+import { type CouponTeamLogos, ExtraStatisticsFor } from '../coupon/coupon-cards';
 import {
   type InsuranceState,
   insuranceRefundFor,
@@ -35,6 +27,7 @@ import {
   useCardTexts,
 } from './coupon-cards';
 import { couponNumberLabel } from './coupon-labels';
+import { ExpressCouponListItem, SingleCouponListItem } from './coupon-list-items';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 import {
@@ -45,7 +38,7 @@ import {
   FixedStakesPlaceholder,
   InGameCardSkeleton,
 } from './fixed-stakes-states';
-import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
+import { FixedStakesHeader, FixedStakesTabBar } from './fixed-stakes-tab-bar';
 import { type HistoryCardFlags, historyCardFlags } from './history-card-flags';
 import { saleButtonFor } from './sale-button-choice';
 import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
@@ -102,6 +95,16 @@ function OlderStakeRow({
   // The top card folds its details in and out; the details open the coupon's page.
   const toggle = () => model.toggleStakeExpanded(stake);
   const open = () => model.openStakeDetails(stake);
+  const listItem = {
+    expanded,
+    onHeaderTap: toggle,
+    onDetailsTap: open,
+    onCopyNumber: copy,
+    trailing,
+    insuranceSum,
+    region,
+    saleButton: sale,
+  };
   // The same transition name as the coupon screen's card: the card moves into that screen.
   const transition = context.sharedCard
     ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
@@ -129,46 +132,21 @@ function OlderStakeRow({
         />
       </div>
       {item.kind === 'single' ? (
-        <>
-          <ExtraStatisticsFor
-            modelType={item.modelType}
-            scores={item.scores}
-            selectionClick={context.selectionClick}
-            content={
-              <TopCouponSingle
-                item={item}
-                trailing={trailing}
-                saleButton={sale}
-                matchNameMaxLines={2}
-                teamLogos={context.teamLogos}
-                onTap={toggle}
-              />
-            }
-          />
-          <FoldingDetails open={expanded}>
-            <CouponDetails
-              item={item}
-              onTap={open}
-              onCopyNumber={copy}
-              insuranceSum={insuranceSum}
-              region={region}
-              showCancelReason={false}
+        <SingleCouponListItem
+          {...listItem}
+          item={item}
+          teamLogos={context.teamLogos}
+          frameHeader={(header) => (
+            <ExtraStatisticsFor
+              modelType={item.modelType}
+              scores={item.scores}
+              selectionClick={context.selectionClick}
+              content={header}
             />
-          </FoldingDetails>
-        </>
+          )}
+        />
       ) : (
-        <>
-          <TopCouponExpress item={item} trailing={trailing} saleButton={sale} onTap={toggle} />
-          <FoldingDetails open={expanded}>
-            <ExpressCouponDetails
-              item={item}
-              onTap={open}
-              onCopyNumber={copy}
-              insuranceSum={insuranceSum}
-              region={region}
-            />
-          </FoldingDetails>
-        </>
+        <ExpressCouponListItem {...listItem} item={item} />
       )}
     </div>
   );
@@ -488,23 +466,28 @@ export function FixedStakesScreen({
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
-      <div className={styles.header}>
-        <div className={styles.bar}>
-          <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.saleConditionsMore}
-            label={text('Подробнее', 'IconSemanticLabelI18n_more')}
-            onPressed={onSaleSettings}
-            testId="fixed_stakes_sale_settings"
+      <FixedStakesHeader
+        titleBar={
+          <div className={styles.bar}>
+            <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.saleConditionsMore}
+              label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+              onPressed={onSaleSettings}
+              testId="fixed_stakes_sale_settings"
+            />
+          </div>
+        }
+        tabBar={
+          <FixedStakesTabBar
+            selectedIndex={tab}
+            inGameCount={badge}
+            onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
+            // The wide redesigned list sets its tabs alone in its padded column, across it.
+            embedded={wideList}
           />
-        </div>
-        <FixedStakesTabsBar
-          selectedIndex={tab}
-          onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
-          fillWidth={phone || wideList}
-          badge={badge}
-        />
-      </div>
+        }
+      />
       <PullToRefresh
         onRefresh={() => model.retry()}
         label={text('Обновление', 'FixedStakesScreenI18n_refreshing')}

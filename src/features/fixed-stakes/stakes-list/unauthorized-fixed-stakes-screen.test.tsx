@@ -29,14 +29,11 @@ describe('the signed-out stakes tab, older page', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 
-  it.each([
-    [false, true],
-    [true, false],
-  ])('wide %s: carries the stakes list tabs bar, small, across the width: %s', (wide, fill) => {
-    renderScreen({ redesign: false, wide });
+  it('carries the stakes list tabs bar, small, on its own', () => {
+    renderScreen({ redesign: false });
     const tabs = screen.getByRole('group', { name: 'Ставки' });
     expect(tabs.getAttribute('data-size')).toBe('small');
-    expect(tabs.hasAttribute('data-fill')).toBe(fill);
+    expect(screen.getByTestId('fixed_stakes_tab_bar').hasAttribute('data-embedded')).toBe(false);
   });
 
   it('moves only the tabs on "Рассчитанные", and opens the sale settings from "Подробнее"', () => {

@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { UnauthorizedPlaceholder, unauthorizedImagePackage } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
-import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
+import { FixedStakesHeader, FixedStakesTabBar } from './fixed-stakes-tab-bar';
 
 export interface UnauthorizedFixedStakesScreenProps {
   readonly region: Region;
@@ -83,20 +83,22 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
   return (
     <main className={styles.page} data-testid="fixed_stakes_unauthorized">
       {/* The list's own header: its bar over its tabs, one panel. */}
-      <div className={styles.header}>
-        <div className={styles.bar}>
-          <h1>{title}</h1>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.saleConditionsMore}
-            kind="invisible"
-            size="medium"
-            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
-            onPressed={props.onSaleSettings}
-            testId="fixed_stakes_sale_settings"
-          />
-        </div>
-        <FixedStakesTabsBar selectedIndex={tab} onSelect={setTab} fillWidth={!props.wide} />
-      </div>
+      <FixedStakesHeader
+        titleBar={
+          <div className={styles.bar}>
+            <h1>{title}</h1>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.saleConditionsMore}
+              kind="invisible"
+              size="medium"
+              label={text('IconSemanticLabelI18n_more', 'Подробнее')}
+              onPressed={props.onSaleSettings}
+              testId="fixed_stakes_sale_settings"
+            />
+          </div>
+        }
+        tabBar={<FixedStakesTabBar selectedIndex={tab} onSelect={setTab} embedded={false} />}
+      />
       <UnauthorizedPlaceholder
         region={props.region}
         onSignIn={props.onSignIn}

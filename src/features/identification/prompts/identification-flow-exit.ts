@@ -30,10 +30,16 @@ export function identificationBackAction(
   redirectUri: string | undefined,
   pending: PendingFlowCompletion,
 ): void {
-  if (router.canPop()) {
-    router.pop();
-    return;
-  }
+  if (router.canPop()) router.pop();
+  else leaveIdentificationFlow(router, redirectUri, pending);
+}
+
+/** The cancelling exit of a flow: its waiter is told it was left, then the flow goes to its location or "/". */
+export function leaveIdentificationFlow(
+  router: Pick<FlowBackRouter, 'goLocation'>,
+  location: string | undefined,
+  pending: PendingFlowCompletion,
+): void {
   pending.finish(false);
-  router.goLocation(appRelativeLocation(redirectUri) ?? '/');
+  router.goLocation(appRelativeLocation(location) ?? '/');
 }

@@ -7,7 +7,11 @@ import {
   identificationState,
   type VerificationStatusType,
 } from '@/models/identification/identification-state';
-import { identificationBackAction, PendingFlowCompletion } from './identification-flow-exit';
+import {
+  identificationBackAction,
+  leaveIdentificationFlow,
+  PendingFlowCompletion,
+} from './identification-flow-exit';
 import {
   type IdentificationFABType,
   IdentificationPrompts,
@@ -396,5 +400,19 @@ describe('the back button of the identification pages', () => {
     expect(made).toEqual(moves);
     // Told once: a later finish reaches no one once the flow was left.
     expect(answers).toEqual(told.length ? told : [true]);
+  });
+
+  it.each([
+    { location: '/sport', waiting: true, moves: ['go /sport'], told: [false] },
+    { location: undefined, waiting: true, moves: ['go /'], told: [false] },
+    { location: '/sport', waiting: false, moves: ['go /sport'], told: [] },
+  ])('leaving the flow to $location, a waiter there $waiting', ({ location, waiting, moves, told }) => {
+    const { router: exit, moves: made } = router(true);
+    const pending = new PendingFlowCompletion();
+    const answers: boolean[] = [];
+    if (waiting) pending.wait((completed) => answers.push(completed));
+    // Leaving never pops, even where a page lies under this one.
+    leaveIdentificationFlow(exit, location, pending);
+    expect([made, answers]).toEqual([moves, told]);
   });
 });

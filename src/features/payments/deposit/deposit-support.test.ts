@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AppPlatform } from '@/common/build-settings';
 import {
+  openDepositSupport,
   openPaymentSupport,
   openProfileSupport,
   openScreenSupport,
+  openWithdrawalSupport,
   type SupportSettings,
 } from './deposit-support';
 
@@ -30,6 +32,24 @@ describe('the support action of the deposit screens', () => {
   ])('%s', (_, changes, expected) => {
     const calls: string[] = [];
     openPaymentSupport('deposit', {
+      settings: () => settings(changes),
+      logEvent: (name) => calls.push(name),
+      showSupportSheet: (source) => calls.push(`sheet ${source}`),
+      openSupportChat: () => calls.push('chat'),
+    });
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('the support of the withdrawal and deposit pages', () => {
+  it.each([
+    ['withdrawal', openWithdrawalSupport, {}, ['cashout_support_expand', 'chat']],
+    ['withdrawal', openWithdrawalSupport, { phoneSupport: '8 800 000-00-00' }, ['sheet cashout_support']],
+    ['deposit', openDepositSupport, {}, ['deposit_support_expand', 'chat']],
+    ['deposit', openDepositSupport, { phoneSupport: '8 800 000-00-00' }, ['sheet deposit_support']],
+  ] as const)('%s with %o: %o', (_, open, changes, expected) => {
+    const calls: string[] = [];
+    open({
       settings: () => settings(changes),
       logEvent: (name) => calls.push(name),
       showSupportSheet: (source) => calls.push(`sheet ${source}`),

@@ -54,6 +54,12 @@ export function openPaymentSupport(section: 'deposit' | 'cashout', deps: Payment
   openSupportEntry(`${section}_support`, `${section}_support_expand`, deps);
 }
 
+/** The withdrawal pages' support: the "cashout_support" sheet, or the chat after "cashout_support_expand". */
+export const openWithdrawalSupport = (deps: PaymentSupportDeps): void => openPaymentSupport('cashout', deps);
+
+/** The deposit pages' support: the "deposit_support" sheet, or the chat after "deposit_support_expand". */
+export const openDepositSupport = (deps: PaymentSupportDeps): void => openPaymentSupport('deposit', deps);
+
 /** The support of a screen by its key ("password_screen_support"): the key goes with the sheet or the chat. */
 export function openScreenSupport(screenKey: string, deps: PaymentSupportDeps): void {
   openSupportEntry(screenKey, screenKey, deps);
