@@ -192,7 +192,7 @@ export class MatchLiveHandle {
  */
 export function openMatchHandle(feed: MatchLiveFeed, matchId: number): MatchLiveHandle {
   const topic = matchTopic(matchId);
-  const { subscription, isNew } = feed.subscriptions.acquireTopic(topic);
+  const { store: subscription, isNew } = feed.subscriptions.acquireTopic(topic);
   const initial = subscription.current ?? feed.subscriptions.mainStakeSnapshot();
   const handle = new MatchLiveHandle(matchId, subscription, feed.connection, initial, () =>
     feed.subscriptions.releaseTopic(topic, undefined, false),
