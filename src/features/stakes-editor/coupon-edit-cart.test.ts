@@ -523,7 +523,7 @@ describe('the stakes edit session', () => {
       prices['1:10'] = 1.9;
       watchers.get(10)?.reset();
       expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([[1], true, true]);
-      session.acceptChanges();
+      session.clearChangedPrices();
       expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([
         [],
         false,
@@ -541,7 +541,7 @@ describe('the stakes edit session', () => {
       session.toggle(1, 10);
       prices['1:10'] = 1.7;
       watchers.get(10)?.betsChanged([1]);
-      session.acceptChanges();
+      session.clearChangedPrices();
       // Up from the accepted 1.70, though still below the first 1.90.
       prices['1:10'] = 1.8;
       watchers.get(10)?.betsChanged([1]);

@@ -228,7 +228,7 @@ export class CouponEditCart {
    * against the first prices, the next snapshot at the very price just taken would mark it again (any
    * difference counts under `neverAccept`), asking about a price the user already took.
    */
-  acceptChanges(): void {
+  clearChangedPrices(): void {
     for (const item of this.items.value) {
       if (item.price > 0) this.addedPrices.set(item.betId, item.price);
     }
@@ -240,7 +240,7 @@ export class CouponEditCart {
     this.autoAccept.set(on);
     this.policy = on ? 'alwaysAccept' : 'neverAccept';
     this.deps.storeSetting?.(this.policy);
-    if (on) this.acceptChanges();
+    if (on) this.clearChangedPrices();
   }
 
   /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
@@ -545,7 +545,7 @@ export class CouponEditCart {
     });
     if (changed) this.items.set(next);
     this.priceChanged.set(marks);
-    if (checkPrices && this.policy === 'alwaysAccept') this.acceptChanges();
+    if (checkPrices && this.policy === 'alwaysAccept') this.clearChangedPrices();
     if (!changed) return;
     // A refusal made at an unknown price is asked again once the price is there.
     let refusedAgain = false;

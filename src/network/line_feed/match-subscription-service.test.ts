@@ -85,10 +85,11 @@ describe('topic counting', () => {
     expect(topics.acquireTopic('live').isNew).toBe(true);
   });
 
-  it('disposeStore empties the store\'s name caches once and closes it', () => {
+  it("disposeStore empties the store's name caches once and closes it", () => {
     let cleared = 0;
     const topics = new MatchSubscriptionService(new RecordingHub(), {
-      createSubscription: (topic) => new LiveTopicStore(topic, { derivedViews: [{ clear: () => cleared++ }] }),
+      createSubscription: (topic) =>
+        new LiveTopicStore(topic, { derivedViews: [{ clear: () => cleared++ }] }),
     });
     const { store } = topics.acquireTopic('live');
     topics.disposeStore(store);

@@ -154,7 +154,7 @@ export function EditorMainButton({
         size="large"
         kind="primary"
         label={text('Принять изменения', 'StakesEditorPopupI18n_acceptChanges')}
-        onPressed={() => session.acceptChanges()}
+        onPressed={() => session.clearChangedPrices()}
         testId="stakes_editor_accept"
       />
     );
