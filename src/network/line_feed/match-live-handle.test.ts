@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { HubStatus } from '@/network/realtime/hub-status';
-import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
+import type { SubscribeRequest } from '@/network/realtime/subscription-request';
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LiveTopicStore } from './live-topic-store';
@@ -12,7 +12,7 @@ import { type LineTopicHub, MatchSubscriptionService } from './match-subscriptio
 class RecordingHub implements LineTopicHub {
   readonly calls: string[] = [];
 
-  async subscribe(request: SubscriptionRequest): Promise<void> {
+  async subscribe(request: SubscribeRequest): Promise<void> {
     this.calls.push(`subscribe ${request.topic} ${JSON.stringify(request.args.Matches)}`);
   }
 

@@ -4,7 +4,7 @@ import { DateTime } from '@/common/date-time';
 import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
 import type { HubProtocolName } from '@/network/realtime/hub-protocols';
 import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
-import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
+import type { SubscribeRequest } from '@/network/realtime/subscription-request';
 import { byId, openMatch, wireDiff } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LiveTopicStore } from './live-topic-store';
@@ -14,9 +14,9 @@ import { matchTopic, StakesFilter, SubscriptionModel, sportsListTopic } from './
 /** A hub that only records the calls it gets. */
 class RecordingHub implements LineTopicHub {
   readonly calls: string[] = [];
-  readonly requests: SubscriptionRequest[] = [];
+  readonly requests: SubscribeRequest[] = [];
 
-  async subscribe(request: SubscriptionRequest): Promise<void> {
+  async subscribe(request: SubscribeRequest): Promise<void> {
     this.calls.push(`subscribe ${request.topic}`);
     this.requests.push(request);
   }

@@ -2,7 +2,7 @@ import { DateTime } from '@/common/date-time';
 import { getLogger } from '@/common/logging/logger';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type SubscriptionRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
+import { type SubscribeRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
 import { LiveTopicStore } from './live-topic-store';
 import { type SubscriptionModel, subscriptionFilter } from './subscription-model';
 
@@ -11,7 +11,7 @@ import { type SubscriptionModel, subscriptionFilter } from './subscription-model
  * only while connected and sends them again on every new connection; neither call ever rejects.
  */
 export interface LineTopicHub {
-  subscribe(request: SubscriptionRequest): Promise<void>;
+  subscribe(request: SubscribeRequest): Promise<void>;
   unsubscribe(topic: string, clientId?: unknown): Promise<void>;
 }
 
