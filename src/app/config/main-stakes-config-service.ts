@@ -1,4 +1,4 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import {
   type MainStakesConfig,
@@ -26,16 +26,12 @@ export class MainStakesConfigService {
     private readonly preferences: Preferences,
   ) {}
 
-  get mainStakes(): Observable<MainStakesConfig> {
-    return this.config.pipe(map((config) => config.value));
+  get mainStakes(): Observable<MainStakesConfigModel> {
+    return this.config.asObservable();
   }
 
   get currentMainStakes(): MainStakesConfig {
     return this.config.value.value;
-  }
-
-  get currentConfig(): MainStakesConfigModel {
-    return this.config.value;
   }
 
   async loadMainStakesConfig(): Promise<void> {
