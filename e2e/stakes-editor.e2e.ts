@@ -103,7 +103,22 @@ describe('adding outcomes to a placed stake', () => {
   it('an outcome picked in the line raises the total, and one save sends one edit', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await openEditor(page);
-    await pickOutcome(page);
+    const matchId = await pickOutcome(page);
+    // The tap is reported with the line's four event keys, the match among them.
+    const added = await page.evaluate(() =>
+      (
+        (window as { analyticsEvents?: { name: string; properties: Record<string, unknown> }[] })
+          .analyticsEvents ?? []
+      ).filter(({ name }) => name === 'edit_screen_addToCart'),
+    );
+    expect(added).toHaveLength(1);
+    expect(Object.keys(added[0]?.properties ?? {}).sort()).toEqual(
+      expect.arrayContaining(['eventCategory', 'eventContent', 'eventValue', 'sportMatch']),
+    );
+    expect([added[0]?.properties.eventCategory, String(added[0]?.properties.sportMatch)]).toEqual([
+      'edit_screen',
+      matchId,
+    ]);
     const total = await events(page).getByTestId('stakes_editor_new_coefficient').textContent();
     expect(Number(total)).toBeGreaterThan(1.85);
     // The kit's arrow (not a chevron) leads from the stake's coefficient to the new one.

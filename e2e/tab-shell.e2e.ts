@@ -291,6 +291,8 @@ describe('the tab shell in Chromium', () => {
     await saveScreenshot(page, 'tab-shell-wide');
     await page.getByTestId('login_toolbar_login_button').click();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
+    // Sign-in comes back to where it was opened from.
+    expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe('/');
     await page.context().close();
   });
 

@@ -37,7 +37,7 @@ describe('opening sign-in', () => {
     ['nomapay', true, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
   ])('with the registration module %s and flag %s goes to %s', (module, registration, location) => {
     const { launcher: open, went, events, analytics } = launcher(module);
-    open.startSignIn({ registration, analytics });
+    open.signInRedirect({ registration, analytics });
     expect(went).toEqual([location]);
     expect(events).toEqual(registration === true ? ['registration_click'] : []);
   });
@@ -56,7 +56,7 @@ describe('opening sign-in', () => {
         finish = { resolve, reject };
       });
       const { launcher: open, went, router } = launcher(undefined, () => signOut);
-      open.startSignIn();
+      open.signInRedirect();
       router.currentState = { location: '/elsewhere', queryParameters: {} } as unknown as RouteState;
       await Promise.resolve();
       expect(went).toEqual([]);

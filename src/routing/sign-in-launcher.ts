@@ -30,7 +30,7 @@ export class SignInLauncher {
    * Opened while a sign-out still runs, the sign-in waits for its end: the sign-in pages start from what the
    * sign-out clears (the last client's number among it).
    */
-  startSignIn(options: SignInLaunchOptions = {}): void {
+  signInRedirect(options: SignInLaunchOptions = {}): void {
     const pending = this.signOutPending();
     if (pending === null) {
       this.go(options);

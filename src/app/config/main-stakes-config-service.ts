@@ -2,8 +2,9 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import {
   type MainStakesConfig,
-  type MainStakesConfigDto,
+  type MainStakesConfigModel,
   mainStakesConfigFromDto,
+  noMainStakesConfig,
   readMainStakesConfigDto,
 } from '@/models/config/main-stakes-config';
 import type { ApiClient } from '@/network/http/api-client';
@@ -18,42 +19,42 @@ const log = getLogger(loggerName);
 
 /** The stake types of the main screen per sport; an empty reply means the stored copy is current. */
 export class MainStakesConfigService {
-  private readonly config = new BehaviorSubject<MainStakesConfig>(new Map());
+  private readonly config = new BehaviorSubject<MainStakesConfigModel>(noMainStakesConfig);
 
   constructor(
     private readonly api: Pick<ApiClient, 'get'>,
     private readonly preferences: Preferences,
   ) {}
 
-  get mainStakes(): Observable<MainStakesConfig> {
+  get mainStakes(): Observable<MainStakesConfigModel> {
     return this.config.asObservable();
   }
 
   get currentMainStakes(): MainStakesConfig {
-    return this.config.value;
+    return this.config.value.value;
   }
 
   async loadMainStakesConfig(): Promise<void> {
-    const stored = readStoredDocument(this.preferences, {
+    const storedDocument = readStoredDocument(this.preferences, {
       key: mainStakesConfigKey,
       read: readMainStakesConfigDto,
       nonObjectIsBroken: false,
       warning: 'Не удалось прочитать сохранённый конфиг',
       loggerName,
     });
+    let config = storedDocument ? mainStakesConfigFromDto(storedDocument) : noMainStakesConfig;
     const result = await this.api.get(mainStakesConfigPath, {
-      ...(stored && { query: { version: String(stored.version) } }),
+      ...(storedDocument && { query: { version: String(config.version) } }),
       expect: 'json',
       read: (body) => (body === null ? null : { body, dto: readMainStakesConfigDto(body) }),
     });
-    let document: MainStakesConfigDto | undefined = stored;
     if (!result.ok) {
       log.warning('Не удалось загрузить конфигурацию главной.', result.error);
     } else if (result.value) {
       writeStoredDocument(this.preferences, mainStakesConfigKey, result.value.body, loggerName);
-      document = result.value.dto;
+      config = mainStakesConfigFromDto(result.value.dto);
     }
-    this.config.next(document ? mainStakesConfigFromDto(document) : new Map());
+    this.config.next(config);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { LogLevel } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { captureLogs } from '@/common/testing/log-capture';
@@ -161,13 +162,16 @@ describe('MainStakesConfigService', () => {
     expect(api.requests).toEqual([{ path: mainStakesConfigPath, query: { version: '12' } }]);
     expect(service.currentMainStakes.get(1)).toEqual([{ type: 1, name: '1X2', count: 3 }]);
     expect(preferences.getString(mainStakesConfigKey)).toBe(stored);
+    expect((await firstValueFrom(service.mainStakes)).version).toBe(12);
   });
 
   it('stores and publishes a new document', async () => {
     const preferences = new FakePreferences();
     const service = new MainStakesConfigService(fakeApi({ body: mainDocument(13) }), preferences);
     await service.loadMainStakesConfig();
-    expect(service.currentMainStakes.size).toBe(1);
+    expect([service.currentMainStakes.size, (await firstValueFrom(service.mainStakes)).version]).toEqual([
+      1, 13,
+    ]);
     expect(JSON.parse(preferences.getString(mainStakesConfigKey)!).version).toBe(13);
   });
 

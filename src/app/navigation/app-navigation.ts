@@ -106,7 +106,7 @@ export class AppNavigation {
       {
         isSignedIn: this.inputs.isSignedIn,
         pushDepositProviders: () => void RouteNavigator.push(this.router, 'deposit_providers'),
-        openSignIn: () => this.signInLauncher.startSignIn(),
+        openSignIn: () => this.signInLauncher.signInRedirect(),
         goToExternalGames: (tab) => {
           if (!this.router.table.has('external_games')) return;
           RouteNavigator.go(this.router, 'external_games');

@@ -227,8 +227,8 @@ export function UnauthorizedFixedStakesPage() {
     deviceClass,
     <UnauthorizedFixedStakesScreen
       region={environment.current.region as Region}
-      onSignIn={() => launcher.startSignIn()}
-      onRegistration={() => launcher.startSignIn({ registration: true, analytics })}
+      onSignIn={() => launcher.signInRedirect()}
+      onRegistration={() => launcher.signInRedirect({ registration: true, analytics })}
       onSaleSettings={openSaleSettings}
       redesign={redesign}
       wide={!isCompactClass(deviceClass)}

@@ -59,7 +59,7 @@ function useGameAccess(): ExternalGamesAccessDeps {
     () => ({
       isSignedIn: () => signedIn.value,
       // No analytics: a tap on a game is not a registration click.
-      openSignIn: () => launcher.startSignIn({ registration: true }),
+      openSignIn: () => launcher.signInRedirect({ registration: true }),
       identificationRequired: () => prompts.gamesNeedIdentification(),
       identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
       showIdentificationWaiting: () => prompts.openIdentificationInProcess(),

@@ -282,7 +282,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     () =>
       createLineNamesService(
         matchId,
-        () => feed.subscriptions.subscriptionOf(matchTopic(matchId))?.current ?? null,
+        () => feed.subscriptions.storeOf(matchTopic(matchId))?.current ?? null,
         names,
       ),
     [feed, matchId, names],

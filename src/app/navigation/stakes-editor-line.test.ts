@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EditorLineEvents } from '@/features/stakes-editor/coupon-edit-cart';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import {
   byId,
   delivered,
@@ -19,8 +20,9 @@ function watchedMatch() {
     structureChanged: () => seen.push('structure'),
     matchRemoved: () => seen.push('match removed'),
   };
-  const stop = editorLineOver(registry).watch(5, events);
-  return { seen, push, stop, subscriptions };
+  const line = editorLineOver(registry);
+  const stop = line.watch(5, events);
+  return { seen, push, stop, subscriptions, line };
 }
 
 describe('the stakes editor line over a match handle', () => {
@@ -40,6 +42,15 @@ describe('the stakes editor line over a match handle', () => {
       'match removed',
       'removed 11,12',
     ]);
+  });
+
+  it('looks a selection up as its bet, match and stake; none for a bet the match has not got', async () => {
+    const { push, line } = watchedMatch();
+    push({ r: true, m: byId(openMatch(5, { 1: [11] })) });
+    await delivered();
+    const found = line.lookup?.(betSlipKey(11, 5));
+    expect([found?.bet.id, found?.match.id, found?.stake.id]).toEqual([11, 5, 1]);
+    expect(line.lookup?.(betSlipKey(99, 5))).toBeNull();
   });
 
   it('lets the match topic go when the edit stops watching', async () => {

@@ -47,6 +47,12 @@ export function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetai
       });
       return () => registry.close(matchId);
     },
+    lookup: (selection) => {
+      const bet = registry.betOf(selection);
+      const match = registry.matchOf(selection.matchId);
+      const stake = bet && registry.stakeOf(selection.matchId, bet.stakeId);
+      return bet && match && stake ? { bet, match, stake } : null;
+    },
     outcome: (betId, matchId) => {
       const bet = registry.betOf(betSlipKey(betId, matchId));
       const match = registry.matchOf(matchId);

@@ -20,7 +20,7 @@ export function StakesEditorMatchPage() {
     <MatchScreenPage
       key={matchId}
       editor={{
-        chosen: editor.session.chosen,
+        chosen: editor.session.selections,
         pick: editor.pick,
         panel: (
           <StakesEditorPanel

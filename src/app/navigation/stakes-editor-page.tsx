@@ -18,6 +18,7 @@ import {
   stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import { openStakesEditorsKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import { toggleOnEditScreen } from '@/features/stakes-editor/toggle-on-edit-screen';
 import { hasFullName } from '@/models/account';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -115,7 +116,7 @@ export function StakesEditorPage() {
     () =>
       guard.register(() => {
         const open = current.current;
-        if (leaving.current || !open || open.added.value.length === 0) return true;
+        if (leaving.current || !open || open.items.value.length === 0) return true;
         askToLeave.current();
         return false;
       }),
@@ -271,21 +272,13 @@ export function StakesEditorPage() {
 
   const track = (name: string) =>
     void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
-  const pick = (betId: number, matchId: number) => {
-    const result = session.toggle(betId, matchId);
-    if (result === 'needFullName') void navigator.push('personal_data_form');
-    else if (result === 'added') {
-      const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
-      void analytics.logEvent('edit_screen_addToCart', {
-        parameters: {
-          eventCategory: 'edit_screen',
-          eventContent: betId,
-          eventValue: price,
-          sportMatch: matchId,
-        },
-      });
-    }
-  };
+  const pick = (betId: number, matchId: number) =>
+    toggleOnEditScreen(
+      { cart: session, analytics, askFullName: () => void navigator.push('personal_data_form') },
+      { id: betId },
+      matchId,
+      stakeId,
+    );
   const leave = () => void navigator.pop();
   actions.current = { pick, openEditor };
   askToLeave.current = () => {

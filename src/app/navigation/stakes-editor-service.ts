@@ -8,6 +8,7 @@ import {
   type CouponEditCartDeps,
 } from '@/features/stakes-editor/coupon-edit-cart';
 import type { StakeEditorPolicyHolder } from '@/features/stakes-editor/stake-editor-policy-holder';
+import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { MatchLiveFeed } from '@/network/line_feed/match-live-handle';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { type EditorLineWithDetails, editorLineOver } from './stakes-editor-line';
@@ -69,10 +70,7 @@ export class StakesEditorService {
       canAddBets: page.canAddBets,
       textKeys: this.deps.jsonHubProtocol,
       setting: () => policy.policy.value,
-      storeSetting: (value) =>
-        void policy
-          .update(value)
-          .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
+      storeSetting: (value) => setPriceChangeSetting(policy, value),
       mayPick: page.mayPick,
     });
     const edit: StakeEdit = {
@@ -91,4 +89,14 @@ export class StakesEditorService {
   dispose(): void {
     this.open?.close();
   }
+}
+
+/** The editor's accept-all switch writes the app's price-change setting; its observable then carries it. */
+export function setPriceChangeSetting(
+  setting: Pick<StakesEditorServiceDeps['policy'], 'update'>,
+  policy: BetChangeSettings,
+): void {
+  void setting
+    .update(policy)
+    .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error));
 }

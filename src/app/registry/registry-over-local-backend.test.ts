@@ -52,7 +52,7 @@ describe('the registry against the local backend', () => {
     await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
 
     const topic = 'live-all';
-    const { subscription, isNew } = line.subscriptions.acquireTopic(topic);
+    const { store: subscription, isNew } = line.subscriptions.acquireTopic(topic);
     expect(isNew).toBe(true);
     line.subscriptions.sendSubscription(
       SubscriptionModel.common({

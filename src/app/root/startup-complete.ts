@@ -63,7 +63,7 @@ export function followLaunchDone(services: RootServices, started: AppRootState):
     const { router, signInLauncher } = started.navigator.navigation;
     return {
       currentState: () => (router.location === '' ? undefined : router.currentState),
-      openSignIn: (options: SignInLaunchOptions) => signInLauncher.startSignIn(options),
+      openSignIn: (options: SignInLaunchOptions) => signInLauncher.signInRedirect(options),
     };
   };
   let live = true;

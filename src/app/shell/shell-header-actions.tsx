@@ -27,7 +27,10 @@ export function ShellHeaderActions({
           testId="search_button_in_app_header"
           onPressed={search}
         />
-      ) : null}
+      ) : (
+        // The search button's place in the row, empty: the toolbar keeps its spacing from the row's start.
+        <span aria-hidden="true" data-testid="search_button_place" />
+      )}
       <LoginToolbar
         testId="login_toolbar"
         signedIn={sources.signedIn}

@@ -168,5 +168,11 @@ describe('the tab shell frame', () => {
       await vi.waitFor(() => expect(shell.location).toBe('/search'), { timeout: 5_000 });
     });
     expect(screen.queryByTestId('search_button_in_app_header')).toBeNull();
+    // An empty box of no size stands in the search button's place, first in the row.
+    const place = screen.getByTestId('search_button_place');
+    expect([place.childNodes.length, place.nextElementSibling?.getAttribute('data-testid')]).toEqual([
+      0,
+      'login_toolbar',
+    ]);
   });
 });

@@ -27,11 +27,11 @@ export function SplashPictures({
   if (names) return page === 'ustrava' ? <UstravaSplashPictures names /> : null;
   switch (page) {
     case 'default':
-      return <DefaultSplashPicture />;
+      return <DefaultSplashLayout />;
     case 'holiday':
-      return <HolidaySplashPictures brand={brand} />;
+      return <HolidaySplashScreenBuilder brand={brand} />;
     case 'mirtal':
-      return <MirtalSplashPictures />;
+      return <MirtalSplashScreenBuilder />;
     case 'ustrava':
       return <UstravaSplashPictures />;
     default:
@@ -39,7 +39,7 @@ export function SplashPictures({
   }
 }
 
-function DefaultSplashPicture() {
+function DefaultSplashLayout() {
   const intl = useIntl();
   const dark = useTheme()?.mode === 'dark';
   return (
@@ -60,7 +60,7 @@ function DefaultSplashPicture() {
   );
 }
 
-function HolidaySplashPictures({ brand }: { readonly brand: string }) {
+function HolidaySplashScreenBuilder({ brand }: { readonly brand: string }) {
   const intl = useIntl();
   return (
     <>
@@ -90,7 +90,7 @@ function HolidaySplashPictures({ brand }: { readonly brand: string }) {
   );
 }
 
-function MirtalSplashPictures() {
+function MirtalSplashScreenBuilder() {
   const intl = useIntl();
   const label = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   return (

@@ -68,36 +68,69 @@ export function splashAmbassador(random: () => number = Math.random): Ambassador
 
 const px = (value: number) => `${value}px`;
 
-/** Phones take the 375 × 520 frame scaled to fit; wider screens scale by the height alone. */
-function UstravaSplashLayout({ ambassador }: { readonly ambassador: AmbassadorPictures }) {
+interface AmbassadorPlacement {
+  readonly scale: number;
+  readonly photo: PhotoBox;
+  readonly band: readonly [number, number];
+  readonly left: CSSProperties;
+  readonly right: CSSProperties;
+}
+
+/** Phones: the 375 × 520 design frame scaled to fit the space. */
+export function UstravaSplashMobileLayout({ ambassador }: { readonly ambassador: AmbassadorPictures }) {
+  const { width, height } = useScreenSize();
+  const scale = ustravaMobileScale(width, height);
+  const [l, r] = [ambassador.mobileLeftCoin, ambassador.mobileRightCoin];
+  return (
+    <UstravaAmbassadorLayer
+      wide={false}
+      ambassador={ambassador}
+      placement={{
+        scale,
+        photo: ambassador.mobilePhoto,
+        band: [500, 620],
+        left: { left: px(l.inset * scale), top: px(l.top * scale), width: px(l.width * scale) },
+        right: { right: px(r.inset * scale), top: px(r.top * scale), width: px(r.width * scale) },
+      }}
+    />
+  );
+}
+
+/** Tablets, desktops and TV: scaled by the height alone, the coins placed from the centre. */
+export function UstravaSplashWideLayout({ ambassador }: { readonly ambassador: AmbassadorPictures }) {
+  const { width, height } = useScreenSize();
+  const coins = ustravaWideCoins(width, height);
+  return (
+    <UstravaAmbassadorLayer
+      wide
+      ambassador={ambassador}
+      placement={{
+        scale: coins.scale,
+        photo: ambassador.widePhoto,
+        band: [430, 630],
+        left: { left: px(coins.left.left), top: px(coins.left.top), width: px(coins.left.width) },
+        right: { left: px(coins.right.left), top: px(coins.right.top), width: px(coins.right.width) },
+      }}
+    />
+  );
+}
+
+/** The background, the coins and the photo faded over its band; neither is clipped to the layer. */
+function UstravaAmbassadorLayer({
+  wide,
+  ambassador,
+  placement,
+}: {
+  readonly wide: boolean;
+  readonly ambassador: AmbassadorPictures;
+  readonly placement: AmbassadorPlacement;
+}) {
   const intl = useIntl();
-  const size = useScreenSize();
-  const { width, height } = size;
-  const wide = !isCompactClass(deviceClassOf(size));
   const coinLabel = intl.formatMessage({
     id: 'UstravaSplashScreenBuilderl18n_coinsImageSemantics',
     defaultMessage: 'Изображение золотых монет на сплеш-скрине Ustrava',
   });
-  let scale: number;
-  let photo: PhotoBox;
-  let band: readonly [number, number];
-  let left: CSSProperties;
-  let right: CSSProperties;
-  if (wide) {
-    const coins = ustravaWideCoins(width, height);
-    scale = coins.scale;
-    photo = ambassador.widePhoto;
-    band = [430, 630];
-    left = { left: px(coins.left.left), top: px(coins.left.top), width: px(coins.left.width) };
-    right = { left: px(coins.right.left), top: px(coins.right.top), width: px(coins.right.width) };
-  } else {
-    scale = ustravaMobileScale(width, height);
-    photo = ambassador.mobilePhoto;
-    band = [500, 620];
-    const [l, r] = [ambassador.mobileLeftCoin, ambassador.mobileRightCoin];
-    left = { left: px(l.inset * scale), top: px(l.top * scale), width: px(l.width * scale) };
-    right = { right: px(r.inset * scale), top: px(r.top * scale), width: px(r.width * scale) };
-  }
+  const { scale, photo, band, left, right } = placement;
   const boxHeight = photo.height * scale;
   const [fadeFrom, fadeTo] = ambassadorFadeStops(photo.top, band[0], band[1], scale, boxHeight);
   const coin = (asset: string, place: CSSProperties) => (
@@ -177,9 +210,11 @@ function UstravaAmbassadorNames({ ambassador }: { readonly ambassador: Ambassado
 /** The edition's splash layout under the progress, or with `names` its ambassador's name above it. */
 export function UstravaSplashPictures({ names = false }: { readonly names?: boolean }) {
   const ambassador = splashAmbassador();
-  return names ? (
-    <UstravaAmbassadorNames ambassador={ambassador} />
+  const wide = !isCompactClass(deviceClassOf(useScreenSize()));
+  if (names) return <UstravaAmbassadorNames ambassador={ambassador} />;
+  return wide ? (
+    <UstravaSplashWideLayout ambassador={ambassador} />
   ) : (
-    <UstravaSplashLayout ambassador={ambassador} />
+    <UstravaSplashMobileLayout ambassador={ambassador} />
   );
 }

@@ -5,7 +5,7 @@ import { StakesFilter, SubscriptionModel } from '@/network/line_feed/subscriptio
 
 /** Open outcomes of `count` different matches of the local backend's live line, over a connected sports hub. */
 export async function openLiveOutcomes(line: LineFeedService, count: number): Promise<BetSlipKey[]> {
-  const { subscription } = line.subscriptions.acquireTopic('live-all');
+  const { store: subscription } = line.subscriptions.acquireTopic('live-all');
   line.subscriptions.sendSubscription(
     SubscriptionModel.common({
       topic: 'live-all',

@@ -22,7 +22,7 @@ function firstMarkOf(score: MatchScore): unknown {
   const mark = deriveScoreRow(score).markers[0];
   return mark?.kind === 'serve' ? mark.marker : mark;
 }
-const team = teamItemModel({ logo: null, name: 'Зенит' });
+const team = teamItemModel({ logo: null, bigLogo: 'logo/40/zenit.png', name: 'Зенит' });
 
 describe('text forms of the line views', () => {
   it.each<[string, unknown, string]>([
@@ -38,7 +38,7 @@ describe('text forms of the line views', () => {
       'MatchTitleModel.prematch(matchStartDateTime: , humanReadableText: , startDate: , startTime: , ' +
         'humanReadableStartTime: )',
     ],
-    ['a team of a row', team, 'TeamItemModel(logo: null, name: Зенит)'],
+    ['a team of a row', team, 'TeamItemModel(logo: null, bigLogo: logo/40/zenit.png, name: Зенит)'],
     [
       'a row of a line list',
       matchPresentationModel({

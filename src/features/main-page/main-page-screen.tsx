@@ -355,7 +355,7 @@ export function MainPageScreen({
                   text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
                   onTap={() => {
                     if (signedIn) navigation.openLottery();
-                    else signInLauncher.startSignIn();
+                    else signInLauncher.signInRedirect();
                   }}
                 />
               </Suspense>

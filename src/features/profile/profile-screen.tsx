@@ -250,8 +250,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
               region={config.region}
               onWithdraw={() => void model.withdraw(isMounted)}
               onReplenish={() => void model.replenish(isMounted)}
-              onSignIn={() => signInLauncher.startSignIn()}
-              onRegister={() => signInLauncher.startSignIn({ registration: true, analytics })}
+              onSignIn={() => signInLauncher.signInRedirect()}
+              onRegister={() => signInLauncher.signInRedirect({ registration: true, analytics })}
               onDebugTap={() => model.debugTap()}
             />
           }

@@ -1,6 +1,6 @@
 import { type IntlShape, useIntl } from 'react-intl';
 import { isLiveMatch, mainStakeBets } from '@/features/line/index';
-import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
+import type { StakeTypeConfigModel } from '@/models/config/main-stakes-config';
 import { takesBets } from '@/models/line/bet';
 import { type Match, MatchType } from '@/models/line/match';
 
@@ -35,7 +35,7 @@ export interface MatchBannerTexts {
 export interface MatchBannerLookups {
   objectName(objectId: number): string | undefined;
   objectLogo(objectId: number): string | null;
-  mainStake(sportId: number): StakeTypeConfig | undefined;
+  mainStake(sportId: number): StakeTypeConfigModel | undefined;
   /** The outcome's own name, else its short name. */
   betName(matchId: number, betId: number): string | undefined;
 }

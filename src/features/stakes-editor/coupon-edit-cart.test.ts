@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import type { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
@@ -147,7 +148,7 @@ describe('the stakes edit session', () => {
     const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2, '5:50': -1 });
     if (matchId === 10) session.toggle(1, 10);
     expect(session.toggle(betId, matchId)).toBe(result);
-    expect(session.added.value).toHaveLength(count);
+    expect(session.items.value).toHaveLength(count);
   });
 
   it('marks a second outcome of one match refused when the check refuses it, and keeps both picks', async () => {
@@ -164,8 +165,8 @@ describe('the stakes edit session', () => {
     session.toggle(3, 10);
     await tick();
     expect([
-      session.added.value.map((item) => item.betId),
-      session.notAddable.value.toArray().map((key) => key.betId),
+      session.items.value.map((item) => item.betId),
+      session.rejected.value.toArray().map((key) => key.betId),
       session.isSaveDisabled,
     ]).toEqual([[1, 3], [3], true]);
   });
@@ -195,7 +196,7 @@ describe('the stakes edit session', () => {
       textKeys: () => true,
       setting: () => 'neverAccept',
     });
-    expect([editor.toggle(1, 10), editor.added.value[0]?.price]).toEqual(['added', 1.5]);
+    expect([editor.toggle(1, 10), editor.items.value[0]?.price]).toEqual(['added', 1.5]);
     // A closed outcome found that way is refused and its handle let go.
     expect([editor.toggle(5, 50), [...watched]]).toEqual(['closed', [10]]);
   });
@@ -222,7 +223,7 @@ describe('the stakes edit session', () => {
     session.toggle(1, 10);
     named = false;
     expect([session.toggle(2, 20), session.toggle(1, 10)]).toEqual(['needFullName', 'needFullName']);
-    expect([session.added.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
+    expect([session.items.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
   });
 
   describe('following the stake while the editor is open', () => {
@@ -241,7 +242,7 @@ describe('the stakes edit session', () => {
       });
       expect(session.followStake(joined)).toBe('followed');
       await tick();
-      expect([session.currentCoefficient, session.added.value.length, [...watchers.keys()]]).toEqual([
+      expect([session.currentCoefficient, session.items.value.length, [...watchers.keys()]]).toEqual([
         2.5,
         2,
         [10, 20],
@@ -257,7 +258,7 @@ describe('the stakes edit session', () => {
       session.toggle(1, 10);
       const saving = before === 'loading' ? session.saveStake() : null;
       expect(session.followStake(fresh({ canAddBets: false }))).toBe(followed);
-      expect(session.added.value).toHaveLength(left);
+      expect(session.items.value).toHaveLength(left);
       answer?.(addBetAnswer(true));
       await saving;
     });
@@ -286,8 +287,8 @@ describe('the stakes edit session', () => {
     session.close();
     expect([
       session.saveState.value.kind,
-      session.added.value,
-      session.chosen.value.size,
+      session.items.value,
+      session.selections.value.size,
       watchers.size,
     ]).toEqual(['initial', [], 0, 0]);
     expect(released).toBe(1);
@@ -298,7 +299,7 @@ describe('the stakes edit session', () => {
     session.toggle(4, 40);
     await tick();
     // The check of the unpriced pick answers its price as 0, which is no coefficient.
-    expect([session.added.value[0]?.price, session.isSaveDisabled, session.newCoefficient]).toEqual([
+    expect([session.items.value[0]?.price, session.isSaveDisabled, session.newCoefficient]).toEqual([
       0,
       true,
       null,
@@ -313,7 +314,7 @@ describe('the stakes edit session', () => {
     const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
     session.toggle(1, 10);
     session.toggle(2, 20);
-    session.remove(1, 10);
+    session.remove(betSlipKey(1, 10));
     expect([...watchers.keys()]).toEqual([20]);
     session.dispose();
     expect(watchers.size).toBe(0);
@@ -367,7 +368,7 @@ describe('the stakes edit session', () => {
     if (step !== 'none') session.toggle(1, 10);
     if (step === 'refusedThenRemoved') session.toggle(2, 20);
     if (step === 'refused' || step === 'refusedThenRemoved') await session.saveStake();
-    if (step === 'refusedThenRemoved') session.remove(2, 20);
+    if (step === 'refusedThenRemoved') session.remove(betSlipKey(2, 20));
     if (step === 'closed') {
       prices['1:10'] = -1;
       watchers.get(10)?.structureChanged();
@@ -418,12 +419,12 @@ describe('the stakes edit session', () => {
       const { session, prices, watchers } = sessionWith({}, undefined, backend.canAddBets);
       session.toggle(4, 40);
       await tick();
-      expect(session.notAddable.value.size).toBe(1);
+      expect(session.rejected.value.size).toBe(1);
       prices['4:40'] = 1.9;
       watchers.get(40)?.reset();
       expect(session.isSaveDisabled).toBe(true);
       await tick();
-      expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
+      expect([session.rejected.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
         0,
         false,
         2,
@@ -444,13 +445,13 @@ describe('the stakes edit session', () => {
           const matchPrices = { 10: asked.length > 3 ? 1.55 : 1.5 };
           return apiSuccess(CanAddBetsModel.read({ canAddBets: canAdd, matchPrices }));
         });
-        const refused = () => session.notAddable.value.toArray().map((key) => key.betId);
+        const refused = () => session.rejected.value.toArray().map((key) => key.betId);
         session.toggle(1, 10);
         session.toggle(4, 40);
         session.toggle(5, 50);
         await tick();
         expect(refused()).toEqual([4, 5]);
-        session.remove(4, 40);
+        session.remove(betSlipKey(4, 40));
         expect([refused(), session.isSaveDisabled]).toEqual([[5], true]);
         await tick();
         expect([refused(), session.isSaveDisabled, asked]).toEqual([
@@ -489,9 +490,9 @@ describe('the stakes edit session', () => {
       const { session } = sessionWith({}, undefined, backend.canAddBets);
       session.toggle(4, 40);
       await tick();
-      session.remove(4, 40);
+      session.remove(betSlipKey(4, 40));
       await tick();
-      expect([session.notAddable.value.size, backend.asked.length]).toEqual([0, 1]);
+      expect([session.rejected.value.size, backend.asked.length]).toEqual([0, 1]);
     });
   });
 
@@ -511,7 +512,7 @@ describe('the stakes edit session', () => {
       watchers.get(10)?.betsChanged([1]);
       expect(marked(session)).toEqual(marks);
       // The pick always carries the line's price: that is what a save sends.
-      expect(session.added.value[0]?.price).toBe(price);
+      expect(session.items.value[0]?.price).toBe(price);
     });
 
     it('keeps a mark when the price moves back, and asks to accept before any save', () => {
@@ -522,7 +523,7 @@ describe('the stakes edit session', () => {
       prices['1:10'] = 1.9;
       watchers.get(10)?.reset();
       expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([[1], true, true]);
-      session.acceptChanges();
+      session.clearChangedPrices();
       expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([
         [],
         false,
@@ -540,7 +541,7 @@ describe('the stakes edit session', () => {
       session.toggle(1, 10);
       prices['1:10'] = 1.7;
       watchers.get(10)?.betsChanged([1]);
-      session.acceptChanges();
+      session.clearChangedPrices();
       // Up from the accepted 1.70, though still below the first 1.90.
       prices['1:10'] = 1.8;
       watchers.get(10)?.betsChanged([1]);
@@ -557,7 +558,7 @@ describe('the stakes edit session', () => {
       expect([marked(session), session.isSaveDisabled]).toEqual([[], true]);
       delete prices['1:10'];
       watchers.get(10)?.reset();
-      expect(session.added.value.map((item) => [item.betId, item.price])).toEqual([[1, 0]]);
+      expect(session.items.value.map((item) => [item.betId, item.price])).toEqual([[1, 0]]);
     });
 
     it('the auto-accept switch stores its setting, takes waiting moves and saves with that setting', async () => {
@@ -591,7 +592,7 @@ describe('the stakes edit session', () => {
       watchers.get(10)?.betsChanged([1]);
       const events = watchers.get(10);
       events?.matchRemoved();
-      expect(session.added.value.map((item) => item.matchId)).toEqual([20]);
+      expect(session.items.value.map((item) => item.matchId)).toEqual([20]);
       expect([session.priceChanged.value.isEmpty, watchers.has(10), session.isSaveDisabled]).toEqual([
         true,
         false,
@@ -607,9 +608,9 @@ describe('the stakes edit session', () => {
       session.toggle(1, 10);
       session.toggle(2, 20);
       watchers.get(20)?.betsRemoved([7]);
-      expect(session.added.value).toHaveLength(2);
+      expect(session.items.value).toHaveLength(2);
       watchers.get(20)?.betsRemoved([2]);
-      expect([session.added.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
+      expect([session.items.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
     });
 
     it('a structure change takes up new names without marking', () => {
@@ -618,10 +619,59 @@ describe('the stakes edit session', () => {
       names[10] = 'Спартак — Зенит';
       prices['1:10'] = 2.3;
       watchers.get(10)?.structureChanged();
-      expect([session.added.value[0]?.matchName, session.priceChanged.value.isEmpty]).toEqual([
+      expect([session.items.value[0]?.matchName, session.priceChanged.value.isEmpty]).toEqual([
         'Спартак — Зенит',
         true,
       ]);
     });
+  });
+});
+
+describe('the cart operations', () => {
+  it('adds a selection once: the same selection again queues no second check', async () => {
+    const { session, asked } = sessionWith({ '1:10': 1.5 });
+    const selection = betSlipKey(1, 10);
+    expect([session.add(selection, 5001), session.add(selection, 5001)]).toEqual([true, true]);
+    await tick();
+    expect([session.items.value.length, asked]).toEqual([1, [[1]]]);
+  });
+
+  it('sends the check with the stake id it is given', async () => {
+    const stakes: number[] = [];
+    const { session } = sessionWith({ '1:10': 1.5 }, undefined, async (_bets, stakeId) => {
+      stakes.push(stakeId);
+      return apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices: {} }));
+    });
+    session.add(betSlipKey(1, 10), 77);
+    await tick();
+    expect(stakes).toEqual([77]);
+  });
+
+  it('prices the selections from the line, 0 for an outcome it has not got', () => {
+    const { session } = sessionWith({ '1:10': 1.5 });
+    expect(session.betsWithPrices([betSlipKey(1, 10), betSlipKey(2, 20)])).toEqual([
+      { id: 1, matchId: 10, price: 1.5 },
+      { id: 2, matchId: 20, price: 0 },
+    ]);
+  });
+
+  it('closes the match handle with its last selection and empties the refusals without a call', async () => {
+    const refuse: CanAddBets = async () =>
+      apiSuccess(CanAddBetsModel.read({ canAddBets: false, matchPrices: {} }));
+    const { session, watchers } = sessionWith({ '1:10': 1.5 }, undefined, refuse);
+    session.add(betSlipKey(1, 10), 5001);
+    await tick();
+    expect(session.rejected.value.isEmpty).toBe(false);
+    session.remove(betSlipKey(1, 10));
+    expect([watchers.has(10), session.rejected.value.isEmpty, session.recalculating.value]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('looks a selection up in the line, none without a line that knows it', () => {
+    const { session } = sessionWith({ '1:10': 1.5 });
+    expect(session.lookup(betSlipKey(1, 10))).toBeNull();
   });
 });

@@ -2,11 +2,14 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { SerialTaskQueue } from '@/common/serial-task-queue';
 import type { BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
-import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import { isBetPending } from '@/models/bet-slip/pending-bets';
 import type { BetChangeSettings } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
+import type { Bet } from '@/models/line/bet';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
 import type { Money } from '@/models/money/money';
 import { AddBetToStakeResponseModel } from '@/models/stakes/add-bet-to-stake-records';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -40,11 +43,23 @@ export interface EditorLineEvents {
   matchRemoved(): void;
 }
 
+/** One chosen outcome: its bet and its match. */
+export type BetSelection = BetSlipKey;
+
+/** The line's records of a chosen outcome. */
+export interface SelectionRecords {
+  readonly bet: Bet;
+  readonly match: Match;
+  readonly stake: Stake;
+}
+
 /** What the editor reads of the line: the match of an outcome, watched while the outcome is in the edit. */
 export interface EditorLine {
   /** Starts following a match; the returned stop closes its handle. */
   watch(matchId: number, events: EditorLineEvents): () => void;
   outcome(betId: number, matchId: number): LineOutcome | null;
+  /** The bet, match and stake of a selection from the open handle; none unless all three are there. */
+  lookup?(selection: BetSelection): SelectionRecords | null;
 }
 
 export type SaveState =
@@ -103,21 +118,21 @@ export function asksToAccept(policy: BetChangeSettings, addedAt: number, now: nu
 
 /** One edit of a placed stake: the outcomes added to it, the totals they give and the save. */
 export class CouponEditCart {
-  readonly added = new ObservableValue<readonly AddedOutcome[]>([]);
+  readonly items = new ObservableValue<readonly AddedOutcome[]>([]);
   readonly saveState = new ObservableValue<SaveState>({ kind: 'initial' });
   /** The picks as the line marks its chosen outcomes. */
-  readonly chosen = new ObservableValue(BetSlipKeySet.empty);
+  readonly selections = new ObservableValue(BetSlipKeySet.empty);
   /** Picks the backend refused for this stake. */
-  readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
+  readonly rejected = new ObservableValue(BetSlipKeySet.empty);
   /** The prices by match of the server's last passing check. */
   readonly matchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
-  readonly checkQueue = new SerialTaskQueue();
+  readonly tasks = new SerialTaskQueue();
   /** The stake as the store has it now. */
   readonly editedStake: ObservableValue<FixedStakeMessageModel>;
   /** The new coefficient waits for the server's check of the selection. */
-  readonly recalculating = this.checkQueue.busy;
+  readonly recalculating = this.tasks.busy;
   readonly autoAccept: ObservableValue<boolean>;
   /** The outcomes being sent to the stake, marked busy on the editor's rows until the answer comes. */
   readonly pendingAdds: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
@@ -134,9 +149,9 @@ export class CouponEditCart {
     this.pendingAdds = deps.pendingAdds ?? nothingPending;
     this.policy = deps.setting();
     this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
-    this.stopChosen = this.added.subscribe(() =>
-      this.chosen.set(
-        new BetSlipKeySet(this.added.value.map((item) => betSlipKey(item.betId, item.matchId))),
+    this.stopChosen = this.items.subscribe(() =>
+      this.selections.set(
+        new BetSlipKeySet(this.items.value.map((item) => betSlipKey(item.betId, item.matchId))),
       ),
     );
   }
@@ -146,15 +161,26 @@ export class CouponEditCart {
   }
 
   isChosen(betId: number, matchId: number): boolean {
-    return this.added.value.some((item) => item.betId === betId && item.matchId === matchId);
+    return this.items.value.some((item) => item.betId === betId && item.matchId === matchId);
   }
 
-  toggle(betId: number, matchId: number): ToggleResult {
+  toggle(betId: number, matchId: number, clientStakeId: number = this.stake.id): ToggleResult {
     if (this.deps.mayPick && !this.deps.mayPick()) return 'needFullName';
+    const selection = betSlipKey(betId, matchId);
     if (this.isChosen(betId, matchId)) {
-      this.remove(betId, matchId);
+      this.remove(selection);
       return 'removed';
     }
+    return this.add(selection, clientStakeId) ? 'added' : 'closed';
+  }
+
+  /**
+   * Takes an outcome into the edit and asks the server whether the stake takes it. False when the line shows
+   * the outcome closed: a closed pick could never be saved, so it is not taken.
+   */
+  add(selection: BetSelection, clientStakeId: number): boolean {
+    const { betId, matchId } = selection;
+    if (this.isChosen(betId, matchId)) return true;
     // The match's handle comes first: when another screen holds the match already, its state is there at
     // once and no fresh snapshot would come to price the pick.
     const opened = !this.watches.has(matchId);
@@ -164,20 +190,37 @@ export class CouponEditCart {
         this.watches.get(matchId)?.();
         this.watches.delete(matchId);
       }
-      return 'closed';
+      return false;
     }
     // Whether the stake takes the pick (a second outcome of one match, a match it holds already) is the
     // server's verdict: its check marks the pick refused.
     const outcome = this.outcomeOf(betId, matchId);
     if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
-    this.added.set([...this.added.value, outcome]);
+    const items = this.items.value;
+    const at = items.findIndex((item) => item.betId === betId);
+    this.items.set(
+      at < 0 ? [...items, outcome] : items.map((item, index) => (index === at ? outcome : item)),
+    );
     this.resetSave();
-    this.checkAfterAdd(betId, matchId);
-    return 'added';
+    this.checkAfterAdd(betId, matchId, clientStakeId);
+    return true;
   }
 
-  remove(betId: number, matchId: number): void {
-    this.removeWhere((item) => item.betId === betId && item.matchId === matchId);
+  remove(selection: BetSelection): void {
+    this.removeWhere((item) => item.betId === selection.betId && item.matchId === selection.matchId);
+  }
+
+  lookup(selection: BetSelection): SelectionRecords | null {
+    return this.deps.line.lookup?.(selection) ?? null;
+  }
+
+  /** The outcomes as the check sends them, at the line's current prices; 0 for one the line has no price of. */
+  betsWithPrices(selections: Iterable<BetSelection>): BetModel[] {
+    return [...selections].map(({ betId, matchId }) => ({
+      id: betId,
+      matchId,
+      price: this.deps.line.outcome(betId, matchId)?.price ?? 0,
+    }));
   }
 
   /**
@@ -185,8 +228,8 @@ export class CouponEditCart {
    * against the first prices, the next snapshot at the very price just taken would mark it again (any
    * difference counts under `neverAccept`), asking about a price the user already took.
    */
-  acceptChanges(): void {
-    for (const item of this.added.value) {
+  clearChangedPrices(): void {
+    for (const item of this.items.value) {
       if (item.price > 0) this.addedPrices.set(item.betId, item.price);
     }
     this.priceChanged.set(BetSlipKeySet.empty);
@@ -197,7 +240,7 @@ export class CouponEditCart {
     this.autoAccept.set(on);
     this.policy = on ? 'alwaysAccept' : 'neverAccept';
     this.deps.storeSetting?.(this.policy);
-    if (on) this.acceptChanges();
+    if (on) this.clearChangedPrices();
   }
 
   /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
@@ -212,7 +255,7 @@ export class CouponEditCart {
 
   /** Drops every pick (the user left the editor). */
   clear(): void {
-    for (const item of this.added.value) this.remove(item.betId, item.matchId);
+    for (const item of this.items.value) this.remove(betSlipKey(item.betId, item.matchId));
   }
 
   /**
@@ -242,7 +285,7 @@ export class CouponEditCart {
    * null while none is added, one has no price yet (a check of it priced nothing) or no check has passed.
    */
   get newCoefficient(): number | null {
-    const added = this.added.value;
+    const added = this.items.value;
     if (added.length === 0 || added.some((item) => item.price <= 0)) return null;
     const prices = [...this.matchPrices.value.values()];
     // A check sent before a pick had its price answers that price as 0: no coefficient yet.
@@ -265,11 +308,11 @@ export class CouponEditCart {
 
   get isSaveDisabled(): boolean {
     const state = this.saveState.value;
-    const added = this.added.value;
+    const added = this.items.value;
     return (
       (state.kind === 'done' && !state.answer.success) ||
       state.kind === 'failed' ||
-      !this.notAddable.value.isEmpty ||
+      !this.rejected.value.isEmpty ||
       // The line's selection in the editor is the picks themselves: nothing selected is nothing added.
       added.length === 0 ||
       added.some((item) => item.isOpen === false || item.price <= 0) ||
@@ -284,13 +327,13 @@ export class CouponEditCart {
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
   async saveStake(): Promise<SaveState> {
     const running = this.saveState.value.kind;
-    if (this.added.value.length === 0 && running !== 'loading' && running !== 'unknown') {
+    if (this.items.value.length === 0 && running !== 'loading' && running !== 'unknown') {
       this.saveState.set({ kind: 'failed' });
       return this.saveState.value;
     }
     if (this.isSaveDisabled) return this.saveState.value;
     const { stake } = this;
-    const bets = this.added.value.map((item) => ({
+    const bets = this.items.value.map((item) => ({
       id: item.betId,
       matchId: item.matchId,
       price: item.price,
@@ -321,7 +364,7 @@ export class CouponEditCart {
   settleUnknown(fresh: FixedStakeMessageModel | undefined): SaveState {
     if (this.saveState.value.kind !== 'unknown') return this.saveState.value;
     const placed = new Set(fresh?.bets.map((bet) => `${bet.id}:${bet.matchId}`) ?? []);
-    const added = this.added.value.every((item) => placed.has(`${item.betId}:${item.matchId}`));
+    const added = this.items.value.every((item) => placed.has(`${item.betId}:${item.matchId}`));
     this.saveState.set(
       added && fresh
         ? {
@@ -341,9 +384,9 @@ export class CouponEditCart {
     if (this.closed) return;
     this.closed = true;
     this.saveState.set({ kind: 'initial' });
-    this.notAddable.set(BetSlipKeySet.empty);
+    this.rejected.set(BetSlipKeySet.empty);
     this.priceChanged.set(BetSlipKeySet.empty);
-    this.added.set([]);
+    this.items.set([]);
     this.deps.release?.();
     this.dispose();
   }
@@ -356,10 +399,10 @@ export class CouponEditCart {
   }
 
   private removeWhere(gone: (item: AddedOutcome) => boolean): void {
-    const leaving = this.added.value.filter(gone);
+    const leaving = this.items.value.filter(gone);
     if (leaving.length === 0) return;
-    const left = this.added.value.filter((item) => !gone(item));
-    this.added.set(left);
+    const left = this.items.value.filter((item) => !gone(item));
+    this.items.set(left);
     for (const item of leaving) {
       this.forget(item.betId, item.matchId);
       if (!left.some((other) => other.matchId === item.matchId)) {
@@ -368,7 +411,7 @@ export class CouponEditCart {
       }
     }
     this.resetSave();
-    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
+    if (left.length === 0) this.rejected.set(BetSlipKeySet.empty);
     else this.checkAfterRemove();
   }
 
@@ -379,7 +422,7 @@ export class CouponEditCart {
   private forget(betId: number, matchId: number): void {
     const key = betSlipKey(betId, matchId);
     this.addedPrices.delete(betId);
-    this.notAddable.set(this.notAddable.value.without(key));
+    this.rejected.set(this.rejected.value.without(key));
     this.priceChanged.set(this.priceChanged.value.without(key));
   }
 
@@ -402,31 +445,31 @@ export class CouponEditCart {
   }
 
   private currentBets(): BetModel[] {
-    return this.added.value.map((item) => ({ id: item.betId, matchId: item.matchId, price: item.price }));
+    return this.betsWithPrices(this.selections.value);
   }
 
   /** Each check reads the picks when it runs, so it covers the whole selection of its own time. */
-  private checkAfterAdd(betId: number, matchId: number): void {
+  private checkAfterAdd(betId: number, matchId: number, clientStakeId = this.stake.id): void {
     const { canAddBets } = this.deps;
     if (!canAddBets) return;
     const key = betSlipKey(betId, matchId);
-    this.checkQueue.add(async () => {
-      const result = await canAddBets(this.currentBets(), this.stake.id);
+    this.tasks.add(async () => {
+      const result = await canAddBets(this.currentBets(), clientStakeId);
       if (result.ok && result.value.canAddBets) {
-        this.notAddable.set(this.notAddable.value.without(key));
+        this.rejected.set(this.rejected.value.without(key));
         this.matchPrices.set(result.value.matchPrices);
-      } else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
+      } else if (this.isChosen(betId, matchId)) this.rejected.set(this.rejected.value.with(key));
     });
   }
 
   private checkAfterRemove(): void {
     const { canAddBets } = this.deps;
     if (!canAddBets) return;
-    this.checkQueue.add(async () => {
-      if (this.added.value.length === 0) return;
+    this.tasks.add(async () => {
+      if (this.items.value.length === 0) return;
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
-        this.notAddable.set(BetSlipKeySet.empty);
+        this.rejected.set(BetSlipKeySet.empty);
         this.matchPrices.set(result.value.matchPrices);
       }
     });
@@ -437,12 +480,12 @@ export class CouponEditCart {
     const { canAddBets } = this.deps;
     if (!canAddBets || this.recheckWaiting) return;
     this.recheckWaiting = true;
-    this.checkQueue.add(async () => {
+    this.tasks.add(async () => {
       this.recheckWaiting = false;
-      if (this.added.value.length === 0) return;
+      if (this.items.value.length === 0) return;
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
-        this.notAddable.set(BetSlipKeySet.empty);
+        this.rejected.set(BetSlipKeySet.empty);
         this.matchPrices.set(result.value.matchPrices);
       }
     });
@@ -476,7 +519,7 @@ export class CouponEditCart {
   ): void {
     let changed = false;
     let marks = this.priceChanged.value;
-    const before = this.added.value;
+    const before = this.items.value;
     const next = before.map((item) => {
       if (item.matchId !== matchId || !affects(item)) return item;
       const found = this.deps.line.outcome(item.betId, matchId);
@@ -500,14 +543,14 @@ export class CouponEditCart {
       changed = true;
       return { ...item, price: found.price, betName: found.betName, matchName: found.matchName, isOpen };
     });
-    if (changed) this.added.set(next);
+    if (changed) this.items.set(next);
     this.priceChanged.set(marks);
-    if (checkPrices && this.policy === 'alwaysAccept') this.acceptChanges();
+    if (checkPrices && this.policy === 'alwaysAccept') this.clearChangedPrices();
     if (!changed) return;
     // A refusal made at an unknown price is asked again once the price is there.
     let refusedAgain = false;
     for (const item of next) {
-      if (item.matchId === matchId && item.price > 0 && this.notAddable.value.find(item.betId, matchId)) {
+      if (item.matchId === matchId && item.price > 0 && this.rejected.value.find(item.betId, matchId)) {
         this.checkAfterAdd(item.betId, matchId);
         refusedAgain = true;
       }

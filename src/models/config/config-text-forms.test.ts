@@ -68,8 +68,11 @@ describe('configuration record text forms', () => {
         },
       }),
     );
-    expect(textForm(config.get(1))).toBe(
+    expect(textForm(config.value.get(1))).toBe(
       '[StakeTypeConfigModel(type: 3, name: Исход, count: 3), StakeTypeConfigModel(type: 1, name: Фора, count: 2)]',
+    );
+    expect(textForm(config)).toMatch(
+      /^MainStakesConfigModel\(version: 1, value: \{1: \[StakeTypeConfigModel\(type: 3/,
     );
   });
 

@@ -26,14 +26,24 @@ export const readMainStakesConfigDto: (json: unknown) => MainStakesConfigDto = r
 );
 
 /** A stake type the main screen shows for a sport. */
-export interface StakeTypeConfig {
+export interface StakeTypeConfigModel {
   readonly type: number;
   readonly name: string;
   readonly count: number;
 }
 
 /** By sport id; the empty map when nothing is known. */
-export type MainStakesConfig = ReadonlyMap<number, readonly StakeTypeConfig[]>;
+export type MainStakesConfig = ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+
+/** The main stake types by sport, with the version the next request names. */
+export interface MainStakesConfigModel {
+  readonly version: number;
+  readonly value: MainStakesConfig;
+}
+
+export const noMainStakesConfig: MainStakesConfigModel = { version: 0, value: new Map() };
+
+const mainStakesConfigType = lineRecordType('MainStakesConfigModel', [['version', integerField], 'value']);
 
 // Gives the entries their text form in logs; equality stays by value.
 const stakeTypeConfigType = lineRecordType('StakeTypeConfigModel', [
@@ -42,9 +52,9 @@ const stakeTypeConfigType = lineRecordType('StakeTypeConfigModel', [
   ['count', integerField],
 ]);
 
-/** The map by sport, each list in its order; the version stays in the stored text for the next request. */
-export function mainStakesConfigFromDto(dto: MainStakesConfigDto): MainStakesConfig {
-  return new Map(
+/** The map by sport, each list in its order. */
+export function mainStakesConfigFromDto(dto: MainStakesConfigDto): MainStakesConfigModel {
+  const value: MainStakesConfig = new Map(
     Object.entries(dto.value).map(([sportId, types]) => [
       Number(sportId),
       types.map((type) =>
@@ -55,4 +65,7 @@ export function mainStakesConfigFromDto(dto: MainStakesConfigDto): MainStakesCon
       ),
     ]),
   );
+  return Object.defineProperty({ version: dto.version, value }, recordTypeKey, {
+    value: mainStakesConfigType,
+  });
 }

@@ -98,7 +98,7 @@ describe.each([
         .flatMap(({ messages }) => messages)
         .filter((message) => argumentsOf(message, () => 0) !== message.type);
     await waitFor(() => updates().length >= 3, 'a snapshot and two diffs', 10_000);
-    expect(service.subscriptions.subscriptionOf(sportsListTopic)?.current?.matches.size).toBeGreaterThan(0);
+    expect(service.subscriptions.storeOf(sportsListTopic)?.current?.matches.size).toBeGreaterThan(0);
 
     for (const { input, messages } of read) {
       const direct = messages.map((message) =>

@@ -54,7 +54,7 @@ describe('whether a topic is live', () => {
 
   it('is live from its first full snapshot on, not from a partial update', () => {
     const { feed, send } = service();
-    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    const { store: subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
     send('m-s-0-5', move);
     expect(subscription.isLive).toBe(false);
     send('m-s-0-5', snapshot);
@@ -68,7 +68,7 @@ describe('whether a topic is live', () => {
     { cut: 'the network lost', status: HubStatus.connected, hasNetwork: false },
   ])('stops being live on $cut, and is live again only with the next full snapshot', (cut) => {
     const { feed, send, connection, network } = service();
-    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    const { store: subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
     send('m-s-0-5', snapshot);
     const seen: boolean[] = [];
     subscription.live.subscribe((live) => seen.push(live));
@@ -89,7 +89,7 @@ describe('whether a topic is live', () => {
 describe('LineFeedService', () => {
   it('merges each message into the subscription of its topic and drops the rest silently', () => {
     const { feed, send } = service();
-    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    const { store: subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
     send('m-s-0-5', { m: byId(openMatch(5, { 1: [11] })) });
     send('m-s-0-9', { m: byId(openMatch(9, {})) });
     expect([...(subscription.current?.matches.keys() ?? [])]).toEqual([5]);
@@ -98,7 +98,7 @@ describe('LineFeedService', () => {
 
   it('logs a failed update at SEVERE, keeps the state and merges the next diff into it', () => {
     const { feed, send } = service();
-    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    const { store: subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
     send('m-s-0-5', { m: byId(openMatch(5, {}, { mc: 'private' })) });
     send('m-s-0-5', { m: byId(wireMatch(5, { tm: { s: true, r: false, g: 0, t: 'x' } })) });
     send('m-s-0-5', { m: byId(wireMatch(5, { bc: 3 })) });
@@ -142,7 +142,7 @@ describe('LineFeedService', () => {
 
   it('on dispose stops listening, closes the event source and disposes the subscriptions', () => {
     const { feed, send, closeUpdates } = service();
-    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    const { store: subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
     feed.dispose();
     send('m-s-0-5', { m: byId(openMatch(5, {})) });
     expect([closeUpdates.mock.calls.length, subscription.isDisposed, subscription.current]).toEqual([

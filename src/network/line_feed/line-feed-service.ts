@@ -87,7 +87,7 @@ export class LineFeedService {
 
   /** A message for a topic nobody subscribed to is dropped without a word. */
   applyUpdate(update: LineUpdateDto): void {
-    const subscription = this.subscriptions.subscriptionOf(update.topic);
+    const subscription = this.subscriptions.storeOf(update.topic);
     if (subscription === null) return;
     try {
       subscription.applyUpdate(update.diff);
@@ -103,7 +103,7 @@ export class LineFeedService {
    * releases the topic after the usual delay.
    */
   openTopic(model: SubscriptionModel): LineSubscriptionHandle {
-    const { subscription, isNew } = this.subscriptions.acquireTopic(model.topic);
+    const { store: subscription, isNew } = this.subscriptions.acquireTopic(model.topic);
     if (isNew) this.subscriptions.sendSubscription(model);
     const clientId = model.kind === 'common' ? model.clientId : undefined;
     return new LineSubscriptionHandle(subscription, this.connection, () =>

@@ -83,6 +83,6 @@ export function registryOverSilentHub(matchId = 5) {
     connection: new ObservableValue(HubStatus.connected),
   });
   const push = (diff: Wire) =>
-    subscriptions.subscriptionOf(`m-s-0-${matchId}`)?.applyUpdate(readDiff(wireDiff(diff)));
+    subscriptions.storeOf(`m-s-0-${matchId}`)?.applyUpdate(readDiff(wireDiff(diff)));
   return { registry, subscriptions, push };
 }

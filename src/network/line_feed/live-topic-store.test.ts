@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { byId, diffOf, openMatch, type Wire, wireMatch } from './line-feed.fixtures';
-import { LiveTopicStore } from './live-topic-store';
+import { clearNameCaches, LiveTopicStore } from './live-topic-store';
 
 const match5 = openMatch(5, { 1: [11] });
 const match6 = openMatch(6, { 2: [21] });
@@ -56,5 +56,18 @@ describe('a snapshot with no matches', () => {
       true,
       requests,
     ]);
+  });
+});
+
+describe('name caches', () => {
+  it('clearNameCaches empties every derived view of the store and keeps its state', () => {
+    const cleared: string[] = [];
+    const store = new LiveTopicStore('live', {
+      derivedViews: [{ clear: () => cleared.push('stakes') }, { clear: () => cleared.push('bets') }],
+    }).open();
+    store.applyUpdate(diffOf({ r: true, m: byId(match5) }));
+    cleared.length = 0;
+    clearNameCaches(store);
+    expect([cleared, [...(store.current?.matches.keys() ?? [])]]).toEqual([['stakes', 'bets'], [5]]);
   });
 });

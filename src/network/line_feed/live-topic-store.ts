@@ -46,7 +46,7 @@ export class LiveTopicStore {
   private readonly synced = new BehaviorSubject(false);
   private readonly liveValue = new BehaviorSubject(false);
   private readonly broadcast = new LineChangeBroadcast();
-  private readonly derivedViews: readonly DerivedView[];
+  readonly derivedViews: readonly DerivedView[];
   private readonly named = new NamedMatches();
   private templateListener: Subscription | undefined;
   private disposed = false;
@@ -141,7 +141,7 @@ export class LiveTopicStore {
     const merged = mergeDiff(diff, previous, removedBets, removedStakes, named);
     if (diff.reset === true) {
       this.cascadeClosed.clear();
-      this.clearDerivedViews();
+      clearNameCaches(this);
     }
     notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes, named);
     if (diff.reset === true && !this.liveValue.value) this.liveValue.next(true);
@@ -176,7 +176,7 @@ export class LiveTopicStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.clearDerivedViews();
+    clearNameCaches(this);
     this.broadcast.close();
     this.templateListener?.unsubscribe();
     this.templateListener = undefined;
@@ -185,11 +185,12 @@ export class LiveTopicStore {
   }
 
   private onTemplateChanged(template: unknown): void {
-    this.clearDerivedViews();
+    clearNameCaches(this);
     if (template !== null && template !== undefined) this.resendCurrent();
   }
+}
 
-  private clearDerivedViews(): void {
-    for (const view of this.derivedViews) view.clear();
-  }
+/** Empties the topic's name caches (its derived views): names are formed again from the templates. */
+export function clearNameCaches(store: LiveTopicStore): void {
+  for (const view of store.derivedViews) view.clear();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { HubStatus } from '@/network/realtime/hub-status';
-import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
+import type { SubscribeRequest } from '@/network/realtime/subscription-request';
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LiveTopicStore } from './live-topic-store';
@@ -12,7 +12,7 @@ import { type LineTopicHub, MatchSubscriptionService } from './match-subscriptio
 class RecordingHub implements LineTopicHub {
   readonly calls: string[] = [];
 
-  async subscribe(request: SubscriptionRequest): Promise<void> {
+  async subscribe(request: SubscribeRequest): Promise<void> {
     this.calls.push(`subscribe ${request.topic} ${JSON.stringify(request.args.Matches)}`);
   }
 
@@ -26,7 +26,7 @@ function feed(status: HubStatus = HubStatus.connected) {
   const subscriptions = new MatchSubscriptionService(hub);
   const connection = new ObservableValue<HubStatus>(status);
   const push = (topic: string, diff: Wire) =>
-    subscriptions.subscriptionOf(topic)?.applyUpdate(readDiff(wireDiff(diff)));
+    subscriptions.storeOf(topic)?.applyUpdate(readDiff(wireDiff(diff)));
   return { hub, subscriptions, connection, push };
 }
 
@@ -65,7 +65,7 @@ describe('MatchLiveHandle', () => {
     line.subscriptions.markNotLive();
     expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     // New name templates send the kept state again: it is no fresher for that.
-    line.subscriptions.subscriptionOf('m-s-0-5')?.resendCurrent();
+    line.subscriptions.storeOf('m-s-0-5')?.resendCurrent();
     await delivered();
     expect(handle.status.value).toBe(MatchSyncStatus.syncing);
     line.push('m-s-0-5', { r: true, m: byId(match5) });

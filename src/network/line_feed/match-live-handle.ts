@@ -80,13 +80,13 @@ export class MatchLiveHandle {
 
   constructor(
     readonly matchId: number,
-    private readonly subscription: LiveTopicStore,
+    private readonly store: LiveTopicStore,
     private readonly connection: ValueSource<HubStatus>,
     initialSnapshot: LineState | null,
     private readonly onClose: () => void,
   ) {
     this.latest = initialSnapshot;
-    const upToDate = connection.value === HubStatus.connected && subscription.hasStateNow;
+    const upToDate = connection.value === HubStatus.connected && store.hasStateNow;
     this.statusValue = new ObservableValue<MatchSyncStatus>(
       upToDate ? this.statusOf(initialSnapshot) : MatchSyncStatus.syncing,
     );
@@ -98,7 +98,7 @@ export class MatchLiveHandle {
 
   /** The names of the match's stakes and bets, as the line forms them. */
   get names(): LineNameLookup | undefined {
-    return this.subscription.names;
+    return this.store.names;
   }
 
   get snapshot(): LineState | null {
@@ -121,7 +121,7 @@ export class MatchLiveHandle {
       if (status !== HubStatus.connected) this.statusValue.set(MatchSyncStatus.syncing);
     });
     // The network gone is seen before the connection's own time-outs.
-    const stopLive = this.subscription.live.subscribe((live) => {
+    const stopLive = this.store.live.subscribe((live) => {
       if (!live) this.statusValue.set(MatchSyncStatus.syncing);
     });
     this.stopWatchingConnection = () => {
@@ -133,7 +133,7 @@ export class MatchLiveHandle {
     });
     this.on('resets', (state) => {
       // The state sent again for new name templates is no fresher than before.
-      if (this.subscription.isLive) this.statusValue.set(this.statusOf(state));
+      if (this.store.isLive) this.statusValue.set(this.statusOf(state));
       handlers.onReset?.(state);
     });
     const { onMatchStructureChanged } = handlers;
@@ -175,7 +175,7 @@ export class MatchLiveHandle {
     handler: ((event: LineChangeEvents[K]) => void) | undefined,
   ): void {
     if (!handler) return;
-    const stream = this.subscription.changes[name] as unknown as {
+    const stream = this.store.changes[name] as unknown as {
       subscribe(next: (event: LineChangeEvents[K]) => void): Subscription;
     };
     this.listeners.push(stream.subscribe(handler));
@@ -192,9 +192,9 @@ export class MatchLiveHandle {
  */
 export function openMatchHandle(feed: MatchLiveFeed, matchId: number): MatchLiveHandle {
   const topic = matchTopic(matchId);
-  const { subscription, isNew } = feed.subscriptions.acquireTopic(topic);
-  const initial = subscription.current ?? feed.subscriptions.mainStakeSnapshot();
-  const handle = new MatchLiveHandle(matchId, subscription, feed.connection, initial, () =>
+  const { store, isNew } = feed.subscriptions.acquireTopic(topic);
+  const initial = store.current ?? feed.subscriptions.mainStakeSnapshot();
+  const handle = new MatchLiveHandle(matchId, store, feed.connection, initial, () =>
     feed.subscriptions.releaseTopic(topic, undefined, false),
   );
   if (isNew) {

@@ -4,18 +4,19 @@ import { DateTime } from '@/common/date-time';
 import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
 import type { HubProtocolName } from '@/network/realtime/hub-protocols';
 import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
-import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
+import type { SubscribeRequest } from '@/network/realtime/subscription-request';
 import { byId, openMatch, wireDiff } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
+import { LiveTopicStore } from './live-topic-store';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
 import { matchTopic, StakesFilter, SubscriptionModel, sportsListTopic } from './subscription-model';
 
 /** A hub that only records the calls it gets. */
 class RecordingHub implements LineTopicHub {
   readonly calls: string[] = [];
-  readonly requests: SubscriptionRequest[] = [];
+  readonly requests: SubscribeRequest[] = [];
 
-  async subscribe(request: SubscriptionRequest): Promise<void> {
+  async subscribe(request: SubscribeRequest): Promise<void> {
     this.calls.push(`subscribe ${request.topic}`);
     this.requests.push(request);
   }
@@ -45,28 +46,28 @@ describe('topic counting', () => {
     const topics = service(hub);
     const first = topics.acquireTopic('live');
     const second = topics.acquireTopic('live');
-    expect([first.isNew, second.isNew, second.subscription]).toEqual([true, false, first.subscription]);
+    expect([first.isNew, second.isNew, second.store]).toEqual([true, false, first.store]);
 
     topics.releaseTopic('live');
     topics.releaseTopic('live', 7);
     await vi.advanceTimersByTimeAsync(9_999);
-    expect([hub.calls, topics.subscriptionOf('live')]).toEqual([[], first.subscription]);
+    expect([hub.calls, topics.storeOf('live')]).toEqual([[], first.store]);
 
     await vi.advanceTimersByTimeAsync(1);
     expect(hub.calls).toEqual(['unsubscribe live 7']);
-    expect(topics.subscriptionOf('live')).toBeNull();
-    expect(first.subscription.isDisposed).toBe(true);
+    expect(topics.storeOf('live')).toBeNull();
+    expect(first.store.isDisposed).toBe(true);
   });
 
   it('cancels a pending release when the topic is taken again, sending nothing', async () => {
     const hub = new RecordingHub();
     const topics = service(hub);
-    const { subscription } = topics.acquireTopic('live');
+    const { store: subscription } = topics.acquireTopic('live');
     topics.releaseTopic('live');
     await vi.advanceTimersByTimeAsync(5_000);
     const again = topics.acquireTopic('live');
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(again).toEqual({ subscription, isNew: false });
+    expect(again).toEqual({ store: subscription, isNew: false });
     expect(hub.calls).toEqual([]);
     expect(topics.usersOf('live')).toBe(1);
   });
@@ -74,7 +75,7 @@ describe('topic counting', () => {
   it('releases at once without delay, and ignores releases of topics nobody holds', async () => {
     const hub = new RecordingHub();
     const topics = service(hub);
-    const { subscription } = topics.acquireTopic('live');
+    const { store: subscription } = topics.acquireTopic('live');
     topics.releaseTopic('live', undefined, false);
     topics.releaseTopic('live', undefined, false);
     topics.releaseTopic('never');
@@ -84,11 +85,23 @@ describe('topic counting', () => {
     expect(topics.acquireTopic('live').isNew).toBe(true);
   });
 
+  it("disposeStore empties the store's name caches once and closes it", () => {
+    let cleared = 0;
+    const topics = new MatchSubscriptionService(new RecordingHub(), {
+      createSubscription: (topic) =>
+        new LiveTopicStore(topic, { derivedViews: [{ clear: () => cleared++ }] }),
+    });
+    const { store } = topics.acquireTopic('live');
+    topics.disposeStore(store);
+    topics.disposeStore(store);
+    expect([store.isDisposed, cleared]).toEqual([true, 1]);
+  });
+
   it('disposes every subscription and cancels pending releases on teardown', async () => {
     const hub = new RecordingHub();
     const topics = service(hub);
-    const held = topics.acquireTopic('a').subscription;
-    const releasing = topics.acquireTopic('b').subscription;
+    const held = topics.acquireTopic('a').store;
+    const releasing = topics.acquireTopic('b').store;
     topics.releaseTopic('b');
     topics.dispose();
     await vi.runAllTimersAsync();
@@ -215,8 +228,8 @@ describe('main-stake snapshot', () => {
   it('joins the three main-stake lists, a later list winning, with the device time', () => {
     const topics = service();
     expect(topics.mainStakeSnapshot()).toBeNull();
-    const prematch = topics.acquireTopic('all-pre-match-main-stake').subscription;
-    const live = topics.acquireTopic('live-main-stake').subscription;
+    const prematch = topics.acquireTopic('all-pre-match-main-stake').store;
+    const live = topics.acquireTopic('live-main-stake').store;
     prematch.applyUpdate(
       readDiff(wireDiff({ r: true, m: byId(openMatch(1, {}), openMatch(2, {}, { n: 'pre' })) })),
     );

@@ -2,7 +2,7 @@ import { DateTime } from '@/common/date-time';
 import { getLogger } from '@/common/logging/logger';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type SubscriptionRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
+import { type SubscribeRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
 import { LiveTopicStore } from './live-topic-store';
 import { type SubscriptionModel, subscriptionFilter } from './subscription-model';
 
@@ -11,7 +11,7 @@ import { type SubscriptionModel, subscriptionFilter } from './subscription-model
  * only while connected and sends them again on every new connection; neither call ever rejects.
  */
 export interface LineTopicHub {
-  subscribe(request: SubscriptionRequest): Promise<void>;
+  subscribe(request: SubscribeRequest): Promise<void>;
   unsubscribe(topic: string, clientId?: unknown): Promise<void>;
 }
 
@@ -43,7 +43,7 @@ export const mainStakeTopics = [
 ] as const;
 
 export interface AcquiredTopic {
-  readonly subscription: LiveTopicStore;
+  readonly store: LiveTopicStore;
   /** The topic had no users: the caller sends its subscribe request. */
   readonly isNew: boolean;
 }
@@ -76,12 +76,12 @@ export class MatchSubscriptionService {
     const count = this.counts.get(topic);
     const isNew = count === undefined;
     this.counts.set(topic, (count ?? 0) + 1);
-    let subscription = this.subscriptions.get(topic);
-    if (subscription === undefined) {
-      subscription = this.createSubscription(topic);
-      this.subscriptions.set(topic, subscription);
+    let store = this.subscriptions.get(topic);
+    if (store === undefined) {
+      store = this.createSubscription(topic);
+      this.subscriptions.set(topic, store);
     }
-    return { subscription, isNew };
+    return { store, isNew };
   }
 
   /** The last user's release unsubscribes: after the delay, or at once when `delayed` is false. */
@@ -126,12 +126,17 @@ export class MatchSubscriptionService {
   }
 
   /** The registry lookup: the subscription of a topic, or null. */
-  subscriptionOf(topic: string): LiveTopicStore | null {
+  storeOf(topic: string): LiveTopicStore | null {
     return this.subscriptions.get(topic) ?? null;
   }
 
   currentSnapshot(topic: string): LineState | null {
-    return this.subscriptionOf(topic)?.current ?? null;
+    return this.storeOf(topic)?.current ?? null;
+  }
+
+  /** Empties the store's name caches and closes its streams; a second call does nothing. */
+  disposeStore(store: LiveTopicStore): void {
+    store.dispose();
   }
 
   /** Every topic's state stops being current until its next full snapshot. */
@@ -174,7 +179,7 @@ export class MatchSubscriptionService {
   dispose(): void {
     for (const handle of this.releaseTimers.values()) this.timers.clearTimeout(handle);
     this.releaseTimers.clear();
-    for (const subscription of this.subscriptions.values()) subscription.dispose();
+    for (const store of this.subscriptions.values()) this.disposeStore(store);
     this.subscriptions.clear();
     this.counts.clear();
   }
@@ -188,7 +193,8 @@ export class MatchSubscriptionService {
 
   private dropTopic(topic: string, clientId: unknown): void {
     this.hubUnsubscribe(clientId, topic);
-    this.subscriptions.get(topic)?.dispose();
+    const store = this.subscriptions.get(topic);
+    if (store) this.disposeStore(store);
     this.subscriptions.delete(topic);
     this.counts.delete(topic);
   }

@@ -4,11 +4,11 @@ import { getLogger, type Logger } from '@/common/logging/logger';
 import { isMessagePackProtocol } from './hub-protocols';
 import type { HubConnectionLike, HubSession } from './hub-session';
 import type { WireArgumentReader } from './server-event-arguments';
-import type { SubscriptionRequest } from './subscription-request';
+import type { SubscribeRequest } from './subscription-request';
 import { WSNotConnectedException } from './ws-not-connected-exception';
 import type { WSSubscriber } from './ws-subscriber';
 
-type ActiveSubscriptions = ReadonlyMap<string, SubscriptionRequest>;
+type ActiveSubscriptions = ReadonlyMap<string, SubscribeRequest>;
 
 function listText(items: readonly unknown[]): string {
   return `[${items.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))).join(', ')}]`;
@@ -119,7 +119,7 @@ export class ServerEventDispatcher {
   }
 
   /** Stores the subscription (replacing the topic's older one) and sends it when the hub is ready. */
-  async subscribe(request: SubscriptionRequest): Promise<void> {
+  async subscribe(request: SubscribeRequest): Promise<void> {
     const next = new Map(this.subscriptions.value);
     next.set(request.topic, request);
     this.subscriptions.next(next);
@@ -199,7 +199,7 @@ export class ServerEventDispatcher {
     }
   }
 
-  private sendSubscribe(request: SubscriptionRequest): Promise<void> {
+  private sendSubscribe(request: SubscribeRequest): Promise<void> {
     const protocol = this.current?.protocol;
     const payload =
       protocol !== undefined && isMessagePackProtocol(protocol)

@@ -2,7 +2,7 @@ import { tagRecord } from '@/common/record-type';
 import { lineRecordType } from '@/models/line/line-record-type';
 
 /** One active topic subscription of a hub; re-sent on every new connection. */
-export interface SubscriptionRequest {
+export interface SubscribeRequest {
   readonly methodName: 'subscribe-ext';
   readonly topic: string;
   readonly args: Readonly<Record<string, unknown>>;
@@ -24,8 +24,8 @@ export function subscriptionRequest(
   args: Readonly<Record<string, unknown>>,
   isFiltered: boolean,
   clientId?: unknown,
-): SubscriptionRequest {
-  const fields: SubscriptionRequest =
+): SubscribeRequest {
+  const fields: SubscribeRequest =
     clientId === undefined
       ? { methodName: 'subscribe-ext', topic, args, isFiltered }
       : { methodName: 'subscribe-ext', topic, args, isFiltered, clientId };

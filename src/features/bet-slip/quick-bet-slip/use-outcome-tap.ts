@@ -37,7 +37,7 @@ export function useOutcomeTap(): OutcomeTap {
   const deps = useMemo<OutcomeTapDeps>(
     () => ({
       signedIn: () => signedIn.value,
-      openSignIn: () => signIn.startSignIn(),
+      openSignIn: () => signIn.signInRedirect(),
       betWithoutFullName: () => environment.current.fullNameSettings.betWithoutFullName,
       account: () => account.currentAccount.value,
       openPersonalDataForm: navigation.pushPersonalDataForm,

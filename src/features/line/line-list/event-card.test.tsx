@@ -138,8 +138,8 @@ describe('EventCard', () => {
     await cardFixture({
       matchInfo: baseInfo({
         sportId: 2,
-        firstTeam: { logo: null, name: 'Медведев' },
-        secondTeam: { logo: null, name: 'Рублёв' },
+        firstTeam: { logo: null, bigLogo: null, name: 'Медведев' },
+        secondTeam: { logo: null, bigLogo: null, name: 'Рублёв' },
         score: tennis,
         modelType: 'tennis',
       }),
@@ -278,7 +278,10 @@ describe('EventCard', () => {
 
   it('stands the sport glyph in for a team logo while it loads', async () => {
     await cardFixture({
-      matchInfo: baseInfo({ firstTeam: { logo: 'zenit.webp', name: 'Зенит' }, score: totalScore(2, 1) }),
+      matchInfo: baseInfo({
+        firstTeam: { logo: 'zenit.webp', bigLogo: 'zenit.webp', name: 'Зенит' },
+        score: totalScore(2, 1),
+      }),
     });
     const glyph = `[data-kit-icon="${fallbackTeamGlyph(1).toString(16)}"]`;
     const logo = document.querySelector<HTMLImageElement>('img[data-logo="image"]')!;
@@ -368,8 +371,8 @@ describe('EventCard live parts', () => {
     ({
       kind: 'headToHead',
       sportId: 2,
-      firstTeam: { logo: null, name: 'СКА' },
-      secondTeam: { logo: null, name: 'ЦСКА' },
+      firstTeam: { logo: null, bigLogo: null, name: 'СКА' },
+      secondTeam: { logo: null, bigLogo: null, name: 'ЦСКА' },
       startDate: null,
       score: totalScore(1, 0),
       timer: { started: true, reverse: false, gameTime: 425, timestamp: DateTime.local(now) },
@@ -520,8 +523,8 @@ function baseInfo(changes: Partial<HeadToHeadInfo> = {}): HeadToHeadInfo {
   return {
     kind: 'headToHead',
     sportId: 1,
-    firstTeam: { logo: null, name: 'Зенит' },
-    secondTeam: { logo: null, name: 'Спартак' },
+    firstTeam: { logo: null, bigLogo: null, name: 'Зенит' },
+    secondTeam: { logo: null, bigLogo: null, name: 'Спартак' },
     startDate: null,
     score: MatchScore.unknownSport({}),
     timer: null,

@@ -1,5 +1,5 @@
 import { type RecordType, tagRecord } from '@/common/record-type';
-import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
+import type { StakeTypeConfigModel as ConfiguredStakeType } from '@/models/config/main-stakes-config';
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
 import { integerField, lineUnionMember } from '@/models/line/line-record-type';
 import type { Match } from '@/models/line/match';
@@ -93,7 +93,7 @@ export function mainItem<T extends MainItemModel>(item: T): T {
 }
 
 /** A stake type shown as odds columns of a sport: its type and the number of outcomes. */
-export type StakeTypeConfigModel = Pick<StakeTypeConfig, 'type' | 'count'>;
+export type StakeTypeConfigModel = Pick<ConfiguredStakeType, 'type' | 'count'>;
 
 /** What the builder reads of a line snapshot. */
 export interface LineItemsSnapshot {

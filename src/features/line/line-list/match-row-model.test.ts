@@ -98,7 +98,7 @@ describe('MatchInfoMemo', () => {
 
 describe('MatchInfoModel', () => {
   const teams = new Map([[501, lineObject({ id: 501, type: 1, name: 'Зенит', icon: 'z.png' })]]);
-  const logoOf = (path: string) => `logo/${path}`;
+  const logoOf = (path: string, size = 20) => `logo/${size}/${path}`;
 
   it('prints as its member with the fields in order, and two reads of one match are equal', () => {
     const match = testMatch(5, stage, {
@@ -109,7 +109,7 @@ describe('MatchInfoModel', () => {
     });
     const info = buildMatchInfo(logoOf, match, teams);
     expect(textForm(info)).toMatch(
-      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: TeamItemModel\(logo: logo\/z\.png, name: Зенит\), secondTeam: .*modelType: ModelType\.football, matchNumber: 3, status: MatchStatus\.inProgress\)$/,
+      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: TeamItemModel\(logo: logo\/20\/z\.png, bigLogo: logo\/40\/z\.png, name: Зенит\), secondTeam: .*modelType: ModelType\.football, matchNumber: 3, status: MatchStatus\.inProgress\)$/,
     );
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match }, teams))).toBe(true);
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match, matchNumber: 4 }, teams))).toBe(false);

@@ -19,8 +19,13 @@ import type { LineItemsSnapshot, StakeTypeConfigModel } from './line-items';
 
 export interface TeamItemModel {
   readonly logo: string | null;
+  /** The same logo at the size of the larger cards. */
+  readonly bigLogo: string | null;
   readonly name: string;
 }
+
+/** The larger cards draw team logos 40 wide, twice a row's. */
+const bigTeamLogoWidth = 40;
 
 /** What a match's card shows of it apart from the live part: the title, or the two teams, and the start. */
 export type MatchTitleModel =
@@ -58,7 +63,7 @@ export interface MatchPresentationModel {
   readonly withStream: boolean;
 }
 
-export type LogoOf = (path: string) => string | null;
+export type LogoOf = (path: string, logicalSize?: number) => string | null;
 
 interface DecodedScore {
   readonly modelType: Match['modelType'];
@@ -160,7 +165,7 @@ export function matchInfoModel(fields: MatchInfoModel): MatchInfoModel {
   return tagRecord(matchInfoTypes[fields.kind], fields);
 }
 
-const teamItemType = lineRecordType('TeamItemModel', ['logo', 'name']);
+const teamItemType = lineRecordType('TeamItemModel', ['logo', 'bigLogo', 'name']);
 
 export function teamItemModel(fields: TeamItemModel): TeamItemModel {
   return tagRecord(teamItemType, fields);
@@ -191,7 +196,12 @@ export function buildMatchInfo(
   const team = (position: number): TeamItemModel => {
     const id = match.objects.get(position);
     const object = id === undefined ? undefined : teams.get(id);
-    return teamItemModel({ logo: object?.icon ? logoOf(object.icon) : null, name: object?.name ?? '' });
+    const icon = object?.icon;
+    return teamItemModel({
+      logo: icon ? logoOf(icon) : null,
+      bigLogo: icon ? logoOf(icon, bigTeamLogoWidth) : null,
+      name: object?.name ?? '',
+    });
   };
   return matchInfoModel({
     kind: 'headToHead',

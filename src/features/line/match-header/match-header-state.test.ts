@@ -306,9 +306,7 @@ describe('MatchHeaderState over the line feed', () => {
     });
     const h = new MatchHeaderState(registry, 5, texts);
     h.initialize();
-    subscriptions
-      .subscriptionOf('m-s-0-5')
-      ?.applyUpdate(readDiff(wireDiff({ r: true, m: byId(openMatch(5, {})) })));
+    subscriptions.storeOf('m-s-0-5')?.applyUpdate(readDiff(wireDiff({ r: true, m: byId(openMatch(5, {})) })));
     await delivered();
     expect(h.match.value?.id).toBe(5);
     h.dispose();

@@ -95,11 +95,11 @@ export function EditorCoefficients({
   readonly conflictLabel: string;
   readonly recalculatingLabel: string;
 }) {
-  useObservable(session.added);
+  useObservable(session.items);
   useObservable(session.matchPrices);
   // A fresh record of the stake (a repriced outcome) changes the current coefficient.
   useObservable(session.editedStake);
-  const refused = useObservable(session.notAddable);
+  const refused = useObservable(session.rejected);
   const recalculating = useObservable(session.recalculating);
   const next = session.newCoefficient;
   if (!refused.isEmpty) {
@@ -143,8 +143,8 @@ export function EditorMainButton({
   readonly text: Text;
   readonly onSave: () => void;
 }) {
-  useObservable(session.added);
-  useObservable(session.notAddable);
+  useObservable(session.items);
+  useObservable(session.rejected);
   useObservable(session.priceChanged);
   useObservable(session.autoAccept);
   const save = useObservable(session.saveState);
@@ -154,7 +154,7 @@ export function EditorMainButton({
         size="large"
         kind="primary"
         label={text('Принять изменения', 'StakesEditorPopupI18n_acceptChanges')}
-        onPressed={() => session.acceptChanges()}
+        onPressed={() => session.clearChangedPrices()}
         testId="stakes_editor_accept"
       />
     );

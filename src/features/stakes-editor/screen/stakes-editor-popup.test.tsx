@@ -127,11 +127,11 @@ describe('the panel coefficients', () => {
       );
     });
     expect(pills()[0]).toBe('2.50');
-    act(() => session.checkQueue.busy.set(true));
+    act(() => session.tasks.busy.set(true));
     expect(within(container).getByRole('status', { name: 'Пересчёт' })).toBeTruthy();
     act(() => {
-      session.checkQueue.busy.set(false);
-      session.notAddable.set(session.chosen.value);
+      session.tasks.busy.set(false);
+      session.rejected.set(session.selections.value);
     });
     expect(within(container).getByRole('img', { name: 'Есть исходы, которые нельзя добавить' })).toBeTruthy();
     expect(container.querySelectorAll('[data-trend]')).toHaveLength(0);

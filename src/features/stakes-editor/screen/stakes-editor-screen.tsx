@@ -2,6 +2,7 @@ import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { EditorLineTabs } from '@/features/line/index';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { formatMoney } from '@/models/money/format-money';
 import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -71,7 +72,7 @@ export function EventsScreen({
       <div className={styles.content}>
         <Suspense fallback={null}>
           <EditorLineTabs
-            chosenOutcomes={session.chosen}
+            chosenOutcomes={session.selections}
             onOutcomeTap={onOutcomeTap}
             onOpenMatch={onOpenMatch}
             footer={<div className={styles.bottomSpacer} data-testid="stakes_editor_bottom_spacer" />}
@@ -115,7 +116,7 @@ function StakesEditorFab({
   readonly onPressed: () => void;
 }) {
   const text = useText();
-  const added = useObservable(session.added);
+  const added = useObservable(session.items);
   return (
     <FabButton
       type="secondary"
@@ -167,9 +168,9 @@ export function StakesEditorPopup({
   const text = useText();
   const { locale } = useIntl();
   const { dimensions } = useKitTheme();
-  const added = useObservable(session.added);
+  const added = useObservable(session.items);
   const save = useObservable(session.saveState);
-  const refused = useObservable(session.notAddable);
+  const refused = useObservable(session.rejected);
   const stake = useObservable(session.editedStake);
   const pending = useObservable(session.pendingAdds);
   useObservable(session.priceChanged);
@@ -209,7 +210,7 @@ export function StakesEditorPopup({
               }
               texts={text}
               busy={isBeingAdded(pending, row.betId)}
-              onRemove={() => session.remove(row.betId, row.matchId)}
+              onRemove={() => session.remove(betSlipKey(row.betId, row.matchId))}
             />
           ),
         )}
