@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import { AccountDto, type AccountModel, accountFromDto, accountMePath } from '@/models/account';
+import { type Account, AccountDto, accountFromDto, accountMePath } from '@/models/account';
 import { joinedFieldErrors, readProblemDetails } from '@/models/auth/problem-details';
 import type { ApiClient } from '@/network/http/api-client';
 import { CustomBackendException, type RestClientException } from '@/network/http/api-result';
@@ -21,7 +21,7 @@ export const profilePaths = {
  * has a wrong type is thrown (naming the record and the key), so it ends the caller's step and reaches
  * the uncaught-error report instead of passing for a lost connection.
  */
-export async function fetchAccountMe(api: AccountApi): Promise<Result<AccountModel, RestClientException>> {
+export async function fetchAccountMe(api: AccountApi): Promise<Result<Account, RestClientException>> {
   const result = await api.get(accountMePath, { expect: 'object' });
   if (!result.ok) return result;
   return success(accountFromDto(AccountDto.read(result.value)));
@@ -46,7 +46,7 @@ export interface FullNameUpdate {
  * arrives after sign-out cannot bring the previous user's account back.
  */
 export class AccountRepository {
-  readonly currentAccount = new ObservableValue<AccountModel | null>(null);
+  readonly currentAccount = new ObservableValue<Account | null>(null);
   /** Why the server refused the app's language for the profile; the language page shows it. */
   readonly languageError = new ObservableValue<string | null>(null);
   private lastError: string | null = null;
@@ -62,7 +62,7 @@ export class AccountRepository {
     return this.lastError;
   }
 
-  async refreshAccount(): Promise<Result<AccountModel, RestClientException>> {
+  async refreshAccount(): Promise<Result<Account, RestClientException>> {
     const generation = this.generation;
     const result = await fetchAccountMe(this.api);
     if (result.ok && generation === this.generation) this.currentAccount.set(result.value);
@@ -123,7 +123,7 @@ export class AccountRepository {
     const account = this.currentAccount.value;
     // Only a new request clears the refusal: a refused switch brings the account's language back, and that
     // hand-over must leave the reason on the language page.
-    if (!account || account.locale === language) return;
+    if (!account || account.language === language) return;
     this.languageError.set(null);
     const result = await this.setProfileLanguage(language);
     if (result.ok) {

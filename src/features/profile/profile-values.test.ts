@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fieldValue } from '@/common/forms/input-formatters';
 import { failure, type Result, success } from '@/common/result';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { type Account, AccountDto, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { CashbackExperience } from '@/models/cashback-experience';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
@@ -108,7 +108,7 @@ function editorDeps() {
 }
 
 describe('the account screen rows', () => {
-  const account = (fields: Partial<AccountModel>) => ({
+  const account = (fields: Partial<Account>) => ({
     ...accountFromDto(AccountDto.read(accountReply())),
     ...fields,
   });
@@ -119,9 +119,9 @@ describe('the account screen rows', () => {
       account({
         lastName: 'Соколова',
         firstName: '',
-        middleName: null,
-        vatNumber: null,
-        phone: '79161234567',
+        middleName: '',
+        vatNumber: '',
+        phoneNumber: '79161234567',
       }),
       { ...defaultAdditionalUserInfo, hasVat: true },
       true,
