@@ -34,6 +34,17 @@ export function profileErrorMessage(error: unknown, defaultMessage: string): str
   return joined === '' ? defaultMessage : joined;
 }
 
+const patchProfile = (api: AccountApi, path: string, body: Readonly<Record<string, unknown>>) =>
+  api.patch(path, { body, expect: 'none' });
+
+/** The texts go as typed in the field editor; the replies have no body. */
+export const updateEmailRequest = (api: AccountApi, email: string) =>
+  patchProfile(api, profilePaths.email, { email });
+export const updateCityRequest = (api: AccountApi, city: string) =>
+  patchProfile(api, profilePaths.city, { city });
+export const updateVatNumberRequest = (api: AccountApi, vatNumber: string) =>
+  patchProfile(api, profilePaths.vatNumber, { vatNumber });
+
 export interface FullNameUpdate {
   readonly firstName: string;
   readonly lastName: string;
@@ -70,7 +81,7 @@ export class AccountRepository {
   }
 
   /** "subtask_account_repository_clear_data". */
-  clear(): void {
+  clearAccount(): void {
     this.generation++;
     this.currentAccount.set(null);
     this.lastError = null;
@@ -78,8 +89,7 @@ export class AccountRepository {
 
   saveEmail(email: string): Promise<Result<void, string>> {
     return this.change(
-      profilePaths.email,
-      { email },
+      updateEmailRequest(this.api, email),
       'Не удалось сохранить email',
       'AccountErrorI18n_emailUpdateError',
     );
@@ -87,8 +97,7 @@ export class AccountRepository {
 
   saveCity(city: string): Promise<Result<void, string>> {
     return this.change(
-      profilePaths.city,
-      { city },
+      updateCityRequest(this.api, city),
       'Не удалось сохранить город',
       'AccountErrorI18n_cityUpdateError',
     );
@@ -96,8 +105,7 @@ export class AccountRepository {
 
   async saveVatNumber(vatNumber: string): Promise<Result<void, string>> {
     const result = await this.change(
-      profilePaths.vatNumber,
-      { vatNumber },
+      updateVatNumberRequest(this.api, vatNumber),
       'Не удалось сохранить ИНН',
       'AccountErrorI18n_vatNumberUpdateError',
     );
@@ -108,8 +116,7 @@ export class AccountRepository {
   async updateFullName(name: FullNameUpdate): Promise<Result<void, string>> {
     const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
     const result = await this.change(
-      profilePaths.fullName,
-      body,
+      this.patchClientProfile(profilePaths.fullName, body),
       'Не удалось сохранить ФИО',
       'AccountErrorI18n_fullNameUpdateError',
     );
@@ -141,7 +148,7 @@ export class AccountRepository {
     path: string,
     body: Readonly<Record<string, unknown>>,
   ): Promise<Result<unknown, unknown>> {
-    return this.api.patch(path, { body, expect: 'none' });
+    return patchProfile(this.api, path, body);
   }
 
   setProfileLanguage(language: string): Promise<Result<unknown, unknown>> {
@@ -149,13 +156,12 @@ export class AccountRepository {
   }
 
   private async change(
-    path: string,
-    body: Readonly<Record<string, unknown>>,
+    request: Promise<Result<unknown, unknown>>,
     defaultText: string,
     key: string,
   ): Promise<Result<void, string>> {
     this.lastError = null;
-    const result = await this.patchClientProfile(path, body);
+    const result = await request;
     if (result.ok) return success(undefined);
     return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
   }
