@@ -8,6 +8,19 @@ import type { Account } from '@/models/account';
 /** The region-and-brand map the flag traits and the crash-report scope get. */
 export type EnvironmentTags = ReadonlyMap<string, string>;
 
+/** What the account-driven steps hand to the app's services. */
+export interface SignedInUser {
+  readonly clientId: string;
+  /** The feature flags' identity. */
+  readonly phoneNumber: string;
+  /** The region-and-brand map. */
+  readonly tags: EnvironmentTags;
+}
+
+export function signedInUserOf({ clientId, phoneNumber }: Account, tags: EnvironmentTags): SignedInUser {
+  return { clientId, phoneNumber, tags };
+}
+
 /** The support chat as the signed-in steps use it; inert until the chat clients exist. */
 export interface SupportChatSteps {
   /** Initialises the chat for the account; answers whether it is ready. */
@@ -184,7 +197,8 @@ export class SignedInSession {
   /** The account-driven steps, in their order. */
   async afterAccountLoaded(account: Account, tags: EnvironmentTags): Promise<void> {
     const { deps } = this;
-    const { clientId } = account;
+    const user = signedInUserOf(account, tags);
+    const { clientId } = user;
     deps.publishHasTransactions(account.hasTransactions);
     this.step('subtask_save_user_id', () => deps.saveUserId(clientId));
     this.step('subtask_set_user_sentry', () => deps.setCrashReportUser(clientId));
@@ -194,7 +208,7 @@ export class SignedInSession {
     this.step('subtask_fetch_lottery_coupon_count', () => deps.refreshLotteryCouponCount());
     this.step('subtask_send_token', () => deps.sendPushToken());
     this.step('subtask_send_push_subscription', () => deps.sendPushSubscription());
-    const [traits, flags] = deps.flagSteps(account.phoneNumber, tags);
+    const [traits, flags] = deps.flagSteps(user.phoneNumber, user.tags);
     if (traits) this.step(traits.name, () => traits.run());
     if (flags) {
       this.started(
