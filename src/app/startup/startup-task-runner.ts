@@ -42,7 +42,7 @@ export class StartupTaskRunner {
 
   /** A top-level task: always its own transaction. The body's result is ignored. */
   async runTask(name: string, body: () => unknown): Promise<void> {
-    await this.runIn({ name, span: this.reporter.startTransaction(name) }, true, body);
+    await this.runIn({ name, span: this.reporter.startTransaction(name) }, body);
   }
 
   /**
@@ -51,22 +51,17 @@ export class StartupTaskRunner {
    */
   async runSubtask<T>(body: () => T | PromiseLike<T>, name: string): Promise<T> {
     const trace = startStepTrace(this.reporter, name);
-    if (trace.span === null) return await body();
-    return this.runIn(trace, trace.span !== offSpan, body);
+    return trace.span ? this.runIn(trace, body) : await body();
   }
 
-  private async runIn<T>(step: StepTrace, owned: boolean, body: () => T | PromiseLike<T>): Promise<T> {
+  private async runIn<T>(step: StepTrace, body: () => T | PromiseLike<T>): Promise<T> {
     const span = step.span as TraceSpan;
     let result: T | PromiseLike<T>;
     try {
       let pending: T | PromiseLike<T> | undefined;
-      if (owned) {
-        this.reporter.withActiveSpan(span, () => {
-          pending = body();
-        });
-      } else {
-        pending = body();
-      }
+      // A tracer switched off leaves the running span active: nothing to nest under.
+      if (span === offSpan) pending = body();
+      else this.reporter.withActiveSpan(span, () => (pending = body()));
       result = await (pending as T | PromiseLike<T>);
     } catch (error) {
       closeAfterFailure(step);
