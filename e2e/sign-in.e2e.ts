@@ -402,6 +402,24 @@ describe('sign-in by Telegram', () => {
       await backendPost('/dev/config/reset', {});
     }
   });
+
+  it('on a phone the registration Telegram page draws the banner picture above the Telegram button', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}phone-or-telegram-auth?registration=true`);
+    const column = page.getByTestId('telegram_auth_content_screen_column');
+    const picture = column.getByTestId('registration_illustration');
+    await picture.waitFor({ timeout: 20_000 });
+    const order = await column.evaluate((box) =>
+      [...box.children].map((child) => child.getAttribute('data-testid')),
+    );
+    expect(order.slice(0, 2)).toEqual(['registration_illustration', 'telegram_button']);
+    await expect(
+      axeInLooks(page, '[data-testid="telegram_auth_content_screen"]', undefined, {
+        screenshot: 'sign-in-telegram-page-registration',
+      }),
+    ).resolves.toEqual([]);
+    await page.close();
+  });
 });
 
 describe('registration by phone', () => {

@@ -1,4 +1,4 @@
-import { AccountDto, type AccountModel, accountFromDto } from './account';
+import { type Account, AccountDto, accountFromDto } from './account';
 
 /** An account reply as the backend sends it, with plausible values. */
 export function accountReply(changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -25,7 +25,7 @@ export function accountReply(changes: Record<string, unknown> = {}): Record<stri
 }
 
 /** The least account a reply can carry: no names, no permissions. */
-export function bareAccount(changes: Record<string, unknown> = {}): AccountModel {
+export function bareAccount(changes: Record<string, unknown> = {}): Account {
   return accountFromDto(
     AccountDto.read({
       clientId: '1001',

@@ -7,21 +7,24 @@ const read = (changes: Record<string, unknown> = {}) =>
   accountFromDto(AccountDto.read(accountReply({ middleName: null, email: null, ...changes })));
 
 describe('account reply', () => {
-  it('keeps absent optional texts and records absent', () => {
-    const account = read();
+  it('gives absent texts as empty ones, absent documents as not filled and absent records as none', () => {
+    const account = read({ lastName: null });
     expect(account).toMatchObject({
       clientId: '1001',
-      lastName: 'Петров',
-      middleName: null,
-      email: null,
-      city: null,
-      vatNumber: null,
+      lastName: '',
+      middleName: '',
+      phoneNumber: '79990001122',
+      language: 'ru',
+      email: '',
+      city: '',
+      vatNumber: '',
       carrotQuestUserHash: null,
       referralCode: null,
       jivoChat: null,
-      documents: null,
+      documents: { filled: false },
       hasTransactions: true,
     });
+    expect(hasFullName(account)).toBe(false);
     expect(account.cashbackRate).toBe(5);
   });
 

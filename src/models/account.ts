@@ -125,25 +125,24 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
 /**
  * The signed-in user's account as screens read it. Its text form masks the personal data (names, phone,
  * e-mail, city, VAT number) and the chat tokens: account records end up in logs and crash reports.
- * The reply's `phoneNumber` and `language` are kept as `phone` and `locale`, the names the printed form and
- * the profile screens read. Absent names, contacts and documents stay null and print as null.
+ * Names, contacts and the VAT number the reply leaves out are empty texts.
  */
-export const AccountModel = defineRecord(
-  'AccountModel',
+export const Account = defineRecord(
+  'Account',
   () => ({
     clientId: z.string(),
-    lastName: z.nullable(z.string()),
-    firstName: z.nullable(z.string()),
-    middleName: z.nullable(z.string()),
-    phone: z.string(),
+    lastName: z.string(),
+    firstName: z.string(),
+    middleName: z.string(),
+    phoneNumber: z.string(),
     carrotQuestUserHash: z.nullish(z.string()),
     permissions: z.set(AccountPermissionSchema),
     cashbackRate: z.number(),
-    locale: z.string(),
-    email: z.nullable(z.string()),
-    city: z.nullable(z.string()),
-    vatNumber: z.nullable(z.string()),
-    documents: z.nullable(AccountDocumentsModel.schema),
+    language: z.string(),
+    email: z.string(),
+    city: z.string(),
+    vatNumber: z.string(),
+    documents: AccountDocumentsModel.schema,
     hasTransactions: z.boolean(),
     referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusState.schema,
@@ -154,7 +153,7 @@ export const AccountModel = defineRecord(
       'lastName',
       'firstName',
       'middleName',
-      'phone',
+      'phoneNumber',
       'email',
       'city',
       'vatNumber',
@@ -163,25 +162,23 @@ export const AccountModel = defineRecord(
     ],
   },
 );
-export type AccountModel = RecordOf<typeof AccountModel>;
-/** The name the account Parts use for the same record. */
-export type Account = AccountModel;
+export type Account = RecordOf<typeof Account>;
 
-export function accountFromDto(dto: AccountDto): AccountModel {
-  return AccountModel.create({
+export function accountFromDto(dto: AccountDto): Account {
+  return Account.create({
     clientId: dto.clientId,
-    lastName: dto.lastName ?? null,
-    firstName: dto.firstName ?? null,
-    middleName: dto.middleName ?? null,
-    phone: dto.phoneNumber,
+    lastName: dto.lastName ?? '',
+    firstName: dto.firstName ?? '',
+    middleName: dto.middleName ?? '',
+    phoneNumber: dto.phoneNumber,
     carrotQuestUserHash: dto.carrotQuest?.userHash ?? null,
     permissions: permissionsFromWire(dto.permissions),
     cashbackRate: dto.cashbackRate,
-    locale: dto.language,
-    email: dto.email ?? null,
-    city: dto.city ?? null,
-    vatNumber: dto.vatNumber ?? null,
-    documents: dto.documents ? AccountDocumentsModel.create({ filled: dto.documents.filled }) : null,
+    language: dto.language,
+    email: dto.email ?? '',
+    city: dto.city ?? '',
+    vatNumber: dto.vatNumber ?? '',
+    documents: AccountDocumentsModel.create({ filled: dto.documents?.filled ?? false }),
     hasTransactions: dto.hasTransactions,
     referralCode: dto.referralCode ?? null,
     firstDepositBonus: FirstDepositBonusState.create({
@@ -195,14 +192,14 @@ export function accountFromDto(dto: AccountDto): AccountModel {
 }
 
 /** Both the first and the last name are given. */
-export function hasFullName(account: AccountModel): boolean {
+export function hasFullName(account: Account): boolean {
   return !!account.firstName && !!account.lastName;
 }
 
 /** The account actions screens ask about; an action the map lacks reads as not allowed. */
 export type AccountAction = 'deposit' | 'promoCodeActivation';
 
-export function accountActionAvailability(account: AccountModel | null): ReadonlyMap<AccountAction, boolean> {
+export function accountActionAvailability(account: Account | null): ReadonlyMap<AccountAction, boolean> {
   if (!account) return new Map();
   return new Map<AccountAction, boolean>([
     ['deposit', account.permissions.has('deposit')],

@@ -4,7 +4,7 @@ import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { AsyncState, LoadState, ValueState } from '@/common/load-state';
 import { doubleText, enumMemberName, enumText, recordText, redactedText, textForm } from '@/common/text-form';
-import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
+import { Account, AccountDocumentsModel, FirstDepositBonusState } from '@/models/account';
 import { bareAccount } from '@/models/account.fixtures';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
@@ -47,16 +47,16 @@ const row = (changes: Partial<LeaderboardItemModel> = {}) =>
     ...changes,
   });
 
-const account = AccountModel.create({
+const account = Account.create({
   clientId: '42',
   lastName: 'Иванов',
   firstName: 'Иван',
   middleName: '',
-  phone: '+79990000000',
+  phoneNumber: '+79990000000',
   carrotQuestUserHash: 'abc123',
   permissions: new Set(['deposit'] as const),
   cashbackRate: 5,
-  locale: 'ru',
+  language: 'ru',
   email: 'ivan@example.org',
   city: 'Тула',
   vatNumber: '7700000000',
@@ -214,11 +214,11 @@ describe('textForm', () => {
       'lastName',
       'firstName',
       'middleName',
-      'phone',
+      'phoneNumber',
       'carrotQuestUserHash',
       'permissions',
       'cashbackRate',
-      'locale',
+      'language',
       'email',
       'city',
       'vatNumber',
@@ -233,9 +233,9 @@ describe('textForm', () => {
     }
   });
 
-  it('prints the optional fields of an account read without them as null, not masked', () => {
+  it('prints the personal fields of an account read without them masked too, its documents not filled', () => {
     expect(textForm(bareAccount())).toMatch(
-      /^AccountModel\(clientId: 1001, lastName: null, firstName: null, middleName: null, phone: \*\*\*, .*, email: null, city: null, vatNumber: null, documents: null, hasTransactions: true, /,
+      /^Account\(clientId: 1001, lastName: \*\*\*, firstName: \*\*\*, middleName: \*\*\*, phoneNumber: \*\*\*, .*, email: \*\*\*, city: \*\*\*, vatNumber: \*\*\*, documents: AccountDocumentsModel\(filled: false\), hasTransactions: true, /,
     );
   });
 

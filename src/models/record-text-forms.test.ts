@@ -4,7 +4,7 @@ import { textForm } from '@/common/text-form';
 import { AuthenticateModel } from './auth/authenticate';
 import { AuthenticationSessionModel } from './auth/authentication-session';
 import { NomaPaySignInLinkModel, RegistrationDocsVersionsModel } from './auth/registration-records';
-import { AvailableBonusListModel, FirstDepositSelectedBonusModel } from './bonus/first-deposit-bonus';
+import { BonusTypeChoice, FirstDepositBonus } from './bonus/first-deposit-bonus';
 import {
   BannerImageModel,
   DocumentModel,
@@ -30,7 +30,7 @@ const image = BannerImageModel.create({
   small: 'https://cdn/s.png',
 });
 
-const freeBet = FirstDepositSelectedBonusModel.create({
+const freeBet = FirstDepositBonus.create({
   type: 'freeBet',
   title: 'Фрибет 1000 ₽',
   subtitle: '',
@@ -38,7 +38,7 @@ const freeBet = FirstDepositSelectedBonusModel.create({
   description: 'За первый депозит',
 });
 const freeBetText =
-  'FirstDepositSelectedBonusModel(type: BonusPaymentType.freeBet, title: Фрибет 1000 ₽, subtitle: , ' +
+  'FirstDepositBonus(type: BonusPaymentType.freeBet, title: Фрибет 1000 ₽, subtitle: , ' +
   'descriptionTitle: Условия, description: За первый депозит)';
 
 describe('the printed forms of the records', () => {
@@ -87,12 +87,12 @@ describe('the printed forms of the records', () => {
       'RegistrationDocsVersionsModel(offerVersion: 3, pgAgreementVersion: 2)',
     ],
     [
-      AvailableBonusListModel.create({
-        defaultBonusType: freeBet,
+      BonusTypeChoice.create({
+        defaultBonus: freeBet,
         isChoiceAvailable: false,
-        availableBonusTypes: [freeBet],
+        availableBonuses: [freeBet],
       }),
-      `AvailableBonusListModel(defaultBonusType: ${freeBetText}, isChoiceAvailable: false, availableBonusTypes: [${freeBetText}])`,
+      `BonusTypeChoice(defaultBonus: ${freeBetText}, isChoiceAvailable: false, availableBonuses: [${freeBetText}])`,
     ],
     [
       AuthenticationSessionModel.create({

@@ -20,11 +20,10 @@ import {
 } from '@/features/account/about/about-model';
 import { AboutScreen } from '@/features/account/about/about-screen';
 import { UpdateButtonWidget } from '@/features/account/about/update-button';
-import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { showDocumentSheet } from '@/features/auth/legal-documents/show-document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
-import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -174,17 +173,11 @@ export function AboutPage() {
       text,
       loaderOf: (kind) => () => documents.fetchLegalDocument(kind),
       showDocument: (loader) => ({
-        closed: sheets.showAdaptiveSheet(
-          (close) => (
-            <DocumentSheet
-              loader={loader as () => ReturnType<typeof documents.fetchLegalDocument>}
-              openLink={sheetLinkOpener(close, links.openContentLink)}
-              onAccept={() => close()}
-              shimmer={environment.current.optimizationOptions.showShimmer}
-            />
-          ),
-          { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
-        ),
+        closed: showDocumentSheet(sheets, loader as () => ReturnType<typeof documents.fetchLegalDocument>, {
+          openLink: links.openContentLink,
+          label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel'),
+          shimmer: environment.current.optimizationOptions.showShimmer,
+        }),
       }),
       trackEvent: (name) => void analytics.logEvent(name),
     });

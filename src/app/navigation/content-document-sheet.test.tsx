@@ -29,8 +29,10 @@ function openSheet(showShimmer: boolean, loadDocument: () => Promise<unknown>) {
     [
       bottomSheetPresenterKey,
       {
-        showBottomSheet: (build: typeof sheet) => {
+        // The same sheet as every legal document: a dialog on wide screens, a bottom sheet on phones.
+        showAdaptiveSheet: (build: typeof sheet) => {
           sheet = build;
+          return new Promise(() => undefined);
         },
       },
     ],

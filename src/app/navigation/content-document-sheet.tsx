@@ -1,9 +1,8 @@
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { showDocumentSheet } from '@/features/auth/legal-documents/show-document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
-import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
 
@@ -15,15 +14,9 @@ export function useContentDocumentSheet(): (id: number) => void {
   const environment = useService(appEnvironmentHolderKey);
   const text = useSignInText();
   return (id) =>
-    void sheets.showBottomSheet(
-      (close) => (
-        <DocumentSheet
-          loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
-          openLink={sheetLinkOpener(close, links.openContentLink)}
-          onAccept={() => close()}
-          shimmer={environment.current.optimizationOptions.showShimmer}
-        />
-      ),
-      { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
-    );
+    void showDocumentSheet(sheets, async () => (await documents.load()).fetchLegalDocumentById(id), {
+      openLink: links.openContentLink,
+      label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel'),
+      shimmer: environment.current.optimizationOptions.showShimmer,
+    });
 }

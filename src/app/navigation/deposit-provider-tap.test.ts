@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { type Account, AccountDto, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { openDepositProvider } from './deposit-provider-tap';
 
 const named = accountFromDto(AccountDto.read(accountReply()));
-const unnamed: AccountModel = { ...named, firstName: '', lastName: '' };
+const unnamed: Account = { ...named, firstName: '', lastName: '' };
 
-function tap(options: { before: AccountModel; savedInForm: AccountModel | null; shown?: boolean }) {
+function tap(options: { before: Account; savedInForm: Account | null; shown?: boolean }) {
   let account = options.before;
   const push = vi.fn(async (name: string) => {
     if (name === 'personal_data_form' && options.savedInForm) account = options.savedInForm;

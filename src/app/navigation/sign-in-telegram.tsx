@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   documentsInfoLinks,
   telegramStepDocumentsInfo,
 } from '@/features/auth/legal-documents/document-links';
 import { telegramAuthServiceKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInFrameContext, useWideSignIn } from '@/features/auth/sign-in-frame';
 import { TelegramAuthContent } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import type { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
@@ -50,6 +51,10 @@ function TelegramAuthPageContent() {
   const flow = useTelegramFlow();
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
   const [links] = useState(() => documentsInfoLinks(context.text, context.documents));
+  const frame = useContext(SignInFrameContext);
+  const wide = useWideSignIn();
+  // The two-pane card shows the picture in its side pane; a phone shows it above the step.
+  const illustration = frame.wideLayout && !wide ? frame.illustration : undefined;
   if (!flow) return null;
   return (
     <TelegramAuthContent
@@ -62,6 +67,7 @@ function TelegramAuthPageContent() {
       onPhoneSignIn={() => context.outcome.goToPhone(context.query)}
       track={context.track}
       onClose={context.leave}
+      topView={illustration}
     />
   );
 }

@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { IdentificationState } from '@/models/identification/identification-state';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ServiceRegistryProvider } from '@/widgets/service-lookup';
@@ -16,7 +16,7 @@ function Probe() {
 
 function renderProbe() {
   const signedIn = new ObservableValue(false);
-  const account = new ObservableValue<AccountModel | null>(null);
+  const account = new ObservableValue<Account | null>(null);
   const status = new ObservableValue({ status: 'phoneNumberVerified' } as IdentificationState);
   const services = new Map<unknown, unknown>([
     [identificationServiceKey, { module: 'nomapay', trackedStatus: status }],
@@ -38,7 +38,7 @@ describe('the sport page header slot', () => {
     expect(shown()).toBe('false');
     act(() => signedIn.set(true));
     expect(shown()).toBe('false');
-    act(() => account.set({ id: 1 } as unknown as AccountModel));
+    act(() => account.set({ id: 1 } as unknown as Account));
     expect(shown()).toBe('true');
   });
 });

@@ -35,7 +35,7 @@ export function useSupportServices(platform?: AppPlatform): SupportDeskServices 
       overlays: () => latest.current.overlays,
       text: () => latest.current.text,
       openChatPage: () => void RouteNavigator.push(router, 'support_chat'),
-      startParameter: () => account.currentAccount.value?.phone || undefined,
+      startParameter: () => account.currentAccount.value?.phoneNumber || undefined,
     }),
     [environment, analytics, platform, sheets, toasts, urlOpener, account, router],
   );

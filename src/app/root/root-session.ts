@@ -52,7 +52,7 @@ export function rootSession(
       ]),
     setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
     resetBalance: () => balance.resetBalance(),
-    clearAccount: () => account.clear(),
+    clearAccount: () => account.clearAccount(),
     signOutStep: (name) => signOutSequence.runStep(name),
     logOutSupportChat: () => supportChat.signOut(),
     refreshLotteryDrawsEnabled: () => lottery.refreshLotteryDrawsEnabled(),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import type { SupportChatService } from '@/features/support';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { RootServices } from './root-services';
 
 // The sync's code arrives when a test lets it, or not at all.
@@ -42,7 +42,7 @@ function recordingChat(isInitialised: boolean, isLoggedIn = false) {
   return { chat, calls, services };
 }
 
-const account = { clientId: '77', email: 'a@b.test', phone: '+992900000000' } as AccountModel;
+const account = { clientId: '77', email: 'a@b.test', phoneNumber: '+992900000000' } as Account;
 
 async function rootSupportChatOf(services: RootServices) {
   return (await import('./root-support-chat')).rootSupportChat(services);

@@ -1,4 +1,4 @@
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { VerificationStatusType } from '@/models/identification/identification-state';
 import type { RootServices } from './root-services';
@@ -8,7 +8,7 @@ export interface SignInCompletionOnStartDeps {
   readonly identificationStatus: () => VerificationStatusType;
   /** The identification's own completion step has not run on this device yet. */
   readonly identificationCompletionPending: () => boolean;
-  readonly account: () => Pick<AccountModel, 'firstDepositBonus'> | null;
+  readonly account: () => Pick<Account, 'firstDepositBonus'> | null;
   readonly mounted: () => boolean;
   readonly wait: () => Promise<void>;
   readonly openCompletion: () => void;

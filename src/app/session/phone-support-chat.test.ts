@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { chooseSupportChat } from '@/app/registry/platform-variants';
 import type { AppPlatform } from '@/common/build-settings';
 import { InertSupportChat } from '@/features/support';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import { shellChannels } from '@/platform/phone-shell';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
 import { type PhoneChatsModule, PhoneSupportChat } from './phone-support-chat';
@@ -28,7 +28,7 @@ const account = {
   clientId: '42',
   carrotQuestUserHash: 'hash-42',
   jivoChat: { mobileToken: 'mobile-42', webToken: 'web-42' },
-} as AccountModel;
+} as Account;
 
 const jivoConfig = { channelId: 'channel-1', widgetId: 'widget-1' };
 const carrotConfig = { apiKey: 'key-1' };

@@ -1,6 +1,11 @@
 import { failure, success } from '@/common/result';
 import { bareAccount } from '@/models/account.fixtures';
-import { SignedInSession, type SignedInSessionDeps, supportChatToken } from './signed-in-session';
+import {
+  SignedInSession,
+  type SignedInSessionDeps,
+  signedInUserOf,
+  supportChatToken,
+} from './signed-in-session';
 
 const account = bareAccount;
 
@@ -267,6 +272,20 @@ describe('SignedInSession', () => {
       'signOut:subtask_update_default_event_parameters',
       'signOut:subtask_clear_favorites',
     ]);
+  });
+});
+
+describe('signedInUserOf', () => {
+  it('hands the steps the client id, the phone number and the region-and-brand map', () => {
+    const tags = new Map([
+      ['region', 'kg'],
+      ['brand', 'vorleno'],
+    ]);
+    expect(signedInUserOf(account({ clientId: '77', phoneNumber: '996700000001' }), tags)).toEqual({
+      clientId: '77',
+      phoneNumber: '996700000001',
+      tags,
+    });
   });
 });
 

@@ -3,17 +3,30 @@ import type { SignOutStepName, SubtaskRunner } from '@/app/sign-out/sign-out-seq
 import type { AppPlatform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 
 /** The region-and-brand map the flag traits and the crash-report scope get. */
 export type EnvironmentTags = ReadonlyMap<string, string>;
 
+/** What the account-driven steps hand to the app's services. */
+export interface SignedInUser {
+  readonly clientId: string;
+  /** The feature flags' identity. */
+  readonly phoneNumber: string;
+  /** The region-and-brand map. */
+  readonly tags: EnvironmentTags;
+}
+
+export function signedInUserOf({ clientId, phoneNumber }: Account, tags: EnvironmentTags): SignedInUser {
+  return { clientId, phoneNumber, tags };
+}
+
 /** The support chat as the signed-in steps use it; inert until the chat clients exist. */
 export interface SupportChatSteps {
   /** Initialises the chat for the account; answers whether it is ready. */
-  initialise(account: AccountModel): Promise<boolean>;
+  initialise(account: Account): Promise<boolean>;
   /** Logs the account in to the chat with the token and hands over its contacts. */
-  syncSupportChatUserData(account: AccountModel, token: string): Promise<void>;
+  syncSupportChatUserData(account: Account, token: string): Promise<void>;
   syncSupportChatProperties(): Promise<void>;
   syncSupportChatLocale(): Promise<void>;
 }
@@ -27,7 +40,7 @@ export const inertSupportChat: SupportChatSteps = {
 
 /** The Jivo token of the platform when the Jivo chat is on, else the Carrot Quest hash; none without. */
 export function supportChatToken(
-  account: AccountModel,
+  account: Account,
   jivoChatOn: boolean,
   platform: AppPlatform,
 ): string | null {
@@ -54,8 +67,8 @@ export interface SignedInSessionDeps {
   readonly loadRaisedStakeRules: () => Promise<void>;
   readonly loadCurrentTournament: () => Promise<unknown>;
   readonly refreshIdentification?: () => Promise<void>;
-  readonly refreshAccount: () => Promise<Result<AccountModel, unknown>>;
-  readonly applyAccountLanguage: (account: AccountModel) => Promise<unknown>;
+  readonly refreshAccount: () => Promise<Result<Account, unknown>>;
+  readonly applyAccountLanguage: (account: Account) => Promise<unknown>;
   readonly publishHasTransactions: (hasTransactions: boolean) => void;
   readonly saveUserId: (clientId: string) => Promise<void>;
   readonly setCrashReportUser: (clientId: string) => void;
@@ -182,9 +195,10 @@ export class SignedInSession {
   }
 
   /** The account-driven steps, in their order. */
-  async afterAccountLoaded(account: AccountModel, tags: EnvironmentTags): Promise<void> {
+  async afterAccountLoaded(account: Account, tags: EnvironmentTags): Promise<void> {
     const { deps } = this;
-    const { clientId } = account;
+    const user = signedInUserOf(account, tags);
+    const { clientId } = user;
     deps.publishHasTransactions(account.hasTransactions);
     this.step('subtask_save_user_id', () => deps.saveUserId(clientId));
     this.step('subtask_set_user_sentry', () => deps.setCrashReportUser(clientId));
@@ -194,7 +208,7 @@ export class SignedInSession {
     this.step('subtask_fetch_lottery_coupon_count', () => deps.refreshLotteryCouponCount());
     this.step('subtask_send_token', () => deps.sendPushToken());
     this.step('subtask_send_push_subscription', () => deps.sendPushSubscription());
-    const [traits, flags] = deps.flagSteps(account.phone, tags);
+    const [traits, flags] = deps.flagSteps(user.phoneNumber, user.tags);
     if (traits) this.step(traits.name, () => traits.run());
     if (flags) {
       this.started(
@@ -219,7 +233,7 @@ export class SignedInSession {
     if (deps.stakeInsuranceEnabled()) deps.startStakeInsurancePoll?.();
   }
 
-  private async supportChat(account: AccountModel): Promise<void> {
+  private async supportChat(account: Account): Promise<void> {
     const { deps } = this;
     if (!(await deps.supportChat.initialise(account))) return;
     const token = supportChatToken(account, deps.jivoChatOn(), deps.platform) ?? '';

@@ -1,7 +1,7 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { AppPlatform } from '@/common/build-settings';
 import type { SupportChatService } from '@/features/support';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { CarrotQuestConfig } from '@/models/config/carrot-quest-config';
 import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
 import { supportChatToken } from './signed-in-session';
@@ -29,7 +29,7 @@ export interface StartableSupportChat extends SupportChatService {
  */
 export function supportChatChoice(
   settings: SupportChatStartSettings,
-  account: AccountModel | null,
+  account: Account | null,
 ): SupportChatChoice | null {
   if (settings.jivoChatOn) {
     if (!settings.jivoChatConfig) return null;
@@ -54,7 +54,7 @@ function isStartable(chat: SupportChatService): chat is StartableSupportChat {
 export async function startSupportChat(
   chat: SupportChatService,
   settings: SupportChatStartSettings,
-  account: AccountModel | null,
+  account: Account | null,
 ): Promise<boolean> {
   const choice = supportChatChoice(settings, account);
   if (!choice) return true;
@@ -69,7 +69,7 @@ export async function startSupportChat(
 export async function startAndOpenSupportChat(
   chat: SupportChatService,
   settings: SupportChatStartSettings,
-  account: AccountModel | null,
+  account: Account | null,
 ): Promise<boolean> {
   if (!(await startSupportChat(chat, settings, account)) || !chat.isInitialised) return false;
   await chat.openChat();

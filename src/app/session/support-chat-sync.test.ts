@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { SupportChatService } from '@/features/support';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import { SupportChatSync } from './support-chat-sync';
 
 const logs = captureLogsOfEachTest();
 
-function recordingChat(initialised = true, signedIn: AccountModel | null = null) {
+function recordingChat(initialised = true, signedIn: Account | null = null) {
   const calls: string[] = [];
   let current = signedIn;
   const chat: SupportChatService & { isInitialised: boolean; isLoggedIn: boolean } = {
@@ -56,15 +56,15 @@ function recordingChat(initialised = true, signedIn: AccountModel | null = null)
   return { chat, calls, subtasks, sync, signOut };
 }
 
-const account = (changes: Partial<AccountModel> = {}) =>
+const account = (changes: Partial<Account> = {}) =>
   ({
     clientId: '42',
     firstName: 'Иван',
     lastName: 'Петров',
-    phone: '79990000000',
+    phoneNumber: '79990000000',
     email: 'ivan@example.test',
     ...changes,
-  }) as AccountModel;
+  }) as Account;
 
 describe('the support chat in step with the session', () => {
   it('sends the contacts, a link to the client in the back office, then the edition', async () => {

@@ -1,13 +1,13 @@
 import type { SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
 import { getLogger } from '@/common/logging/logger';
 import type { SupportChatProperty, SupportChatService } from '@/features/support';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { SupportChatSteps } from './signed-in-session';
 
 export interface SupportChatSyncDeps {
   readonly chat: SupportChatService;
   /** Starts the edition's chat client for the account; answers whether it is ready. */
-  readonly start: (account: AccountModel) => Promise<boolean>;
+  readonly start: (account: Account) => Promise<boolean>;
   readonly runSubtask: SubtaskRunner;
   readonly edition: () => {
     readonly region: string;
@@ -18,7 +18,7 @@ export interface SupportChatSyncDeps {
   };
   readonly locale: () => string | undefined;
   /** The signed-in account, or null; its client id names the back-office page. */
-  readonly account: () => AccountModel | null;
+  readonly account: () => Account | null;
   /** The client's page in the support back office. */
   readonly backOfficeLink: (clientId: string) => string;
 }
@@ -32,12 +32,12 @@ const log = getLogger('SupportChatSync');
 export class SupportChatSync implements SupportChatSteps {
   constructor(private readonly deps: SupportChatSyncDeps) {}
 
-  initialise(account: AccountModel): Promise<boolean> {
+  initialise(account: Account): Promise<boolean> {
     return this.deps.start(account);
   }
 
   /** Logs the account in to the chat (its own sub-task), then hands over its contacts. */
-  async syncSupportChatUserData(account: AccountModel, token: string): Promise<void> {
+  async syncSupportChatUserData(account: Account, token: string): Promise<void> {
     if (!this.ready('syncSupportChatUserData')) return;
     const { chat } = this.deps;
     await this.deps.runSubtask(async () => {
@@ -49,7 +49,7 @@ export class SupportChatSync implements SupportChatSteps {
     }, 'subtask_support_chat_log_in');
     const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
     try {
-      await chat.setContactInfo(account.email ?? '', name, account.phone);
+      await chat.setContactInfo(account.email, name, account.phoneNumber);
     } catch (error) {
       log.severe('Не удалось передать контакты пользователя в Support Chat', error);
     }

@@ -53,7 +53,8 @@ export function openStartUpSupport(registry: ServiceReader, platform: AppPlatfor
       overlays: () => ({ nearest: overlay, root: overlay }),
       text: () => lookupMessage,
       // A session restored before the start failed still names its client to the messengers' support.
-      startParameter: () => registry.read(accountRepositoryKey).currentAccount.value?.phone || undefined,
+      startParameter: () =>
+        registry.read(accountRepositoryKey).currentAccount.value?.phoneNumber || undefined,
     },
     registry.read(supportChatKey),
   );

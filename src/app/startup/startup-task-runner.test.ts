@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter, FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
 import { deferred } from '@/common/testing/deferred';
-import { StartupTaskRunner } from './startup-task-runner';
+import { finishStepTrace, StartupTaskRunner, startStepTrace } from './startup-task-runner';
 
 function setUp() {
   const reporter = new FakeCrashReporter();
@@ -160,5 +160,27 @@ describe('failing bodies', () => {
   it('passes a subtask failure through without a span when nothing is traced', async () => {
     const { runner } = setUp();
     await expect(runner.runSubtask(() => Promise.reject(thrown), 'subtask_send_token')).rejects.toBe(thrown);
+  });
+});
+
+describe('step traces', () => {
+  it.each<[string, FakeTraceSpan | undefined, string | null, boolean]>([
+    ['nothing is traced', undefined, null, false],
+    ['the tracer is switched off', new FakeTraceSpan('unsampled', 'noop'), '', false],
+    ['a span runs', new FakeTraceSpan('init_services', 'transaction'), 'subtask_fetch_account', true],
+  ])('when %s the step keeps that span', (_case, running, spanName, recording) => {
+    const reporter = new FakeCrashReporter();
+    reporter.ambientSpan = running;
+    const trace = startStepTrace(reporter, 'subtask_fetch_account');
+    expect([trace.name, trace.span?.name ?? null, trace.span?.isRecording ?? false]).toEqual([
+      'subtask_fetch_account',
+      spanName,
+      recording,
+    ]);
+    const started = trace.span;
+    finishStepTrace(trace);
+    expect(trace.span).toBeNull();
+    if (recording) expect((started as FakeTraceSpan).ended).toBe(true);
+    expect(running?.ended ?? false).toBe(false);
   });
 });

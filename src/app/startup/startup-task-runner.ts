@@ -1,6 +1,26 @@
 import type { CrashReporter, TraceSpan } from '@/app/crash/crash-reporter';
 import type { PerformanceMonitor } from './performance-monitor';
 
+/** One step's trace by one tracer: the step's name and the span it started, none once finished. */
+export interface StepTrace {
+  readonly name: string;
+  span: TraceSpan | null;
+}
+
+/** The span of a tracer that is switched off: the step runs under whatever span is running, unrecorded. */
+const offSpan: TraceSpan = { name: '', isRecording: false, markFailed() {}, end() {} };
+
+/** Nothing traced gives no span; a tracer switched off gives the no-op span; else a child span of the step. */
+export function startStepTrace(tracer: CrashReporter, name: string): StepTrace {
+  const active = tracer.activeSpan();
+  return { name, span: !active ? null : active.isRecording ? tracer.startChildSpan(active, name) : offSpan };
+}
+
+export function finishStepTrace(trace: StepTrace): void {
+  trace.span?.end();
+  trace.span = null;
+}
+
 /**
  * Runs the named units of start-up and of sign-in changes ("init_services", "subtask_fetch_flags") as
  * trace spans of the crash-report service, so each step's duration shows per launch. It decides nothing
@@ -22,8 +42,7 @@ export class StartupTaskRunner {
 
   /** A top-level task: always its own transaction. The body's result is ignored. */
   async runTask(name: string, body: () => unknown): Promise<void> {
-    const transaction = this.reporter.startTransaction(name);
-    await this.runIn(transaction, true, body);
+    await this.runIn({ name, span: this.reporter.startTransaction(name) }, body);
   }
 
   /**
@@ -31,38 +50,33 @@ export class StartupTaskRunner {
    * with the body's own result.
    */
   async runSubtask<T>(body: () => T | PromiseLike<T>, name: string): Promise<T> {
-    const active = this.reporter.activeSpan();
-    if (!active) return await body();
-    const span = active.isRecording ? this.reporter.startChildSpan(active, name) : active;
-    return this.runIn(span, span !== active, body);
+    const trace = startStepTrace(this.reporter, name);
+    return trace.span ? this.runIn(trace, body) : await body();
   }
 
-  private async runIn<T>(span: TraceSpan, owned: boolean, body: () => T | PromiseLike<T>): Promise<T> {
+  private async runIn<T>(step: StepTrace, body: () => T | PromiseLike<T>): Promise<T> {
+    const span = step.span as TraceSpan;
     let result: T | PromiseLike<T>;
     try {
       let pending: T | PromiseLike<T> | undefined;
-      if (owned) {
-        this.reporter.withActiveSpan(span, () => {
-          pending = body();
-        });
-      } else {
-        pending = body();
-      }
+      // A tracer switched off leaves the running span active: nothing to nest under.
+      if (span === offSpan) pending = body();
+      else this.reporter.withActiveSpan(span, () => (pending = body()));
       result = await (pending as T | PromiseLike<T>);
     } catch (error) {
-      if (owned) closeAfterFailure(span);
+      closeAfterFailure(step);
       throw error;
     }
-    if (owned) span.end();
+    finishStepTrace(step);
     return result;
   }
 }
 
 /** A failure to close the span must not replace the body's own error. */
-function closeAfterFailure(span: TraceSpan): void {
+function closeAfterFailure(trace: StepTrace): void {
   try {
-    span.markFailed();
-    span.end();
+    trace.span?.markFailed();
+    finishStepTrace(trace);
   } catch {
     // The body's error is the one the caller needs.
   }

@@ -2,7 +2,13 @@ import { deferred } from '@/common/testing/deferred';
 import { accountReply } from '@/models/account.fixtures';
 import { CheckedFromJsonException } from '@/models/record-idiom/checked-from-json-exception';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import { AccountRepository, profilePaths } from './account-repository';
+import {
+  AccountRepository,
+  profilePaths,
+  updateCityRequest,
+  updateEmailRequest,
+  updateVatNumberRequest,
+} from './account-repository';
 
 const messages = (text: string) => text;
 
@@ -41,7 +47,7 @@ describe('AccountRepository', () => {
     });
     const repository = new AccountRepository(api, messages);
     const read = repository.refreshAccount();
-    repository.clear();
+    repository.clearAccount();
     reply.resolve();
     await read;
     expect(repository.currentAccount.value).toBeNull();
@@ -58,6 +64,26 @@ describe('AccountRepository', () => {
       const repository = new AccountRepository(api, messages);
       expect(await repository.saveEmail('a@b.c')).toEqual({ ok: false, error: message });
       expect(repository.lastProfileError).toBe(message);
+    });
+
+    it.each([
+      [
+        'the e-mail',
+        updateEmailRequest,
+        ' anna@example.org',
+        `PATCH ${profilePaths.email} {"email":" anna@example.org"}`,
+      ],
+      ['the city', updateCityRequest, 'Тула', `PATCH ${profilePaths.city} {"city":"Тула"}`],
+      [
+        'the VAT number',
+        updateVatNumberRequest,
+        '123456789',
+        `PATCH ${profilePaths.vatNumber} {"vatNumber":"123456789"}`,
+      ],
+    ])('%s request sends the text as typed and expects no body', async (_name, request, typed, sent) => {
+      const { api, adapter } = routedApi({ [sent.split(' ').slice(0, 2).join(' ')]: { status: 204 } });
+      expect(await request(api, typed)).toMatchObject({ ok: true });
+      expect(adapter.sent.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`)).toEqual([sent]);
     });
 
     it('a failure without a JSON body gives the default message', async () => {

@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import { AccountDto, type AccountModel, accountFromDto, accountMePath } from '@/models/account';
+import { type Account, AccountDto, accountFromDto, accountMePath } from '@/models/account';
 import { joinedFieldErrors, readProblemDetails } from '@/models/auth/problem-details';
 import type { ApiClient } from '@/network/http/api-client';
 import { CustomBackendException, type RestClientException } from '@/network/http/api-result';
@@ -21,7 +21,7 @@ export const profilePaths = {
  * has a wrong type is thrown (naming the record and the key), so it ends the caller's step and reaches
  * the uncaught-error report instead of passing for a lost connection.
  */
-export async function fetchAccountMe(api: AccountApi): Promise<Result<AccountModel, RestClientException>> {
+export async function fetchAccountMe(api: AccountApi): Promise<Result<Account, RestClientException>> {
   const result = await api.get(accountMePath, { expect: 'object' });
   if (!result.ok) return result;
   return success(accountFromDto(AccountDto.read(result.value)));
@@ -33,6 +33,17 @@ export function profileErrorMessage(error: unknown, defaultMessage: string): str
   const joined = joinedFieldErrors(readProblemDetails(error.body)?.errors);
   return joined === '' ? defaultMessage : joined;
 }
+
+const patchProfile = (api: AccountApi, path: string, body: Readonly<Record<string, unknown>>) =>
+  api.patch(path, { body, expect: 'none' });
+
+/** The texts go as typed in the field editor; the replies have no body. */
+export const updateEmailRequest = (api: AccountApi, email: string) =>
+  patchProfile(api, profilePaths.email, { email });
+export const updateCityRequest = (api: AccountApi, city: string) =>
+  patchProfile(api, profilePaths.city, { city });
+export const updateVatNumberRequest = (api: AccountApi, vatNumber: string) =>
+  patchProfile(api, profilePaths.vatNumber, { vatNumber });
 
 export interface FullNameUpdate {
   readonly firstName: string;
@@ -46,7 +57,7 @@ export interface FullNameUpdate {
  * arrives after sign-out cannot bring the previous user's account back.
  */
 export class AccountRepository {
-  readonly currentAccount = new ObservableValue<AccountModel | null>(null);
+  readonly currentAccount = new ObservableValue<Account | null>(null);
   /** Why the server refused the app's language for the profile; the language page shows it. */
   readonly languageError = new ObservableValue<string | null>(null);
   private lastError: string | null = null;
@@ -62,7 +73,7 @@ export class AccountRepository {
     return this.lastError;
   }
 
-  async refreshAccount(): Promise<Result<AccountModel, RestClientException>> {
+  async refreshAccount(): Promise<Result<Account, RestClientException>> {
     const generation = this.generation;
     const result = await fetchAccountMe(this.api);
     if (result.ok && generation === this.generation) this.currentAccount.set(result.value);
@@ -70,7 +81,7 @@ export class AccountRepository {
   }
 
   /** "subtask_account_repository_clear_data". */
-  clear(): void {
+  clearAccount(): void {
     this.generation++;
     this.currentAccount.set(null);
     this.lastError = null;
@@ -78,8 +89,7 @@ export class AccountRepository {
 
   saveEmail(email: string): Promise<Result<void, string>> {
     return this.change(
-      profilePaths.email,
-      { email },
+      updateEmailRequest(this.api, email),
       'Не удалось сохранить email',
       'AccountErrorI18n_emailUpdateError',
     );
@@ -87,8 +97,7 @@ export class AccountRepository {
 
   saveCity(city: string): Promise<Result<void, string>> {
     return this.change(
-      profilePaths.city,
-      { city },
+      updateCityRequest(this.api, city),
       'Не удалось сохранить город',
       'AccountErrorI18n_cityUpdateError',
     );
@@ -96,8 +105,7 @@ export class AccountRepository {
 
   async saveVatNumber(vatNumber: string): Promise<Result<void, string>> {
     const result = await this.change(
-      profilePaths.vatNumber,
-      { vatNumber },
+      updateVatNumberRequest(this.api, vatNumber),
       'Не удалось сохранить ИНН',
       'AccountErrorI18n_vatNumberUpdateError',
     );
@@ -108,8 +116,7 @@ export class AccountRepository {
   async updateFullName(name: FullNameUpdate): Promise<Result<void, string>> {
     const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
     const result = await this.change(
-      profilePaths.fullName,
-      body,
+      this.patchClientProfile(profilePaths.fullName, body),
       'Не удалось сохранить ФИО',
       'AccountErrorI18n_fullNameUpdateError',
     );
@@ -123,7 +130,7 @@ export class AccountRepository {
     const account = this.currentAccount.value;
     // Only a new request clears the refusal: a refused switch brings the account's language back, and that
     // hand-over must leave the reason on the language page.
-    if (!account || account.locale === language) return;
+    if (!account || account.language === language) return;
     this.languageError.set(null);
     const result = await this.setProfileLanguage(language);
     if (result.ok) {
@@ -141,7 +148,7 @@ export class AccountRepository {
     path: string,
     body: Readonly<Record<string, unknown>>,
   ): Promise<Result<unknown, unknown>> {
-    return this.api.patch(path, { body, expect: 'none' });
+    return patchProfile(this.api, path, body);
   }
 
   setProfileLanguage(language: string): Promise<Result<unknown, unknown>> {
@@ -149,13 +156,12 @@ export class AccountRepository {
   }
 
   private async change(
-    path: string,
-    body: Readonly<Record<string, unknown>>,
+    request: Promise<Result<unknown, unknown>>,
     defaultText: string,
     key: string,
   ): Promise<Result<void, string>> {
     this.lastError = null;
-    const result = await this.patchClientProfile(path, body);
+    const result = await request;
     if (result.ok) return success(undefined);
     return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
   }

@@ -1,4 +1,4 @@
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 
 /** The app settings as far as the account's language touches them. */
 export interface AppLanguageSettings {
@@ -21,9 +21,9 @@ export function canonicalLocale(language: string): string {
 /** Keeps the app language in step with the account's; answers whether it changed anything. */
 export async function applyAccountLanguage(
   settings: AppLanguageSettings,
-  account: AccountModel,
+  account: Account,
 ): Promise<boolean> {
-  const { locale: language } = account;
+  const { language } = account;
   if (language === '' || language === settings.currentLocale()) return false;
   settings.replaceLocale(canonicalLocale(language));
   await settings.persist();

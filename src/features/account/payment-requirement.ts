@@ -1,4 +1,4 @@
-import { type AccountModel, hasFullName } from '@/models/account';
+import { type Account, hasFullName } from '@/models/account';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 
 export type PaymentKind = 'deposit' | 'withdrawal';
@@ -10,7 +10,7 @@ export type PaymentRequirementStatus = 'allow' | 'needFullName' | 'needVat';
  */
 export function paymentRequirement(
   kind: PaymentKind,
-  account: AccountModel | null,
+  account: Account | null,
   permissions: Pick<FullNameSettings, 'depositWithoutFullName' | 'withdrawWithoutFullName'>,
 ): PaymentRequirementStatus {
   const waived =

@@ -1,5 +1,5 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import { type AccountModel, hasFullName } from '@/models/account';
+import { type Account, hasFullName } from '@/models/account';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Decimal } from '@/models/decimal';
 import type { BetSlipNavigation } from './bet-slip-navigation';
@@ -10,7 +10,7 @@ export interface SlipRouteDeps extends Pick<BetSlipNavigation, 'openDeposit' | '
 }
 
 /** The server decides what the account may do; this only chooses whether the slip offers the deposit. */
-export function canDepositFromSlip(account: AccountModel | null, hasDepositRoute: boolean): boolean {
+export function canDepositFromSlip(account: Account | null, hasDepositRoute: boolean): boolean {
   return hasDepositRoute && [...(account?.permissions ?? [])].some((permission) => permission === 'deposit');
 }
 
@@ -27,7 +27,7 @@ export function replenishFromSlip({ analytics, openDeposit }: SlipRouteDeps, cat
 export function mayUseFreeBet(
   { openPersonalDataForm }: Pick<SlipRouteDeps, 'openPersonalDataForm'>,
   withoutFullName: boolean,
-  account: AccountModel | null,
+  account: Account | null,
 ): boolean {
   if (withoutFullName) return true;
   if (account !== null && hasFullName(account)) return true;

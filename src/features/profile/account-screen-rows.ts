@@ -1,5 +1,5 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
 import type { IdentificationState } from '@/models/identification/identification-state';
 import type { FieldToAdd } from './field-editor-state';
@@ -30,7 +30,7 @@ export interface AccountScreenRows {
 }
 
 /** The name rows of `account`, in the order surname, name, patronymic, only those filled. */
-export function nameRowsOf(account: AccountModel | null, text: MessageLookup): readonly NameRow[] {
+export function nameRowsOf(account: Account | null, text: MessageLookup): readonly NameRow[] {
   // No account, no names: rows kept from before would show a signed-out client's names.
   if (!account) return [];
   return [
@@ -42,7 +42,7 @@ export function nameRowsOf(account: AccountModel | null, text: MessageLookup): r
 
 /** The contacts block; none when the configuration asks for no contact, empty without an account. */
 export function contactRowsOf(
-  account: AccountModel | null,
+  account: Account | null,
   info: AdditionalUserInfo,
   text: MessageLookup,
 ): readonly ContactRow[] | null {
@@ -55,7 +55,7 @@ export function contactRowsOf(
     glyph: 0xe802,
     iconLabel: text('Иконка телефона', 'AccountScreenI18n_phoneSemanticLabel'),
     label: text('Телефон', 'AccountScreenI18n_phoneLabel'),
-    value: `+${account.phone}`,
+    value: `+${account.phoneNumber}`,
     emptyText: '',
   });
   if (info.hasVat) {
@@ -96,7 +96,7 @@ export function contactRowsOf(
 
 /** What the account screen lists for `account` under the configuration's extra data. */
 export function accountScreenRows(
-  account: AccountModel | null,
+  account: Account | null,
   info: AdditionalUserInfo,
   documentsFlag: boolean,
   text: MessageLookup,

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { AccountDocumentsModel, AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { type Account, AccountDocumentsModel, AccountDto, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { AccountScreenState } from './account-screen-state';
 
 const text = (defaultText: string) => defaultText;
-const account = (fields: Partial<AccountModel>): AccountModel => ({
+const account = (fields: Partial<Account>): Account => ({
   ...accountFromDto(AccountDto.read(accountReply())),
   ...fields,
 });
 const documentsOn = { hasDocuments: true, flagOn: true };
 
-function makeScreen(initial: AccountModel | null) {
-  const currentAccount = new ObservableValue<AccountModel | null>(initial);
+function makeScreen(initial: Account | null) {
+  const currentAccount = new ObservableValue<Account | null>(initial);
   let closeEditor = () => {};
   const deps = {
     currentAccount,
@@ -27,7 +27,12 @@ function makeScreen(initial: AccountModel | null) {
 describe('AccountScreenState', () => {
   it('builds the name rows at start and again on every change of the account', () => {
     const { state, currentAccount } = makeScreen(
-      account({ lastName: 'Соколова', firstName: '', middleName: null, documents: null }),
+      account({
+        lastName: 'Соколова',
+        firstName: '',
+        middleName: '',
+        documents: AccountDocumentsModel.create({ filled: false }),
+      }),
     );
     state.start(documentsOn, () => false);
     expect(state.nameRows.value).toEqual([{ label: 'Фамилия', value: 'Соколова' }]);

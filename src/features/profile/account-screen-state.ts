@@ -1,11 +1,11 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import { type NameRow, nameRowsOf } from './account-screen-rows';
 import type { FieldToAdd } from './field-editor-state';
 
 export interface AccountScreenDeps {
-  readonly currentAccount: Observed<AccountModel | null>;
+  readonly currentAccount: Observed<Account | null>;
   readonly refreshAccount: () => Promise<unknown>;
   /** Each promise settles when the user is back on the account screen. */
   readonly openFieldEditor: (field: FieldToAdd) => Promise<unknown>;
@@ -18,14 +18,14 @@ export class AccountScreenState {
   readonly nameRows = new ObservableValue<readonly NameRow[]>([]);
   readonly documentsRowVisible = new ObservableValue(false);
   readonly documentsUploaded = new ObservableValue(false);
-  private view: ObservableValue<AccountModel | null> | null = null;
+  private view: ObservableValue<Account | null> | null = null;
   private readonly listeners: (() => void)[] = [];
   private started = false;
 
   constructor(private readonly deps: AccountScreenDeps) {}
 
   /** The current account for the contacts block, made when first asked for. */
-  get accountView(): Observed<AccountModel | null> {
+  get accountView(): Observed<Account | null> {
     if (!this.view) {
       const view = new ObservableValue(this.deps.currentAccount.value);
       this.listeners.push(this.deps.currentAccount.subscribe(() => view.set(this.deps.currentAccount.value)));

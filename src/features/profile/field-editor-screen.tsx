@@ -96,7 +96,7 @@ function FieldEditorForm({
 }) {
   const intl = useIntl();
   const canSave = useObservable(editor.canSave);
-  const saving = useObservable(editor.isSaving);
+  const saving = useObservable(editor.saving);
   const filled = useObservable(editor.text) !== '';
   // The controller is followed rather than the input events, so the clear control counts as a change too.
   useEffect(() => controller.value.subscribe(() => editor.edit(controller.text)), [controller, editor]);
@@ -116,7 +116,7 @@ function FieldEditorForm({
         className={styles.formCard}
         onSubmit={(event) => {
           event.preventDefault();
-          void editor.saveField();
+          void editor.saveProfileField();
         }}
       >
         <TarvelinTextField
@@ -135,7 +135,7 @@ function FieldEditorForm({
         <TarvelinButton
           label={intl.formatMessage({ id: 'FieldEditorScreenI18n_save', defaultMessage: 'Сохранить' })}
           loading={saving}
-          onPressed={canSave && !saving ? () => void editor.saveField() : undefined}
+          onPressed={canSave && !saving ? () => void editor.saveProfileField() : undefined}
         />
       </form>
     </main>

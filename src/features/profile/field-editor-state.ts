@@ -89,7 +89,7 @@ export interface FieldEditorDeps {
 /** One missing profile field being added: its text, whether it may be saved, and the save. */
 export class FieldEditorState {
   readonly text = new ObservableValue('');
-  readonly isSaving = new ObservableValue(false);
+  readonly saving = new ObservableValue(false);
   readonly canSave = new ObservableValue(false);
 
   constructor(
@@ -97,35 +97,46 @@ export class FieldEditorState {
     readonly spec: ProfileFieldSpec,
     private readonly deps: FieldEditorDeps,
   ) {
-    this.text.subscribe((value) => {
-      this.canSave.set(value !== '' && spec.isValid(value));
-    });
+    this.text.subscribe(() => this.checkFieldText());
   }
 
   edit(text: string): void {
     this.text.set(text);
   }
 
-  async saveField(): Promise<void> {
-    if (!this.canSave.value || this.isSaving.value) return;
-    this.isSaving.set(true);
+  /** The form's change callback: the text as typed, never trimmed. */
+  checkFieldText(): void {
+    const value = this.text.value;
+    this.canSave.set(value !== '' && this.spec.isValid(value));
+  }
+
+  async saveProfileField(): Promise<void> {
+    if (!this.canSave.value || this.saving.value) return;
+    this.saving.set(true);
     try {
       const result = await this.deps.save(this.kind, this.text.value);
-      if (!this.deps.isShown()) return;
-      if (result.ok) {
-        this.deps.logEvent(this.spec.successEvent);
-        this.deps.close();
-      } else {
-        this.deps.showError(result.error);
-      }
+      if (this.deps.isShown()) this.handleSaveResult(result, this.spec.successEvent);
     } finally {
-      this.isSaving.set(false);
+      this.saving.set(false);
     }
+  }
+
+  handleSaveResult(result: Result<void, string>, event: string): void {
+    if (result.ok) {
+      this.deps.logEvent(event);
+      if (this.deps.isShown()) this.deps.close();
+    } else if (this.deps.isShown()) {
+      this.showSaveError(result.error);
+    }
+  }
+
+  showSaveError(message: string): void {
+    this.deps.showError(message);
   }
 
   dispose(): void {
     this.text.dispose();
-    this.isSaving.dispose();
+    this.saving.dispose();
     this.canSave.dispose();
   }
 }

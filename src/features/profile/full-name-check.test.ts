@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { type Account, AccountDto, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { ensureFullNameBeforeDeposit } from './full-name-check';
 
 const named = accountFromDto(AccountDto.read(accountReply()));
-const unnamed: AccountModel = { ...named, firstName: '', lastName: '' };
+const unnamed: Account = { ...named, firstName: '', lastName: '' };
 
 describe('the full-name check before a deposit', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('the full-name check before a deposit', () => {
     ['named in the form', 'needFullName', unnamed, named, true, false],
     ['the form left without saving', 'needFullName', unnamed, unnamed, true, true],
   ] as const)('%s', async (_name, requirement, before, after, formOpened, stopped) => {
-    let account: AccountModel | null = before;
+    let account: Account | null = before;
     const openFullNameForm = vi.fn(async () => {
       account = after;
     });

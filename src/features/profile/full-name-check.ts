@@ -1,9 +1,9 @@
-import { type AccountModel, hasFullName } from '@/models/account';
+import { type Account, hasFullName } from '@/models/account';
 
 export interface FullNameCheckDeps {
   /** What a deposit still needs of the client; only `allow` lets it go on without a name. */
   readonly depositRequirement: () => 'allow' | 'needFullName' | 'needVat';
-  readonly account: () => AccountModel | null;
+  readonly account: () => Account | null;
   /** Opens the full-name form and answers when it is left. */
   readonly openFullNameForm: () => Promise<unknown>;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import { bareAccount } from '@/models/account.fixtures';
 import { money } from '@/models/money/money';
 import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
@@ -29,7 +29,7 @@ function model(overrides: Partial<ProfileScreenWMDeps> = {}) {
     openDebug: vi.fn(),
   };
   const profile = new ProfileScreenWM({
-    account: new ObservableValue<AccountModel | null>(null),
+    account: new ObservableValue<Account | null>(null),
     flags: new ObservableValue<ProfileFlags>(flagsWith({ withdrawalCancellation: true })),
     activeRequests,
     debugGestureEnabled: true,
@@ -75,7 +75,7 @@ describe('the profile flags', () => {
 
 describe('the profile money actions', () => {
   it('follows the account for the deposit permission until disposed', () => {
-    const account = new ObservableValue<AccountModel | null>(accountWith(['Withdrawal']));
+    const account = new ObservableValue<Account | null>(accountWith(['Withdrawal']));
     const { model: profile } = model({ account });
     expect(profile.isDepositAllowed.value).toBe(false);
     account.set(accountWith(['Deposit', 'Withdrawal']));

@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import { type AccountModel, accountActionAvailability } from '@/models/account';
+import { type Account, accountActionAvailability } from '@/models/account';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { type LanguageSwitcherDeps, LanguageSwitcherWM } from './language-switcher-wm';
 
@@ -22,7 +22,7 @@ export interface ProfileFlags {
 
 export interface ProfileScreenWMDeps {
   /** The signed-in client's account; none while unknown or signed out. */
-  readonly account: Observed<AccountModel | null>;
+  readonly account: Observed<Account | null>;
   readonly openDeposit: (providerId?: string) => void;
   readonly singleDepositProvider: () => Promise<string | undefined>;
   /** The withdrawal entry: the one provider's form, or the list; nothing once the screen is gone. */

@@ -178,14 +178,14 @@ export function ProfileScreen(props: ProfileScreenProps) {
   );
   const showBarcode = () => {
     if (!account) return;
-    void sheets.showBottomSheet(() => <ShowBarcode text={account.phone} />, {
+    void sheets.showBottomSheet(() => <ShowBarcode text={account.phoneNumber} />, {
       label: text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel'),
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
   };
   const accountCard = (
     <AccountNumberLayout
-      accountNumber={account?.phone}
+      accountNumber={account?.phoneNumber}
       background="surface-secondary"
       testId="profile_account_card"
       onTap={() => {

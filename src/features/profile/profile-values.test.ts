@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fieldValue } from '@/common/forms/input-formatters';
 import { failure, type Result, success } from '@/common/result';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { type Account, AccountDto, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { CashbackExperience } from '@/models/cashback-experience';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
@@ -60,21 +60,36 @@ describe('the field editor', () => {
     const editor = new FieldEditorState('email', profileFieldSpec('email', 'ru', text), deps);
     editor.edit('anna@taken.org');
     deps.save.mockResolvedValueOnce(failure('Этот адрес уже занят'));
-    await editor.saveField();
+    await editor.saveProfileField();
     expect(deps.showError).toHaveBeenCalledWith('Этот адрес уже занят');
     expect(deps.close).not.toHaveBeenCalled();
-    expect(editor.canSave.value && !editor.isSaving.value).toBe(true);
-    await editor.saveField();
+    expect(editor.canSave.value && !editor.saving.value).toBe(true);
+    await editor.saveProfileField();
     expect(deps.save).toHaveBeenLastCalledWith('email', 'anna@taken.org');
     expect(deps.logEvent).toHaveBeenCalledWith('add_email_confirm');
     expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('is saving while the change is under way and takes no second tap meanwhile', async () => {
+    const deps = editorDeps();
+    let answer: (result: Result<void, string>) => void = () => {};
+    deps.save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const editor = new FieldEditorState('vat', profileFieldSpec('vat', 'ru', text), deps);
+    editor.edit('123456789');
+    const first = editor.saveProfileField();
+    expect(editor.saving.value).toBe(true);
+    await editor.saveProfileField();
+    expect(deps.save).toHaveBeenCalledTimes(1);
+    answer(success(undefined));
+    await first;
+    expect([editor.saving.value, deps.logEvent.mock.calls]).toEqual([false, [['add_inn_confirm']]]);
   });
 
   it('shows nothing when the editor went away before the answer', async () => {
     const deps = { ...editorDeps(), isShown: () => false };
     const editor = new FieldEditorState('city', profileFieldSpec('city', 'ru', text), deps);
     editor.edit('Казань');
-    await editor.saveField();
+    await editor.saveProfileField();
     expect(deps.close).not.toHaveBeenCalled();
     expect(deps.logEvent).not.toHaveBeenCalled();
   });
@@ -93,7 +108,7 @@ function editorDeps() {
 }
 
 describe('the account screen rows', () => {
-  const account = (fields: Partial<AccountModel>) => ({
+  const account = (fields: Partial<Account>) => ({
     ...accountFromDto(AccountDto.read(accountReply())),
     ...fields,
   });
@@ -104,9 +119,9 @@ describe('the account screen rows', () => {
       account({
         lastName: 'Соколова',
         firstName: '',
-        middleName: null,
-        vatNumber: null,
-        phone: '79161234567',
+        middleName: '',
+        vatNumber: '',
+        phoneNumber: '79161234567',
       }),
       { ...defaultAdditionalUserInfo, hasVat: true },
       true,

@@ -21,25 +21,22 @@ export type AvailableBonusListDto = RecordOf<typeof AvailableBonusListDto>;
 export const firstDepositBonusTypes = ['deposit', 'freeBet', 'delayedFreeBet'] as const;
 export type BonusPaymentType = (typeof firstDepositBonusTypes)[number];
 
-export const FirstDepositSelectedBonusModel = defineRecord('FirstDepositSelectedBonusModel', () => ({
+export const FirstDepositBonus = defineRecord('FirstDepositBonus', () => ({
   type: enumeration('BonusPaymentType', firstDepositBonusTypes),
   title: z.string(),
   subtitle: z.string(),
   descriptionTitle: z.string(),
   description: z.string(),
 }));
-export type FirstDepositBonus = RecordOf<typeof FirstDepositSelectedBonusModel>;
+export type FirstDepositBonus = RecordOf<typeof FirstDepositBonus>;
 
-export const AvailableBonusListModel = defineRecord('AvailableBonusListModel', () => ({
-  defaultBonusType: FirstDepositSelectedBonusModel.schema,
+/** The choice the completion step offers: its default bonus, whether another may be chosen and the bonuses that may. */
+export const BonusTypeChoice = defineRecord('BonusTypeChoice', () => ({
+  defaultBonus: FirstDepositBonus.schema,
   isChoiceAvailable: z.boolean(),
-  availableBonusTypes: z.array(FirstDepositSelectedBonusModel.schema),
+  availableBonuses: z.array(FirstDepositBonus.schema),
 }));
-/**
- * The choice the completion step offers: its default bonus, whether another may be chosen and the bonuses
- * that may. The record keeps the reply's field names, which its printed form in the logs carries too.
- */
-export type BonusTypeChoice = RecordOf<typeof AvailableBonusListModel>;
+export type BonusTypeChoice = RecordOf<typeof BonusTypeChoice>;
 
 /** The wire code of a type: its place in the list. */
 export function bonusTypeCode(type: BonusPaymentType): number {
@@ -55,7 +52,7 @@ function bonusOf(dto: FirstDepositSelectedBonusDto): Result<FirstDepositBonus, s
   const type = bonusTypeFromCode(dto.type);
   if (!type.ok) return type;
   return success(
-    FirstDepositSelectedBonusModel.create({
+    FirstDepositBonus.create({
       type: type.value,
       title: dto.title,
       subtitle: dto.subtitle ?? '',
@@ -79,10 +76,10 @@ export function bonusTypeChoiceFromDto(dto: AvailableBonusListDto): Result<Bonus
     available.push(bonus.value);
   }
   return success(
-    AvailableBonusListModel.create({
-      defaultBonusType: defaultBonus.value,
+    BonusTypeChoice.create({
+      defaultBonus: defaultBonus.value,
       isChoiceAvailable: dto.isChoiceAvailable,
-      availableBonusTypes: available,
+      availableBonuses: available,
     }),
   );
 }

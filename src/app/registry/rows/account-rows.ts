@@ -210,7 +210,7 @@ export function accountRows(): AnyRegistryRow[] {
         return registerAccountSignOutSteps(read(signOutSequenceKey), {
           resetRaisedStakeRules: () => rules.resetRaisedStakeRules(),
           resetBalance: () => balance.resetBalance(),
-          clearAccount: () => account.clear(),
+          clearAccount: () => account.clearAccount(),
           resetAnalyticsUser: async () => {
             await analytics.bindUser(null);
             identity.resetAnalyticsIdentity();

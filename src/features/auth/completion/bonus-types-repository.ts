@@ -28,11 +28,16 @@ export class BonusTypesRepository {
     readonly device?: BonusTypesDevice,
   ) {}
 
-  async loadChoice(): Promise<Result<BonusTypeChoice, unknown>> {
-    const reply = await this.api.get(bonusTypePaths.selected, {
+  loadSelectedBonusTypes(): Promise<Result<AvailableBonusListDto, unknown>> {
+    return this.api.get(bonusTypePaths.selected, {
       expect: 'object',
       read: (json) => AvailableBonusListDto.read(json),
     });
+  }
+
+  /** The reply read and mapped; a failed request passes on as it came. */
+  async loadChoice(): Promise<Result<BonusTypeChoice, unknown>> {
+    const reply = await this.loadSelectedBonusTypes();
     if (!reply.ok) return reply;
     // The completion step shows the failure as its error state; a log of it would say nothing more.
     return bonusTypeChoiceFromDto(reply.value);

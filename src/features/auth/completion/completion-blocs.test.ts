@@ -42,8 +42,8 @@ describe('bonusTypeChoiceFromDto', () => {
     ],
   ])('%s', (_, given, defaultType, types) => {
     const result = bonusTypeChoiceFromDto(given);
-    expect(result.ok && result.value.defaultBonusType.type).toBe(defaultType);
-    expect(result.ok && result.value.availableBonusTypes.map((bonus) => bonus.type)).toEqual(types);
+    expect(result.ok && result.value.defaultBonus.type).toBe(defaultType);
+    expect(result.ok && result.value.availableBonuses.map((bonus) => bonus.type)).toEqual(types);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('bonusTypeChoiceFromDto', () => {
   it('gives empty texts for the absent subtitle and description title', () => {
     const result = bonusTypeChoiceFromDto(dto(1, [], false));
     expect(
-      result.ok && [result.value.defaultBonusType.subtitle, result.value.defaultBonusType.descriptionTitle],
+      result.ok && [result.value.defaultBonus.subtitle, result.value.defaultBonus.descriptionTitle],
     ).toEqual(['', '']);
   });
 
@@ -86,9 +86,9 @@ const bonus = (type: BonusPaymentType): FirstDepositBonus => ({
 
 function completion(
   load = success({
-    defaultBonusType: bonus('deposit'),
+    defaultBonus: bonus('deposit'),
     isChoiceAvailable: true,
-    availableBonusTypes: [bonus('deposit'), bonus('freeBet'), bonus('delayedFreeBet')],
+    availableBonuses: [bonus('deposit'), bonus('freeBet'), bonus('delayedFreeBet')],
   }) as never,
 ) {
   const events: string[] = [];
@@ -118,9 +118,9 @@ describe('SignInCompletionState', () => {
   ] as const)('%s', async (_case, isChoiceAvailable, types, selected, choosing) => {
     const { bloc } = completion(
       success({
-        defaultBonusType: bonus('deposit'),
+        defaultBonus: bonus('deposit'),
         isChoiceAvailable,
-        availableBonusTypes: types.map((type) => bonus(type)),
+        availableBonuses: types.map((type) => bonus(type)),
       }) as never,
     );
     await bloc.start();

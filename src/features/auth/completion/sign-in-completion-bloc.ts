@@ -33,14 +33,14 @@ export class SignInCompletionState {
       return;
     }
     const choice = result.value;
-    const first = choice.availableBonusTypes[0];
+    const first = choice.availableBonuses[0];
     // A choice with nothing to choose from offers no chooser: the default bonus stands.
     if (choice.isChoiceAvailable && first) {
       this.isChoiceAvailable.set(true);
-      this.availableBonuses.set(choice.availableBonusTypes);
+      this.availableBonuses.set(choice.availableBonuses);
       this.viewState.set(LoadState.loaded(first));
     } else {
-      this.viewState.set(LoadState.loaded(choice.defaultBonusType));
+      this.viewState.set(LoadState.loaded(choice.defaultBonus));
     }
   }
 

@@ -20,6 +20,10 @@ export interface TelegramAuthContentProps {
   readonly onPhoneSignIn: () => void;
   readonly track: (event: string) => void;
   readonly onClose: () => void;
+  /** The column stands in the middle of the page's height instead of at its top. */
+  readonly centred?: boolean;
+  /** Drawn above the Telegram button (a picture of the step). */
+  readonly topView?: ReactNode;
 }
 
 const scope = 'telegram_auth_content_screen';
@@ -35,6 +39,8 @@ export function TelegramAuthContent({
   onPhoneSignIn,
   track,
   onClose,
+  centred = false,
+  topView,
 }: TelegramAuthContentProps) {
   const text = useSignInText();
   const loading = useObservable(flow.state, (state) => state.kind === 'loading');
@@ -48,7 +54,8 @@ export function TelegramAuthContent({
       layout="flow"
       scrollBody
     >
-      <div className={styles.card}>
+      <div className={styles.card} data-centred={centred || undefined} data-testid={`${scope}_column`}>
+        {topView}
         {telegramButton}
         {showPhoneOption && (
           <>

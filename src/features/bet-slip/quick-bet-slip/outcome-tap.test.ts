@@ -1,9 +1,9 @@
 import { ObservableValue } from '@/common/observable-value';
-import type { AccountModel } from '@/models/account';
+import type { Account } from '@/models/account';
 import { type BetSlipKey, BetSlipKeySet, betSlipKey, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { OutcomeTapAction, type OutcomeTapDeps, type TappedOutcome } from './outcome-tap';
 
-const named = { firstName: 'Пётр', lastName: 'Петров' } as AccountModel;
+const named = { firstName: 'Пётр', lastName: 'Петров' } as Account;
 const outcome: TappedOutcome = { betId: 921, price: 1.85, available: true };
 
 function tapper(changes: Partial<OutcomeTapDeps> = {}, chosen: readonly BetSlipKey[] = []) {
@@ -53,13 +53,13 @@ describe('OutcomeTapAction.onBetTap', () => {
     ['without an account', { account: () => null }, ['personal_data_form']],
     [
       'with an empty last name',
-      { account: () => ({ firstName: 'Пётр', lastName: '' }) as AccountModel },
+      { account: () => ({ firstName: 'Пётр', lastName: '' }) as Account },
       ['personal_data_form'],
     ],
     [
       'with an empty last name where the configuration lets it bet',
       {
-        account: () => ({ firstName: 'Пётр', lastName: '' }) as AccountModel,
+        account: () => ({ firstName: 'Пётр', lastName: '' }) as Account,
         betWithoutFullName: () => true,
       },
       ['toggleClassic 921:5001'],

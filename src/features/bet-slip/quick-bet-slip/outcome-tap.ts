@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
-import { type AccountModel, hasFullName } from '@/models/account';
+import { type Account, hasFullName } from '@/models/account';
 import { type BetSlipKey, type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 
 const log = getLogger('BettingAppWM');
@@ -19,7 +19,7 @@ export interface OutcomeTapDeps {
   readonly openSignIn: () => void;
   /** The client configuration lets a stake go on without the account's full name. */
   readonly betWithoutFullName: () => boolean;
-  readonly account: () => AccountModel | null;
+  readonly account: () => Account | null;
   readonly openPersonalDataForm: () => void;
   readonly selection: Observed<BetSlipKeySet>;
   readonly slip: {
