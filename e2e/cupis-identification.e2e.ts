@@ -175,7 +175,7 @@ describe('Cupis identification', () => {
 
     await page.getByLabel('СНИЛС', { exact: true }).fill('');
     await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
-    const provider = page.context().waitForEvent('page');
+    const provider = pending(page.context().waitForEvent('page'));
     const started = pending(
       page.waitForRequest(
         (request) =>
@@ -358,7 +358,7 @@ describe('Cupis identification', () => {
       await held;
       await route.continue();
     });
-    const provider = page.context().waitForEvent('page');
+    const provider = pending(page.context().waitForEvent('page'));
     const bankButton = page.getByRole('button', { name: 'Войти по Сбер ID' });
     await bankButton.click();
     await expect.poll(() => bankButton.getAttribute('aria-busy')).toBe('true');

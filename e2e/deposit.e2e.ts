@@ -8,6 +8,7 @@ import {
   launchBrowser,
   looks,
   openProfileTab,
+  pending,
   saveScreenshot,
   untilAtRest,
 } from './browser';
@@ -372,7 +373,7 @@ describe('the deposit', () => {
       .getByRole('button', { name: /Банковская карта/ })
       .click();
     const form = page.getByTestId('payment-form');
-    const opened = page.context().waitForEvent('page');
+    const opened = pending(page.context().waitForEvent('page'));
     await form.getByRole('button', { name: 'Правила пополнения' }).click();
     expect((await opened).url()).toBe(rules);
     expect(await page.getByTestId('deposit_form_screen').getByTestId('error-info').count()).toBe(0);

@@ -154,7 +154,7 @@ describe('NomaPay identification', () => {
     await page.reload();
     await page.getByText('Требуется верификация по биометрии').waitFor();
 
-    const provider = page.context().waitForEvent('page');
+    const provider = pending(page.context().waitForEvent('page'));
     const started = pending(
       page.waitForRequest(
         (request) =>

@@ -5,6 +5,7 @@ import {
   browserPerFile,
   openPhonePage,
   openProfileTab,
+  pending,
   saveScreenshot,
   tapProfileTab,
   untilAtRest,
@@ -164,7 +165,7 @@ describe('the headers of the personal area’s pages', () => {
       await saveScreenshot(page, `risk-page-banners_${shot}`);
       // The page opens outside the app: a new window, which the test stops before it reaches the network.
       await page.context().route(/gosuslugi/, (route) => route.fulfill({ body: 'portal' }));
-      const opened = page.context().waitForEvent('page');
+      const opened = pending(page.context().waitForEvent('page'));
       await screen.getByRole('link', { name: 'Баннер самоограничения участия в азартных играх' }).click();
       await expect(opened.then((tab) => tab.url())).resolves.toBe('https://esia.gosuslugi.ru/login/');
       await expect(page.getByTestId('risk_screen').count()).resolves.toBe(1);

@@ -723,7 +723,7 @@ describe("a wallet's agreement text from the server", () => {
     expect(await text.evaluate((node) => getComputedStyle(node).cursor)).not.toBe('pointer');
     await saveScreenshot(page, 'registration-offer-sheet');
     expect(await axe(page)).toEqual([]);
-    const opened = page.context().waitForEvent('page');
+    const opened = pending(page.context().waitForEvent('page'));
     const address = page.url();
     await text.getByRole('link', { name: 'полностью' }).click();
     await expect.poll(async () => (await opened).url()).toBe('https://offer.example/full');

@@ -8,6 +8,7 @@ import {
   lineCardOf,
   lineCards,
   openPhonePage,
+  pending,
   saveScreenshot,
   testAccount,
   untilAtRest,
@@ -320,7 +321,7 @@ describe('sign-in by Telegram', () => {
         screenshot: 'sign-in-telegram-button',
       }),
     ).resolves.toEqual([]);
-    const popup = page.context().waitForEvent('page');
+    const popup = pending(page.context().waitForEvent('page'));
     await page.getByTestId('telegram_button').click();
     const bot = await popup;
     await bot.waitForLoadState();
@@ -350,7 +351,7 @@ describe('sign-in by Telegram', () => {
       });
     });
     const startOf = async () => {
-      const popup = page.context().waitForEvent('page');
+      const popup = pending(page.context().waitForEvent('page'));
       await page.getByTestId('telegram_button').click();
       const bot = await popup;
       const start = new URL(bot.url()).searchParams.get('start') ?? '';

@@ -10,6 +10,7 @@ import {
   openPhonePage,
   openProfileTab,
   openSignedIn,
+  pending,
   saveScreenshot,
   tapProfileTab,
   untilAtRest,
@@ -307,7 +308,7 @@ describe('the withdrawal', () => {
     await settled(page, 'withdrawal-cupis-widget-again');
     // The widget's success ends the flow as the form's own end does: balance and account read again.
     const reads = ['/api/v1/rest/account/balance', '/api/v3/rest/account/me'].map((api) =>
-      page.waitForRequest((request) => new URL(request.url()).pathname === api),
+      pending(page.waitForRequest((request) => new URL(request.url()).pathname === api)),
     );
     await widget.getByRole('button', { name: 'Подтвердить' }).click();
     await Promise.all(reads);
@@ -533,7 +534,7 @@ describe('the withdrawal', () => {
     ).resolves.toEqual([]);
     // The route opens the shop's address outside the app, and the sheet stays for «Вывести».
     await page.context().route(/google\.com\/maps/, (route) => route.fulfill({ body: 'maps' }));
-    const maps = page.context().waitForEvent('page');
+    const maps = pending(page.context().waitForEvent('page'));
     await sheet.getByRole('button', { name: 'Построить маршрут' }).click();
     const opened = new URL((await maps).url());
     expect([opened.pathname, opened.searchParams.get('query')]).toEqual(['/maps/search/', 'пр. Чуй, 128']);

@@ -130,6 +130,12 @@ describe('the translation registry of the catalogue', () => {
     expect(catalogue.findTranslations(name)).toEqual(fetched ? fetchedTable(fetched) : undefined);
   });
 
+  it('answers true for a table it was built with, with no loader to fetch others', async () => {
+    const catalogue = new MessageCatalogue({ ru: {}, kk: fetchedTable('kk') });
+    expect(await catalogue.loadTranslations('kk_KZ')).toBe(true);
+    expect(await catalogue.loadTranslations('en')).toBe(false);
+  });
+
   it('answers false for a table that did not arrive, and fetches a loaded one only once', async () => {
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fetchedTable('en'));
     const catalogue = new MessageCatalogue({ ru: {} }, 'ru', loader);

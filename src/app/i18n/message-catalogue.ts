@@ -100,8 +100,8 @@ export class MessageCatalogue {
   loadTranslations(name: string): Promise<boolean> {
     const code = this.translationCode(name);
     const { loader } = this;
+    if (code && this.tables.has(code)) return Promise.resolve(true);
     if (!code || !loader) return Promise.resolve(false);
-    if (this.tables.has(code)) return Promise.resolve(true);
     let pending = this.loading.get(code);
     if (!pending) {
       pending = loader(code)

@@ -472,7 +472,7 @@ describe('AppRootState', () => {
     },
   );
 
-  it('asks for the registration banners once per root, in its init after the controller has started', async () => {
+  it('asks for the registration banners in its init, and a failed load leaves the root mounted', async () => {
     const loadRegistrationBanners = vi.fn(async () => {
       throw new Error('no content service');
     });

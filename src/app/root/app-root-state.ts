@@ -215,7 +215,7 @@ export class AppRootState {
     });
     this.cleanups.push(() => formFactor.unsubscribe());
     for (const react of deps.reactions ?? []) this.cleanups.push(react());
-    if (deps.loadRegistrationBanners) this.unobserved(deps.loadRegistrationBanners());
+    deps.loadRegistrationBanners?.().catch((error: unknown) => log.warning('registration banners', error));
     this.rebuildRoutingConfig();
     if (deps.platform === 'android' && deps.androidServicesCheck)
       this.startAndroidCheck(deps.androidServicesCheck);

@@ -1,5 +1,5 @@
 import { FakePreferences } from '@/platform/preferences.fake';
-import { FirstBidReporter, pendingFirstBidKey, placedStakesPageSize } from './first-bid-report';
+import { FirstBidReporter, pendingFirstBidKey } from './first-bid-report';
 
 function reporter(send: (name: string) => Promise<void> = async () => {}) {
   const preferences = new FakePreferences();
@@ -54,17 +54,5 @@ describe('FirstBidReporter', () => {
     await reports.report();
     expect(sent).toEqual(['bid_success_first', 'bid_success_first']);
     expect(preferences.containsKey(pendingFirstBidKey)).toBe(false);
-  });
-});
-
-describe('placedStakesPageSize', () => {
-  it.each([
-    [800, 12],
-    [844, 12],
-    [864, 12],
-    [865, 13],
-    [0, 1],
-  ])('a screen %d high reloads %d stakes', (height, size) => {
-    expect(placedStakesPageSize(height)).toBe(size);
   });
 });

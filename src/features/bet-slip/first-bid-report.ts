@@ -36,8 +36,3 @@ export class FirstBidReporter {
     preferences.remove(pendingFirstBidKey);
   }
 }
-
-/** The placed stakes page reloaded after a placement: about one screen of rows 72 high. */
-export function placedStakesPageSize(screenHeight: number): number {
-  return Math.max(1, Math.ceil(screenHeight / 72));
-}

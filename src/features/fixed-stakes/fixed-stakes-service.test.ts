@@ -55,8 +55,14 @@ const activeIds = (s: FixedStakesService) =>
   s.activeStakes.value.kind === 'loaded' ? ids(s.activeStakes.value.value) : 'loading';
 
 describe('paging', () => {
-  it('takes the page size from the screen height', () => {
-    expect(stakesPageSize(800)).toBe(12);
+  it.each([
+    [800, 12],
+    [844, 12],
+    [864, 12],
+    [865, 13],
+    [0, 1],
+  ])('a screen %d high takes pages of %d stakes', (height, size) => {
+    expect(stakesPageSize(height)).toBe(size);
   });
 
   it.each([

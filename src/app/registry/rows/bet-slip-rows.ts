@@ -79,7 +79,9 @@ export async function refreshAfterPlacement(
   activeTabLastShown: () => boolean,
 ): Promise<void> {
   const started = [insurance.reloadIfEnabled(), freeBets.refreshActiveFreeBets()];
-  const pageSize = (await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844);
+  // The list's own page size; its module is in by now, since the service passed in comes from it.
+  const { stakesPageSize } = await import('@/features/fixed-stakes/fixed-stakes-service');
+  const pageSize = stakesPageSize(globalThis.innerHeight ?? 844);
   await Promise.all([
     ...started,
     stakes.reloadStakesBalance(),

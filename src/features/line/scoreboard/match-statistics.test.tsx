@@ -18,7 +18,7 @@ const noStatistics: SoccerStatisticsItem = {
 describe('MatchStatistics', () => {
   it.each([
     [
-      'only red cards: a red chip on each side, the zero one too',
+      'only red cards: the cards row with both sides, the zero one too',
       { redCards: { side1: 1, side2: 0 } },
       ['1Карточки0'],
     ],
