@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -38,6 +39,7 @@ import { CategoryTabBarSkeleton, categoryChipKey, chipShowsLabel } from '../cate
 import { ChipSwitcher } from '../chip-switcher';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
+import type { LineListControllerDeps } from '../line-list/line-list-controller';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItemModel } from '../sport-tabs/sport-tab-items';
@@ -45,6 +47,7 @@ import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controlle
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
+import { SportLinePageController } from './sport-line-page-controller';
 import styles from './sport-section.module.css';
 
 const otherSportGlyph = 60176;
@@ -360,6 +363,14 @@ const SportLinePage = memo(function SportLinePage({
     () => (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
     [sportId, controller],
   );
+  const pageController = useCallback(
+    (deps: LineListControllerDeps) =>
+      new SportLinePageController(deps, {
+        defaultOpen: groupsStartClosed,
+        hostChanges: controller.horizonTicks.changes$,
+      }),
+    [groupsStartClosed, controller],
+  );
   return (
     <section aria-label={item.label}>
       <FilteredLineList
@@ -369,9 +380,7 @@ const SportLinePage = memo(function SportLinePage({
         streams={streams}
         actions={actions}
         placeholder={placeholder}
-        refilter={controller.horizonTicks.changes$}
-        groupsStartClosed={groupsStartClosed}
-        sportHeaders={false}
+        pageController={pageController}
       />
     </section>
   );
