@@ -35,7 +35,6 @@ import { shortLocale } from '@/network/http/accept-language-interceptor';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { openMatchHandle } from '@/network/line_feed/match-live-handle';
-import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { matchIdOf, tabQueryOf, tabQueryParameters } from '@/routing/areas/main-section-routes';

@@ -16,7 +16,7 @@ import { MainCategoryTabs, type MainCategoryTabsProps } from '../category-tabs/m
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
+import { PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/prematch-filter';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
@@ -58,7 +58,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     (_event: string, betId: number, _value: string, matchId: number) => onOutcomeTap(betId, matchId),
     [onOutcomeTap],
   );
-  const resetFilter = useCallback(() => filter.reset(), [filter]);
+  const resetFilter = useCallback(() => resetPrematchFilter(filter), [filter]);
   // The line's stars stay the app's favourites here; each page gives its own analytics value.
   const favouriteIds = useService(favoritesServiceKey).favouriteMatchIds;
   const favouriteToggle = useFavouriteToggle();

@@ -20,6 +20,7 @@ import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import { resetPrematchFilter } from '../sport-tabs/prematch-filter';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { FavoriteScreen } from './favorite-screen';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
@@ -143,7 +144,7 @@ function SportContent({
     [betSlip, betSlipStore, analytics, outcomeTap],
   );
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
-  const resetFilter = useCallback(() => controller.filter.reset(), [controller]);
+  const resetFilter = useCallback(() => resetPrematchFilter(controller.filter), [controller]);
 
   const openFilter = () =>
     openPrematchFilter({
