@@ -20,7 +20,7 @@ import {
 } from '@/features/account/about/about-model';
 import { AboutScreen } from '@/features/account/about/about-screen';
 import { UpdateButtonWidget } from '@/features/account/about/update-button';
-import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { MarkdownDocumentViewer } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
@@ -176,7 +176,7 @@ export function AboutPage() {
       showDocument: (loader) => ({
         closed: sheets.showAdaptiveSheet(
           (close) => (
-            <DocumentSheet
+            <MarkdownDocumentViewer
               loader={loader as () => ReturnType<typeof documents.fetchLegalDocument>}
               openLink={sheetLinkOpener(close, links.openContentLink)}
               onAccept={() => close()}

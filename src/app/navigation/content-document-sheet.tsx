@@ -1,5 +1,5 @@
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { MarkdownDocumentViewer } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
@@ -17,7 +17,7 @@ export function useContentDocumentSheet(): (id: number) => void {
   return (id) =>
     void sheets.showBottomSheet(
       (close) => (
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
           openLink={sheetLinkOpener(close, links.openContentLink)}
           onAccept={() => close()}
