@@ -11,7 +11,7 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { BannerService } from './banner-service';
 import { useVariantsMoreLabel, variantsMoreLabel } from './match-banner-texts';
 import { MiniBanners } from './mini-banners';
-import { MiniBannersModel } from './mini-banners-model';
+import { MiniBannersModel, MiniBannersWM } from './mini-banners-model';
 import {
   loadPromoDocument,
   openMiniBannerDocument,
@@ -73,17 +73,20 @@ describe('MiniBanners', () => {
     const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
       LoadState.loaded(list),
     );
-    const model = new MiniBannersModel({
-      analytics: { logEvent: async () => {} },
-      banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
-      reloadTrigger: new Subject(),
-      previewBanners: () => false,
-    });
-    model.start();
     const actions = { openLink: vi.fn(), openDocument: vi.fn() };
+    const model = new MiniBannersWM(
+      new MiniBannersModel({
+        analytics: { logEvent: async () => {} },
+        banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
+        reloadTrigger: new Subject(),
+        previewBanners: () => false,
+      }),
+      actions,
+    );
+    model.start();
     renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
-        <MiniBanners model={model} actions={actions} label="Акции" />
+        <MiniBanners model={model} label="Акции" />
       </IntlProvider>,
     );
     return actions;
