@@ -12,6 +12,10 @@ import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import type { CouponEditCart } from '@/features/stakes-editor/coupon-edit-cart';
 import {
+  EventsScreenController,
+  type ExitAnswer,
+} from '@/features/stakes-editor/screen/events-screen-controller';
+import {
   DialogStakeEditorExit,
   EventsScreen,
   StakesEditorPopup,
@@ -107,20 +111,24 @@ export function StakesEditorPage() {
   const line = useRef<EditorLineWithDetails | null>(null);
   // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
   const guard = useService(stakesEditorGuardKey);
-  const askToLeave = useRef(() => {});
-  const leaving = useRef(false);
-  const current = useRef<CouponEditCart | undefined>(undefined);
-  current.current = session;
-  useEffect(
+  const screen = useRef<EventsScreenController | null>(null);
+  const askExit = useRef<() => Promise<ExitAnswer | undefined>>(async () => undefined);
+  useEffect(() => guard.register(() => screen.current?.mayLeave() ?? true), [guard]);
+  const controller = useMemo(
     () =>
-      guard.register(() => {
-        const open = current.current;
-        if (leaving.current || !open || open.added.value.length === 0) return true;
-        askToLeave.current();
-        return false;
+      session &&
+      new EventsScreenController({
+        stakeId,
+        session,
+        analytics,
+        askToLeave: () => askExit.current(),
+        close: () => navigator.pop(),
+        openPersonalData: () => void navigator.push('personal_data_form'),
       }),
-    [guard],
+    [session, stakeId, analytics, navigator],
   );
+  screen.current = controller ?? null;
+  useEffect(() => () => controller?.dispose(), [controller]);
 
   // The match pages opened over the editor pick and open the panel through the editor's own page.
   const editors = useService(openStakesEditorsKey);
@@ -201,7 +209,7 @@ export function StakesEditorPage() {
     });
   }, [editors, session, stakeId, forecast]);
 
-  if (!session) return null;
+  if (!session || !controller) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
 
   const save = async (close: () => void) => {
@@ -226,7 +234,7 @@ export function StakesEditorPage() {
         { rootOverlay: true },
       );
       void stakes.refreshStakes([stakeId]);
-      leaving.current = true;
+      controller.leaveAfterSave();
       navigator.go('fixed_stakes');
       // The list under the editor stays mounted: its current stakes load again from the first page.
       stakes
@@ -269,32 +277,15 @@ export function StakesEditorPage() {
       },
     );
 
-  const track = (name: string) =>
-    void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
-  const pick = (betId: number, matchId: number) => {
-    const result = session.toggle(betId, matchId);
-    if (result === 'needFullName') void navigator.push('personal_data_form');
-    else if (result === 'added') {
-      const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
-      void analytics.logEvent('edit_screen_addToCart', {
-        parameters: {
-          eventCategory: 'edit_screen',
-          eventContent: betId,
-          eventValue: price,
-          sportMatch: matchId,
-        },
-      });
-    }
-  };
-  const leave = () => void navigator.pop();
+  const pick = (betId: number, matchId: number) => void controller.toggleOutcome(betId, matchId);
   actions.current = { pick, openEditor };
-  askToLeave.current = () => {
+  askExit.current = () => {
     // A second back while the question is open answers nothing new.
-    if (exitQuestion.current) return;
+    if (exitQuestion.current) return Promise.resolve(undefined);
     let closeQuestion = () => {};
     exitQuestion.current = () => closeQuestion();
-    void sheets
-      .showDialog<'stay' | 'exit'>(
+    return sheets
+      .showDialog<ExitAnswer>(
         (close) => {
           closeQuestion = () => close();
           return (
@@ -309,14 +300,7 @@ export function StakesEditorPage() {
       )
       .then((answer) => {
         exitQuestion.current = null;
-        // Dismissed without an answer (outside, Escape): the user stays, and no choice is reported.
-        if (answer === 'stay') track('bet_editor_stay');
-        else if (answer === 'exit' && attached.current) {
-          track('bet_editor_close');
-          leaving.current = true;
-          session.clear();
-          navigator.pop();
-        }
+        return answer;
       });
   };
 
@@ -324,7 +308,7 @@ export function StakesEditorPage() {
     <EventsScreen
       session={session}
       forecast={forecast}
-      onBack={leave}
+      onBack={() => controller.handleBack()}
       onOpenEditor={openEditor}
       onOutcomeTap={pick}
       onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}

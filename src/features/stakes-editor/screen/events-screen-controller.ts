@@ -1,0 +1,99 @@
+import type { Observed } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { CouponEditCart, ToggleResult } from '../coupon-edit-cart';
+
+export type ExitAnswer = 'stay' | 'exit';
+
+export interface EventsScreenAnalytics {
+  logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
+}
+
+export interface EventsScreenControllerDeps {
+  readonly stakeId: number;
+  readonly session: Pick<CouponEditCart, 'chosen' | 'added' | 'toggle' | 'clear'>;
+  readonly analytics: EventsScreenAnalytics;
+  /** Shows the exit question; its answer, or none when it was dismissed. */
+  readonly askToLeave: () => Promise<ExitAnswer | undefined>;
+  /** Closes the screen; the screen's back guard asks `mayLeave` again first. */
+  readonly close: () => void;
+  /** A pick that needs the user's full name first. */
+  readonly openPersonalData: () => void;
+}
+
+/** The stake editor's events screen: picks for the edited stake, and the way out that asks first. */
+export class EventsScreenController {
+  private leaving = false;
+  private asking = false;
+  private attached = true;
+
+  constructor(private readonly deps: EventsScreenControllerDeps) {}
+
+  get stakeId(): number {
+    return this.deps.stakeId;
+  }
+
+  /** The session's picks, as the pages mark their chosen outcomes. */
+  get selectedOutcomeKeys(): Observed<BetSlipKeySet> {
+    return this.deps.session.chosen;
+  }
+
+  /** A chosen outcome goes; another comes in while it is open; a closed one is not taken. */
+  toggleOutcome(betId: number, matchId: number): ToggleResult {
+    const { session, analytics } = this.deps;
+    const result = session.toggle(betId, matchId);
+    if (result === 'needFullName') this.deps.openPersonalData();
+    else if (result === 'added') {
+      const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
+      void analytics.logEvent('edit_screen_addToCart', {
+        parameters: {
+          eventCategory: 'edit_screen',
+          eventContent: betId,
+          eventValue: price,
+          sportMatch: matchId,
+        },
+      });
+    }
+    return result;
+  }
+
+  /** The app bar's back and every system back: leaves at once without picks, else asks first. */
+  handleBack(): void {
+    if (this.mayLeave()) this.deps.close();
+  }
+
+  /** The screen's back guard: true lets the screen go; with picks it asks and holds the screen. */
+  mayLeave(): boolean {
+    if (this.leaving || this.deps.session.added.value.length === 0) return true;
+    void this.ask();
+    return false;
+  }
+
+  /** A save that went through leaves without asking. */
+  leaveAfterSave(): void {
+    this.leaving = true;
+  }
+
+  dispose(): void {
+    this.attached = false;
+  }
+
+  private async ask(): Promise<void> {
+    // A second back while the question is open answers nothing new.
+    if (this.asking) return;
+    this.asking = true;
+    const answer = await this.deps.askToLeave();
+    this.asking = false;
+    // Dismissed without an answer (outside, Escape): the user stays, and no choice is reported.
+    if (answer === 'stay') this.track('bet_editor_stay');
+    else if (answer === 'exit' && this.attached) {
+      this.track('bet_editor_close');
+      this.leaving = true;
+      this.deps.session.clear();
+      this.deps.close();
+    }
+  }
+
+  private track(name: string): void {
+    void this.deps.analytics.logEvent(name, { parameters: { stake_id: String(this.deps.stakeId) } });
+  }
+}
