@@ -49,6 +49,9 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const line = useRef<HTMLDivElement>(null);
   useTabsCardHeight(card, line);
   const config = environment.current;
+  const feed = useService(lineFeedServiceKey);
+  // The prematch and live pages follow the sports list; each opens its own share of it.
+  const lineData = useCallback(() => feed.openSportsList(), [feed]);
   const [tab, setTab] = useState<EditorLineTab>('top');
   const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
   useEffect(() => () => filter.dispose(), [filter]);
@@ -84,6 +87,8 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     live: texts('Live', 'MainContentI18n_live'),
   };
   const common = {
+    lineData,
+    showAnimations: config.optimizationOptions.showAnimations,
     showShimmer: config.optimizationOptions.showShimmer,
     addToCart,
     chosenOutcomes,

@@ -9,6 +9,7 @@ import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import type { HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -117,6 +118,9 @@ function SportContent({
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const hooks = useService(lineModuleHooksKey);
+  const feed = useService(lineFeedServiceKey);
+  // Both pages follow the sports list; each opens its own share of it.
+  const lineData = useCallback(() => feed.openSportsList(), [feed]);
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const timeFilter = useObservable(controller.filter.selected);
@@ -170,6 +174,8 @@ function SportContent({
   const footer = <SportBottomSpacer />;
   const common = {
     reconnect,
+    lineData,
+    showAnimations: hooks.settings.showAnimations(),
     showShimmer: hooks.settings.showShimmer(),
     onOpenMatch: openMatch,
     addToCart,
