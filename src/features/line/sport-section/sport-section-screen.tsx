@@ -65,6 +65,7 @@ export function SportSectionScreen({
   const analytics = useService(analyticsServiceKey);
   const signedInFlag = useService(authorisationFlagKey);
   const hooks = useService(lineModuleHooksKey);
+  const betSlipStore = useService(betSlipStoreKey);
   const [controller, setController] = useState<SportContentController | null>(null);
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
@@ -76,10 +77,11 @@ export function SportSectionScreen({
       analytics,
       scheduler: animationFrameScheduler,
       onTabChange: tellTabChange,
+      selection: () => betSlipStore.selection,
     });
     setController(created);
     return () => created.dispose();
-  }, [signedInFlag, hooks, analytics, tellTabChange]);
+  }, [signedInFlag, hooks, analytics, tellTabChange, betSlipStore]);
   return controller ? (
     <SportContent
       controller={controller}
@@ -115,7 +117,6 @@ function SportContent({
   const sheets = useService(bottomSheetPresenterKey);
   const wide = isWideScreenClass(useScreenClass());
   const tabsCardStyle = useTabsCardStyle({ wide });
-  const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const hooks = useService(lineModuleHooksKey);
   const feed = useService(lineFeedServiceKey);
@@ -139,13 +140,13 @@ function SportContent({
     (eventName: string, betId: number, value: string, matchId: number) => {
       const key = betSlipKey(betId, matchId);
       // The list sends its own event; the tap handler only gates and toggles.
-      const adding = !betSlipStore.selection.value.has(key);
+      const adding = !controller.selectedOutcomeKeys.value.has(key);
       const price = betSlip.linePrice(key)?.toNumber() ?? 0;
       outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
       if (adding)
         void analytics.logEvent(eventName, { parameters: { eventValue: value, sportMatch: matchId } });
     },
-    [betSlip, betSlipStore, analytics, outcomeTap],
+    [betSlip, controller, analytics, outcomeTap],
   );
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
   const resetFilter = useCallback(() => resetPrematchFilter(controller.filter), [controller]);
@@ -179,7 +180,7 @@ function SportContent({
     showShimmer: hooks.settings.showShimmer(),
     onOpenMatch: openMatch,
     addToCart,
-    chosenOutcomes: betSlipStore.selection,
+    chosenOutcomes: controller.selectedOutcomeKeys,
     favourites: favouriteInputs,
     footer,
     onTabChange,
@@ -254,7 +255,7 @@ function SportContent({
             toggle={toggleFavourite}
             onOpenMatch={openMatch}
             addToCart={addToCart}
-            chosenOutcomes={betSlipStore.selection}
+            chosenOutcomes={controller.selectedOutcomeKeys}
             footer={footer}
           />
         )}
