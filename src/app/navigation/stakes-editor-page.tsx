@@ -307,6 +307,7 @@ export function StakesEditorPage() {
   return (
     <EventsScreen
       session={session}
+      tabs={controller.tabs}
       forecast={forecast}
       onBack={() => controller.handleBack()}
       onOpenEditor={openEditor}

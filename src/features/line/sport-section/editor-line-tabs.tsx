@@ -35,10 +35,18 @@ export interface EditorLineTabsProps {
   readonly onOpenMatch: (matchId: number) => void;
   /** Room kept under every page for the host's panel. */
   readonly footer: ReactNode;
+  /** The host's tab state: top, prematch, live. */
+  readonly tabs: { readonly index: Observed<number>; select(index: number): void };
 }
 
 /** The line for a host that collects outcomes instead of the bet slip: top, prematch and live. */
-export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, footer }: EditorLineTabsProps) {
+export function EditorLineTabs({
+  chosenOutcomes,
+  onOutcomeTap,
+  onOpenMatch,
+  footer,
+  tabs,
+}: EditorLineTabsProps) {
   const texts = useMessageLookup();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
@@ -52,7 +60,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const feed = useService(lineFeedServiceKey);
   // The prematch and live pages follow the sports list; each opens its own share of it.
   const lineData = useCallback(() => feed.openSportsList(), [feed]);
-  const [tab, setTab] = useState<EditorLineTab>('top');
+  const tab: EditorLineTab = editorLineTabs[useObservable(tabs.index)] ?? 'top';
   const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
   useEffect(() => () => filter.dispose(), [filter]);
   const timeFilter = useObservable(filter.selected);
@@ -110,7 +118,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
           tabs={editorLineTabs.map((value) => labels[value])}
           controller={{
             index: editorLineTabs.indexOf(tab),
-            select: (index) => setTab(editorLineTabs[index] ?? 'top'),
+            select: (index) => tabs.select(index),
           }}
           label={texts('Раздел линии', 'EventsScreenI18n_tabs')}
           trailing={(current) =>

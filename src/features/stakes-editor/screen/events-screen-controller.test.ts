@@ -89,4 +89,14 @@ describe('EventsScreenController', () => {
     expect(t.controller.toggleOutcome(11, 5)).toBe(toggled);
     expect([t.events, t.calls]).toEqual([events, calls]);
   });
+
+  it('opens on the first of its three tabs and keeps a choice within them', () => {
+    const { controller } = screenOf(0);
+    const shown = [controller.tabs.index.value];
+    for (const index of [2, 5, -1]) {
+      controller.tabs.select(index);
+      shown.push(controller.tabs.index.value);
+    }
+    expect(shown).toEqual([0, 2, 2, 0]);
+  });
 });

@@ -1,8 +1,10 @@
-import type { Observed } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { CouponEditCart, ToggleResult } from '../coupon-edit-cart';
 
 export type ExitAnswer = 'stay' | 'exit';
+
+const eventsScreenTabCount = 3;
 
 export interface EventsScreenAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
@@ -22,6 +24,11 @@ export interface EventsScreenControllerDeps {
 
 /** The stake editor's events screen: picks for the edited stake, and the way out that asks first. */
 export class EventsScreenController {
+  /** The screen's three tabs, "Топ", "Прематч" and "Live"; it opens on "Топ". */
+  readonly tabs = {
+    index: new ObservableValue(0),
+    select: (index: number) => this.tabs.index.set(Math.min(Math.max(index, 0), eventsScreenTabCount - 1)),
+  };
   private leaving = false;
   private asking = false;
   private attached = true;
@@ -75,6 +82,7 @@ export class EventsScreenController {
 
   dispose(): void {
     this.attached = false;
+    this.tabs.index.dispose();
   }
 
   private async ask(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
 import { FabButton } from '@/ui_kit/buttons/fab-button';
@@ -36,6 +37,7 @@ function useText(): MessageLookup {
 /** The line in editor mode: a tap on an outcome picks it for the stake; the floating button sums the edit. */
 export function EventsScreen({
   session,
+  tabs,
   onBack,
   onOpenEditor,
   onOutcomeTap,
@@ -43,6 +45,8 @@ export function EventsScreen({
   forecast = false,
 }: {
   readonly session: CouponEditCart;
+  /** The screen's tab state, held by its controller. */
+  readonly tabs: { readonly index: Observed<number>; select(index: number): void };
   /** The edition for Russia says "прогноз" for a stake. */
   readonly forecast?: boolean;
   readonly onBack: () => void;
@@ -71,6 +75,7 @@ export function EventsScreen({
       <div className={styles.content}>
         <Suspense fallback={null}>
           <EditorLineTabs
+            tabs={tabs}
             chosenOutcomes={session.chosen}
             onOutcomeTap={onOutcomeTap}
             onOpenMatch={onOpenMatch}
