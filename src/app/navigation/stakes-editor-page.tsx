@@ -10,6 +10,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { BetSlipApi, type LinePriceOf, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
+import { PrematchFilterHolder } from '@/features/line/sport-tabs/prematch-filter';
 import type { CouponEditCart } from '@/features/stakes-editor/coupon-edit-cart';
 import {
   EventsScreenController,
@@ -124,8 +125,9 @@ export function StakesEditorPage() {
         askToLeave: () => askExit.current(),
         close: () => navigator.pop(),
         openPersonalData: () => void navigator.push('personal_data_form'),
+        prematchFilter: new PrematchFilterHolder(environment.current.prematchFilters),
       }),
-    [session, stakeId, analytics, navigator],
+    [session, stakeId, analytics, navigator, environment],
   );
   screen.current = controller ?? null;
   useEffect(() => () => controller?.dispose(), [controller]);
@@ -308,6 +310,7 @@ export function StakesEditorPage() {
     <EventsScreen
       session={session}
       tabs={controller.tabs}
+      prematchFilter={controller.prematchFilter}
       forecast={forecast}
       onBack={() => controller.handleBack()}
       onOpenEditor={openEditor}

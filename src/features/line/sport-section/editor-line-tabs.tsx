@@ -16,7 +16,7 @@ import { MainCategoryTabs, type MainCategoryTabsProps } from '../category-tabs/m
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/prematch-filter';
+import { type PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/prematch-filter';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
@@ -35,6 +35,8 @@ export interface EditorLineTabsProps {
   readonly onOpenMatch: (matchId: number) => void;
   /** Room kept under every page for the host's panel. */
   readonly footer: ReactNode;
+  /** The host's time filter of the prematch page. */
+  readonly filter: PrematchFilterHolder;
   /** The host's tab state: top, prematch, live. */
   readonly tabs: { readonly index: Observed<number>; select(index: number): void };
 }
@@ -46,6 +48,7 @@ export function EditorLineTabs({
   onOpenMatch,
   footer,
   tabs,
+  filter,
 }: EditorLineTabsProps) {
   const texts = useMessageLookup();
   const analytics = useService(analyticsServiceKey);
@@ -61,8 +64,6 @@ export function EditorLineTabs({
   // The prematch and live pages follow the sports list; each opens its own share of it.
   const lineData = useCallback(() => feed.openSportsList(), [feed]);
   const tab: EditorLineTab = editorLineTabs[useObservable(tabs.index)] ?? 'top';
-  const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
-  useEffect(() => () => filter.dispose(), [filter]);
   const timeFilter = useObservable(filter.selected);
   // The pages' own events name the outcome; the host decides what a tap means.
   const addToCart = useCallback(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import type { PrematchFilterHolder } from '@/features/line/index';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { ToggleResult } from '../coupon-edit-cart';
 import { EventsScreenController, type ExitAnswer } from './events-screen-controller';
@@ -32,6 +33,7 @@ function screenOf(picks: number, answer?: ExitAnswer, toggled: ToggleResult = 'a
     },
     close: () => calls.push('close'),
     openPersonalData: () => calls.push('personal'),
+    prematchFilter: { dispose: () => calls.push('filter disposed') } as unknown as PrematchFilterHolder,
   });
   return { controller, events, calls, asked: () => asked, answer: () => release(answer) };
 }
@@ -68,7 +70,7 @@ describe('EventsScreenController', () => {
     gone.controller.dispose();
     gone.answer();
     await settled();
-    expect([gone.calls, gone.events]).toEqual([[], []]);
+    expect([gone.calls, gone.events]).toEqual([['filter disposed'], []]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { PrematchFilterHolder } from '@/features/line/index';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { CouponEditCart, ToggleResult } from '../coupon-edit-cart';
 
@@ -20,6 +21,8 @@ export interface EventsScreenControllerDeps {
   readonly close: () => void;
   /** A pick that needs the user's full name first. */
   readonly openPersonalData: () => void;
+  /** The prematch page's time filter, over the configured options; disposed with the screen. */
+  readonly prematchFilter: PrematchFilterHolder;
 }
 
 /** The stake editor's events screen: picks for the edited stake, and the way out that asks first. */
@@ -34,6 +37,10 @@ export class EventsScreenController {
   private attached = true;
 
   constructor(private readonly deps: EventsScreenControllerDeps) {}
+
+  get prematchFilter(): PrematchFilterHolder {
+    return this.deps.prematchFilter;
+  }
 
   get stakeId(): number {
     return this.deps.stakeId;
@@ -83,6 +90,7 @@ export class EventsScreenController {
   dispose(): void {
     this.attached = false;
     this.tabs.index.dispose();
+    this.deps.prematchFilter.dispose();
   }
 
   private async ask(): Promise<void> {

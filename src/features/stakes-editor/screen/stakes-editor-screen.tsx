@@ -2,7 +2,7 @@ import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
-import { EditorLineTabs } from '@/features/line/index';
+import { EditorLineTabs, type PrematchFilterHolder } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
 import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -38,6 +38,7 @@ function useText(): MessageLookup {
 export function EventsScreen({
   session,
   tabs,
+  prematchFilter,
   onBack,
   onOpenEditor,
   onOutcomeTap,
@@ -45,6 +46,8 @@ export function EventsScreen({
   forecast = false,
 }: {
   readonly session: CouponEditCart;
+  /** The prematch page's time filter, held by the screen's controller. */
+  readonly prematchFilter: PrematchFilterHolder;
   /** The screen's tab state, held by its controller. */
   readonly tabs: { readonly index: Observed<number>; select(index: number): void };
   /** The edition for Russia says "прогноз" for a stake. */
@@ -76,6 +79,7 @@ export function EventsScreen({
         <Suspense fallback={null}>
           <EditorLineTabs
             tabs={tabs}
+            filter={prematchFilter}
             chosenOutcomes={session.chosen}
             onOutcomeTap={onOutcomeTap}
             onOpenMatch={onOpenMatch}
