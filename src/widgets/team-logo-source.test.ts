@@ -4,6 +4,7 @@ import {
   logoSizeFolder,
   nativeLogoSizes,
   TeamLogoSource,
+  tournamentIconUrl,
   webLogoSizes,
   webpPictureName,
 } from './team-logo-source';
@@ -117,5 +118,21 @@ describe('TeamLogoSource', () => {
       ]),
     );
     expect([...paths]).toEqual([[1, 'a.png']]);
+  });
+});
+
+describe('tournamentIconUrl', () => {
+  const service = {
+    tournamentLogo: (path: string, size: number) => ({ address: `https://img/${size}/${path}` }),
+  };
+  it.each([
+    ['a path, by the service at the size', 'cup.png', 'https://img/24/cup.png'],
+    ['a full address, as it is', 'https://cdn/cup.png', 'https://cdn/cup.png'],
+  ])('takes %s', (_, path, expected) => {
+    expect(tournamentIconUrl(service, path, 24)).toBe(expected);
+  });
+
+  it('is none without an image host', () => {
+    expect(tournamentIconUrl({ tournamentLogo: () => ({ address: '' }) }, 'cup.png', 24)).toBeNull();
   });
 });

@@ -77,6 +77,24 @@ export interface MatchTeams {
   readonly competitors: ReadonlyMap<number, number>;
 }
 
+const fullAddress = /^https?:\/\//;
+
+export interface TournamentIconSource {
+  tournamentLogo(path: string, size: number): { readonly address: string };
+}
+
+/**
+ * A tournament picture's address at a logical size; a path the feed already gives as a full address is taken
+ * as it is, and without an image host there is none.
+ */
+export function tournamentIconUrl(
+  imageService: TournamentIconSource,
+  path: string,
+  logicalSize: number,
+): string | null {
+  return fullAddress.test(path) ? path : imageService.tournamentLogo(path, logicalSize).address || null;
+}
+
 export class TeamLogoSource {
   readonly ladder: readonly number[];
 

@@ -8,15 +8,13 @@ import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { appTreeRouters } from '@/routing/areas/app-tree.fixtures';
 import { hasBroadcastOf, matchSlotsSource, streamPathOf, streamQueryOf, streamRouteOf } from './match-page';
 
-const names = { betName: () => '', stakeName: () => '' };
-
 describe('matchSlotsSource', () => {
   it('marks raised stakes by the rules the signed-in user has now, and none after sign-out', async () => {
     const { api } = routedApi({
       '/api/v1/stakes/rules': { status: 200, body: [{ stakeType: 7, slots: 0b0110 }] },
     });
     const rules = new RaisedStakeRulesHolder(api);
-    const source = matchSlotsSource({} as LineFeedService, names, rules);
+    const source = matchSlotsSource({} as LineFeedService, rules);
     const stake = { type: 7 } as Stake;
     expect(stakeHasRaisedBets(source.raisedConfig.value, stake, 0b0010)).toBe(false);
 

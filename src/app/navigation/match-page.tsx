@@ -18,9 +18,6 @@ import { favoriteStakesStoreKey, favoritesServiceKey } from '@/features/favourit
 import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
-import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
-import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
-import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
 import { ScoreBoardHeader } from '@/features/line/scoreboard/score-board-header';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-page';
@@ -38,7 +35,6 @@ import { shortLocale } from '@/network/http/accept-language-interceptor';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { openMatchHandle } from '@/network/line_feed/match-live-handle';
-import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { matchIdOf, tabQueryOf, tabQueryParameters } from '@/routing/areas/main-section-routes';
@@ -53,9 +49,6 @@ import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { LinePageFrame, linePageBackgroundOf } from './line-page-frame';
 import { MatchActiveStakes } from './match-active-stakes';
 import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
-
-/** Tournament icons of the match screen are drawn 24 wide. */
-const tournamentIconSize = 24;
 
 /** A ref that always holds the latest value, for callbacks made once. */
 function useLatest<T>(value: T): { readonly current: T } {
@@ -159,18 +152,15 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
 }
 
 /**
- * What the slots pages read of the match: its handle, the outcome names, and the raised-stake rules the
+ * What the slots pages read of the match: its handle (which names its outcomes), and the raised-stake rules the
  * signed-in user has at the moment a slot is built.
  */
 export function matchSlotsSource(
   feed: LineFeedService,
-  lineNames: Pick<LineNamesService, 'betName' | 'stakeName'>,
   raisedStakeRules: Pick<RaisedStakeRulesHolder, 'rules'>,
 ): SlotsPageSource {
   return {
     openHandle: (id) => openMatchHandle(feed, id),
-    betName: (id, form) => lineNames.betName(id, form),
-    stakeName: (id, form) => lineNames.stakeName(id, form),
     raisedConfig: {
       get value() {
         return raisedStakeRules.rules.value;
@@ -259,7 +249,6 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
   const favourites = useService(favoritesServiceKey);
-  const names = useService(outcomeNamesServiceKey);
   const selections = useService(betSlipSelectionsKey);
   const outcomeTap = useOutcomeTap();
   const lifecycle = useService(hubLifecycleControllerKey);
@@ -277,20 +266,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const shell = useLatest(useShellActions());
   const [controller, setController] = useState<MatchScreenController | null>(null);
 
-  // One name memo per screen, over the newest line of the match's own topic.
-  const lineNames = useMemo(
-    () =>
-      createLineNamesService(
-        matchId,
-        () => feed.subscriptions.storeOf(matchTopic(matchId))?.current ?? null,
-        names,
-      ),
-    [feed, matchId, names],
-  );
-  const slotsSource = useMemo(
-    () => matchSlotsSource(feed, lineNames, raisedStakeRules),
-    [feed, lineNames, raisedStakeRules],
-  );
+  const slotsSource = useMemo(() => matchSlotsSource(feed, raisedStakeRules), [feed, raisedStakeRules]);
 
   const pinnedTypes = useService(favoriteStakesStoreKey).favouriteStakes;
   const favouriteToggle = useFavouriteToggle();
@@ -301,7 +277,6 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     );
     const configChanges = slotsConfig.matchSlots.subscribe((sports) => sportConfigs.set(sports));
     void slotsConfig.loadOnce();
-    const images = lineImages(logos);
     const created = new MatchScreenController({
       matchId,
       model: {
@@ -319,8 +294,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
         },
         changes$: connectivity.hasNetworkChanges,
       }),
-      stakeName: (id, form) => lineNames.stakeName(id, form),
-      iconUrl: (path) => images.iconUrl(path, tournamentIconSize),
+      imageService: logos,
       // The realtime client's own request: it knows which hubs run (one with `disable2Hub`).
       reconnect: () => lifecycle.requestReconnect(),
       localized: (...args) => lookup.current(...args),
@@ -341,7 +315,6 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     analytics,
     environment,
     favourites,
-    lineNames,
     lifecycle,
     connectivity,
     logos,

@@ -10,7 +10,12 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { BetSlipApi, type LinePriceOf, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
+import { PrematchFilterHolder } from '@/features/line/sport-tabs/prematch-filter';
 import type { CouponEditCart } from '@/features/stakes-editor/coupon-edit-cart';
+import {
+  EventsScreenController,
+  type ExitAnswer,
+} from '@/features/stakes-editor/screen/events-screen-controller';
 import {
   DialogStakeEditorExit,
   EventsScreen,
@@ -18,7 +23,6 @@ import {
   stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import { openStakesEditorsKey } from '@/features/stakes-editor/stakes-editor-service-keys';
-import { toggleOnEditScreen } from '@/features/stakes-editor/toggle-on-edit-screen';
 import { hasFullName } from '@/models/account';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -108,20 +112,25 @@ export function StakesEditorPage() {
   const line = useRef<EditorLineWithDetails | null>(null);
   // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
   const guard = useService(stakesEditorGuardKey);
-  const askToLeave = useRef(() => {});
-  const leaving = useRef(false);
-  const current = useRef<CouponEditCart | undefined>(undefined);
-  current.current = session;
-  useEffect(
+  const screen = useRef<EventsScreenController | null>(null);
+  const askExit = useRef<() => Promise<ExitAnswer | undefined>>(async () => undefined);
+  useEffect(() => guard.register(() => screen.current?.mayLeave() ?? true), [guard]);
+  const controller = useMemo(
     () =>
-      guard.register(() => {
-        const open = current.current;
-        if (leaving.current || !open || open.items.value.length === 0) return true;
-        askToLeave.current();
-        return false;
+      session &&
+      new EventsScreenController({
+        stakeId,
+        session,
+        analytics,
+        askToLeave: () => askExit.current(),
+        close: () => navigator.pop(),
+        openPersonalData: () => void navigator.push('personal_data_form'),
+        prematchFilter: new PrematchFilterHolder(environment.current.prematchFilters),
       }),
-    [guard],
+    [session, stakeId, analytics, navigator, environment],
   );
+  screen.current = controller ?? null;
+  useEffect(() => () => controller?.dispose(), [controller]);
 
   // The match pages opened over the editor pick and open the panel through the editor's own page.
   const editors = useService(openStakesEditorsKey);
@@ -202,7 +211,7 @@ export function StakesEditorPage() {
     });
   }, [editors, session, stakeId, forecast]);
 
-  if (!session) return null;
+  if (!session || !controller) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
 
   const save = async (close: () => void) => {
@@ -227,7 +236,7 @@ export function StakesEditorPage() {
         { rootOverlay: true },
       );
       void stakes.refreshStakes([stakeId]);
-      leaving.current = true;
+      controller.leaveAfterSave();
       navigator.go('fixed_stakes');
       // The list under the editor stays mounted: its current stakes load again from the first page.
       stakes
@@ -270,24 +279,15 @@ export function StakesEditorPage() {
       },
     );
 
-  const track = (name: string) =>
-    void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
-  const pick = (betId: number, matchId: number) =>
-    toggleOnEditScreen(
-      { cart: session, analytics, askFullName: () => void navigator.push('personal_data_form') },
-      { id: betId },
-      matchId,
-      stakeId,
-    );
-  const leave = () => void navigator.pop();
+  const pick = (betId: number, matchId: number) => void controller.toggleOutcome(betId, matchId);
   actions.current = { pick, openEditor };
-  askToLeave.current = () => {
+  askExit.current = () => {
     // A second back while the question is open answers nothing new.
-    if (exitQuestion.current) return;
+    if (exitQuestion.current) return Promise.resolve(undefined);
     let closeQuestion = () => {};
     exitQuestion.current = () => closeQuestion();
-    void sheets
-      .showDialog<'stay' | 'exit'>(
+    return sheets
+      .showDialog<ExitAnswer>(
         (close) => {
           closeQuestion = () => close();
           return (
@@ -302,22 +302,17 @@ export function StakesEditorPage() {
       )
       .then((answer) => {
         exitQuestion.current = null;
-        // Dismissed without an answer (outside, Escape): the user stays, and no choice is reported.
-        if (answer === 'stay') track('bet_editor_stay');
-        else if (answer === 'exit' && attached.current) {
-          track('bet_editor_close');
-          leaving.current = true;
-          session.clear();
-          navigator.pop();
-        }
+        return answer;
       });
   };
 
   return (
     <EventsScreen
       session={session}
+      tabs={controller.tabs}
+      prematchFilter={controller.prematchFilter}
       forecast={forecast}
-      onBack={leave}
+      onBack={() => controller.handleBack()}
       onOpenEditor={openEditor}
       onOutcomeTap={pick}
       onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}

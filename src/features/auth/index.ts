@@ -1,6 +1,6 @@
 /** What other features and the settings screen use of sign-in, PIN and biometrics. */
 
-export { DocumentSheet } from './legal-documents/document-sheet';
+export { MarkdownDocumentViewer } from './legal-documents/document-sheet';
 export { showDocumentSheet } from './legal-documents/show-document-sheet';
 export { BiometrySwitchModel } from './pin/biometry-switch-model';
 export { BiometrySwitcher } from './pin/biometry-switcher';

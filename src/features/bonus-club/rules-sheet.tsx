@@ -5,8 +5,8 @@ import type { DocumentRepository, DocumentSlug } from '@/network/content/documen
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
-const DocumentSheet = lazy(() =>
-  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+const MarkdownDocumentViewer = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.MarkdownDocumentViewer })),
 );
 
 /** A rules document by its slug in the document sheet; its links go to the app's link handling. */
@@ -20,7 +20,7 @@ export function openRulesSheet(
   return sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={loader}
           openLink={sheetLinkOpener(close, openLink)}
           tall={false}

@@ -17,6 +17,8 @@ export {
   siteDomainOf,
 } from './main-stakes/index';
 
+export type { PrematchFilterHolder } from './sport-tabs/prematch-filter';
+
 /** The line for a host that collects outcomes itself; loaded with its first host, not with the start. */
 export const EditorLineTabs = lazy(() =>
   import('./sport-section/editor-line-tabs').then((module) => ({ default: module.EditorLineTabs })),

@@ -10,7 +10,7 @@ import type { BannerService } from './banner-service';
 import { firstCarouselPage, HighlightsCarouselController } from './highlights-carousel-controller';
 import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
-import { MiniBannersModel } from './mini-banners-model';
+import { MiniBannersModel, MiniBannersWM } from './mini-banners-model';
 import { childKey, PromotionsModel } from './promotions-model';
 
 const banner = (id: number, fields: Partial<BannerAttributesModel> = {}) =>
@@ -273,19 +273,26 @@ describe('carousel paging', () => {
   });
 });
 
-describe('MiniBannersModel', () => {
+describe('MiniBannersWM', () => {
   function mini() {
     const banners = bannerService();
     const events: [string, unknown][] = [];
     const trigger = new Subject<string>();
-    const model = new MiniBannersModel({
-      analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
-      banners: banners.service,
-      reloadTrigger: trigger,
-      previewBanners: () => false,
-    });
+    // How many taps were logged when each opening ran.
+    const loggedAtOpen: number[] = [];
+    const opened = () => loggedAtOpen.push(events.length);
+    const actions = { openLink: vi.fn(opened), openDocument: vi.fn(opened) };
+    const model = new MiniBannersWM(
+      new MiniBannersModel({
+        analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
+        banners: banners.service,
+        reloadTrigger: trigger,
+        previewBanners: () => false,
+      }),
+      actions,
+    );
     model.start();
-    return { model, events, trigger, ...banners };
+    return { model, events, trigger, actions, loggedAtOpen, ...banners };
   }
 
   it('A with a mini picture is a tile; B (match of the day) and C (no picture) are not; all three are seen', () => {
@@ -312,17 +319,11 @@ describe('MiniBannersModel', () => {
 
   it('a tap opens the document first, else the link, and is logged after; a tile with neither sends nothing', () => {
     const t = mini();
-    // How many taps were logged when each opening ran.
-    const loggedAtOpen: number[] = [];
-    const opened = () => loggedAtOpen.push(t.events.length);
-    const actions = { openLink: vi.fn(opened), openDocument: vi.fn(opened) };
+    const { actions, loggedAtOpen } = t;
     const tile = { id: 5, title: 'Т', miniBackground: 'x', isPreview: false };
-    t.model.tap(
-      BannerPresentationModel.miniBanner({ ...tile, documentId: 8, link: 'https://site.test' }),
-      actions,
-    );
-    t.model.tap(BannerPresentationModel.miniBanner({ ...tile, link: 'https://site.test' }), actions);
-    t.model.tap(BannerPresentationModel.miniBanner(tile), actions);
+    t.model.tap(BannerPresentationModel.miniBanner({ ...tile, documentId: 8, link: 'https://site.test' }));
+    t.model.tap(BannerPresentationModel.miniBanner({ ...tile, link: 'https://site.test' }));
+    t.model.tap(BannerPresentationModel.miniBanner(tile));
     expect(actions.openDocument).toHaveBeenCalledTimes(1);
     expect(actions.openLink).toHaveBeenCalledTimes(1);
     expect(t.events.map(([name]) => name)).toEqual(['promo_banner_tap', 'promo_banner_tap']);

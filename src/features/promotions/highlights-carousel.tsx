@@ -11,6 +11,7 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
@@ -19,9 +20,9 @@ import type { CarouselActions, HighlightsCarouselController } from './highlights
 import {
   type MatchBannerOutcomeText,
   type MatchBannerTexts,
-  matchBannerTexts,
   useVariantsMoreLabel,
 } from './match-banner-texts';
+import { MatchOfTheDayBannerController } from './match-of-the-day-banner-controller';
 
 const log = getLogger('BannersModel');
 const bannerPictureFailed = (error: string) => log.warning(`Cached banner image ${error}`);
@@ -269,12 +270,16 @@ function MatchOfTheDayBanner({
   readonly onOpen: () => void;
   readonly onOutcome: (betId: number) => void;
 }) {
-  // Only what the card shows is compared, so a moving price elsewhere in the match wakes nothing here.
-  const texts = useObservable(model.matches, (matches) =>
-    matchBannerTexts(matches.get(matchId), model.lookups),
-  );
-  const match = useObservable(model.matches, (matches) => matches.get(matchId));
-  const more = useVariantsMoreLabel(texts?.betsCount);
+  const banner = useOwned(() => {
+    const created = new MatchOfTheDayBannerController({
+      matchId,
+      matches: model.matches,
+      lookups: model.lookups,
+      selection: () => chosenOutcomes,
+    });
+    created.start();
+    return created;
+  }, [model, matchId, chosenOutcomes]);
   return (
     <div className={styles.matchCard} data-testid={`carousel_match_${matchId}`}>
       <BannerDecorator
@@ -285,38 +290,63 @@ function MatchOfTheDayBanner({
         priority={priority}
         onPictureError={bannerPictureFailed}
       >
-        <MatchBannerCard
-          onOpen={onOpen}
-          testId={`carousel_match_${matchId}_open`}
-          topLine={<MatchBannerTime match={match} live={!!texts?.live && !texts.outright} />}
-          middle={<MatchBannerParticipants participants={texts?.participants} />}
-          bottom={
-            texts && texts.outcomes.length > 0 ? (
-              <div className={styles.outcomes}>
-                {texts.outcomes.map((outcome, index) => (
-                  <MatchBannerOutcome
-                    key={outcome?.betId ?? `empty_${index}`}
-                    outcome={outcome}
-                    matchId={matchId}
-                    chosenOutcomes={chosenOutcomes}
-                    onTap={onOutcome}
-                  />
-                ))}
-              </div>
-            ) : more ? (
-              <BannerCardButton className={styles.more} onTap={onOpen}>
-                {more}
-              </BannerCardButton>
-            ) : null
-          }
-        />
+        {banner && <MatchOfTheDayBannerBody banner={banner} onOpen={onOpen} onOutcome={onOutcome} />}
       </BannerDecorator>
     </div>
   );
 }
 
-/** The match card's frame: the time line over the participants, both opening the match, then the bottom row. */
-export function MatchBannerCard({
+function MatchOfTheDayBannerBody({
+  banner,
+  onOpen,
+  onOutcome,
+}: {
+  readonly banner: MatchOfTheDayBannerController;
+  readonly onOpen: () => void;
+  readonly onOutcome: (betId: number) => void;
+}) {
+  const state = useObservable(banner.match);
+  const live = useObservable(banner.isLive);
+  const match = useObservable(banner.currentMatch);
+  const row = useObservable(banner.outcomeRow);
+  const count = useObservable(banner.moreVariants);
+  const texts = state.kind === 'loaded' ? state.value : undefined;
+  const more = useVariantsMoreLabel(count.kind === 'loaded' ? count.value : undefined);
+  const { matchId } = banner;
+  return (
+    <MatchOfTheDayBannerContent
+      onOpen={onOpen}
+      testId={`carousel_match_${matchId}_open`}
+      topLine={<MatchBannerTime match={match} live={live} />}
+      middle={<MatchBannerParticipants participants={texts?.participants} />}
+      bottom={
+        row.length > 0 ? (
+          <div className={styles.outcomes}>
+            {row.map((outcome, index) => (
+              <MatchBannerOutcome
+                key={outcome?.betId ?? `empty_${index}`}
+                outcome={outcome}
+                matchId={matchId}
+                chosenOutcomes={banner.selectedOutcomeKeys}
+                onTap={onOutcome}
+              />
+            ))}
+          </div>
+        ) : more ? (
+          <BannerCardButton className={styles.more} onTap={onOpen}>
+            {more}
+          </BannerCardButton>
+        ) : null
+      }
+    />
+  );
+}
+
+/**
+ * The banner's layout: the header (at most two lines) over the body, both opening the match, then room, then
+ * the outcome row; padded 8.
+ */
+export function MatchOfTheDayBannerContent({
   topLine,
   middle,
   bottom,

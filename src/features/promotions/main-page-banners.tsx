@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
@@ -21,7 +21,7 @@ import { WidthKeyed } from '@/widgets/width-keyed';
 import { type ChosenOutcomes, HighlightsCarousel } from './highlights-carousel';
 import { type CarouselActions, HighlightsCarouselController } from './highlights-carousel-controller';
 import { MiniBanners } from './mini-banners';
-import { type MiniBannerActions, MiniBannersModel } from './mini-banners-model';
+import { type MiniBannerActions, MiniBannersModel, MiniBannersWM } from './mini-banners-model';
 import { openMiniBannerDocument, openPromotionDocument } from './promo-document-sheet';
 import { bannerServiceKey } from './promotions-service-keys';
 
@@ -143,11 +143,6 @@ export function MainPageMiniBanners() {
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useDocumentsOnTap();
-  const model = useOwned(() => {
-    const created = new MiniBannersModel(inputs);
-    created.start();
-    return created;
-  });
   const actions: MiniBannerActions = useMemo(
     () => ({
       openLink: (link) => links.openBannerLink(mainTab, link),
@@ -164,11 +159,21 @@ export function MainPageMiniBanners() {
     }),
     [links, sheets, documents, inputs.analytics, inputs.showShimmer],
   );
+  // The holder is made once; a tap reaches the actions of the latest render.
+  const latest = useRef(actions);
+  latest.current = actions;
+  const model = useOwned(() => {
+    const created = new MiniBannersWM(new MiniBannersModel(inputs), {
+      openLink: (link) => latest.current.openLink(link),
+      openDocument: (documentId, tile) => latest.current.openDocument(documentId, tile),
+    });
+    created.start();
+    return created;
+  });
   return (
     model && (
       <MiniBanners
         model={model}
-        actions={actions}
         label={intl.formatMessage({ id: 'MiniBannersI18n_label', defaultMessage: 'Акции' })}
       />
     )

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { MatchBannerCard, MatchBannerParticipants, MatchBannerTime } from './highlights-carousel';
+import { MatchBannerParticipants, MatchBannerTime, MatchOfTheDayBannerContent } from './highlights-carousel';
 
 function inRussian(node: React.ReactNode) {
   return renderInTheme(
@@ -45,7 +45,7 @@ describe('the match banner card pieces', () => {
   it('opens the match from its time line and participants; the bottom row stands apart', () => {
     const onOpen = vi.fn();
     inRussian(
-      <MatchBannerCard
+      <MatchOfTheDayBannerContent
         onOpen={onOpen}
         testId="card_open"
         topLine="21:00"

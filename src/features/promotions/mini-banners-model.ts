@@ -6,7 +6,7 @@ import { type MiniBanner, miniBannerOf } from './banner-presentation';
 import type { BannerService } from './banner-service';
 import { trackPromotion } from './promotion-analytics';
 
-const log = getLogger('MiniBannersModel');
+const log = getLogger('MiniBannersWM');
 
 export interface MiniBannerActions {
   openLink(link: string): void;
@@ -21,28 +21,48 @@ export interface MiniBannersDeps {
   readonly previewBanners: () => boolean;
 }
 
-/** The main page's row of small promotion tiles, from the same banner list as the carousel. */
+/** What the strip reads through: the analytics service and the banners source. */
 export class MiniBannersModel {
-  readonly tiles = new ObservableValue<readonly MiniBanner[]>([]);
-  private readonly subscriptions: Subscription[] = [];
-
   constructor(private readonly deps: MiniBannersDeps) {}
 
-  start(): void {
-    this.subscriptions.push(
-      this.deps.banners.mainBanners.changes$.subscribe(() => this.calculateMiniBanners()),
-      this.deps.reloadTrigger.subscribe(() => this.reloadBanners()),
-    );
-    if (this.deps.banners.mainBanners.value.kind === 'idle') this.reloadBanners();
-    this.calculateMiniBanners();
+  get analytics(): Pick<Analytics, 'logEvent'> {
+    return this.deps.analytics;
+  }
+
+  get mainBanners(): BannerService['mainBanners'] {
+    return this.deps.banners.mainBanners;
+  }
+
+  get reloadTrigger(): Observable<unknown> {
+    return this.deps.reloadTrigger;
   }
 
   reloadBanners(): void {
     void this.deps.banners.loadMainBanners(this.deps.previewBanners());
   }
+}
+
+/** The state holder of the main page's row of small promotion tiles, from the same list as the carousel. */
+export class MiniBannersWM {
+  readonly tiles = new ObservableValue<readonly MiniBanner[]>([]);
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly model: MiniBannersModel,
+    private readonly actions: MiniBannerActions,
+  ) {}
+
+  start(): void {
+    this.subscriptions.push(
+      this.model.mainBanners.changes$.subscribe(() => this.calculateMiniBanners()),
+      this.model.reloadTrigger.subscribe(() => this.model.reloadBanners()),
+    );
+    if (this.model.mainBanners.value.kind === 'idle') this.model.reloadBanners();
+    this.calculateMiniBanners();
+  }
 
   calculateMiniBanners(): void {
-    const state = this.deps.banners.mainBanners.value;
+    const state = this.model.mainBanners.value;
     try {
       if (state.kind === 'loaded')
         this.tiles.set(Object.freeze(state.value.flatMap((banner) => miniBannerOf(banner) ?? [])));
@@ -55,7 +75,7 @@ export class MiniBannersModel {
     // Every banner of the list counts as seen, matches of the day and those without a tile included.
     if (state.kind === 'loaded') {
       for (const banner of state.value)
-        trackPromotion(this.deps.analytics, 'promo_banner_view', banner, 'mainCarousel');
+        trackPromotion(this.model.analytics, 'promo_banner_view', banner, 'mainCarousel');
     }
   }
 
@@ -63,11 +83,11 @@ export class MiniBannersModel {
    * A tile tap: the document first, else the link, and logged once that has started, as the carousel logs
    * its tap; a tile with neither does nothing and sends nothing.
    */
-  tap(tile: MiniBanner, actions: MiniBannerActions): void {
-    if (tile.documentId !== undefined) actions.openDocument(tile.documentId, tile);
-    else if (tile.link) actions.openLink(tile.link);
+  tap(tile: MiniBanner): void {
+    if (tile.documentId !== undefined) this.actions.openDocument(tile.documentId, tile);
+    else if (tile.link) this.actions.openLink(tile.link);
     else return;
-    trackPromotion(this.deps.analytics, 'promo_banner_tap', tile, 'mainCarousel');
+    trackPromotion(this.model.analytics, 'promo_banner_tap', tile, 'mainCarousel');
   }
 
   dispose(): void {

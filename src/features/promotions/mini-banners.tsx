@@ -4,27 +4,19 @@ import { getLogger } from '@/common/logging/logger';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { MiniBanner } from './banner-presentation';
 import styles from './highlights-carousel.module.css';
-import type { MiniBannerActions, MiniBannersModel } from './mini-banners-model';
+import type { MiniBannersWM } from './mini-banners-model';
 
 const log = getLogger('MiniBannersWM');
 
 /** The row of small promotion tiles; nothing without tiles. */
-export function MiniBanners({
-  model,
-  actions,
-  label,
-}: {
-  readonly model: MiniBannersModel;
-  readonly actions: MiniBannerActions;
-  readonly label: string;
-}) {
+export function MiniBanners({ model, label }: { readonly model: MiniBannersWM; readonly label: string }) {
   const tiles = useObservable(model.tiles);
   if (tiles.length === 0) return null;
   return (
     <ul className={styles.miniRow} aria-label={label} data-testid="mini_banners">
       {tiles.map((tile) => (
         <li key={tile.id}>
-          <MiniBannerTile tile={tile} onTap={() => model.tap(tile, actions)} />
+          <MiniBannerTile tile={tile} onTap={() => model.tap(tile)} />
         </li>
       ))}
     </ul>

@@ -7,8 +7,8 @@ import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type CreativeSlot, trackPromotion } from './promotion-analytics';
 
-const DocumentSheet = lazy(() =>
-  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+const MarkdownDocumentViewer = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.MarkdownDocumentViewer })),
 );
 
 export interface PromoDocumentInputs {
@@ -21,26 +21,26 @@ export interface PromoDocumentInputs {
   readonly showShimmer?: boolean;
 }
 
-export type PromoDocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
+export type PromoDocumentLoad = () => Promise<Result<LegalDocument, unknown>>;
 
 /** The promotion's rules by id, in the form the document sheet shows. */
-export function promoDocumentLoader(
+export async function loadPromoDocument(
   documents: Pick<DocumentRepository, 'getDocumentById'>,
   documentId: number,
-): PromoDocumentLoader {
-  return async () => mapResult(await documents.getDocumentById(documentId), legalDocumentOf);
+): Promise<Result<LegalDocument, unknown>> {
+  return mapResult(await documents.getDocumentById(documentId), legalDocumentOf);
 }
 
 function present(
   inputs: PromoDocumentInputs,
-  loader: PromoDocumentLoader,
+  loader: PromoDocumentLoad,
   maxHeightFraction: number,
   onAccept: () => void = () => {},
 ): Promise<unknown> {
   return inputs.sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={loader}
           openLink={sheetLinkOpener(close, inputs.openLink)}
           tall={maxHeightFraction > 0.75}
@@ -58,7 +58,7 @@ function present(
 
 /** The carousel's and the promotions page's document sheet: no document analytics of its own. */
 export function openPromotionDocument(inputs: PromoDocumentInputs): Promise<unknown> {
-  return present(inputs, promoDocumentLoader(inputs.documents, inputs.documentId), 0.75);
+  return present(inputs, () => loadPromoDocument(inputs.documents, inputs.documentId), 0.75);
 }
 
 /** The promotions page's rules on a tablet or larger: the adaptive sheet's dialog form. */
@@ -67,11 +67,11 @@ export function openPromotionDocumentDialog(
     readonly sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>;
   },
 ): Promise<unknown> {
-  const loader = promoDocumentLoader(inputs.documents, inputs.documentId);
+  const loader = () => loadPromoDocument(inputs.documents, inputs.documentId);
   return inputs.sheets.showAdaptiveSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={loader}
           openLink={sheetLinkOpener(close, inputs.openLink)}
           shimmer={inputs.showShimmer}
@@ -94,9 +94,8 @@ export async function openMiniBannerDocument(
   },
 ): Promise<void> {
   const slot: CreativeSlot = 'mainCarousel';
-  const load = promoDocumentLoader(inputs.documents, inputs.documentId);
-  const loader: PromoDocumentLoader = async () => {
-    const result = await load();
+  const loader: PromoDocumentLoad = async () => {
+    const result = await loadPromoDocument(inputs.documents, inputs.documentId);
     trackPromotion(inputs.analytics, 'promo_document_open', inputs.banner, slot);
     return result;
   };

@@ -4,15 +4,16 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
-import { success } from '@/common/result';
+import { failure, success } from '@/common/result';
 import { stubIntersectionObserver } from '@/common/testing/intersection-observer-stub';
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { BannerService } from './banner-service';
 import { useVariantsMoreLabel, variantsMoreLabel } from './match-banner-texts';
 import { MiniBanners } from './mini-banners';
-import { MiniBannersModel } from './mini-banners-model';
+import { MiniBannersModel, MiniBannersWM } from './mini-banners-model';
 import {
+  loadPromoDocument,
   openMiniBannerDocument,
   openPromotionDocument,
   openPromotionDocumentDialog,
@@ -72,17 +73,20 @@ describe('MiniBanners', () => {
     const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
       LoadState.loaded(list),
     );
-    const model = new MiniBannersModel({
-      analytics: { logEvent: async () => {} },
-      banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
-      reloadTrigger: new Subject(),
-      previewBanners: () => false,
-    });
-    model.start();
     const actions = { openLink: vi.fn(), openDocument: vi.fn() };
+    const model = new MiniBannersWM(
+      new MiniBannersModel({
+        analytics: { logEvent: async () => {} },
+        banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
+        reloadTrigger: new Subject(),
+        previewBanners: () => false,
+      }),
+      actions,
+    );
+    model.start();
     renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
-        <MiniBanners model={model} actions={actions} label="Акции" />
+        <MiniBanners model={model} label="Акции" />
       </IntlProvider>,
     );
     return actions;
@@ -105,6 +109,24 @@ describe('MiniBanners', () => {
     row([banner(1, { miniImage: 'https://cdn.test/1.png', link: 'https://site.test' })]);
     fireEvent.error(screen.getByRole('img'));
     expect(screen.getByRole('button', { name: 'Акция 1' })).toHaveAttribute('data-state', 'failed');
+  });
+});
+
+describe('loadPromoDocument', () => {
+  it('gives the document by id as the viewer shows it, and a failure as it came', async () => {
+    const asked: number[] = [];
+    const documents = {
+      getDocumentById: async (id: number) => {
+        asked.push(id);
+        return (
+          id === 5 ? success({ name: 'Правила акции', content: '# Условия' }) : failure('gone')
+        ) as never;
+      },
+    };
+    const loaded = await loadPromoDocument(documents, 5);
+    expect(loaded.ok && [loaded.value.title, loaded.value.content]).toEqual(['Правила акции', '# Условия']);
+    expect(await loadPromoDocument(documents, 6)).toEqual(failure('gone'));
+    expect(asked).toEqual([5, 6]);
   });
 });
 

@@ -19,8 +19,8 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { referralProgramServiceKey } from './referral-service-keys';
 
-const DocumentSheet = lazy(() =>
-  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+const MarkdownDocumentViewer = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.MarkdownDocumentViewer })),
 );
 
 /** Where a dialog of the referral screens is at most this wide. */
@@ -116,7 +116,7 @@ export function useReferralScreenServices({ reportCrashEvent }: ReferralScreenIn
   const showDocumentViewer = (label: string, slug: DocumentSlug, shimmer = true) =>
     openSheet(label, (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={async () => mapResult(await documents.getDocumentBySlug(slug), legalDocumentOf)}
           openLink={sheetLinkOpener(close, links.openContentLink)}
           tall={false}

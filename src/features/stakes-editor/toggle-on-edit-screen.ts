@@ -1,4 +1,4 @@
-import type { CouponEditCart } from './coupon-edit-cart';
+import type { CouponEditCart, ToggleResult } from './coupon-edit-cart';
 
 export type BetEventParameters = Readonly<Record<string, string | number>>;
 
@@ -35,7 +35,7 @@ export function toggleOnEditScreen(
   bet: { readonly id: number },
   matchId: number,
   clientStakeId: number,
-): void {
+): ToggleResult {
   const result = deps.cart.toggle(bet.id, matchId, clientStakeId);
   if (result === 'needFullName') deps.askFullName();
   else if (result === 'added') {
@@ -43,4 +43,5 @@ export function toggleOnEditScreen(
     const price = added?.price ?? 0;
     logBetEvent(deps.analytics, 'edit_screen_addToCart', { id: bet.id, price }, 'edit_screen', matchId);
   }
+  return result;
 }

@@ -20,8 +20,8 @@ import { type StandingsTexts, TournamentStandingsModel } from './standings/tourn
 import { TournamentScreen } from './tournament-screen/tournament-screen';
 import { tournamentHolderKey } from './tournaments-service-keys';
 
-const DocumentSheet = lazy(() =>
-  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+const MarkdownDocumentViewer = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.MarkdownDocumentViewer })),
 );
 
 export const tournamentRulesSlug = 'tournamentRules';
@@ -40,7 +40,7 @@ export function openTournamentRules(inputs: {
   return inputs.sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={loader}
           openLink={sheetLinkOpener(close, inputs.openLink)}
           onAccept={() => close()}

@@ -5,7 +5,13 @@ import type { SubscribeRequest } from '@/network/realtime/subscription-request';
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LiveTopicStore } from './live-topic-store';
-import { isStructureChange, MatchSyncStatus, openMatchHandle } from './match-live-handle';
+import {
+  handleBetName,
+  handleStakeName,
+  isStructureChange,
+  MatchSyncStatus,
+  openMatchHandle,
+} from './match-live-handle';
 import { MatchLiveRegistry } from './match-live-registry';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
 
@@ -240,5 +246,22 @@ describe('MatchLiveRegistry', () => {
     registry.open(6);
     registry.dispose();
     expect([line.subscriptions.usersOf('m-s-0-5'), line.subscriptions.usersOf('m-s-0-6')]).toEqual([0, 0]);
+  });
+});
+
+describe('names of a handle', () => {
+  it('come from its topic memo for its own match, and are none without a memo', () => {
+    const names = {
+      clear: () => {},
+      stakeNameIn: (matchId: number, stakeId: number, form: string) => `stake ${matchId}/${stakeId} ${form}`,
+      betNameIn: (matchId: number, betId: number, form: string) =>
+        betId === 12 ? `bet ${matchId}/${betId} ${form}` : undefined,
+    };
+    expect([
+      handleStakeName({ matchId: 5, names }, 1, 'long'),
+      handleBetName({ matchId: 5, names }, 12, 'full'),
+      handleBetName({ matchId: 5, names }, 13, 'full'),
+      handleStakeName({ matchId: 5, names: undefined }, 1, 'short'),
+    ]).toEqual(['stake 5/1 long', 'bet 5/12 full', undefined, undefined]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import type { NameType } from '@/common/name-templates/name-form';
 import { ObservableValue } from '@/common/observable-value';
 import { valueEquals } from '@/common/value-equality';
 import type { Bet } from '@/models/line/bet';
@@ -68,6 +69,18 @@ export function isStructureChange(previous: Match, next: Match): boolean {
     !sameKeys(previous.bets, next.bets) ||
     !valueEquals(withoutEntities(previous), withoutEntities(next))
   );
+}
+
+/** What naming needs of a handle: its match and its topic's name memo. */
+export type NamedHandle = Pick<MatchLiveHandle, 'matchId' | 'names'>;
+
+/** A stake of the handle's match named as the line names it; none when it cannot be named. */
+export function handleStakeName(handle: NamedHandle, stakeId: number, variant: NameType): string | undefined {
+  return handle.names?.stakeNameIn(handle.matchId, stakeId, variant);
+}
+
+export function handleBetName(handle: NamedHandle, betId: number, variant: NameType): string | undefined {
+  return handle.names?.betNameIn(handle.matchId, betId, variant);
 }
 
 /** One owner's live view of one match. Closing it releases the match topic at once. */

@@ -10,7 +10,7 @@ export type DocumentViewState =
 
 export type DocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
 
-const log = getLogger('DocumentSheet');
+const log = getLogger('MarkdownDocumentViewer');
 
 /** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
 export class DocumentSheetState {

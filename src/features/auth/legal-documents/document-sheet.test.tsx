@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { DocumentSheet } from './document-sheet';
+import { MarkdownDocumentViewer } from './document-sheet';
 
-describe('DocumentSheet while loading', () => {
+describe('MarkdownDocumentViewer while loading', () => {
   it.each([
     ['shines by default', undefined, true],
     ['shines when asked', true, true],
@@ -14,7 +14,7 @@ describe('DocumentSheet while loading', () => {
   ])('%s', (_, shimmer, shining) => {
     const { container } = renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru">
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={() => new Promise(() => {})}
           openLink={() => {}}
           onAccept={() => {}}
@@ -29,11 +29,11 @@ describe('DocumentSheet while loading', () => {
   });
 });
 
-describe('DocumentSheet with its document', () => {
+describe('MarkdownDocumentViewer with its document', () => {
   it('sets the title above the text, which spans the sheet', async () => {
     renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru">
-        <DocumentSheet
+        <MarkdownDocumentViewer
           loader={async () => success(legalDocumentOf({ name: 'Правила', content: 'Текст правил' }))}
           openLink={() => {}}
           onAccept={() => {}}

@@ -11,7 +11,7 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { type DocumentLoader, DocumentSheetState } from './document-sheet-state';
 
-export interface DocumentSheetProps {
+export interface MarkdownDocumentViewerProps {
   readonly loader: DocumentLoader;
   /** Opens a checked web address outside the app. */
   readonly openLink: (url: string) => void;
@@ -24,7 +24,7 @@ export interface DocumentSheetProps {
 }
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
-export function DocumentSheet(props: DocumentSheetProps) {
+export function MarkdownDocumentViewer(props: MarkdownDocumentViewerProps) {
   const bloc = useOwned(() => new DocumentSheetState(props.loader));
   return bloc && <LoadedDocumentSheet {...props} bloc={bloc} />;
 }
@@ -36,7 +36,7 @@ function LoadedDocumentSheet({
   acceptText,
   tall,
   shimmer = true,
-}: DocumentSheetProps & { readonly bloc: DocumentSheetState }) {
+}: MarkdownDocumentViewerProps & { readonly bloc: DocumentSheetState }) {
   const text = useSignInText();
   const { dimensions } = useKitTheme();
   const state = useObservable(bloc.viewState);

@@ -1,7 +1,7 @@
 import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import type { AdaptiveSheetOptions } from '@/routing/sheets/sheet-options';
-import { DocumentSheet } from './document-sheet';
+import { MarkdownDocumentViewer } from './document-sheet';
 import type { DocumentLoader } from './document-sheet-state';
 
 export interface DocumentSheetOpening {
@@ -27,7 +27,7 @@ export async function showDocumentSheet(
   const options: AdaptiveSheetOptions = { label };
   await presenter.showAdaptiveSheet(
     (close) => (
-      <DocumentSheet
+      <MarkdownDocumentViewer
         loader={loader}
         openLink={sheetLinkOpener(close, openLink)}
         onAccept={() => close()}

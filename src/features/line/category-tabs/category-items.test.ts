@@ -49,7 +49,7 @@ function line(options: { interesting?: boolean; live?: number[] } = {}) {
 
 const labels = (items: readonly CategoryItem[]) =>
   items.map((item) =>
-    item.kind === 'top' || item.kind === 'video' ? item.kind : `${item.kind}:${item.name}`,
+    item.kind === 'interesting' || item.kind === 'withStreaming' ? item.kind : `${item.kind}:${item.label}`,
   );
 
 describe('main page category list', () => {
@@ -59,20 +59,22 @@ describe('main page category list', () => {
       new Set([101, 102, 103]),
     );
     expect(labels(items)).toEqual([
-      'top',
-      'video',
-      'stage:Групповой этап',
-      'stage:Финал',
-      'stage:Плей-офф',
-      'tournament:Лига чемпионов',
-      'union:Европа',
+      'interesting',
+      'withStreaming',
+      'stageGroup:Групповой этап',
+      'stageGroup:Финал',
+      'stageGroup:Плей-офф',
+      'tournamentGroup:Лига чемпионов',
+      'unionGroup:Европа',
     ]);
     // Only live matches with a stream count: 102 is streamed but prematch.
-    expect(items[1]).toEqual({ kind: 'video', count: 2 });
+    expect(items[1]).toEqual({ kind: 'withStreaming', numberMatches: 2 });
   });
 
   it('starts with the stages without interesting or streamed matches', () => {
-    expect(labels(mainPageCategoryList(line(), new Set())).slice(0, 1)).toEqual(['stage:Групповой этап']);
+    expect(labels(mainPageCategoryList(line(), new Set())).slice(0, 1)).toEqual([
+      'stageGroup:Групповой этап',
+    ]);
   });
 
   it('gives no categories for a line without promoted entries', () => {
@@ -84,11 +86,11 @@ describe('main page category list', () => {
   });
 
   it.each([
-    [{ kind: 'stage', id: 10, priority: 0, name: '' }, [100]],
-    [{ kind: 'tournament', id: 20, priority: 0, name: '', logo: null }, [103]],
-    [{ kind: 'union', id: 31, priority: 0, name: '', logo: null }, [100, 101, 102]],
-    [{ kind: 'video', count: 1 }, [101]],
-    [{ kind: 'top' }, [100]],
+    [{ kind: 'stageGroup', id: 10, priority: 0, label: '' }, [100]],
+    [{ kind: 'tournamentGroup', id: 20, priority: 0, label: '', logo: null }, [103]],
+    [{ kind: 'unionGroup', id: 31, priority: 0, label: '', logo: null }, [100, 101, 102]],
+    [{ kind: 'withStreaming', numberMatches: 1 }, [101]],
+    [{ kind: 'interesting' }, [100]],
   ] as [CategoryItem, number[]][])('the page of %o shows %o', (item, ids) => {
     const snapshot = line({ interesting: true, live: [101, 102] });
     const filter = categoryMatchFilter(item, () => new Set([101, 103]));
@@ -96,17 +98,17 @@ describe('main page category list', () => {
   });
 
   it.each([
-    [{ kind: 'top' }, 'popular', 'main_popular_select', undefined],
-    [{ kind: 'video', count: 3 }, 'video', 'main_video_select', undefined],
-    [{ kind: 'stage', id: 7, priority: 0, name: '' }, 'tournament', 'main_stage_select', { id: '7' }],
+    [{ kind: 'interesting' }, 'popular', 'main_popular_select', undefined],
+    [{ kind: 'withStreaming', numberMatches: 3 }, 'video', 'main_video_select', undefined],
+    [{ kind: 'stageGroup', id: 7, priority: 0, label: '' }, 'tournament', 'main_stage_select', { id: '7' }],
     [
-      { kind: 'tournament', id: 8, priority: 0, name: '', logo: null },
+      { kind: 'tournamentGroup', id: 8, priority: 0, label: '', logo: null },
       'tournament',
       'main_tournament_select',
       { id: '8' },
     ],
     [
-      { kind: 'union', id: 9, priority: 0, name: '', logo: null },
+      { kind: 'unionGroup', id: 9, priority: 0, label: '', logo: null },
       'tournament',
       'main_union_select',
       { id: '9' },
@@ -294,7 +296,11 @@ describe('main category tabs controller', () => {
       controller.select(4);
       analytics.logEvent.mockClear();
       states.next(without(103));
-      expect(labels(loaded(controller))).toEqual(['stage:Групповой этап', 'stage:Финал', 'stage:Плей-офф']);
+      expect(labels(loaded(controller))).toEqual([
+        'stageGroup:Групповой этап',
+        'stageGroup:Финал',
+        'stageGroup:Плей-офф',
+      ]);
       expect(controller.selectedIndex.value).toBe(2);
       expect(onTabChange).toHaveBeenLastCalledWith(loaded(controller)[2]);
       expect(analytics.logEvent).not.toHaveBeenCalled();
@@ -312,9 +318,9 @@ describe('main category tabs controller', () => {
       const { controller, states, streams } = controllerOver(base);
       const live = withMatch(100, { slotKey: 2 });
       states.next(live);
-      expect(labels(loaded(controller))).not.toContain('video');
+      expect(labels(loaded(controller))).not.toContain('withStreaming');
       streams.set(new Set([100]));
-      expect(labels(loaded(controller))[0]).toBe('video');
+      expect(labels(loaded(controller))[0]).toBe('withStreaming');
     });
   });
 });
@@ -330,10 +336,10 @@ describe('the text form of a category', () => {
   });
 
   it.each<[CategoryItem, string]>([
-    [{ kind: 'top' }, 'CategoryItem.interesting()'],
-    [{ kind: 'video', count: 3 }, 'CategoryItem.withStreaming(numberMatches: 3)'],
+    [{ kind: 'interesting' }, 'CategoryItem.interesting()'],
+    [{ kind: 'withStreaming', numberMatches: 3 }, 'CategoryItem.withStreaming(numberMatches: 3)'],
     [
-      { kind: 'union', id: 4, priority: 10, name: 'Англия', logo: null },
+      { kind: 'unionGroup', id: 4, priority: 10, label: 'Англия', logo: null },
       'CategoryItem.unionGroup(id: 4, priority: 10, label: Англия, logo: null)',
     ],
   ])('%o prints as %s', (item, text) => {

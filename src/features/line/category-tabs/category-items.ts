@@ -6,34 +6,29 @@ import { type Match, MatchClass } from '@/models/line/match';
 
 /** One category of the main page: a chip in the strip and a page of its matches. */
 export type CategoryItem =
-  | { readonly kind: 'top' }
-  | { readonly kind: 'video'; readonly count: number }
-  | { readonly kind: 'stage'; readonly id: number; readonly priority: number; readonly name: string }
+  | { readonly kind: 'interesting' }
+  | { readonly kind: 'withStreaming'; readonly numberMatches: number }
+  | { readonly kind: 'stageGroup'; readonly id: number; readonly priority: number; readonly label: string }
   | {
-      readonly kind: 'tournament' | 'union';
+      readonly kind: 'tournamentGroup' | 'unionGroup';
       readonly id: number;
       readonly priority: number;
-      readonly name: string;
+      readonly label: string;
       /** The logo's address, or null when the line has none. */
       readonly logo: string | null;
     };
 
-// The logs know the categories by other names than the code: "top" is `interesting`, "video" `withStreaming`.
 const groupFields = [
   ['id', integerField],
   ['priority', integerField],
-  ['name', valueField, 'label'],
+  ['label', valueField],
 ] as const;
 const categoryTypes: Readonly<Record<CategoryItem['kind'], RecordType>> = {
-  top: lineUnionMember('CategoryItem', 'interesting', [], { kind: 'top' }),
-  video: lineUnionMember('CategoryItem', 'withStreaming', [['count', integerField, 'numberMatches']], {
-    kind: 'video',
-  }),
-  union: lineUnionMember('CategoryItem', 'unionGroup', [...groupFields, 'logo'], { kind: 'union' }),
-  tournament: lineUnionMember('CategoryItem', 'tournamentGroup', [...groupFields, 'logo'], {
-    kind: 'tournament',
-  }),
-  stage: lineUnionMember('CategoryItem', 'stageGroup', groupFields, { kind: 'stage' }),
+  interesting: lineUnionMember('CategoryItem', 'interesting', []),
+  withStreaming: lineUnionMember('CategoryItem', 'withStreaming', [['numberMatches', integerField]]),
+  unionGroup: lineUnionMember('CategoryItem', 'unionGroup', [...groupFields, 'logo']),
+  tournamentGroup: lineUnionMember('CategoryItem', 'tournamentGroup', [...groupFields, 'logo']),
+  stageGroup: lineUnionMember('CategoryItem', 'stageGroup', groupFields),
 };
 
 /** The category as a record of its kind, printed by the names the logs use. */
@@ -53,9 +48,9 @@ const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.intere
 const isStreamedLive = (match: Match, streams: ReadonlySet<number>) =>
   match.slotKey === liveSlotKey && streams.has(match.id);
 
-function byPriorityThenName<T extends { readonly priority: number; readonly name: string }>(a: T, b: T) {
+function byPriorityThenName<T extends { readonly priority: number; readonly label: string }>(a: T, b: T) {
   if (a.priority !== b.priority) return b.priority - a.priority;
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
 }
 
 /**
@@ -70,9 +65,9 @@ export function mainPageCategoryList(
   logoOf: (icon: string) => string | null = () => null,
 ): readonly CategoryItem[] {
   const matches = [...state.matches.values()];
-  const stages = new Map<number, CategoryItem & { kind: 'stage' }>();
-  const tournaments = new Map<number, CategoryItem & { kind: 'tournament' }>();
-  const unions = new Map<number, CategoryItem & { kind: 'union' }>();
+  const stages = new Map<number, CategoryItem & { kind: 'stageGroup' }>();
+  const tournaments = new Map<number, CategoryItem & { kind: 'tournamentGroup' }>();
+  const unions = new Map<number, CategoryItem & { kind: 'unionGroup' }>();
   let interesting = false;
   let streamed = 0;
   for (const match of matches) {
@@ -82,7 +77,7 @@ export function mainPageCategoryList(
     if (stage?.promotionLevel === promotedLevel && !stages.has(stage.id)) {
       stages.set(
         stage.id,
-        categoryItem({ kind: 'stage', id: stage.id, priority: stage.priority, name: stage.name }),
+        categoryItem({ kind: 'stageGroup', id: stage.id, priority: stage.priority, label: stage.name }),
       );
     }
     const tournament = state.tournaments.get(match.tournamentId);
@@ -90,10 +85,10 @@ export function mainPageCategoryList(
       tournaments.set(
         tournament.id,
         categoryItem({
-          kind: 'tournament',
+          kind: 'tournamentGroup',
           id: tournament.id,
           priority: tournament.priority,
-          name: tournament.name,
+          label: tournament.name,
           logo: tournament.icon ? logoOf(tournament.icon) : null,
         }),
       );
@@ -103,18 +98,18 @@ export function mainPageCategoryList(
       unions.set(
         union.id,
         categoryItem({
-          kind: 'union',
+          kind: 'unionGroup',
           id: union.id,
           priority: union.priority,
-          name: union.name,
+          label: union.name,
           logo: union.icon ? logoOf(union.icon) : null,
         }),
       );
     }
   }
   return [
-    ...(interesting ? [categoryItem({ kind: 'top' } as const)] : []),
-    ...(streamed > 0 ? [categoryItem({ kind: 'video', count: streamed } as const)] : []),
+    ...(interesting ? [categoryItem({ kind: 'interesting' } as const)] : []),
+    ...(streamed > 0 ? [categoryItem({ kind: 'withStreaming', numberMatches: streamed } as const)] : []),
     ...[...stages.values()].sort(byPriorityThenName),
     ...[...tournaments.values()].sort(byPriorityThenName),
     ...[...unions.values()].sort(byPriorityThenName),
@@ -132,22 +127,22 @@ export function categoryMatchFilter(
   streams: () => ReadonlySet<number>,
 ): (match: Match) => boolean {
   switch (item.kind) {
-    case 'top':
+    case 'interesting':
       return isInteresting;
-    case 'video':
+    case 'withStreaming':
       return (match) => isStreamedLive(match, streams());
-    case 'stage':
+    case 'stageGroup':
       return (match) => match.tournamentStageId === item.id;
-    case 'tournament':
+    case 'tournamentGroup':
       return (match) => match.tournamentId === item.id;
-    case 'union':
+    case 'unionGroup':
       return (match) => match.tournamentUnionId === item.id;
   }
 }
 
 export function analyticsKindOf(item: CategoryItem | undefined): CategoryAnalyticsKind {
-  if (item?.kind === 'top') return 'popular';
-  if (item?.kind === 'video') return 'video';
+  if (item?.kind === 'interesting') return 'popular';
+  if (item?.kind === 'withStreaming') return 'video';
   return 'tournament';
 }
 
@@ -157,12 +152,12 @@ export function categorySelectEvent(item: CategoryItem): {
   readonly parameters?: Readonly<Record<string, string>>;
 } {
   switch (item.kind) {
-    case 'top':
+    case 'interesting':
       return { name: 'main_popular_select' };
-    case 'video':
+    case 'withStreaming':
       return { name: 'main_video_select' };
     default:
-      return { name: `main_${item.kind}_select`, parameters: { id: String(item.id) } };
+      return { name: `main_${item.kind.replace('Group', '')}_select`, parameters: { id: String(item.id) } };
   }
 }
 
@@ -171,5 +166,5 @@ export function categorySelectEvent(item: CategoryItem): {
  * not by every field, since a new count or name is still the tab the user chose.
  */
 export function categoryIdentity(item: CategoryItem): string {
-  return item.kind === 'top' || item.kind === 'video' ? item.kind : `${item.kind}_${item.id}`;
+  return item.kind === 'interesting' || item.kind === 'withStreaming' ? item.kind : `${item.kind}_${item.id}`;
 }

@@ -136,7 +136,7 @@ export function CategoryTab({
   };
   const common = { position, selected, collapse, onSelected };
   switch (item.kind) {
-    case 'top':
+    case 'interesting':
       return (
         <CategoryChip
           {...common}
@@ -150,7 +150,7 @@ export function CategoryTab({
           }}
         />
       );
-    case 'video':
+    case 'withStreaming':
       return (
         <CategoryChip
           {...common}
@@ -167,11 +167,11 @@ export function CategoryTab({
           }}
         />
       );
-    case 'stage':
-      return <CategoryChip {...common} label={item.name} minWide />;
-    case 'tournament':
-    case 'union':
-      return <CategoryChip {...common} label={item.name} logo={item.logo} minWide />;
+    case 'stageGroup':
+      return <CategoryChip {...common} label={item.label} minWide />;
+    case 'tournamentGroup':
+    case 'unionGroup':
+      return <CategoryChip {...common} label={item.label} logo={item.logo} minWide />;
   }
 }
 

@@ -4,11 +4,11 @@ import { CategoryTabBar, CategoryTabBarSkeleton } from './category-tab-bar';
 import styles from './category-tabs.module.css';
 
 const galleryItems: readonly CategoryItem[] = [
-  { kind: 'top' },
-  { kind: 'video', count: 4 },
-  { kind: 'stage', id: 1, priority: 5, name: 'Плей-офф' },
-  { kind: 'tournament', id: 2, priority: 3, name: 'Премьер-лига', logo: null },
-  { kind: 'union', id: 3, priority: 1, name: 'Европа', logo: null },
+  { kind: 'interesting' },
+  { kind: 'withStreaming', numberMatches: 4 },
+  { kind: 'stageGroup', id: 1, priority: 5, label: 'Плей-офф' },
+  { kind: 'tournamentGroup', id: 2, priority: 3, label: 'Премьер-лига', logo: null },
+  { kind: 'unionGroup', id: 3, priority: 1, label: 'Европа', logo: null },
 ];
 
 /** The main page's category chips expanded and collapsed, and their loading strip, for the dev gallery. */

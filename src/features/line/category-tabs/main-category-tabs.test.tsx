@@ -27,9 +27,9 @@ const inIntl = (ui: React.ReactElement, platform: AppPlatform = 'android') =>
   );
 
 const items: readonly CategoryItem[] = [
-  { kind: 'top' },
-  { kind: 'stage', id: 4, priority: 1, name: 'Финал' },
-  { kind: 'tournament', id: 5, priority: 1, name: 'Кубок', logo: 'https://img.example/cup.png' },
+  { kind: 'interesting' },
+  { kind: 'stageGroup', id: 4, priority: 1, label: 'Финал' },
+  { kind: 'tournamentGroup', id: 5, priority: 1, label: 'Кубок', logo: 'https://img.example/cup.png' },
 ];
 
 // jsdom has no AnimationEvent, so React listens for the prefixed name.
@@ -102,7 +102,7 @@ describe('category tab bar', () => {
   it('shows the stream and bolt icons with their spoken labels', () => {
     inIntl(
       <CategoryTabBar
-        items={[{ kind: 'top' }, { kind: 'video', count: 2 }]}
+        items={[{ kind: 'interesting' }, { kind: 'withStreaming', numberMatches: 2 }]}
         collapse={0}
         selectedIndex={0}
         onSelect={() => {}}

@@ -97,7 +97,9 @@ const CategoryPage = memo(function CategoryPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the identity names the category
   const filter = useMemo(() => categoryMatchFilter(item, () => streams.value), [key, streams]);
   return (
-    <section aria-label={item.kind === 'top' || item.kind === 'video' ? undefined : item.name}>
+    <section
+      aria-label={item.kind === 'interesting' || item.kind === 'withStreaming' ? undefined : item.label}
+    >
       <FilteredLineList
         listKey={key}
         filter={filter}

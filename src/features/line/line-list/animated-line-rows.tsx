@@ -10,7 +10,8 @@ const fadingRow = (row: LineRow, content: ReactNode) => (
   </ConditionalExpandFade>
 );
 
-const itemKeyOf = (item: MainItemModel) => item.key;
+/** The identity by which the diffing list matches an old item to a new one. */
+export const lineItemKey = (item: MainItemModel): string => item.key;
 const noBuilder = () => null;
 
 /**
@@ -40,7 +41,7 @@ export default function AnimatedLineRows({
 }) {
   const animated = useAnimatedDiffRows({
     items,
-    keyOf: itemKeyOf,
+    keyOf: lineItemKey,
     itemBuilder: noBuilder,
     insertDurationMs: lineRowAnimationMs,
     removeDurationMs: lineRowAnimationMs,

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { merge, type Observable } from 'rxjs';
+import { merge } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -13,7 +13,7 @@ import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { mainStakesSourceKey, matchMarketsSourceKey } from '../line-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { lineImages } from './line-images';
-import { LineListController } from './line-list-controller';
+import { LineListController, type LineListControllerDeps } from './line-list-controller';
 import { type LineCardActions, LineListView } from './line-list-view';
 
 /**
@@ -27,9 +27,7 @@ export function FilteredLineList({
   onReady,
   actions,
   placeholder,
-  refilter,
-  groupsStartClosed,
-  sportHeaders,
+  pageController,
   openLine,
   viewKey,
 }: {
@@ -40,11 +38,8 @@ export function FilteredLineList({
   readonly filter: (match: Match) => boolean;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly onReady?: () => void;
-  /** Each change tests the held matches against the filter again, with no change of the line. */
-  readonly refilter?: Observable<unknown>;
-  readonly groupsStartClosed?: boolean;
-  /** False for a list of one sport: no sport header. */
-  readonly sportHeaders?: boolean;
+  /** The state holder of a page of its own kind (a sport page); a plain line list without it. */
+  readonly pageController?: (deps: LineListControllerDeps) => LineListController;
   /** The topic the list follows, closed with the list; the sports list when not given. */
   readonly openLine?: () => LineSubscriptionHandle;
   /** The text of the list's key, which prefixes the cards' keys; without it they are keyed by match alone. */
@@ -67,7 +62,7 @@ export function FilteredLineList({
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
-    const created = new LineListController({
+    const deps: LineListControllerDeps = {
       handle: openLine?.() ?? feed.openSportsList(),
       network: feed.network,
       filter,
@@ -79,19 +74,16 @@ export function FilteredLineList({
       raisedConfig: raisedRules.rules,
       analytics,
       scheduler: animationFrameScheduler,
-      groupsStartClosed,
-      sportHeaders,
       showTournamentIcons: () => environment.current.optimizationOptions.showTeamLogoInTournament,
-    });
+    };
+    const created = pageController?.(deps) ?? new LineListController(deps);
     created.start();
     onReady?.();
     const configChanges = merge(mainStakes.mainStakes, matchMarkets.matchSlots).subscribe(() =>
       created.refreshRows(),
     );
-    const refilterings = refilter?.subscribe(() => created.refilter());
     setController(created);
     return () => {
-      refilterings?.unsubscribe();
       configChanges.unsubscribe();
       created.dispose();
     };
@@ -105,9 +97,7 @@ export function FilteredLineList({
     raisedRules,
     listKey,
     streams,
-    refilter,
-    groupsStartClosed,
-    sportHeaders,
+    pageController,
     openLine,
   ]);
   return controller ? (
@@ -115,7 +105,7 @@ export function FilteredLineList({
       controller={controller}
       actions={cardActions}
       placeholder={placeholder}
-      insetAllRound={sportHeaders === false}
+      insetAllRound={!controller.drawsSportHeaders}
       viewKey={viewKey}
       animate={environment.current.optimizationOptions.showAnimations}
     />

@@ -1,4 +1,4 @@
-import type { TeamLogoSource } from '@/widgets/team-logo-source';
+import { type TeamLogoSource, tournamentIconUrl } from '@/widgets/team-logo-source';
 
 const fullAddress = /^https?:\/\//;
 /** The event card draws team logos 20 wide. */
@@ -12,7 +12,7 @@ export function lineImages(logos: Pick<TeamLogoSource, 'tournamentLogo' | 'teamL
   const orNone = (address: string) => address || null;
   return {
     iconUrl: (path: string, logicalSize: number): string | null =>
-      fullAddress.test(path) ? path : orNone(logos.tournamentLogo(path, logicalSize).address),
+      tournamentIconUrl(logos, path, logicalSize),
     logoOf: (path: string, logicalSize = teamLogoWidth): string | null =>
       fullAddress.test(path) ? path : orNone(logos.teamLogo(path, logicalSize).address),
   };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import type { Match } from '@/models/line/match';
-import { buildLineItems, type LineItemsInput, type MainItemModel, mainItemText } from './line-items';
+import { lineItemKey } from './animated-line-rows';
+import { assembleLineList, type LineItemsInput, type MainItemModel, mainItemText } from './line-items';
 import { type CatalogueOutline, testMatch, testSnapshot } from './line-list.fixtures';
 
 const football: CatalogueOutline = {
@@ -34,7 +35,7 @@ const snapshot = testSnapshot(football, (stages) => [
 ]);
 
 function build(fields: Partial<LineItemsInput> = {}): readonly MainItemModel[] {
-  return buildLineItems({
+  return assembleLineList({
     toggled: new Set(),
     snapshot,
     filter: () => true,
@@ -44,9 +45,10 @@ function build(fields: Partial<LineItemsInput> = {}): readonly MainItemModel[] {
   });
 }
 
-const shape = (items: readonly MainItemModel[]) => items.map((item) => item.key);
+// The keys the diffing list matches old and new items by.
+const shape = (items: readonly MainItemModel[]) => items.map(lineItemKey);
 
-describe('buildLineItems', () => {
+describe('assembleLineList', () => {
   it('lays out a sport: headers, columns, matches with dividers, footers, sports by priority', () => {
     expect(shape(build())).toEqual([
       'sportHeader-1',
@@ -157,6 +159,6 @@ describe('buildLineItems', () => {
       iconUrl: () => null,
       stakeTypes: new Map(),
     };
-    expect(buildLineItems(input)).toEqual(buildLineItems({ ...input, collapsedByDefault: false }));
+    expect(assembleLineList(input)).toEqual(assembleLineList({ ...input, collapsedByDefault: false }));
   });
 });

@@ -129,7 +129,7 @@ function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
 }
 
 /** The flat main-page list of one snapshot: sport headers, stage blocks, matches, dividers, footers. */
-export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] {
+export function assembleLineList(input: LineItemsInput): readonly MainItemModel[] {
   const { snapshot, filter, toggled, stakeTypes, iconUrl } = input;
   if (!snapshot) return [];
   const collapsedByDefault = input.collapsedByDefault ?? false;

@@ -7,7 +7,7 @@ import { isRaisedStake, type RaisedStakeRules } from '@/models/raised-stake-rule
 import type { ChangePair } from '@/network/line_feed/change-pair';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { FrameScheduler } from './frame-scheduler';
-import { buildLineItems, type MainItemModel, type StakeTypeConfigModel } from './line-items';
+import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from './line-items';
 import { LineStore, type LiveSource } from './line-store';
 import {
   type LogoOf,
@@ -330,7 +330,7 @@ export class LineListController {
     this.refreshQueued = false;
     if (this.disposed) return;
     this.followSnapshot();
-    const assembled = buildLineItems({
+    const assembled = assembleLineList({
       toggled: this.toggled,
       snapshot: this.snapshot,
       filter: this.deps.filter,

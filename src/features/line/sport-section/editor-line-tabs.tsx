@@ -16,7 +16,7 @@ import { MainCategoryTabs, type MainCategoryTabsProps } from '../category-tabs/m
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
+import { type PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/prematch-filter';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
@@ -35,10 +35,21 @@ export interface EditorLineTabsProps {
   readonly onOpenMatch: (matchId: number) => void;
   /** Room kept under every page for the host's panel. */
   readonly footer: ReactNode;
+  /** The host's time filter of the prematch page. */
+  readonly filter: PrematchFilterHolder;
+  /** The host's tab state: top, prematch, live. */
+  readonly tabs: { readonly index: Observed<number>; select(index: number): void };
 }
 
 /** The line for a host that collects outcomes instead of the bet slip: top, prematch and live. */
-export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, footer }: EditorLineTabsProps) {
+export function EditorLineTabs({
+  chosenOutcomes,
+  onOutcomeTap,
+  onOpenMatch,
+  footer,
+  tabs,
+  filter,
+}: EditorLineTabsProps) {
   const texts = useMessageLookup();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
@@ -49,16 +60,17 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const line = useRef<HTMLDivElement>(null);
   useTabsCardHeight(card, line);
   const config = environment.current;
-  const [tab, setTab] = useState<EditorLineTab>('top');
-  const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
-  useEffect(() => () => filter.dispose(), [filter]);
+  const feed = useService(lineFeedServiceKey);
+  // The prematch and live pages follow the sports list; each opens its own share of it.
+  const lineData = useCallback(() => feed.openSportsList(), [feed]);
+  const tab: EditorLineTab = editorLineTabs[useObservable(tabs.index)] ?? 'top';
   const timeFilter = useObservable(filter.selected);
   // The pages' own events name the outcome; the host decides what a tap means.
   const addToCart = useCallback(
     (_event: string, betId: number, _value: string, matchId: number) => onOutcomeTap(betId, matchId),
     [onOutcomeTap],
   );
-  const resetFilter = useCallback(() => filter.reset(), [filter]);
+  const resetFilter = useCallback(() => resetPrematchFilter(filter), [filter]);
   // The line's stars stay the app's favourites here; each page gives its own analytics value.
   const favouriteIds = useService(favoritesServiceKey).favouriteMatchIds;
   const favouriteToggle = useFavouriteToggle();
@@ -84,6 +96,8 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     live: texts('Live', 'MainContentI18n_live'),
   };
   const common = {
+    lineData,
+    showAnimations: config.optimizationOptions.showAnimations,
     showShimmer: config.optimizationOptions.showShimmer,
     addToCart,
     chosenOutcomes,
@@ -105,7 +119,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
           tabs={editorLineTabs.map((value) => labels[value])}
           controller={{
             index: editorLineTabs.indexOf(tab),
-            select: (index) => setTab(editorLineTabs[index] ?? 'top'),
+            select: (index) => tabs.select(index),
           }}
           label={texts('Раздел линии', 'EventsScreenI18n_tabs')}
           trailing={(current) =>

@@ -7,17 +7,29 @@ function setUp(signedIn: boolean) {
   const events: string[] = [];
   const changes: number[] = [];
   const scheduler = new ManualFrameScheduler();
+  let selections = 0;
   const controller = new SportContentController({
     signedIn: flag,
     prematchFilters: [],
     analytics: { logEvent: (name) => void events.push(name) },
     scheduler,
     onTabChange: (index) => changes.push(index),
+    selection: () => {
+      selections += 1;
+      return new ObservableValue(new Set());
+    },
   });
-  return { controller, flag, events, changes, scheduler };
+  return { controller, flag, events, changes, scheduler, selections: () => selections };
 }
 
 describe('SportContentController', () => {
+  it('takes the bet slip choices on first use, once', () => {
+    const t = setUp(false);
+    expect(t.selections()).toBe(0);
+    const first = t.controller.selectedOutcomeKeys;
+    expect([t.controller.selectedOutcomeKeys === first, t.selections()]).toEqual([true, 1]);
+  });
+
   it.each([
     [false, 2],
     [true, 3],

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { FrameScheduler } from '../line-list/frame-scheduler';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
@@ -15,6 +16,8 @@ export interface SportContentDeps {
   readonly analytics: SportContentAnalytics;
   readonly scheduler: FrameScheduler;
   readonly onTabChange?: (index: number) => void;
+  /** The bet slip's chosen outcomes; read only when a page asks for them. */
+  readonly selection: () => Observed<{ has(key: BetSlipKey): boolean }>;
 }
 
 export const liveTabIndex = 0;
@@ -29,11 +32,18 @@ export class SportContentController {
   readonly tabController: ObservableValue<TabIndexController>;
   private readonly watch: Subscription;
   private indexWatch: Subscription | null = null;
+  private selected: Observed<{ has(key: BetSlipKey): boolean }> | undefined;
 
   constructor(private readonly deps: SportContentDeps) {
     this.filter = new PrematchFilterHolder(deps.prematchFilters);
     this.tabController = new ObservableValue(this.makeController(deps.signedIn.value, 0), (a, b) => a === b);
     this.watch = deps.signedIn.changes$.subscribe((signedIn) => this.followSignIn(signedIn));
+  }
+
+  /** The bet slip's chosen outcomes, taken on first use. */
+  get selectedOutcomeKeys(): Observed<{ has(key: BetSlipKey): boolean }> {
+    this.selected ??= this.deps.selection();
+    return this.selected;
   }
 
   get index(): number {

@@ -10,6 +10,7 @@ import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip
 import { favoritesServiceKey } from '@/features/favourites/favourites-service-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { renderInAppTheme } from '@/ui_kit/testing/render-in-theme';
@@ -18,12 +19,23 @@ import { SportSectionScreen } from './sport-section-screen';
 
 // Each mount of a page, by its section: a page built anew counts again.
 const mounts: string[] = [];
+/** The line each page was given, by its section. */
+const lines = new Map<string, () => unknown>();
 
 vi.mock('./sport-tabs-line-view', () => ({
   isLiveMatch: () => true,
   isPrematchMatch: () => true,
-  SportTabsLineView: ({ sectionName }: { sectionName: string }) => {
+  SportTabsLineView: ({
+    sectionName,
+    lineData,
+    showAnimations,
+  }: {
+    sectionName: string;
+    lineData: () => unknown;
+    showAnimations: boolean;
+  }) => {
     useEffect(() => void mounts.push(sectionName), [sectionName]);
+    lines.set(sectionName, () => [lineData(), showAnimations]);
     return <section data-testid={`page_${sectionName}`} />;
   },
 }));
@@ -48,13 +60,17 @@ function sportScreen(signedIn: boolean) {
     [authorisationFlagKey, flag],
     [
       lineModuleHooksKey,
-      { settings: { prematchFilters: () => [], showShimmer: () => false }, appBar: () => null },
+      {
+        settings: { prematchFilters: () => [], showShimmer: () => false, showAnimations: () => true },
+        appBar: () => null,
+      },
     ],
     [hubLifecycleControllerKey, { requestReconnect: vi.fn() }],
     [favoritesServiceKey, { favouriteMatchIds: new ObservableValue<ReadonlySet<number>>(new Set()) }],
     [bottomSheetPresenterKey, {}],
     [betSlipStoreKey, { selection: new ObservableValue(new Set()) }],
     [betSlipServiceKey, {}],
+    [lineFeedServiceKey, { openSportsList: () => 'sports list' }],
   ]);
   const registry = {
     read<T>(key: ServiceKey<T>): T {
@@ -93,5 +109,15 @@ describe('the sport screen', () => {
     expect(screen.getAllByRole('tab').map((shown) => shown.textContent)).toEqual(
       after ? ['Live', 'Прематч', 'Избранное'] : ['Live', 'Прематч'],
     );
+  });
+
+  it('gives each page the sports list as its line, and the animations option', () => {
+    const sport = sportScreen(false);
+    sport.tab('Прематч');
+    sport.tab('Live');
+    expect([lines.get('prematch')?.(), lines.get('live')?.()]).toEqual([
+      ['sports list', true],
+      ['sports list', true],
+    ]);
   });
 });

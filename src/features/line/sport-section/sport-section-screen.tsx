@@ -9,6 +9,7 @@ import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import type { HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -20,6 +21,7 @@ import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import { resetPrematchFilter } from '../sport-tabs/prematch-filter';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { FavoriteScreen } from './favorite-screen';
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
@@ -63,6 +65,7 @@ export function SportSectionScreen({
   const analytics = useService(analyticsServiceKey);
   const signedInFlag = useService(authorisationFlagKey);
   const hooks = useService(lineModuleHooksKey);
+  const betSlipStore = useService(betSlipStoreKey);
   const [controller, setController] = useState<SportContentController | null>(null);
   const tabChange = useRef(onTabChange);
   tabChange.current = onTabChange;
@@ -74,10 +77,11 @@ export function SportSectionScreen({
       analytics,
       scheduler: animationFrameScheduler,
       onTabChange: tellTabChange,
+      selection: () => betSlipStore.selection,
     });
     setController(created);
     return () => created.dispose();
-  }, [signedInFlag, hooks, analytics, tellTabChange]);
+  }, [signedInFlag, hooks, analytics, tellTabChange, betSlipStore]);
   return controller ? (
     <SportContent
       controller={controller}
@@ -113,9 +117,11 @@ function SportContent({
   const sheets = useService(bottomSheetPresenterKey);
   const wide = isWideScreenClass(useScreenClass());
   const tabsCardStyle = useTabsCardStyle({ wide });
-  const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const hooks = useService(lineModuleHooksKey);
+  const feed = useService(lineFeedServiceKey);
+  // Both pages follow the sports list; each opens its own share of it.
+  const lineData = useCallback(() => feed.openSportsList(), [feed]);
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const timeFilter = useObservable(controller.filter.selected);
@@ -134,16 +140,16 @@ function SportContent({
     (eventName: string, betId: number, value: string, matchId: number) => {
       const key = betSlipKey(betId, matchId);
       // The list sends its own event; the tap handler only gates and toggles.
-      const adding = !betSlipStore.selection.value.has(key);
+      const adding = !controller.selectedOutcomeKeys.value.has(key);
       const price = betSlip.linePrice(key)?.toNumber() ?? 0;
       outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
       if (adding)
         void analytics.logEvent(eventName, { parameters: { eventValue: value, sportMatch: matchId } });
     },
-    [betSlip, betSlipStore, analytics, outcomeTap],
+    [betSlip, controller, analytics, outcomeTap],
   );
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
-  const resetFilter = useCallback(() => controller.filter.reset(), [controller]);
+  const resetFilter = useCallback(() => resetPrematchFilter(controller.filter), [controller]);
 
   const openFilter = () =>
     openPrematchFilter({
@@ -169,10 +175,12 @@ function SportContent({
   const footer = <SportBottomSpacer />;
   const common = {
     reconnect,
+    lineData,
+    showAnimations: hooks.settings.showAnimations(),
     showShimmer: hooks.settings.showShimmer(),
     onOpenMatch: openMatch,
     addToCart,
-    chosenOutcomes: betSlipStore.selection,
+    chosenOutcomes: controller.selectedOutcomeKeys,
     favourites: favouriteInputs,
     footer,
     onTabChange,
@@ -247,7 +255,7 @@ function SportContent({
             toggle={toggleFavourite}
             onOpenMatch={openMatch}
             addToCart={addToCart}
-            chosenOutcomes={betSlipStore.selection}
+            chosenOutcomes={controller.selectedOutcomeKeys}
             footer={footer}
           />
         )}

@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -18,6 +19,7 @@ import type { PrematchFilterOption } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
 import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -38,6 +40,7 @@ import { CategoryTabBarSkeleton, categoryChipKey, chipShowsLabel } from '../cate
 import { ChipSwitcher } from '../chip-switcher';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
+import type { LineListControllerDeps } from '../line-list/line-list-controller';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItemModel } from '../sport-tabs/sport-tab-items';
@@ -45,6 +48,7 @@ import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controlle
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
+import { SportLinePageController } from './sport-line-page-controller';
 import styles from './sport-section.module.css';
 
 const otherSportGlyph = 60176;
@@ -54,6 +58,10 @@ const loadingCards = [0, 1, 2, 3, 4, 5, 6, 7];
 export { isLiveMatch, isPrematchMatch } from '../line-list/live-flag';
 
 export interface SportTabsLineViewProps {
+  /** The host's line: the controller opens it when it starts and closes it with the page. */
+  readonly lineData: () => LineSubscriptionHandle;
+  /** The configuration's `showAnimations`: the sport strip slides to a new tab only with it. */
+  readonly showAnimations: boolean;
   /** The analytics value of the page and the prefix of its select-sport event. */
   readonly sectionName: 'live' | 'prematch' | 'edit_fixed_stake';
   readonly matchPredicate: (match: Match) => boolean;
@@ -165,7 +173,15 @@ function sportOrderChanges(
 
 /** One line (live or prematch) as a pinned strip of sport tabs over the selected sport's matches. */
 export function SportTabsLineView(props: SportTabsLineViewProps) {
-  const { sectionName, matchPredicate, timeFilter, reconnect, livePage = false } = props;
+  const {
+    sectionName,
+    matchPredicate,
+    timeFilter,
+    reconnect,
+    livePage = false,
+    lineData,
+    showAnimations,
+  } = props;
   const tabChange = useRef(props.onTabChange);
   tabChange.current = props.onTabChange;
   const feed = useService(lineFeedServiceKey);
@@ -178,14 +194,14 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   useEffect(() => {
     const created = new SportTabsLineController({
       broadcasts,
-      subscriptionFactory: () => feed.openSportsList(),
+      subscriptionFactory: lineData,
       analyticsPrefix: sectionName,
       sportPriorities: () =>
         configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
       matchPredicate,
       onSportSelected: (index, live) => tabChange.current?.(index, live === true),
       selectionExtra: livePage,
-      animateTabChange: environment.current.optimizationOptions.showAnimations,
+      animateTabChange: showAnimations,
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
@@ -208,6 +224,8 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     reconnect,
     livePage,
     timeFilter,
+    lineData,
+    showAnimations,
   ]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
@@ -360,6 +378,14 @@ const SportLinePage = memo(function SportLinePage({
     () => (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
     [sportId, controller],
   );
+  const pageController = useCallback(
+    (deps: LineListControllerDeps) =>
+      new SportLinePageController(deps, {
+        defaultOpen: groupsStartClosed,
+        hostChanges: controller.horizonTicks.changes$,
+      }),
+    [groupsStartClosed, controller],
+  );
   return (
     <section aria-label={item.label}>
       <FilteredLineList
@@ -369,9 +395,7 @@ const SportLinePage = memo(function SportLinePage({
         streams={streams}
         actions={actions}
         placeholder={placeholder}
-        refilter={controller.horizonTicks.changes$}
-        groupsStartClosed={groupsStartClosed}
-        sportHeaders={false}
+        pageController={pageController}
       />
     </section>
   );

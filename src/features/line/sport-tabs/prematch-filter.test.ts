@@ -6,6 +6,7 @@ import {
   optionOfSliderValue,
   PrematchFilterHolder,
   prematchAllLabel,
+  resetPrematchFilter,
   sliderLabelLefts,
   sliderPositionOf,
 } from './prematch-filter';
@@ -78,7 +79,7 @@ describe('PrematchFilterHolder', () => {
     expect(holder.selected.value).toBeNull();
     holder.choose(holder.options[0]!);
     expect(holder.selected.value?.value).toBe(60);
-    holder.reset();
+    resetPrematchFilter(holder);
     expect(holder.selected.value).toBeNull();
   });
 

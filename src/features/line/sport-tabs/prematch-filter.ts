@@ -111,6 +111,11 @@ export class PrematchFilterHolder {
   }
 }
 
+/** Back to every match: the empty-filtered stub's way out. */
+export function resetPrematchFilter(holder: Pick<PrematchFilterHolder, 'reset'>): void {
+  holder.reset();
+}
+
 export interface PrematchFilterAnalytics {
   logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
 }

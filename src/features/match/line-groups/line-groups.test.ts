@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-slots-config';
+import { stakeConfigById } from '@/models/config/match-slots-config';
 import { names } from '@/models/line/names';
 import { stake } from '@/models/line/stake';
 import { slotOf as anySlotOf, betOf, byIds, stakeOf } from '../slots/slot-items.fixtures';
@@ -137,6 +138,12 @@ describe('slotMatchesStake', () => {
     [8, {}, false],
   ])('family %i with filter %o takes it: %s', (familyId, filter, expected) => {
     expect(slotMatchesStake(slotOf(1, familyId, [7], filter), candidate)).toBe(expected);
+  });
+
+  it('takes under a by-id entry of its type only the stake that entry names', () => {
+    const slot = { ...slotOf(1, 1, []), stakes: new Map([[7, stakeConfigById(5)]]) };
+    expect(slotMatchesStake(slot, candidate)).toBe(true);
+    expect(slotMatchesStake(slot, stakeOf(6, 7))).toBe(false);
   });
 
   it('never takes an untyped stake or one of an unlisted type', () => {

@@ -5,7 +5,7 @@ import type { Bet } from '@/models/line/bet';
 import type { Stake } from '@/models/line/stake';
 import type { NameOf } from '../slots/slot-items';
 import { type LineGroupConfigItem, lineGroupConfigItem, otherLineGroup } from '../slots/slot-items-build';
-import { familyConditions, filterValueFits, type SlotConfig } from '../slots/slot-stake-selection';
+import { familyConditions, type SlotConfig, stakeFitsSlot } from '../slots/slot-stake-selection';
 
 /** One tab of the match screen: the group, its title and the number it shows beside the title. */
 export interface LineGroupEntry {
@@ -21,12 +21,7 @@ export function slotMatchesStake(slot: SlotConfig, stake: Stake): boolean {
   // A family the table does not know takes no stake at all. Configured slots are keyed by stake type, so
   // an untyped stake's id is not looked up among them: it would match whatever type shares the number.
   const conditions = familyConditions(slot.familyId);
-  if (!conditions || stake.type === null) return false;
-  const entry = slot.stakes.get(stake.type);
-  if (!entry || !('stakeType' in entry)) return false;
-  const { filter } = entry;
-  if (!filter) return true;
-  return conditions.every((name) => filterValueFits(filter[name], stake.parameters.get(name)));
+  return conditions !== undefined && stake.type !== null && stakeFitsSlot(slot, stake, conditions);
 }
 
 /** The group's title in the language, else in Russian; a language present without a title gives none. */

@@ -4,14 +4,19 @@ import { ObservableValue } from '@/common/observable-value';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
-import type { MatchLiveHandlers, MatchSyncStatus } from '@/network/line_feed/match-live-handle';
+import {
+  handleStakeName,
+  type MatchLiveHandlers,
+  type MatchSyncStatus,
+  type NamedHandle,
+} from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { ConnectionCut } from '@/ui_kit/content/connection-indicator';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { type TournamentIconSource, tournamentIconUrl } from '@/widgets/team-logo-source';
 import { buildLineGroups, type LineGroupEntry } from '../line-groups/line-groups';
 import { ExpandedSlotsStore } from '../slots/expanded-slots-store';
 import type { SlotMemory } from '../slots/line-group-slots-controller';
-import type { NameOf } from '../slots/slot-items';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { type LaterScheduler, nextFrame, TabController } from './tab-controller';
 
@@ -41,8 +46,8 @@ export interface MatchScreenHeader {
   readonly sportId: number;
 }
 
-/** What the screen needs of a match handle. */
-export interface MatchScreenHandle {
+/** What the screen needs of a match handle; its names order the other group. */
+export interface MatchScreenHandle extends NamedHandle {
   readonly snapshot: LineState | null;
   readonly currentMatch: Match | null;
   readonly status: Observed<MatchSyncStatus> & {
@@ -74,10 +79,8 @@ export interface MatchScreenControllerDeps {
   readonly connection: Observed<HubStatus>;
   /** Whether the device has a network: the cut's sign names it when that is what is gone. */
   readonly deviceOnline?: Observed<boolean>;
-  /** The handle's stake names, for the order of the other group. */
-  readonly stakeName: NameOf;
-  /** The header icon's address for a tournament picture path, at 24 px. */
-  readonly iconUrl: (path: string) => string | null;
+  /** Builds the header's tournament icon. */
+  readonly imageService: TournamentIconSource;
   readonly reconnect: () => void;
   /** Run on every settled tab change. */
   readonly tabChangedHook?: () => void;
@@ -305,7 +308,7 @@ export class MatchScreenController implements SlotMemory {
       snapshot.tournamentUnions.get(match.tournamentUnionId)?.icon ||
       null;
     this.header.set({
-      icon: iconPath ? this.deps.iconUrl(iconPath) : null,
+      icon: iconPath ? tournamentIconUrl(this.deps.imageService, iconPath, 24) : null,
       sportName: snapshot.sports.get(match.sportId)?.name ?? '',
       sportId: match.sportId,
     });
@@ -355,9 +358,10 @@ export class MatchScreenController implements SlotMemory {
   }
 
   private buildEntries(match: Match, sportConfig: SportGroupConfig): readonly LineGroupEntry[] {
+    const handle = this.handle;
     return buildLineGroups({
       bets: match.bets,
-      stakeName: this.deps.stakeName,
+      stakeName: (id, variant) => (handle ? handleStakeName(handle, id, variant) : undefined),
       pinnedTypes: this.deps.model.pinnedTypes.value,
       language: this.deps.language(),
       sportConfig,

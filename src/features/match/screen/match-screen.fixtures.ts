@@ -7,7 +7,7 @@ import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import type { MatchSyncStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { betOf, byIds, matchHandleOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, matchHandleOf, namesOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import { MatchScreenController } from './match-screen-controller';
 
 export const matchId = 7;
@@ -91,7 +91,11 @@ export function setUp(
   const events: [string, Record<string, unknown> | undefined][] = [];
   let reconnects = 0;
   let hooks = 0;
-  const handle = Object.assign(matchHandleOf(matchId, first), {
+  const names = namesOf(
+    (id) => `Исход ${id}`,
+    (id) => `Рынок ${id}`,
+  );
+  const handle = Object.assign(matchHandleOf(matchId, first, names), {
     status: new ObservableValue<MatchSyncStatus>(options.status ?? 'actual'),
   });
   const pinnedTypes = new ObservableValue<ReadonlySet<number>>(new Set(options.pinned ?? []));
@@ -113,8 +117,7 @@ export function setUp(
     favourites,
     connection,
     deviceOnline,
-    stakeName: (id) => `Рынок ${id}`,
-    iconUrl: (path) => `https://img.test/24/${path}`,
+    imageService: { tournamentLogo: (path, size) => ({ address: `https://img.test/${size}/${path}` }) },
     reconnect: () => {
       reconnects += 1;
     },

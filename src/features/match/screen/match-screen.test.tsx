@@ -37,6 +37,8 @@ function draw(
   // Every page follows the match through a handle of its own.
   const slotsSource: SlotsPageSource = {
     openHandle: () => ({
+      matchId: fixture.handle.matchId,
+      names: fixture.handle.names,
       get snapshot() {
         return fixture.handle.snapshot;
       },
@@ -46,8 +48,6 @@ function draw(
       listen: () => undefined,
       close: () => undefined,
     }),
-    betName: (id) => `Исход ${id}`,
-    stakeName: (id) => `Рынок ${id}`,
     raisedConfig: { value: new Map() },
   };
   const hideCounts = new ObservableValue(false);

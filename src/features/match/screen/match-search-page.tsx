@@ -37,8 +37,6 @@ export function MatchSearchPage(props: MatchSearchPageProps) {
       lineSettings,
       openHandle: source.openHandle,
       lineGroupsOf: (_, match) => controller.lineGroupItems(match),
-      betName: source.betName,
-      stakeName: source.stakeName,
       raisedConfig: source.raisedConfig,
       analytics,
     });

@@ -9,7 +9,7 @@ import styles from './market-slots-gallery.module.css';
 import type { SlotItemModel } from './slot-item-model';
 import { buildSlotItem } from './slot-items';
 import { betOf, byIds, slotOf, stakeOf } from './slot-items.fixtures';
-import { groupStakesByType, selectSlotStakes } from './slot-stake-selection';
+import { groupStakesByType, stakesOfSlot } from './slot-stake-selection';
 
 const matchId = 501;
 
@@ -86,7 +86,7 @@ function galleryItems(): SlotItemModel[] {
   const groups = groupStakesByType(byIds(stakes));
   return [1, 5, 2, 3, 4, 6, 7].map((type) => {
     const slot = slotOf(type, type, [type]);
-    return buildSlotItem(inputs, slot, selectSlotStakes(groups, slot));
+    return buildSlotItem(inputs, slot, stakesOfSlot(groups, slot));
   });
 }
 

@@ -8,12 +8,7 @@ import { isRaisedStake } from '@/models/raised-stake-rules';
 import type { SlotItemModel } from './slot-item-model';
 import { stubItem } from './slot-item-model';
 import { buildSlotItem, type NameOf } from './slot-items';
-import {
-  groupStakesByType,
-  type SlotConfig,
-  selectSlotStakes,
-  selectSlotStakesById,
-} from './slot-stake-selection';
+import { groupStakesByType, type SlotConfig, stakesOfSlot, stakesOfSlotById } from './slot-stake-selection';
 
 /** A line group of the match screen: a configured one, the pinned one, or the app's "other" group. */
 export interface LineGroupConfigItem {
@@ -83,9 +78,7 @@ export function otherLineGroup(leftoverStakeIds: readonly number[]): LineGroupCo
 export function buildSlotItems(inputs: SlotItemsInputs): readonly SlotItemModel[] {
   const groups = groupStakesByType(inputs.stakes);
   return inputs.lineGroup.slots.map((slot) => {
-    const selected = inputs.isOther
-      ? selectSlotStakesById(slot, inputs.stakes)
-      : selectSlotStakes(groups, slot);
+    const selected = inputs.isOther ? stakesOfSlotById(slot, inputs.stakes) : stakesOfSlot(groups, slot);
     return selected.size === 0 ? stubItem(slot.id) : buildSlotItem(inputs, slot, selected);
   });
 }

@@ -4,7 +4,9 @@ import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import { names } from '@/models/line/names';
 import { type Stake, stake } from '@/models/line/stake';
+import type { LineNameLookup } from '@/network/line_feed/live-topic-store';
 import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
+import type { NameOf } from './slot-items';
 import type { SlotItemsInputs } from './slot-items-build';
 import type { SlotConfig } from './slot-stake-selection';
 
@@ -74,8 +76,19 @@ export function lineStateOf(
 }
 
 /** A match handle a test drives: it sets `snapshot` and calls the handlers the model listened with. */
-export function matchHandleOf(matchId: number, first: LineState | null) {
+/** The names a handle's topic gives, from plain lookups by id. */
+export function namesOf(betName?: NameOf, stakeName?: NameOf): LineNameLookup {
   return {
+    betNameIn: (_, id, form) => betName?.(id, form),
+    stakeNameIn: (_, id, form) => stakeName?.(id, form),
+    clear: () => {},
+  };
+}
+
+export function matchHandleOf(matchId: number, first: LineState | null, names?: LineNameLookup) {
+  return {
+    matchId,
+    names,
     snapshot: first,
     get currentMatch(): Match | null {
       return this.snapshot?.matches.get(matchId) ?? null;

@@ -6,12 +6,12 @@ import { type PairRow, type SlotItemModel, slotItemEquals } from './slot-item-mo
 import { buildResultItem, buildSingleItem, buildSlotItem, compareParameterValues } from './slot-items';
 import { betOf, inputsOf, slotOf, stakeOf } from './slot-items.fixtures';
 import type { SlotConfig } from './slot-stake-selection';
-import { groupStakesByType, selectSlotStakes } from './slot-stake-selection';
+import { groupStakesByType, stakesOfSlot } from './slot-stake-selection';
 
 type Inputs = ReturnType<typeof inputsOf>;
 
 function build(slot: SlotConfig, inputs: Inputs): SlotItemModel {
-  return buildSlotItem(inputs, slot, selectSlotStakes(groupStakesByType(inputs.stakes), slot));
+  return buildSlotItem(inputs, slot, stakesOfSlot(groupStakesByType(inputs.stakes), slot));
 }
 
 function rowIds(item: SlotItemModel): [number | null, number | null, number][] {
@@ -80,7 +80,7 @@ describe('slot items: common rules', () => {
   ] as const)('the %s builder lists the bets by key under its name form', (kind, builder, name) => {
     const inputs = inputsOf([stakeOf(1, 10)], [betOf(12, 1, 2), betOf(11, 1, 1)]);
     const slot = slotOf(5, 1, [10]);
-    const item = builder(slot, selectSlotStakes(groupStakesByType(inputs.stakes), slot), inputs);
+    const item = builder(slot, stakesOfSlot(groupStakesByType(inputs.stakes), slot), inputs);
     expect(item).toMatchObject({ kind, name, betsCount: 2 });
     expect((item as unknown as { bets: { id: number }[] }).bets.map((b) => b.id)).toEqual([11, 12]);
   });

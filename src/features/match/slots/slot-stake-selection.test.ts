@@ -8,8 +8,8 @@ import {
   fitsTotalFilter,
   groupStakesByType,
   type SlotConfig,
-  selectSlotStakes,
-  selectSlotStakesById,
+  stakesOfSlot,
+  stakesOfSlotById,
 } from './slot-stake-selection';
 
 const filter = {
@@ -34,7 +34,7 @@ const fitting = {
 };
 
 function selectedIds(slot: SlotConfig, stakes: ReturnType<typeof stakeOf>[]): number[] {
-  return [...selectSlotStakes(groupStakesByType(new Map(stakes.map((s) => [s.id, s]))), slot).keys()];
+  return [...stakesOfSlot(groupStakesByType(new Map(stakes.map((s) => [s.id, s]))), slot).keys()];
 }
 
 describe('slot stake selection by family', () => {
@@ -128,7 +128,7 @@ describe('slot stake selection by family', () => {
       sortedParameters: [],
     };
     expect(selectedIds(slot, [untyped])).toEqual([]);
-    expect([...selectSlotStakesById(slot, new Map([[7, untyped]])).keys()]).toEqual([7]);
+    expect([...stakesOfSlotById(slot, new Map([[7, untyped]])).keys()]).toEqual([7]);
     expect(fitsFullFilter(slot, untyped)).toBe(true);
     expect(fitsFullFilter(slot, stakeOf(8, null))).toBe(false);
   });
@@ -145,6 +145,6 @@ describe('slot stake selection by family', () => {
       sortedParameters: [],
     };
     const stakes = new Map([1, 2, 3].map((id) => [id, stakeOf(id, 10)]));
-    expect([...selectSlotStakesById(slot, stakes).keys()]).toEqual([3, 1]);
+    expect([...stakesOfSlotById(slot, stakes).keys()]).toEqual([3, 1]);
   });
 });

@@ -50,7 +50,12 @@ export function filterValueFits(filterValue: number | undefined, parameter: unkn
   return typeof parameter === 'number' && parameter === filterValue;
 }
 
-function fitsConditions(slot: SlotConfig, stake: Stake, conditions: readonly FilterName[]): boolean {
+/**
+ * Whether a stake fits a slot under the given conditions: the slot's entry for the stake's type (its id when
+ * it has none) fits without a filter, or when every condition the filter sets equals the stake's parameter;
+ * a by-id entry fits its own stake alone.
+ */
+export function stakeFitsSlot(slot: SlotConfig, stake: Stake, conditions: readonly FilterName[]): boolean {
   const entry = slot.stakes.get(stake.type ?? stake.id);
   if (entry === undefined) return false;
   if (isById(entry)) return entry.stakeId === stake.id;
@@ -61,15 +66,15 @@ function fitsConditions(slot: SlotConfig, stake: Stake, conditions: readonly Fil
 
 type FilterCheck = (slot: SlotConfig, stake: Stake) => boolean;
 
-export const fitsFullFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, allConditions);
+export const fitsFullFilter: FilterCheck = (slot, stake) => stakeFitsSlot(slot, stake, allConditions);
 
 // Handicap and total rows are laid out by points, so neither points nor number filters them.
 export const fitsHandicapFilter: FilterCheck = (slot, stake) =>
-  fitsConditions(slot, stake, handicapConditions);
+  stakeFitsSlot(slot, stake, handicapConditions);
 
-export const fitsTotalFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, totalConditions);
+export const fitsTotalFilter: FilterCheck = (slot, stake) => stakeFitsSlot(slot, stake, totalConditions);
 
-export const fitsScoreFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, scoreConditions);
+export const fitsScoreFilter: FilterCheck = (slot, stake) => stakeFitsSlot(slot, stake, scoreConditions);
 
 const checksByFamily: ReadonlyMap<number, readonly [readonly FilterName[], FilterCheck]> = new Map([
   [1, [allConditions, fitsFullFilter]],
@@ -105,7 +110,7 @@ export function groupStakesByType(
 }
 
 /** The stakes an ordinary slot shows, in the order their types first appear in the line. */
-export function selectSlotStakes(
+export function stakesOfSlot(
   groups: ReadonlyMap<number | null, readonly Stake[]>,
   slot: SlotConfig,
 ): SelectedStakes {
@@ -119,7 +124,7 @@ export function selectSlotStakes(
 }
 
 /** The stakes of an "other" group slot, in the slot's own order, unfiltered. */
-export function selectSlotStakesById(slot: SlotConfig, stakes: ReadonlyMap<number, Stake>): SelectedStakes {
+export function stakesOfSlotById(slot: SlotConfig, stakes: ReadonlyMap<number, Stake>): SelectedStakes {
   const selected = new Map<number, Stake>();
   for (const id of slot.stakes.keys()) {
     const stake = stakes.get(id);

@@ -7,7 +7,7 @@ import type { Region } from '@/models/region';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { MatchNoFoundSearchPlaceholder, MatchRemovedPlaceholder } from '../placeholders/match-placeholders';
 import type { MarketOutcome } from '../slots/market-slot';
-import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, namesOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { MatchStakeSearch } from './match-stake-search';
 import styles from './match-stake-search-gallery.module.css';
@@ -70,14 +70,14 @@ function galleryModel(text: string): MatchStakeSearchWM {
     searchText: new TextFieldController(text),
     lineSettings: { subscribe: () => () => undefined },
     openHandle: () => ({
+      matchId,
+      names: namesOf(undefined, (id) => stakeTitles[id]),
       snapshot: line,
       currentMatch: line.matches.get(matchId) ?? null,
       listen: () => undefined,
       close: () => undefined,
     }),
     lineGroupsOf: () => tabs,
-    betName: () => undefined,
-    stakeName: (id) => stakeTitles[id],
     raisedConfig: { value: new Map() },
     analytics: { logEvent: () => undefined },
   });

@@ -2,6 +2,7 @@ import { asyncScheduler, debounceTime, type SchedulerLike, Subject, type Subscri
 import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
+import { handleBetName, handleStakeName } from '@/network/line_feed/match-live-handle';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import type { SlotsMatchHandle } from '../slots/line-group-slots-controller';
 import { type MarketSlot, marketSlotOf } from '../slots/market-slot';
@@ -40,8 +41,6 @@ export interface MatchStakeSearchDeps {
   readonly openHandle: (matchId: number) => SlotsMatchHandle;
   /** The match's tabs in screen order, without the search tab. */
   readonly lineGroupsOf: (snapshot: LineState, match: Match) => readonly LineGroupConfigItem[];
-  readonly betName: NameOf;
-  readonly stakeName: NameOf;
   readonly raisedConfig: { readonly value: RaisedBetsMap };
   readonly analytics: MatchStakeSearchAnalytics;
   readonly scheduler?: SchedulerLike;
@@ -186,15 +185,17 @@ export class MatchStakeSearchWM {
   }
 
   private slotsOf(snapshot: LineState, match: Match, lineGroup: LineGroupConfigItem): MarketSlot[] {
-    const { deps } = this;
+    const { deps, handle } = this;
+    const betName: NameOf = (id, variant) => (handle ? handleBetName(handle, id, variant) : undefined);
+    const stakeName: NameOf = (id, variant) => (handle ? handleStakeName(handle, id, variant) : undefined);
     return buildSlotItems({
       bets: match.bets,
       raisedTest: (stake) => stakeHasRaisedBets(deps.raisedConfig.value, stake, match.slotKey),
       openTest: () => false,
       lineGroup,
       objects: match.objects,
-      betName: deps.betName,
-      stakeName: deps.stakeName,
+      betName,
+      stakeName,
       stakes: match.stakes,
       teams: snapshot.objects,
       isOther: lineGroup.kind === 'other',

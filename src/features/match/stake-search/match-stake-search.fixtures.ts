@@ -4,7 +4,7 @@ import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { betOf, byIds, matchHandleOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, matchHandleOf, namesOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { MatchStakeSearchWM } from './match-stake-search-wm';
 
@@ -63,7 +63,14 @@ export function searchOf(
   tabs = defaultTabs,
   keptText = '',
 ) {
-  const handle = matchHandleOf(matchId, first);
+  const handle = matchHandleOf(
+    matchId,
+    first,
+    namesOf(
+      (id) => `Исход ${id}`,
+      (id) => titles[id],
+    ),
+  );
   const settings = new ObservableValue<ReadonlySet<number>>(new Set());
   const text = new TextFieldController(keptText);
   const events: { name: string; value?: string }[] = [];
@@ -74,8 +81,6 @@ export function searchOf(
     lineSettings: settings,
     openHandle: () => handle,
     lineGroupsOf: () => tabList,
-    betName: (id) => `Исход ${id}`,
-    stakeName: (id) => titles[id],
     raisedConfig: { value: new Map() },
     analytics: { logEvent: (name, options) => void events.push({ name, ...options }) },
   });

@@ -1,7 +1,8 @@
 import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
-import { EditorLineTabs } from '@/features/line/index';
+import type { Observed } from '@/common/observable-value';
+import { EditorLineTabs, type PrematchFilterHolder } from '@/features/line/index';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { formatMoney } from '@/models/money/format-money';
 import { FabButton } from '@/ui_kit/buttons/fab-button';
@@ -37,6 +38,8 @@ function useText(): MessageLookup {
 /** The line in editor mode: a tap on an outcome picks it for the stake; the floating button sums the edit. */
 export function EventsScreen({
   session,
+  tabs,
+  prematchFilter,
   onBack,
   onOpenEditor,
   onOutcomeTap,
@@ -44,6 +47,10 @@ export function EventsScreen({
   forecast = false,
 }: {
   readonly session: CouponEditCart;
+  /** The prematch page's time filter, held by the screen's controller. */
+  readonly prematchFilter: PrematchFilterHolder;
+  /** The screen's tab state, held by its controller. */
+  readonly tabs: { readonly index: Observed<number>; select(index: number): void };
   /** The edition for Russia says "прогноз" for a stake. */
   readonly forecast?: boolean;
   readonly onBack: () => void;
@@ -72,6 +79,8 @@ export function EventsScreen({
       <div className={styles.content}>
         <Suspense fallback={null}>
           <EditorLineTabs
+            tabs={tabs}
+            filter={prematchFilter}
             chosenOutcomes={session.selections}
             onOutcomeTap={onOutcomeTap}
             onOpenMatch={onOpenMatch}
