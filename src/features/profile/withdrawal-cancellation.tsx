@@ -198,7 +198,7 @@ export function WithdrawalCancellationDialog({
   const text = useText();
   const loading = useObservable(isLoading);
   const shown = useRef(true);
-  // Dismissed some other way while the cancel ran: closing again would take the sheet beneath with it.
+  // Dismissed some other way while the cancel ran: the close belongs to a question no longer shown.
   useEffect(() => {
     shown.current = true;
     return () => {
