@@ -309,6 +309,13 @@ describe('the account page', () => {
     expect(path(page)).toBe('/personal/profile-update');
     const save = form.getByRole('button', { name: 'Сохранить' });
     const first = form.getByRole('textbox', { name: 'Имя' });
+    // The browser is offered the person's own name parts to fill in.
+    const autofill = await Promise.all(
+      ['Имя', 'Фамилия', 'Отчество'].map((name) =>
+        form.getByRole('textbox', { name }).getAttribute('autocomplete'),
+      ),
+    );
+    expect(autofill).toEqual(['given-name', 'family-name', 'additional-name']);
     await first.focus();
     await form.getByRole('textbox', { name: 'Фамилия' }).focus();
     await expect.poll(() => form.getByText('Обязательное поле').first().isVisible()).toBe(true);

@@ -174,6 +174,40 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it("sets the build facts on a padded panel and throws from the exception item's action icon", async () => {
+    const page = await openPhonePage(browser);
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const screen = page.getByTestId('debug_screen');
+    const build = screen.getByRole('region', { name: 'Build information' });
+    await build.waitFor();
+    const panel = await build.evaluate((section) => {
+      const box = section.parentElement as HTMLElement;
+      const style = getComputedStyle(box);
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-surface-secondary)';
+      box.append(probe);
+      const surface = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return {
+        background: style.backgroundColor,
+        surface,
+        left: style.paddingLeft,
+        right: style.paddingRight,
+      };
+    });
+    expect(panel).toEqual({ background: panel.surface, surface: panel.surface, left: '16px', right: '16px' });
+    const action = screen.getByRole('button', { name: 'Throw exception' });
+    await action.scrollIntoViewIfNeeded();
+    await expect(action.locator('svg').count()).resolves.toBe(1);
+    await saveScreenshot(page, 'debug-exception-action');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await action.click();
+    await expect.poll(() => thrown).toContain('Exception from DebugScreen');
+    await page.context().close();
+  });
+
   it("flips a switch by a tap on its row's words, and back", async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

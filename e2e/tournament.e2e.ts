@@ -209,6 +209,13 @@ describe('the tournament screen', () => {
       .getByTestId('tournament_leaderboard')
       .evaluate((table) => table.parentElement!.scrollHeight > table.parentElement!.clientHeight);
     expect(scrolls).toBe(true);
+    // It scrolls with no scrollbar drawn, and keys reach it.
+    const area = await page.getByTestId('tournament_leaderboard').evaluate((table) => {
+      const scroller = table.parentElement!;
+      return { scrollbar: getComputedStyle(scroller).scrollbarWidth, tabIndex: scroller.tabIndex };
+    });
+    expect(area).toEqual({ scrollbar: 'none', tabIndex: 0 });
+    await expect(axeViolations(page, '[data-testid="tournament_finished_wide"]')).resolves.toEqual([]);
   });
 
   it('shows a finished tournament with its banner in dark mode', async () => {

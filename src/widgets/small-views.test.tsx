@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { CategoryCard, NotFoundStub, ObscurationToggle } from './small-views';
+import { CategoryCard, NotFoundStub, ObscurationToggle, PlainScrollArea } from './small-views';
 
 function PasswordEye() {
   const [revealed, setRevealed] = useState(false);
@@ -44,6 +44,17 @@ describe('small views', () => {
     expect(glyph().dataset.kitIcon).toBe((59451).toString(16));
     // A size of its own would pin it at phone size on every screen class.
     expect(glyph().style.getPropertyValue('--kit-icon-size')).toBe('');
+  });
+
+  it("the plain scroll area takes the keyboard focus and keeps its owner's sizing", () => {
+    renderInTheme(
+      <PlainScrollArea className="owned">
+        <p>Строка</p>
+      </PlainScrollArea>,
+    );
+    const area = screen.getByText('Строка').parentElement!;
+    expect(area.tabIndex).toBe(0);
+    expect(area.classList.contains('owned')).toBe(true);
   });
 
   it('a tap anywhere on the category card runs its action once', () => {

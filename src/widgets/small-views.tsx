@@ -66,9 +66,24 @@ export function ObscurationToggle({
   );
 }
 
-/** A vertical scroll area that never shows a scrollbar. */
-export function PlainScrollArea({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.plainScroll}>{children}</div>;
+/**
+ * A vertical scroll area that never shows a scrollbar. It takes the keyboard's focus, so content without a
+ * control of its own still scrolls by keys.
+ */
+export function PlainScrollArea({
+  className,
+  children,
+}: {
+  /** The owner's sizing of the area. */
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area is reached by keys to be scrolled by them
+    <div className={className ? `${styles.plainScroll} ${className}` : styles.plainScroll} tabIndex={0}>
+      {children}
+    </div>
+  );
 }
 
 /** A coloured box with the kit's side padding. */

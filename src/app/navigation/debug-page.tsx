@@ -36,8 +36,10 @@ import { StandardSwitch } from '@/ui_kit/controls/standard-switch';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
+import { PageLayout } from '@/widgets/layout-blocks';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
+import { DebugActionIcon, KitMarkerSquare, PaddedPanel } from '@/widgets/small-views';
 import { showDebugSnack } from '@/widgets/toast/snack-helpers';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { DebugLogView } from './debug-log-view';
@@ -61,17 +63,27 @@ export function DebugPage() {
   const model = useDebugSettingsModel();
   return (
     <main className={styles.page} data-testid="debug_screen">
-      <BackTitleBar
-        title="Debug Settings"
-        onBack={() => void (router.canPop() ? router.pop() : navigator.go('profile_module'))}
+      <PageLayout
+        // The page draws its own themed background; the body only lays out.
+        background="transparent"
+        header={
+          <BackTitleBar
+            title="Debug Settings"
+            onBack={() => void (router.canPop() ? router.pop() : navigator.go('profile_module'))}
+          />
+        }
+        body={
+          <>
+            {model && <DeviceSection model={model} />}
+            {/* The install store sits between the typed overrides and the switches, as the page's one extra block. */}
+            {model && <SettingsOf model={model} extra={<InstallStoreSection />} />}
+            <ScreenMetricsSection />
+            <LogSection />
+            <PushSection />
+            <CrashSection />
+          </>
+        }
       />
-      {model && <DeviceSection model={model} />}
-      {/* The install store sits between the typed overrides and the switches, as the page's one extra block. */}
-      {model && <SettingsOf model={model} extra={<InstallStoreSection />} />}
-      <ScreenMetricsSection />
-      <LogSection />
-      <PushSection />
-      <CrashSection />
     </main>
   );
 }
@@ -142,11 +154,13 @@ function DeviceInformation({ block }: { readonly block: InfoBlockModel }) {
   });
   return (
     <>
-      <section aria-label="Build information" className={styles.buildInformation}>
-        {lines.map((line) => (
-          <p key={line}>{line}</p>
-        ))}
-      </section>
+      <PaddedPanel color="surfaceSecondary">
+        <section aria-label="Build information" className={styles.buildInformation}>
+          {lines.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+        </section>
+      </PaddedPanel>
       {notesMessage === undefined ? null : (
         <p className={styles.notes} data-testid="debug_build_notes">
           {notesMessage}
@@ -469,7 +483,10 @@ function InstallStoreChoice({ state }: { readonly state: InstallStoreOverrideSta
         <p className={styles.centred}>Change install store not supported</p>
       ) : (
         <div className={styles.column}>
-          <p className={styles.storeText}>Install store: {state.currentName}</p>
+          <p className={styles.storeText}>
+            <KitMarkerSquare />
+            Install store: {state.currentName}
+          </p>
           {/* The drop-down's name is spoken only: the section draws the reported store, the list and the reset. */}
           <select
             aria-label="Store"
@@ -649,18 +666,18 @@ function CrashSection() {
   };
   return (
     <DebugSection id="debug-crash" title="Other">
-      <button
-        type="button"
-        className={styles.action}
-        onClick={() => {
-          // Left to the app's own error reporting: nothing here catches it.
-          setTimeout(() => {
-            throw new Error('Exception from DebugScreen');
-          });
-        }}
-      >
-        Throw exception
-      </button>
+      <div className={styles.actionItem}>
+        <span aria-hidden="true">Throw exception</span>
+        <DebugActionIcon
+          label="Throw exception"
+          onAction={() => {
+            // Left to the app's own error reporting: nothing here catches it.
+            setTimeout(() => {
+              throw new Error('Exception from DebugScreen');
+            });
+          }}
+        />
+      </div>
       <p>isRunningWithWasm: false</p>
       <MarketingDeviceIdRow
         deviceId={marketing.deviceUuid}

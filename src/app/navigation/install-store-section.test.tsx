@@ -51,6 +51,10 @@ describe('the install store section', () => {
     const column = list.parentElement as HTMLElement;
     expect([...column.children].map((child) => child.tagName)).toEqual(['P', 'SELECT', 'BUTTON']);
     expect(column.children[0]?.textContent).toBe('Install store: Android - Package Installer');
+    // The reported store is marked with the kit's colour square, hidden from readers.
+    const marker = column.children[0]?.firstElementChild;
+    expect(marker?.getAttribute('aria-hidden')).toBe('true');
+    expect(marker?.textContent).toBe('');
   });
 
   it('stores the chosen store and forgets it on reset', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ResponsiveBuilder } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { AdaptivePageBodyContext } from './sign-in-frame';
 import styles from './sign-in-pages.module.css';
@@ -60,7 +61,7 @@ export function AdaptivePage({
           className={body === 'tablet' ? styles.tabletColumn : styles.adaptiveColumn}
           data-width={body === 'tablet' ? tabletWidth : undefined}
         >
-          {body === 'tablet' ? tabletBodyBuilder() : phoneBodyBuilder()}
+          <ResponsiveBuilder phone={phoneBodyBuilder} tablet={tabletBodyBuilder} wide={tabletBodyBuilder} />
         </div>
       </AdaptivePageBodyContext.Provider>
       {/* The close control stands over the bar, in its leading place. */}

@@ -100,20 +100,20 @@ function PersonalDataForm({
           focus={form.firstNameFocus}
           error={form.firstNameError}
           label={text('Имя', 'PersonalDataFormScreenI18n_enterFirstName')}
-          autofill="given-name"
+          autofill="givenName"
         />
         <NameInput
           controller={form.lastNameController}
           focus={form.lastNameFocus}
           error={form.lastNameError}
           label={text('Фамилия', 'PersonalDataFormScreenI18n_enterLastName')}
-          autofill="family-name"
+          autofill="familyName"
         />
         <NameInput
           controller={form.middleNameController}
           focus={form.middleNameFocus}
           label={text('Отчество', 'PersonalDataFormScreenI18n_enterMiddleName')}
-          autofill="additional-name"
+          autofill="middleName"
           helper={text('Не обязательное поле', 'PersonalDataFormScreenI18n_notRequired')}
         />
         <div className={styles.grow} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { AddressInfoModel } from '@/models/payments/payment-form-models';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -10,6 +10,7 @@ import {
   coordinatesOf,
   RequestAddressCard,
   WithdrawalCancellationContent,
+  WithdrawalCancellationDialog,
 } from './withdrawal-cancellation';
 
 const wrap = (ui: ReactNode) => (
@@ -94,5 +95,46 @@ describe('the open request sheet', () => {
     expect(picture.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
       'profile/assets/images/widthdrawal_cancellation.webp',
     );
+  });
+});
+
+describe('the cancellation question', () => {
+  function ask() {
+    let confirm!: () => void;
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (confirm = resolve)));
+    const close = vi.fn();
+    const view = renderInTheme(
+      wrap(
+        <WithdrawalCancellationDialog
+          isLoading={new ObservableValue(false)}
+          onConfirm={onConfirm}
+          close={close}
+        />,
+      ),
+    );
+    return { onConfirm, close, view, confirm: () => act(async () => confirm()) };
+  }
+
+  it('"Да" closes only once the cancel is done; "Нет" closes without asking', async () => {
+    const yes = ask();
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    expect(yes.onConfirm).toHaveBeenCalledTimes(1);
+    expect(yes.close).not.toHaveBeenCalled();
+    await yes.confirm();
+    expect(yes.close).toHaveBeenCalledTimes(1);
+    yes.view.unmount();
+
+    const no = ask();
+    fireEvent.click(screen.getByRole('button', { name: 'Нет' }));
+    expect(no.onConfirm).not.toHaveBeenCalled();
+    expect(no.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a question dismissed while the cancel runs is not closed a second time', async () => {
+    const asked = ask();
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    asked.view.unmount();
+    await asked.confirm();
+    expect(asked.close).not.toHaveBeenCalled();
   });
 });

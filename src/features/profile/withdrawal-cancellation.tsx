@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import type { AddressInfoModel } from '@/models/payments/payment-form-models';
@@ -198,6 +198,13 @@ export function WithdrawalCancellationDialog({
   const text = useText();
   const loading = useObservable(isLoading);
   const shown = useRef(true);
+  // Dismissed some other way while the cancel ran: the close belongs to a question no longer shown.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return (
     <div className={styles.dialog} data-testid="withdrawal-cancellation-dialog">
       <h2>

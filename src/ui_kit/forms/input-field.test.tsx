@@ -146,6 +146,9 @@ describe('InputField', () => {
     [['addressCity'], 'address-level2'],
     [['email'], 'email'],
     [['oneTimeCode'], 'one-time-code'],
+    [['givenName'], 'given-name'],
+    [['familyName'], 'family-name'],
+    [['middleName'], 'additional-name'],
   ])('gives the browser the autofill hints %j as %s', (hints, autocomplete) => {
     renderInTheme(<InputField controller={new TextFieldController()} label="Поле" autofillHints={hints} />);
     expect(screen.getByLabelText('Поле').getAttribute('autocomplete')).toBe(autocomplete);

@@ -92,6 +92,9 @@ const autocompleteOf: Readonly<Record<string, string>> = {
   email: 'email',
   addressCity: 'address-level2',
   name: 'name',
+  givenName: 'given-name',
+  familyName: 'family-name',
+  middleName: 'additional-name',
   username: 'username',
 };
 

@@ -110,11 +110,13 @@ export function SettingsItem({
 }) {
   switch (id) {
     case 'vibration':
-    case 'smartSorting':
+      return <VibrationSwitcher look={look} model={model} />;
     case 'notifications':
+      return <NotificationsSwitcher look={look} model={model} />;
+    case 'smartSorting':
       return <SwitchItem id={id} look={look} {...switchOf(model)[id]} onTap={() => model.tap(id)} />;
     case 'theme':
-      return <ThemeItem look={look} name={model.themeName} onTap={() => model.tap(id)} />;
+      return <ThemeSwitcher look={look} name={model.themeName} onTap={() => model.tap(id)} />;
     default:
       return (
         <KitMenuRow
@@ -129,7 +131,38 @@ export function SettingsItem({
   }
 }
 
-function ThemeItem({
+/** The vibration row; the list shows it only where the device can vibrate. */
+function VibrationSwitcher({ look, model }: { readonly look: ItemLook; readonly model: AppSettingsModel }) {
+  return (
+    <SwitchItem
+      id="vibration"
+      look={look}
+      {...switchOf(model).vibration}
+      onTap={() => model.tap('vibration')}
+    />
+  );
+}
+
+/** The push row; the list shows it only where push is supported and its flag is on. */
+function NotificationsSwitcher({
+  look,
+  model,
+}: {
+  readonly look: ItemLook;
+  readonly model: AppSettingsModel;
+}) {
+  return (
+    <SwitchItem
+      id="notifications"
+      look={look}
+      {...switchOf(model).notifications}
+      onTap={() => model.tap('notifications')}
+    />
+  );
+}
+
+/** The theme row: the theme in force by name, and the way to the theme page. */
+function ThemeSwitcher({
   look,
   name,
   onTap,

@@ -12,6 +12,7 @@ import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { PlainScrollArea } from '@/widgets/small-views';
 import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-page-banners';
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
 import { visibleFraction } from '../standings/tournament-standings-model';
@@ -396,9 +397,9 @@ function FinishedTournamentWideLayout({
     <div className={styles.finishedWide} data-testid="tournament_finished_wide">
       <TournamentFinishedBanner wide />
       <div className={styles.finishedPanel}>
-        <div className={styles.finishedScroll}>
+        <PlainScrollArea className={styles.finishedScroll}>
           <TournamentLeaderboard rows={rows} clientId={clientId} dark={dark} ownRow={ownRow} inPanel />
-        </div>
+        </PlainScrollArea>
         {me ? <TournamentMeCard me={me} /> : null}
       </div>
     </div>
