@@ -3,9 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
-import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { amountNumberLocale } from '../amount-field/amount-input';
@@ -15,6 +13,7 @@ import type { BetSlipSheetWM } from '../slip-state/bet-slip-sheet-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
 import styles from './bet-slip-sheet.module.css';
+import { BetsSummaryRow, CoefficientCell } from './bets-summary-row';
 import { afterUnfocus, sheetButtonLabel, sheetButtonLook } from './sheet-button-label';
 
 export interface BetSlipSheetProps {
@@ -29,30 +28,6 @@ export interface BetSlipSheetProps {
   readonly headerRows?: readonly ReactNode[];
   /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
   readonly header?: ReactNode;
-}
-
-/** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
-function CoefficientCell({ sheet, shimmer }: { readonly sheet: BetSlipSheetWM; readonly shimmer: boolean }) {
-  const state = useObservable(sheet.coefficient);
-  // The kit's metrics, so the block grows with the size class as the figure it stands for does.
-  const { dimensions } = useKitTheme();
-  if (state.kind === 'loading')
-    return (
-      <span data-testid="bet_slip_coefficient_loading">
-        <SkeletonBar
-          width={dimensions.size48}
-          height={dimensions.size20}
-          radius={dimensions.radius6}
-          shimmer={shimmer}
-        />
-      </span>
-    );
-  if (state.kind !== 'loaded') return null;
-  return (
-    <strong className={styles.coefficient} data-testid="bet_slip_coefficient">
-      {state.value}
-    </strong>
-  );
 }
 
 /** The lower panel of the new bet slip: coefficient, notice, amount, chips and the main button. */
@@ -86,25 +61,18 @@ export function BetSlipSheet({
       data-wide={wide || undefined}
       aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
     >
-      {/* One row: the reward rows in their order, then the total at the right edge. The total's name is
-          only spoken: the sheet shows the bare figure beside the rewards it multiplies. */}
-      {coefficient.kind !== 'idle' || headerRows.length > 0 ? (
-        <div className={styles.summary} data-testid="bet_slip_summary">
-          {headerRows.length > 0 ? (
-            <div className={styles.headerRows} data-testid="bet_slip_header_rows">
-              {headerRows}
-            </div>
-          ) : null}
-          {coefficient.kind !== 'idle' ? (
-            <div className={styles.coefficientCell}>
-              <span className={styles.spokenOnly}>
-                {text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
-              </span>
-              <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
-            </div>
-          ) : null}
-        </div>
-      ) : null}
+      <BetsSummaryRow
+        items={headerRows}
+        cell={
+          coefficient.kind === 'idle' ? undefined : (
+            <CoefficientCell
+              coefficient={coefficient}
+              isShimmerEnabled={settings.isShimmerEnabled}
+              label={text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
+            />
+          )
+        }
+      />
       {header}
       <div className={styles.panel} data-testid="bet_slip_sheet_panel">
         <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
