@@ -46,7 +46,7 @@ import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
 import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
 import { BetSlipSheetHeaderCard } from '../bet-slip-sheet/bet-slip-sheet-header-card';
-import { BetsCards } from '../bet-slip-sheet/bets-cards';
+import { FastBetSlipList } from '../bet-slip-sheet/fast-bet-slip-list';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearBetSlipButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
@@ -333,7 +333,7 @@ function NewLayoutWith({
       <NewLayoutBody
         screen={screen}
         cards={
-          <BetsCards
+          <FastBetSlipList
             list={list}
             connectionFailed={views.connectionFailed}
             texts={texts}
