@@ -349,6 +349,8 @@ describe('the quick bet slip', () => {
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.4, y, { steps: 5 });
+    // Short of half the card, the close mark behind it is not yet lit.
+    expect(await sheet(page).locator('[data-reached]').count()).toBe(0);
     await page.mouse.up();
     await expect.poll(() => fab(page).count()).toBe(0);
     expect(await sheet(page).count()).toBe(1);
@@ -368,6 +370,7 @@ describe('the quick bet slip', () => {
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.6, y, { steps: 5 });
+    await expect.poll(() => sheet(page).locator('[data-reached]').count()).toBe(1);
     await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.evaluate(() => (window as unknown as { roomClosing: unknown }).roomClosing)).toEqual({

@@ -172,21 +172,21 @@ describe('FastBetSlipWM', () => {
   ])('shows the onboarding when it was %s', async (_name, shown, show) => {
     const { wm } = fastOver({ shown });
     await wm.onboardingRead;
-    expect(wm.showOnboarding.value).toBe(show);
+    expect(wm.showSwipeHint.value).toBe(show);
   });
 
   it('a dismissed onboarding goes at once and stays gone at the next opening, however often it is dismissed', async () => {
     const first = fastOver();
     await first.wm.onboardingRead;
-    expect(first.wm.showOnboarding.value).toBe(true);
+    expect(first.wm.showSwipeHint.value).toBe(true);
     first.wm.dismissFastBetSlipOnboarding();
     first.wm.dismissFastBetSlipOnboarding();
-    expect(first.wm.showOnboarding.value).toBe(false);
+    expect(first.wm.showSwipeHint.value).toBe(false);
     expect([...first.preferences.values]).toEqual([[fastBetSlipOnboardingShownKey, true]]);
 
     const next = fastOver({ preferences: first.preferences });
     await next.wm.onboardingRead;
-    expect(next.wm.showOnboarding.value).toBe(false);
+    expect(next.wm.showSwipeHint.value).toBe(false);
   });
 
   it('hides the onboarding even when the flag cannot be stored, and logs the failed step as severe', async () => {
@@ -199,10 +199,23 @@ describe('FastBetSlipWM', () => {
     const logs = captureLogs();
     wm.dismissFastBetSlipOnboarding();
     logs.stop();
-    expect(wm.showOnboarding.value).toBe(false);
+    expect(wm.showSwipeHint.value).toBe(false);
     expect(logs.records.map((r) => [r.level, r.message])).toEqual([
       [LogLevel.severe, 'FastBetSlipWM.dismissFastBetSlipOnboarding'],
     ]);
+  });
+
+  it.each([
+    ['at 40 % of the card', -40, 100, false],
+    ['at half the card', -50, 100, true],
+    ['at 60 % of the card', -60, 100, true],
+    ['back at rest', 0, 100, false],
+    ['on a card not laid out yet', -60, 0, false],
+  ])('marks the removal threshold as reached %s', (_name, dragX, width, reached) => {
+    const { wm } = fastOver();
+    wm.cardDragged(-80, 100);
+    wm.cardDragged(dragX, width);
+    expect(wm.swipeThresholdReached.value).toBe(reached);
   });
 
   it('rebuilds its cards and the express flag with the selection, except in the new bet slip', () => {
