@@ -26,8 +26,10 @@ export interface BetSlipSheetProps {
   readonly onInsuranceTap?: () => void;
   /** Rows above the total coefficient (what the stake would earn); the line shows only them when it has no total. */
   readonly headerRows?: readonly ReactNode[];
-  /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
+  /** The quick bet slip's cards: between the total coefficient and the amount, or above the sheet. */
   readonly header?: ReactNode;
+  /** The header stands above the sheet as the page's body (an express's cards) rather than inside it. */
+  readonly headerAsBody?: boolean;
 }
 
 /** The lower panel of the new bet slip: coefficient, notice, amount, chips and the main button. */
@@ -40,6 +42,7 @@ export function BetSlipSheet({
   onInsuranceTap,
   headerRows = [],
   header,
+  headerAsBody = false,
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
@@ -56,76 +59,116 @@ export function BetSlipSheet({
   // One chip line high at the current text scale.
   const presetsHeight = 18 * useTextScale() + 14;
   return (
-    <section
-      className={styles.sheet}
-      data-wide={wide || undefined}
-      aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
-    >
-      <BetsSummaryRow
-        items={headerRows}
-        cell={
-          coefficient.kind === 'idle' ? undefined : (
-            <CoefficientCell
-              coefficient={coefficient}
-              isShimmerEnabled={settings.isShimmerEnabled}
-              label={text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
-            />
-          )
-        }
-      />
-      {header}
-      <div className={styles.panel} data-testid="bet_slip_sheet_panel">
-        <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
-        <div className={styles.amount}>
-          <BetSlipAmountField
-            label={text('Сумма', 'BetSlipI18n_amount')}
-            value={amount}
-            onChange={(next) => sheet.amountText.set(next)}
-            decimals={settings.decimals}
-            locale={amountNumberLocale(settings.shortLocale)}
-            hint={info.hintText}
-            possibleWin={info.possibleWinText}
-            possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
-            freeBetSelected={info.freeBetSelected}
-            freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-          />
-        </div>
-        {chips.length > 0 ? (
-          <div className={styles.presets}>
-            <div
-              className={styles.presetsLine}
-              style={{ height: presetsHeight }}
-              data-testid="bet_slip_presets_box"
-            >
-              <PresetChipsRow
-                presets={chips}
-                isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-                onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
-                allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
-                freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-                label={text('Суммы ставки', 'BetSlipI18n_presets')}
+    <BetSlipSheetLayout
+      wide={wide}
+      label={text('Ставка', 'BetSlipSheetI18n_label')}
+      header={header}
+      headerAsBody={headerAsBody}
+      summary={
+        <BetsSummaryRow
+          items={headerRows}
+          cell={
+            coefficient.kind === 'idle' ? undefined : (
+              <CoefficientCell
+                coefficient={coefficient}
+                isShimmerEnabled={settings.isShimmerEnabled}
+                label={text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
               />
-            </div>
+            )
+          }
+        />
+      }
+      panel={
+        <div className={styles.panel} data-testid="bet_slip_sheet_panel">
+          <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
+          <div className={styles.amount}>
+            <BetSlipAmountField
+              label={text('Сумма', 'BetSlipI18n_amount')}
+              value={amount}
+              onChange={(next) => sheet.amountText.set(next)}
+              decimals={settings.decimals}
+              locale={amountNumberLocale(settings.shortLocale)}
+              hint={info.hintText}
+              possibleWin={info.possibleWinText}
+              possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
+              freeBetSelected={info.freeBetSelected}
+              freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+            />
           </div>
-        ) : null}
-        <div className={styles.button}>
-          <TarvelinButton
-            label={sheetButtonLabel(button, texts)}
-            kind={look.kind}
-            leadingIcon={look.icon}
-            loading={loading}
-            // Never disabled: a busy button keeps its colour, the kit swallows the tap and the
-            // handler ignores a placement already in flight.
-            onPressed={() => {
-              const press = () => void sheet.onMainButton().catch(() => {});
-              // Accepting changes keeps the keyboard; every other press lets it close first.
-              if (button.kind === 'acceptChanges') press();
-              else afterUnfocus(press);
-            }}
-            testId="bet_slip_button"
-          />
+          {chips.length > 0 ? (
+            <div className={styles.presets}>
+              <div
+                className={styles.presetsLine}
+                style={{ height: presetsHeight }}
+                data-testid="bet_slip_presets_box"
+              >
+                <PresetChipsRow
+                  presets={chips}
+                  isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+                  onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
+                  allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
+                  freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+                  label={text('Суммы ставки', 'BetSlipI18n_presets')}
+                />
+              </div>
+            </div>
+          ) : null}
+          <div className={styles.button}>
+            <TarvelinButton
+              label={sheetButtonLabel(button, texts)}
+              kind={look.kind}
+              leadingIcon={look.icon}
+              loading={loading}
+              // Never disabled: a busy button keeps its colour, the kit swallows the tap and the
+              // handler ignores a placement already in flight.
+              onPressed={() => {
+                const press = () => void sheet.onMainButton().catch(() => {});
+                // Accepting changes keeps the keyboard; every other press lets it close first.
+                if (button.kind === 'acceptChanges') press();
+                else afterUnfocus(press);
+              }}
+              testId="bet_slip_button"
+            />
+          </div>
         </div>
-      </div>
+      }
+    />
+  );
+}
+
+/**
+ * The new bet slip's sheet: the summary and the panel on the backdrop, with the header between them, or,
+ * as the page's body, above the backdrop, which then takes no spare height.
+ */
+export function BetSlipSheetLayout({
+  summary,
+  header,
+  panel,
+  headerAsBody,
+  wide,
+  label,
+}: {
+  readonly summary: ReactNode;
+  readonly header?: ReactNode;
+  readonly panel: ReactNode;
+  readonly headerAsBody: boolean;
+  readonly wide: boolean;
+  readonly label: string;
+}) {
+  const backdrop = (inside: ReactNode) => (
+    <section className={styles.sheet} data-wide={wide || undefined} aria-label={label}>
+      {summary}
+      {inside}
+      {panel}
     </section>
   );
+  if (headerAsBody && header) {
+    return (
+      <>
+        {header}
+        <div className={styles.backdropSlot}>{backdrop(null)}</div>
+      </>
+    );
+  }
+  return backdrop(header);
 }

@@ -249,27 +249,27 @@ function CompactLayout({
   }, [views]);
   if (!owned) return null;
   return (
-    <>
-      <CurrentCard
-        tab={owned.tab}
-        pending={views.store.pendingDialogs}
-        changed={views.changedBets}
-        onRemove={(line) => owned.tab.onBetLineTap(line)}
-        statusChips={views.fastStatusChips}
-      />
-      <TabForm
-        tab={owned.tab}
-        placement={owned.placement}
-        views={views}
-        presets={presets}
-        canDeposit={canDeposit}
-        onReplenish={onReplenish}
-        loadSaveBetsDocument={loadSaveBetsDocument}
-        checkFreeBet={checkFreeBet}
-        rewardRow={rewards.extraRow}
-        place="quick"
-      />
-    </>
+    <TabForm
+      tab={owned.tab}
+      placement={owned.placement}
+      views={views}
+      presets={presets}
+      canDeposit={canDeposit}
+      onReplenish={onReplenish}
+      loadSaveBetsDocument={loadSaveBetsDocument}
+      checkFreeBet={checkFreeBet}
+      rewardRow={rewards.extraRow}
+      place="quick"
+      matchList={
+        <CurrentCard
+          tab={owned.tab}
+          pending={views.store.pendingDialogs}
+          changed={views.changedBets}
+          onRemove={(line) => owned.tab.onBetLineTap(line)}
+          statusChips={views.fastStatusChips}
+        />
+      }
+    />
   );
 }
 
@@ -340,7 +340,7 @@ function NewLayoutWith({
             statusChips={views.matchStatusChips}
           />
         }
-        panel={(header) => (
+        panel={(header, headerAsBody) => (
           <BetSlipSheet
             sheet={sheet}
             config={views.config}
@@ -350,6 +350,7 @@ function NewLayoutWith({
             // The quick bet slip stands in the page's top layer: a sheet of the root overlay would open behind it.
             onInsuranceTap={() => setTermsOpen(true)}
             header={header}
+            headerAsBody={headerAsBody}
             headerRows={rewards.headerRows}
           />
         )}
@@ -376,7 +377,7 @@ function NewLayoutBody({
 }: {
   readonly screen: NewBetSlipScreenWM;
   readonly cards: ReactNode;
-  readonly panel: (header: ReactNode) => ReactNode;
+  readonly panel: (header: ReactNode, headerAsBody: boolean) => ReactNode;
   readonly texts: SlipTexts;
 }) {
   const mode = useObservable(screen.mode);
@@ -387,19 +388,18 @@ function NewLayoutBody({
           <BetSlipSheetHeaderCard asBody={false} testId="quick_bet_slip_cards">
             {cards}
           </BetSlipSheetHeaderCard>,
+          false,
         )}
       </div>
     );
-  return (
-    <>
-      <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
-        {cards}
-        <div className={styles.newClear}>
-          <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
-        </div>
-      </BetSlipSheetHeaderCard>
-      <div className={styles.newPanel}>{panel(null)}</div>
-    </>
+  return panel(
+    <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
+      {cards}
+      <div className={styles.newClear}>
+        <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
+      </div>
+    </BetSlipSheetHeaderCard>,
+    true,
   );
 }
 
