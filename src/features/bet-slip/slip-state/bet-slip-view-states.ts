@@ -13,6 +13,7 @@ import type { ToastContent } from '@/widgets/toast/toast-content';
 import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import { BetSlipSingleListWM } from '../bets-list/bet-slip-single-list-wm';
 import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
 import {
   type MatchTeamLogos,
@@ -325,6 +326,23 @@ export class BetSlipViewStates {
   /** The more sheet of the new bet slip opens. */
   reportMoreOpened(): void {
     void (this.deps.reports ?? silentReports).analytics.logEvent('bet_conditions_change_expand');
+  }
+
+  /** The single tab's list, following the slip from its start; the screen that asks for it disposes it. */
+  singleList(actions: TabBetsListActions): BetSlipSingleListWM {
+    const { service } = this.deps;
+    const { store } = service;
+    const list = new BetSlipSingleListWM(
+      {
+        records: service.chosenOutcomeRecords,
+        changed: store.priceChanged,
+        selectedSingle: store.currentSingle,
+        pendingDialogs: store.pendingDialogs,
+      },
+      actions,
+    );
+    list.start();
+    return list;
   }
 
   /** The row actions of the tabbed bet slip's lists. */
