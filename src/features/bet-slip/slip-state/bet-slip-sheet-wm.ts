@@ -479,11 +479,21 @@ export class BetSlipSheetWM {
       slip.lastPlacementAttempt.set(
         PlacementAttempt.create({ amount, banner, selection, failure, freeBetId }),
       );
-      const error: StakeFixErrorModel | null = failure.kind === 'rejected' ? failure.error : null;
-      reporter.reportPlacementFailure(error, actions.category);
+      this.reportPlacementFailure(failure.kind === 'rejected' ? failure.error : null);
       this.failureFeedback(actions, selection.size);
     }
     this.recompute();
+  }
+
+  /** A failed placement's reports: the crash-report message, the metric, "bid_error" and "bet_confirm". */
+  reportPlacementFailure(error: StakeFixErrorModel | null): void {
+    const actions = this.inputs.actions;
+    if (!actions) return;
+    new PlacementReporter({
+      ...actions.reports,
+      showToast: actions.showToast,
+      texts: () => this.inputs.texts,
+    }).reportPlacementFailure(error, actions.category);
   }
 
   /** The device's success buzz and the notice of how many outcomes were placed. */

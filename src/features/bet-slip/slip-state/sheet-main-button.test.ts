@@ -146,6 +146,22 @@ describe('BetSlipSheetWM.onMainButton', () => {
     expect(actions.showToast.mock.calls[0]![0]).toMatchObject({ isError: true });
   });
 
+  it("reports a refusal's error under the sheet's category: crash message, metric, then the two events", () => {
+    const { sheet, actions, events } = sheetWith();
+    const error = refusal({ errorCode: 12 }).error;
+    sheet.reportPlacementFailure(error);
+    expect(actions.reports.crash.captureMessage).toHaveBeenCalledWith(
+      'bid_error',
+      { feature: 'bet_slip' },
+      expect.objectContaining({ eventCategory: '', errorCode: '12' }),
+    );
+    expect(actions.reports.crash.countMetric).toHaveBeenCalledWith(
+      'bets.placement',
+      expect.objectContaining({ result: 'failure', error_code: '12' }),
+    );
+    expect(events).toEqual(['bid_error', 'bet_confirm']);
+  });
+
   it('a second tap while the first placement runs sends nothing', async () => {
     const { sheet, actions } = sheetWith();
     sheet.amountText.set('150');
