@@ -83,26 +83,28 @@ export function TabForm({
 }) {
   const text = useText();
   const textScale = useTextScale();
-  const amountText = useObservable(tab.amountText);
+  const amountText = useObservable(tab.amountInput);
   const [termsOpen, setTermsOpen] = useState(false);
   const sheets = useService(bottomSheetPresenterKey);
   const config = useObservable(views.config);
   const chips = useObservable(presets);
-  const chosen = useObservable(tab.chosenPreset);
-  const placeable = useObservable(tab.available);
-  const warning = useObservable(tab.warning);
+  const chosen = useObservable(tab.selectedPreset);
+  const placeable = useObservable(tab.allBetsPlaceable);
+  const warning = useObservable(tab.warningText);
   const win = useObservable(tab.possibleWinText);
-  const minimum = useObservable(tab.minimum);
+  const minimum = useObservable(tab.minAmount);
   const hintText = text('BetSlipI18n_amountInputHint', 'От {value}', { value: formatMoney(minimum) });
-  const banner = useObservable(tab.banner);
+  const banner = useObservable(tab.notice);
   useObservable(tab.isLoading);
-  useObservable(tab.canPlace);
-  useObservable(tab.withinBalance);
-  useObservable(tab.stakeError);
+  useObservable(tab.isMakeStakeEnabled);
+  useObservable(tab.isBalanceSufficient);
+  useObservable(tab.errorState);
   useObservable(tab.amountOfferOpen);
-  useObservable(tab.typedMoney);
+  useObservable(tab.amount);
   const changed = useObservable(views.changedBets);
-  const coefficient = useObservable('coefficientText' in tab ? tab.coefficientText : views.emptyText);
+  const coefficient = useObservable(
+    'totalCoefficientText' in tab ? tab.totalCoefficientText : views.emptyText,
+  );
   const inputs = tabButtonInputs(tab, changed ?? BetSlipKeySet.empty, canDeposit);
   const kind = contentButtonKind(inputs);
   const notice = (
@@ -139,14 +141,14 @@ export function TabForm({
     <BetSlipAmountField
       label={text('BetSlipI18n_amount', 'Сумма')}
       value={amountText}
-      onChange={(next) => tab.amountText.set(next)}
+      onChange={(next) => tab.amountInput.set(next)}
       decimals={config.decimals}
       locale={amountNumberLocale(config.shortLocale)}
       // The holder stands 0 in for a minimum not known yet; "От 0" would be a false floor.
       hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
       possibleWin={win}
       possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
-      winAfterGap={!('coefficientText' in tab)}
+      winAfterGap={!('totalCoefficientText' in tab)}
       freeBetSelected={chosen?.kind === 'freeBet'}
       freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
       error={warning}

@@ -46,13 +46,13 @@ export function BetSlipSheet({
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
-  const amount = useObservable(sheet.amountText);
+  const amount = useObservable(sheet.amountInput);
   const info = useObservable(sheet.amountFieldInfo);
-  const notice = useObservable(sheet.banner);
+  const notice = useObservable(sheet.notice);
   const button = useObservable(sheet.buttonState);
-  const chosen = useObservable(sheet.chosenPreset);
+  const chosen = useObservable(sheet.selectedPreset);
   const chips = useObservable(presets);
-  const coefficient = useObservable(sheet.coefficient);
+  const coefficient = useObservable(sheet.totalCoefficientState);
   const loading = button.kind === 'makeStake' && button.isLoading;
   const look = sheetButtonLook(button);
   const wide = !isCompactClass(useScreenClass());
@@ -85,7 +85,7 @@ export function BetSlipSheet({
             <BetSlipAmountField
               label={text('Сумма', 'BetSlipI18n_amount')}
               value={amount}
-              onChange={(next) => sheet.amountText.set(next)}
+              onChange={(next) => sheet.amountInput.set(next)}
               decimals={settings.decimals}
               locale={amountNumberLocale(settings.shortLocale)}
               hint={info.hintText}

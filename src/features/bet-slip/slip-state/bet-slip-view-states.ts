@@ -452,21 +452,21 @@ export class BetSlipViewStates {
       formResets: deps.formResets,
     });
     sheet.start();
-    if (host.keepsAmount) this.drafts.keep('sheet', sheet.amountText);
+    if (host.keepsAmount) this.drafts.keep('sheet', sheet.amountInput);
     return sheet;
   }
 
   singleContent(host: SlipHost): BetSlipSingleContentWM {
     const state = new BetSlipSingleContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.drafts.keep('single', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('single', state.amountInput);
     return state;
   }
 
   expressContent(host: SlipHost): BetSlipExpressContentWM {
     const state = new BetSlipExpressContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.drafts.keep('express', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('express', state.amountInput);
     return state;
   }
 
@@ -484,7 +484,7 @@ export class BetSlipViewStates {
       onBetTap: host.onBetTap,
     });
     state.start();
-    this.drafts.keep('quick', state.amountText, state.draftChip());
+    this.drafts.keep('quick', state.amountInput, state.draftChip());
     return state;
   }
 
@@ -550,8 +550,8 @@ export class BetSlipViewStates {
       unavailableKeys: service.unavailableKeys,
       balance: this.deps.balance,
       config: this.deps.config,
-      amountText: sheet.amountText,
-      chosenPreset: sheet.chosenPreset,
+      amountText: sheet.amountInput,
+      chosenPreset: sheet.selectedPreset,
       texts: this.texts(),
     };
   }

@@ -235,17 +235,17 @@ describe('FastBetSlipWM', () => {
   ] as const)('keeps its amount to the next opening: %s', (_, offeredNext, expected) => {
     const drafts = new AmountDrafts(() => 0);
     const first = fastOver({ presets: [freeBetPreset('500')] });
-    drafts.keep('quick', first.wm.amountText, first.wm.draftChip());
+    drafts.keep('quick', first.wm.amountInput, first.wm.draftChip());
     first.wm.selectPreset(freeBetPreset('500'));
     first.wm.dispose();
     const next = fastOver({ presets: offeredNext });
-    drafts.keep('quick', next.wm.amountText, next.wm.draftChip());
-    expect([next.wm.amountText.value, next.wm.chosenPreset.value?.kind ?? null]).toEqual(expected);
+    drafts.keep('quick', next.wm.amountInput, next.wm.draftChip());
+    expect([next.wm.amountInput.value, next.wm.selectedPreset.value?.kind ?? null]).toEqual(expected);
   });
 
   it('writes the possible win as the amount is typed, with no currency symbol', () => {
     const { wm } = fastOver();
-    wm.amountText.set('100');
+    wm.amountInput.set('100');
     expect(wm.possibleWinText.value).toBe('200');
   });
 
@@ -260,13 +260,13 @@ describe('FastBetSlipWM', () => {
     vi.useFakeTimers();
     try {
       const { wm, store } = fastOver();
-      wm.amountText.set('1000,01');
+      wm.amountInput.set('1000,01');
       expect(wm.amountError.value).toBe('Недостаточно средств');
       wm.setStakeError(BetSlipErrorState.situationChanged());
       store.currentSingle.set(k(21, 2));
       vi.advanceTimersByTime(0);
-      expect(wm.stakeError.value.kind).toBe('situationChanged');
-      expect(wm.minimum.value.amount).toEqual(d('10'));
+      expect(wm.errorState.value.kind).toBe('situationChanged');
+      expect(wm.minAmount.value.amount).toEqual(d('10'));
     } finally {
       vi.useRealTimers();
     }

@@ -76,7 +76,7 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
   /** The chip the quick bet slip's amount keeps from one opening to the next. */
   draftChip(): DraftChip {
     return {
-      chosen: this.chosenPreset,
+      chosen: this.selectedPreset,
       select: (preset) => {
         this.selectPreset(preset);
         // A free bet used or gone since the sheet was last open is not staked again.
