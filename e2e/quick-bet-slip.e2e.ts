@@ -125,6 +125,13 @@ describe('the quick bet slip', () => {
     // One chip line high at the default text scale.
     const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
     expect(chips?.height).toBe(32);
+    // A chip is cut at its sides and top only: what it draws just under its box stays in sight.
+    await expect(
+      sheet(page)
+        .locator('[data-testid^="bet_slip_preset_"]')
+        .first()
+        .evaluate((chip) => getComputedStyle(chip.parentElement!).clipPath),
+    ).resolves.toMatch(/^inset\(0px 0px -10px/);
     const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
     // The amount's slot holds its height, so a hint that comes or goes does not move the button.
     expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);
