@@ -339,7 +339,8 @@ describe('the bet slip screen', () => {
       panel.evaluate((node) => {
         const [bar, form] = Array.from(node.children) as [Element, Element];
         const amount = form.querySelector('[data-testid="bet_slip_amount_slot"]')!.parentElement!;
-        const notice = form.firstElementChild !== amount ? form.firstElementChild : null;
+        // The notice slot holds the banner, whose inset comes before its message.
+        const notice = form.firstElementChild !== amount ? form.firstElementChild?.firstElementChild : null;
         const shown = [bar, notice?.firstElementChild, amount.firstElementChild].filter(
           (element): element is Element => element != null,
         );

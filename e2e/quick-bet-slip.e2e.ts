@@ -126,6 +126,13 @@ describe('the quick bet slip', () => {
     // One chip line high at the default text scale.
     const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
     expect(chips?.height).toBe(32);
+    // A chip is cut at its sides and top only: what it draws just under its box stays in sight.
+    await expect(
+      sheet(page)
+        .locator('[data-testid^="bet_slip_preset_"]')
+        .first()
+        .evaluate((chip) => getComputedStyle(chip.parentElement!).clipPath),
+    ).resolves.toMatch(/^inset\(0px 0px -10px/);
     const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
     // The amount's slot holds its height, so a hint that comes or goes does not move the button.
     expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);
@@ -350,6 +357,8 @@ describe('the quick bet slip', () => {
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.4, y, { steps: 5 });
+    // Short of half the card, the close mark behind it is not yet lit.
+    expect(await sheet(page).locator('[data-reached]').count()).toBe(0);
     await page.mouse.up();
     await expect.poll(() => fab(page).count()).toBe(0);
     expect(await sheet(page).count()).toBe(1);
@@ -369,6 +378,7 @@ describe('the quick bet slip', () => {
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.6, y, { steps: 5 });
+    await expect.poll(() => sheet(page).locator('[data-reached]').count()).toBe(1);
     await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.evaluate(() => (window as unknown as { roomClosing: unknown }).roomClosing)).toEqual({

@@ -18,7 +18,7 @@ import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-
 import { builtThemeCssKey, builtThemeInputs, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode } from '@/ui_kit/theme/theme-mode';
-import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
+import type { AppThemeManager } from '@/ui_kit/theme/theme-selection';
 
 /** The settings of an environment record that a theme depends on; nothing else rebuilds a theme. */
 export interface AppThemeSettings {
@@ -57,14 +57,14 @@ export function selectionMemo<T, S>(select: (value: T) => S): (value: T) => S {
 }
 
 /** The theme's inputs over one selection of the settings. */
-export function themeInputsOf(settings: AppThemeSettings): ThemeInputs {
+export function themeInputsOf(settings: AppThemeSettings): AppThemeManager {
   return {
     brand: settings.brand,
     region: settings.region,
-    promoModeEnabled: () => settings.promoModeEnabled,
-    experimentalDesignTokens: () => settings.experimentalDesignTokens,
-    themeMode: () => settings.themeMode,
-    showPageTransitions: () => settings.showPageTransitions,
+    isPromoMode: settings.promoModeEnabled,
+    useExperimentalTokens: settings.experimentalDesignTokens,
+    themeModeSetting: settings.themeMode,
+    showPageTransitions: settings.showPageTransitions,
   };
 }
 

@@ -160,10 +160,7 @@ describe('a page coming in', () => {
     [
       'pushed while page transitions are off shows at once',
       '/sport/matches/5',
-      buildLightAppTheme(
-        { ...fakeThemeInputs(), showPageTransitions: () => false },
-        { width: 390, height: 844 },
-      ),
+      buildLightAppTheme({ ...fakeThemeInputs(), showPageTransitions: false }, { width: 390, height: 844 }),
       pushConfirm,
       undefined,
       undefined,

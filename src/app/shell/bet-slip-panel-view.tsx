@@ -3,11 +3,10 @@ import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type FlagReader, isNewBetSlipEnabled } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
-import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
 import styles from './bet-slip-panel-view.module.css';
+import { UnauthorizedBetSlipScreen } from './unauthorized-bet-slip-screen';
 import { UnauthorizedBetSlipSheet } from './unauthorized-bet-slip-sheet';
 
 export interface BetSlipPanelProps {
@@ -106,16 +105,12 @@ function PanelBody({
       );
     case 'oldSignInPrompt':
       return (
-        <>
-          <TarvelinTopAppBar autoBack={false} titleContent={title} />
-          <div className={styles.placeholder}>
-            <UnauthorizedPlaceholder
-              region={region as Region}
-              onRegistration={onRegister}
-              onSignIn={onSignIn}
-            />
-          </div>
-        </>
+        <UnauthorizedBetSlipScreen
+          titleId="bet-slip-panel-title"
+          region={region}
+          onSignIn={onSignIn}
+          onRegister={onRegister}
+        />
       );
     case 'newBetSlip':
       return panels.newBetSlip ?? title;

@@ -100,8 +100,8 @@ describe('bet slip views on the live line', () => {
     const prices = [...(service.expressStakes.value?.express?.matchPrices.values() ?? [])];
     expect(prices).toHaveLength(2);
     const product = prices[0]!.times(prices[1]!);
-    await waitFor(() => tab.coefficientText.value !== '', 'the express coefficient');
-    expect(tab.coefficientText.value).toBe(product.times(100).trunc().div(100).toFixed(2));
+    await waitFor(() => tab.totalCoefficientText.value !== '', 'the express coefficient');
+    expect(tab.totalCoefficientText.value).toBe(product.times(100).trunc().div(100).toFixed(2));
     tab.dispose();
   });
 });

@@ -3,7 +3,7 @@ import type { DateTime } from '@/common/date-time';
 import { valueEquals } from '@/common/value-equality';
 import type { Decimal } from '@/models/decimal';
 import { matchStatusField, sportKindField } from '@/models/line/line-enumerations';
-import type { MatchPeriod, MatchScores, MatchTimer } from '@/models/line/match';
+import type { MatchScores } from '@/models/line/match';
 import type { Money } from '@/models/money/money';
 import {
   defineRecord,
@@ -13,7 +13,12 @@ import {
   type UnionOf,
   wholeNumber,
 } from '@/models/record';
-import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import type {
+  FixedStakeBetMessageModel,
+  FixedStakeMessageModel,
+  MatchTimerModel,
+  PeriodStatus,
+} from '@/models/stakes/fixed-stake-records';
 import { betStateField, cashoutModeField, stakeStateField } from '@/models/stakes/stake-enumerations';
 import { stakeScoreTexts } from './stake-score-texts';
 
@@ -52,8 +57,8 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => (
   sportId: integer,
   matchId: integer,
   modelType: z.optional(sportKind),
-  timer: any<MatchTimer | undefined>(),
-  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  timer: any<MatchTimerModel | undefined>(),
+  periods: any<ReadonlyMap<number, PeriodStatus>>(),
   matchState: any<ReadonlyMap<string, number>>(),
   matchStartDate: any<DateTime>(),
   isInLive: z.boolean(),
@@ -101,9 +106,9 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     matchId: integer,
     sportId: integer,
     modelType: z.optional(sportKind),
-    timer: any<MatchTimer | undefined>(),
+    timer: any<MatchTimerModel | undefined>(),
     matchStatus: z.optional(matchStatus),
-    periods: any<ReadonlyMap<number, MatchPeriod>>(),
+    periods: any<ReadonlyMap<number, PeriodStatus>>(),
     matchState: any<ReadonlyMap<string, number>>(),
     matchStartDate: any<DateTime>(),
     isInLive: z.boolean(),
@@ -148,7 +153,7 @@ export { ButtonSaleState } from '@/models/stakes/stake-cashout';
 /** One item of the statistic line under a coupon's match. */
 export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {
   label: () => ({ label: z.string() }),
-  timer: () => ({ modelType: sportKind, timer: any<MatchTimer>() }),
+  timer: () => ({ modelType: sportKind, timer: any<MatchTimerModel>() }),
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
@@ -166,10 +171,10 @@ const matchRowTail = () => ({
   modelType: z.optional(sportKind),
   isInLive: z.boolean(),
   matchStartDate: any<DateTime>(),
-  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  periods: any<ReadonlyMap<number, PeriodStatus>>(),
   matchState: any<ReadonlyMap<string, number>>(),
   matchStatus: z.optional(matchStatus),
-  timer: any<MatchTimer | undefined>(),
+  timer: any<MatchTimerModel | undefined>(),
 });
 
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */

@@ -140,6 +140,10 @@ export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeM
 
 // --- app records ------------------------------------------------------------------------------------
 
+/** A stake's match clock and period states have the line's shapes: one record each, under the stakes' names. */
+export type MatchTimerModel = MatchTimer;
+export type PeriodStatus = MatchPeriod;
+
 const any = <T>() => z.custom<T>(() => true);
 const values = <T extends string>(members: Record<string, T>) => Object.values(members) as [T, ...T[]];
 // Enumeration fields print as `Type.member`, under the enumerations' own names.
@@ -170,9 +174,9 @@ export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel
   matchStartDate: any<DateTime>(),
   cancelReason: z.optional(z.string()),
   isShown: z.boolean(),
-  timer: any<MatchTimer | undefined>(),
+  timer: any<MatchTimerModel | undefined>(),
   scores: any<MatchScores>(),
-  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  periods: any<ReadonlyMap<number, PeriodStatus>>(),
   serveTeam: z.optional(z.number()),
   matchState: any<ReadonlyMap<string, number>>(),
   matchObjects: any<readonly number[]>(),
@@ -224,7 +228,7 @@ const matchStatusCodes: Readonly<Record<number, MatchStatus>> = {
 };
 const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-export function toMatchTimer(dto: z.output<typeof MatchTimerMessageDto>): MatchTimer {
+export function toMatchTimer(dto: z.output<typeof MatchTimerMessageDto>): MatchTimerModel {
   return { started: dto.started, reverse: dto.reverse, gameTime: dto.gameTime, timestamp: dto.timestamp };
 }
 

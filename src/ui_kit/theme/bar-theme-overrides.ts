@@ -11,7 +11,12 @@ import { darkLogoPath } from './tarvelin-logo';
 import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
 import { typeScales } from './tarvelin-typography';
 import type { ThemeData } from './theme-data';
-import { selectDimensionTable, selectShadowSet, selectTypeScale, type ThemeInputs } from './theme-selection';
+import {
+  type AppThemeManager,
+  selectDimensionTable,
+  selectShadowSet,
+  selectTypeScale,
+} from './theme-selection';
 
 /** The three bars that may draw under a theme of their own; an empty slot means the ambient theme. */
 export interface BarThemeOverrides {
@@ -41,7 +46,7 @@ function topBarShadows(brand: PaletteBrand): TarvelinShadowSet {
 
 /** Dark, with the brand's standard dark palette, the kit's standard metrics and typography, no controls. */
 export function buildTopBarOverride(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   brands: ReadonlySet<PaletteBrand>,
 ): ThemeData | undefined {
   if (!brands.has(inputs.brand) || topBarShadowColor[inputs.brand] === undefined) return undefined;
@@ -57,7 +62,7 @@ export function buildTopBarOverride(
 
 /** Dark, with the brand's standard dark palette and the app's metrics, shadows and controls for the screen. */
 export function buildBottomBarOverride(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   screen: ScreenSize,
   brands: ReadonlySet<PaletteBrand>,
 ): ThemeData | undefined {
@@ -82,8 +87,8 @@ const cache = new Map<string, BarThemeOverrides>();
  * The bar overrides of the root: the top bar's (which the header shares), then the bottom bar's, for the
  * brands with dark bars. They follow neither the mode nor promo mode, so a mode change rebuilds none.
  */
-export function barThemeOverridesFor(inputs: ThemeInputs, screen: ScreenSize): BarThemeOverrides {
-  const key = `${inputs.brand}|${inputs.experimentalDesignTokens()}|${dimensionGroupOf(deviceClassOf(screen))}`;
+export function barThemeOverridesFor(inputs: AppThemeManager, screen: ScreenSize): BarThemeOverrides {
+  const key = `${inputs.brand}|${inputs.useExperimentalTokens}|${dimensionGroupOf(deviceClassOf(screen))}`;
   let overrides = cache.get(key);
   if (overrides === undefined) {
     const topBar = buildTopBarOverride(inputs, darkBarBrands);
@@ -99,7 +104,7 @@ export function barThemeOverridesFor(inputs: ThemeInputs, screen: ScreenSize): B
  * it), the bar themes over it in the next.
  */
 export async function prepareBarThemeOverrides(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   screen: ScreenSize,
   pause: () => Promise<void>,
 ): Promise<BarThemeOverrides> {

@@ -229,7 +229,7 @@ describe('app-level theme settings', () => {
     [true, { android: 'zoom', iOS: 'cupertinoSlide', macOS: 'cupertinoSlide', linux: 'fadeUpwards' }],
     [false, { android: 'none', iOS: 'none', macOS: 'none', linux: 'none' }],
   ] as const)('with page transitions %s push pages per platform as %j', (show, expected) => {
-    const theme = buildLightAppTheme({ ...fakeThemeInputs(), showPageTransitions: () => show }, phone);
+    const theme = buildLightAppTheme({ ...fakeThemeInputs(), showPageTransitions: show }, phone);
     for (const [platform, kind] of Object.entries(expected)) {
       expect(pageTransitionOf(theme, platform as keyof typeof expected & 'android')).toBe(kind);
     }

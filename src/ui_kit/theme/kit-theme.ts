@@ -19,6 +19,7 @@ import { type TarvelinTypeScale, TarvelinTypography, typeScales } from './tarvel
 import type { ThemeData, ThemeExtension } from './theme-data';
 import type { ThemeMode } from './theme-mode';
 import {
+  type AppThemeManager,
   selectBrandIcons,
   selectBrandPalette,
   selectDimensionTable,
@@ -26,7 +27,6 @@ import {
   selectLogo,
   selectShadowSet,
   selectTypeScale,
-  type ThemeInputs,
 } from './theme-selection';
 
 /** Index of the colour-set entry that is the typography's default text colour. */
@@ -160,13 +160,13 @@ function deferredTheme(mode: ThemeMode, platform: AppPlatform, build: () => Them
 }
 
 function inputsFor(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   mode: ThemeMode,
   platform: AppPlatform,
   deviceClass: DeviceClass,
   basePalette: TarvelinBrandPalette,
 ): AppThemeInputs {
-  const promo = inputs.promoModeEnabled();
+  const promo = inputs.isPromoMode;
   return {
     basePalette,
     brightness: mode,
@@ -179,12 +179,12 @@ function inputsFor(
   };
 }
 
-function settingsKey(inputs: ThemeInputs, deviceClass: DeviceClass): string {
+function settingsKey(inputs: AppThemeManager, deviceClass: DeviceClass): string {
   return [
     inputs.brand,
     inputs.region,
-    inputs.promoModeEnabled(),
-    inputs.experimentalDesignTokens(),
+    inputs.isPromoMode,
+    inputs.useExperimentalTokens,
     dimensionGroupOf(deviceClass),
   ].join('|');
 }
@@ -194,13 +194,13 @@ function settingsKey(inputs: ThemeInputs, deviceClass: DeviceClass): string {
  * page's screen size. The surrounding theme's other records follow the kit's, and a kit record replaces its
  * surrounding namesake.
  */
-export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeInputs): ThemeData {
+export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: AppThemeManager): ThemeData {
   const deviceClass = deviceClassOf(screen);
   const key = `page|${ambient.mode}|${ambient.platform}|${settingsKey(inputs, deviceClass)}`;
   const theme = cached(key, () => {
     builtCount++;
-    const promo = inputs.promoModeEnabled();
-    const basePalette = inputs.experimentalDesignTokens()
+    const promo = inputs.isPromoMode;
+    const basePalette = inputs.useExperimentalTokens
       ? selectExperimentalPalette(ambient.mode, promo)
       : selectBrandPalette(inputs, ambient.mode, promo);
     return buildAppTheme(inputsFor(inputs, ambient.mode, ambient.platform, deviceClass, basePalette));
@@ -221,20 +221,20 @@ export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeIn
  */
 export function buildAppLevelTheme(
   mode: ThemeMode,
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   firstViewSize: ScreenSize,
 ): ThemeData {
   const deviceClass = deviceClassOf(firstViewSize);
-  const transitions = inputs.showPageTransitions();
-  const promo = inputs.promoModeEnabled();
-  const experimental = inputs.experimentalDesignTokens();
+  const transitions = inputs.showPageTransitions;
+  const promo = inputs.isPromoMode;
+  const experimental = inputs.useExperimentalTokens;
   const { brand } = inputs;
   // Read now: the records are built later, when the stored settings may have moved on.
-  const settled: ThemeInputs = {
+  const settled: AppThemeManager = {
     ...inputs,
-    promoModeEnabled: () => promo,
-    experimentalDesignTokens: () => experimental,
-    showPageTransitions: () => transitions,
+    isPromoMode: promo,
+    useExperimentalTokens: experimental,
+    showPageTransitions: transitions,
   };
   // Built anew on every call; whoever shows a theme keeps the one it was given (`appThemesOf`).
   return deferredTheme(mode, 'android', () => {
@@ -252,10 +252,10 @@ export function buildAppLevelTheme(
   });
 }
 
-function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinBrandPalette {
-  return inputs.experimentalDesignTokens()
+function appLevelPalette(mode: ThemeMode, inputs: AppThemeManager): TarvelinBrandPalette {
+  return inputs.useExperimentalTokens
     ? selectExperimentalPalette(mode, false)
-    : selectBrandPalette(inputs, mode, inputs.promoModeEnabled());
+    : selectBrandPalette(inputs, mode, inputs.isPromoMode);
 }
 
 /**
@@ -265,7 +265,7 @@ function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinBrandPal
  */
 export async function prepareAppLevelTheme(
   theme: ThemeData,
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   pause: () => Promise<void>,
 ): Promise<ThemeData> {
   appLevelPalette(theme.mode, inputs);
@@ -275,21 +275,21 @@ export async function prepareAppLevelTheme(
   return theme;
 }
 
-export function buildLightAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+export function buildLightAppTheme(inputs: AppThemeManager, firstViewSize: ScreenSize): ThemeData {
   return buildAppLevelTheme('light', inputs, firstViewSize);
 }
 
-export function buildDarkAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+export function buildDarkAppTheme(inputs: AppThemeManager, firstViewSize: ScreenSize): ThemeData {
   return buildAppLevelTheme('dark', inputs, firstViewSize);
 }
 
-const defaultInputs: ThemeInputs = {
+const defaultInputs: AppThemeManager = {
   brand: 'brusvel',
   region: 'ru',
-  promoModeEnabled: () => false,
-  experimentalDesignTokens: () => false,
-  themeMode: () => 'dark',
-  showPageTransitions: () => true,
+  isPromoMode: false,
+  useExperimentalTokens: false,
+  themeModeSetting: 'dark',
+  showPageTransitions: true,
 };
 
 /** The app-level dark theme with every input at its default, for screens shown before any settings. */

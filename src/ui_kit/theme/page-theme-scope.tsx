@@ -2,10 +2,10 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { ScreenSize } from './device-class';
 import { buildDarkAppTheme, themeFor } from './kit-theme';
 import { ThemeScope, useTheme } from './theme-scope';
-import type { ThemeInputs } from './theme-selection';
+import type { AppThemeManager } from './theme-selection';
 
 interface PageThemeSource {
-  readonly inputs: ThemeInputs;
+  readonly inputs: AppThemeManager;
   readonly screen: ScreenSize;
 }
 

@@ -5,7 +5,7 @@ import { buildAppLevelTheme } from './kit-theme';
 import type { TarvelinBrandPalette } from './tarvelin-brand-palette';
 import { themeCssBody } from './theme-css-properties';
 import type { ThemeMode } from './theme-mode';
-import type { ThemeInputs } from './theme-selection';
+import type { AppThemeManager } from './theme-selection';
 
 /** A colour set as its distinct colours (a, r, g, b) and, per entry, the index of its colour. */
 export interface PackedColorSet {
@@ -53,11 +53,11 @@ const sizeOfGroup: Readonly<Record<(typeof groups)[number], ScreenSize>> = {
  * either mode and screen group, with promo mode and the experimental tokens off. Other settings have none.
  */
 export function builtThemeCssKey(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   mode: ThemeMode,
   screen: ScreenSize,
 ): string | undefined {
-  if (inputs.promoModeEnabled() || inputs.experimentalDesignTokens()) return undefined;
+  if (inputs.isPromoMode || inputs.useExperimentalTokens) return undefined;
   return `${paletteOf(inputs.brand, inputs.region)}.${mode}.${dimensionGroupOf(deviceClassOf(screen))}`;
 }
 
@@ -65,15 +65,15 @@ export function builtThemeCssKey(
  * The settings the build makes a palette's themes for (the stored choice is "system" until the user picks
  * one): the brand in an edition outside Russia.
  */
-export function builtThemeInputs(palette: PaletteBrand): ThemeInputs {
+export function builtThemeInputs(palette: PaletteBrand): AppThemeManager {
   return {
     brand: palette,
     // Nothing in the CSS follows the region or the transitions.
     region: 'kz',
-    promoModeEnabled: () => false,
-    experimentalDesignTokens: () => false,
-    themeMode: () => 'system',
-    showPageTransitions: () => true,
+    isPromoMode: false,
+    useExperimentalTokens: false,
+    themeModeSetting: 'system',
+    showPageTransitions: true,
   };
 }
 

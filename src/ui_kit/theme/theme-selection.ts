@@ -10,20 +10,20 @@ import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
 import { type TarvelinTypeScale, typeScales } from './tarvelin-typography';
 import type { ThemeMode } from './theme-mode';
 
-/** What the root of the app holds to build themes; the callbacks read the stored settings when called. */
-export interface ThemeInputs {
+/** What the root of the app holds to build themes; a live holder reads the stored settings on each access. */
+export interface AppThemeManager {
   readonly brand: PaletteBrand;
   readonly region: Region;
-  readonly promoModeEnabled: () => boolean;
-  readonly experimentalDesignTokens: () => boolean;
-  readonly themeMode: () => AppThemeMode;
+  readonly isPromoMode: boolean;
+  readonly useExperimentalTokens: boolean;
+  readonly themeModeSetting: AppThemeMode;
   /** Passed through to the app-level theme builders; nothing here reads it. */
-  readonly showPageTransitions: () => boolean;
+  readonly showPageTransitions: boolean;
 }
 
 /** The brand's palette for the mode, or its promo palette in either mode; the region has no say. */
 export function selectBrandPalette(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   mode: ThemeMode,
   promo: boolean,
 ): TarvelinBrandPalette {
@@ -45,12 +45,12 @@ export function selectTypeScale(deviceClass: DeviceClass): TarvelinTypeScale {
 
 /** Geometry by screen group; the alternative colour only for the brand's own dark look of `brusvel`. */
 export function selectShadowSet(
-  inputs: ThemeInputs,
+  inputs: AppThemeManager,
   deviceClass: DeviceClass,
   isDark: boolean,
   promo: boolean,
 ): TarvelinShadowSet {
-  const alternative = inputs.brand === 'brusvel' && isDark && !promo && !inputs.experimentalDesignTokens();
+  const alternative = inputs.brand === 'brusvel' && isDark && !promo && !inputs.useExperimentalTokens;
   return shadowSets[dimensionGroupOf(deviceClass)][alternative ? 'alternative' : 'standard'];
 }
 
@@ -58,8 +58,8 @@ export function selectLogo(mode: ThemeMode, promo: boolean): string {
   return promo || mode === 'light' ? lightLogoPath : darkLogoPath;
 }
 
-export function selectBrandIcons(inputs: ThemeInputs): BrandGlyphs {
-  if (inputs.experimentalDesignTokens()) return defaultBrandGlyphs;
+export function selectBrandIcons(inputs: AppThemeManager): BrandGlyphs {
+  if (inputs.useExperimentalTokens) return defaultBrandGlyphs;
   if (inputs.brand === 'vorleno' && inputs.region === 'ru') return { mark: 0xe87c, points: 0xe87d };
   if (inputs.brand === 'ustrava') return { mark: 0xe878, points: 0xe878 };
   return defaultBrandGlyphs;

@@ -106,12 +106,12 @@ describe('bet slip rows', () => {
       replenishEnabled: new ObservableValue(true),
     });
     const single = views.singleContent({ presets: new ObservableValue<readonly BetSlipPreset[]>([]) });
-    sheet.amountText.set('150');
-    single.amountText.set('150');
+    sheet.amountInput.set('150');
+    single.amountInput.set('150');
     await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
     expect([flags.hasOutcomes.value, sheet.buttonState.value.kind]).toEqual([true, 'makeStake']);
     // Every add resets the entry form, and the views' amounts with it.
-    expect([sheet.amountText.value, single.amountText.value]).toEqual(['', '']);
+    expect([sheet.amountInput.value, single.amountInput.value]).toEqual(['', '']);
     single.dispose();
     const insurance = registry.read(stakeInsuranceServiceKey);
     await insurance.loadConfigs();
@@ -130,14 +130,14 @@ describe('bet slip rows', () => {
     const host = { presets: new ObservableValue<readonly BetSlipPreset[]>([]), keepsAmount: true };
     const body = views.body();
     const typed = views.singleContent(host);
-    typed.amountText.set('150');
+    typed.amountInput.set('150');
     if (switchTabs) {
       body.switchBetType('express');
       body.switchBetType('single');
     }
     typed.dispose();
     const again = views.singleContent(host);
-    expect(again.amountText.value).toBe(shown);
+    expect(again.amountInput.value).toBe(shown);
     again.dispose();
     body.dispose();
   });

@@ -50,4 +50,19 @@ describe('PresetChipsRow', () => {
     fireEvent.click(leaving);
     expect(onSelect).not.toHaveBeenCalled();
   });
+
+  it('cuts a growing chip at its sides only: what it draws just below its box stays in sight', () => {
+    const { container } = renderInTheme(
+      <PresetChipsRow
+        presets={[fifty]}
+        isSelected={() => false}
+        onSelect={() => {}}
+        allInLabel="All-in"
+        freeBetLabel="Фрибет"
+        label="Суммы"
+      />,
+    );
+    const clip = container.querySelector('li > div') as HTMLElement;
+    expect(clip.style.clipPath).toBe('inset(0 0 -10px 0)');
+  });
 });

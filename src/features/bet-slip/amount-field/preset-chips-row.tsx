@@ -3,6 +3,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { bottomOverflowClipPath } from '@/ui_kit/shapes/bottom-overflow-clip';
 import { useAnimatedList } from './animated-list';
 import styles from './preset-chips-row.module.css';
 
@@ -50,7 +51,8 @@ export function PresetChipsRow({
           data-leaving={leaving || undefined}
           onAnimationEnd={leaving ? () => leave(key) : undefined}
         >
-          <div className={styles.clip}>
+          {/* Cut at the sides while the chip grows; its focus ring below stays in sight. */}
+          <div className={styles.clip} style={{ clipPath: bottomOverflowClipPath() }}>
             <TarvelinChip
               size="small"
               kind={item.kind === 'freeBet' ? 'brand' : 'neutral'}

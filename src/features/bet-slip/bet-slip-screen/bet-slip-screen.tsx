@@ -22,6 +22,7 @@ import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import { BetSlipAppBar, betSlipAppBarTexts } from './bet-slip-app-bar';
 import styles from './bet-slip-screen.module.css';
 import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
+import { BetTabPanel } from './bet-tab-layouts';
 import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 import { TabBetsListView } from './tab-bets-list-view';
 import { TabForm, type TabFormHost } from './tab-form';
@@ -138,15 +139,18 @@ function BetSlipBody({
       {/* The switch heads the form it drives; the list above follows the chosen tab too. The badge counts
           the express's outcomes, the stake the express tab would place: an outcome taken out of the
           express stays in the slip but leaves the count. */}
-      <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
-        <BetTypeSwitch
-          selected={selected}
-          betsCount={expressCount}
-          onChanged={(type) => body.switchBetType(type)}
-        />
+      <BetTabPanel
+        typeSwitch={
+          <BetTypeSwitch
+            selected={selected}
+            betsCount={expressCount}
+            onChanged={(type) => body.switchBetType(type)}
+          />
+        }
+      >
         {/* Keyed by tab: a tab shown again starts from its first values. */}
         <TabContent key={selected} type={selected} {...host} />
-      </div>
+      </BetTabPanel>
     </div>
   );
 }

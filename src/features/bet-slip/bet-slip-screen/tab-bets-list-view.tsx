@@ -1,18 +1,23 @@
 import { useCallback, useMemo } from 'react';
-import type { Observed } from '@/common/observable-value';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { ExpandFadeTransition } from '@/widgets/expand-fade';
 import { otherTeamGlyph } from '@/widgets/other-team-icon';
 import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import { TickingText } from '@/widgets/ticking-text';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipSingleListWM } from '../bets-list/bet-slip-single-list-wm';
 import { type MatchTeamLogos, statusLinePeriodMs, type TeamLogos } from '../bets-list/match-header-line';
 import {
   type BetSlipRow,
   expressRowState,
+  type SingleListSets,
   singleRowState,
   type TabBetsListActions,
 } from '../bets-list/tab-bets-list';
@@ -31,6 +36,15 @@ function rowKey(row: BetSlipRow): string {
   if (row.kind === 'gap') return `end-${row.matchId}`;
   return `bet-${row.record.key.betId}-${row.matchId}`;
 }
+
+// Stand-ins read on the express tab, which has no list holder of its own.
+const noList = { dispose() {} };
+const notListed = new ObservableValue<LoadState<readonly ChosenOutcomeRecord[], never>>(LoadState.loading());
+const noSets = new ObservableValue<SingleListSets>({
+  changed: BetSlipKeySet.empty,
+  selectedSingle: null,
+  pendingDialogs: new Map(),
+});
 
 // The list draws its rows itself: what a row shows follows the sets read on every render.
 const drawnHere = () => null;
@@ -57,7 +71,15 @@ export function TabBetsListView({
 }) {
   const text = useText();
   const lookup = (defaultText: string, key: string) => text(key, defaultText);
-  const entries = useObservable(records);
+  // The single tab's list has a holder of its own, made while that tab is shown.
+  const single = useOwned(
+    () => (type === 'single' ? views.singleList(actions) : noList),
+    [views, actions, type],
+  );
+  const singleList = single instanceof BetSlipSingleListWM ? single : null;
+  const allRecords = useObservable(records);
+  const singleItems = useObservable(singleList?.items ?? notListed);
+  const entries = singleList ? (singleItems.kind === 'loaded' ? singleItems.value : []) : allRecords;
   const rows = useMemo(() => views.rowsOf(entries, logos), [views, entries, logos]);
   const shown = useAnimatedDiffRows({
     items: rows,
@@ -71,6 +93,7 @@ export function TabBetsListView({
   const express = useObservable(views.store.expressSet);
   const conflict = useObservable(views.store.excludedFromExpress);
   const selectedSingle = useObservable(views.store.currentSingle);
+  const singleSets = useObservable(singleList?.sets ?? noSets);
   // Not the clear button's word: each row's button removes one outcome, named after it.
   const removeLabel = text('BetCardI18n_removeOutcome', 'Удалить');
   const binLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
@@ -93,7 +116,7 @@ export function TabBetsListView({
     const state =
       type === 'express'
         ? expressRowState(row, { express, conflict, changed, pendingDialogs }, lookup)
-        : singleRowState(row, { selectedSingle, changed, pendingDialogs }, lookup);
+        : singleRowState(row, singleList ? singleSets : { selectedSingle, changed, pendingDialogs }, lookup);
     return (
       <TabBetRow
         row={row}
@@ -102,8 +125,20 @@ export function TabBetsListView({
         removeLabel={removeLabel}
         binLabel={binLabel}
         lockLabel={lockLabel}
-        onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
-        onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
+        onSelect={() =>
+          type === 'express'
+            ? void actions.expressTap(row)
+            : singleList
+              ? singleList.select(row)
+              : actions.singleSelect(row)
+        }
+        onDelete={() =>
+          type === 'express'
+            ? actions.expressDelete(row)
+            : singleList
+              ? singleList.delete(row)
+              : actions.singleDelete(row)
+        }
       />
     );
   };

@@ -31,6 +31,7 @@ import {
   tabButtonInputs,
 } from '../slip-state/classic-tab-placement';
 import styles from './bet-slip-screen.module.css';
+import { BetTabContentLayout, QuickCartPanelLayout } from './bet-tab-layouts';
 import { useText } from './use-text';
 
 /** What a tab's form is given by the screen that holds it. */
@@ -72,37 +73,42 @@ export function TabForm({
   checkFreeBet,
   rewardRow,
   place = 'tab',
+  matchList,
 }: TabFormHost & {
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
   readonly place?: TabFormPlace;
+  /** The quick bet slip's card, over its form. */
+  readonly matchList?: ReactNode;
 }) {
   const text = useText();
   const textScale = useTextScale();
-  const amountText = useObservable(tab.amountText);
+  const amountText = useObservable(tab.amountInput);
   const [termsOpen, setTermsOpen] = useState(false);
   const sheets = useService(bottomSheetPresenterKey);
   const config = useObservable(views.config);
   const chips = useObservable(presets);
-  const chosen = useObservable(tab.chosenPreset);
-  const placeable = useObservable(tab.available);
-  const warning = useObservable(tab.warning);
+  const chosen = useObservable(tab.selectedPreset);
+  const placeable = useObservable(tab.allBetsPlaceable);
+  const warning = useObservable(tab.warningText);
   const win = useObservable(tab.possibleWinText);
-  const minimum = useObservable(tab.minimum);
+  const minimum = useObservable(tab.minAmount);
   const hintText = text('BetSlipI18n_amountInputHint', 'От {value}', { value: formatMoney(minimum) });
-  const banner = useObservable(tab.banner);
+  const banner = useObservable(tab.notice);
   useObservable(tab.isLoading);
-  useObservable(tab.canPlace);
-  useObservable(tab.withinBalance);
-  useObservable(tab.stakeError);
+  useObservable(tab.isMakeStakeEnabled);
+  useObservable(tab.isBalanceSufficient);
+  useObservable(tab.errorState);
   useObservable(tab.amountOfferOpen);
-  useObservable(tab.typedMoney);
+  useObservable(tab.amount);
   const changed = useObservable(views.changedBets);
-  const coefficient = useObservable('coefficientText' in tab ? tab.coefficientText : views.emptyText);
+  const coefficient = useObservable(
+    'totalCoefficientText' in tab ? tab.totalCoefficientText : views.emptyText,
+  );
   const inputs = tabButtonInputs(tab, changed ?? BetSlipKeySet.empty, canDeposit);
   const kind = contentButtonKind(inputs);
-  return (
-    <div className={styles.content} data-place={place}>
+  const notice = (
+    <>
       {/* An error is told by the toast and the warning; the notice area shows none. */}
       <BetSlipNoticeBanner
         inset={place === 'tab' ? 'top' : 'none'}
@@ -129,60 +135,87 @@ export function TabForm({
           onClose={() => setTermsOpen(false)}
         />
       ) : null}
-      <div className={styles.amountArea} data-place={place}>
-        {/* The kit has no label-value row of its own: the screen sets the two side by side, centred. */}
-        {coefficient ? (
-          <p className={styles.coefficientLine}>
-            <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
-            <strong>{coefficient}</strong>
-          </p>
-        ) : null}
-        <div className={styles.amountSlot} data-place={place} data-testid="bet_slip_amount_slot">
-          <BetSlipAmountField
-            label={text('BetSlipI18n_amount', 'Сумма')}
-            value={amountText}
-            onChange={(next) => tab.amountText.set(next)}
-            decimals={config.decimals}
-            locale={amountNumberLocale(config.shortLocale)}
-            // The holder stands 0 in for a minimum not known yet; "От 0" would be a false floor.
-            hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
-            possibleWin={win}
-            possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
-            winAfterGap={!('coefficientText' in tab)}
-            freeBetSelected={chosen?.kind === 'freeBet'}
-            freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
-            error={warning}
-            disabled={inputs.isLoading}
-          />
-        </div>
+    </>
+  );
+  const field = (
+    <BetSlipAmountField
+      label={text('BetSlipI18n_amount', 'Сумма')}
+      value={amountText}
+      onChange={(next) => tab.amountInput.set(next)}
+      decimals={config.decimals}
+      locale={amountNumberLocale(config.shortLocale)}
+      // The holder stands 0 in for a minimum not known yet; "От 0" would be a false floor.
+      hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
+      possibleWin={win}
+      possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+      winAfterGap={!('totalCoefficientText' in tab)}
+      freeBetSelected={chosen?.kind === 'freeBet'}
+      freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+      error={warning}
+      disabled={inputs.isLoading}
+    />
+  );
+  const presetsRow =
+    chips.length > 0 ? (
+      <div
+        className={styles.presetsBox}
+        data-place={place}
+        style={{ height: presetsBoxHeight(textScale, place) }}
+        data-testid="bet_slip_presets_box"
+      >
+        <PresetChipsRow
+          presets={chips}
+          isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+          onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
+          allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
+          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+          label={text('BetSlipI18n_presets', 'Суммы ставки')}
+          // The quick sheet's frame already insets its rows; a tab's row brings its own inset.
+          padding={place === 'tab' ? 'screen' : 'none'}
+        />
       </div>
-      {rewardRow}
-      {chips.length > 0 ? (
-        <div
-          className={styles.presetsBox}
-          data-place={place}
-          style={{ height: presetsBoxHeight(textScale, place) }}
-          data-testid="bet_slip_presets_box"
-        >
-          <PresetChipsRow
-            presets={chips}
-            isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-            onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
-            allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
-            freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
-            label={text('BetSlipI18n_presets', 'Суммы ставки')}
-            padding="none"
-          />
-        </div>
-      ) : null}
-      <ContentButton
-        kind={kind}
-        inputs={inputs}
-        placement={placement}
-        onReplenish={onReplenish}
-        locale={views.slipTexts.locale}
+    ) : null;
+  const button = (
+    <ContentButton
+      kind={kind}
+      inputs={inputs}
+      placement={placement}
+      onReplenish={onReplenish}
+      locale={views.slipTexts.locale}
+    />
+  );
+  const extraSection = rewardRow ? () => rewardRow : undefined;
+  if (place === 'quick') {
+    return (
+      <QuickCartPanelLayout
+        matchList={matchList}
+        notice={notice}
+        amount={field}
+        extraSection={extraSection}
+        presets={presetsRow}
+        button={button}
       />
-    </div>
+    );
+  }
+  return (
+    <BetTabContentLayout
+      notice={notice}
+      amount={
+        <>
+          {/* The kit has no label-value row of its own: the screen sets the two side by side, centred. */}
+          {coefficient ? (
+            <p className={styles.coefficientLine}>
+              <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
+              <strong>{coefficient}</strong>
+            </p>
+          ) : null}
+          <div data-testid="bet_slip_amount_slot">{field}</div>
+        </>
+      }
+      extraSection={extraSection}
+      presets={presetsRow}
+      button={button}
+    />
   );
 }
 

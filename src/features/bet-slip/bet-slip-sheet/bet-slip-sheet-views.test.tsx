@@ -11,7 +11,7 @@ import { PresetChipsRow } from '../amount-field/preset-chips-row';
 import type { BetsListGroup } from '../bets-list/bets-list';
 import { lineMatch } from '../slip-state/slip-state.fixtures';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
-import { BetsCards } from './bets-cards';
+import { FastBetSlipList } from './fast-bet-slip-list';
 
 /** jsdom has no AnimationEvent, so React listens for the prefixed end event. */
 const animationEnded = (element: Element) =>
@@ -208,7 +208,7 @@ describe('PresetChipsRow', () => {
   });
 });
 
-describe('BetsCards', () => {
+describe('FastBetSlipList', () => {
   const texts = { text: (defaultText: string) => defaultText, region: 'kz' as const };
   const card: BetsListGroup = {
     kind: 'match',
@@ -227,7 +227,7 @@ describe('BetsCards', () => {
     ['a card, failed', [card], true, ['bet_slip_connection_failed']],
   ] as const)('%s shows %j', (_name, groups, failed, shown) => {
     const { container } = renderInTheme(
-      <BetsCards
+      <FastBetSlipList
         list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups), openMatch: vi.fn() }}
         connectionFailed={new ObservableValue(failed)}
         texts={texts}
@@ -249,12 +249,16 @@ describe('BetsCards', () => {
     const opened: number[] = [];
     const groups = new ObservableValue<readonly BetsListGroup[]>([card]);
     const { rerender } = renderInTheme(
-      <BetsCards list={{ groups, openMatch }} connectionFailed={new ObservableValue(false)} texts={texts} />,
+      <FastBetSlipList
+        list={{ groups, openMatch }}
+        connectionFailed={new ObservableValue(false)}
+        texts={texts}
+      />,
     );
     fireEvent.click(screen.getByText('Кайрат — Астана'));
     expect(openMatch).not.toHaveBeenCalled();
     rerender(
-      <BetsCards
+      <FastBetSlipList
         list={{ groups, openMatch }}
         connectionFailed={new ObservableValue(false)}
         texts={texts}
@@ -279,7 +283,7 @@ describe('BetsCards', () => {
       };
       const live = { ...card, match: lineMatch(7, { slotKey: 2, modelType: sport }) };
       renderInTheme(
-        <BetsCards
+        <FastBetSlipList
           list={{ groups: new ObservableValue<readonly BetsListGroup[]>([live]), openMatch: vi.fn() }}
           connectionFailed={new ObservableValue(false)}
           texts={texts}
@@ -297,7 +301,7 @@ describe('BetsCards', () => {
 
   it('shows no chips where the screen gives none', () => {
     renderInTheme(
-      <BetsCards
+      <FastBetSlipList
         list={{
           groups: new ObservableValue<readonly BetsListGroup[]>([{ ...card, match: lineMatch(7) }]),
           openMatch: vi.fn(),
@@ -312,7 +316,7 @@ describe('BetsCards', () => {
   it('tells why the cards went and brings them back once the connection returns', () => {
     const connectionFailed = new ObservableValue(true);
     renderInTheme(
-      <BetsCards
+      <FastBetSlipList
         list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]), openMatch: vi.fn() }}
         connectionFailed={connectionFailed}
         texts={texts}

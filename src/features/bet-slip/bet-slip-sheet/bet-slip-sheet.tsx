@@ -3,9 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
-import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { amountNumberLocale } from '../amount-field/amount-input';
@@ -15,6 +13,7 @@ import type { BetSlipSheetWM } from '../slip-state/bet-slip-sheet-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
 import styles from './bet-slip-sheet.module.css';
+import { BetsSummaryRow, CoefficientCell } from './bets-summary-row';
 import { afterUnfocus, sheetButtonLabel, sheetButtonLook } from './sheet-button-label';
 
 export interface BetSlipSheetProps {
@@ -27,32 +26,10 @@ export interface BetSlipSheetProps {
   readonly onInsuranceTap?: () => void;
   /** Rows above the total coefficient (what the stake would earn); the line shows only them when it has no total. */
   readonly headerRows?: readonly ReactNode[];
-  /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
+  /** The quick bet slip's cards: between the total coefficient and the amount, or above the sheet. */
   readonly header?: ReactNode;
-}
-
-/** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
-function CoefficientCell({ sheet, shimmer }: { readonly sheet: BetSlipSheetWM; readonly shimmer: boolean }) {
-  const state = useObservable(sheet.coefficient);
-  // The kit's metrics, so the block grows with the size class as the figure it stands for does.
-  const { dimensions } = useKitTheme();
-  if (state.kind === 'loading')
-    return (
-      <span data-testid="bet_slip_coefficient_loading">
-        <SkeletonBar
-          width={dimensions.size48}
-          height={dimensions.size20}
-          radius={dimensions.radius6}
-          shimmer={shimmer}
-        />
-      </span>
-    );
-  if (state.kind !== 'loaded') return null;
-  return (
-    <strong className={styles.coefficient} data-testid="bet_slip_coefficient">
-      {state.value}
-    </strong>
-  );
+  /** The header stands above the sheet as the page's body (an express's cards) rather than inside it. */
+  readonly headerAsBody?: boolean;
 }
 
 /** The lower panel of the new bet slip: coefficient, notice, amount, chips and the main button. */
@@ -65,99 +42,133 @@ export function BetSlipSheet({
   onInsuranceTap,
   headerRows = [],
   header,
+  headerAsBody = false,
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
-  const amount = useObservable(sheet.amountText);
+  const amount = useObservable(sheet.amountInput);
   const info = useObservable(sheet.amountFieldInfo);
-  const notice = useObservable(sheet.banner);
+  const notice = useObservable(sheet.notice);
   const button = useObservable(sheet.buttonState);
-  const chosen = useObservable(sheet.chosenPreset);
+  const chosen = useObservable(sheet.selectedPreset);
   const chips = useObservable(presets);
-  const coefficient = useObservable(sheet.coefficient);
+  const coefficient = useObservable(sheet.totalCoefficientState);
   const loading = button.kind === 'makeStake' && button.isLoading;
   const look = sheetButtonLook(button);
   const wide = !isCompactClass(useScreenClass());
   // One chip line high at the current text scale.
   const presetsHeight = 18 * useTextScale() + 14;
   return (
-    <section
-      className={styles.sheet}
-      data-wide={wide || undefined}
-      aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
-    >
-      {/* One row: the reward rows in their order, then the total at the right edge. The total's name is
-          only spoken: the sheet shows the bare figure beside the rewards it multiplies. */}
-      {coefficient.kind !== 'idle' || headerRows.length > 0 ? (
-        <div className={styles.summary} data-testid="bet_slip_summary">
-          {headerRows.length > 0 ? (
-            <div className={styles.headerRows} data-testid="bet_slip_header_rows">
-              {headerRows}
-            </div>
-          ) : null}
-          {coefficient.kind !== 'idle' ? (
-            <div className={styles.coefficientCell}>
-              <span className={styles.spokenOnly}>
-                {text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
-              </span>
-              <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
-            </div>
-          ) : null}
-        </div>
-      ) : null}
-      {header}
-      <div className={styles.panel} data-testid="bet_slip_sheet_panel">
-        <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
-        <div className={styles.amount}>
-          <BetSlipAmountField
-            label={text('Сумма', 'BetSlipI18n_amount')}
-            value={amount}
-            onChange={(next) => sheet.amountText.set(next)}
-            decimals={settings.decimals}
-            locale={amountNumberLocale(settings.shortLocale)}
-            hint={info.hintText}
-            possibleWin={info.possibleWinText}
-            possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
-            freeBetSelected={info.freeBetSelected}
-            freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-          />
-        </div>
-        {chips.length > 0 ? (
-          <div className={styles.presets}>
-            <div
-              className={styles.presetsLine}
-              style={{ height: presetsHeight }}
-              data-testid="bet_slip_presets_box"
-            >
-              <PresetChipsRow
-                presets={chips}
-                isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-                onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
-                allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
-                freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-                label={text('Суммы ставки', 'BetSlipI18n_presets')}
+    <BetSlipSheetLayout
+      wide={wide}
+      label={text('Ставка', 'BetSlipSheetI18n_label')}
+      header={header}
+      headerAsBody={headerAsBody}
+      summary={
+        <BetsSummaryRow
+          items={headerRows}
+          cell={
+            coefficient.kind === 'idle' ? undefined : (
+              <CoefficientCell
+                coefficient={coefficient}
+                isShimmerEnabled={settings.isShimmerEnabled}
+                label={text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
               />
-            </div>
+            )
+          }
+        />
+      }
+      panel={
+        <div className={styles.panel} data-testid="bet_slip_sheet_panel">
+          <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
+          <div className={styles.amount}>
+            <BetSlipAmountField
+              label={text('Сумма', 'BetSlipI18n_amount')}
+              value={amount}
+              onChange={(next) => sheet.amountInput.set(next)}
+              decimals={settings.decimals}
+              locale={amountNumberLocale(settings.shortLocale)}
+              hint={info.hintText}
+              possibleWin={info.possibleWinText}
+              possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
+              freeBetSelected={info.freeBetSelected}
+              freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+            />
           </div>
-        ) : null}
-        <div className={styles.button}>
-          <TarvelinButton
-            label={sheetButtonLabel(button, texts)}
-            kind={look.kind}
-            leadingIcon={look.icon}
-            loading={loading}
-            // Never disabled: a busy button keeps its colour, the kit swallows the tap and the
-            // handler ignores a placement already in flight.
-            onPressed={() => {
-              const press = () => void sheet.onMainButton().catch(() => {});
-              // Accepting changes keeps the keyboard; every other press lets it close first.
-              if (button.kind === 'acceptChanges') press();
-              else afterUnfocus(press);
-            }}
-            testId="bet_slip_button"
-          />
+          {chips.length > 0 ? (
+            <div className={styles.presets}>
+              <div
+                className={styles.presetsLine}
+                style={{ height: presetsHeight }}
+                data-testid="bet_slip_presets_box"
+              >
+                <PresetChipsRow
+                  presets={chips}
+                  isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+                  onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
+                  allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
+                  freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+                  label={text('Суммы ставки', 'BetSlipI18n_presets')}
+                />
+              </div>
+            </div>
+          ) : null}
+          <div className={styles.button}>
+            <TarvelinButton
+              label={sheetButtonLabel(button, texts)}
+              kind={look.kind}
+              leadingIcon={look.icon}
+              loading={loading}
+              // Never disabled: a busy button keeps its colour, the kit swallows the tap and the
+              // handler ignores a placement already in flight.
+              onPressed={() => {
+                const press = () => void sheet.onMainButton().catch(() => {});
+                // Accepting changes keeps the keyboard; every other press lets it close first.
+                if (button.kind === 'acceptChanges') press();
+                else afterUnfocus(press);
+              }}
+              testId="bet_slip_button"
+            />
+          </div>
         </div>
-      </div>
+      }
+    />
+  );
+}
+
+/**
+ * The new bet slip's sheet: the summary and the panel on the backdrop, with the header between them, or,
+ * as the page's body, above the backdrop, which then takes no spare height.
+ */
+export function BetSlipSheetLayout({
+  summary,
+  header,
+  panel,
+  headerAsBody,
+  wide,
+  label,
+}: {
+  readonly summary: ReactNode;
+  readonly header?: ReactNode;
+  readonly panel: ReactNode;
+  readonly headerAsBody: boolean;
+  readonly wide: boolean;
+  readonly label: string;
+}) {
+  const backdrop = (inside: ReactNode) => (
+    <section className={styles.sheet} data-wide={wide || undefined} aria-label={label}>
+      {summary}
+      {inside}
+      {panel}
     </section>
   );
+  if (headerAsBody && header) {
+    return (
+      <>
+        {header}
+        <div className={styles.backdropSlot}>{backdrop(null)}</div>
+      </>
+    );
+  }
+  return backdrop(header);
 }

@@ -20,7 +20,7 @@ import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetConditionsSheet } from './bet-conditions-sheet';
 import { BetSlipSheet } from './bet-slip-sheet';
-import { BetsCards } from './bets-cards';
+import { FastBetSlipList } from './fast-bet-slip-list';
 import { type InsuranceTermsLoader, showInsuranceSheet } from './insurance-sheet';
 import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
@@ -155,7 +155,7 @@ function CardsList({
   return (
     <ScrollShadowContainer className={styles.scrollShadow} testId="bet_slip_cards_shadow">
       <div className={styles.scrollArea}>
-        <BetsCards
+        <FastBetSlipList
           list={list}
           connectionFailed={views.connectionFailed}
           texts={texts}

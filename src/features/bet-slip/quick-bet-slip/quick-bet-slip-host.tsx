@@ -37,8 +37,8 @@ import { QuickCartFabWM } from './quick-cart-fab-wm';
 import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
-const QuickBetSlipSheet = lazy(() =>
-  import('./quick-bet-slip-sheet').then((module) => ({ default: module.QuickBetSlipSheet })),
+const FastBetSlip = lazy(() =>
+  import('./quick-bet-slip-sheet').then((module) => ({ default: module.FastBetSlip })),
 );
 const StakeAcceptedSheet = lazy(() =>
   import('./quick-bet-slip-sheet').then((module) => ({ default: module.StakeAcceptedSheet })),
@@ -94,10 +94,10 @@ export function QuickBetSlipHost({
   };
   return (
     <>
-      {fab && !open ? <QuickCartButton fab={fab} onTap={onTap} /> : null}
+      {fab && !open ? <FastBetSlipFab fab={fab} onTap={onTap} /> : null}
       <Suspense fallback={null}>
         {open ? (
-          <QuickBetSlipSheet controller={controller} rewards={rewards} keyboardInset={keyboardInset} />
+          <FastBetSlip controller={controller} rewards={rewards} keyboardInset={keyboardInset} />
         ) : null}
         {successShown ? (
           <StakeAcceptedSheet
@@ -113,7 +113,7 @@ export function QuickBetSlipHost({
   );
 }
 
-function QuickCartButton({ fab, onTap }: { readonly fab: QuickCartFabWM; readonly onTap: () => void }) {
+function FastBetSlipFab({ fab, onTap }: { readonly fab: QuickCartFabWM; readonly onTap: () => void }) {
   const text = useText();
   const content = useObservable(fab.content);
   const count = useObservable(fab.count);

@@ -46,7 +46,7 @@ import { useViewUpdates } from '../bet-slip-screen/use-view-updates';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
 import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
 import { BetSlipSheetHeaderCard } from '../bet-slip-sheet/bet-slip-sheet-header-card';
-import { BetsCards } from '../bet-slip-sheet/bets-cards';
+import { FastBetSlipList } from '../bet-slip-sheet/fast-bet-slip-list';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearBetSlipButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
@@ -102,7 +102,7 @@ interface QuickSheetActions {
  * The quick bet slip. The new bet slip shows its own sheet over the slip's match cards; otherwise one
  * outcome's card, the amount, the chips and the button that places a single.
  */
-export function QuickBetSlipSheet({
+export function FastBetSlip({
   controller,
   rewards: Rewards,
   keyboardInset = keyboardDown,
@@ -249,27 +249,27 @@ function CompactLayout({
   }, [views]);
   if (!owned) return null;
   return (
-    <>
-      <CurrentCard
-        tab={owned.tab}
-        pending={views.store.pendingDialogs}
-        changed={views.changedBets}
-        onRemove={(line) => owned.tab.onBetLineTap(line)}
-        statusChips={views.fastStatusChips}
-      />
-      <TabForm
-        tab={owned.tab}
-        placement={owned.placement}
-        views={views}
-        presets={presets}
-        canDeposit={canDeposit}
-        onReplenish={onReplenish}
-        loadSaveBetsDocument={loadSaveBetsDocument}
-        checkFreeBet={checkFreeBet}
-        rewardRow={rewards.extraRow}
-        place="quick"
-      />
-    </>
+    <TabForm
+      tab={owned.tab}
+      placement={owned.placement}
+      views={views}
+      presets={presets}
+      canDeposit={canDeposit}
+      onReplenish={onReplenish}
+      loadSaveBetsDocument={loadSaveBetsDocument}
+      checkFreeBet={checkFreeBet}
+      rewardRow={rewards.extraRow}
+      place="quick"
+      matchList={
+        <CurrentCard
+          tab={owned.tab}
+          pending={views.store.pendingDialogs}
+          changed={views.changedBets}
+          onRemove={(line) => owned.tab.onBetLineTap(line)}
+          statusChips={views.fastStatusChips}
+        />
+      }
+    />
   );
 }
 
@@ -333,14 +333,14 @@ function NewLayoutWith({
       <NewLayoutBody
         screen={screen}
         cards={
-          <BetsCards
+          <FastBetSlipList
             list={list}
             connectionFailed={views.connectionFailed}
             texts={texts}
             statusChips={views.matchStatusChips}
           />
         }
-        panel={(header) => (
+        panel={(header, headerAsBody) => (
           <BetSlipSheet
             sheet={sheet}
             config={views.config}
@@ -350,6 +350,7 @@ function NewLayoutWith({
             // The quick bet slip stands in the page's top layer: a sheet of the root overlay would open behind it.
             onInsuranceTap={() => setTermsOpen(true)}
             header={header}
+            headerAsBody={headerAsBody}
             headerRows={rewards.headerRows}
           />
         )}
@@ -376,7 +377,7 @@ function NewLayoutBody({
 }: {
   readonly screen: NewBetSlipScreenWM;
   readonly cards: ReactNode;
-  readonly panel: (header: ReactNode) => ReactNode;
+  readonly panel: (header: ReactNode, headerAsBody: boolean) => ReactNode;
   readonly texts: SlipTexts;
 }) {
   const mode = useObservable(screen.mode);
@@ -387,19 +388,18 @@ function NewLayoutBody({
           <BetSlipSheetHeaderCard asBody={false} testId="quick_bet_slip_cards">
             {cards}
           </BetSlipSheetHeaderCard>,
+          false,
         )}
       </div>
     );
-  return (
-    <>
-      <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
-        {cards}
-        <div className={styles.newClear}>
-          <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
-        </div>
-      </BetSlipSheetHeaderCard>
-      <div className={styles.newPanel}>{panel(null)}</div>
-    </>
+  return panel(
+    <BetSlipSheetHeaderCard asBody testId="quick_bet_slip_cards">
+      {cards}
+      <div className={styles.newClear}>
+        <ClearBetSlipButton texts={texts} onPressed={() => void screen.clear()} />
+      </div>
+    </BetSlipSheetHeaderCard>,
+    true,
   );
 }
 
@@ -454,7 +454,8 @@ function CurrentCard({
   const placing = useObservable(tab.isLoading);
   const placements = useObservable(pending);
   const changedKeys = useObservable(changed);
-  const nudge = useObservable(tab.showOnboarding);
+  const nudge = useObservable(tab.showSwipeHint);
+  const reached = useObservable(tab.swipeThresholdReached);
   const card = currentCard(items);
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -492,13 +493,16 @@ function CurrentCard({
   };
   const onMove = (event: PointerEvent) => {
     if (start.current === null) return;
-    setDragX(Math.min(0, event.clientX - start.current));
+    const x = Math.min(0, event.clientX - start.current);
+    setDragX(x);
+    tab.cardDragged(x, box.current?.offsetWidth ?? 0);
   };
   const onUp = () => {
     if (start.current === null) return;
     start.current = null;
     const width = box.current?.offsetWidth ?? 0;
     setDragX(0);
+    tab.cardDragged(0, width);
     if (!swipeRemoves(dragX, width)) {
       if (dragX === 0) return;
       setSettling(true);
@@ -512,7 +516,6 @@ function CurrentCard({
       remove: () => onRemove(card.line),
     });
   };
-  const reached = swipeRemoves(dragX, box.current?.offsetWidth ?? 0);
   const price = card.line.price;
   // A moved price keeps its move's colour and arrow until the user takes it with the button below.
   const priceChanged = card.line.key !== null && (changedKeys?.has(card.line.key) ?? false);
@@ -550,6 +553,7 @@ function CurrentCard({
             onPointerCancel={() => {
               start.current = null;
               setDragX(0);
+              tab.cardDragged(0, 0);
             }}
           >
             <div className={styles.cardRow}>
@@ -650,27 +654,7 @@ export function StakeAcceptedSheet({
             ? text('FastBetSlipSuccessI18n__ruTitle', 'Прогноз принят')
             : text('FastBetSlipSuccessI18n_title', 'Ставка принята')}
         </h2>
-        {stake ? (
-          <div className={`${styles.card} ${styles.acceptedCard}`}>
-            <div className={styles.cardRow}>
-              <div className={styles.cardTexts}>
-                {/* Never cut: a long title shrinks to the width instead. */}
-                <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
-                <span className={styles.cardName}>{stake.betName}</span>
-              </div>
-              {price !== null ? (
-                <strong className={styles.cardPrice} data-testid="stake_accepted_price">
-                  {/* The slip's coefficient view; the price is fixed here, so no move is ever marked. */}
-                  <PriceChangeText price={price} format={formatCoefficient} />
-                </strong>
-              ) : null}
-            </div>
-            <span className={styles.cardMatch}>
-              {stake.matchIcon !== null && <KitIcon glyph={stake.matchIcon} size={16} />}
-              <span>{stake.matchName}</span>
-            </span>
-          </div>
-        ) : null}
+        {stake ? <StakeCard stake={stake} price={price} /> : null}
         <TarvelinButton
           label={
             ru
@@ -682,5 +666,36 @@ export function StakeAcceptedSheet({
         />
       </div>
     </ModalCard>
+  );
+}
+
+/** The placed single: its title over its name with the coefficient it was taken at, then its match. */
+function StakeCard({
+  stake,
+  price,
+}: {
+  readonly stake: FastBetSlipFixedStakeModel;
+  readonly price: number | null;
+}) {
+  return (
+    <div className={`${styles.card} ${styles.acceptedCard}`} data-testid="stake_accepted_card">
+      <div className={styles.cardRow}>
+        <div className={styles.cardTexts}>
+          {/* Never cut: a long title shrinks to the width instead. */}
+          <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
+          <span className={styles.cardName}>{stake.betName}</span>
+        </div>
+        {price !== null ? (
+          <strong className={styles.cardPrice} data-testid="stake_accepted_price">
+            {/* The slip's coefficient view; the price is fixed here, so no move is ever marked. */}
+            <PriceChangeText price={price} format={formatCoefficient} />
+          </strong>
+        ) : null}
+      </div>
+      <span className={styles.cardMatch}>
+        {stake.matchIcon !== null && <KitIcon glyph={stake.matchIcon} size={16} />}
+        <span>{stake.matchName}</span>
+      </span>
+    </div>
   );
 }

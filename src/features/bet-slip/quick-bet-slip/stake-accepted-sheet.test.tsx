@@ -43,7 +43,7 @@ describe('StakeAcceptedSheet', () => {
   ])('shows %s', (_, stake, card) => {
     renderSheet(stake, null);
     expect(screen.getByRole('heading', { hidden: true }).textContent).toBe('Ставка принята');
-    expect(screen.queryByText('П1') !== null).toBe(card);
+    expect(screen.queryByTestId('stake_accepted_card') !== null).toBe(card);
     expect(screen.queryByTestId('stake_accepted_price')).toBeNull();
   });
 

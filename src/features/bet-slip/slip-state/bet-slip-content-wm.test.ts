@@ -94,9 +94,9 @@ function expressTab(options: TabOptions = {}) {
 }
 
 const flags = (tab: BetSlipSingleContentWM | BetSlipExpressContentWM) => ({
-  available: tab.available.value,
-  withinBalance: tab.withinBalance.value,
-  canPlace: tab.canPlace.value,
+  available: tab.allBetsPlaceable.value,
+  withinBalance: tab.isBalanceSufficient.value,
+  canPlace: tab.isMakeStakeEnabled.value,
 });
 
 describe('classic single tab at the limits', () => {
@@ -116,8 +116,8 @@ describe('classic single tab at the limits', () => {
     '%s with %j on a balance of %s: can place %s, within balance %s',
     (amount, preset, balance, canPlace, within) => {
       const { tab } = singleTab({ balance: balanceOf(balance) });
-      if (preset) tab.chosenPreset.set(preset);
-      tab.amountText.set(amount);
+      if (preset) tab.selectedPreset.set(preset);
+      tab.amountInput.set(amount);
       expect(flags(tab)).toEqual({ available: true, withinBalance: within, canPlace });
       expect(tab.errorText).toBe(!within ? 'Недостаточно средств' : null);
     },
@@ -128,24 +128,27 @@ describe('classic single tab at the limits', () => {
     ['1000.01', false, ''],
   ])('at a price of 10⁹, %s can be placed: %s, the win shown %j', (amount, canPlace, win) => {
     const { tab } = singleTab({ records: [outcomeRecord(11, 1, 1e9)], balance: balanceOf('5000') });
-    tab.amountText.set(amount);
-    expect([tab.canPlace.value, tab.possibleWinText.value.replace(/\s/g, ' ')]).toEqual([canPlace, win]);
+    tab.amountInput.set(amount);
+    expect([tab.isMakeStakeEnabled.value, tab.possibleWinText.value.replace(/\s/g, ' ')]).toEqual([
+      canPlace,
+      win,
+    ]);
   });
 
   it('asks for no deposit while the balance is still loading', () => {
     const { tab, inputs } = singleTab({ balance: LoadState.loading() });
-    tab.amountText.set('50');
+    tab.amountInput.set('50');
     expect(contentButtonKind(tabButtonInputs(tab, keys(), true))).toBe('makeStake');
     inputs.balance.set(balanceOf('10'));
-    tab.amountText.set('60');
+    tab.amountInput.set('60');
     expect(contentButtonKind(tabButtonInputs(tab, keys(), true))).toBe('replenishBalance');
   });
 
   it('keeps the free-bet chip while its amount stands and shows no balance text above the balance', () => {
     const { tab } = singleTab({ balance: balanceOf('500') });
-    tab.chosenPreset.set(freeBetPreset('1000'));
-    tab.amountText.set('1000');
-    expect([tab.chosenPreset.value, tab.errorText]).toEqual([freeBetPreset('1000'), null]);
+    tab.selectedPreset.set(freeBetPreset('1000'));
+    tab.amountInput.set('1000');
+    expect([tab.selectedPreset.value, tab.errorText]).toEqual([freeBetPreset('1000'), null]);
   });
 });
 
@@ -158,24 +161,24 @@ describe('classic tabs', () => {
       balance: LoadState.idle(),
       config: { unlockFixButton: true },
     });
-    expect(tab.canPlace.value).toBe(true);
+    expect(tab.isMakeStakeEnabled.value).toBe(true);
   });
 
   it('keep the whole-balance chip for the balance in whole units only', () => {
     const { tab } = singleTab({ balance: balanceOf('1234.56'), presets: [BetSlipPreset.allIn()] });
-    tab.chosenPreset.set(BetSlipPreset.allIn());
-    tab.amountText.set('1234');
-    expect(tab.chosenPreset.value).toEqual(BetSlipPreset.allIn());
-    tab.amountText.set('1234.56');
-    expect(tab.chosenPreset.value).toBeNull();
+    tab.selectedPreset.set(BetSlipPreset.allIn());
+    tab.amountInput.set('1234');
+    expect(tab.selectedPreset.value).toEqual(BetSlipPreset.allIn());
+    tab.amountInput.set('1234.56');
+    expect(tab.selectedPreset.value).toBeNull();
   });
 
   it('clear the amount when the chosen free bet leaves the preset list', () => {
     const { tab, inputs } = singleTab({ presets: [freeBetPreset('100')] });
-    tab.chosenPreset.set(freeBetPreset('100'));
-    tab.amountText.set('100');
+    tab.selectedPreset.set(freeBetPreset('100'));
+    tab.amountInput.set('100');
     inputs.presets.set([moneyPreset('100')]);
-    expect([tab.amountText.value, tab.chosenPreset.value]).toEqual(['', null]);
+    expect([tab.amountInput.value, tab.selectedPreset.value]).toEqual(['', null]);
   });
 
   it.each([
@@ -184,13 +187,13 @@ describe('classic tabs', () => {
   ])('typing with offers accepted %s %s', (accepts, _name, kind, errorText) => {
     const { tab } = singleTab({ config: { isReadyToAcceptAmountEnabled: accepts } });
     tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
-    tab.amountText.set('100');
-    expect([tab.stakeError.value.kind, tab.errorText, tab.banner.value !== null]).toEqual([
+    tab.amountInput.set('100');
+    expect([tab.errorState.value.kind, tab.errorText, tab.notice.value !== null]).toEqual([
       kind,
       errorText,
       kind !== 'none',
     ]);
-    tab.amountText.set('');
+    tab.amountInput.set('');
     expect(tab.amountEmptyWhileOffer.value).toBe(accepts);
   });
 
@@ -198,10 +201,10 @@ describe('classic tabs', () => {
     const { tab, slip, inputs } = singleTab();
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
-    tab.amountText.set('100');
-    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
+    tab.amountInput.set('100');
+    expect([tab.possibleWinText.value, tab.notice.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
-    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['100 ₽', null]);
+    expect([tab.possibleWinText.value, tab.notice.value]).toEqual(['100 ₽', null]);
   });
 
   it.each([
@@ -209,7 +212,7 @@ describe('classic tabs', () => {
     ['express', expressTab, '20'],
   ] as const)('write the %s minimum in no currency until the balance names one', (_, tabOf, min) => {
     const { tab, inputs } = tabOf({ balance: LoadState.loading() });
-    const minimum = () => [tab.minimum.value.amount.toFixed(), tab.minimum.value.currency.code];
+    const minimum = () => [tab.minAmount.value.amount.toFixed(), tab.minAmount.value.currency.code];
     expect(minimum()).toEqual([min, emptyCurrency.code]);
     // The loaded balance alone names it: the hint must not stay without a currency until the next summary.
     inputs.balance.set(LoadState.loaded(money('500', 'KGS')));
@@ -220,46 +223,48 @@ describe('classic tabs', () => {
     const { tab, inputs } = singleTab({ config: { currency: emptyCurrency } });
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
-    tab.amountText.set('100');
-    expect(tab.banner.value?.description).toMatch(/^Вернём до 5\s000\s₽$/);
+    tab.amountInput.set('100');
+    expect(tab.notice.value?.description).toMatch(/^Вернём до 5\s000\s₽$/);
   });
 
   it('let a placement refusal block the button until the amount changes, except an offered amount', () => {
     const { tab } = singleTab();
-    tab.amountText.set('100');
-    expect(tab.canPlace.value).toBe(true);
+    tab.amountInput.set('100');
+    expect(tab.isMakeStakeEnabled.value).toBe(true);
     tab.errorText = 'Исход недоступен';
     tab.lastRejectReason.set(RejectReasonModel.create({ reason: 'readyToAcceptAmount', amount: d('50') }));
     tab.updateValidity();
-    expect(tab.canPlace.value).toBe(true);
+    expect(tab.isMakeStakeEnabled.value).toBe(true);
     tab.lastRejectReason.set(RejectReasonModel.create({ reason: 'situationChanged', amount: null }));
     tab.updateValidity();
-    expect(tab.canPlace.value).toBe(false);
-    tab.amountText.set('101');
-    expect([tab.canPlace.value, tab.lastRejectReason.value]).toEqual([true, null]);
+    expect(tab.isMakeStakeEnabled.value).toBe(false);
+    tab.amountInput.set('101');
+    expect([tab.isMakeStakeEnabled.value, tab.lastRejectReason.value]).toEqual([true, null]);
   });
 });
 
 describe('classic express tab', () => {
   it('is not available while a key is excluded from the express, so shows no win', () => {
     const { tab, slip } = expressTab();
-    tab.amountText.set('100');
-    expect([tab.canPlace.value, tab.possibleWinText.value, tab.coefficientText.value]).toEqual([
-      true,
-      '300 ₽',
-      '3.00',
-    ]);
+    tab.amountInput.set('100');
+    expect([tab.isMakeStakeEnabled.value, tab.possibleWinText.value, tab.totalCoefficientText.value]).toEqual(
+      [true, '300 ₽', '3.00'],
+    );
     slip.store.excludedFromExpress.set(keys([21, 2]));
     // The win follows with the stakes answer that comes with the exclusion.
     tab.updatePossibleWin();
-    expect([tab.available.value, tab.canPlace.value, tab.possibleWinText.value]).toEqual([false, false, '']);
+    expect([tab.allBetsPlaceable.value, tab.isMakeStakeEnabled.value, tab.possibleWinText.value]).toEqual([
+      false,
+      false,
+      '',
+    ]);
   });
 
   it('is not available while an outcome of the express is closed', () => {
     const { tab, slip } = expressTab();
-    tab.amountText.set('100');
+    tab.amountInput.set('100');
     slip.unavailableKeys.set(keys([11, 1]));
-    expect([tab.available.value, tab.possibleWinText.value]).toEqual([false, '']);
+    expect([tab.allBetsPlaceable.value, tab.possibleWinText.value]).toEqual([false, '']);
   });
 
   it('rewrites its coefficient after the outcomes change, one turn later', () => {
@@ -269,9 +274,9 @@ describe('classic express tab', () => {
       slip.expressStakes.set(available([], { min: '20', prices: { 1: '1.5', 2: '2', 3: '2' } }));
       slip.store.selection.set(keys([11, 1], [21, 2], [31, 3]));
       slip.store.expressSet.set(keys([11, 1], [21, 2], [31, 3]));
-      expect(tab.coefficientText.value).toBe('');
+      expect(tab.totalCoefficientText.value).toBe('');
       vi.advanceTimersByTime(0);
-      expect(tab.coefficientText.value).toBe('6.00');
+      expect(tab.totalCoefficientText.value).toBe('6.00');
     } finally {
       vi.useRealTimers();
     }
@@ -281,8 +286,8 @@ describe('classic express tab', () => {
     vi.useFakeTimers();
     try {
       const { tab, summaries } = expressTab();
-      tab.amountText.set('10');
-      tab.amountText.set('100');
+      tab.amountInput.set('10');
+      tab.amountInput.set('100');
       summaries.length = 0;
       vi.advanceTimersByTime(499);
       expect(summaries).toEqual([]);
@@ -290,8 +295,8 @@ describe('classic express tab', () => {
       expect(summaries).toEqual([
         { amount: d('100'), prices: [d('1.5'), d('2')], coefficient: d('3'), mode: 'express' },
       ]);
-      tab.chosenPreset.set(freeBetPreset('100'));
-      tab.amountText.set('100.0');
+      tab.selectedPreset.set(freeBetPreset('100'));
+      tab.amountInput.set('100.0');
       vi.advanceTimersByTime(500);
       expect(summaries.at(-1)).toBeNull();
     } finally {
@@ -303,9 +308,9 @@ describe('classic express tab', () => {
     const { tab } = expressTab({
       records: [outcomeRecord(11, 1, 1.5, { sportId: 1 }), outcomeRecord(21, 2, 2, { sportId: 3 })],
     });
-    tab.chosenPreset.set(freeBetPreset('100', 1));
-    tab.amountText.set('100');
-    expect([tab.errorText, tab.canPlace.value]).toEqual([
+    tab.selectedPreset.set(freeBetPreset('100', 1));
+    tab.amountInput.set('100');
+    expect([tab.errorText, tab.isMakeStakeEnabled.value]).toEqual([
       'Не все события подходят под условия фрибета',
       false,
     ]);
@@ -314,25 +319,25 @@ describe('classic express tab', () => {
   it('shows a changed situation as its banner and clears it with the next selection', () => {
     const { tab, slip } = expressTab();
     tab.setStakeError(BetSlipErrorState.situationChanged());
-    expect(plain(tab.banner.value?.description)).toBe('В матче изменилась ситуация');
+    expect(plain(tab.notice.value?.description)).toBe('В матче изменилась ситуация');
     slip.store.selection.set(keys([11, 1], [21, 2], [31, 3]));
-    expect(tab.banner.value).toBeNull();
+    expect(tab.notice.value).toBeNull();
   });
 });
 
 it('keeps the single tab still while it has no current single', () => {
   const { tab, slip } = singleTab();
-  tab.amountText.set('100');
+  tab.amountInput.set('100');
   slip.store.currentSingle.set(null);
   slip.unavailableKeys.set(keys([99, 9]));
-  expect(tab.canPlace.value).toBe(true);
+  expect(tab.isMakeStakeEnabled.value).toBe(true);
 });
 
 it('clears a refusal on the single tab when its current outcome changes', () => {
   const { tab, slip } = singleTab();
   tab.setStakeError(BetSlipErrorState.situationChanged());
   slip.store.currentSingle.set(keys([21, 2]).first);
-  expect(tab.stakeError.value).toEqual(BetSlipErrorState.none());
+  expect(tab.errorState.value).toEqual(BetSlipErrorState.none());
 });
 
 describe('choosing an amount chip in a classic tab', () => {
@@ -352,15 +357,19 @@ describe('choosing an amount chip in a classic tab', () => {
   ])('%s', (_case, preset, balance, text, kept) => {
     const { tab } = singleTab({ balance, config: { currency: emptyCurrency } });
     tab.selectPreset(preset);
-    expect(plain(tab.amountText.value)).toBe(text);
-    expect(tab.chosenPreset.value).toBe(kept ? preset : null);
+    expect(plain(tab.amountInput.value)).toBe(text);
+    expect(tab.selectedPreset.value).toBe(kept ? preset : null);
     expect(tab.isAmountFromPreset).toBe(true);
   });
 
   it('a free bet the check refuses changes nothing', () => {
     const { tab } = singleTab();
     tab.selectPreset(freeBetPreset('300'), () => false);
-    expect([tab.amountText.value, tab.chosenPreset.value, tab.isAmountFromPreset]).toEqual(['', null, false]);
+    expect([tab.amountInput.value, tab.selectedPreset.value, tab.isAmountFromPreset]).toEqual([
+      '',
+      null,
+      false,
+    ]);
   });
 
   it.each([
@@ -371,7 +380,7 @@ describe('choosing an amount chip in a classic tab', () => {
     tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
     tab.amountOfferOpen.set(true);
     tab.selectPreset(moneyPreset('40'));
-    expect(tab.stakeError.value.kind).toBe(kind);
+    expect(tab.errorState.value.kind).toBe(kind);
     if (option) expect(tab.amountOfferOpen.value).toBe(false);
   });
 });
@@ -386,19 +395,19 @@ describe('the single tab as the amount is typed', () => {
     (_case, preset, other, same) => {
       const { tab } = singleTab();
       tab.selectPreset(preset);
-      tab.amountText.set(same);
-      expect(tab.chosenPreset.value).toBe(preset);
-      tab.amountText.set(other);
-      tab.amountText.set(same);
-      expect(tab.chosenPreset.value).toBeNull();
+      tab.amountInput.set(same);
+      expect(tab.selectedPreset.value).toBe(preset);
+      tab.amountInput.set(other);
+      tab.amountInput.set(same);
+      expect(tab.selectedPreset.value).toBeNull();
     },
   );
 
   it('publishes an empty field as an amount of zero', () => {
     const { tab } = singleTab();
-    tab.amountText.set('150');
-    tab.amountText.set('');
-    expect(tab.typedMoney.value.amount.toString()).toBe('0');
+    tab.amountInput.set('150');
+    tab.amountInput.set('');
+    expect(tab.amount.value.amount.toString()).toBe('0');
   });
 
   it.each([
@@ -418,9 +427,9 @@ describe('the single tab as the amount is typed', () => {
       records: [outcomeRecord(11, 1, 2, { sportId: 1 })],
       config: { isReadyToAcceptAmountEnabled: true },
     });
-    if (preset) tab.chosenPreset.set(preset);
+    if (preset) tab.selectedPreset.set(preset);
     if (error) tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
-    tab.amountText.set('100');
+    tab.amountInput.set('100');
     expect(tab.errorText).toBe(hint);
   });
 
@@ -430,7 +439,7 @@ describe('the single tab as the amount is typed', () => {
       const { tab, summaries } = singleTab();
       summaries.length = 0;
       for (const text of ['1', '12', '123', '123.4', '123.45']) {
-        tab.amountText.set(text);
+        tab.amountInput.set(text);
         vi.advanceTimersByTime(100);
       }
       vi.advanceTimersByTime(399);

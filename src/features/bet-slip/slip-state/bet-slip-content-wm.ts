@@ -113,7 +113,7 @@ export class BetSlipSingleContentWM extends ClassicContentWM {
 /** The classic express tab: stakes the express set. */
 export class BetSlipExpressContentWM extends ClassicContentWM {
   protected readonly mode = 'express' as const;
-  readonly coefficientText = new ObservableValue<string>('');
+  readonly totalCoefficientText = new ObservableValue<string>('');
 
   start(): void {
     const { slip } = this.inputs;
@@ -149,13 +149,13 @@ export class BetSlipExpressContentWM extends ClassicContentWM {
 
   override dispose(): void {
     super.dispose();
-    this.coefficientText.dispose();
+    this.totalCoefficientText.dispose();
   }
 
   updateCoefficient(): void {
     const coefficient = this.coefficient();
     const enough = this.inputs.slip.store.expressSet.value.size >= 2;
-    this.coefficientText.set(enough && coefficient !== null ? formatCoefficient(coefficient) : '');
+    this.totalCoefficientText.set(enough && coefficient !== null ? formatCoefficient(coefficient) : '');
   }
 
   protected override onTextChangedExtra(): void {

@@ -118,7 +118,7 @@ describe('BetSlipSheetWM button', () => {
     [
       'payment required offers a deposit before changed prices',
       ({ slip, sheet }) => {
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(attemptOf(rejection({ errorCode: 402 })));
         slip.store.priceChanged.set(keys([11, 1]));
       },
@@ -128,33 +128,33 @@ describe('BetSlipSheetWM button', () => {
       'payment required without a deposit offer goes on to the next rules',
       ({ slip, sheet, inputs }) => {
         inputs.replenishEnabled.set(false);
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(attemptOf(rejection({ errorCode: 402 })));
       },
       BetSlipButtonState.makeStake({ isLoading: false }),
     ],
     [
       'an amount one kopeck above the balance offers a deposit',
-      ({ sheet }) => sheet.amountText.set('1000,01'),
+      ({ sheet }) => sheet.amountInput.set('1000,01'),
       BetSlipButtonState.replenishBalance(),
     ],
     [
       'an amount equal to the balance does not',
-      ({ sheet }) => sheet.amountText.set('1000'),
+      ({ sheet }) => sheet.amountInput.set('1000'),
       BetSlipButtonState.makeStake({ isLoading: false }),
     ],
     [
       'a free bet above the balance does not either',
       ({ sheet }) => {
-        sheet.chosenPreset.set(freeBetPreset('1500'));
-        sheet.amountText.set('1500');
+        sheet.selectedPreset.set(freeBetPreset('1500'));
+        sheet.amountInput.set('1500');
       },
       BetSlipButtonState.makeStake({ isLoading: false }),
     ],
     [
       'changed prices of the slip win over an offered amount',
       ({ slip, sheet }) => {
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(offer500());
         slip.store.priceChanged.set(keys([11, 1]));
       },
@@ -168,7 +168,7 @@ describe('BetSlipSheetWM button', () => {
     [
       'an amount above the offered one',
       ({ slip, sheet }) => {
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(offer500());
       },
       BetSlipButtonState.changeAmount({ suggestion: money('500', 'RUB') }),
@@ -184,16 +184,16 @@ describe('BetSlipSheetWM button', () => {
     [
       'the offered amount itself',
       ({ slip, sheet }) => {
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(offer500());
-        sheet.amountText.set('500');
+        sheet.amountInput.set('500');
       },
       BetSlipButtonState.makeStake({ isLoading: false }),
     ],
     [
       'a changed situation',
       ({ slip, sheet }) => {
-        sheet.amountText.set('1000');
+        sheet.amountInput.set('1000');
         slip.lastPlacementAttempt.set(attemptOf(rejection({ reason: 'situationChanged' })));
       },
       BetSlipButtonState.tryAgain(),
@@ -215,25 +215,25 @@ describe('BetSlipSheetWM placement attempt', () => {
       title: 'Ставка не принята',
       type: 'attention',
     });
-    sheet.amountText.set('1000');
+    sheet.amountInput.set('1000');
     slip.lastPlacementAttempt.set(
       attemptOf(rejection({ reason: 'readyToAcceptAmount', amount: '500' }), '1000', banner),
     );
-    expect(sheet.banner.value).toEqual(banner);
-    sheet.amountText.set('400');
-    expect([sheet.banner.value, sheet.buttonState.value]).toEqual([
+    expect(sheet.notice.value).toEqual(banner);
+    sheet.amountInput.set('400');
+    expect([sheet.notice.value, sheet.buttonState.value]).toEqual([
       banner,
       BetSlipButtonState.makeStake({ isLoading: false }),
     ]);
     slip.store.newExpressSet.set(keys([11, 1]));
-    expect([slip.lastPlacementAttempt.value, sheet.banner.value]).toEqual([null, null]);
+    expect([slip.lastPlacementAttempt.value, sheet.notice.value]).toEqual([null, null]);
   });
 
   it('drops a changed situation once the amount changes', () => {
     const { sheet, slip } = sheetOver();
-    sheet.amountText.set('1000');
+    sheet.amountInput.set('1000');
     slip.lastPlacementAttempt.set(attemptOf(rejection({ reason: 'situationChanged' })));
-    sheet.amountText.set('900');
+    sheet.amountInput.set('900');
     expect([slip.lastPlacementAttempt.value, sheet.buttonState.value]).toEqual([
       null,
       BetSlipButtonState.makeStake({ isLoading: false }),
@@ -250,12 +250,12 @@ describe('BetSlipSheetWM banner', () => {
 
   it('a stake whose outcome is not known yet is said before any attempt, until it is known', () => {
     const { sheet, slip } = sheetOver();
-    sheet.amountText.set('100');
+    sheet.amountInput.set('100');
     slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), '100', attemptBanner));
     slip.placementState.set(PlacementState.unknown({ checking: true }));
-    expect(sheet.banner.value?.title).toBe('Предыдущая ставка ещё обрабатывается');
+    expect(sheet.notice.value?.title).toBe('Предыдущая ставка ещё обрабатывается');
     slip.placementState.set(PlacementState.idle());
-    expect(sheet.banner.value?.description).toBe('Ставка не принята');
+    expect(sheet.notice.value?.description).toBe('Ставка не принята');
   });
 
   it.each([
@@ -265,12 +265,12 @@ describe('BetSlipSheetWM banner', () => {
     ['else none', { attempt: false, amount: '100', insured: false }, null],
   ])('%s', (_name, { attempt, amount, insured }, description) => {
     const { sheet, slip, inputs } = sheetOver();
-    sheet.amountText.set(amount);
+    sheet.amountInput.set(amount);
     if (attempt)
       slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), amount, attemptBanner));
     if (insured) inputs.insurance.configs.set(insuranceView().configs);
     inputs.insurance.clientInfo.set(insuranceView().clientInfo);
-    expect(plain(sheet.banner.value?.description ?? null)).toBe(description);
+    expect(plain(sheet.notice.value?.description ?? null)).toBe(description);
   });
 
   it.each([
@@ -280,7 +280,7 @@ describe('BetSlipSheetWM banner', () => {
     const { sheet, inputs } = sheetOver();
     inputs.insurance.clientInfo.set(clientInfo());
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs(maxStakePrice)));
-    expect(sheet.banner.value?.type ?? null).toBe(type);
+    expect(sheet.notice.value?.type ?? null).toBe(type);
   });
 });
 
@@ -293,38 +293,38 @@ describe('BetSlipSheetWM amount and presets', () => {
     ['any other amount chooses none', '99', null],
   ])('%s', (_name, text, chosen) => {
     const { sheet } = sheetOver({ balance: '1000.5', presets });
-    sheet.amountText.set(text);
-    expect(sheet.chosenPreset.value).toEqual(chosen);
+    sheet.amountInput.set(text);
+    expect(sheet.selectedPreset.value).toEqual(chosen);
   });
 
   it('chooses no chip for an emptied field while the balance loads', () => {
     const { sheet, inputs } = sheetOver({ presets });
     inputs.balance.set(LoadState.loading());
-    sheet.amountText.set('5');
-    sheet.amountText.set('');
-    expect(sheet.chosenPreset.value).toBeNull();
+    sheet.amountInput.set('5');
+    sheet.amountInput.set('');
+    expect(sheet.selectedPreset.value).toBeNull();
   });
 
   it('never chooses a free bet by typing, and keeps one chosen while its amount stands', () => {
     const { sheet } = sheetOver({ presets: [freeBetPreset('100')] });
-    sheet.amountText.set('100');
-    expect(sheet.chosenPreset.value).toBeNull();
-    sheet.chosenPreset.set(freeBetPreset('100'));
-    sheet.amountText.set('100,0');
-    expect(sheet.chosenPreset.value).toEqual(freeBetPreset('100'));
+    sheet.amountInput.set('100');
+    expect(sheet.selectedPreset.value).toBeNull();
+    sheet.selectedPreset.set(freeBetPreset('100'));
+    sheet.amountInput.set('100,0');
+    expect(sheet.selectedPreset.value).toEqual(freeBetPreset('100'));
   });
 
   it('empties the amount when the chosen free bet leaves the list', () => {
     const { sheet, inputs } = sheetOver({ presets: [freeBetPreset('100')] });
-    sheet.chosenPreset.set(freeBetPreset('100'));
-    sheet.amountText.set('100');
+    sheet.selectedPreset.set(freeBetPreset('100'));
+    sheet.amountInput.set('100');
     inputs.presets.set([moneyPreset('100')]);
-    expect([sheet.chosenPreset.value, sheet.amountText.value]).toEqual([null, '']);
+    expect([sheet.selectedPreset.value, sheet.amountInput.value]).toEqual([null, '']);
   });
 
   it('shows the hint, the free-bet flag and the win without the coefficient part a free bet does not return', () => {
     const { sheet } = sheetOver();
-    sheet.amountText.set('100');
+    sheet.amountInput.set('100');
     expect({ ...sheet.amountFieldInfo.value, hintText: plain(sheet.amountFieldInfo.value.hintText) }).toEqual(
       {
         hintText: 'От 50 ₽',
@@ -332,7 +332,7 @@ describe('BetSlipSheetWM amount and presets', () => {
         possibleWinText: '300',
       },
     );
-    sheet.chosenPreset.set(freeBetPreset('100'));
+    sheet.selectedPreset.set(freeBetPreset('100'));
     expect(sheet.amountFieldInfo.value).toMatchObject({ freeBetSelected: true, possibleWinText: '200' });
     expect(plain(textForm(sheet.amountFieldInfo.value))).toBe(
       'AmountFieldInfo(hintText: От 50 ₽, freeBetSelected: true, possibleWinText: 200)',
@@ -343,13 +343,16 @@ describe('BetSlipSheetWM amount and presets', () => {
 describe('BetSlipSheetWM express answer', () => {
   it('shows the last answer loading during a check and nothing for a selection it was not given for', () => {
     const { sheet, slip } = sheetOver();
-    expect(sheet.coefficient.value).toEqual(LoadState.loaded('3.00'));
+    expect(sheet.totalCoefficientState.value).toEqual(LoadState.loaded('3.00'));
     slip.expressChecker.state.set(ExpressCheckState.checking());
-    expect(sheet.coefficient.value).toEqual(LoadState.loading());
+    expect(sheet.totalCoefficientState.value).toEqual(LoadState.loading());
     expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 50 ₽');
     slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
     slip.expressChecker.state.set(ExpressCheckState.idle());
-    expect([sheet.amountFieldInfo.value.hintText, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+    expect([sheet.amountFieldInfo.value.hintText, sheet.totalCoefficientState.value]).toEqual([
+      '',
+      LoadState.idle(),
+    ]);
   });
 
   it('keeps an answer for the outcomes it was asked for, not for the slip it arrives in', () => {
@@ -357,21 +360,24 @@ describe('BetSlipSheetWM express answer', () => {
     slip.expressChecker.state.set(ExpressCheckState.checking());
     slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
     slip.expressChecker.state.set(ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }));
-    expect([sheet.amountFieldInfo.value.hintText, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+    expect([sheet.amountFieldInfo.value.hintText, sheet.totalCoefficientState.value]).toEqual([
+      '',
+      LoadState.idle(),
+    ]);
     slip.store.newExpressSet.set(twoOutcomes);
     expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 50 ₽');
   });
 
   it('tells the host what would be staked, and nothing for a free bet or no amount', () => {
     const { sheet, summaries } = sheetOver();
-    sheet.amountText.set('100');
+    sheet.amountInput.set('100');
     expect(summaries.at(-1)).toEqual({
       amount: d('100'),
       prices: [d('1.5'), d('2')],
       coefficient: d('3'),
       mode: 'express',
     });
-    sheet.chosenPreset.set(freeBetPreset('100'));
+    sheet.selectedPreset.set(freeBetPreset('100'));
     expect(summaries.at(-1)).toBeNull();
   });
 
@@ -380,7 +386,7 @@ describe('BetSlipSheetWM express answer', () => {
     slip.store.newExpressSet.set(keys([21, 2]));
     const answer: AvailableStakesModel = available([single(21, { min: '0.5' })]);
     slip.expressChecker.state.set(ExpressCheckState.ready({ model: answer, keys: keys([21, 2]) }));
-    sheet.amountText.set('10');
+    sheet.amountInput.set('10');
     expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 0,50 ₽');
     expect(summaries.at(-1)).toEqual({ amount: d('10'), prices: null, coefficient: d('2'), mode: 'single' });
   });

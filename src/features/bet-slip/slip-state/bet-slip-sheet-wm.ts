@@ -152,13 +152,13 @@ function readyToAcceptAmountOf(attempt: PlacementAttempt | null): Decimal | null
  * check; everything else is derived again whenever an input changes.
  */
 export class BetSlipSheetWM {
-  readonly amountText = new ObservableValue<string>('');
-  readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
+  readonly amountInput = new ObservableValue<string>('');
+  readonly selectedPreset = new ObservableValue<BetSlipPreset | null>(null);
   readonly amountFieldInfo = new ObservableValue<AmountFieldInfo>(
     AmountFieldInfo.create({ hintText: '', freeBetSelected: false, possibleWinText: '' }),
   );
-  readonly coefficient = new ObservableValue<LoadState<string, never>>(LoadStates.idle());
-  readonly banner = new ObservableValue<BetSlipNotice | null>(null);
+  readonly totalCoefficientState = new ObservableValue<LoadState<string, never>>(LoadStates.idle());
+  readonly notice = new ObservableValue<BetSlipNotice | null>(null);
   readonly buttonState = new ObservableValue<BetSlipButtonState>(
     BetSlipButtonState.makeStake({ isLoading: false }),
   );
@@ -183,7 +183,7 @@ export class BetSlipSheetWM {
       this.inputs.balance,
       this.inputs.config,
       this.inputs.replenishEnabled,
-      this.chosenPreset,
+      this.selectedPreset,
     ] as Observed<unknown>[]) {
       this.stops.push(input.subscribe(recompute));
     }
@@ -192,7 +192,7 @@ export class BetSlipSheetWM {
         if (!this.droppingAttempt) this.recompute();
       }),
       slip.expressChecker.state.subscribe(() => this.updateAnswer()),
-      this.amountText.subscribe(() => {
+      this.amountInput.subscribe(() => {
         this.syncPreset();
         this.recompute();
       }),
@@ -201,8 +201,8 @@ export class BetSlipSheetWM {
     if (this.inputs.formResets) {
       this.stops.push(
         this.inputs.formResets.subscribe(() => {
-          this.chosenPreset.set(null);
-          this.amountText.set('');
+          this.selectedPreset.set(null);
+          this.amountInput.set('');
         }),
       );
     }
@@ -212,11 +212,11 @@ export class BetSlipSheetWM {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     for (const value of [
-      this.amountText,
-      this.chosenPreset,
+      this.amountInput,
+      this.selectedPreset,
       this.amountFieldInfo,
-      this.coefficient,
-      this.banner,
+      this.totalCoefficientState,
+      this.notice,
       this.buttonState,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
@@ -250,9 +250,9 @@ export class BetSlipSheetWM {
     const answer = this.answerForSelection(selection);
     const records = slip.chosenOutcomeRecords.value;
     const coefficient = slipCoefficient(records, selection, answer, mode);
-    const preset = this.chosenPreset.value;
+    const preset = this.selectedPreset.value;
     const freeBet = preset?.kind === 'freeBet' ? preset.freeBet : null;
-    const amount = enteredAmount(this.amountText.value);
+    const amount = enteredAmount(this.amountInput.value);
     const minimum = minimumAmount(selection, answer, mode);
     const win = possibleWin(amount, freeBet !== null, coefficient);
     const currency = amountCurrency(balance, config);
@@ -264,7 +264,7 @@ export class BetSlipSheetWM {
         possibleWinText: win === null ? '' : possibleWinText(win, texts.locale),
       }),
     );
-    this.coefficient.set(
+    this.totalCoefficientState.set(
       coefficientState(slip.expressChecker.state.value.kind === 'checking', coefficient, mode),
     );
 
@@ -278,7 +278,7 @@ export class BetSlipSheetWM {
       slip.placementState.value.kind === 'unknown'
         ? BetSlipNotice.create({ title: previousStakePendingText(texts), description: '', type: 'attention' })
         : null;
-    this.banner.set(
+    this.notice.set(
       pending ??
         attempt?.banner ??
         errorBanner(
@@ -358,7 +358,7 @@ export class BetSlipSheetWM {
     if (slip.store.priceChanged.value.some((key) => selection.has(key)))
       return BetSlipButtonState.acceptChanges();
     const offered = readyToAcceptAmountOf(attempt);
-    if (offered !== null && (this.amountText.value === '' || amount.greaterThan(offered))) {
+    if (offered !== null && (this.amountInput.value === '' || amount.greaterThan(offered))) {
       const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
       return BetSlipButtonState.changeAmount({ suggestion: { amount: offered, currency } });
     }
@@ -376,8 +376,8 @@ export class BetSlipSheetWM {
     if (preset.kind === 'freeBet' && !checkFreeBet()) return;
     const balance = this.inputs.balance.value;
     const money = presetMoney(preset, balance, amountCurrency(balance, this.inputs.config.value));
-    this.chosenPreset.set(preset);
-    this.amountText.set(amountText(money.amount, this.inputs.texts.locale));
+    this.selectedPreset.set(preset);
+    this.amountInput.set(amountText(money.amount, this.inputs.texts.locale));
   }
 
   /** The main button: what it does follows the state it shows. */
@@ -396,7 +396,7 @@ export class BetSlipSheetWM {
         return;
       case 'changeAmount':
         lastPlacementAttempt.set(null);
-        this.amountText.set(amountText(state.suggestion.amount, this.inputs.texts.locale));
+        this.amountInput.set(amountText(state.suggestion.amount, this.inputs.texts.locale));
         return;
       case 'reconnect':
         actions.reconnect();
@@ -430,9 +430,9 @@ export class BetSlipSheetWM {
     const state = this.buttonState.value;
     if (!actions || (state.kind === 'makeStake' && state.isLoading)) return;
     const { slip, texts } = this.inputs;
-    const preset = this.chosenPreset.value;
+    const preset = this.selectedPreset.value;
     const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
-    const amount = enteredAmount(this.amountText.value);
+    const amount = enteredAmount(this.amountInput.value);
     const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
     // The slip lets go of placed outcomes before it answers: count them now. The notice counts what was
     // placed rather than always one, so an express is never announced as a single.
@@ -456,10 +456,10 @@ export class BetSlipSheetWM {
       slip.lastPlacementAttempt.set(null);
       reporter.reportSheetStakeSuccess(preset, outcome.success.stakeId, actions.category);
       const unchanged =
-        enteredAmount(this.amountText.value).equals(amount) && this.chosenPreset.value === preset;
+        enteredAmount(this.amountInput.value).equals(amount) && this.selectedPreset.value === preset;
       if (unchanged) {
-        this.chosenPreset.set(null);
-        this.amountText.set('');
+        this.selectedPreset.set(null);
+        this.amountInput.set('');
       }
       this.successFeedback(actions, selection.size);
       actions.onPlaced?.();
@@ -479,11 +479,21 @@ export class BetSlipSheetWM {
       slip.lastPlacementAttempt.set(
         PlacementAttempt.create({ amount, banner, selection, failure, freeBetId }),
       );
-      const error: StakeFixErrorModel | null = failure.kind === 'rejected' ? failure.error : null;
-      reporter.reportPlacementFailure(error, actions.category);
+      this.reportPlacementFailure(failure.kind === 'rejected' ? failure.error : null);
       this.failureFeedback(actions, selection.size);
     }
     this.recompute();
+  }
+
+  /** A failed placement's reports: the crash-report message, the metric, "bid_error" and "bet_confirm". */
+  reportPlacementFailure(error: StakeFixErrorModel | null): void {
+    const actions = this.inputs.actions;
+    if (!actions) return;
+    new PlacementReporter({
+      ...actions.reports,
+      showToast: actions.showToast,
+      texts: () => this.inputs.texts,
+    }).reportPlacementFailure(error, actions.category);
   }
 
   /** The device's success buzz and the notice of how many outcomes were placed. */
@@ -504,10 +514,10 @@ export class BetSlipSheetWM {
 
   /** Typing a chip's amount chooses that chip; a free bet is never chosen by typing. */
   private syncPreset(): void {
-    const amount = enteredAmount(this.amountText.value);
+    const amount = enteredAmount(this.amountInput.value);
     const balance = this.inputs.balance.value;
     const currency = amountCurrency(balance, this.inputs.config.value);
-    const chosen = this.chosenPreset.value;
+    const chosen = this.selectedPreset.value;
     if (chosen && presetMoney(chosen, balance, currency).amount.equals(amount)) return;
     // An empty field is no amount: the whole-balance chip (0 while the balance loads) must not light up.
     const match = amount.isZero()
@@ -516,15 +526,15 @@ export class BetSlipSheetWM {
           (preset) =>
             preset.kind !== 'freeBet' && presetMoney(preset, balance, currency).amount.equals(amount),
         );
-    this.chosenPreset.set(match ?? null);
+    this.selectedPreset.set(match ?? null);
   }
 
   private checkFreeBetPreset(): void {
-    const chosen = this.chosenPreset.value;
+    const chosen = this.selectedPreset.value;
     if (chosen?.kind !== 'freeBet') return;
     if (this.inputs.presets.value.some((preset) => valueEqualsPreset(preset, chosen))) return;
-    this.chosenPreset.set(null);
-    this.amountText.set('');
+    this.selectedPreset.set(null);
+    this.amountInput.set('');
   }
 }
 

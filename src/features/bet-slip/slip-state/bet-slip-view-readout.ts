@@ -27,12 +27,12 @@ export function readBetSlipView(
   const presets = new ObservableValue<readonly BetSlipPreset[]>([]);
   if (isNewBetSlip) {
     const sheet = views.sheet({ presets, replenishEnabled: new ObservableValue(true) });
-    sheet.amountText.set(amount);
-    const coefficient = sheet.coefficient.value;
+    sheet.amountInput.set(amount);
+    const coefficient = sheet.totalCoefficientState.value;
     const readout: BetSlipViewReadout = {
       button: textForm(sheet.buttonState.value),
       canPlace: null,
-      banner: sheet.banner.value?.description ?? null,
+      banner: sheet.notice.value?.description ?? null,
       coefficient: coefficient.kind === 'loaded' ? coefficient.value : null,
       possibleWin: sheet.amountFieldInfo.value.possibleWinText,
       hint: sheet.amountFieldInfo.value.hintText,
@@ -42,12 +42,12 @@ export function readBetSlipView(
     return readout;
   }
   const tab = isExpress ? views.expressContent({ presets }) : views.singleContent({ presets });
-  tab.amountText.set(amount);
+  tab.amountInput.set(amount);
   const readout: BetSlipViewReadout = {
     button: null,
-    canPlace: tab.canPlace.value,
-    banner: tab.banner.value?.description ?? null,
-    coefficient: 'coefficientText' in tab ? tab.coefficientText.value : null,
+    canPlace: tab.isMakeStakeEnabled.value,
+    banner: tab.notice.value?.description ?? null,
+    coefficient: 'totalCoefficientText' in tab ? tab.totalCoefficientText.value : null,
     possibleWin: tab.possibleWinText.value,
     hint: null,
   };

@@ -13,6 +13,7 @@ import type { ToastContent } from '@/widgets/toast/toast-content';
 import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import { BetSlipSingleListWM } from '../bets-list/bet-slip-single-list-wm';
 import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
 import {
   type MatchTeamLogos,
@@ -327,6 +328,23 @@ export class BetSlipViewStates {
     void (this.deps.reports ?? silentReports).analytics.logEvent('bet_conditions_change_expand');
   }
 
+  /** The single tab's list, following the slip from its start; the screen that asks for it disposes it. */
+  singleList(actions: TabBetsListActions): BetSlipSingleListWM {
+    const { service } = this.deps;
+    const { store } = service;
+    const list = new BetSlipSingleListWM(
+      {
+        records: service.chosenOutcomeRecords,
+        changed: store.priceChanged,
+        selectedSingle: store.currentSingle,
+        pendingDialogs: store.pendingDialogs,
+      },
+      actions,
+    );
+    list.start();
+    return list;
+  }
+
   /** The row actions of the tabbed bet slip's lists. */
   tabListActions(): TabBetsListActions {
     const { service } = this.deps;
@@ -434,21 +452,21 @@ export class BetSlipViewStates {
       formResets: deps.formResets,
     });
     sheet.start();
-    if (host.keepsAmount) this.drafts.keep('sheet', sheet.amountText);
+    if (host.keepsAmount) this.drafts.keep('sheet', sheet.amountInput);
     return sheet;
   }
 
   singleContent(host: SlipHost): BetSlipSingleContentWM {
     const state = new BetSlipSingleContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.drafts.keep('single', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('single', state.amountInput);
     return state;
   }
 
   expressContent(host: SlipHost): BetSlipExpressContentWM {
     const state = new BetSlipExpressContentWM(this.classicInputs(host));
     state.start();
-    if (host.keepsAmount) this.drafts.keep('express', state.amountText);
+    if (host.keepsAmount) this.drafts.keep('express', state.amountInput);
     return state;
   }
 
@@ -466,7 +484,7 @@ export class BetSlipViewStates {
       onBetTap: host.onBetTap,
     });
     state.start();
-    this.drafts.keep('quick', state.amountText, state.draftChip());
+    this.drafts.keep('quick', state.amountInput, state.draftChip());
     return state;
   }
 
@@ -532,8 +550,8 @@ export class BetSlipViewStates {
       unavailableKeys: service.unavailableKeys,
       balance: this.deps.balance,
       config: this.deps.config,
-      amountText: sheet.amountText,
-      chosenPreset: sheet.chosenPreset,
+      amountText: sheet.amountInput,
+      chosenPreset: sheet.selectedPreset,
       texts: this.texts(),
     };
   }

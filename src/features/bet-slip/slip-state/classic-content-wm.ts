@@ -36,19 +36,19 @@ export const stakeSummaryDelayMs = 500;
  * in which inputs they listen to.
  */
 export abstract class ClassicContentWM {
-  readonly amountText = new ObservableValue<string>('');
-  readonly typedMoney: ObservableValue<Money>;
-  readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
-  readonly minimum: ObservableValue<Money>;
+  readonly amountInput = new ObservableValue<string>('');
+  readonly amount: ObservableValue<Money>;
+  readonly selectedPreset = new ObservableValue<BetSlipPreset | null>(null);
+  readonly minAmount: ObservableValue<Money>;
   readonly possibleWinText = new ObservableValue<string>('');
-  readonly banner = new ObservableValue<BetSlipNotice | null>(null);
-  readonly stakeError = new ObservableValue<BetSlipErrorState>(BetSlipErrorState.none());
+  readonly notice = new ObservableValue<BetSlipNotice | null>(null);
+  readonly errorState = new ObservableValue<BetSlipErrorState>(BetSlipErrorState.none());
   /** Set by the placement with the bookmaker's refusal; cleared by every new error text. */
   readonly lastRejectReason = new ObservableValue<RejectReasonModel | null>(null);
-  readonly available = new ObservableValue(false);
+  readonly allBetsPlaceable = new ObservableValue(false);
   /** True until a loaded balance says otherwise: a balance not known yet asks for no deposit. */
-  readonly withinBalance = new ObservableValue(true);
-  readonly canPlace = new ObservableValue(false);
+  readonly isBalanceSufficient = new ObservableValue(true);
+  readonly isMakeStakeEnabled = new ObservableValue(false);
   readonly emptyAmountWarning = new ObservableValue(false);
   /** Whether the field is empty while an offered amount is shown. */
   readonly amountEmptyWhileOffer = new ObservableValue(false);
@@ -59,7 +59,7 @@ export abstract class ClassicContentWM {
   /** The amount offer stays shown even while the amount does not exceed the offered amount. */
   readonly amountOfferOpen = new ObservableValue(false);
   /** The error text as the tab shows it under the amount. */
-  readonly warning = new ObservableValue<string | null>(null);
+  readonly warningText = new ObservableValue<string | null>(null);
   /** None: no error; the empty text: an error that is shown by its banner only. */
   errorText: string | null = null;
   /** Set once the first load of the slip's stakes has finished, to whether it failed. */
@@ -78,8 +78,8 @@ export abstract class ClassicContentWM {
       this.giveFirstLoaded = resolve;
     });
     const currency = this.balanceCurrency();
-    this.typedMoney = new ObservableValue<Money>({ amount: new Decimal(0), currency });
-    this.minimum = new ObservableValue<Money>({ amount: new Decimal(0), currency: this.minimumCurrency() });
+    this.amount = new ObservableValue<Money>({ amount: new Decimal(0), currency });
+    this.minAmount = new ObservableValue<Money>({ amount: new Decimal(0), currency: this.minimumCurrency() });
   }
 
   abstract start(): void;
@@ -90,14 +90,14 @@ export abstract class ClassicContentWM {
 
   /** A note under the amount that blocks nothing; the next change of the error text replaces it. */
   showNote(text: string): void {
-    this.warning.set(text);
+    this.warningText.set(text);
   }
 
   /** A placement's own wording replaces the error text until the amount is typed again. */
   showWarning(text: string | null): void {
     this.lastRejectReason.set(null);
     this.errorText = text;
-    this.warning.set(text);
+    this.warningText.set(text);
     this.updateValidity();
     this.updatePossibleWin();
   }
@@ -111,7 +111,7 @@ export abstract class ClassicContentWM {
   }
 
   clearAmountInput(): void {
-    this.amountText.set('');
+    this.amountInput.set('');
   }
 
   /**
@@ -122,10 +122,10 @@ export abstract class ClassicContentWM {
     if (preset.kind === 'freeBet' && !checkFreeBet()) return;
     const { balance, config, texts } = this.inputs;
     const money = presetMoney(preset, balance.value, amountCurrency(balance.value, config.value), true);
-    this.chosenPreset.set(preset);
-    this.amountText.set(amountText(money.amount, texts.locale));
+    this.selectedPreset.set(preset);
+    this.amountInput.set(amountText(money.amount, texts.locale));
     this.isAmountFromPreset = true;
-    if (config.value.isReadyToAcceptAmountEnabled && this.stakeError.value.kind === 'readyToAcceptAmount') {
+    if (config.value.isReadyToAcceptAmountEnabled && this.errorState.value.kind === 'readyToAcceptAmount') {
       this.amountOfferOpen.set(false);
     } else {
       this.resetStakeError();
@@ -138,7 +138,7 @@ export abstract class ClassicContentWM {
 
   /** The placement's refusal; a state back to none shows the error text again when it was blanked. */
   setStakeError(state: BetSlipErrorState): void {
-    this.stakeError.set(state);
+    this.errorState.set(state);
     if (state.kind === 'none' && this.errorText === '') this.updateErrorText();
     this.updateBanner();
   }
@@ -151,22 +151,22 @@ export abstract class ClassicContentWM {
     for (const timer of this.zeroDelayTimers) clearTimeout(timer);
     this.zeroDelayTimers.clear();
     for (const value of [
-      this.amountText,
-      this.typedMoney,
-      this.chosenPreset,
-      this.minimum,
+      this.amountInput,
+      this.amount,
+      this.selectedPreset,
+      this.minAmount,
       this.possibleWinText,
-      this.banner,
-      this.stakeError,
+      this.notice,
+      this.errorState,
       this.lastRejectReason,
-      this.available,
-      this.withinBalance,
-      this.canPlace,
+      this.allBetsPlaceable,
+      this.isBalanceSufficient,
+      this.isMakeStakeEnabled,
       this.emptyAmountWarning,
       this.amountEmptyWhileOffer,
       this.isLoading,
       this.amountOfferOpen,
-      this.warning,
+      this.warningText,
       this.loadFailed,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
@@ -224,7 +224,7 @@ export abstract class ClassicContentWM {
   protected listenToShared(): void {
     this.awaitFirstLoad();
     const { insurance, balance, config, presets } = this.inputs;
-    this.listen(this.amountText, () => {
+    this.listen(this.amountInput, () => {
       this.onAmountTextChanged();
       this.restartSummaryTimer();
     });
@@ -239,22 +239,22 @@ export abstract class ClassicContentWM {
         this.updatePossibleWin();
       });
     }
-    for (const input of [balance, this.chosenPreset, config] as Observed<unknown>[]) {
+    for (const input of [balance, this.selectedPreset, config] as Observed<unknown>[]) {
       this.listen(input, () => this.updateValidity());
     }
     // The minimum's currency is the balance's: the amount stays until the next summary, its currency not.
     this.listen(balance, () => {
       const currency = this.minimumCurrency();
-      if (this.minimum.value.currency.code !== currency.code)
-        this.minimum.set({ ...this.minimum.value, currency });
+      if (this.minAmount.value.currency.code !== currency.code)
+        this.minAmount.set({ ...this.minAmount.value, currency });
     });
     this.listen(presets, () => this.checkFreeBetPreset());
     this.listen(insurance.configs, () => this.updateBanner());
     this.listen(insurance.clientInfo, () => this.updateBanner());
     if (this.inputs.formResets) {
       this.listen(this.inputs.formResets, () => {
-        this.chosenPreset.set(null);
-        this.amountText.set('');
+        this.selectedPreset.set(null);
+        this.amountInput.set('');
       });
     }
   }
@@ -264,11 +264,11 @@ export abstract class ClassicContentWM {
   }
 
   protected isFreeBet(): boolean {
-    return this.chosenPreset.value?.kind === 'freeBet';
+    return this.selectedPreset.value?.kind === 'freeBet';
   }
 
   updateMinimum(): void {
-    this.minimum.set({ amount: this.minimumAmount() ?? new Decimal(0), currency: this.minimumCurrency() });
+    this.minAmount.set({ amount: this.minimumAmount() ?? new Decimal(0), currency: this.minimumCurrency() });
   }
 
   /** The minimum is the account's limit: no currency is written for it until the balance names one. */
@@ -280,7 +280,7 @@ export abstract class ClassicContentWM {
   updateErrorText(): void {
     this.lastRejectReason.set(null);
     this.errorText = this.errorTextNow();
-    this.warning.set(this.errorText);
+    this.warningText.set(this.errorText);
     this.inputs.onStakeSummary?.(null);
   }
 
@@ -293,12 +293,12 @@ export abstract class ClassicContentWM {
     // still shows a free-bet message that does not depend on it.
     if (this.mode === 'single' && balanceState.kind === 'loading') return null;
     const config = this.inputs.config.value;
-    if (this.stakeError.value.kind === 'readyToAcceptAmount' && config.isReadyToAcceptAmountEnabled)
+    if (this.errorState.value.kind === 'readyToAcceptAmount' && config.isReadyToAcceptAmountEnabled)
       return '';
     const balance = loadedBalance(balanceState);
-    const typed = this.typedMoney.value.amount;
+    const typed = this.amount.value.amount;
     if (balance?.amount.lessThan(typed) && !this.isFreeBet()) return balanceExceededText(this.inputs.texts);
-    const preset = this.chosenPreset.value;
+    const preset = this.selectedPreset.value;
     if (preset?.kind === 'freeBet') return this.freeBetMessage(preset.freeBet.sportId);
     return null;
   }
@@ -307,14 +307,14 @@ export abstract class ClassicContentWM {
     const config = this.inputs.config.value;
     const balance = loadedBalance(this.inputs.balance.value);
     if (this.mode === 'single' && (!this.hasCurrentSingle() || !balance) && !config.unlockFixButton) return;
-    const typed = this.typedMoney.value.amount;
+    const typed = this.amount.value.amount;
     const withinBalance = this.isFreeBet() || !balance || typed.lessThanOrEqualTo(balance.amount);
     const available = this.isAvailable();
     const blockingError =
       this.errorText !== null &&
       this.errorText !== '' &&
       this.lastRejectReason.value?.reason !== 'readyToAcceptAmount';
-    const belowMinimum = this.minimum.value.amount.greaterThan(typed);
+    const belowMinimum = this.minAmount.value.amount.greaterThan(typed);
     const canPlace =
       available &&
       !blockingError &&
@@ -322,24 +322,24 @@ export abstract class ClassicContentWM {
       withinBalance &&
       typed.greaterThan(0) &&
       winIsHeld(typed, this.coefficient());
-    this.withinBalance.set(withinBalance);
-    this.available.set(available);
-    this.canPlace.set(canPlace || config.unlockFixButton);
+    this.isBalanceSufficient.set(withinBalance);
+    this.allBetsPlaceable.set(available);
+    this.isMakeStakeEnabled.set(canPlace || config.unlockFixButton);
   }
 
   updatePossibleWin(): void {
     const coefficient = this.coefficient();
-    if (!this.canPlace.value || coefficient === null || !this.hasStake()) {
+    if (!this.isMakeStakeEnabled.value || coefficient === null || !this.hasStake()) {
       this.possibleWinText.set('');
       return;
     }
     const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
-    this.possibleWinText.set(this.winText(this.typedMoney.value.amount.times(factor)));
+    this.possibleWinText.set(this.winText(this.amount.value.amount.times(factor)));
   }
 
   /** The tabs write the win in the stake's money, with its currency symbol. */
   protected winText(win: Decimal): string {
-    return formatMoney({ amount: win, currency: this.typedMoney.value.currency }, this.inputs.texts.locale);
+    return formatMoney({ amount: win, currency: this.amount.value.currency }, this.inputs.texts.locale);
   }
 
   updateBanner(): void {
@@ -351,8 +351,8 @@ export abstract class ClassicContentWM {
       configs: this.inputs.insurance.configs.value,
       clientInfo: this.inputs.insurance.clientInfo.value,
     };
-    this.banner.set(
-      stakeErrorBanner(this.typedMoney.value.currency, this.stakeError.value, texts) ??
+    this.notice.set(
+      stakeErrorBanner(this.amount.value.currency, this.errorState.value, texts) ??
         (coefficient !== null && isInsuranceOffered(insurance, coefficient)
           ? insuranceBanner(
               insurance,
@@ -369,13 +369,13 @@ export abstract class ClassicContentWM {
    */
   reportStakeSummary(): void {
     const coefficient = this.coefficient();
-    if (!this.canPlace.value || !this.hasStake() || coefficient === null || this.isFreeBet()) {
+    if (!this.isMakeStakeEnabled.value || !this.hasStake() || coefficient === null || this.isFreeBet()) {
       this.inputs.onStakeSummary?.(null);
       return;
     }
     this.setTypedMoney();
     this.inputs.onStakeSummary?.({
-      amount: this.typedMoney.value.amount,
+      amount: this.amount.value.amount,
       prices: this.summaryPrices(),
       coefficient,
       mode: this.mode,
@@ -383,20 +383,20 @@ export abstract class ClassicContentWM {
   }
 
   resetStakeError(): void {
-    this.stakeError.set(BetSlipErrorState.none());
+    this.errorState.set(BetSlipErrorState.none());
     if (this.errorText === '') this.updateErrorText();
     this.updateBanner();
   }
 
   onAmountTextChanged(): void {
-    const text = this.amountText.value;
+    const text = this.amountInput.value;
     this.setTypedMoney();
-    const preset = this.chosenPreset.value;
-    if (preset && !this.matchesTyped(preset)) this.chosenPreset.set(null);
+    const preset = this.selectedPreset.value;
+    if (preset && !this.matchesTyped(preset)) this.selectedPreset.set(null);
     if (text !== '') this.emptyAmountWarning.set(false);
     const rule = onStakeTextChanged(
       this.inputs.config.value.isReadyToAcceptAmountEnabled,
-      this.stakeError.value,
+      this.errorState.value,
       text,
     );
     if (rule.keepError) this.amountEmptyWhileOffer.set(rule.fieldEmpty);
@@ -414,12 +414,12 @@ export abstract class ClassicContentWM {
    */
   private matchesTyped(preset: BetSlipPreset): boolean {
     const balance = this.inputs.balance.value;
-    return presetMoney(preset, balance, emptyCurrency, true).amount.equals(this.typedMoney.value.amount);
+    return presetMoney(preset, balance, emptyCurrency, true).amount.equals(this.amount.value.amount);
   }
 
   private setTypedMoney(): void {
     const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
-    this.typedMoney.set({ amount: enteredAmount(this.amountText.value), currency });
+    this.amount.set({ amount: enteredAmount(this.amountInput.value), currency });
   }
 
   private restartSummaryTimer(): void {
@@ -432,12 +432,12 @@ export abstract class ClassicContentWM {
 
   /** A chosen free bet the chips no longer offer takes its amount with it. */
   checkFreeBetPreset(): void {
-    const chosen = this.chosenPreset.value;
+    const chosen = this.selectedPreset.value;
     if (chosen?.kind !== 'freeBet') return;
     const offered = this.inputs.presets.value.some(
       (preset) => preset.kind === 'freeBet' && preset.freeBet.id === chosen.freeBet.id,
     );
-    if (!offered) this.amountText.set('');
+    if (!offered) this.amountInput.set('');
   }
 
   protected hasCurrentSingle(): boolean {

@@ -145,9 +145,9 @@ function placementOf(
     },
   };
   const placement = options.quick ? new QuickCartPlacement(tab, deps) : new ClassicTabPlacement(tab, deps);
-  tab.amountText.set('150.5');
+  tab.amountInput.set('150.5');
   // A chip chosen after the typing stands, whatever amount it puts in.
-  if (options.preset) tab.chosenPreset.set(options.preset);
+  if (options.preset) tab.selectedPreset.set(options.preset);
   return {
     tab,
     placement,
@@ -205,7 +205,7 @@ describe('the make-stake action of the classic tabs', () => {
   ])('%s', async (_name, kind, reply, region, warning) => {
     const { tab, placement, toasts, focusReleases } = placementOf(kind, [reply], { region });
     await placement.makeStake();
-    expect(plain(tab.warning.value)).toBe(warning);
+    expect(plain(tab.warningText.value)).toBe(warning);
     expect(tab.lastRejectReason.value).toBeNull();
     expect(tab.isLoading.value).toBe(false);
     expect(toasts).toHaveLength(1);
@@ -223,7 +223,7 @@ describe('the make-stake action of the classic tabs', () => {
       config: { freeBetRestrictions: null },
     });
     await placement.makeStake();
-    expect(plain(tab.warning.value)).toBe(warning);
+    expect(plain(tab.warningText.value)).toBe(warning);
   });
 
   it('records the amount and the count, clears the field on success and reports the typed amount', async () => {
@@ -232,7 +232,7 @@ describe('the make-stake action of the classic tabs', () => {
     ]);
     await placement.makeStake();
     expect(lastPlacement.value).toEqual({ amount: money('150.5', 'RUB'), betsCount: 2 });
-    expect(tab.amountText.value).toBe('');
+    expect(tab.amountInput.value).toBe('');
     // The keyboard goes down with the cleared field.
     expect(focusReleases()).toBe(1);
     expect(toasts).toEqual(['Ставка сделана / Экспресс x2']);
@@ -257,30 +257,30 @@ describe('the make-stake action of the classic tabs', () => {
     const twice = placementOf('express', [refused({ errorCode: 406 }), refused({ errorCode: 406 })]);
     await twice.placement.makeStake();
     expect(twice.place).toHaveBeenCalledTimes(2);
-    expect(twice.tab.warning.value).toBeNull();
+    expect(twice.tab.warningText.value).toBeNull();
     expect(twice.toasts).toHaveLength(2);
 
     const retried = placementOf('single', [refused({ errorCode: 406 }), accepted]);
     await retried.placement.makeStake();
-    expect(retried.tab.amountText.value).toBe('');
+    expect(retried.tab.amountInput.value).toBe('');
 
     const withReason = placementOf('express', [
       refused({ errorCode: 406, rejectReason: reason('badPrice') }),
     ]);
     await withReason.placement.makeStake();
     expect(withReason.place).toHaveBeenCalledTimes(1);
-    expect(withReason.tab.warning.value).toBe('Коэффициент изменился, попробуйте ещё раз!');
+    expect(withReason.tab.warningText.value).toBe('Коэффициент изменился, попробуйте ещё раз!');
   });
 
   it('sends nothing without bets, and leaves the loading flag down when the send throws', async () => {
     const empty = placementOf('express', []);
-    empty.tab.stakeError.set(BetSlipErrorState.situationChanged());
+    empty.tab.errorState.set(BetSlipErrorState.situationChanged());
     (
       empty.placement as unknown as { deps: { expressSet: ObservableValue<BetSlipKeySet> } }
     ).deps.expressSet.set(BetSlipKeySet.empty);
     await empty.placement.makeStake();
     expect(empty.place).not.toHaveBeenCalled();
-    expect(empty.tab.stakeError.value.kind).toBe('none');
+    expect(empty.tab.errorState.value.kind).toBe('none');
 
     const failing = placementOf('single', []);
     failing.place.mockRejectedValueOnce(new Error('WSNotConnectedException'));
@@ -297,7 +297,7 @@ describe("the tab's own stake", () => {
     ['express', 2],
   ] as const)('the %s tab places its %i outcomes with the free bet given', async (kind, count) => {
     const { tab, placement, place } = placementOf(kind, []);
-    tab.chosenPreset.set(freeBetPreset('1000', null, 5));
+    tab.selectedPreset.set(freeBetPreset('1000', null, 5));
     await placement.makeStake();
     const [, picks, freeBetId] = place.mock.calls[0] as unknown as [unknown, BetSlipKeySet | unknown, number];
     expect([picks instanceof BetSlipKeySet ? picks.size : 1, freeBetId]).toEqual([count, 5]);
@@ -356,7 +356,7 @@ describe('an answer with a stake id in a state that places no stake', () => {
     expect(setup.haptics).not.toContain('success');
     expect(setup.toasts).toEqual([told]);
     expect(setup.sent.map((event) => event.name)).not.toContain('bid_success');
-    expect(setup.tab.amountText.value).toBe('150.5');
+    expect(setup.tab.amountInput.value).toBe('150.5');
     expect(setup.placing.at(-1)).toMatchObject({ kind: 'finished', succeeded: false });
   });
 
@@ -424,7 +424,7 @@ describe("the quick cart's placement", () => {
       const { tab, placement, place, sent, haptics, toasts } = quickOf([reply], { region });
       await placement.makeStake();
       expect(place).toHaveBeenCalledTimes(1);
-      expect(tab.warning.value).toBe(shown);
+      expect(tab.warningText.value).toBe(shown);
       expect(parametersOf(sent, 'bid_error')).toMatchObject([
         { eventCategory: 'quick', eventValue: reported },
       ]);
@@ -450,7 +450,7 @@ describe("the quick cart's placement", () => {
     expect(parametersOf(sent, 'cart_bid_amount_select')).toEqual([
       { eventCategory: 'quick', eventValue: '500_freebet' },
     ]);
-    expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual([
+    expect([tab.amountInput.value, tab.selectedPreset.value, tab.isLoading.value]).toEqual([
       '150.5',
       null,
       false,
@@ -499,7 +499,7 @@ describe("the quick cart's placement", () => {
     await refusedTwice.placement.makeStake();
     expect(refusedTwice.place).toHaveBeenCalledTimes(2);
     expect(refusedTwice.haptics).toEqual(['failure']);
-    expect(refusedTwice.tab.warning.value).toBeNull();
+    expect(refusedTwice.tab.warningText.value).toBeNull();
     expect(parametersOf(refusedTwice.sent, 'bid_error')).toMatchObject([
       { errorCode: '406', eventValue: 'Неизвестная ошибка' },
     ]);
@@ -539,7 +539,11 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
     const { tab, placement, place } = placementOf('single', []);
     place.mockRejectedValueOnce(error);
     await expect(placement.makeStake()).rejects.toBe(error);
-    expect([tab.warning.value, tab.isLoading.value, tab.canPlace.value]).toEqual([note, false, true]);
+    expect([tab.warningText.value, tab.isLoading.value, tab.isMakeStakeEnabled.value]).toEqual([
+      note,
+      false,
+      true,
+    ]);
   });
 
   it.each<[string, ReadBackVerdict, string | null, string[], string, boolean]>([
@@ -560,18 +564,18 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
       throw new StakeFixOutcomeUnknownError('d-7');
     });
     await expect(over.placement.makeStake()).rejects.toBeInstanceOf(StakeFixOutcomeUnknownError);
-    over.tab.amountText.set('200');
-    expect([over.tab.warning.value, over.tab.canPlace.value]).toEqual([
+    over.tab.amountInput.set('200');
+    expect([over.tab.warningText.value, over.tab.isMakeStakeEnabled.value]).toEqual([
       'Предыдущая ставка ещё обрабатывается',
       false,
     ]);
     // Neither taken nor refused yet: whoever follows the placement still sees it running.
     expect(over.placing.map((report) => report.kind)).toEqual(['started']);
-    over.tab.amountText.set('150.5');
+    over.tab.amountInput.set('150.5');
     over.held.set(keys());
     read.resolve(verdict);
     await settle();
-    expect([over.tab.warning.value, over.toasts, over.tab.amountText.value]).toEqual([
+    expect([over.tab.warningText.value, over.toasts, over.tab.amountInput.value]).toEqual([
       note,
       toasts,
       amountLeft,
@@ -615,9 +619,9 @@ describe('a refusal on the tab', () => {
       config: { isReadyToAcceptAmountEnabled: option },
     });
     placement.applyRejectReason(rejection);
-    expect(tab.stakeError.value.kind).toBe(state);
-    expect(tab.amountText.value).toBe(field);
-    expect(tab.warning.value || null).toBe(warning);
+    expect(tab.errorState.value.kind).toBe(state);
+    expect(tab.amountInput.value).toBe(field);
+    expect(tab.warningText.value || null).toBe(warning);
     expect(tab.lastRejectReason.value?.reason ?? null).toBe(
       !option && rejection.amount !== null ? 'readyToAcceptAmount' : null,
     );
@@ -626,15 +630,15 @@ describe('a refusal on the tab', () => {
   it('takes over the offered amount only while an offer stands', () => {
     const { tab, placement } = placementOf('single', [], { config: { isReadyToAcceptAmountEnabled: true } });
     placement.acceptSuggestedAmount();
-    expect(tab.amountText.value).toBe('150.5');
+    expect(tab.amountInput.value).toBe('150.5');
     placement.applyRejectReason(reason('readyToAcceptAmount', '100'));
     const inputs = tabButtonInputs(tab, keys(), false);
     expect(inputs).toMatchObject({ showAcceptAmount: true, suggestedAmount: money('100', 'RUB') });
     expect(contentButtonKind(inputs)).toBe('changeAmount');
     placement.acceptSuggestedAmount();
-    expect(tab.amountText.value).toBe('100');
-    expect(tab.stakeError.value.kind).toBe('none');
-    expect(tab.chosenPreset.value).toBeNull();
+    expect(tab.amountInput.value).toBe('100');
+    expect(tab.errorState.value.kind).toBe('none');
+    expect(tab.selectedPreset.value).toBeNull();
     expect(contentButtonKind(tabButtonInputs(tab, keys(), false))).toBe('makeStake');
   });
 

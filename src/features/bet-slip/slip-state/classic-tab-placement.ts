@@ -166,8 +166,8 @@ export class ClassicTabPlacement {
     const express = deps.expressSet.value;
     const isExpress = tab.stakeKind === 'express';
     if (isExpress ? express.isEmpty : single === null) return;
-    const amount = tab.typedMoney.value;
-    const preset = tab.chosenPreset.value;
+    const amount = tab.amount.value;
+    const preset = tab.selectedPreset.value;
     const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
     const betsCount = isExpress ? express.size : 1;
     tab.isLoading.set(true);
@@ -311,7 +311,7 @@ export class ClassicTabPlacement {
         return;
       }
       tab.setStakeError(BetSlipErrorState.none());
-      tab.amountText.set(amountWithoutSymbol(reason.amount, texts));
+      tab.amountInput.set(amountWithoutSymbol(reason.amount, texts));
       tab.showWarning(rejectReasonText(texts, reason));
       tab.lastRejectReason.set(reason);
       tab.updateValidity();
@@ -329,10 +329,10 @@ export class ClassicTabPlacement {
 
   acceptSuggestedAmount(): void {
     const { tab } = this;
-    const state = tab.stakeError.value;
+    const state = tab.errorState.value;
     if (state.kind !== 'readyToAcceptAmount') return;
-    tab.amountText.set(amountWithoutSymbol(state.maxAcceptedAmount, this.deps.texts));
-    tab.chosenPreset.set(null);
+    tab.amountInput.set(amountWithoutSymbol(state.maxAcceptedAmount, this.deps.texts));
+    tab.selectedPreset.set(null);
     tab.amountOfferOpen.set(false);
     tab.setStakeError(BetSlipErrorState.none());
     tab.updateErrorText();
@@ -385,14 +385,14 @@ export function tabButtonInputs(
   changedBets: BetSlipKeySet,
   canDeposit: boolean,
 ): ContentButtonInputs {
-  const state = tab.stakeError.value;
-  const amount = tab.typedMoney.value;
+  const state = tab.errorState.value;
+  const amount = tab.amount.value;
   const offer = state.kind === 'readyToAcceptAmount' ? state.maxAcceptedAmount : null;
   return {
     isLoading: tab.isLoading.value,
     hasChangedBets: !changedBets.isEmpty,
-    isMakeStakeEnabled: tab.canPlace.value,
-    isBalanceSufficient: tab.withinBalance.value,
+    isMakeStakeEnabled: tab.isMakeStakeEnabled.value,
+    isBalanceSufficient: tab.isBalanceSufficient.value,
     canDeposit,
     hasFailed: state.kind === 'situationChanged',
     showAcceptAmount:

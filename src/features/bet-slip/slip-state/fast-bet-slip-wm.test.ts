@@ -180,21 +180,21 @@ describe('FastBetSlipWM', () => {
   ])('shows the onboarding when it was %s', async (_name, shown, show) => {
     const { wm } = fastOver({ shown });
     await wm.onboardingRead;
-    expect(wm.showOnboarding.value).toBe(show);
+    expect(wm.showSwipeHint.value).toBe(show);
   });
 
   it('a dismissed onboarding goes at once and stays gone at the next opening, however often it is dismissed', async () => {
     const first = fastOver();
     await first.wm.onboardingRead;
-    expect(first.wm.showOnboarding.value).toBe(true);
+    expect(first.wm.showSwipeHint.value).toBe(true);
     first.wm.dismissFastBetSlipOnboarding();
     first.wm.dismissFastBetSlipOnboarding();
-    expect(first.wm.showOnboarding.value).toBe(false);
+    expect(first.wm.showSwipeHint.value).toBe(false);
     expect([...first.preferences.values]).toEqual([[fastBetSlipOnboardingShownKey, true]]);
 
     const next = fastOver({ preferences: first.preferences });
     await next.wm.onboardingRead;
-    expect(next.wm.showOnboarding.value).toBe(false);
+    expect(next.wm.showSwipeHint.value).toBe(false);
   });
 
   it('hides the onboarding even when the flag cannot be stored, and logs the failed step as severe', async () => {
@@ -207,10 +207,23 @@ describe('FastBetSlipWM', () => {
     const logs = captureLogs();
     wm.dismissFastBetSlipOnboarding();
     logs.stop();
-    expect(wm.showOnboarding.value).toBe(false);
+    expect(wm.showSwipeHint.value).toBe(false);
     expect(logs.records.map((r) => [r.level, r.message])).toEqual([
       [LogLevel.severe, 'FastBetSlipWM.dismissFastBetSlipOnboarding'],
     ]);
+  });
+
+  it.each([
+    ['at 40 % of the card', -40, 100, false],
+    ['at half the card', -50, 100, true],
+    ['at 60 % of the card', -60, 100, true],
+    ['back at rest', 0, 100, false],
+    ['on a card not laid out yet', -60, 0, false],
+  ])('marks the removal threshold as reached %s', (_name, dragX, width, reached) => {
+    const { wm } = fastOver();
+    wm.cardDragged(-80, 100);
+    wm.cardDragged(dragX, width);
+    expect(wm.swipeThresholdReached.value).toBe(reached);
   });
 
   it('rebuilds its cards and the express flag with the selection, except in the new bet slip', () => {
@@ -230,17 +243,17 @@ describe('FastBetSlipWM', () => {
   ] as const)('keeps its amount to the next opening: %s', (_, offeredNext, expected) => {
     const drafts = new AmountDrafts(() => 0);
     const first = fastOver({ presets: [freeBetPreset('500')] });
-    drafts.keep('quick', first.wm.amountText, first.wm.draftChip());
+    drafts.keep('quick', first.wm.amountInput, first.wm.draftChip());
     first.wm.selectPreset(freeBetPreset('500'));
     first.wm.dispose();
     const next = fastOver({ presets: offeredNext });
-    drafts.keep('quick', next.wm.amountText, next.wm.draftChip());
-    expect([next.wm.amountText.value, next.wm.chosenPreset.value?.kind ?? null]).toEqual(expected);
+    drafts.keep('quick', next.wm.amountInput, next.wm.draftChip());
+    expect([next.wm.amountInput.value, next.wm.selectedPreset.value?.kind ?? null]).toEqual(expected);
   });
 
   it('writes the possible win as the amount is typed, with no currency symbol', () => {
     const { wm } = fastOver();
-    wm.amountText.set('100');
+    wm.amountInput.set('100');
     expect(wm.possibleWinText.value).toBe('200');
   });
 
@@ -255,13 +268,13 @@ describe('FastBetSlipWM', () => {
     vi.useFakeTimers();
     try {
       const { wm, store } = fastOver();
-      wm.amountText.set('1000,01');
+      wm.amountInput.set('1000,01');
       expect(wm.amountError.value).toBe('Недостаточно средств');
       wm.setStakeError(BetSlipErrorState.situationChanged());
       store.currentSingle.set(k(21, 2));
       vi.advanceTimersByTime(0);
-      expect(wm.stakeError.value.kind).toBe('situationChanged');
-      expect(wm.minimum.value.amount).toEqual(d('10'));
+      expect(wm.errorState.value.kind).toBe('situationChanged');
+      expect(wm.minAmount.value.amount).toEqual(d('10'));
     } finally {
       vi.useRealTimers();
     }

@@ -6,6 +6,7 @@ import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/
 import type { Decimal } from '@/models/decimal';
 import type { Preferences } from '@/platform/preferences';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { swipeRemoves } from '../quick-bet-slip/swipe-nudge';
 import type { DraftChip } from './amount-drafts';
 import { possibleWinText } from './bet-slip-amounts';
 import { BetSlipSingleContentWM } from './bet-slip-content-wm';
@@ -32,7 +33,9 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
   protected override readonly outcomeChangeResetsError = false;
   readonly isExpress = new ObservableValue(false);
   readonly fastList = new ObservableValue<readonly FastBetSlipListItem[]>([]);
-  readonly showOnboarding = new ObservableValue(false);
+  readonly showSwipeHint = new ObservableValue(false);
+  /** The card is dragged far enough that letting go removes its outcome; the mark behind it says so. */
+  readonly swipeThresholdReached = new ObservableValue(false);
   /** The error under the amount field, kept with the amount form. */
   readonly amountError = new ObservableValue<string | null>(null);
   /** Settles once the onboarding preference has been read. */
@@ -73,7 +76,7 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
   /** The chip the quick bet slip's amount keeps from one opening to the next. */
   draftChip(): DraftChip {
     return {
-      chosen: this.chosenPreset,
+      chosen: this.selectedPreset,
       select: (preset) => {
         this.selectPreset(preset);
         // A free bet used or gone since the sheet was last open is not staked again.
@@ -90,12 +93,17 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     this.fast.onBetTap?.(key, record);
   }
 
+  /** Every drag update of the card, `dragX` at most 0; a card of no width is never removed. */
+  cardDragged(dragX: number, cardWidth: number): void {
+    this.swipeThresholdReached.set(swipeRemoves(dragX, cardWidth));
+  }
+
   /**
    * The nudge ran to its end: it is never shown again. The nudge has no close control of its own, so its end
    * is the one dismissal.
    */
   dismissFastBetSlipOnboarding(): void {
-    this.showOnboarding.set(false);
+    this.showSwipeHint.set(false);
     try {
       this.fast.preferences.set(fastBetSlipOnboardingShownKey, true);
     } catch (error) {
@@ -107,7 +115,8 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     super.dispose();
     this.isExpress.dispose();
     this.fastList.dispose();
-    this.showOnboarding.dispose();
+    this.showSwipeHint.dispose();
+    this.swipeThresholdReached.dispose();
     this.amountError.dispose();
   }
 
@@ -124,7 +133,7 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
   private readOnboarding(): void {
     const shown = this.fast.preferences.getBool(fastBetSlipOnboardingShownKey) ?? false;
     if (!this.alive || this.onboardingDone) return;
-    this.showOnboarding.set(!shown);
+    this.showSwipeHint.set(!shown);
     this.onboardingDone = true;
     this.completeOnboarding();
   }

@@ -27,8 +27,8 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     if (key === null) return;
     tab.amountOfferOpen.set(false);
     tab.setStakeError(BetSlipErrorState.none());
-    const amount = tab.typedMoney.value;
-    const preset = tab.chosenPreset.value;
+    const amount = tab.amount.value;
+    const preset = tab.selectedPreset.value;
     const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
     tab.isLoading.set(true);
     tab.showWarning(null);
@@ -138,7 +138,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     const { tab } = this;
     try {
       this.deps.releaseFocus?.();
-      tab.chosenPreset.set(null);
+      tab.selectedPreset.set(null);
       tab.showWarning(null);
       tab.isLoading.set(false);
     } catch (error) {

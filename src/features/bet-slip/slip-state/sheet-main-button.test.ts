@@ -96,11 +96,11 @@ const attemptOf = (failure: StakeFixFailureModel) =>
 describe('BetSlipSheetWM.onMainButton', () => {
   it('makeStake places the typed amount; a success clears the field and reports in order', async () => {
     const { sheet, slip, actions, events } = sheetWith();
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     expect(sheet.buttonState.value.kind).toBe('makeStake');
     await sheet.onMainButton();
     expect(actions.fixStake2).toHaveBeenCalledExactlyOnceWith(money('150', 'RUB'), null);
-    expect(sheet.amountText.value).toBe('');
+    expect(sheet.amountInput.value).toBe('');
     expect(slip.lastPlacementAttempt.value).toBeNull();
     expect(events).toEqual(['cart_bid_amount_input', 'bid_success', 'bet_confirm']);
     expect(actions.reports.haptics.success).toHaveBeenCalledOnce();
@@ -114,8 +114,8 @@ describe('BetSlipSheetWM.onMainButton', () => {
   it('a chip amount is reported with its value, and free bets send their id', async () => {
     const { sheet, actions, events } = sheetWith();
     const freeBet = BetSlipPreset.freeBet({ freeBet: { amount: money('300', 'RUB'), id: 9, sportId: null } });
-    sheet.chosenPreset.set(freeBet);
-    sheet.amountText.set('300');
+    sheet.selectedPreset.set(freeBet);
+    sheet.amountInput.set('300');
     await sheet.onMainButton();
     expect(actions.fixStake2).toHaveBeenCalledWith(money('300', 'RUB'), 9);
     expect(events[0]).toBe('cart_bid_amount_select');
@@ -123,32 +123,48 @@ describe('BetSlipSheetWM.onMainButton', () => {
 
   it('an amount changed while the stake was placed stays in the field', async () => {
     const { sheet, actions } = sheetWith();
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     actions.fixStake2.mockImplementationOnce(async () => {
-      sheet.amountText.set('200');
+      sheet.amountInput.set('200');
     });
     await sheet.onMainButton();
-    expect(sheet.amountText.value).toBe('200');
+    expect(sheet.amountInput.value).toBe('200');
   });
 
   it('a refusal keeps the outcomes, records the attempt with its banner and reports the failure', async () => {
     const failure = refusal({ errorCode: 12 });
     const { sheet, slip, actions, events } = sheetWith(PlacementState.failed({ failure }));
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     await sheet.onMainButton();
     const attempt = slip.lastPlacementAttempt.value!;
     expect(attempt).toMatchObject({ selection: twoOutcomes, failure, freeBetId: null });
     expect(attempt.amount).toEqual(d('150'));
-    expect(plain(sheet.banner.value?.title)).toBe('Ставка не принята');
+    expect(plain(sheet.notice.value?.title)).toBe('Ставка не принята');
     expect(slip.store.newExpressSet.value).toBe(twoOutcomes);
     expect(events).toEqual(['bid_error', 'bet_confirm']);
     expect(actions.reports.haptics.failure).toHaveBeenCalledOnce();
     expect(actions.showToast.mock.calls[0]![0]).toMatchObject({ isError: true });
   });
 
+  it("reports a refusal's error under the sheet's category: crash message, metric, then the two events", () => {
+    const { sheet, actions, events } = sheetWith();
+    const error = refusal({ errorCode: 12 }).error;
+    sheet.reportPlacementFailure(error);
+    expect(actions.reports.crash.captureMessage).toHaveBeenCalledWith(
+      'bid_error',
+      { feature: 'bet_slip' },
+      expect.objectContaining({ eventCategory: '', errorCode: '12' }),
+    );
+    expect(actions.reports.crash.countMetric).toHaveBeenCalledWith(
+      'bets.placement',
+      expect.objectContaining({ result: 'failure', error_code: '12' }),
+    );
+    expect(events).toEqual(['bid_error', 'bet_confirm']);
+  });
+
   it('a second tap while the first placement runs sends nothing', async () => {
     const { sheet, actions } = sheetWith();
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     const first = sheet.onMainButton();
     await sheet.onMainButton();
     await first;
@@ -160,11 +176,11 @@ describe('BetSlipSheetWM.onMainButton', () => {
     ['the service sends nothing for the tap', true],
   ])('a tap after a success when %s reports nothing more', async (_, keepOutcomes) => {
     const { sheet, slip, actions, events } = sheetWith();
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     await sheet.onMainButton();
     if (keepOutcomes) slip.store.newExpressSet.set(twoOutcomes);
     actions.fixStake2.mockImplementationOnce(async () => {});
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     await sheet.placeFromSheet();
     expect(actions.showToast).toHaveBeenCalledOnce();
     expect(events.filter((name) => name === 'bid_success')).toHaveLength(1);
@@ -173,10 +189,10 @@ describe('BetSlipSheetWM.onMainButton', () => {
 
   it('an answer that comes after the sheet closed is not shown', async () => {
     const { sheet, actions } = sheetWith(PlacementState.succeeded({ success }), false);
-    sheet.amountText.set('150');
+    sheet.amountInput.set('150');
     await sheet.onMainButton();
     expect(actions.showToast).not.toHaveBeenCalled();
-    expect(sheet.amountText.value).toBe('150');
+    expect(sheet.amountInput.value).toBe('150');
   });
 
   it.each([
@@ -210,7 +226,7 @@ describe('BetSlipSheetWM.onMainButton', () => {
     ],
   ] as const)('%s', async (_case, failure, state, action, cleared) => {
     const { sheet, slip, actions } = sheetWith();
-    sheet.amountText.set('100');
+    sheet.amountInput.set('100');
     slip.lastPlacementAttempt.set(attemptOf(failure));
     if (state === 'acceptChanges') slip.store.priceChanged.set(keys([11, 1]));
     expect(sheet.buttonState.value.kind).toBe(state);
@@ -222,7 +238,7 @@ describe('BetSlipSheetWM.onMainButton', () => {
 
   it('changeAmount puts the offered amount into the field and drops the attempt', async () => {
     const { sheet, slip } = sheetWith();
-    sheet.amountText.set('1000');
+    sheet.amountInput.set('1000');
     slip.lastPlacementAttempt.set(
       PlacementAttempt.create({
         amount: d('1000'),
@@ -236,7 +252,7 @@ describe('BetSlipSheetWM.onMainButton', () => {
     );
     expect(sheet.buttonState.value.kind).toBe('changeAmount');
     await sheet.onMainButton();
-    expect(sheet.amountText.value).toBe('500');
+    expect(sheet.amountInput.value).toBe('500');
     expect(slip.lastPlacementAttempt.value).toBeNull();
   });
 
@@ -265,8 +281,8 @@ describe('BetSlipSheetWM.selectPreset', () => {
   ])('%s puts its amount into the field and is chosen', (_case, preset, text) => {
     const { sheet } = sheetWith(undefined, true, '1234.56');
     sheet.selectPreset(preset);
-    expect(plain(sheet.amountText.value)).toBe(text);
-    expect(sheet.chosenPreset.value).toBe(preset);
+    expect(plain(sheet.amountInput.value)).toBe(text);
+    expect(sheet.selectedPreset.value).toBe(preset);
   });
 
   it('a free bet the check refuses changes nothing', () => {
@@ -275,6 +291,6 @@ describe('BetSlipSheetWM.selectPreset', () => {
       BetSlipPreset.freeBet({ freeBet: { amount: money('300', 'RUB'), id: 9, sportId: null } }),
       () => false,
     );
-    expect([sheet.amountText.value, sheet.chosenPreset.value]).toEqual(['', null]);
+    expect([sheet.amountInput.value, sheet.selectedPreset.value]).toEqual(['', null]);
   });
 });

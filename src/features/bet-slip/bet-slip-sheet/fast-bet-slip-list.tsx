@@ -79,7 +79,7 @@ function CardStatusChips({ match, chips }: { readonly match: Match; readonly chi
  * connection has failed its prices cannot be trusted: the cards give way to a placeholder (the sheet's
  * button offers the reconnect). A slip without outcomes takes no space, failed or not.
  */
-export function BetsCards({
+export function FastBetSlipList({
   list,
   connectionFailed,
   texts,
