@@ -87,7 +87,7 @@ export function defaultEnvironmentRecord(
 }
 
 /**
- * The first record of a start: the build's brand (`brusvel` when the build names none), region "tj", the
+ * The first record of a start: the build's brand (`brusvel` when its name is no brand), region "tj", the
  * defaults, and the derived fields for the environment read from the preferences.
  */
 export function buildInitialConfiguration(

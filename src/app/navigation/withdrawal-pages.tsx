@@ -30,7 +30,6 @@ import { cupisLinkOpener, frameAddressOf, loadCupisScript, mapsLinkOpener } from
 
 const log = getLogger('WithdrawalPages');
 
-/** "providers": the withdrawal providers under the available amount. */
 /**
  * The withdrawal's PIN check over the whole app: true for the right PIN; false for "Назад", a cancel or PIN
  * sign-in being off; none when the page is closed otherwise.
@@ -41,6 +40,7 @@ export function askPinOnRootNavigator(
   return navigator.push<boolean>('check_pin', {}, { from: 'withdrawal' });
 }
 
+/** "providers": the withdrawal providers under the available amount. */
 export function WithdrawalProvidersPage() {
   const navigator = useRouteNavigator();
   const payments = useLoadedService(paymentFormsKey);

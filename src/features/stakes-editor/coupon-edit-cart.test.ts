@@ -636,6 +636,21 @@ describe('the cart operations', () => {
     expect([session.items.value.length, asked]).toEqual([1, [[1]]]);
   });
 
+  it('keeps one bet id picked in two matches as two picks, each with its own watch and price', () => {
+    const { session, watchers, prices } = sessionWith({ '1:10': 1.5, '1:20': 2.5 });
+    session.toggle(1, 10);
+    session.toggle(1, 20);
+    expect(session.items.value.map((item) => [item.matchId, item.price])).toEqual([
+      [10, 1.5],
+      [20, 2.5],
+    ]);
+    expect([...watchers.keys()]).toEqual([10, 20]);
+    // The second match's price moves: the mark compares it with that match's own price, not the first's.
+    prices['1:20'] = 3;
+    watchers.get(20)?.betsChanged([1]);
+    expect([session.movedFrom(1, 20), session.movedFrom(1, 10)]).toEqual([2.5, undefined]);
+  });
+
   it('sends the check with the stake id it is given', async () => {
     const stakes: number[] = [];
     const { session } = sessionWith({ '1:10': 1.5 }, undefined, async (_bets, stakeId) => {

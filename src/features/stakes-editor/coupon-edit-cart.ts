@@ -138,7 +138,8 @@ export class CouponEditCart {
   readonly pendingAdds: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   private readonly watches = new Map<number, () => void>();
   /** The price each pick was taken at, by bet id: what its later moves are measured against. */
-  private readonly addedPrices = new Map<number, number>();
+  // By bet and match: one bet id can stand in two matches' lines.
+  private readonly addedPrices = new Map<string, number>();
   private policy: BetChangeSettings;
   private recheckWaiting = false;
   private readonly stopChosen: () => void;
@@ -195,9 +196,9 @@ export class CouponEditCart {
     // Whether the stake takes the pick (a second outcome of one match, a match it holds already) is the
     // server's verdict: its check marks the pick refused.
     const outcome = this.outcomeOf(betId, matchId);
-    if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
+    if (outcome.price > 0) this.addedPrices.set(priceKey(betId, matchId), outcome.price);
     const items = this.items.value;
-    const at = items.findIndex((item) => item.betId === betId);
+    const at = items.findIndex((item) => item.betId === betId && item.matchId === matchId);
     this.items.set(
       at < 0 ? [...items, outcome] : items.map((item, index) => (index === at ? outcome : item)),
     );
@@ -230,7 +231,7 @@ export class CouponEditCart {
    */
   clearChangedPrices(): void {
     for (const item of this.items.value) {
-      if (item.price > 0) this.addedPrices.set(item.betId, item.price);
+      if (item.price > 0) this.addedPrices.set(priceKey(item.betId, item.matchId), item.price);
     }
     this.priceChanged.set(BetSlipKeySet.empty);
   }
@@ -245,7 +246,9 @@ export class CouponEditCart {
 
   /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
   movedFrom(betId: number, matchId: number): number | undefined {
-    return this.priceChanged.value.find(betId, matchId) ? this.addedPrices.get(betId) : undefined;
+    return this.priceChanged.value.find(betId, matchId)
+      ? this.addedPrices.get(priceKey(betId, matchId))
+      : undefined;
   }
 
   /** Price changes wait for the user: the main action is to accept them, not to save. */
@@ -421,7 +424,7 @@ export class CouponEditCart {
    */
   private forget(betId: number, matchId: number): void {
     const key = betSlipKey(betId, matchId);
-    this.addedPrices.delete(betId);
+    this.addedPrices.delete(priceKey(betId, matchId));
     this.rejected.set(this.rejected.value.without(key));
     this.priceChanged.set(this.priceChanged.value.without(key));
   }
@@ -524,9 +527,10 @@ export class CouponEditCart {
       if (item.matchId !== matchId || !affects(item)) return item;
       const found = this.deps.line.outcome(item.betId, matchId);
       if (!found) return item;
-      const addedAt = this.addedPrices.get(item.betId);
+      const addedAt = this.addedPrices.get(priceKey(item.betId, matchId));
       // A price seen for the first time is the one the pick is taken at.
-      if (addedAt === undefined && found.price > 0) this.addedPrices.set(item.betId, found.price);
+      if (addedAt === undefined && found.price > 0)
+        this.addedPrices.set(priceKey(item.betId, matchId), found.price);
       // A closed outcome (no price) blocks the save by itself; it is no move to accept.
       else if (checkPrices && addedAt !== undefined && found.price > 0) {
         if (asksToAccept(this.policy, addedAt, found.price))
@@ -560,4 +564,8 @@ export class CouponEditCart {
     const moved = next.some((item, index) => item.price > 0 && item.price !== before[index]?.price);
     if (!refusedAgain && moved) this.recheck();
   }
+}
+
+function priceKey(betId: number, matchId: number): string {
+  return `${betId}:${matchId}`;
 }

@@ -1,5 +1,5 @@
 import { type RecordType, tagRecord } from '@/common/record-type';
-import type { StakeTypeConfigModel as ConfiguredStakeType } from '@/models/config/main-stakes-config';
+import type { StakeTypeConfigModel } from '@/models/config/main-stakes-config';
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
 import { integerField, lineUnionMember } from '@/models/line/line-record-type';
 import type { Match } from '@/models/line/match';
@@ -93,7 +93,7 @@ export function mainItem<T extends MainItemModel>(item: T): T {
 }
 
 /** A stake type shown as odds columns of a sport: its type and the number of outcomes. */
-export type StakeTypeConfigModel = Pick<ConfiguredStakeType, 'type' | 'count'>;
+export type MainStakeColumns = Pick<StakeTypeConfigModel, 'type' | 'count'>;
 
 /** What the builder reads of a line snapshot. */
 export interface LineItemsSnapshot {
@@ -110,7 +110,7 @@ export interface LineItemsInput {
   readonly filter: (match: Match) => boolean;
   /** The icon address of a tournament icon path at a logical size; null drops the image. */
   readonly iconUrl: (path: string, logicalSize: number) => string | null;
-  readonly stakeTypes: ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  readonly stakeTypes: ReadonlyMap<number, readonly MainStakeColumns[]>;
   readonly collapsedByDefault?: boolean;
 }
 

@@ -7,7 +7,7 @@ import { isRaisedStake, type RaisedStakeRules } from '@/models/raised-stake-rule
 import type { ChangePair } from '@/network/line_feed/change-pair';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { FrameScheduler } from './frame-scheduler';
-import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from './line-items';
+import { assembleLineList, type MainItemModel, type MainStakeColumns } from './line-items';
 import { LineStore, type LiveSource } from './line-store';
 import {
   type LogoOf,
@@ -37,7 +37,7 @@ export interface LineListControllerDeps {
   readonly network?: LiveSource;
   readonly filter: (match: Match) => boolean;
   /** Read on every rebuild: the configuration may arrive after the list opens. */
-  readonly mainStakes: () => ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  readonly mainStakes: () => ReadonlyMap<number, readonly MainStakeColumns[]>;
   /** The match screen's markets by sport; absent or empty while unknown. */
   readonly matchMarkets?: () => ReadonlyMap<number, unknown>;
   readonly iconUrl: (path: string, logicalSize: number) => string | null;

@@ -15,7 +15,7 @@ import { decodeMatchScore, type MatchScore, type ScoreData } from '@/models/line
 import { scoreItemText } from '@/models/line/match-title';
 import type { ModelType } from '@/models/line/sport-model';
 import type { Stake } from '@/models/line/stake';
-import type { LineItemsSnapshot, StakeTypeConfigModel } from './line-items';
+import type { LineItemsSnapshot, MainStakeColumns } from './line-items';
 
 export interface TeamItemModel {
   readonly logo: string | null;
@@ -220,7 +220,7 @@ export function buildMatchInfo(
 }
 
 export interface RowInputs {
-  readonly mainStakes: ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  readonly mainStakes: ReadonlyMap<number, readonly MainStakeColumns[]>;
   /** Whether the match screen shows markets for the sport; every sport does while that is unknown. */
   readonly offersMarkets?: (sportId: number) => boolean;
   readonly isStreamed: (matchId: number) => boolean;
@@ -230,7 +230,7 @@ export interface RowInputs {
 }
 
 export function buildMatchPresentation(
-  mainStakeTypes: readonly StakeTypeConfigModel[],
+  mainStakeTypes: readonly MainStakeColumns[],
   isStreamed: (matchId: number) => boolean,
   isRaisedOnList: (stake: Stake, slotKey: number) => boolean,
   match: Match,
