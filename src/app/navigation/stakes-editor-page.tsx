@@ -35,6 +35,7 @@ import {
   overlayPresenterKey,
   stakesEditorGuardKey,
 } from '@/routing/routing-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -115,8 +116,9 @@ export function StakesEditorPage() {
   const screen = useRef<EventsScreenController | null>(null);
   const askExit = useRef<() => Promise<ExitAnswer | undefined>>(async () => undefined);
   useEffect(() => guard.register(() => screen.current?.mayLeave() ?? true), [guard]);
-  const controller = useMemo(
-    () =>
+  // Owned, not memoised: a holder disposed by a clean-up and kept by the memo would go on dead.
+  const owned = useOwned(() => {
+    const made =
       session &&
       new EventsScreenController({
         stakeId,
@@ -126,11 +128,11 @@ export function StakesEditorPage() {
         close: () => navigator.pop(),
         openPersonalData: () => void navigator.push('personal_data_form'),
         prematchFilter: new PrematchFilterHolder(environment.current.prematchFilters),
-      }),
-    [session, stakeId, analytics, navigator, environment],
-  );
+      });
+    return { made, dispose: () => made?.dispose() };
+  }, [session, stakeId, analytics, navigator, environment]);
+  const controller = owned?.made;
   screen.current = controller ?? null;
-  useEffect(() => () => controller?.dispose(), [controller]);
 
   // The match pages opened over the editor pick and open the panel through the editor's own page.
   const editors = useService(openStakesEditorsKey);

@@ -10,7 +10,7 @@ import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
 import { type TarvelinTypeScale, typeScales } from './tarvelin-typography';
 import type { ThemeMode } from './theme-mode';
 
-/** What the root of the app holds to build themes; a live holder reads the stored settings on each access. */
+/** What the root of the app holds to build themes: one snapshot of the settings they are built from. */
 export interface AppThemeManager {
   readonly brand: PaletteBrand;
   readonly region: Region;

@@ -51,7 +51,7 @@ describe('PresetChipsRow', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('cuts a growing chip at its sides only: what it draws just below its box stays in sight', () => {
+  it('cuts a growing chip at its sides and top only: what it draws just below its box stays in sight', () => {
     const { container } = renderInTheme(
       <PresetChipsRow
         presets={[fifty]}

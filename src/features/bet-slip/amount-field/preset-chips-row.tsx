@@ -51,7 +51,7 @@ export function PresetChipsRow({
           data-leaving={leaving || undefined}
           onAnimationEnd={leaving ? () => leave(key) : undefined}
         >
-          {/* Cut at the sides while the chip grows; its focus ring below stays in sight. */}
+          {/* Cut at the sides and top while the chip grows; its focus ring below stays in sight. */}
           <div className={styles.clip} style={{ clipPath: bottomOverflowClipPath() }}>
             <TarvelinChip
               size="small"

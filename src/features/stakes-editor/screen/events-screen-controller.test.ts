@@ -41,6 +41,31 @@ function screenOf(picks: number, answer?: ExitAnswer, toggled: ToggleResult = 'a
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('EventsScreenController', () => {
+  it('asks again on the next back when the question failed to show', async () => {
+    const asked: string[] = [];
+    const controller = new EventsScreenController({
+      stakeId: 42,
+      session: {
+        selections: new ObservableValue(BetSlipKeySet.empty),
+        items: new ObservableValue([{ betId: 11, matchId: 5, price: 2.5 }] as never[]) as never,
+        toggle: () => 'added',
+        clear: () => {},
+      },
+      analytics: { logEvent: () => {} },
+      askToLeave: () => {
+        asked.push('ask');
+        return asked.length === 1 ? Promise.reject(new Error('no sheet')) : Promise.resolve(undefined);
+      },
+      close: () => {},
+      openPersonalData: () => {},
+      prematchFilter: { dispose: () => {} } as unknown as PrematchFilterHolder,
+    });
+    expect(controller.mayLeave()).toBe(false);
+    await settled();
+    expect(controller.mayLeave()).toBe(false);
+    expect(asked).toEqual(['ask', 'ask']);
+  });
+
   it('leaves at once with no picks, asking nothing and sending nothing', () => {
     const t = screenOf(0);
     t.controller.handleBack();

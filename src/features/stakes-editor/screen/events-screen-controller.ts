@@ -90,7 +90,8 @@ export class EventsScreenController {
     // A second back while the question is open answers nothing new.
     if (this.asking) return;
     this.asking = true;
-    const answer = await this.deps.askToLeave();
+    // A question that failed to show keeps the user here and leaves the next back free to ask again.
+    const answer = await this.deps.askToLeave().catch(() => undefined);
     this.asking = false;
     // Dismissed without an answer (outside, Escape): the user stays, and no choice is reported.
     if (answer === 'stay') this.track('bet_editor_stay');
