@@ -19,6 +19,49 @@ const log = getLogger('SplashScreen');
 // The info texts show from 10 s of start-up on: only a start that runs this long fetches them.
 const infoTextsFetchedAfterMs = 5000;
 
+/**
+ * The splash's info message by its timer's ticks: the texts' code is fetched once the start has run
+ * `fetchAfterMs`, and each tick after it arrives shows the phase's text. A failed fetch is tried again.
+ */
+export class DeferredInfoTicks {
+  readonly infoMessage = new ObservableValue('');
+  private messages: SplashInfoMessages | undefined;
+  private loading = false;
+  private disposed = false;
+
+  constructor(
+    private readonly load: () => Promise<SplashInfoMessages>,
+    private readonly fetchAfterMs = infoTextsFetchedAfterMs,
+  ) {}
+
+  tick(elapsedMs: number): void {
+    const { messages } = this;
+    if (messages) {
+      messages.tick(elapsedMs);
+      this.infoMessage.set(messages.infoMessage.value);
+      return;
+    }
+    if (this.loading || elapsedMs < this.fetchAfterMs) return;
+    this.loading = true;
+    this.load().then(
+      (loaded) => {
+        if (this.disposed) loaded.dispose();
+        else this.messages = loaded;
+      },
+      (error: unknown) => {
+        this.loading = false;
+        log.warning('splash info texts', error);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.messages?.dispose();
+    this.infoMessage.dispose();
+  }
+}
+
 /** The splash route: runs the start-up once per visit and shows how far it got. */
 export function SplashScreen({
   root,
@@ -43,30 +86,12 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
-    const infoMessage = new ObservableValue('');
-    let messages: SplashInfoMessages | undefined;
-    let loading = false;
-    const onInfoTick = (elapsedMs: number) => {
-      if (messages) {
-        messages.tick(elapsedMs);
-        infoMessage.set(messages.infoMessage.value);
-        return;
-      }
-      if (loading || elapsedMs < infoTextsFetchedAfterMs) return;
-      loading = true;
-      import('../startup-screens/splash-info-messages').then(
-        (module) => {
-          if (shown)
-            messages = new module.SplashInfoMessages(module.splashInfoSetsOnce(region, lookupMessage));
-        },
-        (error: unknown) => {
-          loading = false;
-          log.warning('splash info texts', error);
-        },
-      );
-    };
+    const info = new DeferredInfoTicks(async () => {
+      const module = await import('../startup-screens/splash-info-messages');
+      return new module.SplashInfoMessages(module.splashInfoSetsOnce(region, lookupMessage));
+    });
     const made = new SplashScreenBloc({
-      onInfoTick,
+      onInfoTick: (elapsedMs) => info.tick(elapsedMs),
       steps: root.splashSteps(),
       shouldStop: () => root.launchState.value.kind === 'forceUpdate',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),
@@ -78,13 +103,12 @@ export function SplashScreen({
       isShown: () => shown,
       betweenSteps: yieldToBrowser,
     });
-    setRun({ bloc: made, infoMessage });
+    setRun({ bloc: made, infoMessage: info.infoMessage });
     void made.runStartup();
     return () => {
       shown = false;
       made.dispose();
-      messages?.dispose();
-      infoMessage.dispose();
+      info.dispose();
     };
   }, [root, connectivity, region]);
   const question = root.handOverQuestion;
