@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SplashInfoMessages } from '../startup-screens/splash-info-messages';
-import { DeferredInfoTicks } from './splash-screen';
+import { deferredInfoTicks } from './splash-screen';
 
 const sets = { firstInfo: ['first'], secondInfo: ['second'], holding: ['holding'] };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('DeferredInfoTicks', () => {
+describe('deferredInfoTicks', () => {
   it('fetches the texts only once the start has run long enough, then shows each phase', async () => {
     const load = vi.fn(async () => new SplashInfoMessages(sets, () => 0));
-    const ticks = new DeferredInfoTicks(load, 5000);
+    const ticks = deferredInfoTicks(load, 5000);
     ticks.tick(1000);
     ticks.tick(4999);
     expect(load).not.toHaveBeenCalled();
@@ -29,7 +29,7 @@ describe('DeferredInfoTicks', () => {
       .fn<() => Promise<SplashInfoMessages>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(new SplashInfoMessages(sets, () => 0));
-    const ticks = new DeferredInfoTicks(load, 0);
+    const ticks = deferredInfoTicks(load, 0);
     ticks.tick(0);
     await settle();
     ticks.tick(11_000);
@@ -42,7 +42,7 @@ describe('DeferredInfoTicks', () => {
   it('disposes texts that arrive after the splash has gone', async () => {
     const loaded = new SplashInfoMessages(sets);
     const dispose = vi.spyOn(loaded, 'dispose');
-    const ticks = new DeferredInfoTicks(async () => loaded, 0);
+    const ticks = deferredInfoTicks(async () => loaded, 0);
     ticks.tick(0);
     ticks.dispose();
     await settle();

@@ -23,43 +23,41 @@ const infoTextsFetchedAfterMs = 5000;
  * The splash's info message by its timer's ticks: the texts' code is fetched once the start has run
  * `fetchAfterMs`, and each tick after it arrives shows the phase's text. A failed fetch is tried again.
  */
-export class DeferredInfoTicks {
-  readonly infoMessage = new ObservableValue('');
-  private messages: SplashInfoMessages | undefined;
-  private loading = false;
-  private disposed = false;
-
-  constructor(
-    private readonly load: () => Promise<SplashInfoMessages>,
-    private readonly fetchAfterMs = infoTextsFetchedAfterMs,
-  ) {}
-
-  tick(elapsedMs: number): void {
-    const { messages } = this;
-    if (messages) {
-      messages.tick(elapsedMs);
-      this.infoMessage.set(messages.infoMessage.value);
-      return;
-    }
-    if (this.loading || elapsedMs < this.fetchAfterMs) return;
-    this.loading = true;
-    this.load().then(
-      (loaded) => {
-        if (this.disposed) loaded.dispose();
-        else this.messages = loaded;
-      },
-      (error: unknown) => {
-        this.loading = false;
-        log.warning('splash info texts', error);
-      },
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.messages?.dispose();
-    this.infoMessage.dispose();
-  }
+export function deferredInfoTicks(
+  load: () => Promise<SplashInfoMessages>,
+  fetchAfterMs = infoTextsFetchedAfterMs,
+): { readonly infoMessage: ObservableValue<string>; tick(elapsedMs: number): void; dispose(): void } {
+  const infoMessage = new ObservableValue('');
+  let messages: SplashInfoMessages | undefined;
+  let loading = false;
+  let disposed = false;
+  return {
+    infoMessage,
+    tick(elapsedMs) {
+      if (messages) {
+        messages.tick(elapsedMs);
+        infoMessage.set(messages.infoMessage.value);
+        return;
+      }
+      if (loading || elapsedMs < fetchAfterMs) return;
+      loading = true;
+      load().then(
+        (loaded) => {
+          if (disposed) loaded.dispose();
+          else messages = loaded;
+        },
+        (error: unknown) => {
+          loading = false;
+          log.warning('splash info texts', error);
+        },
+      );
+    },
+    dispose() {
+      disposed = true;
+      messages?.dispose();
+      infoMessage.dispose();
+    },
+  };
 }
 
 /** The splash route: runs the start-up once per visit and shows how far it got. */
@@ -86,7 +84,7 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
-    const info = new DeferredInfoTicks(async () => {
+    const info = deferredInfoTicks(async () => {
       const module = await import('../startup-screens/splash-info-messages');
       return new module.SplashInfoMessages(module.splashInfoSetsOnce(region, lookupMessage));
     });
