@@ -22,7 +22,6 @@ import {
   type StartUpScreenInputs,
   splashErrorCallbacks,
 } from './startup-screens/start-up-callbacks';
-import { SplashError } from './startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
 
 export interface AppRootProps {
@@ -121,7 +120,11 @@ function StartFailurePage({
     settings.startRetry?.retriedByUser();
     inputs.retry();
   };
-  return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
+  return (
+    <Suspense fallback={null}>
+      <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />
+    </Suspense>
+  );
 }
 
 /** The pages outside the app's routes: their sheets, dialogs and snacks need a host of their own. */
@@ -191,6 +194,11 @@ function RootLocation({
       );
   }
 }
+
+// Off the first screen's path: the error page loads only when the start-up failed.
+const SplashError = lazy(() =>
+  import('./startup-screens/splash-error').then((module) => ({ default: module.SplashError })),
+);
 
 // Off the first screen's path: the works page loads only when the site is down.
 const MaintenancePage = lazy(() =>

@@ -3,14 +3,62 @@ import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { useObservable } from '@/ui_kit/use-observable';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
-import { SplashInfoMessages, splashInfoSetsOnce } from '../startup-screens/splash-info-messages';
+import type { SplashInfoMessages } from '../startup-screens/splash-info-messages';
 import { SplashLayout } from '../startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from '../startup-screens/start-up-settings';
 import type { AppRootState } from './app-root-state';
 import { SplashScreenBloc } from './splash-screen-bloc';
+
+const log = getLogger('SplashScreen');
+
+// The info texts show from 10 s of start-up on: only a start that runs this long fetches them.
+const infoTextsFetchedAfterMs = 5000;
+
+/**
+ * The splash's info message by its timer's ticks: the texts' code is fetched once the start has run
+ * `fetchAfterMs`, and each tick after it arrives shows the phase's text. A failed fetch is tried again.
+ */
+export function deferredInfoTicks(
+  load: () => Promise<SplashInfoMessages>,
+  fetchAfterMs = infoTextsFetchedAfterMs,
+): { readonly infoMessage: ObservableValue<string>; tick(elapsedMs: number): void; dispose(): void } {
+  const infoMessage = new ObservableValue('');
+  let messages: SplashInfoMessages | undefined;
+  let loading = false;
+  let disposed = false;
+  return {
+    infoMessage,
+    tick(elapsedMs) {
+      if (messages) {
+        messages.tick(elapsedMs);
+        infoMessage.set(messages.infoMessage.value);
+        return;
+      }
+      if (loading || elapsedMs < fetchAfterMs) return;
+      loading = true;
+      load().then(
+        (loaded) => {
+          if (disposed) loaded.dispose();
+          else messages = loaded;
+        },
+        (error: unknown) => {
+          loading = false;
+          log.warning('splash info texts', error);
+        },
+      );
+    },
+    dispose() {
+      disposed = true;
+      messages?.dispose();
+      infoMessage.dispose();
+    },
+  };
+}
 
 /** The splash route: runs the start-up once per visit and shows how far it got. */
 export function SplashScreen({
@@ -22,7 +70,9 @@ export function SplashScreen({
   readonly connectivity: ConnectivityMonitor;
   readonly settings?: StartUpSettings;
 }) {
-  const [run, setRun] = useState<{ bloc: SplashScreenBloc; messages: SplashInfoMessages } | null>(null);
+  const [run, setRun] = useState<{ bloc: SplashScreenBloc; infoMessage: ObservableValue<string> } | null>(
+    null,
+  );
   const [page] = useState<SplashPage>(() =>
     chooseSplashPage({
       specialEvent: settings.specialEvent.active,
@@ -34,9 +84,12 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
-    const messages = new SplashInfoMessages(splashInfoSetsOnce(region, lookupMessage));
+    const info = deferredInfoTicks(async () => {
+      const module = await import('../startup-screens/splash-info-messages');
+      return new module.SplashInfoMessages(module.splashInfoSetsOnce(region, lookupMessage));
+    });
     const made = new SplashScreenBloc({
-      onInfoTick: (elapsedMs) => messages.tick(elapsedMs),
+      onInfoTick: (elapsedMs) => info.tick(elapsedMs),
       steps: root.splashSteps(),
       shouldStop: () => root.launchState.value.kind === 'forceUpdate',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),
@@ -48,12 +101,12 @@ export function SplashScreen({
       isShown: () => shown,
       betweenSteps: yieldToBrowser,
     });
-    setRun({ bloc: made, messages });
+    setRun({ bloc: made, infoMessage: info.infoMessage });
     void made.runStartup();
     return () => {
       shown = false;
       made.dispose();
-      messages.dispose();
+      info.dispose();
     };
   }, [root, connectivity, region]);
   const question = root.handOverQuestion;
@@ -61,7 +114,7 @@ export function SplashScreen({
     <>
       <SplashView
         bloc={run.bloc}
-        messages={run.messages}
+        infoMessage={run.infoMessage}
         page={page}
         brand={settings.brand()}
         showInfo={root.rootFlags.values.splashScreenInfo}
@@ -87,20 +140,20 @@ function HandOverPlace({ question }: { readonly question: HandOverQuestion }) {
 
 function SplashView({
   bloc,
-  messages,
+  infoMessage: info,
   page,
   brand,
   showInfo,
 }: {
   readonly bloc: SplashScreenBloc;
-  readonly messages: SplashInfoMessages;
+  readonly infoMessage: ObservableValue<string>;
   readonly page: SplashPage;
   readonly brand: string;
   readonly showInfo: { readonly value: boolean; subscribe(listener: () => void): () => void };
 }) {
   const progress = useObservable(bloc.progress);
   const hasNetwork = useObservable(bloc.hasNetwork);
-  const infoMessage = useObservable(messages.infoMessage);
+  const infoMessage = useObservable(info);
   const infoInUse = useObservable(showInfo);
   return (
     <SplashLayout

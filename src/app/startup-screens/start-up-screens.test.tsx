@@ -14,7 +14,8 @@ import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { MaintenanceModeScreen } from './maintenance-mode-screen';
-import { SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
+import { SplashError } from './splash-error';
+import { SplashInfoText, SplashLayout } from './start-up-screens';
 
 // The app's own theme: the pages read its extra colours.
 const theme = buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 });

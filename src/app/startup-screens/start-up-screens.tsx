@@ -1,25 +1,19 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
-import { KitImage } from '@/ui_kit/content/kit-image';
-import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
-import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
-import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
+import { useScreenSize } from '@/widgets/screen-class';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
 import { splashProgressGradient } from './splash-gradient';
-import type { SplashErrorCallbacks } from './start-up-callbacks';
 import styles from './start-up-screens.module.css';
 
-const supportGlyph = 59431;
 const noCloudGlyph = 59478;
 
 export function SplashProgressBar({
@@ -211,70 +205,6 @@ export function SplashLayout({
       </div>
       {/* The web app's page is only the progress over the host page: it takes no overlay. */}
       {webApp ? null : <SplashOfflineBadge online={online} />}
-    </main>
-  );
-}
-
-/** The page shown when the start-up failed. */
-export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallbacks) {
-  const intl = useIntl();
-  const { dimensions, theme } = useKitTheme();
-  const large = !isCompactClass(useScreenClass());
-  return (
-    <main className={styles.errorScreen} data-testid="splash-error">
-      <div className={styles.infoBlock}>
-        <PlaceholderLayout
-          image={
-            <KitImage
-              name={illustrationsOf(theme).authError}
-              fit="contain"
-              height={large ? dimensions.space160 : dimensions.space128}
-            />
-          }
-          subtitleAs="h1"
-          subtitle={
-            // The message is the page's one heading; it is also announced when the page appears.
-            <span role="alert">
-              <FormattedMessage
-                id="SplashErrorI18n_errorTitle"
-                defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
-              />
-            </span>
-          }
-        />
-      </div>
-      <TarvelinButton
-        kind="primary"
-        size="large"
-        label={intl.formatMessage({ id: 'SplashErrorI18n_retry', defaultMessage: 'Попробовать снова' })}
-        onPressed={onRetry}
-        testId="splash_error_retry"
-      />
-      {onSupport ? (
-        <TarvelinButton
-          kind="secondary"
-          size="large"
-          leadingIcon={supportGlyph}
-          label={intl.formatMessage({
-            id: 'SplashErrorI18n_supportChat',
-            defaultMessage: 'Написать в поддержку',
-          })}
-          onPressed={onSupport}
-          testId="splash_error_support"
-        />
-      ) : null}
-      {onDebug ? (
-        <TarvelinButton
-          kind="secondary"
-          size="large"
-          label={intl.formatMessage({
-            id: 'SplashErrorI18n_debugSettings',
-            defaultMessage: 'Debug Settings',
-          })}
-          onPressed={onDebug}
-          testId="splash_error_debug"
-        />
-      ) : null}
     </main>
   );
 }

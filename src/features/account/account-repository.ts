@@ -45,6 +45,17 @@ export const updateCityRequest = (api: AccountApi, city: string) =>
 export const updateVatNumberRequest = (api: AccountApi, vatNumber: string) =>
   patchProfile(api, profilePaths.vatNumber, { vatNumber });
 
+type ProfileFieldChanges = typeof import('./profile-field-changes');
+
+/** One field group's change under way, with the message a refusal falls back to. */
+export interface ProfileFieldChange {
+  readonly request: Promise<Result<unknown, unknown>>;
+  readonly defaultText: string;
+  readonly key: string;
+  /** A change the account's own fields show: read again once it is saved. */
+  readonly readsAccountAgain?: boolean;
+}
+
 export interface FullNameUpdate {
   readonly firstName: string;
   readonly lastName: string;
@@ -88,40 +99,21 @@ export class AccountRepository {
   }
 
   saveEmail(email: string): Promise<Result<void, string>> {
-    return this.change(
-      updateEmailRequest(this.api, email),
-      'Не удалось сохранить email',
-      'AccountErrorI18n_emailUpdateError',
-    );
+    return this.change((changes) => changes.emailChange(this.api, email));
   }
 
   saveCity(city: string): Promise<Result<void, string>> {
-    return this.change(
-      updateCityRequest(this.api, city),
-      'Не удалось сохранить город',
-      'AccountErrorI18n_cityUpdateError',
-    );
+    return this.change((changes) => changes.cityChange(this.api, city));
   }
 
-  async saveVatNumber(vatNumber: string): Promise<Result<void, string>> {
-    const result = await this.change(
-      updateVatNumberRequest(this.api, vatNumber),
-      'Не удалось сохранить ИНН',
-      'AccountErrorI18n_vatNumberUpdateError',
-    );
-    if (result.ok) await this.refreshAccount();
-    return result;
+  saveVatNumber(vatNumber: string): Promise<Result<void, string>> {
+    return this.change((changes) => changes.vatNumberChange(this.api, vatNumber));
   }
 
-  async updateFullName(name: FullNameUpdate): Promise<Result<void, string>> {
-    const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
-    const result = await this.change(
-      this.patchClientProfile(profilePaths.fullName, body),
-      'Не удалось сохранить ФИО',
-      'AccountErrorI18n_fullNameUpdateError',
+  updateFullName(name: FullNameUpdate): Promise<Result<void, string>> {
+    return this.change((changes) =>
+      changes.fullNameChange((path, body) => this.patchClientProfile(path, body), name),
     );
-    if (result.ok) await this.refreshAccount();
-    return result;
   }
 
   /** The app language changed: the profile follows it when it differs, and the account is read again. */
@@ -155,15 +147,17 @@ export class AccountRepository {
     return this.patchClientProfile(profilePaths.language, { language });
   }
 
+  // The field editors' requests and texts come with the first save: the first screen only reads the account.
   private async change(
-    request: Promise<Result<unknown, unknown>>,
-    defaultText: string,
-    key: string,
+    pick: (changes: ProfileFieldChanges) => ProfileFieldChange,
   ): Promise<Result<void, string>> {
     this.lastError = null;
-    const result = await request;
-    if (result.ok) return success(undefined);
-    return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
+    const change = pick(await import('./profile-field-changes'));
+    const result = await change.request;
+    if (!result.ok)
+      return this.profileUpdateFailure(result.error, this.messages(change.defaultText, change.key));
+    if (change.readsAccountAgain) await this.refreshAccount();
+    return success(undefined);
   }
 
   /** Turns a failed change into its message and keeps it as the last profile error. */

@@ -123,6 +123,15 @@ type AreaRoute = (name: string, path: string, rest?: Partial<Omit<AppRoute, 'nam
 /** A leave that is always allowed and only tells the analytics. */
 type LoggedExit = (event: string) => ExitHook;
 
+/** A route of the area drawn over the whole app rather than inside the tab. */
+const overApp = (
+  route: AreaRoute,
+  root: NavigatorKey,
+  name: string,
+  path: string,
+  rest?: Partial<Omit<AppRoute, 'name' | 'path'>>,
+) => route(name, path, { parentNavigatorKey: root, ...rest });
+
 /** The three steps of a PIN change, each over the whole app; every way out of them goes to the PIN settings. */
 export class PinRouteFactory {
   constructor(
@@ -131,32 +140,33 @@ export class PinRouteFactory {
   ) {}
 
   currentPin(): AppRoute {
-    return this.route('current_pin', 'current-pin', { parentNavigatorKey: this.root });
+    return this.step('current_pin', 'current-pin');
   }
 
   createNewPin(): AppRoute {
-    return this.route('create_new_pin', 'create-new-pin', { parentNavigatorKey: this.root });
+    return this.step('create_new_pin', 'create-new-pin');
   }
 
   confirmNewPin(): AppRoute {
-    return this.route('confirm_new_pin', 'confirm-new-pin', { parentNavigatorKey: this.root });
+    return this.step('confirm_new_pin', 'confirm-new-pin');
+  }
+
+  private step(name: string, path: string): AppRoute {
+    return overApp(this.route, this.root, name, path);
   }
 }
 
 /** "settings" and what it opens: theme, password, slip and sale settings, the PIN pages and the bet limit. */
 export class SettingsRouteFactory {
-  private readonly pin: PinRouteFactory;
-
   constructor(
     private readonly route: AreaRoute,
     private readonly logged: LoggedExit,
     private readonly root: NavigatorKey,
-  ) {
-    this.pin = new PinRouteFactory(route, root);
-  }
+  ) {}
 
   buildRoutes(): AppRoute {
-    const { route, logged, pin } = this;
+    const { route, logged, root } = this;
+    const pin = new PinRouteFactory(route, root);
     return route('settings', 'settings', {
       routes: [
         route('change_theme', 'theme'),
@@ -167,7 +177,7 @@ export class SettingsRouteFactory {
         }),
         route('pin_settings', 'pin-code', {
           routes: [
-            route('check_pin', 'check-pin', { parentNavigatorKey: this.root }),
+            overApp(route, root, 'check_pin', 'check-pin'),
             pin.currentPin(),
             pin.createNewPin(),
             pin.confirmNewPin(),
@@ -178,6 +188,12 @@ export class SettingsRouteFactory {
     });
   }
 }
+
+/** A payment form's way out: the open form's own back step (a payment widget closes first) rides here. */
+const paymentFormExit =
+  (inputs: Pick<ProfileRouteInputs, 'paymentForm'>): ExitHook =>
+  () =>
+    inputs.paymentForm?.mayLeave() ?? true;
 
 /** The withdrawal pages over the whole app: the providers, a provider's form and its instructions. */
 export class WithdrawalRouteFactory {
@@ -192,16 +208,12 @@ export class WithdrawalRouteFactory {
   buildRoutes(): AppRoute {
     const { route, inputs } = this;
     const root = inputs.rootNavigatorKey;
-    return route('providers', 'withdrawal-providers', {
-      parentNavigatorKey: root,
+    return overApp(route, root, 'providers', 'withdrawal-providers', {
       // Asked for the form too: the redirects of a matched route's parents run first.
       redirect: withdrawalRedirect(inputs),
       routes: [
-        route('form', 'form/:providerId', {
-          parentNavigatorKey: root,
-          onExit: () => inputs.paymentForm?.mayLeave() ?? true,
-        }),
-        route('withdrawal_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
+        overApp(route, root, 'form', 'form/:providerId', { onExit: paymentFormExit(inputs) }),
+        overApp(route, root, 'withdrawal_instruction', 'instructions/:slug'),
       ],
     });
   }
@@ -221,17 +233,14 @@ export class DepositRouteFactory {
   buildRoutes(): AppRoute {
     const { route, inputs } = this;
     const root = inputs.rootNavigatorKey;
-    return route('deposit_providers', 'deposit', {
-      parentNavigatorKey: root,
+    return overApp(route, root, 'deposit_providers', 'deposit', {
       redirect: depositEntryRedirect(inputs),
       onExit: this.logged('deposit_profile_return'),
       routes: [
-        route('deposit_form', 'deposit-form-screen/:providerId', {
-          parentNavigatorKey: root,
-          // Not a rule of the route: the open form's own back step (a payment widget closes first) rides here.
-          onExit: () => inputs.paymentForm?.mayLeave() ?? true,
+        overApp(route, root, 'deposit_form', 'deposit-form-screen/:providerId', {
+          onExit: paymentFormExit(inputs),
         }),
-        route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
+        overApp(route, root, 'deposit_instruction', 'instructions/:slug'),
       ],
     });
   }
@@ -280,7 +289,7 @@ export class ProfileRouteFactory {
         route('notification_center', 'notifications'),
         route('app_shortcut', 'app-shortcut'),
         // Never in a shipped build, whatever the flags say: the web app reaches any route by its address.
-        ...(inputs.devBuild ? [route('debug', 'debug', { parentNavigatorKey: root })] : []),
+        ...(inputs.devBuild ? [overApp(route, root, 'debug', 'debug')] : []),
         route('personal_data_form', 'profile-update', { redirect: personalDataFormRedirect(inputs) }),
         route('add_vat_field', 'add-vat'),
         route('change_language', 'language'),
@@ -289,7 +298,7 @@ export class ProfileRouteFactory {
         route('freebets', 'freebets'),
         // The chat a phone build opens in its chat client's own screen is a page here; over the whole app, as
         // the sign-in and identification pages open it too.
-        route('support_chat', 'support-chat', { parentNavigatorKey: root }),
+        overApp(route, root, 'support_chat', 'support-chat'),
         deposit,
       ],
     });
