@@ -17,6 +17,8 @@ import { hasForceUpdateRoute, keptLocation, rootRoutePaths } from './root/root-r
 import { SplashScreen } from './root/splash-screen';
 import { pinCheckCallbacks } from './sign-out/pin-check-callbacks';
 import { signOutSequenceKey } from './sign-out/sign-out-service-keys';
+// In the first bundle: a start that failed for want of a network could not fetch its own error page.
+import { SplashError } from './startup-screens/splash-error';
 import {
   maintenanceCallbacks,
   type StartUpScreenInputs,
@@ -120,11 +122,7 @@ function StartFailurePage({
     settings.startRetry?.retriedByUser();
     inputs.retry();
   };
-  return (
-    <Suspense fallback={null}>
-      <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />
-    </Suspense>
-  );
+  return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
 }
 
 /** The pages outside the app's routes: their sheets, dialogs and snacks need a host of their own. */
@@ -194,11 +192,6 @@ function RootLocation({
       );
   }
 }
-
-// Off the first screen's path: the error page loads only when the start-up failed.
-const SplashError = lazy(() =>
-  import('./startup-screens/splash-error').then((module) => ({ default: module.SplashError })),
-);
 
 // Off the first screen's path: the works page loads only when the site is down.
 const MaintenancePage = lazy(() =>
