@@ -132,7 +132,7 @@ const overApp = (
   rest?: Partial<Omit<AppRoute, 'name' | 'path'>>,
 ) => route(name, path, { parentNavigatorKey: root, ...rest });
 
-/** The three steps of a PIN change, each over the whole app; every way out of them goes to the PIN settings. */
+/** The three steps of a PIN change, each over the whole app. */
 export class PinRouteFactory {
   constructor(
     private readonly route: AreaRoute,
