@@ -63,6 +63,14 @@ export function EditorLineTabs({
   const feed = useService(lineFeedServiceKey);
   // The prematch and live pages follow the sports list; each opens its own share of it.
   const lineData = useCallback(() => feed.openSportsList(), [feed]);
+  const showTournamentIcons = useCallback(
+    () => environment.current.optimizationOptions.showTeamLogoInTournament,
+    [environment],
+  );
+  const showTeamLogos = useCallback(
+    () => environment.current.optimizationOptions.showTeamLogoInMatch,
+    [environment],
+  );
   const tab: EditorLineTab = editorLineTabs[useObservable(tabs.index)] ?? 'top';
   const timeFilter = useObservable(filter.selected);
   // The pages' own events name the outcome; the host decides what a tap means.
@@ -99,6 +107,8 @@ export function EditorLineTabs({
     lineData,
     showAnimations: config.optimizationOptions.showAnimations,
     showShimmer: config.optimizationOptions.showShimmer,
+    showTournamentIcons,
+    showTeamLogos,
     addToCart,
     chosenOutcomes,
     onOpenMatch,

@@ -29,13 +29,17 @@ vi.mock('./sport-tabs-line-view', () => ({
     sectionName,
     lineData,
     showAnimations,
+    showTournamentIcons,
+    showTeamLogos,
   }: {
     sectionName: string;
     lineData: () => unknown;
     showAnimations: boolean;
+    showTournamentIcons: () => boolean;
+    showTeamLogos: () => boolean;
   }) => {
     useEffect(() => void mounts.push(sectionName), [sectionName]);
-    lines.set(sectionName, () => [lineData(), showAnimations]);
+    lines.set(sectionName, () => [lineData(), showAnimations, showTournamentIcons(), showTeamLogos()]);
     return <section data-testid={`page_${sectionName}`} />;
   },
 }));
@@ -61,7 +65,14 @@ function sportScreen(signedIn: boolean) {
     [
       lineModuleHooksKey,
       {
-        settings: { prematchFilters: () => [], showShimmer: () => false, showAnimations: () => true },
+        settings: {
+          prematchFilters: () => [],
+          showShimmer: () => false,
+          showAnimations: () => true,
+          // Told apart: each reader must reach its own option.
+          showTeamLogoInTournament: () => false,
+          showTeamLogoInMatch: () => true,
+        },
         appBar: () => null,
       },
     ],
@@ -111,13 +122,13 @@ describe('the sport screen', () => {
     );
   });
 
-  it('gives each page the sports list as its line, and the animations option', () => {
+  it('gives each page the sports list as its line, the animations option and the logo readers', () => {
     const sport = sportScreen(false);
     sport.tab('Прематч');
     sport.tab('Live');
     expect([lines.get('prematch')?.(), lines.get('live')?.()]).toEqual([
-      ['sports list', true],
-      ['sports list', true],
+      ['sports list', true, false, true],
+      ['sports list', true, false, true],
     ]);
   });
 });

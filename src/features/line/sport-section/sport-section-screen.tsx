@@ -178,6 +178,8 @@ function SportContent({
     lineData,
     showAnimations: hooks.settings.showAnimations(),
     showShimmer: hooks.settings.showShimmer(),
+    showTournamentIcons: hooks.settings.showTeamLogoInTournament,
+    showTeamLogos: hooks.settings.showTeamLogoInMatch,
     onOpenMatch: openMatch,
     addToCart,
     chosenOutcomes: controller.selectedOutcomeKeys,

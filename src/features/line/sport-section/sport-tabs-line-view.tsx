@@ -69,6 +69,10 @@ export interface SportTabsLineViewProps {
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
+  /** The configuration's `showTeamLogoInTournament`, read at each build of a tournament header. */
+  readonly showTournamentIcons: () => boolean;
+  /** The configuration's `showTeamLogoInMatch`, read at each build of the cards. */
+  readonly showTeamLogos: () => boolean;
   /** Without it the cards open nothing. */
   readonly onOpenMatch?: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, section: string, matchId: number) => void;
@@ -242,13 +246,15 @@ function SportTabsBody({
   favourites,
   footer,
   defaultOpen = true,
+  showTournamentIcons,
+  showTeamLogos: teamLogosShown,
 }: SportTabsLineViewProps & { readonly controller: SportTabsLineController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
-  const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;
+  const showTeamLogos = teamLogosShown();
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: onOpenMatch ? (matchId) => controller.openMatchDetails(matchId, onOpenMatch) : undefined,
@@ -339,6 +345,7 @@ function SportTabsBody({
                   actions={actions}
                   placeholder={skeleton}
                   groupsStartClosed={defaultOpen}
+                  showTournamentIcons={showTournamentIcons}
                 />
               ) : null;
             }}
@@ -363,6 +370,7 @@ const SportLinePage = memo(function SportLinePage({
   actions,
   placeholder,
   groupsStartClosed,
+  showTournamentIcons,
 }: {
   readonly item: SportTabItemModel;
   readonly controller: SportTabsLineController;
@@ -371,6 +379,7 @@ const SportLinePage = memo(function SportLinePage({
   readonly actions: LineCardActions;
   readonly placeholder: ReactNode;
   readonly groupsStartClosed: boolean;
+  readonly showTournamentIcons: () => boolean;
 }) {
   const { id: sportId } = item;
   const pageKey = sportPageKey(item);
@@ -380,11 +389,11 @@ const SportLinePage = memo(function SportLinePage({
   );
   const pageController = useCallback(
     (deps: LineListControllerDeps) =>
-      new SportLinePageController(deps, {
-        defaultOpen: groupsStartClosed,
-        hostChanges: controller.horizonTicks.changes$,
-      }),
-    [groupsStartClosed, controller],
+      new SportLinePageController(
+        { ...deps, showTournamentIcons },
+        { defaultOpen: groupsStartClosed, hostChanges: controller.horizonTicks.changes$ },
+      ),
+    [groupsStartClosed, controller, showTournamentIcons],
   );
   return (
     <section aria-label={item.label}>
