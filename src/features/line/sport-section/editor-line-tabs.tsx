@@ -20,7 +20,7 @@ import { type PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/pr
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
-import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
+import { isLiveMatch, isPrematchMatch, SportTabsLineView, useSportOrderInputs } from './sport-tabs-line-view';
 
 export const editorLineTabs = ['top', 'prematch', 'live'] as const;
 export type EditorLineTab = (typeof editorLineTabs)[number];
@@ -103,7 +103,9 @@ export function EditorLineTabs({
     prematch: texts('Прематч', 'MainContentI18n_preMatch'),
     live: texts('Live', 'MainContentI18n_live'),
   };
+  const sportOrder = useSportOrderInputs();
   const common = {
+    ...sportOrder,
     lineData,
     showAnimations: config.optimizationOptions.showAnimations,
     showShimmer: config.optimizationOptions.showShimmer,

@@ -21,23 +21,33 @@ import { SportSectionScreen } from './sport-section-screen';
 const mounts: string[] = [];
 /** The line each page was given, by its section. */
 const lines = new Map<string, () => unknown>();
+/** The sports-order reader and the tabs' rebuild notifier each page was given. */
+const orderInputs = new Map<string, readonly unknown[]>();
+const sportOrder = vi.hoisted(() => () => null);
+const tabRebuilds = vi.hoisted(() => ({ subscribe: () => ({ unsubscribe() {} }) }));
 
 vi.mock('./sport-tabs-line-view', () => ({
   isLiveMatch: () => true,
   isPrematchMatch: () => true,
+  useSportOrderInputs: () => ({ sportPriorities: sportOrder, rebuildTabs: tabRebuilds }),
   SportTabsLineView: ({
     sectionName,
     lineData,
     showAnimations,
     showTournamentIcons,
     showTeamLogos,
+    sportPriorities,
+    rebuildTabs,
   }: {
     sectionName: string;
     lineData: () => unknown;
     showAnimations: boolean;
     showTournamentIcons: () => boolean;
     showTeamLogos: () => boolean;
+    sportPriorities: () => unknown;
+    rebuildTabs: unknown;
   }) => {
+    orderInputs.set(sectionName, [sportPriorities, rebuildTabs]);
     useEffect(() => void mounts.push(sectionName), [sectionName]);
     lines.set(sectionName, () => [lineData(), showAnimations, showTournamentIcons(), showTeamLogos()]);
     return <section data-testid={`page_${sectionName}`} />;
@@ -129,6 +139,10 @@ describe('the sport screen', () => {
     expect([lines.get('prematch')?.(), lines.get('live')?.()]).toEqual([
       ['sports list', true, false, true],
       ['sports list', true, false, true],
+    ]);
+    expect([orderInputs.get('prematch'), orderInputs.get('live')]).toEqual([
+      [sportOrder, tabRebuilds],
+      [sportOrder, tabRebuilds],
     ]);
   });
 });
