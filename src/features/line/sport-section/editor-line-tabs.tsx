@@ -20,7 +20,7 @@ import { type PrematchFilterHolder, resetPrematchFilter } from '../sport-tabs/pr
 import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
-import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
+import { isLiveMatch, isPrematchMatch, SportTabsLineView, useSportOrderInputs } from './sport-tabs-line-view';
 
 export const editorLineTabs = ['top', 'prematch', 'live'] as const;
 export type EditorLineTab = (typeof editorLineTabs)[number];
@@ -63,6 +63,14 @@ export function EditorLineTabs({
   const feed = useService(lineFeedServiceKey);
   // The prematch and live pages follow the sports list; each opens its own share of it.
   const lineData = useCallback(() => feed.openSportsList(), [feed]);
+  const showTournamentIcons = useCallback(
+    () => environment.current.optimizationOptions.showTeamLogoInTournament,
+    [environment],
+  );
+  const showTeamLogos = useCallback(
+    () => environment.current.optimizationOptions.showTeamLogoInMatch,
+    [environment],
+  );
   const tab: EditorLineTab = editorLineTabs[useObservable(tabs.index)] ?? 'top';
   const timeFilter = useObservable(filter.selected);
   // The pages' own events name the outcome; the host decides what a tap means.
@@ -95,10 +103,14 @@ export function EditorLineTabs({
     prematch: texts('Прематч', 'MainContentI18n_preMatch'),
     live: texts('Live', 'MainContentI18n_live'),
   };
+  const sportOrder = useSportOrderInputs();
   const common = {
+    ...sportOrder,
     lineData,
     showAnimations: config.optimizationOptions.showAnimations,
     showShimmer: config.optimizationOptions.showShimmer,
+    showTournamentIcons,
+    showTeamLogos,
     addToCart,
     chosenOutcomes,
     onOpenMatch,

@@ -21,21 +21,35 @@ import { SportSectionScreen } from './sport-section-screen';
 const mounts: string[] = [];
 /** The line each page was given, by its section. */
 const lines = new Map<string, () => unknown>();
+/** The sports-order reader and the tabs' rebuild notifier each page was given. */
+const orderInputs = new Map<string, readonly unknown[]>();
+const sportOrder = vi.hoisted(() => () => null);
+const tabRebuilds = vi.hoisted(() => ({ subscribe: () => ({ unsubscribe() {} }) }));
 
 vi.mock('./sport-tabs-line-view', () => ({
   isLiveMatch: () => true,
   isPrematchMatch: () => true,
+  useSportOrderInputs: () => ({ sportPriorities: sportOrder, rebuildTabs: tabRebuilds }),
   SportTabsLineView: ({
     sectionName,
     lineData,
     showAnimations,
+    showTournamentIcons,
+    showTeamLogos,
+    sportPriorities,
+    rebuildTabs,
   }: {
     sectionName: string;
     lineData: () => unknown;
     showAnimations: boolean;
+    showTournamentIcons: () => boolean;
+    showTeamLogos: () => boolean;
+    sportPriorities: () => unknown;
+    rebuildTabs: unknown;
   }) => {
+    orderInputs.set(sectionName, [sportPriorities, rebuildTabs]);
     useEffect(() => void mounts.push(sectionName), [sectionName]);
-    lines.set(sectionName, () => [lineData(), showAnimations]);
+    lines.set(sectionName, () => [lineData(), showAnimations, showTournamentIcons(), showTeamLogos()]);
     return <section data-testid={`page_${sectionName}`} />;
   },
 }));
@@ -61,7 +75,14 @@ function sportScreen(signedIn: boolean) {
     [
       lineModuleHooksKey,
       {
-        settings: { prematchFilters: () => [], showShimmer: () => false, showAnimations: () => true },
+        settings: {
+          prematchFilters: () => [],
+          showShimmer: () => false,
+          showAnimations: () => true,
+          // Told apart: each reader must reach its own option.
+          showTeamLogoInTournament: () => false,
+          showTeamLogoInMatch: () => true,
+        },
         appBar: () => null,
       },
     ],
@@ -111,13 +132,17 @@ describe('the sport screen', () => {
     );
   });
 
-  it('gives each page the sports list as its line, and the animations option', () => {
+  it('gives each page the sports list as its line, the animations option and the logo readers', () => {
     const sport = sportScreen(false);
     sport.tab('Прематч');
     sport.tab('Live');
     expect([lines.get('prematch')?.(), lines.get('live')?.()]).toEqual([
-      ['sports list', true],
-      ['sports list', true],
+      ['sports list', true, false, true],
+      ['sports list', true, false, true],
+    ]);
+    expect([orderInputs.get('prematch'), orderInputs.get('live')]).toEqual([
+      [sportOrder, tabRebuilds],
+      [sportOrder, tabRebuilds],
     ]);
   });
 });

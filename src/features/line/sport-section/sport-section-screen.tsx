@@ -33,7 +33,7 @@ import {
   SportContentController,
 } from './sport-content-controller';
 import styles from './sport-section.module.css';
-import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
+import { isLiveMatch, isPrematchMatch, SportTabsLineView, useSportOrderInputs } from './sport-tabs-line-view';
 
 const filterAnalyticsContent = 'general';
 
@@ -173,11 +173,15 @@ function SportContent({
       : []),
   ];
   const footer = <SportBottomSpacer />;
+  const sportOrder = useSportOrderInputs();
   const common = {
+    ...sportOrder,
     reconnect,
     lineData,
     showAnimations: hooks.settings.showAnimations(),
     showShimmer: hooks.settings.showShimmer(),
+    showTournamentIcons: hooks.settings.showTeamLogoInTournament,
+    showTeamLogos: hooks.settings.showTeamLogoInMatch,
     onOpenMatch: openMatch,
     addToCart,
     chosenOutcomes: controller.selectedOutcomeKeys,

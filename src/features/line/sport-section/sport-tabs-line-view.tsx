@@ -44,7 +44,10 @@ import type { LineListControllerDeps } from '../line-list/line-list-controller';
 import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItemModel } from '../sport-tabs/sport-tab-items';
-import { SportTabsLineController } from '../sport-tabs/sport-tabs-line-controller';
+import {
+  SportTabsLineController,
+  type SportTabsLineControllerDeps,
+} from '../sport-tabs/sport-tabs-line-controller';
 import { selectedTabIndex } from '../sport-tabs/tab-index-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
 import { pagerDragHandlers } from './pager-drag';
@@ -69,6 +72,14 @@ export interface SportTabsLineViewProps {
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
+  /** The configuration's `showTeamLogoInTournament`, read at each build of a tournament header. */
+  readonly showTournamentIcons: () => boolean;
+  /** The configuration's `showTeamLogoInMatch`, read at each build of the cards. */
+  readonly showTeamLogos: () => boolean;
+  /** Read each time the sport tabs are built: the order of the sports. */
+  readonly sportPriorities: SportTabsLineControllerDeps['sportPriorities'];
+  /** Each change builds the sport tabs anew. */
+  readonly rebuildTabs: Observable<unknown>;
   /** Without it the cards open nothing. */
   readonly onOpenMatch?: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, section: string, matchId: number) => void;
@@ -171,6 +182,23 @@ function sportOrderChanges(
   return merge(order.changes$, switched);
 }
 
+/**
+ * The hosts' reader of the sports order the tabs follow, and its change notifier: the order of the tabs
+ * follows the user's sports order and the smart-sorting switch at once, not at the next feed event.
+ */
+export function useSportOrderInputs(): Pick<SportTabsLineViewProps, 'sportPriorities' | 'rebuildTabs'> {
+  const feed = useService(lineFeedServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  return useMemo(
+    () => ({
+      sportPriorities: () =>
+        configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
+      rebuildTabs: sportOrderChanges(feed.sportsOrder, environment),
+    }),
+    [feed, environment],
+  );
+}
+
 /** One line (live or prematch) as a pinned strip of sport tabs over the selected sport's matches. */
 export function SportTabsLineView(props: SportTabsLineViewProps) {
   const {
@@ -181,13 +209,13 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     livePage = false,
     lineData,
     showAnimations,
+    sportPriorities,
+    rebuildTabs,
   } = props;
   const tabChange = useRef(props.onTabChange);
   tabChange.current = props.onTabChange;
-  const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
-  const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<SportTabsLineController | null>(null);
   // The chosen option keys the page: each choice builds a new controller, so the sport tabs start again from
   // the first and the list from its start.
@@ -196,8 +224,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       broadcasts,
       subscriptionFactory: lineData,
       analyticsPrefix: sectionName,
-      sportPriorities: () =>
-        configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
+      sportPriorities,
       matchPredicate,
       onSportSelected: (index, live) => tabChange.current?.(index, live === true),
       selectionExtra: livePage,
@@ -206,19 +233,17 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       analytics,
       now: () => Date.now(),
       timeWindowMinutes: timeFilter?.value ?? null,
-      // The order of the tabs follows the user's sports order and the smart-sorting switch at once, not at
-      // the next feed event.
-      forceRebuild: sportOrderChanges(feed.sportsOrder, environment),
+      forceRebuild: rebuildTabs,
       scheduler: animationFrameScheduler,
     });
     created.startTabs();
     setController(created);
     return () => created.endTabs();
   }, [
-    feed,
     analytics,
     broadcasts,
-    environment,
+    sportPriorities,
+    rebuildTabs,
     sectionName,
     matchPredicate,
     reconnect,
@@ -242,13 +267,15 @@ function SportTabsBody({
   favourites,
   footer,
   defaultOpen = true,
+  showTournamentIcons,
+  showTeamLogos: teamLogosShown,
 }: SportTabsLineViewProps & { readonly controller: SportTabsLineController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
   const index = useWatchedCount(tabController, selectedTabIndex);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
-  const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;
+  const showTeamLogos = teamLogosShown();
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: onOpenMatch ? (matchId) => controller.openMatchDetails(matchId, onOpenMatch) : undefined,
@@ -339,6 +366,7 @@ function SportTabsBody({
                   actions={actions}
                   placeholder={skeleton}
                   groupsStartClosed={defaultOpen}
+                  showTournamentIcons={showTournamentIcons}
                 />
               ) : null;
             }}
@@ -363,6 +391,7 @@ const SportLinePage = memo(function SportLinePage({
   actions,
   placeholder,
   groupsStartClosed,
+  showTournamentIcons,
 }: {
   readonly item: SportTabItemModel;
   readonly controller: SportTabsLineController;
@@ -371,6 +400,7 @@ const SportLinePage = memo(function SportLinePage({
   readonly actions: LineCardActions;
   readonly placeholder: ReactNode;
   readonly groupsStartClosed: boolean;
+  readonly showTournamentIcons: () => boolean;
 }) {
   const { id: sportId } = item;
   const pageKey = sportPageKey(item);
@@ -380,11 +410,11 @@ const SportLinePage = memo(function SportLinePage({
   );
   const pageController = useCallback(
     (deps: LineListControllerDeps) =>
-      new SportLinePageController(deps, {
-        defaultOpen: groupsStartClosed,
-        hostChanges: controller.horizonTicks.changes$,
-      }),
-    [groupsStartClosed, controller],
+      new SportLinePageController(
+        { ...deps, showTournamentIcons },
+        { defaultOpen: groupsStartClosed, hostChanges: controller.horizonTicks.changes$ },
+      ),
+    [groupsStartClosed, controller, showTournamentIcons],
   );
   return (
     <section aria-label={item.label}>
