@@ -152,7 +152,17 @@ export class AccountRepository {
     pick: (changes: ProfileFieldChanges) => ProfileFieldChange,
   ): Promise<Result<void, string>> {
     this.lastError = null;
-    const change = pick(await import('./profile-field-changes'));
+    let changes: ProfileFieldChanges;
+    try {
+      changes = await import('./profile-field-changes');
+    } catch (error) {
+      // Their code did not arrive (no network before the app was cached): nothing was sent.
+      return this.profileUpdateFailure(
+        error,
+        this.messages('Нет соединения с сервером. Попробуйте снова', 'AccountErrorI18n_noConnection'),
+      );
+    }
+    const change = pick(changes);
     const result = await change.request;
     if (!result.ok)
       return this.profileUpdateFailure(result.error, this.messages(change.defaultText, change.key));
