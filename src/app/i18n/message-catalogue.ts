@@ -142,7 +142,7 @@ export class MessageCatalogue {
   }
 
   private formatterFor(locale: SupportedLocale): IntlShape {
-    this.shownTable = this.findTranslations(locale) ?? this.tables.get(locale);
+    this.shownTable = this.tables.get(locale);
     return lazyIntl(
       {
         locale,
