@@ -47,7 +47,7 @@ export class SupportChatSync implements SupportChatSteps {
         log.severe('Не удалось авторизовать пользователя в Support Chat', error);
       }
     }, 'subtask_support_chat_log_in');
-    const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
+    const name = `${account.firstName} ${account.lastName}`.trim();
     try {
       await chat.setContactInfo(account.email, name, account.phoneNumber);
     } catch (error) {

@@ -64,7 +64,7 @@ export function contactRowsOf(
       glyph: 0xe845,
       iconLabel: text('Иконка VAT номера', 'AccountScreenI18n_vatSemanticLabel'),
       label: text('ИНН', 'AccountScreenI18n_vatLabel'),
-      value: account.vatNumber ?? '',
+      value: account.vatNumber,
       emptyText: text('Добавить ИНН', 'AccountScreenI18n_vatEmptyValue'),
       editor: 'vat',
     });
@@ -75,7 +75,7 @@ export function contactRowsOf(
       glyph: 0xe849,
       iconLabel: text('Иконка города', 'AccountScreenI18n_citySemanticLabel'),
       label: text('Город', 'AccountScreenI18n_cityLabel'),
-      value: account.city ?? '',
+      value: account.city,
       emptyText: text('Добавить город', 'AccountScreenI18n_cityEmptyValue'),
       editor: 'city',
     });
@@ -86,7 +86,7 @@ export function contactRowsOf(
       glyph: 0xe846,
       iconLabel: text('Иконка email', 'AccountScreenI18n_emailSemanticLabel'),
       label: text('Эл. почта', 'AccountScreenI18n_emailLabel'),
-      value: account.email ?? '',
+      value: account.email,
       emptyText: text('Добавить эл. почту', 'AccountScreenI18n_emailEmptyValue'),
       editor: 'email',
     });

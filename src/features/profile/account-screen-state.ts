@@ -72,7 +72,7 @@ export class AccountScreenState {
   private rebuildNameRows(): void {
     const account = this.deps.currentAccount.value;
     this.nameRows.set(nameRowsOf(account, this.deps.text));
-    this.documentsUploaded.set(account?.documents?.filled ?? false);
+    this.documentsUploaded.set(account?.documents.filled ?? false);
   }
 
   dispose(): void {
