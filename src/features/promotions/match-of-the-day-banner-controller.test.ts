@@ -76,7 +76,9 @@ describe('MatchOfTheDayBannerController', () => {
     expect(selections()).toBe(0);
     const first = banner.selectedOutcomeKeys;
     expect([banner.selectedOutcomeKeys === first, selections()]).toEqual([true, 1]);
+    const followed = () => (matches as unknown as { subject: { observed: boolean } }).subject.observed;
+    expect(followed()).toBe(true);
     banner.dispose();
-    expect(() => matches.set(new Map([[77, matchOfTheDay(77)]]))).not.toThrow();
+    expect(followed()).toBe(false);
   });
 });

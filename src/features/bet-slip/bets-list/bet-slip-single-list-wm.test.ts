@@ -49,7 +49,12 @@ describe('BetSlipSingleListWM', () => {
     await list.delete(row);
     expect(actions.singleSelect).toHaveBeenCalledWith(row);
     expect(actions.singleDelete).toHaveBeenCalledWith(row);
+    const followed = () =>
+      Object.values(source).map(
+        (value) => (value as unknown as { subject: { observed: boolean } }).subject.observed,
+      );
+    expect(followed()).toEqual([true, true, true, true]);
     list.dispose();
-    expect(() => source.changed.set(keys([3, 30]))).not.toThrow();
+    expect(followed()).toEqual([false, false, false, false]);
   });
 });
