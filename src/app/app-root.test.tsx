@@ -125,8 +125,8 @@ describe('AppRoot', () => {
     let chatConfigured = false;
     const configChanges = new Subject<void>();
     renderStartFailure(create, { supportChatConfigured: () => chatConfigured, configChanges });
-    // The page's code arrives on its own.
-    expect(await screen.findByTestId('splash-error')).toBeInTheDocument();
+    await act(yieldToBrowser);
+    expect(screen.getByTestId('splash-error')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Написать в поддержку' })).toBeNull();
     chatConfigured = true;
     act(() => configChanges.next());
@@ -138,8 +138,8 @@ describe('AppRoot', () => {
     root.navigator.location.set('/splash-error');
     const navigator = Object.assign(root.navigator, { push: vi.fn(), go: vi.fn() });
     renderStartFailure(create, { devBuild: true, debugScreenFlag: () => true });
-    const debug = await screen.findByRole('button', { name: 'Debug Settings' });
-    act(() => debug.click());
+    await act(yieldToBrowser);
+    act(() => screen.getByRole('button', { name: 'Debug Settings' }).click());
     expect(navigator.push).toHaveBeenCalledWith('/personal/debug');
     expect(navigator.go).not.toHaveBeenCalled();
   });
